@@ -1,0 +1,124 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
+import { resolve } from 'node:path';
+import { SandboxApp, type SandboxReply } from './app';
+import { parseBody, readRaw } from './body';
+import { CONTROL_PREFIX, registerControl } from './control';
+import { registerRoutes } from './routes';
+import { serveStatic } from './static';
+
+export interface SandboxOptions {
+  port?: number;
+  host?: string;
+  distDir?: string;
+}
+
+export interface Sandbox {
+  url: string;
+  port: number;
+  app: SandboxApp;
+  server: Server;
+  close(): Promise<void>;
+}
+
+export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer) => void;
+const upgrades = new Map<string, (server: Server) => UpgradeHandler>();
+
+/** Services that speak over WebSocket (the broker, the socket service) claim a path here. */
+export function registerUpgrade(path: string, make: (server: Server) => UpgradeHandler): void {
+  upgrades.set(path, make);
+}
+
+function flatHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v;
+  return out;
+}
+
+function send(res: ServerResponse, reply: SandboxReply | void): void {
+  if (res.headersSent || res.writableEnded) return;
+  if (!reply) {
+    res.writeHead(204).end();
+    return;
+  }
+  const headers = { ...(reply.headers ?? {}) };
+  let body: Buffer | string = '';
+  if (reply.json !== undefined) {
+    headers['Content-Type'] ??= 'application/json';
+    body = JSON.stringify(reply.json);
+  } else if (reply.text !== undefined) {
+    headers['Content-Type'] ??= 'text/plain; charset=utf-8';
+    body = reply.text;
+  } else if (reply.body !== undefined) body = reply.body;
+  res.writeHead(reply.status ?? 200, headers).end(body);
+}
+
+export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const distDir = resolve(options.distDir ?? process.env.WEB_DIST ?? 'dist');
+  const app = new SandboxApp();
+  registerControl(app);
+  registerRoutes(app);
+  app.reset();
+
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://sandbox.local');
+    const method = (req.method ?? 'GET').toUpperCase();
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', '*');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+    if (method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    try {
+      const matched = app.match(method, url.pathname);
+      if (!matched) {
+        if (method === 'GET' || method === 'HEAD') serveStatic(distDir, url.pathname, res);
+        else send(res, { status: 404, json: { status: 0, error: ['Not found'] } });
+        return;
+      }
+      const raw = await readRaw(req);
+      const sreq = {
+        method,
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        headers: flatHeaders(req),
+        body: parseBody(raw, req.headers['content-type']),
+        params: matched.params,
+        raw: req,
+      };
+      if (!url.pathname.startsWith(CONTROL_PREFIX)) {
+        app.record({ method, path: sreq.path, query: sreq.query, headers: sreq.headers, body: sreq.body });
+      }
+      send(res, await matched.handler(sreq, res));
+    } catch (error) {
+      send(res, { status: 500, json: { status: 0, error: [String((error as Error).message ?? error)] } });
+    }
+  });
+
+  server.on('upgrade', (req, socket, head) => {
+    const path = new URL(req.url ?? '/', 'http://sandbox.local').pathname;
+    const make = upgrades.get(path);
+    if (!make) {
+      socket.destroy();
+      return;
+    }
+    make(server)(req, socket, head);
+  });
+
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((done) => server.listen(options.port ?? 8080, host, done));
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    app,
+    server,
+    close: () =>
+      new Promise<void>((done) => {
+        server.closeAllConnections?.();
+        server.close(() => done());
+      }),
+  };
+}

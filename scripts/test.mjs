@@ -1,0 +1,25 @@
+// Everything CI checks, cheapest first.
+import { spawnSync } from 'node:child_process';
+
+const steps = [
+  ['format', 'npm', ['run', '--silent', 'format:check']],
+  ['lint', 'npm', ['run', '--silent', 'lint']],
+  ['types', 'npm', ['run', '--silent', 'typecheck']],
+  ['unit tests', 'npx', ['jest', '--ci']],
+  ['web build for the end-to-end suite', 'npm', ['run', '--silent', 'build:web:test']],
+  ['end-to-end tests', 'npm', ['run', '--silent', 'test:e2e']],
+  ['web build', 'npm', ['run', '--silent', 'build:web']],
+  ['bundle and start-up figures', 'npm', ['run', '--silent', 'bench']],
+];
+
+for (const [name, cmd, args] of steps) {
+  console.log(`\n=== ${name} ===`);
+  const started = Date.now();
+  const result = spawnSync(cmd, args, { stdio: 'inherit' });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (result.status !== 0) {
+    console.error(`\n${name} failed after ${seconds} s`);
+    process.exit(result.status ?? 1);
+  }
+  console.log(`--- ${name}: ok in ${seconds} s`);
+}

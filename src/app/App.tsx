@@ -1,0 +1,76 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import React, { Component } from 'react';
+import { AppState, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { Colors, GlobalDialogs } from '../ui';
+import { EventBus } from './events/EventBus';
+import { Log } from './log';
+import { NavigationService, RootNavigator, installDefaultBackAction } from './navigation';
+import { runStartupHooks } from './startupHooks';
+import { pStore, store } from './store';
+
+interface State {
+  updateProgress: number;
+}
+
+/** Bottom bar of an over-the-air download; shown only strictly between 0 and 100 per cent. */
+export function UpdateProgressBar({ progress }: { progress: number }) {
+  if (!(progress > 0 && progress < 100)) return null;
+  return (
+    <View style={styles.track} testID="App.updateProgress">
+      <View
+        testID="App.updateProgressFill"
+        style={[styles.fill, { width: `${progress}%`, backgroundColor: Colors.primaryColor }]}
+      />
+    </View>
+  );
+}
+
+export default class App extends Component<object, State> {
+  private appState?: NativeEventSubscription;
+
+  constructor(props: object) {
+    super(props);
+    this.state = { updateProgress: 0 };
+    runStartupHooks();
+  }
+
+  componentDidMount() {
+    Log.setDataDogLogger();
+    installDefaultBackAction();
+    this.appState = AppState.addEventListener('change', (next) => {
+      Log.i('AppState', { event_name: next, screen_name: NavigationService.getRoute()?.name || 'ScreenNotFound' });
+    });
+    EventBus.listen('OTAUpdate', (value: number) => this.setState({ updateProgress: value }));
+  }
+
+  componentWillUnmount() {
+    this.appState?.remove();
+  }
+
+  render() {
+    return (
+      <Provider store={store}>
+        <PersistGate persistor={pStore} loading={null}>
+          <ActionSheetProvider>
+            <View style={styles.root}>
+              <MenuProvider style={styles.root} customStyles={{ backdrop: { backgroundColor: 'red' } }}>
+                <GlobalDialogs />
+                <RootNavigator />
+              </MenuProvider>
+              <UpdateProgressBar progress={this.state.updateProgress} />
+            </View>
+          </ActionSheetProvider>
+        </PersistGate>
+      </Provider>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  track: { position: 'absolute', bottom: 0, left: 0, right: 0, height: 3, borderWidth: 0 },
+  fill: { height: 3 },
+});

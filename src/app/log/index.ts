@@ -1,0 +1,1 @@
+export { Log, LOG_PRIORITY, type LogAttributes } from './Log';

@@ -1,0 +1,11 @@
+export {
+  NavigationService,
+  navigationRef,
+  handleAndroidBackButton,
+  removeAndroidBackButtonHandler,
+  exitApp,
+  installDefaultBackAction,
+} from './NavigationService';
+export { ROUTE_NAMES, ROUTE_GROUPS, SLIDE_FROM_RIGHT, MODAL_FROM_BOTTOM, type RouteName } from './routeNames';
+export { registerScreens, getRegisteredScreens } from './screenRegistry';
+export { RootNavigator } from './RootNavigator';

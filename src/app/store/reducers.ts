@@ -1,0 +1,164 @@
+import { combineReducers } from 'redux';
+import * as T from './actionTypes';
+import {
+  emptyParcelContact,
+  initialCabs,
+  initialCart,
+  initialChat,
+  initialCommon,
+  initialLogin,
+  initialParcel,
+  initialRental,
+  initialSession,
+} from './initialState';
+import type {
+  AppAction,
+  CabsState,
+  CartLine,
+  CartState,
+  ChatState,
+  CommonState,
+  LoginState,
+  ParcelState,
+  RentalState,
+  SessionState,
+} from './types';
+
+export function commonReducer(state: CommonState = initialCommon, action: AppAction): CommonState {
+  switch (action.type) {
+    case T.COMMON_SET_USER_TYPE:
+      return { ...state, userType: action.payload, isCustomer: action.payload === '2' };
+    case T.COMMON_SET_IS_VIP:
+      return { ...state, isVip: String(action.payload) === '1' };
+    case T.COMMON_SET_IS_GUEST:
+      return { ...state, isGuest: action.payload };
+    default:
+      return state;
+  }
+}
+
+export function loginReducer(state: LoginState = initialLogin, action: AppAction): LoginState {
+  if (action.type === T.MOBILE_NUMBER_CHANGED) return { ...state, mobile_number: action.payload };
+  return state;
+}
+
+export function sessionReducer(state: SessionState = initialSession, action: AppAction): SessionState {
+  if (action.type === T.SET_SESSION_FIELD && action.payload) {
+    return { ...state, [action.payload.key]: action.payload.value };
+  }
+  return state;
+}
+
+export function chatReducer(state: ChatState = initialChat, action: AppAction): ChatState {
+  switch (action.type) {
+    case T.CHAT_ADD_MESSAGE:
+      return { ...state, chats: [...state.chats, action.payload] };
+    case T.CHAT_CLEAR_ALL_MESSAGE:
+      return { ...state, chats: [] };
+    default:
+      return state;
+  }
+}
+
+function isVariantProduct(line: CartLine): boolean {
+  const flag = line.item?.has_varients;
+  return flag === 1 || flag === '1';
+}
+
+/**
+ * Unit price of a cart line: the chosen variant's price for a product with
+ * variants, else its base price. Both are read as decimal numbers, so a variant
+ * priced "12.50" costs 12.5, not 12.
+ */
+export function unitPrice(line: CartLine): number {
+  const item = line.item ?? {};
+  const raw = isVariantProduct(line) ? item.varient?.[item.selectedVarientIndex ?? 0]?.price : item.base_price;
+  const value = parseFloat(String(raw ?? ''));
+  return Number.isFinite(value) ? value : 0;
+}
+
+function cartUpdate(state: CartState, line: CartLine): CartState {
+  const lines = [...state.cart];
+  const index = lines.findIndex((l) => String(l.itemId) === String(line.itemId));
+  if (index < 0) lines.push(line);
+  else if (line.qty === 0) lines.splice(index, 1);
+  else lines[index] = line;
+  let totalItems = 0;
+  let cartTotal = 0;
+  for (const l of lines) {
+    const qty = Number(l.qty) || 0;
+    totalItems += qty;
+    cartTotal += unitPrice(l) * qty;
+  }
+  return { ...state, cart: lines, cartTotal, totalItems };
+}
+
+export function cartReducer(state: CartState = initialCart, action: AppAction): CartState {
+  switch (action.type) {
+    case T.CART_UPDATE:
+      return cartUpdate(state, action.payload);
+    case T.CART_CLEAR: {
+      const { vendor: _dropped, ...rest } = state;
+      return { ...rest, cart: [], cartTotal: 0, totalItems: 0 };
+    }
+    case T.CART_ADD_VENDOR:
+      return { ...state, vendor: action.payload };
+    default:
+      return state;
+  }
+}
+
+export function rentalReducer(state: RentalState = initialRental, action: AppAction): RentalState {
+  switch (action.type) {
+    case T.SET_RENTAL_STATE:
+      return { ...state, [action.payload.key]: action.payload.value };
+    case T.CLEAR_RENTAL:
+      return { ...state, cancellationCharges: 0, estDistance: 0, estTime: 0, timestamp: 0 };
+    default:
+      return state;
+  }
+}
+
+export function parcelReducer(state: ParcelState = initialParcel, action: AppAction): ParcelState {
+  switch (action.type) {
+    case T.SET_PARCEL_STATE:
+      return { ...state, [action.payload.key]: action.payload.value };
+    case T.CLEAR_PARCEL:
+      return { ...state, sender: emptyParcelContact(), receiver: emptyParcelContact(), forMe: false };
+    default:
+      return state;
+  }
+}
+
+export function cabsReducer(state: CabsState = initialCabs, action: AppAction): CabsState {
+  switch (action.type) {
+    case T.SET_VEHICLE_TYPES:
+      return { ...state, cabTypes: action.payload };
+    case T.SET_PRICING:
+      return { ...state, pricing: action.payload };
+    case T.SET_PAYMENT_DUE:
+      return { ...state, cancellation: action.payload };
+    case T.SET_PICKUP_STAND:
+      return { ...state, pickup_stand: action.payload };
+    default:
+      return state;
+  }
+}
+
+export const appReducer = combineReducers({
+  common: commonReducer,
+  login: loginReducer,
+  session: sessionReducer,
+  chat: chatReducer,
+  cart: cartReducer,
+  rental: rentalReducer,
+  parcel: parcelReducer,
+  cabs: cabsReducer,
+});
+
+export type RootState = ReturnType<typeof appReducer>;
+
+/** "home_logout" drops the whole state, persisted slices included, before the slices run. */
+export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
+  return appReducer(action.type === T.HOME_LOGOUT ? undefined : state, action);
+}

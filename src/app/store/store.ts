@@ -1,0 +1,29 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { persistReducer, persistStore } from 'redux-persist';
+import { persistConfig } from './persistence';
+import { rootReducer, type RootState } from './reducers';
+
+export function createAppStore() {
+  const store = configureStore({
+    reducer: persistReducer(persistConfig, rootReducer as any) as unknown as (
+      state: RootState | undefined,
+      action: any,
+    ) => RootState,
+    // The default middleware carries the thunk middleware; the state holds
+    // navigation callbacks and images, so the development checks stay off.
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+const created = createAppStore();
+
+/** The one store, for code outside screens. */
+export const store = created.store;
+/** Its persistor; the root component's gate waits for it. */
+export const pStore = created.persistor;
+
+export type AppStore = typeof store;
+export type AppDispatch = AppStore['dispatch'];
+export type { RootState };

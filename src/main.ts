@@ -1,0 +1,25 @@
+import { AppRegistry } from 'react-native';
+import { appName } from './app/appName';
+import App from './app/App';
+import { buildSettings } from './app/config/buildSettings';
+import { crashReporter } from './platform/crashReporter';
+import { updates } from './platform/updates';
+import { registerAllScreens } from './routes';
+import { exposeTestHooks } from './app/testHooks';
+
+/** Prepares the process and registers the root component with the platform. */
+export function main(): void {
+  crashReporter.start({ url: buildSettings.CRASH_REPORT_URL });
+  registerAllScreens();
+  exposeTestHooks();
+  const Root = updates.wrap(App, {
+    checkFrequency: 'manual',
+    installMode: 'on_next_restart',
+    mandatoryInstallMode: 'immediate',
+    rollbackRetry: { maxRetryAttempts: 2, delayInHours: 2 },
+  });
+  AppRegistry.registerComponent(appName.name, () => Root);
+  if (typeof document !== 'undefined') {
+    AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });
+  }
+}

@@ -1,0 +1,3 @@
+import Splash from './Splash';
+
+export const onboardingScreens = { Splash };

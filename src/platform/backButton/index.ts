@@ -1,0 +1,2 @@
+export { backButton } from './browser';
+export type { BackButton, BackHandlerFn, Subscription } from './types';

@@ -1,0 +1,36 @@
+import type { CrashReport, CrashReporter } from './types';
+
+let endpoint = '';
+let started = false;
+
+function send(report: CrashReport) {
+  if (!endpoint) return;
+  try {
+    const body = JSON.stringify({ ...report, page: window.location.pathname, at: Date.now() });
+    void fetch(endpoint, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+      keepalive: true,
+    }).catch(() => undefined);
+  } catch {
+    // A crash report must never raise a second failure.
+  }
+}
+
+/** Browser form: window error handlers that post each uncaught failure. */
+export const crashReporter: CrashReporter = {
+  start({ url }) {
+    if (started || typeof window === 'undefined') return;
+    started = true;
+    endpoint = url;
+    window.addEventListener('error', (event) =>
+      send({ kind: 'error', message: String(event.message ?? event.error), stack: event.error?.stack }),
+    );
+    window.addEventListener('unhandledrejection', (event) => {
+      const reason: any = event.reason;
+      send({ kind: 'unhandledrejection', message: String(reason?.message ?? reason), stack: reason?.stack });
+    });
+  },
+  report: send,
+};

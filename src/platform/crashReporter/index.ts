@@ -1,0 +1,2 @@
+export { crashReporter } from './browser';
+export type { CrashReport, CrashReporter } from './types';

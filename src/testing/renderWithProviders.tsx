@@ -1,0 +1,42 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { navigationRef } from '../app/navigation/NavigationService';
+import { createAppStore } from '../app/store/store';
+
+const Stack = createStackNavigator();
+
+export interface RenderOptions {
+  /** Screens of a test stack, the first one shown; the navigation service reaches them. */
+  screens?: Record<string, ComponentType<any>>;
+  initialParams?: Record<string, any>;
+  store?: ReturnType<typeof createAppStore>['store'];
+}
+
+/**
+ * Renders under a real store and a real navigation container. Give either an
+ * element, or `screens` to mount a stack whose first screen is shown.
+ */
+export function renderWithProviders(ui: ReactElement | null, options: RenderOptions = {}) {
+  const store = options.store ?? createAppStore().store;
+  const screens = options.screens;
+  const tree = screens ? (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {Object.entries(screens).map(([name, component], i) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            initialParams={i === 0 ? options.initialParams : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  ) : (
+    ui
+  );
+  return { store, ...render(<Provider store={store}>{tree}</Provider>) };
+}

@@ -1,0 +1,1 @@
+export { GlobalDialogs } from './GlobalDialogs';
