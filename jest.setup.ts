@@ -14,3 +14,4 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].includes('InteractionManager has been deprecated')) return;
   warn(...args);
 };
+jest.mock('./src/platform/socket', () => jest.requireActual('./src/platform/socket/fake'));

@@ -1,0 +1,2 @@
+export { Socket, socketEvents } from './browser';
+export type * from './types';
