@@ -1,4 +1,4 @@
-import { registerScreens, type RouteName } from './app/navigation';
+import { registerScreens, registerTestScreens, type RouteName } from './app/navigation';
 import { onboardingScreens } from './onboarding';
 
 /** Routes whose screens are still to be built; this list only shrinks. */
@@ -95,4 +95,10 @@ export const PENDING_ROUTES: readonly RouteName[] = [
 /** Registers every built screen with the root stack; called once before the app renders. */
 export function registerAllScreens(): void {
   registerScreens({ ...onboardingScreens });
+  // Test-only screens (galleries, harnesses). The condition is fixed at build time, so a
+  // production bundle leaves the whole branch and the modules it requires out.
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    registerTestScreens(require('./testing/testScreens').testScreens);
+  }
 }

@@ -3,7 +3,7 @@ import { TransitionPresets, createStackNavigator } from '@react-navigation/stack
 import React from 'react';
 import { MODAL_FROM_BOTTOM, ROUTE_NAMES, SLIDE_FROM_RIGHT, type RouteName } from './routeNames';
 import { navigationRef } from './NavigationService';
-import { getRegisteredScreens } from './screenRegistry';
+import { getRegisteredScreens, getTestScreens } from './screenRegistry';
 
 const Stack = createStackNavigator();
 
@@ -22,11 +22,15 @@ function transitionOf(name: RouteName) {
 /** The root stack: no headers, first route "Splash". */
 export function RootNavigator() {
   const screens = getRegisteredScreens();
+  const testScreens = [...getTestScreens()];
   return (
     <NavigationContainer ref={navigationRef} onReady={markFirstScreen}>
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
         {ROUTE_NAMES.filter((name) => screens.has(name)).map((name) => (
           <Stack.Screen key={name} name={name} component={screens.get(name)!} options={transitionOf(name)} />
+        ))}
+        {testScreens.map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -17,3 +17,14 @@ export function registerScreens(entries: Partial<Record<RouteName, ComponentType
 export function getRegisteredScreens(): ReadonlyMap<RouteName, ComponentType<any>> {
   return screens;
 }
+
+/** Screens of the test build only (galleries and harnesses the end-to-end suite opens by name). */
+const testScreens = new Map<string, ComponentType<any>>();
+
+export function registerTestScreens(entries: Record<string, ComponentType<any>>): void {
+  for (const [name, component] of Object.entries(entries)) testScreens.set(name, component);
+}
+
+export function getTestScreens(): ReadonlyMap<string, ComponentType<any>> {
+  return testScreens;
+}

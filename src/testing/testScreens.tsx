@@ -1,0 +1,19 @@
+import type { ComponentType } from 'react';
+import { Text, View } from 'react-native';
+
+/** Confirms in the end-to-end suite that the test build carries its test screens. */
+function TestHome() {
+  return (
+    <View testID="TestHome">
+      <Text>test build</Text>
+    </View>
+  );
+}
+
+/**
+ * Screens of the test build only, opened by name from the end-to-end suite
+ * (`window.__app.NavigationService.navigate('KitGallery')`). Each subsystem adds its harness here.
+ */
+export const testScreens: Record<string, ComponentType<any>> = {
+  TestHome,
+};
