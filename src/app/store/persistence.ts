@@ -64,4 +64,7 @@ export const persistConfig: PersistConfig<RootState> = {
   version: PERSIST_VERSION,
   migrate,
   stateReconciler: reconcile,
+  // No give-up timer: restoring "nothing" after a slow read would write the initial
+  // state over the rider's stored session.
+  timeout: 0,
 };
