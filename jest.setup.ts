@@ -15,3 +15,4 @@ console.warn = (...args: unknown[]) => {
   warn(...args);
 };
 jest.mock('./src/platform/socket', () => jest.requireActual('./src/platform/socket/fake'));
+jest.mock('./src/platform/sqlite', () => jest.requireActual('./src/platform/sqlite/fake'));

@@ -1,0 +1,77 @@
+import type { Database, SqlJsStatic } from 'sql.js';
+import type { SqlResult, SqlTransaction, SqlValue, SqliteDatabase } from './types';
+
+const READ_ONLY = /^\s*(select|pragma|explain|with\s[\s\S]*\bselect\b)/i;
+
+function run(db: Database, sql: string, params: readonly SqlValue[] = []): SqlResult {
+  const statement = db.prepare(sql);
+  try {
+    statement.bind(params as SqlValue[]);
+    const rows: SqlResult['rows'] = [];
+    while (statement.step()) rows.push(statement.getAsObject() as SqlResult['rows'][number]);
+    const rowsAffected = READ_ONLY.test(sql) ? 0 : db.getRowsModified();
+    const result: SqlResult = { rows, rowsAffected };
+    if (/^\s*insert/i.test(sql)) {
+      const id = db.exec('SELECT last_insert_rowid() AS id')[0]?.values[0]?.[0];
+      if (typeof id === 'number') result.insertId = id;
+    }
+    return result;
+  } finally {
+    statement.free();
+  }
+}
+
+/**
+ * A database over sql.js, which keeps the file in memory: `persist` receives the whole file
+ * after every change so that the caller can store it.
+ */
+export function createSqlJsDatabase(
+  SQL: SqlJsStatic,
+  name: string,
+  bytes: Uint8Array | undefined,
+  persist: (bytes: Uint8Array) => void,
+): SqliteDatabase {
+  let db: Database | undefined = new SQL.Database(bytes);
+  const open = (): Database => {
+    if (!db) throw new Error(`The database ${name} is closed`);
+    return db;
+  };
+  const save = () => persist(open().export());
+
+  return {
+    name,
+    async executeSql(sql, params) {
+      const result = run(open(), sql, params);
+      if (!READ_ONLY.test(sql)) save();
+      return result;
+    },
+    async transaction(work) {
+      const handle = open();
+      let wrote = false;
+      const tx: SqlTransaction = {
+        executeSql(sql, params) {
+          if (!READ_ONLY.test(sql)) wrote = true;
+          return run(handle, sql, params);
+        },
+      };
+      handle.run('BEGIN');
+      try {
+        const value = work(tx);
+        handle.run('COMMIT');
+        if (wrote) save();
+        return value;
+      } catch (error) {
+        try {
+          handle.run('ROLLBACK');
+        } catch {
+          // SQLite may have rolled back already.
+        }
+        throw error;
+      }
+    },
+    async close() {
+      db?.close();
+      db = undefined;
+    },
+  };
+}
