@@ -15,4 +15,14 @@ console.warn = (...args: unknown[]) => {
   warn(...args);
 };
 jest.mock('./src/platform/socket', () => jest.requireActual('./src/platform/socket/fake'));
+jest.mock('./src/platform/analytics', () => jest.requireActual('./src/platform/analytics/fake'));
+jest.mock('./src/platform/mqtt', () => jest.requireActual('./src/platform/mqtt/fake'));
+jest.mock('./src/platform/foregroundService', () => jest.requireActual('./src/platform/foregroundService/fake'));
+jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push/fake'));
+jest.mock('./src/platform/localNotifications', () => jest.requireActual('./src/platform/localNotifications/fake'));
 jest.mock('./src/platform/sqlite', () => jest.requireActual('./src/platform/sqlite/fake'));
+jest.mock('./src/platform/deviceType', () => jest.requireActual('./src/platform/deviceType/fake'));
+jest.mock('./src/platform/device', () => jest.requireActual('./src/platform/device/fake'));
+jest.mock('./src/platform/network', () => jest.requireActual('./src/platform/network/fake'));
+jest.mock('./src/platform/toast', () => jest.requireActual('./src/platform/toast/fake'));
+jest.mock('./src/platform/imagePicker', () => jest.requireActual('./src/platform/imagePicker/fake'));

@@ -12,4 +12,30 @@ export const buildSettings = {
   API_KEY: text(process.env.EXPO_PUBLIC_API_KEY, '5d41402abc4b2a76b9719d911017c592'),
   /** Address the browser crash reporter posts to; empty means the page's own origin. */
   CRASH_REPORT_URL: text(process.env.EXPO_PUBLIC_CRASH_REPORT_URL, '/__sandbox/crash'),
+  /** Base URL of the platform's REST interface in the live environment; empty means the page's own origin. */
+  LIVE_API_BASE_URL: text(process.env.EXPO_PUBLIC_LIVE_API_BASE_URL, ''),
+  /** URL of the live socket service; empty means the page's own origin. */
+  LIVE_SOCKET_URL: text(process.env.EXPO_PUBLIC_LIVE_SOCKET_URL, ''),
+  /** URL of the live MQTT broker; empty means the page's own host on port 1883. */
+  LIVE_MQTT_URL: text(process.env.EXPO_PUBLIC_LIVE_MQTT_URL, ''),
+  /** Address the browser analytics layer posts its events to; relative to the page's origin when it starts with "/". */
+  ANALYTICS_URL: text(process.env.EXPO_PUBLIC_ANALYTICS_URL, '/__sandbox/analytics'),
+  /** Which phone branch the web build follows: "android" (the default) or "ios". */
+  DEVICE_TYPE: text(process.env.EXPO_PUBLIC_DEVICE_TYPE, 'android'),
+  /** Address of the remote log service's intake; relative to the page's origin when it starts with "/". */
+  REMOTE_LOG_URL: text(process.env.EXPO_PUBLIC_REMOTE_LOG_URL, '/logs/v1/input'),
+  /** Address asked whether the store holds a newer build of the application. */
+  STORE_UPDATE_URL: text(process.env.EXPO_PUBLIC_STORE_UPDATE_URL, '/store/v1/update-check'),
+  /** The edition's company UUID (32 lower-case hex digits), used while the stored company has none. */
+  EDITION_UUID: text(process.env.EXPO_PUBLIC_EDITION_UUID, ''),
+  /** The edition's maps platform key. */
+  GOOGLE_API_KEY: text(process.env.EXPO_PUBLIC_GOOGLE_API_KEY, ''),
+  /** Over-the-air update deployment keys per phone family; empty means no over-the-air updates. */
+  DEPLOYMENT_KEY_ANDROID: text(process.env.EXPO_PUBLIC_DEPLOYMENT_KEY_ANDROID, ''),
+  DEPLOYMENT_KEY_IOS: text(process.env.EXPO_PUBLIC_DEPLOYMENT_KEY_IOS, ''),
+  /** Card gateway publishable key of editions that take cards. */
+  STRIPE_PUBLISHABLE_KEY: text(process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY, ''),
+  /** Bank payment window: merchant account number and the transaction password that signs requests. */
+  AMBANK_MERCHANT_ACC_NO: text(process.env.EXPO_PUBLIC_AMBANK_MERCHANT_ACC_NO, ''),
+  AMBANK_MERCHANT_TRANSACTION_PASSWORD: text(process.env.EXPO_PUBLIC_AMBANK_MERCHANT_TRANSACTION_PASSWORD, ''),
 };

@@ -1,0 +1,94 @@
+import type { ServerResponse } from 'node:http';
+import type { Json, SandboxApp, SandboxReply, SandboxRequest } from '../../app';
+import type { ApiEnvelope, Endpoint } from '../../shared/wire';
+import { state } from './state';
+
+/** A refusal inside a 200 answer: the envelope's `error` list carries the message. */
+export class Refusal {
+  constructor(readonly message: string) {}
+}
+export const refuse = (message: string) => new Refusal(message);
+
+export function success<T>(data: T): SandboxReply {
+  const json: ApiEnvelope<T> = { status: 1, success: 1, data, error: [], under_maintainance: 'N' };
+  return { json };
+}
+
+export function failure(message: string, status = 200): SandboxReply {
+  const json: ApiEnvelope = { status: 0, success: 0, data: {}, error: [message], under_maintainance: 'N' };
+  return { status, json };
+}
+
+export const UNAUTHORISED = 'Unauthorised access. Please login again.';
+
+export interface CallContext {
+  req: SandboxRequest;
+  res: ServerResponse;
+  /** The caller's parameters: the query string for "get" and "delete", the body for the others. */
+  params: Record<string, Json>;
+  /** Path segments after the operation's path (`_path`), decoded. */
+  segments: string[];
+  /** The signed-in rider the token names; absent on public operations. */
+  rider: Json;
+}
+
+export type Answerer<A> = (ctx: CallContext) => A | Refusal | Promise<A | Refusal>;
+
+const SEGMENT_KEYS = ['seg_a', 'seg_b', 'seg_c'];
+
+/** The route pattern of an operation: its path and one `:name` per appended segment. */
+export function routePath(endpoint: Endpoint<unknown>): string {
+  const segments = SEGMENT_KEYS.slice(0, endpoint.pathSegments).map((key) => `/:${key}`);
+  return `/${endpoint.path}${segments.join('')}`;
+}
+
+function readParams(req: SandboxRequest, method: string): Record<string, Json> {
+  if (method === 'get' || method === 'delete') return { ...req.query };
+  const body = req.body;
+  return body && typeof body === 'object' && !Array.isArray(body) ? { ...body } : {};
+}
+
+/** The rider the `Authorization` header names (the raw token, no scheme word). */
+export function riderOf(req: SandboxRequest): Json | undefined {
+  const token = req.headers.authorization ?? '';
+  if (!token) return undefined;
+  return state.riders.find((rider) => rider.token === token);
+}
+
+/**
+ * Answers one operation of the shared description. Protected operations answer 401 to a
+ * missing or unknown token; the handler's value becomes the envelope's `data`.
+ */
+export function answer<A>(
+  app: SandboxApp,
+  endpoint: Endpoint<A>,
+  handler: Answerer<A>,
+  options: { public?: boolean } = {},
+): void {
+  app.on(endpoint.method.toUpperCase(), routePath(endpoint), async (req, res) => {
+    const rider = riderOf(req);
+    if (!options.public && !rider) return failure(UNAUTHORISED, 401);
+    const segments = SEGMENT_KEYS.slice(0, endpoint.pathSegments).map((key) => req.params[key]);
+    const result = await handler({ req, res, params: readParams(req, endpoint.method), segments, rider });
+    return result instanceof Refusal ? failure(result.message) : success(result);
+  });
+}
+
+/** Numbers arrive as text in a query string and as numbers in a body. */
+export function num(value: Json): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : NaN;
+}
+
+/** One page of a list by `start` (an offset) and `limit` (10 when absent). */
+export function page<T>(list: T[], params: Record<string, Json>): { rows: T[]; is_last: 'Y' | 'N' } {
+  const start = Math.max(0, num(params.start) || 0);
+  const limit = Math.max(1, num(params.limit) || 10);
+  const rows = list.slice(start, start + limit);
+  return { rows, is_last: start + limit >= list.length ? 'Y' : 'N' };
+}
+
+/** True when the id in a request names the signed-in rider. */
+export function isSelf(ctx: CallContext, id: Json): boolean {
+  return String(id) === String(ctx.rider?.id);
+}

@@ -1,0 +1,19 @@
+import type { SandboxApp } from '../../app';
+import { COMPANY_ENDPOINTS } from '../../shared/wire';
+import { answer } from './envelope';
+import { registerPassenger } from './passenger';
+import { registerScripts } from './script';
+import { resetState, state } from './state';
+import { registerTrips } from './trips';
+
+/**
+ * The platform's REST interface: the answer envelope over the seeded data, a 401 for a missing
+ * or unknown token, and scripted answers for tests (`POST /__sandbox/next`).
+ */
+export function registerRest(app: SandboxApp): void {
+  app.onReset(resetState);
+  registerScripts(app);
+  answer(app, COMPANY_ENDPOINTS.loadConfiguration, () => state.company_config, { public: true });
+  registerTrips(app);
+  registerPassenger(app);
+}

@@ -1,0 +1,115 @@
+import type { Json, SandboxApp } from '../../app';
+import { PASSENGER_ENDPOINTS as P } from '../../shared/wire';
+import { answer, isSelf, num, page, refuse, type CallContext } from './envelope';
+import { nextId, state } from './state';
+
+const NOT_ALLOWED = 'Not allowed.';
+
+function place(row: Json) {
+  const { user_id: _user, ...rest } = row;
+  return rest;
+}
+
+function required(ctx: CallContext, names: string[]): string | undefined {
+  const missing = names.filter((name) => ctx.params[name] === undefined || ctx.params[name] === '');
+  return missing.length ? `Missing ${missing.join(', ')}.` : undefined;
+}
+
+export function registerPassenger(app: SandboxApp): void {
+  answer(app, P.getHomeData, (ctx) => {
+    if (!isSelf(ctx, ctx.params.user_id)) return refuse(NOT_ALLOWED);
+    const near_by_driver = state.drivers.map(({ id, latitude, longitude, vehicle_id }) => ({
+      id,
+      latitude,
+      longitude,
+      vehicle_id,
+    }));
+    return { near_by_driver, company_details: state.company };
+  });
+
+  answer(app, P.getFavLocations, (ctx) => {
+    if (!isSelf(ctx, ctx.segments[0])) return refuse(NOT_ALLOWED);
+    return { location: state.saved_places.filter((row) => row.user_id === ctx.rider.id).map(place) };
+  });
+  answer(app, P.addFavLocation, (ctx) => {
+    if (!isSelf(ctx, ctx.params.user_id)) return refuse(NOT_ALLOWED);
+    const missing = required(ctx, ['type', 'location', 'latitude', 'longitude']);
+    if (missing) return refuse(missing);
+    const { type, location, latitude, longitude } = ctx.params;
+    state.saved_places.push({
+      id: nextId(),
+      user_id: ctx.rider.id,
+      type: num(type),
+      address: location,
+      latitude,
+      longitude,
+    });
+    return {};
+  });
+  answer(app, P.updateFavLocation, (ctx) => {
+    if (!isSelf(ctx, ctx.segments[0])) return refuse(NOT_ALLOWED);
+    const row = state.saved_places.find((r) => r.id === num(ctx.params.location_id) && r.user_id === ctx.rider.id);
+    if (!row) return refuse('Location not found.');
+    const { type, location, latitude, longitude } = ctx.params;
+    Object.assign(row, {
+      type: type === undefined ? row.type : num(type),
+      address: location ?? row.address,
+      latitude: latitude ?? row.latitude,
+      longitude: longitude ?? row.longitude,
+    });
+    return {};
+  });
+  answer(app, P.deleteFavLocation, (ctx) => {
+    if (!isSelf(ctx, ctx.segments[0])) return refuse(NOT_ALLOWED);
+    const index = state.saved_places.findIndex(
+      (r) => r.id === num(ctx.params.location_id) && r.user_id === ctx.rider.id,
+    );
+    if (index < 0) return refuse('Location not found.');
+    state.saved_places.splice(index, 1);
+    return {};
+  });
+
+  answer(app, P.getZoneData, (ctx) => {
+    // Zones the app already holds are not sent again.
+    const since = num(ctx.params.last_updated_at) || 0;
+    const zones = state.zones;
+    return since >= zones.last_updated_at ? { last_updated_at: zones.last_updated_at, zone_list: [] } : zones;
+  });
+  answer(app, P.getNearByCabs, () => ({
+    near_by_driver: state.drivers.map(({ id, latitude, longitude, vehicle_id }) => ({
+      id,
+      latitude,
+      longitude,
+      vehicle_id,
+    })),
+  }));
+
+  answer(app, P.getEmergencyContacts, (ctx) => {
+    if (!isSelf(ctx, ctx.segments[0])) return refuse(NOT_ALLOWED);
+    return { contact_list: state.contacts.filter((row) => row.user_id === ctx.rider.id).map(place) };
+  });
+  answer(app, P.addEmergencyContacts, (ctx) => {
+    if (!isSelf(ctx, ctx.params.user_id)) return refuse(NOT_ALLOWED);
+    const missing = required(ctx, ['contact_name', 'phone_number', 'dial_code']);
+    if (missing) return refuse(missing);
+    const { contact_name, phone_number, dial_code } = ctx.params;
+    state.contacts.push({ id: nextId(), user_id: ctx.rider.id, contact_name, phone_number, dial_code });
+    return {};
+  });
+  answer(app, P.deleteEmergencyContacts, (ctx) => {
+    if (!isSelf(ctx, ctx.segments[0])) return refuse(NOT_ALLOWED);
+    const index = state.contacts.findIndex((r) => r.id === num(ctx.segments[1]) && r.user_id === ctx.rider.id);
+    if (index < 0) return refuse('Contact not found.');
+    state.contacts.splice(index, 1);
+    return {};
+  });
+
+  answer(app, P.getNotifications, (ctx) => {
+    if (!isSelf(ctx, ctx.params.user_id)) return refuse(NOT_ALLOWED);
+    const mine = state.notifications
+      .filter((row) => row.user_id === ctx.rider.id)
+      .sort((a, b) => b.created_at - a.created_at);
+    const { rows, is_last } = page(mine.map(place), ctx.params);
+    return { notifications: rows, is_last };
+  });
+}

@@ -1,0 +1,332 @@
+/**
+ * What the app and the sandbox agree on about the platform's REST interface: the paths, the
+ * method of each operation, and the answer members the app reads. The app's service objects
+ * and the sandbox's handlers both take their operations from here, so the two cannot drift apart
+ * unnoticed. This module imports nothing, so either program may read it.
+ */
+
+export type HttpMethod = 'post' | 'get' | 'delete' | 'put' | 'patch';
+export const HTTP_METHODS: readonly HttpMethod[] = ['post', 'get', 'delete', 'put', 'patch'];
+
+/** "Y"/"N" switches as the server writes them. */
+export type Flag = 'Y' | 'N';
+
+/** The answer envelope of every REST call. */
+export interface ApiEnvelope<T = unknown> {
+  status?: number | string;
+  success?: number | string;
+  data?: T;
+  error?: unknown[];
+  under_maintainance?: string;
+}
+
+// ---- Paths, relative to the base URL (no leading "/") ----
+
+// Company and configuration
+export const API_LOAD_CONFIG = 'api/v3/company/config_user';
+export const API_LOAD_LANGUAGES = 'api/v3/company/language';
+export const API_USER_CANCEL_REASONS = 'api/v3/company/cancellation_reason';
+export const USER_ISSUES_REASONS = 'api/v3/company/issue_reason';
+export const ENDPOINT_REGISTRATION_EXTRA_FIELDS = 'api/v3/company/extrafields';
+export const ENDPOINT_REGISTRATION_SAVE_EXTRA_FIELDS = 'api/v3/company/passenger_extrafields';
+export const API_GET_BANNER_API = 'api/v3/company/companyads';
+export const API_GET_DISTANCE = 'api/v3/company/timedistance';
+// User and sign-in
+export const API_VALIDATE_USER = 'api/v3/user/validate';
+export const API_LOGIN = 'api/v3/passenger_login';
+export const API_SEND_OTP = 'api/v3/user/sendotp';
+export const API_VERIFY_OTP = 'api/v3/user/veryfyotp';
+export const API_SET_NEW_PASSWORD = 'api/v3/user/setpassword';
+export const API_CHANGE_PASSWORD = 'api/v3/user/changepassword';
+export const API_LOGOUT = 'api/v3/user/logout';
+export const API_GET_TRIP_DRIVER = 'api/v3/user/trip_user';
+export const API_DEFAULT_CARD = 'api/v3/user/defaultcard';
+// Rider
+export const API_USER = 'api/v3/passenger';
+export const API_REGISTER_USER_V3_1 = 'api/v3.1/passenger/register_passenger';
+export const API_USER_HOME = 'api/v3/passenger/home';
+export const API_GET_FAVORITE_LOCATIONS = 'api/v3/passenger/locations';
+export const API_GET_CONTACTS = 'api/v3/passenger/emergency_contact';
+export const API_GET_ONGOING_TRIP = 'api/v3.1/passenger/ongoing_trip';
+export const API_REGISTER_USER = 'api/v3/passenger/register_passenger';
+// Taxi trip
+export const API_RIDE_REQUEST = 'api/v3.1/trip/create';
+export const API_CONFIRM_SCHEDULE_RIDE_REQUEST = 'api/v3.1/trip/trip_confirmation_create';
+export const API_TRIP_STATUS = 'api/v3.1/trip/trip_status';
+export const API_RIDE_DETAIL = 'api/v3.1/trip/detail';
+export const API_RIDE_DETAIL_USER = 'api/v3.1/trip/detail_user';
+export const API_RIDE_HISTORY_DETAIL = 'api/v3.1/trip/view';
+export const API_TRIP_FARE = 'api/v3.1/trip/fare';
+export const API_CANCEL_RIDE = 'api/v3.1/trip/cancelbypass';
+export const API_UPCOMING_TRIPS = 'api/v3.1/trip/upcoming_trips_user';
+export const API_RATE_DRIVER = 'api/v3.1/trip/rating';
+export const API_GET_TRIP_RATINGS = 'api/v3.1/trip/rating';
+export const API_GET_VEHICLE_TYPES = 'api/v3.1/trip/vehicle_type';
+export const API_GET_PICKUP_STAND = 'api/v3.1/trip/pickup_stand';
+export const API_CHECK_DUE = 'api/v3.1/trip/check_due';
+export const API_GET_PRICING = 'api/v3.1/trip/pricing';
+export const API_GET_NEAR_BY_CAB = 'api/v3/trip/nearbycab';
+export const API_TRIP_HISTORY = 'api/v3/trip/history_user';
+export const API_USER_ZONE_DATA = 'api/v3/zone/list';
+export const API_RETRY_REQUEST = 'api/v3/trip/retry';
+export const API_CORPORATE_RIDE_REQUEST = 'api/v3/corporate_trip/request';
+// Alerts
+export const API_SOS = 'api/v3/alert/sos';
+export const API_NOTIFICATION_LIST = 'api/v3/alert/notification';
+export const SUBMIT_ISSUE = 'api/v3/alert/issue';
+// Driver and vehicle
+export const API_GET_DRIVER_LOCATION = 'api/v3/driver/request_location';
+export const API_GET_VEHICEL = 'api/v3/vehicle';
+// Promotions
+export const API_CHECK_PROMO_CODE = 'api/v3/promocode/check_promocode';
+// Wallet
+export const API_WALLET_LIST = 'api/v3/wallet/user';
+export const API_WALLET_ACTIVITIES = 'api/v3/wallet/history_user';
+// Card gateway
+export const API_PAYMENT_INFO = 'api/v3/sangapay/token';
+export const API_WALLET_PAYMENT = 'api/v3/sangapay/wallet_payment';
+// Rental
+export const API_RENTAL_PACKAGE_LIST = 'api/v3/rentaltrip/getrentalpackage';
+export const API_RENTAL_NEAR_BY_CABS = 'api/v3/rentaltrip/nearbycab';
+export const API_RENTAL_CONFIRM_BOOKING = 'api/v3/rentaltrip/create';
+export const API_RENTAL_CANCEL_RIDE = 'api/v3/rentaltrip/cancelbypass';
+export const API_RENTAL_DETAIL = 'api/v3/rentaltrip/detail';
+export const API_RENTAL_DETAIL_VIEW = 'api/v3/rentaltrip/view';
+export const API_RENTAL_HISTORY = 'api/v3/rentaltrip/history';
+export const API_RENTAL_GET_FARE = 'api/v3/rentaltrip/fare';
+export const API_RENTAL_GET_UPCOMING_TRIPS = 'api/v3/rentaltrip/upcoming_trips_user';
+export const RENTAL_GET_STATUS = 'api/v3/rentaltrip/trip_status';
+export const RENTAL_TRIP_RATING = 'api/v3/rentaltrip/rating';
+// Food vendors
+export const API_SEARCH = 'api/v3/vendor/search';
+export const API_VENDOR_DETAIL = 'api/v3/vendor';
+export const API_VENDOR_SHORT_DETAIL = 'api/v3/vendor/details';
+export const API_VENDOR_CATEGORIES = 'api/v3/vendor/vendor_categories';
+export const API_VENDOR_ALL_CATEGORIES = 'api/v3/vendor/vendor_all_categories';
+export const API_VENDOR_FARE_DETAILS = 'api/v3/vendor/vendor_charges';
+export const API_FAVOURITE_VENDOR = 'api/v3/vendor/favourite_vendor';
+export const API_VENDOR_PRODUCTS = 'api/v3/vendor/vendor_products';
+// Food orders and delivery
+export const API_NEAR_BY_VENDORS = 'api/v3/delivery/near_by_vendors';
+export const API_PLACE_ORDER = 'api/v3/delivery/place';
+export const API_CANCEL_ORDER = 'api/v3/delivery/cancelbypass';
+export const API_ORDER_STATUS = 'api/v3/delivery/trip_status';
+export const API_VENDOR_DELIVERY_CHARGES = 'api/v3/order/delivery_charges';
+export const API_CURRENT_ORDER_LIST = 'api/v3/order/customer_current_order_list';
+export const API_PAST_ORDER_LIST = 'api/v3/order/order_list';
+export const API_ORDER_DETAIL = 'api/v3/order/details';
+export const API_PARTNER_GIVE_RATE = 'api/v3/partner/rating';
+export const API_VENDOR_GET_RATING = 'api/v3/partner/delivery_trip/rating';
+// Parcel trip
+export const API_GET_PARCEL_NEAR_BY_CAB = 'api/v3/parcel_trip/nearbycab';
+export const API_GET_PARCEL_PACKAGES = 'api/v3/parcel_trip/get_package_list';
+export const API_PARCEL_RIDE_REQUEST = 'api/v3/parcel_trip/create';
+export const API_PARCEL_TRIP_STATUS = 'api/v3/parcel_trip/trip_status';
+export const API_PARCEL_CANCEL_RIDE = 'api/v3/parcel_trip/cancelbypass';
+export const API_PARCEL_RIDE_DETAIL = 'api/v3/parcel_trip/detail';
+export const API_PARCEL_TRIP_HISTORY = 'api/v3/parcel_trip/parcel_trip_history';
+export const API_PARCEL_TRIP_VIEW = 'api/v3/parcel_trip/view';
+export const API_PARCEL_GET_RATING = 'api/v3/parcel_trip/rating';
+export const API_PARCEL_TRIP_FARE = 'api/v3/parcel_trip/fare';
+export const API_PARCEL_RATE_DRIVER = 'api/v3/parcel_trip/addrating';
+export const API_PARCEL_GET_UPCOMING_TRIPS = 'api/v3/parcel_trip/upcoming_trips_user';
+
+// ---- Answer members the app reads ----
+
+export type Id = number | string;
+
+export interface TripPlace {
+  latitude: number | string;
+  longitude: number | string;
+  address: string;
+}
+
+export interface TripRecord {
+  trip_id: number;
+  trip_number: string;
+  status: number;
+  trip_type: number;
+  driver_id?: number;
+  vehicle_id?: number;
+  payment_mode?: number;
+  est_fare?: number;
+  created_at?: number;
+  locations: { pickup_location: TripPlace; dropoff_location: TripPlace };
+  [key: string]: unknown;
+}
+
+export interface TripCreated {
+  trip_id: number;
+  trip_number: string;
+}
+export interface TripDetailData {
+  trip: TripRecord;
+}
+export interface TripViewData {
+  trip: TripRecord;
+  driver?: UserRecordWire;
+  vehicle?: VehicleRecord;
+}
+export interface CancelReasonsData {
+  reasons_list: { id: number; reason: string }[];
+}
+export interface TripHistoryPage {
+  history: TripRecord[];
+  is_last: Flag;
+}
+export interface UpcomingTripsPage {
+  upcoming: TripRecord[];
+  is_last: Flag;
+}
+export interface TripFareData {
+  trip_id: number;
+  [key: string]: unknown;
+}
+export interface TripStatusData {
+  trip_status: number;
+  driver_id?: number;
+}
+export interface TripRatingsData {
+  ratings: { from_user_id: Id; to_user_id: Id; ratings: number | string; review: string }[];
+}
+export interface PromoCheckData {
+  is_promo_available: Flag;
+  promocode_id?: number;
+  amount?: number;
+}
+export interface DriverLocationData {
+  latitude: string;
+  longitude: string;
+  driver_id: number;
+}
+export interface UserRecordWire {
+  id: number;
+  first_name: string;
+  last_name: string;
+  image?: string;
+  email?: string;
+  dial_code?: string;
+  phone_number?: string;
+  [key: string]: unknown;
+}
+export interface TripUserData {
+  user: UserRecordWire;
+}
+export interface VehicleRecord {
+  id: number;
+  [key: string]: unknown;
+}
+export interface OngoingTripData {
+  trip_id?: number;
+  trip_type?: number;
+}
+export interface HomeData {
+  near_by_driver: unknown[];
+  company_details: Record<string, unknown>;
+}
+export interface FavLocationWire {
+  id: number;
+  type: number;
+  address: string;
+  latitude: number | string;
+  longitude: number | string;
+}
+export interface FavLocationsData {
+  location: FavLocationWire[];
+}
+export interface ZoneData {
+  last_updated_at: number;
+  [key: string]: unknown;
+}
+export interface NearByCabsData {
+  [key: string]: unknown;
+}
+export interface EmergencyContactWire {
+  id: number;
+  contact_name: string;
+  phone_number: string;
+  dial_code: string;
+}
+export interface ContactsData {
+  contact_list: EmergencyContactWire[];
+}
+export interface NotificationsPage {
+  notifications: { id: number; title: string; message: string; created_at: number }[];
+  is_last: Flag;
+}
+/** Operations whose answer the app does not read. */
+export type NoData = Record<string, unknown> | unknown[];
+
+// ---- One description per operation ----
+
+/** The back-end service an operation belongs to; it picks the base URL in the local environment. */
+export type ServiceName =
+  | 'auth'
+  | 'base'
+  | 'driver'
+  | 'passenger'
+  | 'vehicle'
+  | 'transaction'
+  | 'trip'
+  | 'promotion'
+  | 'vendor'
+  | 'delivery'
+  | 'payment'
+  | 'parcelDelivery'
+  | 'rental';
+
+export interface Endpoint<Answer = unknown> {
+  method: HttpMethod;
+  path: string;
+  service: ServiceName;
+  /** Segments the caller appends to the path after "/" (ids, a user-type letter). */
+  pathSegments: number;
+  /** Only the type: the `data` the answer carries. */
+  readonly answer?: Answer;
+}
+
+function op<A>(method: HttpMethod, service: ServiceName, path: string, pathSegments = 0): Endpoint<A> {
+  return { method, service, path, pathSegments };
+}
+
+export const TRIP_ENDPOINTS = {
+  rideRequest: op<TripCreated>('post', 'trip', API_RIDE_REQUEST),
+  ScheduleRideRequest: op<TripCreated>('post', 'trip', API_RIDE_REQUEST),
+  notifyAdminForCorporateScheduleRide: op<NoData>('post', 'trip', API_CONFIRM_SCHEDULE_RIDE_REQUEST),
+  getTripDetail: op<TripDetailData>('get', 'trip', API_RIDE_DETAIL),
+  getTripView: op<TripViewData>('get', 'trip', API_RIDE_HISTORY_DETAIL),
+  getTripDetailUser: op<TripDetailData>('get', 'trip', API_RIDE_DETAIL_USER),
+  getCancellationReasons: op<CancelReasonsData>('get', 'base', API_USER_CANCEL_REASONS, 1),
+  cancelTrip: op<NoData>('post', 'trip', API_CANCEL_RIDE),
+  getTripHistory: op<TripHistoryPage>('get', 'trip', API_TRIP_HISTORY),
+  getUpcomingTrips: op<UpcomingTripsPage>('get', 'trip', API_UPCOMING_TRIPS),
+  getTripFare: op<TripFareData>('get', 'trip', API_TRIP_FARE),
+  rateDriver: op<NoData>('post', 'trip', API_RATE_DRIVER),
+  checkPromoCode: op<PromoCheckData>('get', 'promotion', API_CHECK_PROMO_CODE),
+  getTripStatus: op<TripStatusData>('post', 'trip', API_TRIP_STATUS),
+  getTripHistoryRatings: op<TripRatingsData>('get', 'trip', API_GET_TRIP_RATINGS),
+  callSos: op<NoData>('post', 'base', API_SOS),
+  getDriverLocation: op<DriverLocationData>('get', 'driver', API_GET_DRIVER_LOCATION),
+  getTripDriver: op<TripUserData>('get', 'auth', API_GET_TRIP_DRIVER),
+  getVehicle: op<VehicleRecord>('get', 'vehicle', API_GET_VEHICEL, 1),
+  getOnGoingTrip: op<OngoingTripData>('get', 'passenger', API_GET_ONGOING_TRIP),
+} as const;
+
+export const PASSENGER_ENDPOINTS = {
+  getHomeData: op<HomeData>('get', 'passenger', API_USER_HOME),
+  getFavLocations: op<FavLocationsData>('get', 'passenger', API_GET_FAVORITE_LOCATIONS, 1),
+  addFavLocation: op<NoData>('post', 'passenger', API_GET_FAVORITE_LOCATIONS),
+  updateFavLocation: op<NoData>('put', 'passenger', API_GET_FAVORITE_LOCATIONS, 1),
+  deleteFavLocation: op<NoData>('delete', 'passenger', API_GET_FAVORITE_LOCATIONS, 1),
+  getZoneData: op<ZoneData>('get', 'trip', API_USER_ZONE_DATA),
+  getNearByCabs: op<NearByCabsData>('get', 'trip', API_GET_NEAR_BY_CAB),
+  getEmergencyContacts: op<ContactsData>('get', 'passenger', API_GET_CONTACTS, 1),
+  addEmergencyContacts: op<NoData>('post', 'passenger', API_GET_CONTACTS),
+  deleteEmergencyContacts: op<NoData>('delete', 'passenger', API_GET_CONTACTS, 2),
+  getNotifications: op<NotificationsPage>('get', 'base', API_NOTIFICATION_LIST),
+} as const;
+
+/** The company configuration request: the path ends in "/" and the company number 0. */
+export const COMPANY_ENDPOINTS = {
+  loadConfiguration: op<Record<string, unknown>>('get', 'base', API_LOAD_CONFIG, 1),
+} as const;

@@ -1,0 +1,292 @@
+import { Strings } from '../../i18n';
+import { analytics } from '../../platform/analytics';
+import { deviceType } from '../../platform/deviceType';
+import { isConnected } from '../../platform/network';
+import { COMMON_USER_TYPE_PASSENGER } from '../constants';
+import { Log, MASK, maskSecrets } from '../log';
+import { NavigationService } from '../navigation';
+import { store } from '../store';
+import { editionUuid, showErrorToast, showSessionExpireDailog } from './adapters';
+import { HTTP_METHODS, type ApiEnvelope, type HttpMethod } from './endpoints';
+import { APP_BASE_URL, appConfig, ENV_LIVE, ENV_LOCAL } from './environments';
+
+export type ApiParams = Record<string, any> | FormData;
+
+export interface ApiCallRequest {
+  /** Path relative to the base URL, e.g. "api/v3.1/trip/detail". */
+  endPoint: string;
+  /** A record of named values or a multipart form. A `_path` member is appended to the path. */
+  params?: ApiParams;
+  /** "post" when absent. */
+  method?: HttpMethod;
+  /** The service's base URL; in force only in the local environment. */
+  baseUrl?: string;
+}
+
+export type OnSuccess<T = any> = (data: T) => void;
+/** A message, and for a refusal inside a 200 answer whether the platform is under maintenance. */
+export type OnError = (message: string, underMaintenance?: boolean) => void;
+
+export interface CancelHandle {
+  cancel(): void;
+}
+
+/** The record of one completed call, as the remote log receives it. */
+export interface ApiLogRecord extends Record<string, unknown> {
+  url: string;
+  screen_name: string;
+  params: string;
+  headers: string;
+  duration?: string;
+  status_code?: number;
+  errorMsg?: string;
+}
+
+export const API_TIMEOUT_MS = 60000;
+/** The `platform` member of the `app_info` header. */
+export const APP_PLATFORM = 'react-native';
+export const MAINTENANCE_ROUTE = 'UnderMaintainance';
+
+const noop = () => undefined;
+const generic = (): string => Strings.something_went_wrong;
+
+/** True when the envelope's `status` or `success` is 1, as a number or as text. */
+export function isEnvelopeSuccess(envelope: ApiEnvelope | undefined): boolean {
+  if (!envelope || typeof envelope !== 'object') return false;
+  return [envelope.status, envelope.success].some((value) => value === 1 || value === '1');
+}
+
+const hasValue = (value: unknown) => value !== undefined && value !== null;
+
+/** Flat values go as they are; lists and records as JSON text. */
+function queryValue(value: unknown): string {
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+export function toQueryString(params: Record<string, unknown>): string {
+  return Object.entries(params)
+    .filter(([, value]) => hasValue(value))
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(queryValue(value))}`)
+    .join('&');
+}
+
+const isForm = (params: unknown): params is FormData => typeof FormData !== 'undefined' && params instanceof FormData;
+
+/** The parameters as the log and the analytics event show them, secrets masked. */
+function maskedParams(params: ApiParams): Record<string, unknown> {
+  if (!isForm(params)) return maskSecrets(params);
+  const out: Record<string, unknown> = {};
+  (params as any).forEach?.((value: unknown, name: string) => {
+    out[name] = typeof value === 'string' ? value : '[file]';
+  });
+  return maskSecrets(out);
+}
+
+function firstEntry(envelope: ApiEnvelope | undefined): unknown {
+  return Array.isArray(envelope?.error) ? envelope.error[0] : undefined;
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * Calls the platform's REST interface. The outcome arrives through `onSuccess` (the envelope's
+ * `data`), `onError` (a message, plus the maintenance flag for a refusal inside a 200 answer), or
+ * not at all (a 401, which ends the session, and a cancelled call). Nothing is ever thrown.
+ * Resolves to the cancel handle once the request is on its way (or refused while offline).
+ */
+export async function apiCall(
+  request: ApiCallRequest,
+  onSuccess: OnSuccess = noop,
+  onError: OnError = noop,
+): Promise<CancelHandle> {
+  const session = store.getState().session ?? {};
+  const env = appConfig.CURRENT_ENV;
+  const companyUuid = session.company?.company_uuid;
+  const apiKey = env === ENV_LIVE ? (companyUuid ? String(companyUuid) : editionUuid()) : appConfig.API_KEY;
+  const baseUrl = env === ENV_LOCAL ? (request.baseUrl ?? APP_BASE_URL) : APP_BASE_URL;
+  const started = Date.now();
+  const controller = new AbortController();
+  let cancelled = false;
+  const handle: CancelHandle = {
+    cancel() {
+      cancelled = true;
+      controller.abort();
+    },
+  };
+
+  const method = request.method ?? 'post';
+  if (!HTTP_METHODS.includes(method)) {
+    // A method outside the five would never complete: refuse it at once.
+    Log.e('Error', { url: baseUrl + request.endPoint, errorMsg: `Unsupported method "${String(method)}"` });
+    onError(generic());
+    return { cancel: noop };
+  }
+
+  let network: { isConnected: boolean; type: string };
+  try {
+    network = await isConnected();
+  } catch {
+    network = { isConnected: false, type: 'unknown' };
+  }
+  if (!network.isConnected) {
+    showErrorToast(Strings.please_check_internet);
+    onError('');
+    return { cancel: noop };
+  }
+
+  // `_path`: appended after a "/" (0 and "" count as values) and taken out of the caller's record.
+  let path = request.endPoint;
+  const params: ApiParams = request.params ?? {};
+  if (!isForm(params) && '_path' in params) {
+    if (hasValue(params._path)) path = `${path}/${encodeURIComponent(String(params._path))}`;
+    delete params._path;
+  }
+
+  const multipart = isForm(params);
+  const headers: Record<string, string> = {
+    Authorization: session.token ? String(session.token) : '',
+    Accept: 'application/json',
+    apikey: apiKey,
+    'Accept-Language': session.language?.keyword || 'en',
+  };
+  if (multipart) headers['Content-Type'] = 'multipart/form-data';
+  let screen = '';
+  try {
+    screen = NavigationService.getRoute()?.name ?? '';
+    const region = session.current_location?.region;
+    const appInfo = {
+      user_type: COMMON_USER_TYPE_PASSENGER,
+      latitude: hasValue(region?.latitude) ? region.latitude : 0,
+      longitude: hasValue(region?.longitude) ? region.longitude : 0,
+      device_type: deviceType.isIOS() ? 'I' : 'A',
+      platform: APP_PLATFORM,
+      screen,
+      network_type: network.type,
+    };
+    if (hasValue(session.user?.id)) headers.user_id = String(session.user.id);
+    headers.device_info = JSON.stringify(session.deviceInfo ?? {});
+    headers.app_info = JSON.stringify(appInfo);
+  } catch {
+    // Context headers are best effort; the ones not yet added stay out.
+  }
+
+  const withBody = method === 'post' || method === 'put' || method === 'patch';
+  let url = baseUrl + path;
+  let body: string | FormData | undefined;
+  const wireHeaders = { ...headers };
+  if (multipart) {
+    body = params;
+    // The HTTP layer writes the multipart type itself, with its boundary.
+    delete wireHeaders['Content-Type'];
+  } else if (withBody) {
+    // Parameters of post, put and patch travel in the body only, never in the URL.
+    body = JSON.stringify(params);
+    wireHeaders['Content-Type'] = 'application/json';
+  } else {
+    const query = toQueryString(params);
+    if (query) url = `${url}?${query}`;
+  }
+
+  const masked = maskedParams(params);
+  const record: ApiLogRecord = {
+    url: baseUrl + path,
+    screen_name: screen,
+    params: JSON.stringify(masked),
+    headers: JSON.stringify({ ...headers, Authorization: MASK }),
+  };
+  const finish = () => {
+    record.duration = `${Date.now() - started}ms`;
+  };
+
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, API_TIMEOUT_MS);
+
+  const complete = async () => {
+    let status: number;
+    let text: string;
+    try {
+      const response = await fetch(url, {
+        method: method.toUpperCase(),
+        headers: wireHeaders,
+        body,
+        signal: controller.signal,
+      });
+      status = response.status;
+      text = await response.text();
+    } catch (error) {
+      clearTimeout(timer);
+      if (cancelled) return;
+      finish();
+      const message = timedOut ? `timeout of ${API_TIMEOUT_MS}ms exceeded` : messageOf(error) || 'Network Error';
+      Log.e('Error', { ...record, errorMsg: message });
+      onError(generic());
+      return;
+    }
+    clearTimeout(timer);
+    if (cancelled) return;
+    finish();
+    record.status_code = status;
+    handleAnswer(status, text);
+  };
+
+  const handleAnswer = (status: number, text: string) => {
+    if (status === 401) {
+      Log.e('Error', { ...record, errorMsg: text });
+      showSessionExpireDailog();
+      return;
+    }
+    if (status < 200 || status > 299) {
+      Log.e('Error', { ...record, errorMsg: `Request failed with status code ${status}` });
+      onError(generic());
+      return;
+    }
+    let envelope: ApiEnvelope | undefined;
+    try {
+      envelope = text ? JSON.parse(text) : undefined;
+    } catch {
+      envelope = undefined;
+    }
+    if (status === 200 && isEnvelopeSuccess(envelope)) {
+      try {
+        onSuccess(envelope!.data);
+      } catch (error) {
+        Log.e('Error', { ...record, errorMsg: messageOf(error) });
+        onError(generic());
+        return;
+      }
+      analytics.logEvent('ApiRequest', {
+        endpoint: path,
+        user_id: session.user?.id,
+        requestParameters: masked,
+        screen,
+      });
+      Log.i('Success', record);
+      return;
+    }
+    if (!envelope || !Array.isArray(envelope.error)) {
+      Log.e('Error', { ...record, errorMsg: 'The answer carries no error list' });
+      onError(generic());
+      return;
+    }
+    const first = firstEntry(envelope);
+    const message = typeof first === 'string' && first !== '' ? first : generic();
+    if (status === 200) {
+      const underMaintenance = envelope.under_maintainance === 'Y';
+      if (underMaintenance) NavigationService.navigate(MAINTENANCE_ROUTE, { message: first });
+      if (first !== undefined) Log.i('Error', { ...record, errorMsg: String(first) });
+      onError(message, underMaintenance);
+      return;
+    }
+    if (first !== undefined) Log.e('Error', { ...record, errorMsg: String(first) });
+    onError(message);
+  };
+
+  void complete().catch((error) => {
+    // A failure inside the caller's `onError` ends here.
+    Log.e('Error', { ...record, errorMsg: messageOf(error) });
+  });
+  return handle;
+}

@@ -1,0 +1,74 @@
+import { buildSettings } from '../config/buildSettings';
+import { COMMON_USER_TYPE_PASSENGER } from '../constants';
+
+export const ENV_LIVE = 'live';
+export const ENV_DEV = 'dev';
+export const ENV_LOCAL = 'local';
+export type EnvName = typeof ENV_LIVE | typeof ENV_DEV | typeof ENV_LOCAL;
+
+/** Where the live build goes when no address is set and there is no page to take one from. */
+const LIVE_HOST_FALLBACK = 'https://api.tarvotaxi.app/';
+const DEV_HOST = 'dev-api.tarvotaxi.app';
+/** The developer machine on the local network. */
+export const LOCAL_HOST = '192.168.1.20';
+
+const withSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
+
+/** The page's own origin when the app runs in a served page (the web build), else undefined. */
+function pageOrigin(): string | undefined {
+  const location = (globalThis as { location?: { protocol?: string; origin?: string } }).location;
+  return location?.origin && /^https?:$/.test(location.protocol ?? '') ? location.origin : undefined;
+}
+
+function liveUrl(setting: string, fallback: string): string {
+  if (setting) return withSlash(setting);
+  const origin = pageOrigin();
+  return origin ? `${origin}/` : fallback;
+}
+
+function liveMqttUrl(): string {
+  if (buildSettings.LIVE_MQTT_URL) return buildSettings.LIVE_MQTT_URL;
+  const origin = pageOrigin();
+  const host = origin ? new URL(origin).hostname : new URL(LIVE_HOST_FALLBACK).hostname;
+  return `mqtt://${host}:1883`;
+}
+
+export const appConfig: { readonly API_KEY: string; readonly CURRENT_ENV: EnvName } = {
+  /** Sent as `apikey` outside the live environment. */
+  API_KEY: buildSettings.API_KEY,
+  CURRENT_ENV: ENV_LIVE,
+};
+
+/** API base URL per environment, each ending in "/". */
+export const baseUrls: Readonly<Record<EnvName, string>> = {
+  [ENV_LIVE]: liveUrl(buildSettings.LIVE_API_BASE_URL, LIVE_HOST_FALLBACK),
+  [ENV_DEV]: `http://${DEV_HOST}/`,
+  [ENV_LOCAL]: `http://${LOCAL_HOST}/`,
+};
+
+export const wsUrls: Readonly<{ socket: Record<EnvName, string>; mqtt: Record<EnvName, string> }> = {
+  socket: {
+    [ENV_LIVE]: liveUrl(buildSettings.LIVE_SOCKET_URL, 'https://socket.tarvotaxi.app/'),
+    [ENV_DEV]: `http://${DEV_HOST}:3000/`,
+    [ENV_LOCAL]: `http://${LOCAL_HOST}:3100/`,
+  },
+  mqtt: {
+    [ENV_LIVE]: liveMqttUrl(),
+    [ENV_DEV]: 'mqtt://dev-broker.tarvotaxi.app:1887',
+    [ENV_LOCAL]: `mqtt://${LOCAL_HOST}:1883`,
+  },
+};
+
+export const APP_BASE_URL = baseUrls[appConfig.CURRENT_ENV];
+
+/** Trace sink of the realtime service; it writes nothing. */
+export function logger(_message?: unknown, ..._values: unknown[]): void {}
+
+/** The native socket service's URL for a rider of a company; each value is URL-encoded. */
+export function getSocketUrl(userId: unknown, companyId: unknown): string {
+  const enc = (value: unknown) => encodeURIComponent(String(value ?? ''));
+  return (
+    `${wsUrls.socket[appConfig.CURRENT_ENV]}?user_id=${enc(userId)}` +
+    `&company_id=${enc(companyId)}&user_type=${COMMON_USER_TYPE_PASSENGER}`
+  );
+}

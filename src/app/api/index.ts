@@ -1,0 +1,34 @@
+/** The HTTP client, its environments and endpoint table, and the shared service objects. */
+export {
+  apiCall,
+  isEnvelopeSuccess,
+  API_TIMEOUT_MS,
+  type ApiCallRequest,
+  type ApiLogRecord,
+  type ApiParams,
+  type CancelHandle,
+  type OnError,
+  type OnSuccess,
+} from './apiCall';
+export {
+  ENV_LIVE,
+  ENV_DEV,
+  ENV_LOCAL,
+  appConfig,
+  baseUrls,
+  wsUrls,
+  APP_BASE_URL,
+  logger,
+  getSocketUrl,
+  type EnvName,
+} from './environments';
+export * from './endpoints';
+export { callEndpoint } from './service';
+export { tripApi } from './tripApi';
+export {
+  passengerApi,
+  arrangeFavLocations,
+  type DistanceRequest,
+  type DistanceResult,
+  type FavLocationRecord,
+} from './passengerApi';

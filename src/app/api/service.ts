@@ -1,0 +1,94 @@
+import { ProgressDialog, showErrorToast } from './adapters';
+import { apiCall, type ApiParams, type CancelHandle, type OnError, type OnSuccess } from './apiCall';
+import { SERVICE_BASE_URLS, type Endpoint } from './endpoints';
+
+/** The caller's callbacks; both optional. */
+export type Success<T = any> = ((data: T) => void) | undefined;
+export type Failure<A extends unknown[] = []> = ((...args: A) => void) | undefined;
+
+/** Calls one described operation: its method, path and service base URL, plus any path segments. */
+export function callEndpoint<A>(
+  endpoint: Endpoint<A>,
+  params: ApiParams | undefined,
+  onSuccess: OnSuccess<A>,
+  onError: OnError,
+  segments: unknown[] = [],
+): Promise<CancelHandle> {
+  const path = [endpoint.path, ...segments.map((s) => encodeURIComponent(String(s)))].join('/');
+  return apiCall(
+    { endPoint: path, params, method: endpoint.method, baseUrl: SERVICE_BASE_URLS[endpoint.service] },
+    onSuccess,
+    onError,
+  );
+}
+
+/** Failure kinds of the service objects. */
+export const fail = {
+  /** The failure callback without an argument. */
+  silent:
+    (onError: Failure): OnError =>
+    () =>
+      onError?.(),
+  /** The error toast with the client's message (none for an empty one), then the callback without an argument. */
+  toast:
+    (onError: Failure): OnError =>
+    (message) => {
+      if (message) showErrorToast(message);
+      onError?.();
+    },
+  /** The callback with the message, no toast. */
+  message:
+    (onError: Failure<[string]>): OnError =>
+    (message) =>
+      onError?.(message),
+};
+
+/** Shows the progress dialog for the call and hides it when the call ends either way. */
+export function withProgress<T>(onSuccess: Success<T>, onError: OnError): [OnSuccess<T>, OnError] {
+  ProgressDialog.show();
+  return [
+    (data) => {
+      ProgressDialog.hide();
+      onSuccess?.(data);
+    },
+    (message, flag) => {
+      ProgressDialog.hide();
+      onError(message, flag);
+    },
+  ];
+}
+
+export const ok =
+  <T>(onSuccess: Success<T>): OnSuccess<T> =>
+  (data) =>
+    onSuccess?.(data);
+
+type FailureKind = (onError: Failure<any>) => OnError;
+
+/** An operation that sends the caller's parameter record unchanged. */
+export function passThrough<A>(endpoint: Endpoint<A>, onFailure: FailureKind = fail.silent) {
+  return (params: ApiParams, onSuccess?: Success<A>, onError?: Failure<any>): void => {
+    void callEndpoint(endpoint, params, ok(onSuccess), onFailure(onError));
+  };
+}
+
+/** An operation that yields the cancel handle, so a screen can drop an answer it no longer needs. */
+export function cancellable<A>(endpoint: Endpoint<A>, onFailure: FailureKind = fail.silent) {
+  return (params: ApiParams, onSuccess?: Success<A>, onError?: Failure): Promise<CancelHandle> =>
+    callEndpoint(endpoint, params, ok(onSuccess), onFailure(onError));
+}
+
+/** An operation that takes one id and sends it under `name`. */
+export function byId<A>(endpoint: Endpoint<A>, name: string) {
+  return (id: unknown, onSuccess?: Success<A>, onError?: Failure): void => {
+    void callEndpoint(endpoint, { [name]: id }, ok(onSuccess), fail.silent(onError));
+  };
+}
+
+/** An operation that sends its parameter record under the progress dialog, with the error toast. */
+export function withDialog<A>(endpoint: Endpoint<A>) {
+  return (params: ApiParams, onSuccess?: Success<A>, onError?: Failure): void => {
+    const [done, failed] = withProgress(onSuccess, fail.toast(onError));
+    void callEndpoint(endpoint, params, done, failed);
+  };
+}

@@ -1,0 +1,48 @@
+import { showToast } from './adapters';
+import { TRIP_ENDPOINTS as T } from './endpoints';
+import { byId, callEndpoint, fail, ok, passThrough, withProgress, type Failure, type Success } from './service';
+
+const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
+
+/** Taxi trips: booking, status, detail, fare, cancellation, rating, promo codes, SOS, driver and vehicle, history. */
+export const tripApi = {
+  rideRequest: passThrough(T.rideRequest),
+  ScheduleRideRequest: passThrough(T.ScheduleRideRequest),
+  notifyAdminForCorporateScheduleRide: passThrough(T.notifyAdminForCorporateScheduleRide),
+  getTripDetail: byId(T.getTripDetail, 'trip_id'),
+  getTripView: byId(T.getTripView, 'trip_id'),
+  getTripDetailUser: byId(T.getTripDetailUser, 'trip_id'),
+  /** The rider's cancellation reasons (path segment "P"), under the progress dialog. */
+  getCancellationReasons(onSuccess?: Success, onError?: Failure) {
+    const [done, failed] = withProgress(onSuccess, fail.silent(onError));
+    void callEndpoint(T.getCancellationReasons, { _path: 'P' }, done, failed);
+  },
+  /** Shows the server's message as a plain toast and passes it on, so a caller can compare it. */
+  cancelTrip: passThrough(T.cancelTrip, (onError) => (message) => {
+    showToast(message);
+    onError?.(message);
+  }),
+  getTripHistory: passThrough(T.getTripHistory, fail.toast),
+  getUpcomingTrips: passThrough(T.getUpcomingTrips, fail.toast),
+  getTripFare: byId(T.getTripFare, 'trip_id'),
+  rateDriver: passThrough(T.rateDriver),
+  /** Passes the server's message on without a toast. */
+  checkPromoCode: passThrough(T.checkPromoCode, fail.message),
+  /** Does nothing at all without a parameter record. */
+  getTripStatus(params: Record<string, any> | undefined | null, onSuccess?: Success, onError?: Failure) {
+    if (!params) return;
+    void callEndpoint(T.getTripStatus, params, ok(onSuccess), fail.silent(onError));
+  },
+  getTripHistoryRatings: byId(T.getTripHistoryRatings, 'trip_id'),
+  callSos: passThrough(T.callSos),
+  getDriverLocation: byId(T.getDriverLocation, 'driver_id'),
+  /** Does nothing at all without the driver's user id. */
+  getTripDriver(userId: unknown, onSuccess?: Success, onError?: Failure) {
+    if (!hasId(userId)) return;
+    void callEndpoint(T.getTripDriver, { user_id: userId }, ok(onSuccess), fail.silent(onError));
+  },
+  getVehicle(vehicleId: unknown, onSuccess?: Success, onError?: Failure) {
+    void callEndpoint(T.getVehicle, { _path: vehicleId }, ok(onSuccess), fail.silent(onError));
+  },
+  getOnGoingTrip: byId(T.getOnGoingTrip, 'user_id'),
+};

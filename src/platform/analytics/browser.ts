@@ -1,0 +1,20 @@
+import { buildSettings } from '../../app/config/buildSettings';
+import type { AnalyticsLayer } from './types';
+
+/** Posts each event as JSON to the analytics intake of the build settings. */
+export const analytics = {
+  logEvent(name, params = {}) {
+    const url = buildSettings.ANALYTICS_URL;
+    if (!url || typeof fetch !== 'function') return;
+    try {
+      fetch(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ name, params, at: Date.now() }),
+        keepalive: true,
+      }).catch(() => undefined);
+    } catch {
+      // Analytics never disturbs the application.
+    }
+  },
+} satisfies AnalyticsLayer;
