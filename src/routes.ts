@@ -1,5 +1,6 @@
 import { registerScreens, registerTestScreens, type RouteName } from './app/navigation';
 import { onboardingScreens } from './onboarding';
+import { kitScreens } from './ui/kit/screens';
 
 /** Routes whose screens are still to be built; this list only shrinks. */
 export const PENDING_ROUTES: readonly RouteName[] = [
@@ -88,13 +89,11 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'RentalFindingRides',
   'RentalOnRide',
   'RentalRatings',
-  'MultiSelectList',
-  'UnderMaintainance',
 ];
 
 /** Registers every built screen with the root stack; called once before the app renders. */
 export function registerAllScreens(): void {
-  registerScreens({ ...onboardingScreens });
+  registerScreens({ ...onboardingScreens, ...kitScreens });
   // Test-only screens (galleries, harnesses). The condition is fixed at build time, so a
   // production bundle leaves the whole branch and the modules it requires out.
   if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {

@@ -18,6 +18,30 @@ export function getRegisteredScreens(): ReadonlyMap<RouteName, ComponentType<any
   return screens;
 }
 
+/** Routes of the nested food stack, the screen of the root route "FoodHome". */
+export const FOOD_ROUTE_NAMES = ['FoodHome', 'RestaurantMenu', 'MyCart', 'MyOrders'] as const;
+export type FoodRouteName = (typeof FOOD_ROUTE_NAMES)[number];
+
+const foodScreens = new Map<FoodRouteName, ComponentType<any>>();
+
+/**
+ * Keeps the screens of the nested food stack; the root route "FoodHome" shows `foodStack`
+ * once the stack's first screen is there. Callers use `registerFoodScreens` of the root navigator.
+ */
+export function setFoodScreens(
+  entries: Partial<Record<FoodRouteName, ComponentType<any>>>,
+  foodStack: ComponentType<any>,
+): void {
+  for (const [name, component] of Object.entries(entries)) {
+    if (component) foodScreens.set(name as FoodRouteName, component);
+  }
+  if (foodScreens.has('FoodHome')) screens.set('FoodHome', foodStack);
+}
+
+export function getFoodScreens(): ReadonlyMap<FoodRouteName, ComponentType<any>> {
+  return foodScreens;
+}
+
 /** Screens of the test build only (galleries and harnesses the end-to-end suite opens by name). */
 const testScreens = new Map<string, ComponentType<any>>();
 

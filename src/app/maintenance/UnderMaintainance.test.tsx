@@ -1,0 +1,46 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { fakeBackButton } from '../../platform/backButton/fake';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { Images } from '../../ui/kit/shared';
+import { NavigationService } from '../navigation/NavigationService';
+import { UnderMaintainance } from './UnderMaintainance';
+
+const named = (name: string) =>
+  function Screen() {
+    return <Text testID={name}>{name}</Text>;
+  };
+const stack = () => (NavigationService.getRootState()?.routes ?? []).map((r) => r.name);
+
+async function open(params?: object) {
+  renderWithProviders(null, { screens: { Splash: named('Splash'), UnderMaintainance, MainHome: named('MainHome') } });
+  await act(async () => NavigationService.push('Splash'));
+  await act(async () => NavigationService.navigate('UnderMaintainance', params));
+}
+
+describe('maintenance screen', () => {
+  it('shows the server message under the default image, and its back resets to "MainHome"', async () => {
+    await open({ message: 'Back at noon' });
+    expect(screen.getByTestId('UnderMaintainance.toolbar.title')).toHaveTextContent('Under Maintenance');
+    expect(screen.getByTestId('UnderMaintainance.message')).toHaveTextContent('Back at noon');
+    expect(screen.getByTestId('UnderMaintainance.image').props.source).toBe(Images.ic_PaymentFailedImg);
+    await act(async () => fireEvent.press(screen.getByTestId('UnderMaintainance.back')));
+    expect(stack()).toEqual(['MainHome']);
+  });
+
+  it('with an empty message shows only the image; the hardware back resets while focused, and not after', async () => {
+    const image = { uri: 'http://127.0.0.1/m.png' };
+    await open({ message: '', image });
+    expect(screen.queryByTestId('UnderMaintainance.message')).toBeNull();
+    expect(screen.getByTestId('UnderMaintainance.image').props.source).toBe(image);
+    await act(async () => NavigationService.push('Splash'));
+    const before = fakeBackButton.handlerCount;
+    await act(async () => NavigationService.goBack());
+    expect(fakeBackButton.handlerCount).toBe(before + 1);
+    await act(async () => {
+      fakeBackButton.press();
+    });
+    expect(stack()).toEqual(['MainHome']);
+    expect(fakeBackButton.handlerCount).toBe(before);
+  });
+});

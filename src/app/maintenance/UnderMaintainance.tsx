@@ -1,0 +1,78 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { backButton } from '../../platform/backButton';
+import { FixedTexts, MainContainer, ScrollContainer } from '../../ui/kit';
+import { Fonts, Images } from '../../ui/kit/shared';
+import { NavigationService } from '../navigation/NavigationService';
+
+export interface UnderMaintainanceProps {
+  message?: string;
+  image?: ImageSourcePropType;
+  route?: { params?: { message?: string; image?: ImageSourcePropType } };
+}
+
+/** Leaves the maintenance screen for the home, whatever lies below it. */
+function leave(): boolean {
+  NavigationService.reset('MainHome');
+  return true;
+}
+
+/** The screen shown while the server reports maintenance, with the server's message. */
+export function UnderMaintainance(props: UnderMaintainanceProps) {
+  const params = props.route?.params;
+  const message = params?.message ?? props.message;
+  const image = params?.image ?? props.image ?? Images.ic_PaymentFailedImg;
+  const navigation = useContext(NavigationContext);
+
+  // The hardware back button leaves the same way while this screen has the focus.
+  useEffect(() => {
+    let subscription: { remove(): void } | undefined;
+    const install = () => {
+      subscription?.remove();
+      subscription = backButton.addEventListener(leave);
+    };
+    const uninstall = () => {
+      subscription?.remove();
+      subscription = undefined;
+    };
+    if (!navigation || navigation.isFocused()) install();
+    const offFocus = navigation?.addListener('focus', install);
+    const offBlur = navigation?.addListener('blur', uninstall);
+    return () => {
+      offFocus?.();
+      offBlur?.();
+      uninstall();
+    };
+  }, [navigation]);
+
+  return (
+    <MainContainer
+      testID="UnderMaintainance"
+      header={{
+        testID: 'UnderMaintainance.toolbar',
+        title: FixedTexts.underMaintenance,
+        left: { image: Images.ic_BackWhiteIcon, onPress: leave, testID: 'UnderMaintainance.back' },
+      }}
+    >
+      <ScrollContainer>
+        <View style={styles.centre}>
+          <Image testID="UnderMaintainance.image" source={image} style={styles.image} />
+          {message ? (
+            <Text testID="UnderMaintainance.message" style={styles.message}>
+              {message}
+            </Text>
+          ) : null}
+        </View>
+      </ScrollContainer>
+    </MainContainer>
+  );
+}
+
+export default UnderMaintainance;
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
+  image: { width: 80, height: 80 },
+  message: { fontFamily: Fonts.name.bold, textAlign: 'center', marginTop: 16 },
+});

@@ -1,0 +1,1 @@
+export { UnderMaintainance, type UnderMaintainanceProps } from './UnderMaintainance';

@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+import { Colors } from './shared';
+import { Toolbar, type ToolbarHeader } from './Toolbar';
+
+export interface MainContainerProps extends ViewProps {
+  header?: ToolbarHeader;
+  children?: ReactNode;
+}
+
+/** The full-screen frame of a screen: the header bar when `header` is given, then the content. */
+export function MainContainer({ header, children, style, ...rest }: MainContainerProps) {
+  return (
+    <View {...rest} style={style ?? styles.container}>
+      {header ? <Toolbar {...header} /> : null}
+      <View style={styles.content}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  content: { flex: 1, backgroundColor: Colors.Defaultwhite },
+});

@@ -1,0 +1,135 @@
+import Octicons from '@expo/vector-icons/Octicons';
+import { Component, type ReactElement } from 'react';
+import {
+  I18nManager,
+  Image,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+import { Clickable, Colors, Fonts } from './shared';
+
+/** One pressable entry of the bar; the first of icon, image, text and view that is set is drawn. */
+export interface ToolbarOption {
+  /** Name of an "Octicons" glyph. */
+  icon?: string;
+  image?: ImageSourcePropType;
+  text?: string;
+  onPress?: () => void;
+  /** Icon colour (default `black2`) or text colour (default `white`). */
+  color?: string;
+  imageStyle?: StyleProp<ImageStyle>;
+  view?: { render?: () => ReactElement | null };
+  testID?: string;
+}
+
+export interface ToolbarHeader {
+  title?: string;
+  image?: ImageSourcePropType;
+  titleColor?: string;
+  backgroundColor?: string;
+  light?: boolean;
+  left?: ToolbarOption;
+  right?: ToolbarOption[];
+  /** Prefix of the bar's test ids; "Toolbar" when absent. */
+  testID?: string;
+}
+
+/** The header bar: one option on the left, a title or title image in the middle, options on the right. */
+export class Toolbar extends Component<ToolbarHeader> {
+  componentDidMount() {}
+
+  render() {
+    const { backgroundColor, light } = this.props;
+    const color = backgroundColor || Colors.primaryColor;
+    const id = this.props.testID ?? 'Toolbar';
+    return (
+      <View testID={id} style={[styles.bar, { backgroundColor: color, paddingTop: StatusBar.currentHeight ?? 0 }]}>
+        <StatusBar translucent backgroundColor={color} barStyle={light ? 'light-content' : 'dark-content'} />
+        <View style={styles.row}>
+          <View style={styles.left}>{this.props.left ? this._renderOption(this.props.left, `${id}.left`) : null}</View>
+          <View style={styles.body}>{this._renderTitle(id)}</View>
+          <View style={styles.right}>{this._renderRight(id)}</View>
+        </View>
+      </View>
+    );
+  }
+
+  _renderTitle(id = 'Toolbar') {
+    const { title, image, titleColor } = this.props;
+    if (title) {
+      return (
+        <Text testID={`${id}.title`} numberOfLines={1} style={[styles.title, { color: titleColor || Colors.white }]}>
+          {title}
+        </Text>
+      );
+    }
+    if (image) {
+      return (
+        <Image
+          testID={`${id}.titleImage`}
+          source={image}
+          resizeMode="contain"
+          style={[styles.titleImage, titleColor ? { tintColor: titleColor } : null]}
+        />
+      );
+    }
+    return null;
+  }
+
+  _renderOption(option: ToolbarOption, fallbackId = 'Toolbar.option') {
+    const testID = option.testID ?? fallbackId;
+    if (option.icon) {
+      return (
+        <Clickable testID={testID} style={styles.iconOption} onPress={option.onPress}>
+          <Octicons name={option.icon as any} size={22} color={option.color || Colors.black2} />
+        </Clickable>
+      );
+    }
+    if (option.image) {
+      const mirror = I18nManager.isRTL ? '180deg' : '0deg';
+      return (
+        <Clickable testID={testID} style={styles.imageOption} onPress={option.onPress}>
+          <Image
+            source={option.image}
+            resizeMode="contain"
+            style={[styles.optionImage, { transform: [{ rotateY: mirror }] }, option.imageStyle]}
+          />
+        </Clickable>
+      );
+    }
+    if (option.text) {
+      return (
+        <Clickable testID={testID} onPress={option.onPress}>
+          <Text style={[styles.optionText, { color: option.color || Colors.white }]}>{option.text}</Text>
+        </Clickable>
+      );
+    }
+    if (option.view && typeof option.view.render === 'function') return option.view.render();
+    return null;
+  }
+
+  _renderRight(id = 'Toolbar') {
+    return (this.props.right ?? []).map((option, i) => (
+      <View key={option.testID ?? i}>{this._renderOption(option, `${id}.right.${i}`)}</View>
+    ));
+  }
+}
+
+const styles = StyleSheet.create({
+  bar: { borderBottomWidth: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  body: { flex: 3, alignItems: 'center', justifyContent: 'center' },
+  right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  title: { textAlign: 'center', fontFamily: Fonts.name.regular, fontSize: Fonts.size._18px },
+  titleImage: { width: 60, height: 60 },
+  iconOption: { marginHorizontal: 4, padding: 4 },
+  imageOption: { padding: 8, justifyContent: 'center', alignItems: 'center' },
+  optionImage: { width: 24, height: 24, tintColor: Colors.Defaultwhite },
+  optionText: { marginHorizontal: 4, fontFamily: Fonts.name.bold, fontSize: Fonts.size._18px },
+});

@@ -1,0 +1,175 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { I18nManager, StyleSheet, Text } from 'react-native';
+import { TabView } from 'react-native-tab-view';
+import { AddressPairView } from './AddressPairView';
+import { MainContainer } from './MainContainer';
+import { MyIndicatorViewPager } from './MyIndicatorViewPager';
+import { MyNetworkImage } from './MyNetworkImage';
+import { NoDataView } from './NoDataView';
+import { ScrollContainer } from './ScrollContainer';
+import { Colors, Images } from './shared';
+import { Toolbar, type ToolbarOption } from './Toolbar';
+
+const pic = { uri: 'http://127.0.0.1/pic.png' };
+const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+
+describe('Toolbar', () => {
+  it('shows the title over the title image, and the image only without a title', () => {
+    const { rerender } = render(<Toolbar title="Trips" image={pic} />);
+    expect(screen.getByTestId('Toolbar.title')).toHaveTextContent('Trips');
+    expect(screen.queryByTestId('Toolbar.titleImage')).toBeNull();
+    expect(styleOf('Toolbar.title').color).toBe(Colors.white);
+    rerender(<Toolbar image={pic} titleColor="#010101" />);
+    expect(screen.getByTestId('Toolbar.titleImage')).toBeTruthy();
+    expect(styleOf('Toolbar.titleImage').tintColor).toBe('#010101');
+  });
+
+  it.each<[string, ToolbarOption, (root: ReturnType<typeof render>) => void]>([
+    [
+      'icon over image',
+      { icon: 'x', image: pic, testID: 'o' },
+      () => expect(screen.UNSAFE_queryAllByProps({ source: pic })).toHaveLength(0),
+    ],
+    ['image over text', { image: pic, text: 'Skip', testID: 'o' }, () => expect(screen.queryByText('Skip')).toBeNull()],
+    [
+      'text in white whatever the title colour',
+      { text: 'Skip', testID: 'o' },
+      () => expect(StyleSheet.flatten(screen.getByText('Skip').props.style).color).toBe(Colors.white),
+    ],
+    [
+      'a view without render draws nothing',
+      { view: {}, testID: 'o' },
+      () => expect(screen.queryByTestId('o')).toBeNull(),
+    ],
+  ])('%s', async (_name, option, check) => {
+    const root = render(<Toolbar title="T" titleColor="#ff0000" right={[option]} />);
+    await act(async () => undefined); // the icon font settles
+    check(root);
+  });
+
+  it('calls the option, places a view option unchanged, and mirrors image options right to left', () => {
+    const onPress = jest.fn();
+    render(
+      <Toolbar
+        left={{ image: pic, onPress, testID: 'back' }}
+        right={[{ view: { render: () => <Text testID="custom">c</Text> } }]}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('back'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('custom')).toBeTruthy();
+    const image = () => StyleSheet.flatten(screen.UNSAFE_getAllByProps({ source: pic })[0].props.style);
+    expect(image().transform).toEqual([{ rotateY: '0deg' }]);
+    const rtl = jest.replaceProperty(I18nManager, 'isRTL', true);
+    screen.rerender(<Toolbar left={{ image: pic, testID: 'back' }} />);
+    expect(image().transform).toEqual([{ rotateY: '180deg' }]);
+    rtl.restore();
+  });
+});
+
+describe('containers', () => {
+  it('MainContainer draws the bar only with a header', () => {
+    const { rerender } = render(<MainContainer />);
+    expect(screen.queryByTestId('Toolbar')).toBeNull();
+    rerender(<MainContainer header={{ title: 'x', backgroundColor: '#00ff00' }} />);
+    expect(styleOf('Toolbar').backgroundColor).toBe('#00ff00');
+  });
+
+  it('ScrollContainer bounces unless refreshing, lets the caller win, and hands itself to onRef', () => {
+    const onRef = jest.fn();
+    render(<ScrollContainer testID="s" refreshing onRef={onRef} scrollEnabled={false} />);
+    expect(screen.getByTestId('s').props.bounces).toBe(false);
+    expect(screen.getByTestId('s').props.scrollEnabled).toBe(false);
+    expect(onRef.mock.calls[0][0]).toBeInstanceOf(ScrollContainer);
+  });
+
+  it('NoDataView shows the back image only with showBack, and pull-to-refresh only with onRefresh', () => {
+    const onBack = jest.fn();
+    const { rerender } = render(<NoDataView message="Nothing" showBack onBack={onBack} />);
+    expect(screen.getByTestId('NoDataView.message')).toHaveTextContent('Nothing');
+    expect(screen.getByTestId('NoDataView').props.refreshControl).toBeUndefined();
+    fireEvent.press(screen.getByTestId('NoDataView.back'));
+    expect(onBack).toHaveBeenCalled();
+    rerender(<NoDataView message="Nothing" onRefresh={() => undefined} />);
+    expect(screen.queryByTestId('NoDataView.back')).toBeNull();
+    expect(screen.getByTestId('NoDataView').props.refreshControl.props.refreshing).toBe(false);
+  });
+});
+
+describe('MyNetworkImage', () => {
+  it('keeps the placeholder under the image until a load ends, and shows it in place of a failed image', () => {
+    const { rerender } = render(<MyNetworkImage source={pic} />);
+    expect(screen.getByTestId('MyNetworkImage.placeholder').props.source).toBe(Images.ic_default_user_image);
+    fireEvent(screen.getByTestId('MyNetworkImage.image'), 'error', { nativeEvent: {} });
+    expect(screen.queryByTestId('MyNetworkImage.placeholder')).toBeNull();
+    expect(screen.getByTestId('MyNetworkImage.image').props.source).toBe(Images.ic_default_user_image);
+    // A new source record is tried again; the placeholder underneath stays gone.
+    const next = { uri: 'http://127.0.0.1/other.png' };
+    rerender(<MyNetworkImage source={next} />);
+    expect(screen.getByTestId('MyNetworkImage.image').props.source).toBe(next);
+    expect(screen.queryByTestId('MyNetworkImage.placeholder')).toBeNull();
+  });
+
+  it('shows the given placeholder for an empty uri', () => {
+    const placeholder = { uri: 'http://127.0.0.1/p.png' };
+    render(<MyNetworkImage source={{ uri: '' }} placeholder={placeholder} />);
+    expect(screen.getByTestId('MyNetworkImage.image').props.source).toBe(placeholder);
+  });
+});
+
+describe('MyIndicatorViewPager and AddressPairView', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  it.each([
+    [1, true, 0],
+    [3, false, 0],
+    [3, true, 3],
+  ])('%i pages with dots %s draw %i dots', (pages, showDots, dots) => {
+    render(
+      <MyIndicatorViewPager showDots={showDots}>
+        {Array.from({ length: pages }, (_, i) => (
+          <Text key={i}>{`page ${i}`}</Text>
+        ))}
+      </MyIndicatorViewPager>,
+    );
+    expect(screen.queryAllByTestId(/^MyIndicatorViewPager\.dot\./)).toHaveLength(dots);
+    if (dots) expect(screen.getByTestId('MyIndicatorViewPager.dot.0.selected')).toBeTruthy();
+  });
+
+  it('moves the selected dot and reports the settled page', () => {
+    const onPageSelected = jest.fn();
+    const pager = render(
+      <MyIndicatorViewPager
+        showDots
+        onPageSelected={onPageSelected}
+        selectedCircleStyle={{ width: 9 }}
+        CircleStyle={{ width: 8 }}
+      >
+        <Text>a</Text>
+        <Text>b</Text>
+        <Text>c</Text>
+      </MyIndicatorViewPager>,
+    );
+    const instance = pager.UNSAFE_getByType(MyIndicatorViewPager);
+    const tabView = pager.UNSAFE_getByType(TabView);
+    act(() => tabView.props.onIndexChange(1));
+    expect(onPageSelected).toHaveBeenCalledWith({ position: 1 });
+    expect(instance.instance.state.page).toBe(1);
+    expect(styleOf('MyIndicatorViewPager.dot.1.selected').width).toBe(9);
+    expect(styleOf('MyIndicatorViewPager.dot.0').width).toBe(8);
+  });
+
+  it('leaves out the drop-off row and the line without a drop-off', () => {
+    const { rerender } = render(<AddressPairView fromAddress="A street" toAddress="" />);
+    expect(screen.getByTestId('AddressPairView.from')).toHaveTextContent('A street');
+    expect(screen.queryByTestId('AddressPairView.to')).toBeNull();
+    expect(screen.queryByTestId('AddressPairView.line')).toBeNull();
+    rerender(<AddressPairView fromAddress="A street" toAddress="B road" />);
+    expect(screen.getByTestId('AddressPairView.to')).toHaveTextContent('B road');
+    expect(screen.getByTestId('AddressPairView.line')).toBeTruthy();
+  });
+});

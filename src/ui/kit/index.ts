@@ -1,0 +1,21 @@
+export { CommonStyle } from './CommonStyle';
+export { MainContainer, type MainContainerProps } from './MainContainer';
+export { Toolbar, type ToolbarHeader, type ToolbarOption } from './Toolbar';
+export { ScrollContainer, type ScrollContainerProps } from './ScrollContainer';
+export { FlexView, MyText } from './Texts';
+export { NoDataView, ProgressView, type NoDataViewProps } from './NoDataView';
+export { CustomTextInput, EditTextInput, filterNumeric, type TextFieldProps } from './textInputs';
+export { MyCardView } from './MyCardView';
+export { MyTabs, type TabRecord } from './MyTabs';
+export { MyIndicatorViewPager } from './MyIndicatorViewPager';
+export { MyNetworkImage } from './MyNetworkImage';
+export { CommanCartView } from './CommanCartView';
+export { AddressPairView } from './AddressPairView';
+export { ReadMore } from './ReadMore';
+export { FixedTexts } from './fixedTexts';
+export {
+  MultiSelectList,
+  type MultiSelectOption,
+  type MultiSelectResult,
+  type MultiSelectParams,
+} from './MultiSelectList';

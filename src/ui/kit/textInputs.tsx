@@ -1,0 +1,310 @@
+import { Component } from 'react';
+import {
+  I18nManager,
+  Image,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+  type KeyboardTypeOptions,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Clickable, Colors, FlagImages, Fonts, ImageButton } from './shared';
+
+/** The part of a country record a phone field shows. */
+export interface FieldCountry {
+  code?: string;
+  flag?: ImageSourcePropType;
+  [key: string]: unknown;
+}
+
+export interface TextFieldProps {
+  label?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  style?: StyleProp<ViewStyle>;
+  password?: boolean;
+  fontSize?: number;
+  inputType?: KeyboardTypeOptions | string;
+  textColor?: string;
+  editable?: boolean;
+  onPress?: () => void;
+  rightIcon?: ImageSourcePropType;
+  rightText?: string;
+  rightTextStyle?: StyleProp<TextStyle>;
+  onRightClick?: () => void;
+  hasCountry?: boolean;
+  country?: FieldCountry;
+  onClickCountry?: () => void;
+  multiline?: boolean;
+  minHeight?: number;
+  maxLength?: number;
+  autoFocus?: boolean;
+  disabledFloating?: boolean;
+  error?: string;
+  onRef?: (input: TextInput | null) => void;
+  testID?: string;
+}
+
+interface TextFieldState {
+  isFocused: boolean;
+  underlineColor: string;
+  text: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Keyboards whose typed text is cut at the first character that is not part of a number. */
+const NUMERIC_KEYBOARDS = ['numeric', 'phone-pad'];
+
+/** The leading run of digits and the signs ( ) + . | — everything from the first other character on is dropped. */
+export function filterNumeric(text: string): string {
+  const match = /^[0-9()+.|]*/.exec(text);
+  return match ? match[0] : '';
+}
+
+/** What a field hands `onChangeText` for a typed text. */
+export function filteredText(text: string, inputType?: string): string {
+  return inputType && NUMERIC_KEYBOARDS.includes(inputType) ? filterNumeric(text) : text;
+}
+
+const isEmpty = (text?: string) => text === undefined || text === null || text === '';
+
+/** Behaviour both one-line fields share; the subclasses differ in their box. */
+abstract class TextField extends Component<TextFieldProps, TextFieldState> {
+  protected input: TextInput | null = null;
+  protected abstract readonly boxed: boolean;
+
+  constructor(props: TextFieldProps) {
+    super(props);
+    this.state = {
+      isFocused: false,
+      underlineColor: Colors.editTextUnderlineColor,
+      text: '',
+      x: 0,
+      y: 0,
+      width: 0,
+      height: 0,
+    };
+    this.componentDidMount = this.componentDidMount.bind(this);
+    this.handleFocus = this.handleFocus.bind(this);
+    this.handleBlur = this.handleBlur.bind(this);
+  }
+
+  componentDidMount() {
+    this.props.onRef?.(this.isReadOnly() ? null : this.input);
+  }
+
+  handleFocus() {
+    this.setState({ isFocused: true, underlineColor: Colors.editTextUnSelectedColor });
+  }
+
+  handleBlur() {
+    this.setState({ isFocused: false, underlineColor: Colors.editTextUnderlineColor });
+  }
+
+  measureView = (event: LayoutChangeEvent) => {
+    const { x, y, width, height } = event.nativeEvent.layout;
+    this.setState({ x, y, width, height });
+  };
+
+  protected isReadOnly() {
+    return this.props.editable !== undefined && this.props.editable !== true;
+  }
+
+  protected onChange = (typed: string) => {
+    this.setState({ text: typed });
+    this.props.onChangeText?.(filteredText(typed, this.props.inputType));
+  };
+
+  protected floated() {
+    return this.state.isFocused || this.state.text !== '' || !isEmpty(this.props.value);
+  }
+
+  protected renderLabel() {
+    const { label, error, disabledFloating, testID } = this.props;
+    if (disabledFloating || !this.floated() || isEmpty(label)) return null;
+    const left = this.boxed && this.props.hasCountry ? this.state.width : 0;
+    return (
+      <Text
+        testID={testID && `${testID}.label`}
+        style={[
+          styles.floatingLabel,
+          this.boxed ? styles.boxedLabel : null,
+          { left, color: isEmpty(error) ? Colors.DefaultblackWithOpacity : Colors.errorColor },
+        ]}
+      >
+        {label}
+      </Text>
+    );
+  }
+
+  protected renderCountry() {
+    const { hasCountry, country, onClickCountry, testID } = this.props;
+    if (!hasCountry) return null;
+    return (
+      <View onLayout={this.measureView} style={this.boxed ? styles.boxedCountry : null}>
+        <Clickable
+          testID={testID && `${testID}.country`}
+          disabled={this.isReadOnly()}
+          onPress={onClickCountry}
+          style={styles.country}
+        >
+          <Image source={country?.flag || FlagImages.ic_flag_in} style={styles.flag} />
+          <Text style={styles.dialCode}>{country?.code}</Text>
+        </Clickable>
+      </View>
+    );
+  }
+
+  protected renderField() {
+    const p = this.props;
+    const hasError = !isEmpty(p.error);
+    const align = I18nManager.isRTL ? 'right' : 'left';
+    const fontSize = p.fontSize ?? 17;
+    const inset = this.boxed && !p.hasCountry ? styles.boxedInset : null;
+    if (this.isReadOnly()) {
+      return (
+        <Text
+          testID={p.testID && `${p.testID}.text`}
+          onPress={p.onPress}
+          style={[
+            styles.field,
+            inset,
+            { fontSize, textAlign: align, minHeight: p.minHeight },
+            { color: isEmpty(p.value) ? Colors.editTextHintColor : p.textColor || Colors.Defaultblack },
+          ]}
+        >
+          {isEmpty(p.value) ? p.label : p.value}
+        </Text>
+      );
+    }
+    const showPlaceholder = !this.floated();
+    const selection = hasError ? Colors.red : Colors.gray2;
+    return (
+      <TextInput
+        testID={p.testID && `${p.testID}.input`}
+        ref={(ref) => {
+          this.input = ref;
+        }}
+        value={p.value}
+        onChangeText={this.onChange}
+        onFocus={this.handleFocus}
+        onBlur={this.handleBlur}
+        placeholder={showPlaceholder ? p.label : undefined}
+        placeholderTextColor={hasError ? Colors.red : Colors.TextfieldPlaceholderColor}
+        multiline={p.multiline}
+        autoFocus={this.boxed ? undefined : p.autoFocus}
+        maxLength={this.boxed ? undefined : p.maxLength}
+        keyboardType={p.inputType as KeyboardTypeOptions}
+        returnKeyType="done"
+        autoCapitalize="none"
+        secureTextEntry={p.password === true}
+        selectTextOnFocus={p.editable === true}
+        selectionColor={selection}
+        cursorColor={selection}
+        style={[
+          styles.field,
+          inset,
+          { fontSize, textAlign: align, color: p.textColor || Colors.Defaultblack, minHeight: p.minHeight },
+        ]}
+      />
+    );
+  }
+
+  protected renderRight() {
+    const { rightIcon, rightText, rightTextStyle, onRightClick, testID } = this.props;
+    return (
+      <>
+        {rightIcon ? (
+          <ImageButton
+            testID={testID && `${testID}.rightIcon`}
+            source={rightIcon}
+            style={styles.rightIcon}
+            onPress={onRightClick}
+          />
+        ) : null}
+        {rightText ? (
+          <Text
+            testID={testID && `${testID}.rightText`}
+            style={[styles.rightText, rightTextStyle]}
+            onPress={onRightClick}
+          >
+            {rightText}
+          </Text>
+        ) : null}
+      </>
+    );
+  }
+
+  protected renderError() {
+    const { error, testID } = this.props;
+    if (isEmpty(error)) return null;
+    return (
+      <Text testID={testID && `${testID}.error`} style={styles.error}>
+        {error}
+      </Text>
+    );
+  }
+
+  protected abstract boxStyle(): StyleProp<ViewStyle>;
+
+  render() {
+    return (
+      <View testID={this.props.testID}>
+        <View testID={this.props.testID && `${this.props.testID}.box`} style={this.boxStyle()}>
+          {this.renderLabel()}
+          <View style={styles.row}>
+            {this.renderCountry()}
+            <View style={styles.fieldWrap}>{this.renderField()}</View>
+            {this.renderRight()}
+          </View>
+        </View>
+        {this.renderError()}
+      </View>
+    );
+  }
+}
+
+/** The underlined form field with a floating label, optional country button, right action and error line. */
+export class CustomTextInput extends TextField {
+  protected readonly boxed = false;
+
+  protected boxStyle() {
+    const line = isEmpty(this.props.error) ? this.state.underlineColor : Colors.red;
+    return [styles.underlined, { borderBottomColor: line }, this.props.style];
+  }
+}
+
+/** The filled box of fixed height without an underline; the caller's style, length limit and autofocus do not apply. */
+export class EditTextInput extends TextField {
+  protected readonly boxed = true;
+
+  protected boxStyle() {
+    return styles.boxed;
+  }
+}
+
+const styles = StyleSheet.create({
+  underlined: { width: '100%', paddingTop: 16, borderBottomWidth: 1 },
+  boxed: { height: 56, backgroundColor: Colors.BackgroundMainColor, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fieldWrap: { flex: 1 },
+  field: { paddingVertical: 6, fontFamily: Fonts.name.regular },
+  boxedInset: { paddingStart: 16 },
+  floatingLabel: { position: 'absolute', top: 0, fontSize: 15, fontFamily: Fonts.name.regular },
+  boxedLabel: { top: 2, paddingStart: 16 },
+  country: { flexDirection: 'row', alignItems: 'center', paddingEnd: 8 },
+  boxedCountry: { marginStart: 16 },
+  flag: { width: 32, height: 32, marginEnd: 6 },
+  dialCode: { fontSize: 17, color: Colors.Defaultblack, fontFamily: Fonts.name.regular },
+  rightIcon: { width: 24, height: 24 },
+  rightText: { paddingHorizontal: 4, fontFamily: Fonts.name.regular },
+  error: { color: Colors.errorColor, fontSize: 14, marginTop: 4, fontFamily: Fonts.name.regular },
+});
