@@ -1,9 +1,24 @@
+import { deviceType } from '../../platform/deviceType';
+import { Socket } from '../../platform/socket';
+import { isSecretName, MASK, maskSecrets } from './mask';
+
 export type LogAttributes = Record<string, unknown>;
 
 /** Remote logger; levels v, d, i, w and e carry the priorities 2 to 6. */
 export const LOG_PRIORITY = { v: 2, d: 3, i: 4, w: 5, e: 6 } as const;
 
-function record(_priority: number, _tag: string, _attributes: LogAttributes = {}): void {}
+/**
+ * Records go to the remote log service of the native module, on the Android
+ * branch only. Secret values are masked and long texts cut before they leave.
+ */
+function record(priority: number, tag: string, attributes: LogAttributes = {}): void {
+  if (!deviceType.isAndroid()) return;
+  try {
+    Socket.dataDogLog(tag, maskSecrets(attributes ?? {}), priority);
+  } catch {
+    // Logging never disturbs the application.
+  }
+}
 
 export const Log = {
   v: (tag: string, attributes?: LogAttributes) => record(LOG_PRIORITY.v, tag, attributes),
@@ -11,7 +26,14 @@ export const Log = {
   i: (tag: string, attributes?: LogAttributes) => record(LOG_PRIORITY.i, tag, attributes),
   w: (tag: string, attributes?: LogAttributes) => record(LOG_PRIORITY.w, tag, attributes),
   e: (tag: string, attributes?: LogAttributes) => record(LOG_PRIORITY.e, tag, attributes),
-  setDataDogLogger: (): void => {},
-  setDefaultAttribute: (_key: string, _value: unknown): void => {},
+  /** Starts the remote log service; the root component calls it once when mounted. */
+  setDataDogLogger: (): void => {
+    if (deviceType.isAndroid()) Socket.setDataDogLogger();
+  },
+  /** Sets an attribute added to every later record ("apikey", "headers.user_id", "label"). */
+  setDefaultAttribute: (key: string, value: unknown): void => {
+    if (!deviceType.isAndroid()) return;
+    Socket.setDefaultAttribute(key, isSecretName(key) ? MASK : maskSecrets(value));
+  },
 };
 export default Log;

@@ -1,21 +1,24 @@
 import { browserMaps } from './browserMaps';
 import { browserPayments } from './browserPayments';
 import { browserRealtime } from './browserRealtime';
-import { createEmitter } from './emitter';
+import { generateSHA512Signature } from './browserSigning';
+import { createRemoteLog } from './browserLog';
+import { checkForPlayStoreUpdate } from './browserStore';
+import { socketEvents } from './socketEvents';
 import type { SocketModule } from './types';
-import { unavailable } from './unavailable';
 
-export const socketEvents = createEmitter();
+export { socketEvents };
+const remoteLog = createRemoteLog();
 
 /** Browser form of the native module; each service fills its own group of operations. */
 export const Socket: SocketModule = {
   ...browserRealtime,
   ...browserMaps,
   ...browserPayments,
-  generateSHA512Signature: () => unavailable('generateSHA512Signature'),
-  checkForPlayStoreUpdate: () => unavailable('checkForPlayStoreUpdate'),
-  dataDogLog: () => undefined,
-  setDataDogLogger: () => undefined,
-  setDefaultAttribute: () => undefined,
+  generateSHA512Signature,
+  checkForPlayStoreUpdate,
+  dataDogLog: remoteLog.dataDogLog,
+  setDataDogLogger: remoteLog.setDataDogLogger,
+  setDefaultAttribute: remoteLog.setDefaultAttribute,
   addListener: (event, listener) => socketEvents.on(event, listener),
 };

@@ -1,1 +1,6 @@
 export { GlobalDialogs } from './GlobalDialogs';
+export { AlertDialog, type AlertDialogProps } from './AlertDialog';
+export { BottomAlertDialog } from './BottomAlertDialog';
+export { TopAlertDialog } from './TopAlertDialog';
+export { ProgressDialog } from './ProgressDialog';
+export type { DialogOptions, DialogButton, DialogProps } from './types';

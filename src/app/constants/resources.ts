@@ -1,0 +1,18 @@
+/**
+ * What the payment-mode helpers read of the edition profile and the image
+ * registry, kept in one place.
+ */
+export interface GatewayNames {
+  ids: readonly number[];
+  names: readonly string[];
+}
+
+export function editionGateways(): GatewayNames {
+  return { ids: [], names: [] };
+}
+
+export type PaymentIconKey = 'ic_CashSelectedIcon' | 'ic_CreditCardUnSelectedIcon' | 'ic_WalletUnSelectedIcon';
+
+export function paymentIcon(key: PaymentIconKey): any {
+  return key;
+}

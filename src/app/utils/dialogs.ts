@@ -1,0 +1,87 @@
+import { Strings } from '../../i18n';
+import { AlertDialog, ProgressDialog } from '../../ui/dialogs';
+import { showToast } from '../../ui/controls';
+import { NavigationService } from '../navigation';
+import { setSessionField, store } from '../store';
+import { clearRiderData } from './session';
+
+const clearTrip = () => store.dispatch(setSessionField('trip', {}));
+
+/**
+ * The driver search ended without a driver: clears the trip and asks whether
+ * to try again; "TRY LATER" resets to `routeName`, or "Home" when none is given.
+ */
+export function showDriverNoFoundDialog(onTryAgain?: () => void, routeName?: string): void {
+  clearTrip();
+  AlertDialog.show({
+    title: Strings.titleDriverNotFound,
+    message: Strings.messageDriverNotFound,
+    cancelable: false,
+    positiveButton: {
+      title: Strings.btnTryAgain,
+      onPress: () => {
+        AlertDialog.hide();
+        onTryAgain?.();
+      },
+    },
+    negativeButton: {
+      title: Strings.btnGotIt,
+      onPress: () => {
+        AlertDialog.hide();
+        NavigationService.reset(routeName || 'Home');
+      },
+    },
+  });
+}
+
+/** The driver cancelled: clears the trip and shows the driver's text as a toast. */
+export function showDriverCancelDailog(message: unknown): void {
+  clearTrip();
+  showToast(message);
+}
+
+/**
+ * A 401 ended the session: the rider's data leaves the device (token
+ * included), and the one button restarts at "Splash".
+ */
+export function showSessionExpireDailog(): void {
+  ProgressDialog.hide();
+  clearRiderData('session_expired');
+  AlertDialog.show({
+    title: Strings.sessionExpired,
+    message: Strings.sessionExpiredMsg,
+    cancelable: false,
+    positiveButton: {
+      title: Strings.relogin,
+      onPress: () => {
+        AlertDialog.hide();
+        NavigationService.reset('Splash');
+      },
+    },
+  });
+}
+
+/**
+ * The logout question. "No" closes it and changes nothing; "Yes" calls
+ * `onConfirm` and leaves the dialog to the caller, whose successful logout
+ * then calls `completeLogout`.
+ */
+export function showLogoutDailog(onConfirm?: () => void): void {
+  AlertDialog.show({
+    title: Strings.logout,
+    message: Strings.logoutMsg,
+    cancelable: false,
+    positiveButton: { title: Strings.no, onPress: () => AlertDialog.hide() },
+    negativeButton: { title: Strings.Yes, onPress: () => onConfirm?.() },
+  });
+}
+
+/** After the server confirmed the logout: the rider's data leaves the device (trip, token and the rest). */
+export function completeLogout(): void {
+  clearRiderData('logout');
+}
+
+/** The first screen after a successful sign-in. */
+export function taxiRedirectionFromLogin(): void {
+  NavigationService.reset('MainHome');
+}

@@ -1,0 +1,121 @@
+import { store } from '../store';
+
+// An emoji: a pictographic character (or a flag's regional indicators, or a keycap) with
+// its skin-tone modifiers, variation selectors and tags, and the further pictographs a
+// zero-width joiner ties to it. Letterlike signs below the arrows (©, ®, ™, ‼) are text.
+const EMOJI =
+  /(?:[0-9#*]\uFE0F?\u20E3|[\u{1F1E6}-\u{1F1FF}]{1,2}|(?![\u0000-\u218F])\p{Extended_Pictographic}(?:[\uFE0E\uFE0F\u20E3\u{1F3FB}-\u{1F3FF}\u{E0020}-\u{E007F}])*(?:\u200D\p{Extended_Pictographic}(?:[\uFE0E\uFE0F\u20E3\u{1F3FB}-\u{1F3FF}])*)*)/gu;
+
+/** The text without emoji; every other character (dashes, curly quotes, "…", "€", other scripts) stays. */
+export function removeEmojis(text: unknown): string {
+  if (text === undefined || text === null) return '';
+  return String(text).replace(EMOJI, '');
+}
+
+function roundedFares(): boolean {
+  const config = store.getState().session.company_config;
+  return config?.trip_config?.is_rounded_fare === 'Y';
+}
+
+/** Two decimals, an exact half rounding up in magnitude (0.125 gives "0.13"). */
+function twoDecimals(value: number): string {
+  const sign = value < 0 ? '-' : '';
+  const abs = Math.abs(value);
+  // Shift by text, so that 1.005 and 0.125 round as written rather than as stored.
+  const cents = Math.round(Number(`${abs}e2`));
+  const fixed = Number.isFinite(cents) ? (cents / 100).toFixed(2) : abs.toFixed(2);
+  return `${sign}${fixed}`;
+}
+
+function group(number: string): string {
+  const [int, dec] = number.split('.');
+  const sign = int.startsWith('-') ? '-' : '';
+  const digits = sign ? int.slice(1) : int;
+  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return `${sign}${grouped}${dec === undefined ? '' : `.${dec}`}`;
+}
+
+/** "USD 1,234.50": the currency (the argument, else the company's), one blank and the amount. */
+export function formatAmount(amount: unknown, currency?: unknown): string {
+  const code =
+    currency !== undefined && currency !== null && currency !== ''
+      ? currency
+      : (store.getState().session.company?.currency ?? '');
+  const prefix = String(code ?? '').toUpperCase();
+  const value = typeof amount === 'number' ? amount : amount === null || amount === '' ? NaN : Number(amount);
+  if (!value || Number.isNaN(value)) return `${prefix} 0`;
+  const text = roundedFares() ? String(Math.round(value)) : twoDecimals(value);
+  return `${prefix} ${group(text)}`;
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const TOKENS = /YYYY|yyyy|MMM|ddd|DD|MM|HH|hh|mm|a|A/g;
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The time in the phone's time zone by a pattern of tokens. A time above
+ * 10000000000 is milliseconds, any other seconds; the third argument has no effect.
+ */
+export function formatDate(time: unknown, pattern: string = 'DD-MM-YYYY HH:mm', _isMilliseconds?: unknown): string {
+  const n = typeof time === 'number' ? time : time === null || time === '' ? NaN : Number(time);
+  if (!Number.isFinite(n)) return '';
+  const date = new Date(n > 10000000000 ? n : n * 1000);
+  if (Number.isNaN(date.getTime())) return '';
+  const hours = date.getHours();
+  return String(pattern).replace(TOKENS, (token) => {
+    switch (token) {
+      case 'YYYY':
+      case 'yyyy':
+        return String(date.getFullYear()).padStart(4, '0');
+      case 'MMM':
+        return MONTHS[date.getMonth()];
+      case 'ddd':
+        return DAYS[date.getDay()];
+      case 'DD':
+        return two(date.getDate());
+      case 'MM':
+        return two(date.getMonth() + 1);
+      case 'HH':
+        return two(hours);
+      case 'hh':
+        return two(hours % 12 === 0 ? 12 : hours % 12);
+      case 'mm':
+        return two(date.getMinutes());
+      case 'a':
+        return hours < 12 ? 'am' : 'pm';
+      default:
+        return hours < 12 ? 'AM' : 'PM';
+    }
+  });
+}
+
+export interface HmsParts {
+  month: number;
+  day: number;
+  h: number;
+  m: number;
+  s: number;
+}
+
+/**
+ * A count of months or days, else the formatter's result, else minutes and
+ * two-digit seconds with the hours in front when there are any ("1:05", "1:02:05").
+ */
+export function secondsToHms(seconds: unknown, formatter?: (parts: HmsParts) => string): string {
+  const n = Math.max(0, Number(seconds) || 0);
+  const h = Math.floor(n / 3600);
+  const m = Math.floor((n % 3600) / 60);
+  const s = Math.floor(n % 60);
+  const day = Math.floor(h / 24);
+  const month = Math.floor(day / 30);
+  if (month >= 1) return `${month} month`;
+  if (day >= 1) return `${day} day`;
+  if (formatter) return formatter({ month, day, h, m, s });
+  return h > 0 ? `${h}:${two(m)}:${two(s)}` : `${m}:${two(s)}`;
+}
+
+/** Whole minutes between two times in seconds. */
+export function getDifferenceTwoDatesInMins(a: number, b: number): number {
+  return Math.floor(Math.abs(a - b) / 60);
+}

@@ -1,0 +1,30 @@
+import { XMLParser, XMLValidator } from 'fast-xml-parser';
+
+const parser = new XMLParser({
+  removeNSPrefix: true,
+  ignoreAttributes: false,
+  attributeNamePrefix: '@_',
+  parseTagValue: false,
+  parseAttributeValue: false,
+  trimValues: true,
+});
+
+/**
+ * Reads a SOAP reply: the content of its Body, as {child name: tree}. Names lose
+ * their namespace prefix; a single element is a plain value, a repeated one a
+ * list; attributes are kept under "@_" names. Fails for text that is not
+ * well-formed or holds no Envelope with a Body.
+ */
+export async function XmlToObject(xml: string): Promise<Record<string, any>> {
+  const text = String(xml ?? '');
+  const valid = XMLValidator.validate(text);
+  if (valid !== true) throw new Error(`Not well-formed XML: ${valid.err?.msg ?? 'unreadable'}`);
+  const tree = parser.parse(text) as Record<string, any>;
+  const envelope = tree?.Envelope;
+  const body = envelope && typeof envelope === 'object' ? envelope.Body : undefined;
+  if (body === undefined || body === null) throw new Error('The reply holds no Envelope with a Body');
+  if (typeof body !== 'object') return {};
+  const out: Record<string, any> = {};
+  for (const [key, value] of Object.entries(body)) if (!key.startsWith('@_')) out[key] = value;
+  return out;
+}

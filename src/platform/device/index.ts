@@ -1,0 +1,2 @@
+export { device } from './browser';
+export type { DeviceLayer } from './types';

@@ -1,0 +1,10 @@
+import { buildSettings } from '../../app/config/buildSettings';
+import type { DeviceKind, DeviceTypeLayer } from './types';
+
+const kind: DeviceKind = buildSettings.DEVICE_TYPE.toLowerCase() === 'ios' ? 'ios' : 'android';
+
+export const deviceType = {
+  current: () => kind,
+  isAndroid: () => kind === 'android',
+  isIOS: () => kind === 'ios',
+} satisfies DeviceTypeLayer;

@@ -1,0 +1,2 @@
+export { deviceType } from './browser';
+export type { DeviceKind, DeviceTypeLayer } from './types';

@@ -1,0 +1,36 @@
+import * as ExpoPicker from 'expo-image-picker';
+import type { ImagePickerLayer, PickerAnswer, PickerOptions } from './types';
+
+function toAnswer(result: ExpoPicker.ImagePickerResult): PickerAnswer {
+  if (result.canceled || !result.assets?.length) return { didCancel: true };
+  const asset = result.assets[0];
+  return {
+    uri: asset.uri,
+    fileName: asset.fileName ?? undefined,
+    type: asset.mimeType ?? 'image/jpeg',
+    width: asset.width,
+    height: asset.height,
+  };
+}
+
+async function run(pick: () => Promise<ExpoPicker.ImagePickerResult>): Promise<PickerAnswer> {
+  try {
+    return toAnswer(await pick());
+  } catch (error) {
+    return { error: String((error as Error)?.message ?? error) };
+  }
+}
+
+// No size or quality limit: the image comes whole. The browser has no photo roll to keep a copy in.
+export const imagePicker = {
+  launchCamera: (options: PickerOptions) =>
+    run(() =>
+      ExpoPicker.launchCameraAsync({
+        mediaTypes: ['images'],
+        quality: 1,
+        cameraType: options.cameraType === 'front' ? ExpoPicker.CameraType.front : ExpoPicker.CameraType.back,
+      }),
+    ),
+  launchLibrary: (_options: PickerOptions) =>
+    run(() => ExpoPicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 })),
+} satisfies ImagePickerLayer;

@@ -1,0 +1,2 @@
+export { imagePicker } from './browser';
+export type { ImagePickerLayer, PickedImage, PickerAnswer, PickerOptions } from './types';

@@ -1,0 +1,4 @@
+import { createSnackbar } from './core';
+import type { SnackbarLayer } from './types';
+
+export const snackbar: SnackbarLayer = createSnackbar();

@@ -1,0 +1,67 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { SnackbarLayer, SnackbarOptions } from './types';
+
+interface Shown extends SnackbarOptions {
+  seq: number;
+}
+
+/** The snackbar's state and host, shared by the browser form and the test twin. */
+export function createSnackbar(onShow?: (options: SnackbarOptions) => void): SnackbarLayer {
+  let current: Shown | undefined;
+  let seq = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const listeners = new Set<(shown: Shown | undefined) => void>();
+  const publish = () => listeners.forEach((l) => l(current));
+
+  const dismiss = () => {
+    if (timer) clearTimeout(timer);
+    timer = undefined;
+    current = undefined;
+    publish();
+  };
+
+  function Host() {
+    const [shown, setShown] = useState<Shown | undefined>(current);
+    useEffect(() => {
+      listeners.add(setShown);
+      setShown(current);
+      return () => {
+        listeners.delete(setShown);
+      };
+    }, []);
+    if (!shown) return null;
+    return (
+      <View pointerEvents="none" style={styles.wrap}>
+        <View testID="Snackbar" style={[styles.bar, { backgroundColor: shown.backgroundColor }]}>
+          <Text testID="Snackbar.text" style={[styles.text, { color: shown.textColor }]}>
+            {shown.text}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+
+  return {
+    LENGTH_LONG: 3500,
+    show(options) {
+      onShow?.(options);
+      if (timer) clearTimeout(timer);
+      seq += 1;
+      current = { ...options, seq };
+      const mine = seq;
+      timer = setTimeout(() => {
+        if (current?.seq === mine) dismiss();
+      }, options.duration);
+      publish();
+    },
+    dismiss,
+    Host,
+  };
+}
+
+const styles = StyleSheet.create({
+  wrap: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1000 },
+  bar: { minHeight: 48, paddingHorizontal: 16, paddingVertical: 14, justifyContent: 'center' },
+  text: { fontSize: 14 },
+});

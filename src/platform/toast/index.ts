@@ -1,0 +1,2 @@
+export { snackbar } from './browser';
+export type { SnackbarLayer, SnackbarOptions } from './types';

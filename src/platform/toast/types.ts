@@ -1,0 +1,19 @@
+import type { ComponentType } from 'react';
+
+export interface SnackbarOptions {
+  text: string;
+  /** Milliseconds. */
+  duration: number;
+  backgroundColor: string;
+  textColor: string;
+}
+
+/** A snackbar: one message at a time at the bottom of the screen; a newer one replaces it. */
+export interface SnackbarLayer {
+  /** The snackbar's long duration, milliseconds. */
+  LENGTH_LONG: number;
+  show(options: SnackbarOptions): void;
+  dismiss(): void;
+  /** Draws the current snackbar; mounted once above the screens. */
+  Host: ComponentType;
+}

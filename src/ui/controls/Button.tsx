@@ -1,0 +1,122 @@
+import { Component } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { deviceType } from '../../platform/deviceType';
+import { Colors } from '../theme';
+import { passPress, pressDelay } from './guardedPress';
+
+export interface ButtonProps {
+  title?: string;
+  disableAllCaps?: boolean;
+  onPress?: () => void;
+  disabled?: boolean;
+  bordered?: boolean;
+  buttonTextStyle?: StyleProp<TextStyle>;
+  loading?: boolean;
+  checkInternet?: boolean;
+  /** How long the button stays blocked after a press, milliseconds; 2000 when absent or 0. */
+  onDoublePressDelay?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+interface State {
+  blocked: boolean;
+}
+
+/** The colour named directly in a plain text style; a list of styles names none. */
+function namedColor(style: StyleProp<TextStyle>): string | undefined {
+  if (!style || Array.isArray(style) || typeof style !== 'object') return undefined;
+  const color = (style as TextStyle).color;
+  return typeof color === 'string' ? color : undefined;
+}
+
+/** The full-size action button: guarded against double presses, optionally checking the network first. */
+export class Button extends Component<ButtonProps, State> {
+  state: State = { blocked: false };
+  private timer?: ReturnType<typeof setTimeout>;
+  private locked = false;
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    if (this.timer) clearTimeout(this.timer);
+  }
+
+  onPress = () => {
+    if (this.props.disabled || this.locked) return;
+    this.locked = true;
+    this.setState({ blocked: true });
+    Keyboard.dismiss();
+    passPress(this.props.onPress, this.props.checkInternet);
+    this.timer = setTimeout(() => {
+      this.locked = false;
+      if (this.mounted) this.setState({ blocked: false });
+    }, pressDelay(this.props.onDoublePressDelay));
+  };
+
+  render() {
+    const { title, disableAllCaps, disabled, bordered, buttonTextStyle, loading, style, testID } = this.props;
+    const label =
+      title === undefined || title === null ? '' : disableAllCaps ? String(title) : String(title).toUpperCase();
+    const borderColor = namedColor(buttonTextStyle) ?? Colors.secondaryColor;
+    return (
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !!disabled }}
+        disabled={!!disabled || this.state.blocked}
+        onPress={this.onPress}
+        android_ripple={{ color: Colors.TransparentSelection10 }}
+        style={({ pressed }) => [
+          styles.box,
+          bordered ? { borderWidth: 1, borderColor } : { borderWidth: 0 },
+          style,
+          {
+            backgroundColor: bordered
+              ? 'transparent'
+              : pressed && deviceType.isIOS()
+                ? Colors.lightGreyColor
+                : Colors.secondaryColor,
+          },
+          disabled ? styles.disabled : null,
+        ]}
+      >
+        <Text
+          testID={testID ? `${testID}.title` : undefined}
+          style={[styles.label, { color: bordered ? Colors.secondaryColor : Colors.Defaultwhite }, buttonTextStyle]}
+        >
+          {label}
+        </Text>
+        {loading ? <ActivityIndicator color={Colors.Defaultwhite} style={styles.spinner} /> : null}
+      </Pressable>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 52,
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  spinner: { marginLeft: 12 },
+  disabled: { opacity: 0.5 },
+});
+
+export default Button;

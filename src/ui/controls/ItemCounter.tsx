@@ -1,0 +1,65 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Strings } from '../../i18n';
+import { Colors } from '../theme';
+import { controlImage } from './images';
+
+export interface ItemCounterProps {
+  value?: number;
+  onAdd?: () => void;
+  onRemove?: () => void;
+  /** Accepted from callers; it changes nothing here. */
+  customizable?: boolean;
+  testID?: string;
+}
+
+function Glyph({ image, fallback }: { image: 'ic_RemoveQutantityIcon' | 'ic_AddQutantityIcon'; fallback: string }) {
+  const source = controlImage(image);
+  if (source) return <Image source={source} style={[styles.icon, { tintColor: Colors.foodSecondaryColor }]} />;
+  return <Text style={[styles.glyph, { color: Colors.foodSecondaryColor }]}>{fallback}</Text>;
+}
+
+/** The quantity stepper: "ADD" at zero, minus, count and plus above. It sets no bounds of its own. */
+export function ItemCounter({ value = 0, onAdd, onRemove, testID = 'ItemCounter' }: ItemCounterProps) {
+  if (!(value > 0)) {
+    return (
+      <Pressable
+        testID={`${testID}.add`}
+        accessibilityRole="button"
+        onPress={onAdd}
+        style={[styles.frame, styles.addButton]}
+      >
+        <Text style={[styles.addText, { color: Colors.foodSecondaryColor }]}>{Strings.btnAdd}</Text>
+        <Glyph image="ic_AddQutantityIcon" fallback="+" />
+      </Pressable>
+    );
+  }
+  return (
+    <View testID={testID} style={[styles.frame, styles.row]}>
+      <Pressable testID={`${testID}.minus`} accessibilityRole="button" onPress={onRemove} style={styles.step}>
+        <Glyph image="ic_RemoveQutantityIcon" fallback="−" />
+      </Pressable>
+      <View style={styles.count}>
+        <Text testID={`${testID}.value`} style={styles.countText}>
+          {value}
+        </Text>
+      </View>
+      <Pressable testID={`${testID}.plus`} accessibilityRole="button" onPress={onAdd} style={styles.step}>
+        <Glyph image="ic_AddQutantityIcon" fallback="+" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 4, alignSelf: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  step: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  count: { width: 48, alignItems: 'center', justifyContent: 'center' },
+  countText: { fontSize: 14 },
+  addButton: { height: 30, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  addText: { fontSize: 14, fontWeight: '600', marginRight: 4 },
+  icon: { width: 12, height: 12, resizeMode: 'contain' },
+  glyph: { fontSize: 16, fontWeight: '600' },
+});
+
+export default ItemCounter;

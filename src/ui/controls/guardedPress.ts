@@ -1,0 +1,25 @@
+import { isConnected } from '../../platform/network';
+import { Strings } from '../../i18n';
+import { showErrorToast } from './toast';
+
+/** Default length of the press lock, milliseconds. */
+export const DEFAULT_PRESS_DELAY = 2000;
+
+export const pressDelay = (delay?: number) => (delay && delay > 0 ? delay : DEFAULT_PRESS_DELAY);
+
+/**
+ * Passes a press on: at once, or with `checkInternet` after the reachability
+ * check, showing the offline toast instead of acting when there is no connection.
+ */
+export function passPress(onPress: (() => void) | undefined, checkInternet: boolean | undefined): void {
+  if (!checkInternet) {
+    onPress?.();
+    return;
+  }
+  isConnected()
+    .then((state) => {
+      if (!state.isConnected) showErrorToast(Strings.please_check_internet);
+      else onPress?.();
+    })
+    .catch(() => showErrorToast(Strings.please_check_internet));
+}

@@ -1,0 +1,89 @@
+import { Dimensions, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Colors } from '../theme';
+import { OptionsDialog } from './OptionsDialog';
+import { Popup } from './Popup';
+import { effective, type DialogButton, type DialogOptions, type DialogProps } from './types';
+
+export interface AlertDialogProps extends DialogProps {
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One footer cell: the button, or an empty view when there is none. */
+function FooterCell({ button, testID, color }: { button?: DialogButton; testID: string; color: string }) {
+  return (
+    <View style={styles.cell}>
+      {button ? (
+        <Pressable testID={testID} accessibilityRole="button" onPress={button.onPress} style={styles.button}>
+          <Text style={[styles.buttonText, { color }]}>{button.title}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** A centred alert: optional title, message, optional content, and a footer of the negative then the positive button. */
+export class AlertDialog extends OptionsDialog<AlertDialogProps> {
+  /** The one registered instance that `show` and `hide` act on. */
+  static dialogInstance: AlertDialog | null = null;
+
+  static show(options: DialogOptions = {}): void {
+    AlertDialog.dialogInstance?.showDialog(options);
+  }
+
+  static hide(): void {
+    AlertDialog.dialogInstance?.hideDialog();
+  }
+
+  render() {
+    const { visible, title, message, positiveButton, negativeButton, children, onDismiss, style } = effective(
+      this.props,
+      this.state,
+    );
+    const id = this.props.testID ?? 'AlertDialog';
+    return (
+      <Popup
+        visible={!!visible}
+        placement="center"
+        onTouchOutside={this.outside}
+        onBack={this.outside}
+        onDismiss={onDismiss}
+        testID={id}
+        boxStyle={[styles.box, style]}
+      >
+        {title ? (
+          <View style={styles.titleRow}>
+            <Text testID={`${id}.title`} style={styles.title}>
+              {title}
+            </Text>
+          </View>
+        ) : null}
+        <View style={[styles.content, { width: Dimensions.get('window').width * 0.9 }]}>
+          {message ? (
+            <Text testID={`${id}.message`} style={styles.message}>
+              {message}
+            </Text>
+          ) : null}
+          {children}
+        </View>
+        <View style={styles.footer}>
+          <FooterCell button={negativeButton} testID={`${id}.negative`} color={Colors.grayColor} />
+          <FooterCell button={positiveButton} testID={`${id}.positive`} color={Colors.secondaryColor} />
+        </View>
+      </Popup>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF', borderRadius: 12, margin: 24, overflow: 'hidden', maxWidth: '100%' },
+  titleRow: { paddingHorizontal: 16, paddingTop: 16, marginBottom: 8, backgroundColor: '#FFFFFF' },
+  title: { fontSize: 22, fontWeight: '700', textAlign: 'left', color: Colors.black2 },
+  content: { maxWidth: '100%', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: '#FFFFFF' },
+  message: { fontSize: 19, lineHeight: 19 * 1.3, color: Colors.black2 },
+  footer: { flexDirection: 'row' },
+  cell: { flex: 1 },
+  button: { backgroundColor: '#FFFFFF', paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 17, fontWeight: '500', textAlign: 'center' },
+});
+
+export default AlertDialog;

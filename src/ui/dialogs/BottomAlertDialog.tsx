@@ -1,0 +1,80 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from '../controls';
+import { Colors } from '../theme';
+import { OptionsDialog } from './OptionsDialog';
+import { Popup } from './Popup';
+import { effective, type DialogOptions, type DialogProps } from './types';
+
+const OVERLAY = 'rgba(6,20,57,0.6)'; // "#061439"
+
+/** A sheet from the bottom edge: a message with two stacked buttons, or a content element alone. */
+export class BottomAlertDialog extends OptionsDialog<DialogProps> {
+  static dialogInstance: BottomAlertDialog | null = null;
+
+  static show(options: DialogOptions = {}): void {
+    BottomAlertDialog.dialogInstance?.showDialog(options);
+  }
+
+  static hide(): void {
+    BottomAlertDialog.dialogInstance?.hideDialog();
+  }
+
+  // Back never closes the sheet; only the host's callback hears it.
+  private back = () => this.props.onTouchOutside?.();
+
+  render() {
+    const { visible, message, positiveButton, negativeButton, children, onDismiss } = effective(this.props, this.state);
+    const id = this.props.testID ?? 'BottomAlertDialog';
+    const hasChildren = children !== undefined && children !== null && children !== false;
+    return (
+      <Popup
+        visible={!!visible}
+        placement="bottom"
+        overlayColor={OVERLAY}
+        onTouchOutside={this.outside}
+        onBack={this.back}
+        onDismiss={onDismiss}
+        testID={id}
+        boxStyle={styles.box}
+      >
+        {hasChildren ? (
+          children
+        ) : (
+          <View style={styles.content}>
+            <View style={styles.messageBlock}>
+              <Text testID={`${id}.message`} style={styles.message}>
+                {message}
+              </Text>
+            </View>
+            <View style={styles.buttons}>
+              <Button
+                testID={`${id}.positive`}
+                title={positiveButton?.title}
+                onPress={positiveButton?.onPress}
+                disabled={positiveButton?.disabled}
+              />
+              <Button
+                testID={`${id}.negative`}
+                bordered
+                style={styles.negative}
+                title={negativeButton?.title}
+                onPress={negativeButton?.onPress}
+              />
+            </View>
+          </View>
+        )}
+      </Popup>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF', borderRadius: 3, width: '100%' },
+  content: { width: '100%', backgroundColor: '#FFFFFF', paddingBottom: 16 },
+  messageBlock: { height: 64, alignItems: 'center', justifyContent: 'center' },
+  message: { fontSize: 20, fontWeight: '600', color: Colors.Defaultblack, textAlign: 'center' },
+  buttons: { marginHorizontal: 16 },
+  negative: { marginTop: 8 },
+});
+
+export default BottomAlertDialog;

@@ -1,0 +1,67 @@
+import { Component } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Colors } from '../theme';
+import { Popup } from './Popup';
+
+interface Props {
+  onRef?: (instance: ProgressDialog | null) => void;
+}
+
+interface State {
+  visible: boolean;
+  cancelable: boolean;
+}
+
+/** A blocking spinner. Shows are not counted: one `hide()` ends it. */
+export class ProgressDialog extends Component<Props, State> {
+  static dialogInstance: ProgressDialog | null = null;
+
+  static show(): void {
+    ProgressDialog.dialogInstance?.showDialog();
+  }
+
+  static hide(): void {
+    ProgressDialog.dialogInstance?.hideDialog();
+  }
+
+  state: State = { visible: false, cancelable: false };
+
+  showDialog(): void {
+    this.setState({ visible: true });
+  }
+
+  componentDidMount() {
+    this.props.onRef?.(this);
+  }
+
+  render() {
+    return (
+      <Popup visible={this.state.visible} placement="center" overlayColor="rgba(0,0,0,0.3)" testID="ProgressDialog">
+        <View style={styles.circle}>
+          <View style={styles.centre}>
+            <ActivityIndicator size="large" color={Colors.primaryColor} />
+          </View>
+        </View>
+      </Popup>
+    );
+  }
+
+  hideDialog(): void {
+    this.setState({ visible: false });
+  }
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    padding: 10,
+    backgroundColor: '#FFFFFF',
+    alignSelf: 'center',
+    justifyContent: 'center',
+  },
+  centre: { flex: 1, padding: 10, alignItems: 'center', justifyContent: 'center' },
+});
+
+export default ProgressDialog;

@@ -1,0 +1,1 @@
+export { WarpperComponent, WarpperComponentParcel, type ScreenProps, type ParcelScreenProps } from './WarpperComponent';
