@@ -6,11 +6,15 @@ import { crashReporter } from './platform/crashReporter';
 import { updates } from './platform/updates';
 import { registerAllScreens } from './routes';
 import { exposeTestHooks } from './app/testHooks';
+import { registerStartupHook } from './app/startupHooks';
+import { registerRealtimeSignOut, setupPushNotification } from './realtime';
 
 /** Prepares the process and registers the root component with the platform. */
 export function main(): void {
   crashReporter.start({ url: buildSettings.CRASH_REPORT_URL });
   registerAllScreens();
+  registerStartupHook(setupPushNotification);
+  registerRealtimeSignOut();
   exposeTestHooks();
   const Root = updates.wrap(App, {
     checkFrequency: 'manual',

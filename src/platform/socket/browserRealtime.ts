@@ -1,9 +1,76 @@
+import { socketEvents } from './socketEvents';
 import type { SocketModule } from './types';
-import { unavailable } from './unavailable';
 
-/** The socket service of the browser form. */
+const RETRY_MS = 1000;
+
+/**
+ * Where a browser reaches the socket service named by `url`: a WebSocket under
+ * "/socket", keeping the query. For the host that served the page that is the
+ * page's own origin; any other host on the default port, over TLS for an
+ * https address or from a page served over https.
+ */
+export function socketServiceAddress(
+  url: string,
+  page: { protocol: string; hostname: string; port: string } | undefined,
+) {
+  const parsed = new URL(url);
+  const samePage = page !== undefined && page.hostname === parsed.hostname;
+  const secure = samePage ? page.protocol === 'https:' : parsed.protocol === 'https:' || page?.protocol === 'https:';
+  const port = samePage && page.port ? `:${page.port}` : '';
+  return `${secure ? 'wss' : 'ws'}://${parsed.hostname}${port}/socket${parsed.search}`;
+}
+
+let wanted: string | undefined;
+let socket: WebSocket | undefined;
+
+function open(address: string): void {
+  const ws = new WebSocket(address);
+  socket = ws;
+  ws.onopen = () => socketEvents.emit('connect');
+  ws.onmessage = (message) => {
+    let record: any;
+    try {
+      record = JSON.parse(String(message.data));
+    } catch {
+      return;
+    }
+    if (record && typeof record.event === 'string') {
+      const data =
+        typeof record.data === 'string' ? record.data : record.data == null ? '' : JSON.stringify(record.data);
+      socketEvents.emit('on_socket_event', { event: record.event, data });
+    }
+  };
+  ws.onclose = () => {
+    if (socket !== ws) return;
+    socket = undefined;
+    socketEvents.emit('disconnect');
+    // The service keeps its connection until it is stopped.
+    if (wanted === address) setTimeout(() => wanted === address && !socket && open(address), RETRY_MS);
+  };
+}
+
+function close(): void {
+  const ws = socket;
+  socket = undefined;
+  wanted = undefined;
+  ws?.close();
+}
+
+/** The socket service of the browser form: one WebSocket to the platform's socket service. */
 export const browserRealtime: Pick<SocketModule, 'startService' | 'stopService' | 'emit'> = {
-  startService: () => unavailable('startService'),
-  stopService: () => unavailable('stopService'),
-  emit: () => unavailable('emit'),
+  async startService(url) {
+    if (typeof WebSocket === 'undefined') throw new Error('WebSocket is not available');
+    const page = typeof window !== 'undefined' ? window.location : undefined;
+    const address = socketServiceAddress(url, page);
+    if (wanted === address && socket) return;
+    close();
+    wanted = address;
+    open(address);
+  },
+  async stopService() {
+    close();
+  },
+  async emit(eventName, args) {
+    if (socket?.readyState === WebSocket.OPEN) socket.send(JSON.stringify({ event: eventName, args }));
+  },
 };

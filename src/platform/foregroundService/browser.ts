@@ -1,0 +1,47 @@
+import { createRunner } from './state';
+import type { ForegroundNotificationOptions } from './types';
+
+const NODE_ID = 'ForegroundService.notification';
+
+/**
+ * A browser keeps the page's scripts alive without a service; the task simply
+ * runs. The ongoing notification is shown as a small strip at the top of the
+ * page, so that it can be read.
+ */
+function show(options: ForegroundNotificationOptions | undefined): void {
+  if (typeof document === 'undefined' || !document.body) return;
+  let node = document.querySelector<HTMLElement>(`[data-testid="${NODE_ID}"]`);
+  if (!options) {
+    node?.remove();
+    return;
+  }
+  if (!node) {
+    node = document.createElement('div');
+    node.setAttribute('data-testid', NODE_ID);
+    node.setAttribute('role', 'status');
+    Object.assign(node.style, {
+      position: 'fixed',
+      top: '0',
+      left: '0',
+      right: '0',
+      zIndex: '9998',
+      padding: '2px 8px',
+      font: '11px sans-serif',
+      color: '#fff',
+      pointerEvents: 'none',
+    });
+    document.body.appendChild(node);
+  }
+  node.style.background = options.color ?? '#333';
+  node.setAttribute('data-progress', options.progressBar ? 'indeterminate' : 'none');
+  node.textContent = '';
+  const title = document.createElement('span');
+  title.setAttribute('data-testid', `${NODE_ID}.title`);
+  title.textContent = options.taskTitle;
+  const text = document.createElement('span');
+  text.setAttribute('data-testid', `${NODE_ID}.text`);
+  text.textContent = options.taskDesc ? ` · ${options.taskDesc}` : '';
+  node.append(title, text);
+}
+
+export const foregroundService = createRunner(show);

@@ -1,0 +1,2 @@
+export { foregroundService } from './browser';
+export type * from './types';

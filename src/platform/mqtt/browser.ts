@@ -1,0 +1,51 @@
+import { connect, type MqttClient as RawClient } from 'mqtt';
+import { webSocketAddress } from './address';
+import type { MqttClient, MqttClientHandlers, MqttClientOptions, MqttLayer } from './types';
+
+function pageLocation() {
+  return typeof window !== 'undefined' && window.location ? window.location : undefined;
+}
+
+function wrap(options: MqttClientOptions): MqttClient {
+  const handlers: Partial<MqttClientHandlers> = {};
+  let client: RawClient | undefined;
+  let connectedOnce = false;
+  return {
+    on(event, handler) {
+      handlers[event] = handler as never;
+    },
+    connect() {
+      if (client) return;
+      client = connect(webSocketAddress(options.uri, pageLocation()), {
+        clientId: options.clientId,
+        clean: true,
+        reconnectPeriod: options.autoReconnect ? 1000 : 0,
+        connectTimeout: 10000,
+        ...(options.auth ? { username: options.user ?? '', password: options.pass ?? '' } : {}),
+      });
+      client.on('connect', () => {
+        handlers.connect?.({ reconnect: connectedOnce });
+        connectedOnce = true;
+      });
+      client.on('message', (topic, payload) => handlers.message?.({ topic, data: payload.toString() }));
+      client.on('close', () => handlers.closed?.());
+      client.on('error', (error) => handlers.error?.(String(error?.message ?? error)));
+    },
+    subscribe(topic, qos) {
+      client?.subscribe(topic, { qos });
+    },
+    publish(topic, payload, qos, retained) {
+      client?.publish(topic, payload, { qos, retain: retained });
+    },
+    disconnect() {
+      client?.end(true);
+    },
+    isConnected() {
+      return Boolean(client?.connected);
+    },
+  };
+}
+
+export const mqttLayer = {
+  createClient: async (options) => wrap(options),
+} satisfies MqttLayer;

@@ -1,0 +1,97 @@
+import type { MqttClient, MqttClientHandlers, MqttClientOptions, MqttLayer } from './types';
+
+/**
+ * In-memory twin of the MQTT layer: one broker for the test process. Tests
+ * publish to clients, drop and restore the connection, and read what clients
+ * subscribed and published.
+ */
+export interface FakeMqttClient extends MqttClient {
+  options: MqttClientOptions;
+  subscriptions: { topic: string; qos: number }[];
+  published: { topic: string; payload: string; qos: number; retained: boolean }[];
+  handlers: Partial<MqttClientHandlers>;
+  connected: boolean;
+  /** Set by an ordered disconnect: the client does not come back by itself. */
+  ended: boolean;
+}
+
+const clients: FakeMqttClient[] = [];
+
+function makeClient(options: MqttClientOptions): FakeMqttClient {
+  let connectedOnce = false;
+  const client: FakeMqttClient = {
+    options,
+    subscriptions: [],
+    published: [],
+    handlers: {},
+    connected: false,
+    ended: false,
+    on(event, handler) {
+      client.handlers[event] = handler as never;
+    },
+    connect() {
+      client.connected = true;
+      client.handlers.connect?.({ reconnect: connectedOnce });
+      connectedOnce = true;
+    },
+    subscribe(topic, qos) {
+      client.subscriptions.push({ topic, qos });
+    },
+    publish(topic, payload, qos, retained) {
+      client.published.push({ topic, payload, qos, retained });
+    },
+    disconnect() {
+      client.ended = true;
+      client.connected = false;
+      client.handlers.closed?.();
+    },
+    isConnected: () => client.connected,
+  };
+  return client;
+}
+
+export const fakeMqtt = {
+  clients,
+  /** Set to make the next creations fail. */
+  failCreate: false,
+  latest: (): FakeMqttClient | undefined => clients[clients.length - 1],
+  /** Delivers a message to every connected client subscribed to the topic. */
+  deliver(topic: string, data: string) {
+    for (const c of clients)
+      if (c.connected && c.subscriptions.some((s) => s.topic === topic)) c.handlers.message?.({ topic, data });
+  },
+  /** Delivers to one client whatever its subscriptions. */
+  deliverTo(client: FakeMqttClient, topic: string, data: string) {
+    client.handlers.message?.({ topic, data });
+  },
+  /** The broker goes away: every connected client loses its connection (and its subscriptions). */
+  dropAll() {
+    for (const c of clients) {
+      if (!c.connected) continue;
+      c.connected = false;
+      c.subscriptions = [];
+      c.handlers.closed?.();
+    }
+  },
+  /** The broker is back: clients that reconnect by themselves report it. */
+  restoreAll() {
+    for (const c of clients) {
+      if (c.connected || c.ended || !c.options.autoReconnect) continue;
+      c.connected = true;
+      c.handlers.connect?.({ reconnect: true });
+    }
+  },
+  reset() {
+    clients.length = 0;
+    fakeMqtt.failCreate = false;
+  },
+};
+
+export const mqttLayer = {
+  async createClient(options) {
+    if (fakeMqtt.failCreate) throw new Error('client creation failed');
+    const client = makeClient(options);
+    clients.push(client);
+    return client;
+  },
+} satisfies MqttLayer;

@@ -1,0 +1,2 @@
+export { mqttLayer } from './browser';
+export type * from './types';

@@ -1,0 +1,2 @@
+export { push } from './browser';
+export type * from './types';

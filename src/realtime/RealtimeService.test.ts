@@ -1,0 +1,330 @@
+import { AppState } from 'react-native';
+import { appConfig, wsUrls } from '../app/api';
+import { EventBus } from '../app/events/EventBus';
+import { setSessionField, store } from '../app/store';
+import { clearRiderData } from '../app/utils';
+import { Strings } from '../i18n';
+import { fakeForegroundService } from '../platform/foregroundService/fake';
+import { fakeMqtt } from '../platform/mqtt/fake';
+import { fakeSocket, socketEvents } from '../platform/socket/fake';
+import { RealtimeService, sendMessage, startService, stopService, isSocketConnected } from './RealtimeService';
+import { registerRealtimeSignOut } from './topics';
+import { flush, listenAll, setConfig, signIn } from './testSupport';
+
+const TOPIC = 'users/7/42';
+const message = (eventName: string, body?: unknown) =>
+  JSON.stringify(
+    body === undefined ? { eventName } : { eventName, body: typeof body === 'string' ? body : JSON.stringify(body) },
+  );
+const socketOps = () => fakeSocket.calls.filter((c) => c.op !== 'dataDogLog').map((c) => [c.op, ...c.args]);
+
+function setAppState(state: string) {
+  Object.defineProperty(AppState, 'currentState', { value: state, configurable: true, writable: true });
+}
+
+async function startMqtt(title?: string, kind?: number | string) {
+  startService(title, kind);
+  await flush();
+  await flush();
+  return fakeMqtt.latest()!;
+}
+
+beforeEach(async () => {
+  stopService();
+  await fakeForegroundService.reset();
+  fakeMqtt.reset();
+  fakeSocket.reset();
+  EventBus.removeAllEvent();
+  setAppState('active');
+});
+
+describe('choosing the transport', () => {
+  it.each([
+    ['no configuration selects the socket', undefined, 'socket'],
+    ['the number 3 selects MQTT', 3, 'mqtt'],
+    ['the text "3" selects MQTT', '3', 'mqtt'],
+    ['"1" selects the socket', '1', 'socket'],
+    ['"2" selects the socket', '2', 'socket'],
+  ])('%s', async (_name, transport, expected) => {
+    signIn({ transport });
+    startService('Finding Ride', 1);
+    await flush();
+    expect(fakeForegroundService.current !== undefined).toBe(expected === 'mqtt');
+    expect(socketOps().some(([op]) => op === 'startService')).toBe(expected === 'socket');
+  });
+
+  it('starts the socket service at the environment address for this rider', () => {
+    signIn({ transport: '1' });
+    startService();
+    expect(socketOps()).toEqual([
+      ['startService', `${wsUrls.socket[appConfig.CURRENT_ENV]}?user_id=42&company_id=7&user_type=3`],
+    ]);
+  });
+});
+
+describe('the MQTT channel', () => {
+  it('connects with the rider as client id, subscribes to the rider topic at QoS 1, and logs in only when asked', async () => {
+    signIn({ transport: '3' });
+    setConfig({
+      trip_config: { trip_request_type: '3' },
+      mqtt_config: { mqtt_user_name: 'u', mqtt_password: 'p', required_mqtt_password: 'N' },
+    });
+    const client = await startMqtt();
+    expect(client.options).toMatchObject({ uri: wsUrls.mqtt[appConfig.CURRENT_ENV], autoReconnect: true, auth: false });
+    expect(client.options.clientId).toMatch(/^42_\d{13}$/);
+    expect(client.subscriptions).toEqual([{ topic: TOPIC, qos: 1 }]);
+    expect(isSocketConnected()).toBe(true);
+
+    stopService();
+    setConfig({
+      trip_config: { trip_request_type: '3' },
+      mqtt_config: { mqtt_user_name: 'u', mqtt_password: 'p', required_mqtt_password: 'Y' },
+    });
+    expect((await startMqtt()).options).toMatchObject({ auth: true, user: 'u', pass: 'p' });
+  });
+
+  it('uses the epoch milliseconds alone as client id without a user', async () => {
+    signIn({ transport: '3', user: null });
+    expect((await startMqtt()).options.clientId).toMatch(/^\d{13}$/);
+  });
+
+  it('posts each event under its wire name with its body parsed, and ignores other topics and bodiless events', async () => {
+    signIn({ transport: '3' });
+    const got = listenAll(['onDriverAccept', 'ondriveraccept', 'onTripStart', 'setLocation']);
+    const client = await startMqtt();
+    fakeMqtt.deliverTo(client, TOPIC, message('onDriverAccept', { trip_id: 5 }));
+    fakeMqtt.deliverTo(client, TOPIC, message('onTripStart'));
+    fakeMqtt.deliverTo(client, TOPIC, message('onTripStart', ''));
+    fakeMqtt.deliverTo(client, 'users/7/43', message('setLocation', { latitude: 1 }));
+    fakeMqtt.deliverTo(client, TOPIC, 'not json');
+    fakeMqtt.deliverTo(client, TOPIC, message('setLocation', '{broken'));
+    expect(got).toEqual([['onDriverAccept', { trip_id: 5 }]]);
+  });
+
+  it('resubscribes after the broker comes back, and events keep arriving', async () => {
+    signIn({ transport: '3' });
+    const got = listenAll(['onDriverArrived']);
+    const client = await startMqtt();
+    fakeMqtt.dropAll();
+    expect(isSocketConnected()).toBe(false);
+    fakeMqtt.restoreAll();
+    expect(client.subscriptions).toEqual([{ topic: TOPIC, qos: 1 }]);
+    fakeMqtt.deliver(TOPIC, message('onDriverArrived', {}));
+    expect(got).toEqual([['onDriverArrived', {}]]);
+    expect(isSocketConnected()).toBe(true);
+  });
+
+  it('shows the notification with the given title or "Running.....", and a second start only rewrites it', async () => {
+    signIn({ transport: '3' });
+    await startMqtt('', 2);
+    expect(fakeForegroundService.current).toMatchObject({ taskName: 'MQTT', taskTitle: 'Running.....', taskDesc: '' });
+    expect(fakeForegroundService.current?.progressBar).toBeUndefined();
+    await startMqtt('Finding Ride', '1');
+    expect(fakeForegroundService.current).toMatchObject({
+      taskTitle: 'Finding Ride',
+      progressBar: { max: 100, value: 0, indeterminate: true },
+    });
+    expect(fakeMqtt.clients).toHaveLength(1);
+  });
+
+  it('lets go of a client that arrives after the stop, and retries creation only after a stop', async () => {
+    signIn({ transport: '3' });
+    fakeMqtt.failCreate = true;
+    await startMqtt();
+    expect(fakeMqtt.clients).toHaveLength(0);
+    fakeMqtt.failCreate = false;
+    await startMqtt();
+    expect(fakeMqtt.clients).toHaveLength(0);
+    stopService();
+    await startMqtt();
+    expect(fakeMqtt.clients).toHaveLength(1);
+
+    stopService();
+    startService();
+    stopService();
+    await flush();
+    await flush();
+    expect(fakeMqtt.latest()!.connected).toBe(false);
+  });
+
+  describe('in the background', () => {
+    const texts = {
+      driver_arriving: 'Driver Arriving',
+      driver_arrived: 'Driver Arrived',
+      on_Trip: 'On Trip',
+      your_driver_is_on_his_way: 'Your driver is on his way',
+      your_driver_is_arriving: 'Your driver is arriving now',
+      your_driver_is_arrived: 'Your driver has arrived at the pickup',
+      your_trip_has_started: 'Your trip has started',
+    };
+    const saved: Record<string, unknown> = {};
+    beforeAll(() => {
+      for (const key of Object.keys(texts)) saved[key] = Strings[key];
+      Object.assign(Strings, texts);
+    });
+    afterAll(() => Object.assign(Strings, saved));
+
+    it.each([
+      ['onDriverAccept', 'Driver Arriving', 'Your driver is on his way'],
+      ['RTonDriverArriving', 'Driver Arriving', 'Your driver is arriving now'],
+      ['onDriverArrived', 'Driver Arrived', 'Your driver has arrived at the pickup'],
+      ['RTonTripStart', 'On Trip', 'Your trip has started'],
+    ])('%s rewrites the notification and removes the progress bar, even without a body', async (name, title, desc) => {
+      signIn({ transport: '3' });
+      const client = await startMqtt('Finding Ride', 1);
+      setAppState('background');
+      fakeMqtt.deliverTo(client, TOPIC, message(name));
+      await flush();
+      const current = fakeForegroundService.current!;
+      expect(current).toMatchObject({ taskTitle: title, taskDesc: desc, taskName: 'MQTT' });
+      expect(current.progressBar).toBeUndefined();
+    });
+
+    it.each([
+      ['onTripEnd', false],
+      ['onNoDriver', false],
+      ['onAdminCancel', false],
+      ['RTonTripEnd', true],
+      ['RonUserCancel', true],
+    ])('%s: the task still runs afterwards = %p', async (name, running) => {
+      signIn({ transport: '3' });
+      const client = await startMqtt();
+      setAppState('background');
+      fakeMqtt.deliverTo(client, TOPIC, message(name, {}));
+      expect(fakeForegroundService.current !== undefined).toBe(running);
+      expect(client.connected).toBe(running);
+    });
+
+    it('ignores a message on another topic entirely', async () => {
+      signIn({ transport: '3' });
+      const client = await startMqtt();
+      setAppState('background');
+      fakeMqtt.deliverTo(client, 'users/7/1', message('onTripEnd', {}));
+      expect(fakeForegroundService.current).toBeDefined();
+    });
+  });
+});
+
+describe('stopping', () => {
+  it('closes the transport that was opened even when the configuration changed since', async () => {
+    signIn({ transport: '3' });
+    const client = await startMqtt();
+    setConfig({ trip_config: { trip_request_type: '1' } });
+    stopService();
+    expect(client.connected).toBe(false);
+    expect(fakeForegroundService.current).toBeUndefined();
+
+    fakeSocket.reset();
+    setConfig({ trip_config: { trip_request_type: '1' } });
+    startService();
+    setConfig({ trip_config: { trip_request_type: '3' } });
+    stopService();
+    expect(socketOps().map(([op]) => op)).toEqual(['startService', 'stopService']);
+  });
+
+  it('closes an MQTT channel on sign-out, even while the configuration names the socket', async () => {
+    registerRealtimeSignOut();
+    signIn({ transport: '3' });
+    const client = await startMqtt();
+    setConfig({ trip_config: { trip_request_type: '1' } });
+    clearRiderData('logout');
+    expect(client.connected).toBe(false);
+    expect(fakeForegroundService.current).toBeUndefined();
+  });
+
+  it('does nothing on MQTT when no task runs', () => {
+    signIn({ transport: '3' });
+    stopService();
+    expect(fakeForegroundService.shown).toEqual([]);
+    expect(socketOps()).toEqual([]);
+  });
+});
+
+describe('chat', () => {
+  it('publishes to the driver topic at QoS 1, not retained, with the fields in order', async () => {
+    signIn({ transport: '3' });
+    const client = await startMqtt();
+    sendMessage({ to_id: 9, trip_id: 5, message: 'On my way', extra: 'ignored' });
+    expect(client.published).toHaveLength(1);
+    const [sent] = client.published;
+    expect(sent).toMatchObject({ topic: 'users/7/9', qos: 1, retained: false });
+    expect(Object.keys(JSON.parse(sent.payload))).toEqual(['to_id', 'trip_id', 'body', 'company_id', 'eventName']);
+    expect(JSON.parse(sent.payload)).toMatchObject({
+      to_id: 9,
+      trip_id: 5,
+      company_id: '7',
+      eventName: 'ReceiveMessage',
+    });
+    expect(JSON.parse(JSON.parse(sent.payload).body)).toEqual({ message: 'On my way', from_id: '42', to_id: 9 });
+  });
+
+  it('drops a message while no client is held', async () => {
+    signIn({ transport: '3' });
+    const client = await startMqtt();
+    fakeMqtt.dropAll();
+    sendMessage({ to_id: 9, trip_id: 5, message: 'lost' });
+    expect(client.published).toEqual([]);
+  });
+
+  it('emits "ChatMessage" on the socket, with "1" for a missing company', () => {
+    signIn({ transport: '1' });
+    RealtimeService.sendMessage({ to_id: 9, trip_id: 5, message: 'hi' });
+    expect(socketOps()).toEqual([['emit', 'ChatMessage', [9, 5, 'hi', '7']]]);
+    fakeSocket.reset();
+    store.dispatch(setSessionField('company', undefined));
+    sendMessage({ to_id: 9, trip_id: 5, message: 'hi' });
+    expect(socketOps()).toEqual([['emit', 'ChatMessage', [9, 5, 'hi', '1']]]);
+  });
+});
+
+describe('events of the socket service', () => {
+  it('posts each event with its data parsed, an empty record for no data, and survives bad data', () => {
+    signIn({ transport: '1' });
+    const got = listenAll(['onDriverAccept', 'onTripEnd', '401']);
+    socketEvents.emit('on_socket_event', { event: 'onDriverAccept', data: '{"driver_id":3}' });
+    socketEvents.emit('on_socket_event', { event: 'onTripEnd', data: '' });
+    socketEvents.emit('on_socket_event', { event: '401', data: '{oops' });
+    socketEvents.emit('on_socket_event', undefined);
+    expect(got).toEqual([
+      ['onDriverAccept', { driver_id: 3 }],
+      ['onTripEnd', {}],
+    ]);
+  });
+});
+
+describe('whose events are taken', () => {
+  const chat = (from: unknown, trip?: unknown) => ({
+    event: 'ReceiveMessage',
+    data: JSON.stringify({
+      message: 'hello',
+      from_id: from,
+      to_id: 42,
+      ...(trip === undefined ? {} : { trip_id: trip }),
+    }),
+  });
+
+  it.each([
+    ['the current driver is taken', { driver: 9, trip: { trip_id: 5 } }, chat(9, 5), true],
+    ['the current driver, id as text, is taken', { driver: '9', trip: { trip_id: 5 } }, chat(9), true],
+    ['another user is dropped', { driver: 9, trip: { trip_id: 5 } }, chat(10, 5), false],
+    ['the driver about another trip is dropped', { driver: 9, trip: { trip_id: 5 } }, chat(9, 6), false],
+    ['anyone while no driver is known is dropped', {}, chat(9), false],
+  ])('chat from %s', (_name, state, event, taken) => {
+    signIn({ transport: '1', ...state });
+    const got = listenAll(['ReceiveMessage']);
+    socketEvents.emit('on_socket_event', event);
+    expect(got.length === 1).toBe(taken);
+  });
+
+  it.each([
+    ['the stored taxi trip is taken', { trip_id: 5 }, '{"trip_id":5}', true],
+    ['another trip is dropped', { trip_id: 5 }, '{"trip_id":"6"}', false],
+    ['no trip at all is taken', { trip_id: 5 }, '{}', true],
+    ['a trip while none is stored is taken', {}, '{"trip_id":6}', true],
+  ])('a trip event naming %s', (_name, trip, data, taken) => {
+    signIn({ transport: '1', trip });
+    const got = listenAll(['onDriverAccept']);
+    socketEvents.emit('on_socket_event', { event: 'onDriverAccept', data });
+    expect(got.length === 1).toBe(taken);
+  });
+});

@@ -1,0 +1,282 @@
+import { AppState } from 'react-native';
+import { appConfig, getSocketUrl, wsUrls } from '../app/api';
+import { EventBus } from '../app/events/EventBus';
+import { Log } from '../app/log';
+import { NavigationService } from '../app/navigation';
+import { Strings } from '../i18n';
+import { foregroundService, type ForegroundNotificationOptions } from '../platform/foregroundService';
+import { mqttLayer, type MqttClient } from '../platform/mqtt';
+import { Socket } from '../platform/socket';
+import { Colors } from '../ui';
+import * as E from './eventNames';
+import { isForThisRider } from './eventGuard';
+import { companyConfig, companyIdText, configuredTransport, userId } from './session';
+
+/** A chat message as the chat screen hands it over; only these fields are read. */
+export interface ChatSendRequest {
+  to_id: string | number;
+  trip_id?: string | number;
+  message: string;
+  [key: string]: unknown;
+}
+
+/** The payload of every MQTT message. */
+export interface RealtimeMessage {
+  eventName: string;
+  /** JSON text of the event's data record. */
+  body?: string;
+}
+
+/** A server event of the native socket service. */
+export interface SocketEvent {
+  event: string;
+  data?: string;
+}
+
+const TASK_NAME = 'MQTT';
+const DEFAULT_TITLE = 'Running.....';
+/** Deep link a tap on the ongoing notification opens. */
+export const LINKING_URI = 'tarvotaxiuser://app/trip';
+const ENDLESS = { max: 100, value: 0, indeterminate: true };
+
+let client: MqttClient | undefined;
+/** Bumped at every stop, so that a client created for an earlier start is let go. */
+let generation = 0;
+let endTask: (() => void) | undefined;
+/** The transports this service opened, so that a stop closes them whatever the configuration says by then. */
+const opened = new Set<'mqtt' | 'socket'>();
+
+const brokerUri = () => wsUrls.mqtt[appConfig.CURRENT_ENV];
+const screenName = () => NavigationService.getRoute()?.name || 'Screen Not found';
+const riderTopic = () => `users/${companyIdText()}/${userId() ?? ''}`;
+const inBackground = () => AppState.currentState === 'background' || AppState.currentState === 'inactive';
+const text = (key: string): string => (typeof Strings[key] === 'string' ? Strings[key] : '');
+
+function post(eventName: string, data: unknown): void {
+  if (!isForThisRider(eventName, data)) {
+    Log.w('Realtime event dropped', { event_name: eventName, screen_name: screenName() });
+    return;
+  }
+  EventBus.post(eventName, data);
+}
+
+function parseRecord(textValue: string): unknown | undefined {
+  try {
+    return JSON.parse(textValue);
+  } catch {
+    return undefined;
+  }
+}
+
+const BACKGROUND_NOTICES: Record<string, [string, string]> = {
+  [E.SOCKET_REQUEST_ACCEPTED]: ['driver_arriving', 'your_driver_is_on_his_way'],
+  [E.SOCKET_RENTAL_REQUEST_ACCEPTED]: ['driver_arriving', 'your_driver_is_on_his_way'],
+  [E.SOCKET_ON_DRIVER_ARRIVING]: ['driver_arriving', 'your_driver_is_arriving'],
+  [E.SOCKET_RENTAL_ON_DRIVER_ARRIVING]: ['driver_arriving', 'your_driver_is_arriving'],
+  [E.SOCKET_ON_DRIVER_ARRIVED]: ['driver_arrived', 'your_driver_is_arrived'],
+  [E.SOCKET_RENTAL_ON_DRIVER_ARRIVED]: ['driver_arrived', 'your_driver_is_arrived'],
+  [E.SOCKET_RIDE_STARTED]: ['on_Trip', 'your_trip_has_started'],
+  [E.SOCKET_RENTAL_RIDE_STARTED]: ['on_Trip', 'your_trip_has_started'],
+};
+
+const BACKGROUND_STOPS = new Set<string>([
+  E.SOCKET_ON_NO_DRIVER_AVAILABLE,
+  E.SOCKET_RENTAL_ON_NO_DRIVER_AVAILABLE,
+  E.SOCKET_RIDE_COMPLETED,
+  E.SOCKET_ON_REQUEST_CANCELLED,
+  E.SOCKET_ON_REQUEST_CANCELLED_BY_DRIVER,
+  E.SOCKET_ON_REQUEST_CANCELLED_BY_ADMIN,
+]);
+
+/** What a trip event arriving in the background does to the ongoing notification. */
+export function applyBackgroundEvent(eventName: string): void {
+  const notice = BACKGROUND_NOTICES[eventName];
+  if (notice) {
+    updateForgroundNotification({ taskTitle: text(notice[0]), taskDesc: text(notice[1]), progressBar: undefined });
+  } else if (BACKGROUND_STOPS.has(eventName)) {
+    stopService();
+  }
+}
+
+function onMqttMessage(topic: string, data: string): void {
+  if (topic !== riderTopic()) return;
+  const message = parseRecord(data) as Partial<RealtimeMessage> | undefined;
+  if (!message || typeof message !== 'object' || typeof message.eventName !== 'string') {
+    Log.w('MQTT Event unreadable', { url: brokerUri(), screen_name: screenName() });
+    return;
+  }
+  const { eventName } = message;
+  const body: unknown = message.body;
+  Log.i('MQTT Event', { event_name: eventName, body, url: brokerUri(), screen_name: screenName() });
+  if (typeof body === 'string' && body !== '') {
+    const parsed = parseRecord(body);
+    if (parsed !== undefined) post(eventName, parsed);
+  } else if (body && typeof body === 'object') {
+    post(eventName, body);
+  }
+  if (inBackground()) applyBackgroundEvent(eventName);
+}
+
+async function mqttTask(): Promise<void> {
+  const ended = new Promise<void>((resolve) => (endTask = resolve));
+  if (client) return ended;
+  const started = generation;
+  const config = companyConfig()?.mqtt_config ?? {};
+  const url = brokerUri();
+  const uid = userId();
+  try {
+    const created = await mqttLayer.createClient({
+      uri: url,
+      autoReconnect: true,
+      clientId: uid ? `${uid}_${Date.now()}` : String(Date.now()),
+      auth: config.required_mqtt_password === 'Y',
+      user: config.mqtt_user_name,
+      pass: config.mqtt_password,
+    });
+    if (started !== generation) {
+      // Stopped while the client was being made.
+      created.disconnect();
+      return ended;
+    }
+    client = created;
+    const topic = riderTopic();
+    created.on('connect', ({ reconnect }) => {
+      created.subscribe(topic, 1);
+      Log.i(reconnect ? 'MQTT Reconnected' : 'MQTT Connected', {
+        event_name: reconnect ? 'MQTTReconnect' : 'MQTTConnect',
+        subscribedTopic: topic,
+        url,
+        screen_name: screenName(),
+      });
+      if (started === generation) client = created;
+    });
+    created.on('message', ({ topic: from, data }) => onMqttMessage(from, data));
+    created.on('closed', () => {
+      Log.i('MQTT Disconnected', { event_name: 'MQTTDisconnect', url, screen_name: screenName() });
+      if (client === created) client = undefined;
+    });
+    created.on('error', (errorMsg) =>
+      Log.e('MQTT Error', { errorMsg, event_name: 'MQTTError', screen_name: screenName() }),
+    );
+    created.connect();
+  } catch {
+    // No client: the waiting and on-trip screens catch up through their own polling.
+  }
+  return ended;
+}
+
+/** Opens the realtime channel that the company configuration names. */
+export function startService(title?: string, progressKind?: number | string): void {
+  if (configuredTransport() === 'socket') {
+    opened.add('socket');
+    Socket.startService(getSocketUrl(userId() ?? '', companyIdText())).catch((error) =>
+      Log.e('Socket service failed', { errorMsg: String(error?.message ?? error), screen_name: screenName() }),
+    );
+    return;
+  }
+  opened.add('mqtt');
+  const options: ForegroundNotificationOptions = {
+    taskName: TASK_NAME,
+    taskTitle: title ? title : DEFAULT_TITLE,
+    taskDesc: '',
+    taskIcon: { name: 'ic_notification_icon', type: 'mipmap' },
+    progressBar: String(progressKind) === '1' ? ENDLESS : undefined,
+    color: Colors.primaryColor,
+    linkingURI: LINKING_URI,
+    parameters: { delay: 1000 },
+  };
+  if (foregroundService.isRunning()) {
+    foregroundService.updateNotification(options).catch(() => undefined);
+    return;
+  }
+  foregroundService.start(mqttTask, options).catch(() => undefined);
+}
+
+function stopMqtt(): void {
+  if (!foregroundService.isRunning()) return;
+  generation += 1;
+  client?.disconnect();
+  endTask?.();
+  endTask = undefined;
+  foregroundService.stop().catch(() => undefined);
+}
+
+/**
+ * Closes the realtime channel: the transports this service opened since the
+ * last stop, whatever the configuration names now, and a running MQTT task in
+ * any case; the socket service also when the configuration names it (other
+ * callers start that one directly).
+ */
+export function stopService(): void {
+  stopMqtt();
+  if (opened.has('socket') || configuredTransport() === 'socket') {
+    Socket.stopService().catch(() => undefined);
+  }
+  opened.clear();
+}
+
+/** Sends a chat message to the driver over the channel the configuration names. */
+export function sendMessage(chat: ChatSendRequest): void {
+  const company = companyIdText();
+  if (configuredTransport() === 'socket') {
+    Socket.emit(E.SOCKET_ON_CHAT_ON_MESSAGE_SEND, [chat.to_id, chat.trip_id, chat.message, company]).catch(
+      () => undefined,
+    );
+    return;
+  }
+  // Without a client (not started, or the connection is lost) the message is dropped.
+  if (!client) return;
+  const payload = {
+    to_id: chat.to_id,
+    trip_id: chat.trip_id,
+    body: JSON.stringify({ message: chat.message, from_id: userId(), to_id: chat.to_id }),
+    company_id: company,
+    eventName: E.SOCKET_ON_CHAT_ON_MESSAGE_RECEIVE,
+  };
+  client.publish(`users/${company}/${String(chat.to_id)}`, JSON.stringify(payload), 1, false);
+}
+
+/** Lays new texts over the ongoing notification while the MQTT task runs. */
+export function updateForgroundNotification(options: Partial<ForegroundNotificationOptions>): void {
+  if (!foregroundService.isRunning()) return;
+  foregroundService.updateNotification(options).catch(() => undefined);
+}
+
+export function isSocketConnected(): boolean {
+  return Boolean(client?.isConnected());
+}
+
+function onNativeEvent(event: SocketEvent | undefined): void {
+  if (!event || typeof event.event !== 'string') return;
+  const data = parseRecord(event.data ? event.data : '{}');
+  if (data === undefined) {
+    Log.w('Socket event unreadable', { event_name: event.event, screen_name: screenName() });
+    return;
+  }
+  post(event.event, data);
+}
+
+/** Subscription to the native service's events, made once when this module loads. */
+export let onSocketEvent: { remove(): void } | undefined = Socket.addListener('on_socket_event', onNativeEvent);
+
+/** Ends the native service and its event subscription until the next start of the application. */
+export function disconnectSocket(): void {
+  onSocketEvent?.remove();
+  onSocketEvent = undefined;
+  Socket.stopService().catch(() => undefined);
+}
+
+export function connectSocketIfNotConnected(): void {}
+
+export function cancelRequestByPassenger(..._args: unknown[]): void {}
+
+export const RealtimeService = {
+  startService,
+  stopService,
+  sendMessage,
+  updateForgroundNotification,
+  isSocketConnected,
+  disconnectSocket,
+  connectSocketIfNotConnected,
+  cancelRequestByPassenger,
+};

@@ -1,0 +1,164 @@
+import { AppState } from 'react-native';
+import { EventBus } from '../app/events/EventBus';
+import { EditionConfig } from '../app/config';
+import {
+  NOTIFICATION_TYPE as T,
+  STATUS_ACCEPTED,
+  STATUS_ARRIVED,
+  STATUS_ARRIVING,
+  STATUS_IN_PROGRESS,
+} from '../app/constants';
+import { NavigationService } from '../app/navigation';
+import { setRentalState, setSessionField, store } from '../app/store';
+import { localNotifications } from '../platform/localNotifications';
+import type { PushNotification, PushRegistration } from '../platform/push';
+import * as E from './eventNames';
+import { isForThisRider } from './eventGuard';
+import { configurePush } from './NotificationHandler';
+import { NotificationService, type LocalNotificationOptions } from './NotificationService';
+import { applyBackgroundEvent, stopService } from './RealtimeService';
+import { rentalEnabled } from './session';
+
+/** A push whose age reaches this many seconds is not shown. */
+export const PUSH_FRESHNESS_SECONDS = 180;
+
+let service: NotificationService | undefined;
+
+/** Pushes that, in the background, are posted on the bus under a realtime event name. */
+const BACKGROUND_EVENTS: Record<string, string> = {
+  [T.AcceptRide]: E.SOCKET_REQUEST_ACCEPTED,
+  [T.Driver_Arriving]: E.SOCKET_ON_DRIVER_ARRIVING,
+  [T.Driver_Arrived]: E.SOCKET_ON_DRIVER_ARRIVED,
+  [T.StartRide]: E.SOCKET_RIDE_STARTED,
+  [T.RideCancelled]: E.SOCKET_ON_REQUEST_CANCELLED_BY_DRIVER,
+  [T.AdminCancelled]: E.SOCKET_ON_REQUEST_CANCELLED_BY_ADMIN,
+};
+const BACKGROUND_STOPS = new Set<string>([T.Driver_not_Availabel, T.RideComplete]);
+
+function parseInner(text: unknown): Record<string, any> | undefined {
+  if (text === undefined || text === null || text === '') return {};
+  if (typeof text === 'object') return text as Record<string, any>;
+  try {
+    const parsed = JSON.parse(String(text));
+    return parsed && typeof parsed === 'object' ? parsed : {};
+  } catch {
+    return undefined;
+  }
+}
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** True when the push was sent 180 s ago or more (by the clock rounded to the second). */
+export function isStale(sendTime: unknown, nowMs = Date.now()): boolean {
+  const sent = Number(sendTime);
+  if (!present(sendTime) || !Number.isFinite(sent) || sent === 0) return false;
+  return Math.round(nowMs / 1000) - sent >= PUSH_FRESHNESS_SECONDS;
+}
+
+function onRegister(registration: PushRegistration): void {
+  store.dispatch(setSessionField('fcmToken', registration.token));
+}
+
+function postInBackground(data: Record<string, any>): void {
+  const type = String(data.type ?? '');
+  if (BACKGROUND_STOPS.has(type)) {
+    stopService();
+    return;
+  }
+  const eventName = BACKGROUND_EVENTS[type];
+  if (!eventName) return;
+  const inner = parseInner(data.data);
+  const trip = inner ? { trip_id: present(inner.ride_id) ? inner.ride_id : inner.trip_id } : {};
+  if (!isForThisRider(eventName, trip)) return;
+  EventBus.post(eventName, data.data);
+  applyBackgroundEvent(eventName);
+}
+
+function onNotification(notification: PushNotification): void {
+  if (notification.userInteraction) {
+    handleRedirection(notification);
+    return;
+  }
+  const data = notification.data;
+  if (!data) return;
+  if (!isStale(data.send_time)) {
+    service?.localNotif({
+      importance: 'high',
+      message: present(data.message) ? data.message : data.text,
+      title: present(data.title) ? data.title : EditionConfig.appDisplayName,
+      userInfo: data,
+    });
+  }
+  if (AppState.currentState === 'background' || AppState.currentState === 'inactive') postInBackground(data);
+}
+
+function storeTaxiTrip(status: number, tripId: unknown): void {
+  store.dispatch(setSessionField('trip', { status, trip_id: tripId }));
+  NavigationService.reset('TaxiOnTrip');
+}
+
+function rentalArrival(tripId: unknown): void {
+  if (!rentalEnabled()) return;
+  store.dispatch(setRentalState('trip', { status: STATUS_ARRIVING, trip_id: tripId }));
+  NavigationService.reset('RentalOnRide');
+}
+
+/** Opens the screen that a tapped notice names. */
+export function handleRedirection(notification: PushNotification): void {
+  const data = notification.data;
+  if (!data) return;
+  localNotifications.invokeApp(data);
+  const inner = parseInner(data.data);
+  if (!inner) return;
+  const tripId = present(inner.ride_id) ? inner.ride_id : inner.trip_id;
+  const onTripScreen = () => NavigationService.getRoute()?.name === 'TaxiOnTrip';
+  switch (data.type) {
+    case T.AcceptRide:
+      storeTaxiTrip(STATUS_ACCEPTED, tripId);
+      break;
+    case T.Driver_Arriving:
+      if (NavigationService.getRoute() && !onTripScreen()) storeTaxiTrip(STATUS_ARRIVING, tripId);
+      break;
+    case T.Driver_Arrived:
+      if (present(tripId) && NavigationService.getRoute() && !onTripScreen()) storeTaxiTrip(STATUS_ARRIVED, tripId);
+      break;
+    case T.StartRide:
+      // A started ride is followed on the trip screen, as an accepted one is.
+      if (!onTripScreen()) storeTaxiTrip(STATUS_IN_PROGRESS, tripId);
+      else store.dispatch(setSessionField('trip', { status: STATUS_IN_PROGRESS, trip_id: tripId }));
+      break;
+    case T.Chat:
+      if (present(inner.driver_id) && present(inner.trip_id)) {
+        NavigationService.navigate('Chat', { driverId: inner.driver_id, tripId: inner.trip_id });
+      }
+      break;
+    case T.AcceptRide_Rental:
+      NavigationService.navigate('ScheduledDetails', { trip: { id: tripId }, isFromRental: true });
+      break;
+    case T.Driver_Arriving_Rental:
+    case T.StartRide_Rental:
+    case T.r_driver_arriving:
+      rentalArrival(tripId);
+      break;
+    case T.RideCancelled_Rental:
+      store.dispatch(setRentalState('trip', {}));
+      if (present(tripId)) {
+        NavigationService.navigate('HistoryMainDetails', { history: { id: tripId, trip_number: '' }, isRental: true });
+      }
+      break;
+    default:
+      break;
+  }
+}
+
+/** Creates the application's one notification service; called once when the root component is made. */
+export function setupPushNotification(): void {
+  if (service) return;
+  service = new NotificationService(onRegister, onNotification);
+  configurePush();
+}
+
+/** Raises a local notice; any screen may call it once the push set-up ran. */
+export function sendNotification(options: LocalNotificationOptions): void {
+  service?.localNotif(options);
+}

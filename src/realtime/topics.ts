@@ -1,0 +1,23 @@
+import { registerSignOutHook } from '../app/utils';
+import { push } from '../platform/push';
+import { stopService } from './RealtimeService';
+import { companyIdText } from './session';
+
+/** The company's push topic: company id + "_users". */
+export const companyTopic = (companyId: string = companyIdText()): string => `${companyId}_users`;
+
+export const joinCompanyTopic = (): Promise<void> => push.subscribeToTopic(companyTopic());
+export const leaveCompanyTopic = (): Promise<void> => push.unsubscribeFromTopic(companyTopic());
+
+let registered = false;
+
+/**
+ * On sign-out and session expiry: close whichever realtime channel runs (the
+ * MQTT task as well as the socket service), so that nothing stays subscribed
+ * to the former rider.
+ */
+export function registerRealtimeSignOut(): void {
+  if (registered) return;
+  registered = true;
+  registerSignOutHook(() => stopService());
+}
