@@ -1,6 +1,5 @@
-/** Colours of the active palette, read by name. */
-export const Colors: Record<string, string> = {
-  primaryColor: '#1E88E5',
-  white: '#FFFFFF',
-  black: '#000000',
-};
+import { EDITION_KEY } from '../../app/config';
+import { paletteFor } from './palettes';
+
+/** The active edition's palette, fixed at load; a name it lacks reads as no value. */
+export const Colors: Record<string, string> = paletteFor(EDITION_KEY);

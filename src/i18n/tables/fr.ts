@@ -1,0 +1,3 @@
+import { en } from './en';
+
+export const fr: Record<string, string> = { ...en };
