@@ -12,6 +12,18 @@ import { formatAmount, formatDate, getDifferenceTwoDatesInMins, removeEmojis, se
 import { calculateDeliveryEstimation, deg2rad, getDistanceForCabs } from './geo';
 import { isDigit, isEmpty, isEqual, validateEmail, validateMobileNumber, validatePassword } from './validators';
 import { XmlToObject } from './xml';
+import { getSocketUrl } from '../api/environments';
+import {
+  getDeliveryStatus,
+  getDeliveryStaustTextAndImage,
+  getStatusText,
+  getStatusTextParcel,
+  getTaxiStatus,
+  getVendorStatus,
+  getVendorStaustTextAndImage,
+  makeArray,
+} from './statusTexts';
+import { getEnableServices, getTaxiEnabledModules, taxiRedirectionFromSplash } from './startupRedirect';
 
 /**
  * The shared utility operations. Each is a plain function, so an operation
@@ -45,6 +57,18 @@ export const Utils = {
   showLogoutDailog,
   completeLogout,
   taxiRedirectionFromLogin,
+  getStatusText,
+  getStatusTextParcel,
+  getTaxiStatus,
+  getDeliveryStatus,
+  getVendorStatus,
+  getVendorStaustTextAndImage,
+  getDeliveryStaustTextAndImage,
+  makeArray,
+  getTaxiEnabledModules,
+  getEnableServices,
+  taxiRedirectionFromSplash,
+  getSocketUrl,
 };
 
 export default Utils;

@@ -8,3 +8,6 @@ export * from './device';
 export { XmlToObject } from './xml';
 export * from './dialogs';
 export { registerSignOutHook, clearRiderData, riderScopedFields, type SignOutContext } from './session';
+export * from './statusTexts';
+export * from './startupRedirect';
+export { getSocketUrl } from '../api/environments';

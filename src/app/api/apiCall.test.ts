@@ -1,0 +1,342 @@
+import { fakeAnalytics } from '../../platform/analytics/fake';
+import { fakeNetwork } from '../../platform/network/fake';
+import { fakeSocket } from '../../platform/socket/fake';
+import { fakeSnackbar } from '../../platform/toast/fake';
+import { NavigationService } from '../navigation';
+import { setSessionField, store } from '../store';
+import * as adapters from './adapters';
+import { apiCall, API_TIMEOUT_MS, type ApiCallRequest } from './apiCall';
+import { APP_BASE_URL, appConfig } from './environments';
+
+jest.mock('./adapters', () => ({
+  ...jest.requireActual('./adapters'),
+  showSessionExpireDailog: jest.fn(),
+  editionUuid: () => 'edition-uuid',
+}));
+
+const GENERIC = 'Something went wrong';
+
+type Reply = { status: number; body?: unknown } | Error;
+let replies: Reply[] = [];
+let sent: { url: string; init: RequestInit }[] = [];
+
+function answerWith(...next: Reply[]) {
+  replies = next;
+}
+
+beforeEach(() => {
+  sent = [];
+  replies = [];
+  fakeNetwork.reset();
+  fakeSocket.reset();
+  fakeSnackbar.reset();
+  fakeAnalytics.reset();
+  (adapters.showSessionExpireDailog as jest.Mock).mockClear();
+  for (const [key, value] of Object.entries({
+    token: 'tok-1',
+    user: { id: 101 },
+    language: { id: 1, name: 'English', keyword: 'en' },
+    company: { id: 1, company_uuid: 'company-uuid' },
+    current_location: { region: { latitude: 12.5, longitude: 77.25 }, address: '' },
+    deviceInfo: { DeviceId: 'd-1' },
+  })) {
+    store.dispatch(setSessionField(key, value));
+  }
+  global.fetch = jest.fn(async (url: any, init: any) => {
+    sent.push({ url: String(url), init });
+    const reply = replies.shift() ?? { status: 200, body: { status: 1, data: {} } };
+    if (reply instanceof Error) throw reply;
+    const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? '');
+    return { status: reply.status, text: async () => text } as Response;
+  }) as typeof fetch;
+});
+
+/** Runs one call to its end and reports what the caller and the log saw. */
+async function run(request: Partial<ApiCallRequest> = {}, onSuccess: (data: any) => void = () => undefined) {
+  const calls: unknown[][] = [];
+  const success: unknown[] = [];
+  await apiCall(
+    { endPoint: 'api/v3/thing', method: 'get', ...request },
+    (data) => {
+      success.push(data);
+      onSuccess(data);
+    },
+    (...args) => calls.push(args),
+  );
+  await new Promise((done) => setTimeout(done, 0));
+  const logs = fakeSocket.calls.filter((c) => c.op === 'dataDogLog').map((c) => c.args as [string, any, number]);
+  return { errors: calls, success, logs };
+}
+
+describe('outcomes', () => {
+  const cases: { name: string; reply: Reply; success: unknown[]; errors: unknown[][]; log: [string, number] | null }[] =
+    [
+      {
+        name: 'success by status',
+        reply: { status: 200, body: { status: 1, data: { a: 1 } } },
+        success: [{ a: 1 }],
+        errors: [],
+        log: ['Success', 4],
+      },
+      {
+        name: 'status "1" as text',
+        reply: { status: 200, body: { status: '1', data: 'x' } },
+        success: ['x'],
+        errors: [],
+        log: ['Success', 4],
+      },
+      {
+        name: 'success flag with status 0',
+        reply: { status: 200, body: { status: 0, success: 1, data: 2 } },
+        success: [2],
+        errors: [],
+        log: ['Success', 4],
+      },
+      {
+        name: 'failure envelope',
+        reply: { status: 200, body: { status: 0, error: ['No trip'] } },
+        success: [],
+        errors: [['No trip', false]],
+        log: ['Error', 4],
+      },
+      {
+        name: 'failure envelope, empty list',
+        reply: { status: 200, body: { status: 0, error: [] } },
+        success: [],
+        errors: [[GENERIC, false]],
+        log: null,
+      },
+      {
+        name: 'failure envelope, empty text',
+        reply: { status: 200, body: { status: 0, error: [''] } },
+        success: [],
+        errors: [[GENERIC, false]],
+        log: ['Error', 4],
+      },
+      {
+        name: 'no error list',
+        reply: { status: 200, body: { status: 0 } },
+        success: [],
+        errors: [[GENERIC]],
+        log: ['Error', 6],
+      },
+      { name: 'not JSON', reply: { status: 200, body: '<html>' }, success: [], errors: [[GENERIC]], log: ['Error', 6] },
+      {
+        name: 'another 2xx with a message',
+        reply: { status: 201, body: { status: 1, error: ['Later'] } },
+        success: [],
+        errors: [['Later']],
+        log: ['Error', 6],
+      },
+      {
+        name: 'another 2xx without one',
+        reply: { status: 204, body: { error: [] } },
+        success: [],
+        errors: [[GENERIC]],
+        log: null,
+      },
+      {
+        name: 'server error',
+        reply: { status: 500, body: { error: ['boom'] } },
+        success: [],
+        errors: [[GENERIC]],
+        log: ['Error', 6],
+      },
+      {
+        name: 'no response',
+        reply: new TypeError('Failed to fetch'),
+        success: [],
+        errors: [[GENERIC]],
+        log: ['Error', 6],
+      },
+    ];
+  it.each(cases)('$name', async ({ reply, success, errors, log }) => {
+    answerWith(reply);
+    const seen = await run();
+    expect(seen.success).toEqual(success);
+    expect(seen.errors).toEqual(errors);
+    expect(seen.logs.map(([tag, , priority]) => [tag, priority])).toEqual(log ? [log] : []);
+  });
+
+  it('navigates to the maintenance screen before the failure callback gets true', async () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate');
+    let navigatedFirst = false;
+    answerWith({ status: 200, body: { status: 0, error: ['Back soon'], under_maintainance: 'Y' } });
+    await apiCall({ endPoint: 'x', method: 'get' }, undefined, (_m, flag) => {
+      navigatedFirst = flag === true && navigate.mock.calls.length === 1;
+    });
+    await new Promise((done) => setTimeout(done, 0));
+    expect(navigate).toHaveBeenCalledWith('UnderMaintainance', { message: 'Back soon' });
+    expect(navigatedFirst).toBe(true);
+    navigate.mockRestore();
+  });
+
+  it('on 401 calls neither callback and raises the session-expiry dialog each time', async () => {
+    answerWith({ status: 401, body: { error: ['expired'] } }, { status: 401, body: {} });
+    const first = await run();
+    const second = await run();
+    expect([...first.success, ...first.errors, ...second.success, ...second.errors]).toEqual([]);
+    expect(adapters.showSessionExpireDailog).toHaveBeenCalledTimes(2);
+    expect(first.logs[0][1]).toMatchObject({ status_code: 401 });
+  });
+
+  it('reports a failing success callback through onError, without the analytics event', async () => {
+    const seen = await run({}, () => {
+      throw new Error('screen broke');
+    });
+    expect(seen.success).toHaveLength(1);
+    expect(seen.errors).toEqual([[GENERIC]]);
+    expect(seen.logs[0][0]).toBe('Error');
+    expect(seen.logs[0][1].errorMsg).toBe('screen broke');
+    expect(fakeAnalytics.events).toEqual([]);
+  });
+
+  it('follows a success with the analytics event, secrets masked', async () => {
+    await run({ endPoint: 'api/v3/user/setpassword', method: 'post', params: { password: 'hunter22', phone: '98' } });
+    expect(fakeAnalytics.events).toHaveLength(1);
+    const { name, params } = fakeAnalytics.events[0];
+    expect(name).toBe('ApiRequest');
+    expect(params).toMatchObject({ endpoint: 'api/v3/user/setpassword', user_id: 101, screen: '' });
+    expect(JSON.stringify(params)).not.toContain('hunter22');
+    expect(params.requestParameters).toMatchObject({ phone: '98' });
+  });
+});
+
+describe('the request', () => {
+  it('sends the headers in order with the context members', async () => {
+    await run();
+    const headers = sent[0].init.headers as Record<string, string>;
+    expect(Object.keys(headers)).toEqual([
+      'Authorization',
+      'Accept',
+      'apikey',
+      'Accept-Language',
+      'user_id',
+      'device_info',
+      'app_info',
+    ]);
+    expect(headers).toMatchObject({
+      Authorization: 'tok-1',
+      Accept: 'application/json',
+      apikey: 'company-uuid',
+      'Accept-Language': 'en',
+      user_id: '101',
+    });
+    expect(JSON.parse(headers.device_info)).toEqual({ DeviceId: 'd-1' });
+    expect(JSON.parse(headers.app_info)).toEqual({
+      user_type: '3',
+      latitude: 12.5,
+      longitude: 77.25,
+      device_type: 'A',
+      platform: 'react-native',
+      screen: '',
+      network_type: 'wifi',
+    });
+  });
+
+  it('signed out: an empty Authorization, no user_id, "en" without a language, the edition key without a company key', async () => {
+    store.dispatch(setSessionField('token', ''));
+    store.dispatch(setSessionField('user', {}));
+    store.dispatch(setSessionField('language', undefined));
+    store.dispatch(setSessionField('company', { company_uuid: '' }));
+    await run();
+    const headers = sent[0].init.headers as Record<string, string>;
+    expect(headers.Authorization).toBe('');
+    expect(headers).not.toHaveProperty('user_id');
+    expect(headers['Accept-Language']).toBe('en');
+    expect(headers.apikey).toBe('edition-uuid');
+  });
+
+  it.each([
+    ['get', `${APP_BASE_URL}api/v3/thing/0?trip_id=5&q=a%20b%26c`, undefined],
+    ['delete', `${APP_BASE_URL}api/v3/thing/0?trip_id=5&q=a%20b%26c`, undefined],
+    ['post', `${APP_BASE_URL}api/v3/thing/0`, { trip_id: 5, q: 'a b&c', none: null }],
+    ['put', `${APP_BASE_URL}api/v3/thing/0`, { trip_id: 5, q: 'a b&c', none: null }],
+    ['patch', `${APP_BASE_URL}api/v3/thing/0`, { trip_id: 5, q: 'a b&c', none: null }],
+  ] as const)('%s sends its parameters to %s', async (method, url, body) => {
+    const params: Record<string, unknown> = { _path: 0, trip_id: 5, q: 'a b&c', none: null };
+    await run({ method, params });
+    expect(sent[0].url).toBe(url);
+    expect(sent[0].init.body === undefined ? undefined : JSON.parse(String(sent[0].init.body))).toEqual(body);
+    expect(params).not.toHaveProperty('_path');
+  });
+
+  it('encodes a `_path` value and keeps it out of the logged parameters', async () => {
+    await run({ method: 'post', params: { _path: '12/../x?y', otp: '4321' } });
+    expect(sent[0].url).toBe(`${APP_BASE_URL}api/v3/thing/12%2F..%2Fx%3Fy`);
+    const record = fakeSocket.calls.find((c) => c.op === 'dataDogLog')!.args[1] as any;
+    expect(record.params).not.toContain('_path');
+    expect(record.params).not.toContain('4321');
+    expect(record.headers).not.toContain('tok-1');
+    expect(record.duration).toMatch(/^\d+ms$/);
+  });
+
+  it('uses the service base URL and the fixed key in the local environment only', async () => {
+    const config = appConfig as { CURRENT_ENV: string };
+    config.CURRENT_ENV = 'local';
+    try {
+      await run({ baseUrl: 'http://10.0.0.2:4006/' });
+    } finally {
+      config.CURRENT_ENV = 'live';
+    }
+    await run({ baseUrl: 'http://10.0.0.2:4006/' });
+    expect(sent[0].url).toBe('http://10.0.0.2:4006/api/v3/thing');
+    expect((sent[0].init.headers as any).apikey).toBe(appConfig.API_KEY);
+    expect(sent[1].url).toBe(`${APP_BASE_URL}api/v3/thing`);
+  });
+
+  it('refuses a method outside the five with a failure instead of waiting for ever', async () => {
+    const seen = await run({ method: 'head' as any });
+    expect(seen.errors).toEqual([[GENERIC]]);
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('offline, cancelled, timed out', () => {
+  it('offline: the toast, onError(""), nothing sent, nothing logged', async () => {
+    fakeNetwork.set({ isConnected: false });
+    const seen = await run();
+    expect(seen.errors).toEqual([['']]);
+    expect(sent).toEqual([]);
+    expect(seen.logs).toEqual([]);
+    expect(fakeSnackbar.last?.text).toBe('Please check your internet connection.');
+  });
+
+  it('a cancelled call reports nothing and logs nothing', async () => {
+    global.fetch = jest.fn(
+      (_url, init) =>
+        new Promise((_ok, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+    ) as typeof fetch;
+    const onSuccess = jest.fn();
+    const onError = jest.fn();
+    const handle = await apiCall({ endPoint: 'x', method: 'get' }, onSuccess, onError);
+    handle.cancel();
+    await new Promise((done) => setTimeout(done, 0));
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
+    expect(fakeSocket.calls.filter((c) => c.op === 'dataDogLog')).toEqual([]);
+  });
+
+  it('gives up after 60 s with the generic text', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      global.fetch = jest.fn(
+        (_url, init) =>
+          new Promise((_ok, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+      ) as typeof fetch;
+      const onError = jest.fn();
+      await apiCall({ endPoint: 'x', method: 'get' }, undefined, onError);
+      jest.advanceTimersByTime(API_TIMEOUT_MS - 1);
+      await Promise.resolve();
+      expect(onError).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      await new Promise((done) => setImmediate(done));
+      expect(onError).toHaveBeenCalledWith(GENERIC);
+      const record = fakeSocket.calls.find((c) => c.op === 'dataDogLog')!;
+      expect(record.args[2]).toBe(6);
+      expect((record.args[1] as any).errorMsg).toBe('timeout of 60000ms exceeded');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,111 @@
+import { Strings } from '../../i18n';
+import { AlertDialog } from '../../ui/dialogs';
+import * as C from '../constants';
+import { NavigationService } from '../navigation';
+import { store } from '../store';
+import { imageOf } from './statusTexts';
+
+/** One service the company has switched on. */
+export interface ServiceEntry {
+  id: number;
+  name: 'taxi' | 'food' | 'rental' | 'parcel';
+  label: string;
+  image: any;
+}
+
+export interface EnabledServices {
+  taxiEnabled: boolean;
+  foodEnabled: boolean;
+  parcelEnabled: boolean;
+  rentalEnabled: boolean;
+  /** In the order taxi, food, rental, parcel. */
+  enabledService: ServiceEntry[];
+}
+
+export interface TripKind {
+  id: number;
+  title: string;
+}
+
+const UNDER_WAY = [C.STATUS_ACCEPTED, C.STATUS_ARRIVING, C.STATUS_IN_PROGRESS, C.STATUS_ARRIVED];
+
+const moduleConfig = (): Record<string, unknown> | undefined => store.getState().session?.company_config?.module_config;
+
+/** The services the company has switched on; taxi also when its switch is missing or empty. */
+export function getEnableServices(): EnabledServices {
+  const modules = moduleConfig();
+  const taxi = modules?.taxi_enabled;
+  const taxiEnabled = !modules || taxi === 'Y' || taxi === undefined || taxi === null || taxi === '';
+  const foodEnabled = modules?.food_delivery_enabled === 'Y';
+  const rentalEnabled = modules?.rental_enabled === 'Y';
+  const parcelEnabled = modules?.parcel_delivery_enabled === 'Y';
+  const entries: [boolean, ServiceEntry['name'], number, string, string][] = [
+    [taxiEnabled, 'taxi', 1, 'bookRide', 'ic_dovrahome_taxi'],
+    [foodEnabled, 'food', 2, 'FoodDelivery', 'ic_dovrahome_food'],
+    [rentalEnabled, 'rental', 3, 'RentalHeaderTitle', 'ic_dovrahome_rental'],
+    [parcelEnabled, 'parcel', 4, 'ParcelDelivery', 'ic_dovrahome_parcel'],
+  ];
+  const enabledService = entries
+    .filter(([on]) => on)
+    .map(([, name, id, label, image]) => ({ id, name, label: Strings[label], image: imageOf(image) }));
+  return { taxiEnabled, foodEnabled, parcelEnabled, rentalEnabled, enabledService };
+}
+
+/** The trip kinds the taxi home offers: "Normal", then those the company switched on. */
+export function getTaxiEnabledModules(): TripKind[] {
+  const modules = moduleConfig();
+  const kinds: TripKind[] = [{ id: C.TRIP_TYPE_NORMAL, title: 'Normal' }];
+  if (modules?.rental_enabled === 'Y') kinds.push({ id: C.TRIP_TYPE_RENTAL, title: 'Rental' });
+  if (modules?.outstation_enabled === 'Y') kinds.push({ id: C.TRIP_TYPE_OUTSTATION, title: 'Outstation' });
+  if (modules?.shuttle_enabled === 'Y') kinds.push({ id: C.TRIP_TYPE_SHUTTLE, title: 'Shuttle' });
+  return kinds;
+}
+
+const statusOf = (trip: unknown): number => Number((trip as { status?: unknown } | undefined)?.status);
+
+/**
+ * The first screen for a signed-in rider, by the enabled services and the stored trip states,
+ * or undefined when no service is enabled.
+ */
+export function firstScreenAfterStartup(): string | undefined {
+  const services = getEnableServices();
+  const state = store.getState();
+  if (services.enabledService.length > 1) return 'MainHome';
+  if (services.taxiEnabled) {
+    const status = statusOf(state.session?.trip);
+    if (status === C.STATUS_PROCESSING) return 'FindingRides';
+    return UNDER_WAY.includes(status) ? 'TaxiOnTrip' : 'MainHome';
+  }
+  if (services.rentalEnabled) return UNDER_WAY.includes(statusOf(state.rental?.trip)) ? 'RentalOnRide' : 'MainHome';
+  if (services.foodEnabled) return 'MainHome';
+  if (services.parcelEnabled) {
+    const status = statusOf(state.parcel?.parcelTrip);
+    if (status === C.STATUS_PROCESSING) return 'ParcelFindingRides';
+    return UNDER_WAY.includes(status) ? 'ParcelOnTrip' : 'MainHome';
+  }
+  return undefined;
+}
+
+/**
+ * Resets the navigation to the first screen after start-up. With no service enabled the rider
+ * is told so and can start again, which loads the company configuration afresh.
+ */
+export function taxiRedirectionFromSplash(): void {
+  const route = firstScreenAfterStartup();
+  if (route) {
+    NavigationService.reset(route);
+    return;
+  }
+  AlertDialog.show({
+    title: Strings.unavailable,
+    message: Strings.no_services_enabled,
+    cancelable: false,
+    positiveButton: {
+      title: Strings.btnTryAgain,
+      onPress: () => {
+        AlertDialog.hide();
+        NavigationService.reset('Splash');
+      },
+    },
+  });
+}
