@@ -1,9 +1,13 @@
 import type { SandboxApp } from '../app';
+import { registerCompanyExtras } from './config';
 import { registerMaps } from './maps';
+import { registerRealtime } from './realtime';
 import { registerRest } from './rest';
 
 /** Each platform service of the sandbox adds its handlers here. */
 export function registerRoutes(app: SandboxApp): void {
   registerRest(app);
   registerMaps(app);
+  registerRealtime(app);
+  registerCompanyExtras(app);
 }

@@ -329,4 +329,15 @@ export const PASSENGER_ENDPOINTS = {
 /** The company configuration request: the path ends in "/" and the company number 0. */
 export const COMPANY_ENDPOINTS = {
   loadConfiguration: op<Record<string, unknown>>('get', 'base', API_LOAD_CONFIG, 1),
+  getLanguages: op<LanguagesData>('get', 'base', API_LOAD_LANGUAGES),
 } as const;
+
+/** One language the company offers; `id` arrives as a number or a text. */
+export interface LanguageWire {
+  id: number | string;
+  name: string;
+  keyword: string;
+}
+export interface LanguagesData {
+  language_list: LanguageWire[];
+}
