@@ -1,0 +1,458 @@
+/**
+ * Draws the app's images and country flags into src/res/ and writes the image
+ * registry beside the kit (src/ui/images/images.generated.ts). Icons come from
+ * the Material Design Icons set, flags from country-flag-icons, both rendered
+ * to PNG with resvg; nothing is fetched. A contact sheet of every picture with
+ * its key goes to node_modules/.cache/images/contact-sheet.html for review.
+ *
+ *   npx tsx scripts/generate-images.ts
+ */
+import { Resvg } from '@resvg/resvg-js';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { createRequire } from 'node:module';
+import { editionValues } from '../src/app/config/editionConfig';
+import { basePalette, editionColors } from '../src/ui/theme/palettes';
+
+const require = createRequire(import.meta.url);
+const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
+const res = join(root, 'src/res');
+const mdiDir = dirname(require.resolve('@mdi/svg/package.json'));
+const flagDir = join(dirname(require.resolve('country-flag-icons/package.json')), '3x2');
+
+const C = {
+  white: '#FFFFFF',
+  black: '#181921',
+  grey: '#8F9BB3',
+  blue: '#338DF6',
+  green: '#3DB24B',
+  red: '#F9351A',
+  yellow: '#FFC200',
+  primary: '#2648A1',
+  secondary: '#FC3264',
+  orange: '#FF8A00',
+};
+
+/**
+ * How a picture is drawn: `i` the icon alone, `c` a white icon on a coloured
+ * disc, `r` a dark icon on a white disc, `p` a 3:2 picture (icon on a tinted card).
+ */
+type Style = 'i' | 'c' | 'r' | 'p';
+/** key, folder, icon, colour, style, and the file name when it is not the key. */
+type Entry = [key: string, folder: string, icon: string, color: string, style: Style, file?: string];
+
+const U = 'UserImages';
+const N = 'NewImages';
+const F = 'FoodDeliveryImages';
+const D = 'DovraImages';
+const H = 'NewHomeScreen';
+const Q = 'QuilmoraImage';
+const L = 'DeliveryImages';
+const T = 'DovraHome';
+
+const entries: Entry[] = [
+  // Toolbar and rows
+  ['ic_BackWhiteIcon', U, 'arrow-left', C.white, 'i'],
+  ['ic_MenuBlackIcon', U, 'menu', C.black, 'i'],
+  ['ic_CloseWhiteIcon', U, 'close', C.white, 'i'],
+  ['ic_SearchWhiteIcon', U, 'magnify', C.white, 'i'],
+  ['ic_SearchBlackIcon', U, 'magnify', C.black, 'i'],
+  ['ic_BackDownBlackIcon', U, 'chevron-down', C.black, 'i'],
+  ['ic_DownArrow', U, 'chevron-down', C.grey, 'i'],
+  ['ic_DownBlackArrow', U, 'menu-down', C.black, 'i'],
+  ['ic_DownBlueArrowIcon', U, 'chevron-down', C.blue, 'i'],
+  ['ic_NextGreyIcon', U, 'chevron-right', C.grey, 'i'],
+  ['ic_MoreBlackIcon', U, 'dots-vertical', C.black, 'i'],
+  ['ic_EditBlackIcon', U, 'pencil', C.black, 'i'],
+  ['ic_EditBlueIcon', U, 'pencil', C.blue, 'i'],
+  ['ic_DeleteBlackIcon', U, 'delete', C.black, 'i'],
+  ['ic_CheckMarkBlueIcon', U, 'check', C.blue, 'i'],
+  // Places and maps
+  ['ic_FromLocationBlueIcon', U, 'circle-slice-8', C.blue, 'i'],
+  ['ic_ToLocationIcon', U, 'square-rounded', C.red, 'i'],
+  ['ic_SavePlacesHeadetUnSelectedIcon', U, 'star-outline', C.grey, 'i'],
+  ['ic_SetPinonMapIcon', U, 'map-marker-radius', C.grey, 'i'],
+  ['ic_CurrentLocation', U, 'crosshairs-gps', C.black, 'r'],
+  ['ic_MarkerCar', U, 'car', C.black, 'i', 'ic_marker_car'],
+  ['ic_FullMapImage', U, 'map', C.green, 'p'],
+  ['ic_ListMapImage', U, 'map-legend', C.green, 'p'],
+  // Rides
+  ['ic_car_placeholder', U, 'car-side', C.grey, 'p'],
+  ['ic_PersonGreyIcon', U, 'account', C.grey, 'i'],
+  ['ic_PersonBlackIcon', U, 'account', C.black, 'i'],
+  ['ic_BusinessBlackIcon', U, 'briefcase', C.black, 'i'],
+  ['ic_PersonalBlueIcon', U, 'account-circle', C.blue, 'i'],
+  ['ic_MicroDetailImg', U, 'car-hatchback', C.primary, 'p'],
+  ['ic_PromoImg', U, 'ticket-percent', C.secondary, 'i'],
+  // Payment
+  ['ic_CashSelectedIcon', U, 'cash', C.green, 'i'],
+  ['ic_CreditCardUnSelectedIcon', U, 'credit-card', C.grey, 'i'],
+  ['ic_WalletUnSelectedIcon', U, 'wallet', C.grey, 'i'],
+  ['ic_MasterCardImg', U, 'credit-card', C.orange, 'i'],
+  ['ic_AddCardBgImg', U, 'credit-card-plus', C.primary, 'p'],
+  // Side menu
+  ['ic_SideHomeIcon', U, 'home', C.black, 'i'],
+  ['ic_SideTPayicon', U, 'wallet', C.black, 'i'],
+  ['ic_SideHistoryicon', U, 'history', C.black, 'i'],
+  ['ic_SideScheduledIcon', U, 'calendar-clock', C.black, 'i'],
+  ['ic_SideSavedPlacedIcon', U, 'bookmark', C.black, 'i'],
+  ['ic_SideNotificationIcon', U, 'bell', C.black, 'i'],
+  ['ic_SideEmergencyContactIcon', U, 'account-alert', C.black, 'i'],
+  ['ic_SideSettingIcon', U, 'cog', C.black, 'i'],
+  ['ic_SideLogoutIcon', U, 'logout', C.black, 'i'],
+  ['ic_SideUserImg', U, 'account', C.grey, 'c'],
+  // Ratings, chat and calls
+  ['ic_LargeSelectedStarIcon', U, 'star', C.yellow, 'i'],
+  ['ic_LargeUnSelectedStarIcon', U, 'star-outline', C.grey, 'i'],
+  ['ic_RateYellowSamllIcon', U, 'star', C.yellow, 'i'],
+  ['ic_ChatSendIcon', U, 'send', C.blue, 'i'],
+  ['ic_CallWhiteIcon', U, 'phone', C.white, 'i'],
+  // Account
+  ['ic_EditProfileIcon', U, 'account-edit', C.black, 'i'],
+  ['ic_ChangePasswordIcon', U, 'lock-reset', C.black, 'i'],
+  ['ic_TermsConditionIcon', U, 'file-document', C.black, 'i'],
+  ['ic_AboutUsIcon', U, 'information', C.black, 'i'],
+  ['ic_PasswordShowIcon', U, 'eye', C.grey, 'i'],
+  ['ic_PasswordHideIcon', U, 'eye-off', C.grey, 'i'],
+  ['ic_default_user_image', U, 'account', C.grey, 'c'],
+  // Registered, shown by no screen
+  ['ic_IntroBannerImg1', U, 'taxi', C.primary, 'p', 'ic_Intro1Img'],
+  ['ic_IntroBannerImg2', U, 'taxi', C.primary, 'p', 'ic_Intro1Img'],
+  ['ic_IntroBannerImg3', U, 'taxi', C.primary, 'p', 'ic_Intro1Img'],
+  ['ic_InfoBlueIcon', U, 'information', C.blue, 'i'],
+  ['ic_ReloadWhiteIcon', U, 'information', C.blue, 'i', 'ic_InfoBlueIcon'],
+  ['ic_BackBlackIcon', U, 'arrow-left', C.black, 'i'],
+  ['ic_FacebookWhiteIcon', U, 'facebook', C.white, 'i'],
+  ['ic_GooglePlusWhiteIcon', U, 'google-plus', C.white, 'i'],
+  ['ic_HomeBlackIcon', U, 'home', C.black, 'i'],
+  ['ic_IndiaCountryIcon', U, 'flag', C.orange, 'i'],
+  ['ic_TwitterWhiteIcon', U, 'twitter', C.white, 'i'],
+  ['ic_WorkBlackIcon', U, 'briefcase', C.black, 'i'],
+  ['ic_UpArrow', U, 'chevron-up', C.grey, 'i'],
+  ['ic_SkipDestinationBlueIcon', U, 'skip-next', C.blue, 'i'],
+  ['ic_PinLocationGreyIcon', U, 'map-marker', C.grey, 'i'],
+  ['ic_MicroRideListImg', U, 'car-hatchback', C.black, 'i'],
+  ['ic_SedanRideListIgm', U, 'car-side', C.black, 'i'],
+  ['ic_LuxuryRideListImg', U, 'car-sports', C.black, 'i'],
+  ['ic_MenuWhiteIcon', U, 'menu', C.white, 'i'],
+  ['ic_CloseBlackIcon', U, 'close', C.black, 'i'],
+  ['ic_SideMyRewardsIcon', U, 'gift', C.black, 'i'],
+  ['ic_SideHelpCenterIcon', U, 'help-circle', C.black, 'i'],
+  ['ic_SideShareFeedbackIcon', U, 'message-draw', C.black, 'i'],
+  ['ic_SideDriveWithTarvoIcon', U, 'steering', C.black, 'i'],
+  ['ic_CloseRedIcon', U, 'close', C.red, 'i'],
+  ['ic_WhiteStarIcon', U, 'star', C.white, 'i'],
+  ['ic_ChatBlueIcon', U, 'chat', C.blue, 'i'],
+  ['ic_MyRewardsLogoIcon', U, 'trophy', C.yellow, 'c'],
+  ['ic_RewardListImg', U, 'gift', C.secondary, 'p'],
+  ['ic_SmallSelectedStaricon', U, 'star', C.yellow, 'i'],
+  ['ic_SmallUnSelectedStaricon', U, 'star-outline', C.grey, 'i'],
+  ['ic_FAqIcon', U, 'frequently-asked-questions', C.black, 'i'],
+  ['ic_ContactUsIcon', U, 'email', C.black, 'i'],
+  ['ic_PaytmIcon', U, 'wallet-outline', C.blue, 'i'],
+  ['ic_TarvotaxiGiftCardIcon', U, 'wallet-giftcard', C.secondary, 'i'],
+  ['ic_ChatDotBlinkIcon', U, 'circle', C.red, 'i'],
+
+  // Map markers and pins, trip controls, payment results, social sign-in
+  ['ic_PickupRIdeIcon', N, 'circle-slice-8', C.green, 'i'],
+  ['ic_DropoffRideIcon', N, 'circle-slice-8', C.red, 'i'],
+  ['icMarkerPIN', N, 'map-marker', C.green, 'i'],
+  ['icMarkerPINDropoff', N, 'map-marker', C.red, 'i'],
+  ['ic_finding_ride_driver', N, 'car', C.primary, 'c'],
+  ['ic_AdressMapPinBlackIcon', N, 'map-marker', C.black, 'i'],
+  ['ic_HomeLcationIcon', N, 'home-map-marker', C.black, 'i'],
+  ['ic_WorkLocationIcon', N, 'briefcase-variant', C.black, 'i'],
+  ['ic_BackRoundWhiteIcon', N, 'arrow-left', C.black, 'r'],
+  ['ic_MenuWhiteRoundIcon', N, 'menu', C.black, 'r'],
+  ['ic_ChatBLackIcon', N, 'chat', C.black, 'i'],
+  ['ic_CallBlackIcon', N, 'phone', C.black, 'i'],
+  ['ic_SwitchUnSelectedIcon', N, 'toggle-switch-off-outline', C.grey, 'i'],
+  ['ic_SwitchBusiness', N, 'toggle-switch', C.primary, 'i'],
+  ['ic_ScheduleUnSelectedIcon', N, 'clock-outline', C.grey, 'i'],
+  ['ic_new_trip_icon', N, 'tag', C.secondary, 'i'],
+  ['ic_ride_complete', N, 'map-check', C.green, 'p'],
+  ['ic_parcel_icon', N, 'package-variant-closed', C.orange, 'p'],
+  ['ic_PaymentSuccessImg', N, 'check-circle', C.green, 'i'],
+  ['ic_PaymentPendingImg', N, 'clock-alert', C.yellow, 'i'],
+  ['ic_PaymentFailedImg', N, 'close-circle', C.red, 'i'],
+  ['ic_FacebookBlueIcon', N, 'facebook', '#3C579E', 'i'],
+  ['ic_GoogleRedIcon', N, 'google', '#ED412D', 'i'],
+  ['ic_UploadImageIcon', N, 'camera-plus', C.grey, 'r'],
+  ['ic_BackWhiteRoundIcon', N, 'arrow-left', C.black, 'r'],
+  ['ic_RughtBlackIcon', N, 'chevron-right', C.black, 'i'],
+  ['ic_SaveLocationIcon', N, 'content-save', C.black, 'i'],
+  ['ic_ScheduleBlueIcon', N, 'clock', C.blue, 'i'],
+  ['ic_ScheduleSelectedIcon', N, 'clock-check', C.primary, 'i'],
+
+  // Food tab bar
+  ['ic_TabHomeSelectedIcon', F, 'home', C.primary, 'i'],
+  ['ic_TabHomeUnSelectedIcon', F, 'home-outline', C.grey, 'i'],
+  ['ic_TabSearchSelectedIcon', F, 'magnify', C.primary, 'i'],
+  ['ic_TabSearchUnSelectedIcon', F, 'magnify', C.grey, 'i'],
+  ['ic_TabCardSelectedIcon', F, 'cart', C.primary, 'i'],
+  ['ic_TabCardUnSelectedIcon', F, 'cart-outline', C.grey, 'i'],
+  ['ic_TabMyAccountSelectedIcon', F, 'account', C.primary, 'i'],
+  ['ic_TabMyAccountUnSelectedIcon', F, 'account-outline', C.grey, 'i'],
+  // Order status
+  ['ic_order_submit', F, 'clipboard-check', C.primary, 'p'],
+  ['ic_food_prepared', F, 'chef-hat', C.orange, 'p'],
+  ['ic_order_done', F, 'check-decagram', C.green, 'p'],
+  ['ic_partner', F, 'moped', C.primary, 'p'],
+  ['ic_partner_pickedup', F, 'bike-fast', C.primary, 'p'],
+  ['ic_selected_order', F, 'clipboard-check', C.green, 'c'],
+  ['ic_selected_prepared', F, 'chef-hat', C.green, 'c'],
+  ['ic_new_ready', F, 'food', C.green, 'c'],
+  // Order tracking map
+  ['ic_marker_bike', F, 'moped', C.black, 'c'],
+  ['ic_new_pickup_food', F, 'storefront', C.orange, 'c'],
+  ['ic_vendor_pin', F, 'map-marker-star', C.secondary, 'i'],
+  // Menu, cart and addresses
+  ['ic_AddQutantityIcon', F, 'plus-circle', C.green, 'i'],
+  ['ic_RemoveQutantityIcon', F, 'minus-circle', C.red, 'i'],
+  ['ic_place_holder_vendor', F, 'silverware-fork-knife', C.grey, 'p'],
+  ['ic_DotGreyImg', F, 'circle-small', C.grey, 'i'],
+  ['ic_FavUnSelectedWhiteIcon', F, 'heart-outline', C.white, 'i'],
+  ['ic_favorite_white', F, 'heart', C.white, 'i'],
+  ['ic_EditWhiteIcon', F, 'pencil', C.white, 'i'],
+  ['ic_EditAddressIcon', F, 'pencil-outline', C.blue, 'i'],
+  ['ic_MapPinBlackIcon', F, 'map-marker-outline', C.black, 'i'],
+  ['ic_WorkWhiteIcon', F, 'briefcase', C.white, 'i'],
+  ['ic_SearchGreyImg', F, 'magnify', C.grey, 'i'],
+  ['ic_RightWhiteArrow', F, 'chevron-right', C.white, 'i'],
+  ['ic_DownWhiteIcon', F, 'chevron-down', C.white, 'i'],
+  ['ic_CloseRoundWhiteIcon', F, 'close-circle', C.white, 'i'],
+  ['ic_FilterGreyIcon', F, 'filter-variant', C.grey, 'i'],
+  ['ic_FoodRatingCountImg', F, 'account-group', C.grey, 'i'],
+  ['ic_FoodRatingYellowImg', F, 'star', C.yellow, 'i'],
+  ['ic_LogoWhiteImg', F, 'silverware', C.white, 'i'],
+  ['ic_NonVegIcon', F, 'square-circle', C.red, 'i'],
+  ['ic_OfferIcon', F, 'sale', C.secondary, 'i'],
+  ['ic_RadioSelectedImg', F, 'radiobox-marked', C.primary, 'i'],
+  ['ic_RadioUnSelectedImg', F, 'radiobox-blank', C.grey, 'i'],
+  ['ic_RestaurantWhiteIcon', F, 'silverware-fork-knife', C.white, 'i'],
+  ['ic_SwitchSelectedImg', F, 'toggle-switch', C.green, 'i'],
+  ['ic_VegGreenIcon', F, 'square-circle', C.green, 'i'],
+  ['ic_order_recieved', F, 'receipt', C.primary, 'p'],
+  ['ic_food_ready', F, 'food-variant', C.orange, 'p', 'food_ready'],
+  ['ic_selected_pickedup', F, 'bike-fast', C.green, 'c'],
+  ['ic_pickedup', F, 'bike-fast', C.grey, 'p'],
+
+  // One edition's service home
+  ['ic_HomeRoundShapeImg', D, 'home', C.primary, 'p'],
+  ['ic_DownGreyIcon', D, 'chevron-down', C.grey, 'i'],
+  ['ic_UserRightImage', D, 'account-circle', C.primary, 'p'],
+  ['ic_DovraHomeBannerImg', D, 'image', C.primary, 'p'],
+  ['ic_RewardsUserImg', D, 'gift', C.secondary, 'p'],
+  ['ic_BookaRideIcon', D, 'taxi', C.primary, 'c'],
+  ['ic_DovraFoodDeliveryIcon', D, 'food', C.orange, 'c'],
+  ['ic_ParcelDeliveryIcon', D, 'package-variant', C.green, 'c'],
+  ['ic_DovraStoreIcon', D, 'store', C.secondary, 'c'],
+  ['ic_DovraBottomImage', D, 'city', C.primary, 'p'],
+  ['ic_HomeIcon', D, 'home', C.primary, 'c'],
+
+  // List icons
+  ['ic_ListHomeBlackIcon', H, 'home', C.black, 'i'],
+  ['ic_ListPinBlackIcon', H, 'map-marker', C.black, 'i'],
+  ['ic_ListSavePlaceBlackIcon', H, 'star', C.black, 'i'],
+  ['ic_ListSetMapPinBlackIcon', H, 'map-marker-radius', C.black, 'i'],
+  ['ic_ListSkipDestinationBlackIcon', H, 'skip-next', C.black, 'i'],
+  ['ic_ListWorkBlackIcon', H, 'briefcase', C.black, 'i'],
+
+  // Common intro pages and the multi-service home card
+  ['ic_QuilmoraBookARideIcon', Q, 'taxi', C.white, 'i'],
+  ['ic_QuilmoraFoodDeliveryIcon', Q, 'food', C.white, 'i'],
+  ['ic_QuilmoraIntroHomeBgImg', Q, 'city', C.primary, 'p'],
+  ['ic_QuilmoraIntroImg1', Q, 'taxi', C.primary, 'p'],
+  ['ic_QuilmoraIntroImg2', Q, 'food', C.orange, 'p'],
+  ['ic_QuilmoraIntroImg3', Q, 'package-variant', C.green, 'p'],
+
+  // Services not offered yet
+  ['ic_ShopComingSoon', L, 'store-clock', C.secondary, 'p'],
+  ['ic_DeliveryComingSoon', L, 'truck-fast', C.primary, 'p'],
+
+  // Service tiles
+  ['ic_dovrahome_taxi', T, 'taxi', C.primary, 'c'],
+  ['ic_dovrahome_food', T, 'food', C.orange, 'c'],
+  ['ic_dovrahome_parcel', T, 'package-variant', C.green, 'c'],
+  ['ic_dovrahome_rental', T, 'car-key', C.secondary, 'c'],
+  ['ic_dovrahome_grocery', T, 'cart', C.green, 'c'],
+  ['ic_dovrahome_shuttle', T, 'bus', C.primary, 'c'],
+];
+
+/** ISO 3166-1 alpha-2 codes and Kosovo, in table order. */
+export const FLAG_CODES =
+  'ad ae af ag ai al am ao aq ar as at au aw ax az ba bb bd be bf bg bh bi bj bl bm bn bo bq br bs bt bv bw by bz ca cc cd cf cg ch ci ck cl cm cn co cr cu cv cw cx cy cz de dj dk dm do dz ec ee eg eh er es et fi fj fk fm fo fr ga gb gd ge gf gg gh gi gl gm gn gp gq gr gs gt gu gw gy hk hm hn hr ht hu id ie il im in io iq ir is it je jm jo jp ke kg kh ki km kn kp kr kw ky kz la lb lc li lk lr ls lt lu lv ly ma mc md me mf mg mh mk ml mm mn mo mp mq mr ms mt mu mv mw mx my mz na nc ne nf ng ni nl no np nr nu nz om pa pe pf pg ph pk pl pm pn pr ps pt pw py qa re ro rs ru rw sa sb sc sd se sg sh si sj sk sl sm sn so sr ss st sv sx sy sz tc td tf tg th tj tk tl tm tn to tr tt tv tw tz ua ug um us uy uz va vc ve vg vi vn vu wf ws xk ye yt za zm zw'.split(
+    ' ',
+  );
+
+function iconPath(name: string): string {
+  const svg = readFileSync(join(mdiDir, 'svg', `${name}.svg`), 'utf8');
+  const d = /<path d="([^"]+)"/.exec(svg);
+  if (!d) throw new Error(`No path in icon ${name}`);
+  return d[1];
+}
+
+function tint(hex: string, alpha: number): string {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${alpha})`;
+}
+
+function svgFor([, , icon, color, style]: Entry): { svg: string; width: number } {
+  const d = iconPath(icon);
+  if (style === 'p') {
+    // 3:2 card, icon in the middle.
+    return {
+      width: 360,
+      svg: `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="240" viewBox="0 0 36 24">
+        <rect width="36" height="24" rx="2" fill="${tint(color, 0.14)}"/>
+        <g transform="translate(9 3) scale(0.75)"><path d="${d}" fill="${color}"/></g></svg>`,
+    };
+  }
+  if (style === 'c' || style === 'r') {
+    const disc = style === 'c' ? color : '#FFFFFF';
+    const fg = style === 'c' ? '#FFFFFF' : color;
+    return {
+      width: 96,
+      svg: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 24 24">
+        <circle cx="12" cy="12" r="12" fill="${disc}"/>
+        <g transform="translate(5 5) scale(0.5833)"><path d="${d}" fill="${fg}"/></g></svg>`,
+    };
+  }
+  return {
+    width: 72,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="72" height="72" viewBox="0 0 24 24"><path d="${d}" fill="${color}"/></svg>`,
+  };
+}
+
+function render(svg: string, width: number): Buffer {
+  return new Resvg(svg, { fitTo: { mode: 'width', value: width }, font: { loadSystemFonts: false } }).render().asPng();
+}
+
+function initials(name: string): string {
+  const words = name.split(/\s+/).filter(Boolean);
+  return (words.length > 1 ? words[0][0] + words[1][0] : name.slice(0, 2)).toUpperCase();
+}
+
+/** A monogram in block letters drawn from rectangles, so no font is needed. */
+function monogram(text: string, color: string, size: number): string {
+  const glyphs: Record<string, string[]> = {
+    A: ['01110', '10001', '11111', '10001', '10001'],
+    B: ['11110', '10001', '11110', '10001', '11110'],
+    C: ['01111', '10000', '10000', '10000', '01111'],
+    D: ['11110', '10001', '10001', '10001', '11110'],
+    E: ['11111', '10000', '11110', '10000', '11111'],
+    G: ['01111', '10000', '10011', '10001', '01111'],
+    I: ['11111', '00100', '00100', '00100', '11111'],
+    K: ['10001', '10010', '11100', '10010', '10001'],
+    L: ['10000', '10000', '10000', '10000', '11111'],
+    M: ['10001', '11011', '10101', '10001', '10001'],
+    N: ['10001', '11001', '10101', '10011', '10001'],
+    O: ['01110', '10001', '10001', '10001', '01110'],
+    P: ['11110', '10001', '11110', '10000', '10000'],
+    R: ['11110', '10001', '11110', '10010', '10001'],
+    S: ['01111', '10000', '01110', '00001', '11110'],
+    T: ['11111', '00100', '00100', '00100', '00100'],
+    U: ['10001', '10001', '10001', '10001', '01110'],
+    V: ['10001', '10001', '10001', '01010', '00100'],
+    Z: ['11111', '00010', '00100', '01000', '11111'],
+  };
+  const cells: string[] = [];
+  [...text].forEach((ch, i) => {
+    const rows = glyphs[ch];
+    if (!rows) throw new Error(`No block letter for ${ch}`);
+    rows.forEach((row, y) =>
+      [...row].forEach((bit, x) => {
+        if (bit === '1') cells.push(`<rect x="${i * 6 + x}" y="${y}" width="1.02" height="1.02"/>`);
+      }),
+    );
+  });
+  const w = text.length * 6 - 1;
+  const scale = (size * 0.5) / w;
+  const ox = (size - w * scale) / 2;
+  const oy = (size - 5 * scale) / 2;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}">
+    <rect width="${size}" height="${size}" rx="${size * 0.22}" fill="${color}"/>
+    <g fill="#FFFFFF" transform="translate(${ox} ${oy}) scale(${scale})">${cells.join('')}</g></svg>`;
+}
+
+function main(): void {
+  for (const folder of new Set(entries.map((e) => e[1]))) rmSync(join(res, folder), { recursive: true, force: true });
+  const sheet: string[] = [];
+  const written = new Set<string>();
+  const registry: string[] = [];
+  for (const entry of entries) {
+    const [key, folder, , , , file = key] = entry;
+    const rel = `${folder}/${file}.png`;
+    if (!written.has(rel)) {
+      const { svg, width } = svgFor(entry);
+      mkdirSync(join(res, folder), { recursive: true });
+      writeFileSync(join(res, rel), render(svg, width));
+      written.add(rel);
+    }
+    registry.push(`  ${key}: require('../../res/${rel}'),`);
+    sheet.push(`<figure><img src="${join(res, rel)}"><figcaption>${key}</figcaption></figure>`);
+  }
+
+  rmSync(join(res, 'CountryFlags'), { recursive: true, force: true });
+  mkdirSync(join(res, 'CountryFlags'), { recursive: true });
+  const flags: string[] = [];
+  for (const code of FLAG_CODES) {
+    const svg = readFileSync(join(flagDir, `${code.toUpperCase()}.svg`), 'utf8');
+    const rel = `CountryFlags/flag_${code}.png`;
+    writeFileSync(join(res, rel), render(svg, 60));
+    flags.push(`  ic_flag_${code}: require('../../res/${rel}'),`);
+    sheet.push(`<figure><img src="${join(res, rel)}"><figcaption>ic_flag_${code}</figcaption></figure>`);
+  }
+
+  // Each edition's logo: its initials on its primary colour.
+  rmSync(join(res, 'editions'), { recursive: true, force: true });
+  const logos: string[] = [];
+  for (const [key, values] of Object.entries(editionValues)) {
+    const color = editionColors[key]?.primaryColor ?? basePalette.defaultBlueColor;
+    const rel = `editions/${key}/ic_splash_logo.png`;
+    mkdirSync(join(res, 'editions', key), { recursive: true });
+    writeFileSync(join(res, rel), render(monogram(initials(values.appDisplayName ?? key), color, 192), 192));
+    logos.push(`  ${key}: require('../../res/${rel}'),`);
+    sheet.push(`<figure><img src="${join(res, rel)}"><figcaption>${key} logo</figcaption></figure>`);
+  }
+
+  const out = join(root, 'src/ui/images/images.generated.ts');
+  mkdirSync(dirname(out), { recursive: true });
+  writeFileSync(
+    out,
+    [
+      '/* Written by scripts/generate-images.ts; run it again after changing the pictures. */',
+      '/* eslint-disable @typescript-eslint/no-require-imports */',
+      '',
+      '/** The app images by key. */',
+      'export const imageFiles = {',
+      ...registry,
+      '};',
+      '',
+      '/** The country flags, "ic_flag_" and the lower-case country code. */',
+      'export const flagFiles = {',
+      ...flags,
+      '};',
+      '',
+      "/** Each edition's logo by edition key. */",
+      'export const editionLogoFiles: Record<string, number> = {',
+      ...logos,
+      '};',
+      '',
+    ].join('\n'),
+  );
+
+  const cache = join(root, 'node_modules/.cache/images');
+  mkdirSync(cache, { recursive: true });
+  writeFileSync(
+    join(cache, 'contact-sheet.html'),
+    `<!doctype html><meta charset="utf-8"><title>Images</title><style>
+      body{font:11px sans-serif;display:flex;flex-wrap:wrap;gap:8px;background:#d8dce3}
+      figure{margin:0;width:120px;text-align:center;background:#9aa3b2;padding:6px;border-radius:6px}
+      img{max-width:108px;max-height:72px}figcaption{word-break:break-all;color:#fff}</style>${sheet.join('\n')}`,
+  );
+  console.log(`${written.size} images for ${entries.length} keys, ${FLAG_CODES.length} flags, ${logos.length} logos`);
+  console.log(`contact sheet: ${join(cache, 'contact-sheet.html')}`);
+}
+
+main();
