@@ -422,7 +422,6 @@ function main(): void {
     out,
     [
       '/* Written by scripts/generate-images.ts; run it again after changing the pictures. */',
-      '/* eslint-disable @typescript-eslint/no-require-imports */',
       '',
       '/** The app images by key. */',
       'export const imageFiles = {',

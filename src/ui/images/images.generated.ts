@@ -1,5 +1,4 @@
 /* Written by scripts/generate-images.ts; run it again after changing the pictures. */
-/* eslint-disable @typescript-eslint/no-require-imports */
 
 /** The app images by key. */
 export const imageFiles = {
