@@ -26,3 +26,4 @@ jest.mock('./src/platform/device', () => jest.requireActual('./src/platform/devi
 jest.mock('./src/platform/network', () => jest.requireActual('./src/platform/network/fake'));
 jest.mock('./src/platform/toast', () => jest.requireActual('./src/platform/toast/fake'));
 jest.mock('./src/platform/imagePicker', () => jest.requireActual('./src/platform/imagePicker/fake'));
+jest.mock('./src/platform/map', () => jest.requireActual('./src/platform/map/fake'));

@@ -3,7 +3,8 @@ import { setSessionField, store } from '../app/store';
 import { fakeNetwork } from '../platform/network/fake';
 import { fakeSocket } from '../platform/socket/fake';
 import { fakeSqlite } from '../platform/sqlite/fake';
-import * as neighbours from './neighbourStubs';
+import { fakeSnackbar } from '../platform/toast/fake';
+import { EditionConfig } from '../app/config';
 import { closeDB, createUpdateTables, getPlaceLatLngFromDB } from './placeCache';
 import {
   getAddressFromLatLng,
@@ -29,7 +30,6 @@ const placesAnswer = { places: JSON.stringify([entry]), provider: 'sandbox' };
 const ops = (name: string) => fakeSocket.calls.filter((c) => c.op === name);
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
-let toast: jest.SpyInstance;
 beforeEach(async () => {
   fakeSocket.reset();
   fakeNetwork.reset();
@@ -38,7 +38,7 @@ beforeEach(async () => {
   await createUpdateTables();
   set('company_config', undefined);
   set('company', undefined);
-  toast = jest.spyOn(neighbours, 'showErrorToast');
+  fakeSnackbar.reset();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -53,7 +53,9 @@ describe('getAddressFromLatLng', () => {
   it('yields "" offline after the toast, without asking the native module', async () => {
     fakeNetwork.set({ isConnected: false });
     expect(await getAddressFromLatLng(here, true)).toBe('');
-    expect(toast).toHaveBeenCalledWith('Please check your internet connection.', 4000);
+    expect(fakeSnackbar.shown.map((t) => [t.text, t.duration])).toEqual([
+      ['Please check your internet connection.', 4000],
+    ]);
     expect(ops('getAddress')).toHaveLength(0);
   });
 
@@ -190,7 +192,7 @@ describe('map key rotation', () => {
   beforeEach(() => {
     set('last_used_place_google_api_index', 0);
     set('last_used_direction_google_api_index', 0);
-    jest.spyOn(neighbours, 'editionGoogleApiKey').mockReturnValue('EDITION');
+    jest.replaceProperty(EditionConfig, 'googleApiKey', 'EDITION');
   });
 
   it('hands out three keys round-robin and stores the next index', async () => {

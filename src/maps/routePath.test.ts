@@ -30,6 +30,6 @@ describe('dispatchMapboxDirection', () => {
     configure(config);
     fakeSocket.answers.getDirections = answer;
     expect(await dispatchMapboxDirection(1, 2, 3, 4, '1')).toEqual(expected);
-    if (config?.trip_config?.draw_trip_path !== 'Y') expect(fakeSocket.calls).toHaveLength(0);
+    if ((config as any)?.trip_config?.draw_trip_path !== 'Y') expect(fakeSocket.calls).toHaveLength(0);
   });
 });

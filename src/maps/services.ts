@@ -2,10 +2,17 @@
  * What maps reads of its neighbours, in one place: the store, navigation, the remote log,
  * reachability, toasts, texts and the edition profile.
  */
+import { EditionConfig } from '../app/config';
+
 export { store, setSessionField } from '../app/store';
 export { NavigationService } from '../app/navigation';
 export { Log } from '../app/log';
+export { showErrorToast } from '../app/utils';
 export { isConnected } from '../platform/network';
 export { Socket } from '../platform/socket';
 export { Strings } from '../i18n';
-export { showErrorToast, editionGoogleApiKey } from './neighbourStubs';
+
+/** The edition's own map key, the fallback when the company gives none. */
+export function editionGoogleApiKey(): string {
+  return EditionConfig.googleApiKey ?? '';
+}

@@ -28,6 +28,8 @@ export const buildSettings = {
   STORE_UPDATE_URL: text(process.env.EXPO_PUBLIC_STORE_UPDATE_URL, '/store/v1/update-check'),
   /** The edition's company UUID (32 lower-case hex digits), used while the stored company has none. */
   EDITION_UUID: text(process.env.EXPO_PUBLIC_EDITION_UUID, ''),
+  /** Map tile address with {z}, {x} and {y}; empty draws the map style's plain background without tiles. */
+  MAP_TILE_URL: text(process.env.EXPO_PUBLIC_MAP_TILE_URL, ''),
   /** The edition's maps platform key. */
   GOOGLE_API_KEY: text(process.env.EXPO_PUBLIC_GOOGLE_API_KEY, ''),
   /** Over-the-air update deployment keys per phone family; empty means no over-the-air updates. */
