@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
+import { ApiHarness } from '../app/api/__harness__/ApiHarness';
+import EditionGallery from '../i18n/__harness__/EditionGallery';
+import { HomeStandIn, KitGallery } from '../ui/kit/__harness__/KitGallery';
 
 /** Confirms in the end-to-end suite that the test build carries its test screens. */
 function TestHome() {
@@ -16,4 +19,8 @@ function TestHome() {
  */
 export const testScreens: Record<string, ComponentType<any>> = {
   TestHome,
+  ApiHarness,
+  KitGallery,
+  EditionGallery,
+  MainHome: HomeStandIn,
 };

@@ -49,7 +49,9 @@ const PLACE_KINDS: Record<number, { text: string; icon: string }> = {
 };
 
 /** Sorts the places by type (a stable sort) and names each known type; throws on an answer without a list. */
-export function arrangeFavLocations(data: FavLocationsData): FavLocationsData & { location: FavLocationRecord[] } {
+export function arrangeFavLocations(
+  data: FavLocationsData,
+): Omit<FavLocationsData, 'location'> & { location: FavLocationRecord[] } {
   if (!Array.isArray(data?.location)) throw new Error('The answer carries no location list');
   const location: FavLocationRecord[] = [...data.location].sort((a, b) => Number(a.type) - Number(b.type));
   for (const place of location) {
@@ -57,7 +59,7 @@ export function arrangeFavLocations(data: FavLocationsData): FavLocationsData & 
     if (kind) Object.assign(place, { name: Strings[kind.text], icon: image(kind.icon) });
   }
   data.location = location;
-  return data as FavLocationsData & { location: FavLocationRecord[] };
+  return data as Omit<FavLocationsData, 'location'> & { location: FavLocationRecord[] };
 }
 
 /** A multiplier of the map settings; text is read as a number, a missing one counts as 1. */

@@ -1,4 +1,5 @@
 import type { SandboxApp } from '../../app';
+import { CONTROL_PREFIX, sink } from '../../control';
 import { COMPANY_ENDPOINTS } from '../../shared/wire';
 import { answer } from './envelope';
 import { registerPassenger } from './passenger';
@@ -16,4 +17,9 @@ export function registerRest(app: SandboxApp): void {
   answer(app, COMPANY_ENDPOINTS.loadConfiguration, () => state.company_config, { public: true });
   registerTrips(app);
   registerPassenger(app);
+  // The app's analytics events; read back through `GET /__sandbox/sinks/analytics`.
+  app.on('POST', `${CONTROL_PREFIX}/analytics`, (req) => {
+    sink('analytics').push(req.body);
+    return { status: 204 };
+  });
 }
