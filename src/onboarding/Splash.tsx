@@ -1,12 +1,76 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  type DimensionValue,
+} from 'react-native';
+import { EditionConfig } from '../app/config';
+import { Strings } from '../i18n';
+import { Colors, WarpperComponent, type ScreenProps } from '../ui';
+import { EditionLogo, Images } from '../ui/images';
+import { runStartup } from './startup';
 
-/** First route of the stack; the start-up sequence takes it over. */
-export default function Splash() {
+/**
+ * The first route: it runs the start-up sequence (device information, the
+ * over-the-air update, the company configuration, the store-version check)
+ * and then replaces itself with the rider's first real screen.
+ */
+/** An edition image side: points as a number, or a percentage text such as "40%". */
+const side = (value: number | string): DimensionValue =>
+  typeof value === 'number' ? value : /^\d+(\.\d+)?%$/.test(value) ? (value as `${number}%`) : Number(value) || 150;
+
+function SplashScreen({ loading, setLoading }: ScreenProps) {
+  const [shown] = useState(() => new Animated.Value(0));
+
+  useEffect(() => runStartup({ setLoading }), [setLoading]);
+  useEffect(() => {
+    Animated.timing(shown, { toValue: 1, duration: 500, useNativeDriver: false }).start();
+  }, [shown]);
+
+  const size = EditionConfig.splashImageSize;
+  const logoStyle = { width: side(size.width), height: side(size.height) };
+  const logo = EditionLogo ? (
+    <Image testID="Splash.logo" source={EditionLogo} style={logoStyle} resizeMode="contain" />
+  ) : null;
+  const background = Images.ic_splash;
+  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [40, 0] });
+
   return (
-    <View style={styles.root} testID="Splash">
-      <Text testID="Splash.title">Splash</Text>
+    <View style={[styles.root, { backgroundColor: Colors.splashBg }]} testID="Splash">
+      <StatusBar translucent backgroundColor="transparent" />
+      <Animated.View style={[styles.content, { opacity: shown, transform: [{ translateY }] }]}>
+        {EditionConfig.showSplashImage && background ? (
+          <Image source={background} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        ) : null}
+        {!EditionConfig.showSplashImage || EditionConfig.showSplashLogo ? logo : null}
+        <Text testID="Splash.title" style={[styles.title, { color: Colors.splashIndicator }]}>
+          {EditionConfig.appDisplayName}
+        </Text>
+      </Animated.View>
+      {loading ? (
+        <>
+          <ActivityIndicator testID="Splash.loading" style={styles.spinner} color={Colors.splashIndicator} />
+          <Text testID="Splash.loadingText" style={[styles.loadingText, { color: Colors.splashIndicator }]}>
+            {Strings.loading}
+          </Text>
+        </>
+      ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { marginTop: 12, fontSize: 18, fontWeight: '600' },
+  spinner: { position: 'absolute', bottom: 40, alignSelf: 'center' },
+  loadingText: { position: 'absolute', bottom: 18, alignSelf: 'center', fontSize: 14 },
+});
+
+export const Splash = WarpperComponent(SplashScreen);
+export default Splash;

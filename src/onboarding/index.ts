@@ -1,3 +1,6 @@
-import Splash from './Splash';
+import { placeholderScreens } from './placeholders';
+import { Splash } from './Splash';
 
-export const onboardingScreens = { Splash };
+export const onboardingScreens = { Splash, ...placeholderScreens };
+export { companyApi, getDefaultCountry } from './companyApi';
+export { runStartup } from './startup';

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { ApiHarness } from '../app/api/__harness__/ApiHarness';
 import EditionGallery from '../i18n/__harness__/EditionGallery';
 import { HomeStandIn, KitGallery } from '../ui/kit/__harness__/KitGallery';
+import { RealtimeHarness } from '../realtime/__harness__/RealtimeHarness';
 
 /** Confirms in the end-to-end suite that the test build carries its test screens. */
 function TestHome() {
@@ -23,4 +24,5 @@ export const testScreens: Record<string, ComponentType<any>> = {
   KitGallery,
   EditionGallery,
   MainHome: HomeStandIn,
+  RealtimeHarness,
 };

@@ -1,2 +1,2 @@
 export { updates } from './browser';
-export type { UpdateCheckResult, UpdateService, UpdateWrapperOptions } from './types';
+export type * from './types';

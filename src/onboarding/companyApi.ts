@@ -1,0 +1,74 @@
+import { COMPANY_ENDPOINTS, callEndpoint } from '../app/api';
+import { EditionConfig } from '../app/config';
+import { setSessionField, store } from '../app/store';
+import { findCountryByShortName } from '../i18n';
+
+/**
+ * The IP-geolocation service that names the caller's country as `countryCode`.
+ * The web build asks the origin that served it.
+ */
+const IP_GEO_SETTING = process.env.EXPO_PUBLIC_IP_GEO_URL ?? '';
+
+export function ipGeoUrl(): string {
+  if (IP_GEO_SETTING) return IP_GEO_SETTING;
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  return origin && /^https?:/.test(origin) ? `${origin}/ipgeo/json` : '';
+}
+
+function storeCountry(shortName: unknown): void {
+  const country = typeof shortName === 'string' ? findCountryByShortName(shortName) : undefined;
+  if (country) store.dispatch(setSessionField('default_country', country));
+}
+
+/**
+ * Fixes the session's default country: the edition's own when it names one,
+ * else the country the IP-geolocation service gives. A failed lookup or an
+ * unknown code leaves the stored country as it is.
+ */
+export async function getDefaultCountry(): Promise<void> {
+  if (EditionConfig.defaultCountryCode) {
+    storeCountry(EditionConfig.defaultCountryCode);
+    return;
+  }
+  const url = ipGeoUrl();
+  if (!url) return;
+  try {
+    const response = await fetch(url, { method: 'GET' });
+    if (!response.ok) return;
+    const answer = (await response.json()) as { countryCode?: unknown };
+    storeCountry(answer?.countryCode);
+  } catch {
+    // The default country keeps its value.
+  }
+}
+
+type Callback<T> = ((data: T) => void) | undefined;
+
+export const companyApi = {
+  /** GET "api/v3/company/config_user/0"; the default country is fixed first. */
+  loadConfiguration(onSuccess: Callback<any>, onFailure?: () => void): void {
+    void callEndpoint(
+      COMPANY_ENDPOINTS.loadConfiguration,
+      {},
+      (data) => {
+        void getDefaultCountry();
+        onSuccess?.(data);
+      },
+      () => onFailure?.(),
+      [0],
+    );
+  },
+  /** GET "api/v3/company/language": the company's languages as `language_list`. */
+  getLanguages(onSuccess: Callback<any>, onFailure?: () => void): void {
+    void callEndpoint(
+      COMPANY_ENDPOINTS.getLanguages,
+      {},
+      (data) => {
+        void getDefaultCountry();
+        onSuccess?.(data);
+      },
+      () => onFailure?.(),
+    );
+  },
+  getDefaultCountry,
+};

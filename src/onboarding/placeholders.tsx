@@ -1,0 +1,35 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../ui';
+
+/**
+ * Screens the start-up and the notices route to that are still to be built:
+ * each shows its route name so the flow can be followed until its own screen
+ * takes the route over.
+ */
+function placeholder(name: string): ComponentType<any> {
+  function Placeholder() {
+    return (
+      <View style={[styles.root, { backgroundColor: Colors.white }]} testID={name}>
+        <Text testID={`${name}.placeholder`}>{name}</Text>
+      </View>
+    );
+  }
+  Placeholder.displayName = `${name}Placeholder`;
+  return Placeholder;
+}
+
+export const placeholderScreens = Object.fromEntries(
+  [
+    'ChangeLanguage',
+    'InroScreen',
+    'MainHome',
+    'FindingRides',
+    'TaxiOnTrip',
+    'RentalOnRide',
+    'ParcelFindingRides',
+    'ParcelOnTrip',
+  ].map((name) => [name, placeholder(name)]),
+);
+
+const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
