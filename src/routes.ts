@@ -1,6 +1,7 @@
 import { registerScreens, registerTestScreens, type RouteName } from './app/navigation';
 import { onboardingScreens } from './onboarding';
-import { kitScreens } from './ui/kit/screens';
+import { MultiSelectList } from './ui/kit';
+import { UnderMaintainance } from './ui/UIKit';
 
 /** Routes whose screens are still to be built; this list only shrinks. */
 export const PENDING_ROUTES: readonly RouteName[] = [
@@ -85,7 +86,7 @@ export const PENDING_ROUTES: readonly RouteName[] = [
 
 /** Registers every built screen with the root stack; called once before the app renders. */
 export function registerAllScreens(): void {
-  registerScreens({ ...onboardingScreens, ...kitScreens });
+  registerScreens({ ...onboardingScreens, MultiSelectList, UnderMaintainance });
   // Test-only screens (galleries, harnesses). The condition is fixed at build time, so a
   // production bundle leaves the whole branch and the modules it requires out.
   if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {

@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { FixedTexts } from './fixedTexts';
 import { MainContainer } from './MainContainer';
 import { NoDataView } from './NoDataView';
+import type { ScreenProps } from '../wrappers';
 import { Button, Colors, Fonts, Images, Strings, WarpperComponent, showErrorToast } from './shared';
 import { CustomTextInput } from './textInputs';
 
@@ -65,8 +66,8 @@ export function toggled(selectedIds: string[], value: string | number, single: b
 }
 
 /** A screen for picking one or several entries of a list the opening screen passes in. */
-class MultiSelectListScreen extends Component<Props, State> {
-  constructor(props: Props) {
+class MultiSelectListScreen extends Component<Props & ScreenProps, State> {
+  constructor(props: Props & ScreenProps) {
     super(props);
     this.state = { selectedIds: [], list: [], single: false, otherOption: '', selectedIndex: -1 };
     this.renderItem = this.renderItem.bind(this);
@@ -181,7 +182,7 @@ class MultiSelectListScreen extends Component<Props, State> {
   }
 }
 
-export const MultiSelectList = WarpperComponent(MultiSelectListScreen);
+export const MultiSelectList = WarpperComponent<Props>(MultiSelectListScreen);
 export default MultiSelectList;
 
 const styles = StyleSheet.create({

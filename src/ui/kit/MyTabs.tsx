@@ -54,8 +54,8 @@ export function MyTabs({ tabs, initialPage = 0, tabBackground, testID = 'MyTabs'
                   <Pressable
                     key={route.key}
                     testID={`${testID}.tab.${route.id}`}
-                    accessibilityRole="tab"
-                    accessibilityState={{ selected }}
+                    role="tab"
+                    aria-selected={selected}
                     onPress={() => (i === navigationState.index ? undefined : change(i))}
                     style={[styles.tab, { backgroundColor: selected ? Colors.white : background }]}
                   >
