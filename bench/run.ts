@@ -3,11 +3,12 @@
  * all JavaScript of the build, and the time from navigation start to the first
  * screen in Chromium over repeated cold loads. Prints figures, asserts nothing.
  */
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launchBrowser } from '../e2e/harness';
 import { createSandbox } from '../sandbox/src/server';
+import { mapsFigures } from './maps';
 
 const dist = process.env.WEB_DIST || 'dist';
 const loads = Math.max(10, Number(process.env.BENCH_LOADS ?? 12));
@@ -84,6 +85,11 @@ async function main() {
   console.log(
     `    median ${median.toFixed(0)} ms, min ${times[0].toFixed(0)} ms, max ${times[times.length - 1].toFixed(0)} ms, interquartile range ${(quantile(times, 0.75) - quantile(times, 0.25)).toFixed(0)} ms`,
   );
+
+  // The maps figures drive the test build's map harness.
+  const testDist = process.env.BENCH_TEST_DIST || 'dist-test';
+  if (existsSync(join(testDist, 'index.html'))) for (const line of await mapsFigures(testDist)) console.log(line);
+  else console.log(`Maps figures: skipped, no test build in ${testDist} (npm run build:web:test)`);
 }
 
 main().catch((error) => {

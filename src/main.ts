@@ -8,6 +8,8 @@ import { registerAllScreens } from './routes';
 import { exposeTestHooks } from './app/testHooks';
 import { registerStartupHook } from './app/startupHooks';
 import { registerRealtimeSignOut, setupPushNotification } from './realtime';
+import { registerSignOutHook } from './app/utils';
+import { clearPlaceCache } from './maps';
 
 /** Prepares the process and registers the root component with the platform. */
 export function main(): void {
@@ -15,6 +17,8 @@ export function main(): void {
   registerAllScreens();
   registerStartupHook(setupPushNotification);
   registerRealtimeSignOut();
+  // Cached places name no rider: the next rider on this phone must not be served them.
+  registerSignOutHook(clearPlaceCache);
   exposeTestHooks();
   const Root = updates.wrap(App, {
     checkFrequency: 'manual',

@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
+import { MapHarness } from '../maps/__harness__/MapHarness';
 import { ApiHarness } from '../app/api/__harness__/ApiHarness';
 import EditionGallery from '../i18n/__harness__/EditionGallery';
-import { KitGallery } from '../ui/kit/__harness__/KitGallery';
+import { HomeStandIn, KitGallery } from '../ui/kit/__harness__/KitGallery';
 import { RealtimeHarness } from '../realtime/__harness__/RealtimeHarness';
 
 /** Confirms in the end-to-end suite that the test build carries its test screens. */
@@ -20,8 +21,10 @@ function TestHome() {
  */
 export const testScreens: Record<string, ComponentType<any>> = {
   TestHome,
+  MapHarness,
   ApiHarness,
   KitGallery,
   EditionGallery,
+  MainHome: HomeStandIn,
   RealtimeHarness,
 };

@@ -37,6 +37,6 @@ export const sqlite = {
     }
     const SQL = await loadEngine();
     const key = storageKey(name, location);
-    return createSqlJsDatabase(SQL, name, fakeSqlite.files.get(key), (bytes) => fakeSqlite.files.set(key, bytes));
+    return createSqlJsDatabase(SQL, name, fakeSqlite.files.get(key), (file) => fakeSqlite.files.set(key, file()));
   },
 } satisfies SqliteLayer;

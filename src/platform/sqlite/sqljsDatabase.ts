@@ -22,21 +22,24 @@ function run(db: Database, sql: string, params: readonly SqlValue[] = []): SqlRe
 }
 
 /**
- * A database over sql.js, which keeps the file in memory: `persist` receives the whole file
- * after every change so that the caller can store it.
+ * A database over sql.js, which keeps the file in memory: `persist` is called after every change
+ * with a function that gives the whole file, so that the caller can store it now or a little later.
  */
 export function createSqlJsDatabase(
   SQL: SqlJsStatic,
   name: string,
   bytes: Uint8Array | undefined,
-  persist: (bytes: Uint8Array) => void,
+  persist: (file: () => Uint8Array) => void,
 ): SqliteDatabase {
   let db: Database | undefined = new SQL.Database(bytes);
   const open = (): Database => {
     if (!db) throw new Error(`The database ${name} is closed`);
     return db;
   };
-  const save = () => persist(open().export());
+  const save = () => {
+    const handle = open();
+    persist(() => handle.export());
+  };
 
   return {
     name,

@@ -1,0 +1,148 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { byTestId, control, startApp, type AppSession } from './harness';
+import { openMapHarness as openHarness } from './mapHarness';
+
+async function placesRequests(app: AppSession): Promise<any[]> {
+  return control(app.sandbox, 'requests?path=/maps/places');
+}
+
+describe('maps and places', () => {
+  let app: AppSession;
+
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => app.close());
+  beforeEach(async () => {
+    await control(app.sandbox, 'reset');
+    app.foreign.length = 0;
+  });
+
+  it('draws markers, a rotated car, a line and a zone on the styled background', async () => {
+    const page = await app.freshPage();
+    await page.goto(app.sandbox.url);
+    await openHarness(page);
+
+    const surface = page.locator('[data-testid="MyMap.map"] [data-testid="MapView.surface"]');
+    assert.equal(
+      await surface.evaluate((el) => getComputedStyle(el).backgroundColor),
+      'rgb(225, 225, 225)',
+      'the map style colours the background',
+    );
+    assert.equal(await page.locator('img.leaflet-tile').count(), 0, 'no tiles are fetched');
+
+    const car = byTestId(page, 'MapHarness.car');
+    assert.equal(await car.getAttribute('data-rotation'), '45');
+    assert.match(await car.evaluate((el) => (el as HTMLElement).style.transform), /rotate\(45deg\)/);
+    const pickup = await byTestId(page, 'MapHarness.pickup').locator('img').boundingBox();
+    assert.ok(pickup && pickup.width > 0 && pickup.height > 0, 'the pickup marker shows its image');
+
+    for (const id of ['MapHarness.line', 'MapHarness.zone']) {
+      const d = await byTestId(page, id).getAttribute('d');
+      assert.ok(d && d.length > 10, `${id} has a drawn path`);
+    }
+    assert.ok((await byTestId(page, 'MapHarness.zone').getAttribute('d'))!.endsWith('z'), 'the zone is closed');
+
+    // Turning the car moves it and rotates it.
+    const before = await car.boundingBox();
+    await byTestId(page, 'MapHarness.turnCar').click();
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="MapHarness.car"]');
+      return el?.getAttribute('data-rotation') === '135';
+    });
+    await page.waitForTimeout(400);
+    const moved = await car.boundingBox();
+    assert.ok(before && moved && moved.y < before.y, 'the car moved north');
+
+    // The centre pin with its time.
+    assert.equal(await byTestId(page, 'MyMap.pinTime').textContent(), '4');
+    assert.deepEqual(app.foreign, []);
+  });
+
+  it('reports a region change after a camera move that changes the view, and none after one that does not', async () => {
+    const page = await app.freshPage();
+    await page.goto(app.sandbox.url);
+    await openHarness(page);
+    const count = async () => Number(await byTestId(page, 'MapHarness.regionCount').textContent());
+    // The camera set at map ready changes the view once.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="MapHarness.regionCount"]')?.textContent === '1',
+    );
+    await byTestId(page, 'MapHarness.moveCamera').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="MapHarness.regionCount"]')?.textContent === '2',
+    );
+    // Moving the map 500 m away raises the location button.
+    await byTestId(page, 'MyMap.locationButton').waitFor();
+    await byTestId(page, 'MapHarness.sameCamera').click();
+    await byTestId(page, 'MapHarness.moveCamera').click();
+    await page.waitForTimeout(500);
+    assert.equal(await count(), 2);
+  });
+
+  it('asks the map service once for a search typed twice, also after a reload', async () => {
+    const page = await app.freshPage();
+    await page.goto(app.sandbox.url);
+    await openHarness(page);
+    const search = byTestId(page, 'MapHarness.search');
+    const suggestion = page.locator('[data-testid^="MapHarness.suggestion."]').first();
+
+    await search.fill(`Indiranagar Metro`);
+    await suggestion.waitFor();
+    assert.match((await suggestion.textContent()) ?? '', /Indiranagar Metro Station/);
+    await search.fill('');
+    await search.fill('indiranagar metro');
+    await suggestion.waitFor();
+    const first = await placesRequests(app);
+    assert.equal(first.length, 1);
+    assert.equal(first[0].query.input, 'Indiranagar Metro');
+    assert.equal(first[0].query.company_id, '1');
+
+    // The cache is a file in the browser's storage: it outlives a reload.
+    await page.reload();
+    await openHarness(page);
+    await byTestId(page, 'MapHarness.search').fill('INDIRANAGAR METRO');
+    await page.locator('[data-testid^="MapHarness.suggestion."]').first().waitFor();
+    assert.equal((await placesRequests(app)).length, 1);
+
+    // A place name with quotes and SQL in it goes to the service and back unharmed.
+    await byTestId(page, 'MapHarness.search').fill(`"Corner" Bakery'); DROP TABLE PlacePredictionMaster;--`);
+    await page.waitForTimeout(300);
+    await byTestId(page, 'MapHarness.search').fill(`"corner" bakery`);
+    await page.locator('[data-testid^="MapHarness.suggestion."]').first().waitFor();
+    assert.match(
+      (await page.locator('[data-testid^="MapHarness.suggestion."]').first().textContent()) ?? '',
+      /"Corner" Bakery/,
+    );
+    await byTestId(page, 'MapHarness.search').fill(`"CORNER" BAKERY`);
+    await page.waitForTimeout(300);
+    assert.equal((await placesRequests(app)).length, 3);
+    assert.deepEqual(app.foreign, []);
+  });
+
+  it('shows the address of a reverse-geocoded position and draws the route of the directions', async () => {
+    const page = await app.freshPage();
+    await page.goto(app.sandbox.url);
+    await openHarness(page);
+    await byTestId(page, 'MapHarness.geocode').click();
+    await page.waitForFunction(() =>
+      /Bengaluru/.test(document.querySelector('[data-testid="MapHarness.address"]')?.textContent ?? ''),
+    );
+    const address = await byTestId(page, 'MapHarness.address').textContent();
+    assert.match(address ?? '', /, Bengaluru, Karnataka \d{6}, India$/);
+    const asked = await control(app.sandbox, 'requests?path=/maps/reverse');
+    assert.deepEqual([asked[0].query.latitude, asked[0].query.longitude], ['12.9716', '77.5946']);
+
+    await page.evaluate(() =>
+      (window as any).__app.store.dispatch({
+        type: 'SET_SESSION_FIELD',
+        payload: { key: 'company_config', value: { trip_config: { draw_trip_path: 'Y' } } },
+      }),
+    );
+    await byTestId(page, 'MapHarness.routeButton').click();
+    await byTestId(page, 'MapHarness.route').waitFor({ state: 'attached' });
+    assert.equal((await control(app.sandbox, 'requests?path=/maps/directions')).length, 1);
+    assert.deepEqual(app.foreign, []);
+  });
+});
