@@ -7,15 +7,21 @@ const steps = [
   ['types', 'npm', ['run', '--silent', 'typecheck']],
   ['unit tests', 'npx', ['jest', '--ci']],
   ['web build for the end-to-end suite', 'npm', ['run', '--silent', 'build:web:test']],
+  [
+    'web build of a second edition for the end-to-end suite',
+    'npm',
+    ['run', '--silent', 'build:web:test'],
+    { EXPO_PUBLIC_APP_NAME: 'Zenda', EXPO_PUBLIC_COMPANY_ID: '71', WEB_DIST: 'dist-test-Zenda_71' },
+  ],
   ['end-to-end tests', 'npm', ['run', '--silent', 'test:e2e']],
   ['web build', 'npm', ['run', '--silent', 'build:web']],
   ['bundle and start-up figures', 'npm', ['run', '--silent', 'bench']],
 ];
 
-for (const [name, cmd, args] of steps) {
+for (const [name, cmd, args, env] of steps) {
   console.log(`\n=== ${name} ===`);
   const started = Date.now();
-  const result = spawnSync(cmd, args, { stdio: 'inherit' });
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (result.status !== 0) {
     console.error(`\n${name} failed after ${seconds} s`);

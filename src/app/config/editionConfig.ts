@@ -21,7 +21,7 @@ import {
 } from './paymentCodes';
 
 /** A side of a picture: layout units, or a percentage text such as "100%". */
-export type ImageSide = number | string;
+export type ImageSide = number | `${number}%`;
 export interface ImageSize {
   width: ImageSide;
   height: ImageSide;

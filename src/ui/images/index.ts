@@ -14,6 +14,8 @@ export const FlagImages: Readonly<Record<keyof typeof flagFiles, ImageRef>> &
 
 export { flagKey } from './flagKey';
 
+const packagedFlags = new Set<unknown>(Object.values(flagFiles));
+
 /**
  * The picture of a country record's `flag`. Records carry the registry key
  * (it stays valid from one build to the next, where a packaged reference need
@@ -21,7 +23,10 @@ export { flagKey } from './flagKey';
  */
 export function flagImage(flag: unknown): ImageRef {
   if (typeof flag === 'string') return FlagImages[flag] ?? FlagImages.ic_flag_in;
-  if (typeof flag === 'number' || (typeof flag === 'object' && flag !== null && 'uri' in flag)) return flag as ImageRef;
+  if (typeof flag === 'number' || packagedFlags.has(flag as ImageRef)) return flag as ImageRef;
+  if (typeof flag === 'object' && flag !== null && typeof (flag as { uri?: unknown }).uri === 'string') {
+    return flag as ImageRef;
+  }
   return FlagImages.ic_flag_in;
 }
 

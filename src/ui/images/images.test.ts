@@ -1,0 +1,69 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { FlagImages, Images, flagImage } from '.';
+import { getCountryList } from '../../i18n';
+
+/** The packaged file behind a reference, as the test transformer reports it. */
+function fileOf(ref: unknown): string {
+  const uri = (ref as { testUri: string }).testUri;
+  return join(__dirname, '../../..', uri.slice(uri.indexOf('src/res/')));
+}
+
+const folders = {
+  UserImages: [93, 90],
+  NewImages: [29, 29],
+  FoodDeliveryImages: [48, 48],
+  DovraImages: [11, 11],
+  NewHomeScreen: [6, 6],
+  QuilmoraImage: [6, 6],
+  DeliveryImages: [2, 2],
+  DovraHome: [6, 6],
+};
+
+describe('image registry', () => {
+  it('resolves every key to a packaged PNG in one of its folders, 201 keys over 198 files', () => {
+    const files = Object.values(Images).map(fileOf);
+    for (const file of files) expect(existsSync(file)).toBe(true);
+    expect(Object.keys(Images)).toHaveLength(201);
+    expect(new Set(files).size).toBe(198);
+    for (const [folder, [keys, unique]] of Object.entries(folders)) {
+      const inFolder = files.filter((file) => file.includes(`/src/res/${folder}/`));
+      expect([folder, inFolder.length, new Set(inFolder).size]).toEqual([folder, keys, unique]);
+    }
+  });
+
+  it.each([
+    ['ic_IntroBannerImg1', 'UserImages/ic_Intro1Img.png'],
+    ['ic_IntroBannerImg2', 'UserImages/ic_Intro1Img.png'],
+    ['ic_IntroBannerImg3', 'UserImages/ic_Intro1Img.png'],
+    ['ic_ReloadWhiteIcon', 'UserImages/ic_InfoBlueIcon.png'],
+    ['ic_MarkerCar', 'UserImages/ic_marker_car.png'],
+    ['ic_food_ready', 'FoodDeliveryImages/food_ready.png'],
+    ['ic_BackWhiteIcon', 'UserImages/ic_BackWhiteIcon.png'],
+  ])('%s is packaged as %s', (key, file) => {
+    expect(fileOf(Images[key])).toMatch(new RegExp(`src/res/${file}$`));
+  });
+
+  it('gives no value for a key it lacks', () => {
+    expect(Images.ic_backwhiteicon).toBeUndefined();
+  });
+});
+
+describe('flag registry', () => {
+  it('holds exactly the flags of the country table, each a packaged file', () => {
+    const keys = getCountryList().map((country) => country.flag);
+    expect(Object.keys(FlagImages)).toEqual(keys);
+    for (const key of keys) {
+      expect(fileOf(FlagImages[key])).toMatch(new RegExp(`src/res/CountryFlags/flag_${key.slice(8)}\\.png$`));
+      expect(existsSync(fileOf(FlagImages[key]))).toBe(true);
+    }
+    expect(FlagImages.ic_flag_xk).toBeDefined();
+    expect(FlagImages.ic_flag_IN).toBeUndefined();
+  });
+
+  it('resolves a stored flag key or reference, and shows India for anything else', () => {
+    expect(flagImage('ic_flag_gb')).toBe(FlagImages.ic_flag_gb);
+    expect(flagImage(FlagImages.ic_flag_fr)).toBe(FlagImages.ic_flag_fr);
+    for (const odd of ['ic_flag_zz', undefined, null, {}]) expect(flagImage(odd)).toBe(FlagImages.ic_flag_in);
+  });
+});
