@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { MapHarness } from '../maps/__harness__/MapHarness';
 import { ApiHarness } from '../app/api/__harness__/ApiHarness';
 import EditionGallery from '../i18n/__harness__/EditionGallery';
-import { HomeStandIn, KitGallery } from '../ui/kit/__harness__/KitGallery';
+import { KitGallery } from '../ui/kit/__harness__/KitGallery';
 import { RealtimeHarness } from '../realtime/__harness__/RealtimeHarness';
 
 /** Confirms in the end-to-end suite that the test build carries its test screens. */
@@ -25,6 +25,5 @@ export const testScreens: Record<string, ComponentType<any>> = {
   ApiHarness,
   KitGallery,
   EditionGallery,
-  MainHome: HomeStandIn,
   RealtimeHarness,
 };
