@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the boot test loads the modules afresh, one graph at a time */
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
@@ -74,15 +75,15 @@ describe('boot: the kit index and the resource aggregate', () => {
     expect(failures).toEqual([]);
   });
 
-  it('finds every member of both, in order, and none undefined — whichever module loads first', () => {
+  it('finds every member of both, and none undefined — whichever module loads first', () => {
     for (const first of ['./Resources', './UIKit', '../main']) {
       jest.isolateModules(() => {
         require(first);
         const kit = require('./UIKit');
         const resources = require('./Resources');
-        expect(Object.keys(kit.default)).toEqual(KIT_MEMBERS);
+        expect(Object.keys(kit).sort()).toEqual([...KIT_MEMBERS].sort());
         expect(Object.keys(resources.default)).toEqual(RESOURCE_MEMBERS);
-        expect(KIT_MEMBERS.filter((name) => kit[name] === undefined || kit.default[name] === undefined)).toEqual([]);
+        expect(KIT_MEMBERS.filter((name) => kit[name] === undefined)).toEqual([]);
         expect(RESOURCE_MEMBERS.filter((name) => resources[name] === undefined)).toEqual([]);
       });
     }

@@ -1,94 +1,26 @@
 /**
- * The kit index: every shared component screens draw with, under one import.
+ * The kit index: every shared component screens draw with, under one import
+ * (`import * as UIKit from '../ui/UIKit'` or by name), in the kit's order.
  * Each member is the very object its own folder exports.
  */
-import { UnderMaintainance } from '../app/maintenance';
-import { MyMap } from '../maps';
-import { Button, Clickable, ImageButton, ImageWithBadge, ItemCounter, PhotoPicker } from './controls';
-import { BottomAlertDialog, ProgressDialog, TopAlertDialog } from './dialogs';
-import {
-  CommanCartView,
-  CommonStyle,
-  CustomTextInput,
-  EditTextInput,
-  FlexView,
-  MainContainer,
-  MyCardView,
-  MyIndicatorViewPager,
-  MyNetworkImage,
-  MyTabs,
-  MyText,
-  NoDataView,
-  ProgressView,
-  ReadMore,
-  ScrollContainer,
-  Toolbar,
-} from './kit';
-import { WarpperComponent, WarpperComponentParcel } from './wrappers';
-
-export {
-  MainContainer,
-  ScrollContainer,
-  CommonStyle,
-  Toolbar,
-  Clickable,
-  FlexView,
-  MyText,
-  ImageButton,
-  CustomTextInput,
-  MyCardView,
-  MyTabs,
-  NoDataView,
-  Button,
-  MyIndicatorViewPager,
-  ImageWithBadge,
-  PhotoPicker,
-  ProgressDialog,
-  WarpperComponent,
-  MyMap,
-  MyNetworkImage,
-  BottomAlertDialog,
-  ProgressView,
-  ItemCounter,
-  CommanCartView,
-  TopAlertDialog,
-  EditTextInput,
-  WarpperComponentParcel,
-  ReadMore,
-  UnderMaintainance,
-};
-
-/** The same members as one record, in the order of export. */
-const UIKit = Object.freeze({
-  MainContainer,
-  ScrollContainer,
-  CommonStyle,
-  Toolbar,
-  Clickable,
-  FlexView,
-  MyText,
-  ImageButton,
-  CustomTextInput,
-  MyCardView,
-  MyTabs,
-  NoDataView,
-  Button,
-  MyIndicatorViewPager,
-  ImageWithBadge,
-  PhotoPicker,
-  ProgressDialog,
-  WarpperComponent,
-  MyMap,
-  MyNetworkImage,
-  BottomAlertDialog,
-  ProgressView,
-  ItemCounter,
-  CommanCartView,
-  TopAlertDialog,
-  EditTextInput,
-  WarpperComponentParcel,
-  ReadMore,
-  UnderMaintainance,
-});
-
-export default UIKit;
+export { MainContainer, ScrollContainer, CommonStyle, Toolbar } from './kit';
+export { Clickable } from './controls';
+export { FlexView, MyText } from './kit';
+export { ImageButton } from './controls';
+export { CustomTextInput, MyCardView, MyTabs, NoDataView } from './kit';
+export { Button } from './controls';
+export { MyIndicatorViewPager } from './kit';
+export { ImageWithBadge, PhotoPicker } from './controls';
+export { ProgressDialog } from './dialogs';
+export { WarpperComponent } from './wrappers';
+export { MyMap } from '../maps';
+export { MyNetworkImage } from './kit';
+export { BottomAlertDialog } from './dialogs';
+export { ProgressView } from './kit';
+export { ItemCounter } from './controls';
+export { CommanCartView } from './kit';
+export { TopAlertDialog } from './dialogs';
+export { EditTextInput } from './kit';
+export { WarpperComponentParcel } from './wrappers';
+export { ReadMore } from './kit';
+export { UnderMaintainance } from '../app/maintenance';
