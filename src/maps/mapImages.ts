@@ -1,8 +1,7 @@
-/**
- * The pictures the map view draws. The image registry (`Images` of the UI kit) has not landed
- * yet; until it does these stay empty and the buttons and pin draw their frames only.
- */
-export const MapImages: { pinDropoff: any; currentLocation: any } = {
-  pinDropoff: undefined,
-  currentLocation: undefined,
+import { Images } from '../ui/images';
+
+/** The pictures the map view draws, from the image registry. */
+export const MapImages = {
+  pinDropoff: Images.icMarkerPINDropoff,
+  currentLocation: Images.ic_CurrentLocation,
 };
