@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { fakeBackButton } from '../../platform/backButton/fake';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { Images } from '../../ui/kit/shared';
+import { Images } from '../../ui/images';
 import { NavigationService } from '../navigation/NavigationService';
 import { UnderMaintainance } from './UnderMaintainance';
 

@@ -3,7 +3,8 @@ import { useContext, useEffect } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { backButton } from '../../platform/backButton';
 import { FixedTexts, MainContainer, ScrollContainer } from '../../ui/kit';
-import { Fonts, Images } from '../../ui/kit/shared';
+import { Images } from '../../ui/images';
+import { Fonts } from '../../ui/theme';
 import { NavigationService } from '../navigation/NavigationService';
 
 export interface UnderMaintainanceProps {
