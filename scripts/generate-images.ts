@@ -360,11 +360,12 @@ function monogram(text: string, color: string, size: number): string {
   [...text].forEach((ch, i) => {
     const rows = glyphs[ch];
     if (!rows) throw new Error(`No block letter for ${ch}`);
-    rows.forEach((row, y) =>
-      [...row].forEach((bit, x) => {
-        if (bit === '1') cells.push(`<rect x="${i * 6 + x}" y="${y}" width="1.02" height="1.02"/>`);
-      }),
-    );
+    // One rectangle per run of filled cells, overlapping the next row a little, so no seams show.
+    rows.forEach((row, y) => {
+      for (const run of row.matchAll(/1+/g)) {
+        cells.push(`<rect x="${i * 6 + (run.index ?? 0)}" y="${y}" width="${run[0].length}" height="1.08"/>`);
+      }
+    });
   });
   const w = text.length * 6 - 1;
   const scale = (size * 0.5) / w;

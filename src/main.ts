@@ -10,10 +10,13 @@ import { registerStartupHook } from './app/startupHooks';
 import { registerRealtimeSignOut, setupPushNotification } from './realtime';
 import { registerSignOutHook } from './app/utils';
 import { clearPlaceCache } from './maps';
+import { loadFonts } from './ui/theme';
 
 /** Prepares the process and registers the root component with the platform. */
 export function main(): void {
   crashReporter.start({ url: buildSettings.CRASH_REPORT_URL });
+  // The app's own typeface; texts drawn before it arrives use the system face.
+  void loadFonts();
   registerAllScreens();
   registerStartupHook(setupPushNotification);
   registerRealtimeSignOut();
