@@ -1,3 +1,5 @@
+import { EditionConfig } from '../config';
+
 /**
  * What the payment-mode helpers read of the edition profile and the image
  * registry, kept in one place.
@@ -8,11 +10,12 @@ export interface GatewayNames {
 }
 
 export function editionGateways(): GatewayNames {
-  return { ids: [], names: [] };
+  return { ids: EditionConfig?.payment_gateway_id ?? [], names: EditionConfig?.payment_gateway_names ?? [] };
 }
 
 export type PaymentIconKey = 'ic_CashSelectedIcon' | 'ic_CreditCardUnSelectedIcon' | 'ic_WalletUnSelectedIcon';
 
+/** The registry key stands in for the image until the image registry is in place. */
 export function paymentIcon(key: PaymentIconKey): any {
   return key;
 }

@@ -1,3 +1,5 @@
+import { EditionConfig } from '../config';
+
 /** What the utilities read of the edition profile, kept in one place. */
 export interface PasswordRule {
   specialCharValidation: boolean;
@@ -6,5 +8,9 @@ export interface PasswordRule {
 }
 
 export function passwordRule(): PasswordRule {
-  return { specialCharValidation: true, passwordMinLength: 8, passwordMaxLength: 15 };
+  return {
+    specialCharValidation: EditionConfig?.specialCharValidation ?? true,
+    passwordMinLength: EditionConfig?.passwordMinLength ?? 8,
+    passwordMaxLength: EditionConfig?.passwordMaxLength ?? 15,
+  };
 }

@@ -1,4 +1,5 @@
 import { store } from '../store';
+import { phoneTimeZone } from './timeZone';
 
 // An emoji: a pictographic character (or a flag's regional indicators, or a keycap) with
 // its skin-tone modifiers, variation selectors and tags, and the further pictographs a
@@ -52,6 +53,46 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const TOKENS = /YYYY|yyyy|MMM|ddd|DD|MM|HH|hh|mm|a|A/g;
 const two = (n: number) => String(n).padStart(2, '0');
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+/** The calendar fields of an instant in the phone's time zone. */
+function localParts(date: Date) {
+  const zone = phoneTimeZone();
+  if (!zone) {
+    return {
+      year: date.getFullYear(),
+      month: date.getMonth() + 1,
+      day: date.getDate(),
+      hours: date.getHours(),
+      minutes: date.getMinutes(),
+      weekday: date.getDay(),
+    };
+  }
+  let format = formatters.get(zone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      weekday: 'short',
+      hourCycle: 'h23',
+    });
+    formatters.set(zone, format);
+  }
+  const parts: Record<string, string> = {};
+  for (const part of format.formatToParts(date)) parts[part.type] = part.value;
+  return {
+    year: Number(parts.year),
+    month: Number(parts.month),
+    day: Number(parts.day),
+    hours: Number(parts.hour) % 24,
+    minutes: Number(parts.minute),
+    weekday: DAYS.indexOf(parts.weekday),
+  };
+}
 
 /**
  * The time in the phone's time zone by a pattern of tokens. A time above
@@ -62,26 +103,26 @@ export function formatDate(time: unknown, pattern: string = 'DD-MM-YYYY HH:mm', 
   if (!Number.isFinite(n)) return '';
   const date = new Date(n > 10000000000 ? n : n * 1000);
   if (Number.isNaN(date.getTime())) return '';
-  const hours = date.getHours();
+  const { year, month, day, hours, minutes, weekday } = localParts(date);
   return String(pattern).replace(TOKENS, (token) => {
     switch (token) {
       case 'YYYY':
       case 'yyyy':
-        return String(date.getFullYear()).padStart(4, '0');
+        return String(year).padStart(4, '0');
       case 'MMM':
-        return MONTHS[date.getMonth()];
+        return MONTHS[month - 1];
       case 'ddd':
-        return DAYS[date.getDay()];
+        return DAYS[weekday];
       case 'DD':
-        return two(date.getDate());
+        return two(day);
       case 'MM':
-        return two(date.getMonth() + 1);
+        return two(month);
       case 'HH':
         return two(hours);
       case 'hh':
         return two(hours % 12 === 0 ? 12 : hours % 12);
       case 'mm':
-        return two(date.getMinutes());
+        return two(minutes);
       case 'a':
         return hours < 12 ? 'am' : 'pm';
       default:

@@ -6,9 +6,11 @@ export function deg2rad(degrees: number): number {
 /**
  * Great-circle distance in metres by the spherical law of cosines: the arc in
  * degrees, times 60 minutes, times 1852 m per minute of arc. The cosine sum is
- * held to [-1, 1], so identical points give 0 rather than not-a-number.
+ * held to [-1, 1], so that rounding never turns it into not-a-number, and
+ * identical points are 0 apart.
  */
 export function getDistanceForCabs(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  if (lat1 === lat2 && lon1 === lon2) return 0;
   const sum =
     Math.sin(deg2rad(lat1)) * Math.sin(deg2rad(lat2)) +
     Math.cos(deg2rad(lat1)) * Math.cos(deg2rad(lat2)) * Math.cos(deg2rad(lon1 - lon2));

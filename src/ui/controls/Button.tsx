@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { deviceType } from '../../platform/deviceType';
-import { Colors } from '../theme';
+import { Colors, Fonts } from '../theme';
 import { passPress, pressDelay } from './guardedPress';
 
 export interface ButtonProps {
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  label: { fontFamily: Fonts.name.semibold, fontSize: Fonts.size._16px, textAlign: 'center' },
   spinner: { marginLeft: 12 },
   disabled: { opacity: 0.5 },
 });

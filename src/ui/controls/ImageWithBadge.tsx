@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 8, textAlign: 'center' },
+  badgeText: { color: Colors.white, fontSize: 8, textAlign: 'center' },
 });
 
 export default ImageWithBadge;

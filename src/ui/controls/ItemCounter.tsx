@@ -51,7 +51,7 @@ export function ItemCounter({ value = 0, onAdd, onRemove, testID = 'ItemCounter'
 }
 
 const styles = StyleSheet.create({
-  frame: { borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 4, alignSelf: 'flex-start' },
+  frame: { borderWidth: 1, borderColor: Colors.lightGreyColor, borderRadius: 4, alignSelf: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center' },
   step: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   count: { width: 48, alignItems: 'center', justifyContent: 'center' },

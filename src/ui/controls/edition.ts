@@ -1,4 +1,6 @@
-/** What the controls read of the edition profile, kept in one place. */
+import { EditionConfig } from '../../app/config';
+
+/** The photo sources the edition offers: 1 camera, 2 library. */
 export function photoSources(): readonly number[] {
-  return [1, 2];
+  return EditionConfig?.mediaOption ?? [1, 2];
 }

@@ -1,5 +1,5 @@
 import { Dimensions, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors } from '../theme';
+import { Colors, Fonts } from '../theme';
 import { OptionsDialog } from './OptionsDialog';
 import { Popup } from './Popup';
 import { effective, type DialogButton, type DialogOptions, type DialogProps } from './types';
@@ -75,15 +75,15 @@ export class AlertDialog extends OptionsDialog<AlertDialogProps> {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', borderRadius: 12, margin: 24, overflow: 'hidden', maxWidth: '100%' },
-  titleRow: { paddingHorizontal: 16, paddingTop: 16, marginBottom: 8, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 22, fontWeight: '700', textAlign: 'left', color: Colors.black2 },
-  content: { maxWidth: '100%', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: '#FFFFFF' },
-  message: { fontSize: 19, lineHeight: 19 * 1.3, color: Colors.black2 },
+  box: { backgroundColor: Colors.white, borderRadius: 12, margin: 24, overflow: 'hidden', maxWidth: '100%' },
+  titleRow: { paddingHorizontal: 16, paddingTop: 16, marginBottom: 8, backgroundColor: Colors.white },
+  title: { fontFamily: Fonts.name.bold, fontSize: Fonts.size._22px, textAlign: 'left', color: Colors.black2 },
+  content: { maxWidth: '100%', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: Colors.white },
+  message: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._19px, lineHeight: 19, color: Colors.black2 },
   footer: { flexDirection: 'row' },
   cell: { flex: 1 },
-  button: { backgroundColor: '#FFFFFF', paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 17, fontWeight: '500', textAlign: 'center' },
+  button: { backgroundColor: Colors.white, paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontFamily: Fonts.name.medium, fontSize: Fonts.size._17px, textAlign: 'center' },
 });
 
 export default AlertDialog;

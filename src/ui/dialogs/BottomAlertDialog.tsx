@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../controls';
-import { Colors } from '../theme';
+import { Colors, Fonts } from '../theme';
 import { OptionsDialog } from './OptionsDialog';
 import { Popup } from './Popup';
 import { effective, type DialogOptions, type DialogProps } from './types';
@@ -69,10 +69,15 @@ export class BottomAlertDialog extends OptionsDialog<DialogProps> {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', borderRadius: 3, width: '100%' },
-  content: { width: '100%', backgroundColor: '#FFFFFF', paddingBottom: 16 },
+  box: { backgroundColor: Colors.white, borderRadius: 3, width: '100%' },
+  content: { width: '100%', backgroundColor: Colors.white, paddingBottom: 16 },
   messageBlock: { height: 64, alignItems: 'center', justifyContent: 'center' },
-  message: { fontSize: 20, fontWeight: '600', color: Colors.Defaultblack, textAlign: 'center' },
+  message: {
+    fontFamily: Fonts.name.semibold,
+    fontSize: Fonts.size._20px,
+    color: Colors.Defaultblack,
+    textAlign: 'center',
+  },
   buttons: { marginHorizontal: 16 },
   negative: { marginTop: 8 },
 });

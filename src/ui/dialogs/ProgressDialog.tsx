@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     height: 80,
     borderRadius: 40,
     padding: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     alignSelf: 'center',
     justifyContent: 'center',
   },

@@ -69,7 +69,7 @@ export class TopAlertDialog extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', borderRadius: 3, width: '100%' },
+  box: { backgroundColor: Colors.white, borderRadius: 3, width: '100%' },
   band: { width: '100%' },
 });
 

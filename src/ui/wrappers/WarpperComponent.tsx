@@ -11,7 +11,7 @@ import {
   type RootState,
   type SessionState,
 } from '../../app/store';
-import { applyLanguage } from './language';
+import { applySessionLanguage } from '../../i18n';
 
 /** What `WarpperComponent` adds to the props of the screen it wraps. */
 export interface ScreenProps {
@@ -48,7 +48,7 @@ export function WarpperComponent<P extends object>(Screen: ComponentType<P & Scr
     const dispatch = useAppDispatch();
     const [loading, setLoading] = useState(false);
     const setSession = useCallback((key: string, value: unknown) => dispatch(setSessionField(key, value)), [dispatch]);
-    applyLanguage(state.session.language);
+    applySessionLanguage(state.session.language);
     return (
       <Screen
         {...props}

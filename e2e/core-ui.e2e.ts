@@ -1,0 +1,193 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { byTestId, control, startApp, storeState, type AppSession } from './harness';
+
+/** Opens the app on the core UI harness screen. */
+async function openHarness(app: AppSession): Promise<Page> {
+  const page = await app.freshPage();
+  await page.goto(app.sandbox.url);
+  // Let the start-up screen route onward first, so that it does not reset the stack under the harness.
+  await page.waitForFunction(() => {
+    const name = (window as any).__app?.NavigationService.getRoute()?.name;
+    return name && name !== 'Splash';
+  });
+  await page.evaluate(() => (window as any).__app.NavigationService.navigate('CoreUiHarness'));
+  await byTestId(page, 'CoreUiHarness').waitFor();
+  return page;
+}
+
+const counts = async (page: Page) =>
+  (await byTestId(page, 'CoreUiHarness.counts').textContent())?.split(' ').map(Number);
+
+async function seedRider(page: Page) {
+  // A text script: the test runner's compiler would add helpers to inner functions that the page lacks.
+  await page.evaluate(`(() => {
+    const fields = {
+      token: 'tok-rider-1',
+      user: { id: 5, first_name: 'Asha' },
+      is_logged_in: true,
+      trip: { trip_id: 77, status: 5 },
+      company: { id: 8, currency: 'INR' },
+      fav_loactions: [{ id: 1, type: 1 }],
+    };
+    for (const [key, value] of Object.entries(fields)) {
+      window.__app.store.dispatch({ type: 'SET_SESSION_FIELD', payload: { key, value } });
+    }
+  })()`);
+}
+
+describe('core UI: guarded controls, global dialogs, session dialogs and the log sink', () => {
+  let app: AppSession;
+
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => app.close());
+  beforeEach(async () => {
+    await control(app.sandbox, 'reset');
+  });
+
+  it('acts once for two presses within 2 s, and again after the lock has cleared', async () => {
+    const page = await openHarness(app);
+    const button = byTestId(page, 'CoreUiHarness.button');
+    await button.click();
+    await button.click({ force: true });
+    await page.waitForTimeout(300);
+    assert.deepEqual(await counts(page), [1, 0, 0]);
+    await page.waitForTimeout(2000);
+    await button.click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="CoreUiHarness.counts"]')?.textContent === '2 0 0',
+    );
+    assert.deepEqual(app.foreign, []);
+  });
+
+  it('offline, a checkInternet control shows the red toast and does not act', async () => {
+    const page = await openHarness(app);
+    await app.context.setOffline(true);
+    await byTestId(page, 'CoreUiHarness.online').click();
+    const toast = byTestId(page, 'Snackbar.text');
+    await toast.waitFor();
+    assert.equal(await toast.textContent(), 'Please check your internet connection.');
+    const background = await byTestId(page, 'Snackbar').evaluate((el) => getComputedStyle(el).backgroundColor);
+    assert.equal(background, 'rgb(255, 0, 0)');
+    await byTestId(page, 'CoreUiHarness.clickable').click();
+    await page.waitForTimeout(300);
+    assert.deepEqual(await counts(page), [0, 0, 0]);
+    await app.context.setOffline(false);
+    await page.waitForTimeout(2100);
+    await byTestId(page, 'CoreUiHarness.online').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="CoreUiHarness.counts"]')?.textContent === '0 1 0',
+    );
+    assert.deepEqual(app.foreign, []);
+  });
+
+  it('shows and hides each global dialog from code outside screens', async () => {
+    const page = await openHarness(app);
+    const ui = (script: string) => page.evaluate(script);
+    await ui(
+      `window.__coreUi.AlertDialog.show({ title: 'Alert title', message: 'Alert body', positiveButton: { title: 'OK', onPress: () => window.__coreUi.AlertDialog.hide() } })`,
+    );
+    await page.getByText('Alert body').waitFor();
+    assert.equal(await byTestId(page, 'AlertDialog.title').textContent(), 'Alert title');
+    await byTestId(page, 'AlertDialog.positive').click();
+    await page.getByText('Alert body').waitFor({ state: 'detached' });
+
+    await ui(
+      `window.__coreUi.BottomAlertDialog.show({ title: 'never shown', message: 'Bottom body', positiveButton: { title: 'yes', onPress: () => undefined }, negativeButton: { title: 'no', onPress: () => undefined } })`,
+    );
+    await page.getByText('Bottom body').waitFor();
+    assert.equal(await page.getByText('never shown').count(), 0);
+    assert.equal(await byTestId(page, 'BottomAlertDialog.positive.title').textContent(), 'YES');
+    await ui('window.__coreUi.BottomAlertDialog.hide()');
+    await page.getByText('Bottom body').waitFor({ state: 'detached' });
+
+    await ui('window.__coreUi.ProgressDialog.show(); window.__coreUi.ProgressDialog.show()');
+    await byTestId(page, 'ProgressDialog').waitFor();
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(200);
+    assert.equal(await byTestId(page, 'ProgressDialog').count(), 1);
+    await ui('window.__coreUi.ProgressDialog.hide()');
+    await byTestId(page, 'ProgressDialog').waitFor({ state: 'detached' });
+
+    await ui('window.__coreUi.TopAlertDialog.show()');
+    await byTestId(page, 'CoreUiHarness.topContent').waitFor();
+    await ui('window.__coreUi.TopAlertDialog.hide()');
+    await byTestId(page, 'CoreUiHarness.topContent').waitFor({ state: 'detached' });
+    assert.deepEqual(app.foreign, []);
+  });
+
+  it('the session-expiry dialog clears the rider data and "Relogin" resets to "Splash"', async () => {
+    const page = await openHarness(app);
+    await seedRider(page);
+    await page.evaluate(() => (window as any).__coreUi.Utils.showSessionExpireDailog());
+    await page.getByText('Session Expired !').waitFor();
+    const { session } = await storeState(page);
+    assert.equal(session.token, '');
+    assert.deepEqual([session.user, session.trip, session.is_logged_in], [{}, {}, false]);
+    assert.equal(session.fav_loactions, undefined);
+    assert.deepEqual(session.company, { id: 8, currency: 'INR' });
+    await page.waitForFunction(() => !(localStorage.getItem('persist:session') ?? '').includes('tok-rider-1'));
+    await byTestId(page, 'AlertDialog.positive').click();
+    await byTestId(page, 'Splash').waitFor();
+    const stack = await page.evaluate(() =>
+      (window as any).__app.NavigationService.getRootState().routes.map((r: any) => r.name),
+    );
+    assert.deepEqual(stack, ['Splash']);
+    assert.deepEqual(app.foreign, []);
+  });
+
+  it('"No" on the logout question keeps the trip', async () => {
+    const page = await openHarness(app);
+    await seedRider(page);
+    await page.evaluate(() => (window as any).__coreUi.Utils.showLogoutDailog(() => undefined));
+    await page.getByText('Do you really want to logout?').waitFor();
+    await byTestId(page, 'AlertDialog.positive').click();
+    await page.getByText('Do you really want to logout?').waitFor({ state: 'detached' });
+    const { session } = await storeState(page);
+    assert.deepEqual(session.trip, { trip_id: 77, status: 5 });
+    assert.equal(session.token, 'tok-rider-1');
+  });
+
+  it('the log sink receives masked records: no password, OTP or card token reaches it', async () => {
+    const page = await openHarness(app);
+    await page.evaluate(() =>
+      (window as any).__coreUi.apiCall({
+        endPoint: 'api/v3/user/verify_secret',
+        method: 'post',
+        params: { phone_number: '9812345670', password: 'pw-Secret-41!', otp: '908172', card_token: 'tok_card_7731' },
+      }),
+    );
+    // The app-state record of the page going to the background.
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    let logs: any[] = [];
+    for (let i = 0; i < 50; i += 1) {
+      logs = await control(app.sandbox, 'logs');
+      if (
+        logs.some((r) => r.tag === 'AppState') &&
+        logs.some((r) => String(r.attributes?.url ?? '').includes('verify_secret'))
+      )
+        break;
+      await page.waitForTimeout(100);
+    }
+    const apiRecord = logs.find((r) => String(r.attributes?.url ?? '').includes('verify_secret'));
+    assert.ok(apiRecord, `no record of the call among ${JSON.stringify(logs)}`);
+    assert.ok(String(apiRecord.attributes.params).includes('9812345670'), 'the plain fields stay readable');
+    const text = JSON.stringify(logs);
+    for (const secret of ['pw-Secret-41!', '908172', 'tok_card_7731'])
+      assert.ok(!text.includes(secret), `${secret} reached the sink`);
+    const appState = logs.find((r) => r.tag === 'AppState');
+    assert.deepEqual(appState.attributes, {
+      ...appState.attributes,
+      event_name: 'background',
+      screen_name: 'CoreUiHarness',
+    });
+    assert.equal(appState.priority, 4);
+    assert.deepEqual(app.foreign, []);
+  });
+});

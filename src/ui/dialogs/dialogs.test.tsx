@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { backButton } from '../../platform/backButton';
+import { fakeBackButton } from '../../platform/backButton/fake';
+import { AlertDialog } from './AlertDialog';
+import { BottomAlertDialog } from './BottomAlertDialog';
+import { GlobalDialogs } from './GlobalDialogs';
+import { ProgressDialog } from './ProgressDialog';
+import { TopAlertDialog } from './TopAlertDialog';
+
+const ok = { title: 'OK', onPress: jest.fn() };
+const no = { title: 'NO', onPress: jest.fn() };
+const shown = (id: string) => screen.queryByTestId(id) !== null;
+
+describe('AlertDialog', () => {
+  beforeEach(() => render(<GlobalDialogs />));
+
+  it('lays out an empty cell first when only the positive button is given, and never hides itself on a press', () => {
+    act(() => AlertDialog.show({ title: 'T', message: 'M', positiveButton: ok }));
+    expect(screen.queryByTestId('AlertDialog.negative')).toBeNull();
+    fireEvent.press(screen.getByTestId('AlertDialog.positive'));
+    expect(ok.onPress).toHaveBeenCalled();
+    expect(shown('AlertDialog')).toBe(true);
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])(
+    'cancelable %p: outside touch and back leave it open: %p; back never reaches the screen below',
+    (cancelable, open) => {
+      const below = jest.fn(() => true);
+      const sub = backButton.addEventListener(below);
+      act(() => AlertDialog.show({ message: 'M', cancelable }));
+      act(() => void fakeBackButton.press());
+      expect(shown('AlertDialog')).toBe(open);
+      act(() => AlertDialog.show({ message: 'M', cancelable }));
+      fireEvent.press(screen.getByTestId('AlertDialog.overlay'));
+      expect(shown('AlertDialog')).toBe(open);
+      expect(below).not.toHaveBeenCalled();
+      sub.remove();
+    },
+  );
+
+  it('a second show replaces everything at once: fields missing from it are gone', () => {
+    act(() => AlertDialog.show({ title: 'First', message: 'one', negativeButton: no, extraView: <Text>extra</Text> }));
+    act(() => AlertDialog.show({ message: 'two', positiveButton: ok }));
+    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.queryByText('extra')).toBeNull();
+    expect(screen.queryByTestId('AlertDialog.negative')).toBeNull();
+    expect(screen.getByText('two')).toBeTruthy();
+  });
+});
+
+describe('BottomAlertDialog', () => {
+  beforeEach(() => render(<GlobalDialogs />));
+
+  it('never shows a title and draws a disabled positive button', () => {
+    act(() =>
+      BottomAlertDialog.show({
+        title: 'Hidden',
+        message: 'Sure?',
+        positiveButton: { ...ok, disabled: true },
+        negativeButton: no,
+      }),
+    );
+    expect(screen.queryByText('Hidden')).toBeNull();
+    expect(screen.getByText('Sure?')).toBeTruthy();
+    expect(screen.getByTestId('BottomAlertDialog.positive').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it('with cancelable and a content element: back leaves it open, an outside touch closes it', () => {
+    act(() => BottomAlertDialog.show({ cancelable: true, extraView: <Text>picker</Text> }));
+    expect(screen.queryByTestId('BottomAlertDialog.message')).toBeNull();
+    act(() => void fakeBackButton.press());
+    expect(screen.getByText('picker')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('BottomAlertDialog.overlay'));
+    expect(screen.queryByText('picker')).toBeNull();
+  });
+});
+
+describe('controlled use', () => {
+  it('a controlled alert follows its host', () => {
+    const onTouchOutside = jest.fn();
+    render(<AlertDialog testID="Own" visible message="own" onTouchOutside={onTouchOutside} />);
+    fireEvent.press(screen.getByTestId('Own.overlay'));
+    expect(onTouchOutside).toHaveBeenCalledTimes(1);
+    expect(shown('Own')).toBe(true);
+    screen.rerender(<AlertDialog testID="Own" visible={false} message="own" />);
+    expect(shown('Own')).toBe(false);
+    screen.rerender(<AlertDialog testID="Own" visible message="own" />);
+    expect(shown('Own')).toBe(true);
+  });
+});
+
+describe('ProgressDialog and TopAlertDialog', () => {
+  it('one hide ends any number of shows; back does nothing while it spins', () => {
+    render(<GlobalDialogs />);
+    act(() => {
+      ProgressDialog.show();
+      ProgressDialog.show();
+    });
+    expect(fakeBackButton.press()).toBe(true);
+    expect(shown('ProgressDialog')).toBe(true);
+    act(() => ProgressDialog.hide());
+    expect(shown('ProgressDialog')).toBe(false);
+  });
+
+  it('the top band shows its host children whatever show is given', () => {
+    render(
+      <TopAlertDialog cancelable onRef={(i) => (TopAlertDialog.dialogInstance = i)}>
+        <Text>Me</Text>
+      </TopAlertDialog>,
+    );
+    act(() => TopAlertDialog.show({ message: 'ignored' }));
+    expect(screen.getByText('Me')).toBeTruthy();
+    expect(screen.queryByText('ignored')).toBeNull();
+    act(() => void fakeBackButton.press());
+    expect(screen.queryByText('Me')).toBeNull();
+  });
+});
