@@ -5,6 +5,7 @@ import { ApiHarness } from '../app/api/__harness__/ApiHarness';
 import EditionGallery from '../i18n/__harness__/EditionGallery';
 import { KitGallery } from '../ui/kit/__harness__/KitGallery';
 import { RealtimeHarness } from '../realtime/__harness__/RealtimeHarness';
+import { CoreUiHarness } from '../ui/__harness__/CoreUiHarness';
 
 /** Confirms in the end-to-end suite that the test build carries its test screens. */
 function TestHome() {
@@ -26,4 +27,5 @@ export const testScreens: Record<string, ComponentType<any>> = {
   KitGallery,
   EditionGallery,
   RealtimeHarness,
+  CoreUiHarness,
 };
