@@ -1,12 +1,14 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Duplex } from 'node:stream';
 import { resolve } from 'node:path';
 import { SandboxApp, type SandboxReply } from './app';
 import { parseBody, readRaw } from './body';
 import { CONTROL_PREFIX, registerControl } from './control';
 import { registerRoutes } from './routes';
 import { serveStatic } from './static';
+import { upgradeFor } from './upgrades';
+
+export { registerUpgrade, type UpgradeHandler } from './upgrades';
 
 export interface SandboxOptions {
   port?: number;
@@ -20,14 +22,6 @@ export interface Sandbox {
   app: SandboxApp;
   server: Server;
   close(): Promise<void>;
-}
-
-export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer) => void;
-const upgrades = new Map<string, (server: Server) => UpgradeHandler>();
-
-/** Services that speak over WebSocket (the broker, the socket service) claim a path here. */
-export function registerUpgrade(path: string, make: (server: Server) => UpgradeHandler): void {
-  upgrades.set(path, make);
 }
 
 function flatHeaders(req: IncomingMessage): Record<string, string> {
@@ -99,7 +93,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
 
   server.on('upgrade', (req, socket, head) => {
     const path = new URL(req.url ?? '/', 'http://sandbox.local').pathname;
-    const make = upgrades.get(path);
+    const make = upgradeFor(path);
     if (!make) {
       socket.destroy();
       return;
