@@ -1,0 +1,60 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { Strings } from '../../i18n';
+import { setSessionField } from '../../app/store';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { WarpperComponent, WarpperComponentParcel, type ParcelScreenProps, type ScreenProps } from './WarpperComponent';
+
+function Probe(props: ScreenProps) {
+  return (
+    <Pressable testID="probe" onPress={() => props.setLoading(!props.loading)}>
+      <Text testID="probe.state">{`${props.loading} ${Strings.getLanguage()} ${props.cart ? 'cart' : 'no-cart'}`}</Text>
+    </Pressable>
+  );
+}
+
+describe('WarpperComponent', () => {
+  afterEach(() => Strings.setLanguage('en'));
+
+  it.each([
+    ['no language in the session', undefined, 'en'],
+    ['a chosen language', { id: '2', name: 'Español', keyword: 'es' }, 'es'],
+  ])('draws with %s in %p', (_case, language, keyword) => {
+    Strings.setLanguage('fr');
+    const Wrapped = WarpperComponent(Probe);
+    const { store } = renderWithProviders(null, { screens: { Probe: () => <Wrapped /> } });
+    act(() => {
+      store.dispatch(setSessionField('language', language));
+    });
+    expect(screen.getByTestId('probe.state').props.children).toBe(`false ${keyword} cart`);
+  });
+
+  it('leaves the language alone for a record without id, and its own loading flag wins over a prop', () => {
+    const Wrapped = WarpperComponent(Probe) as any;
+    const { store } = renderWithProviders(null, { screens: { Probe: () => <Wrapped loading /> } });
+    act(() => {
+      Strings.setLanguage('fr');
+      store.dispatch(setSessionField('language', { id: 0, keyword: 'es' }));
+    });
+    expect(screen.getByTestId('probe.state').props.children).toBe('false fr cart');
+    fireEvent.press(screen.getByTestId('probe'));
+    expect(screen.getByTestId('probe.state').props.children).toBe('true fr cart');
+  });
+});
+
+describe('WarpperComponentParcel', () => {
+  it('hands over the parcel slice with its setter and no cart', () => {
+    function ParcelProbe(props: ParcelScreenProps) {
+      return (
+        <Pressable testID="parcel" onPress={() => props.setParcel('forMe', true)}>
+          <Text testID="parcel.state">{`${props.parcel.forMe} ${'cart' in props}`}</Text>
+        </Pressable>
+      );
+    }
+    const Wrapped = WarpperComponentParcel(ParcelProbe);
+    const { store } = renderWithProviders(null, { screens: { Parcel: () => <Wrapped /> } });
+    fireEvent.press(screen.getByTestId('parcel'));
+    expect(store.getState().parcel.forMe).toBe(true);
+    expect(screen.getByTestId('parcel.state').props.children).toBe('true false');
+  });
+});
