@@ -5,13 +5,6 @@ import { UnderMaintainance } from './ui/UIKit';
 
 /** Routes whose screens are still to be built; this list only shrinks. */
 export const PENDING_ROUTES: readonly RouteName[] = [
-  'SelectCountry',
-  'Login',
-  'ForgotPassword',
-  'LoginwithPassword',
-  'OtpVerification',
-  'ResetPassword',
-  'ChooseSocialNetwork',
   'CreateProfile',
   'OtherScreen',
   'DeliveryHome',

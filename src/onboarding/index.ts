@@ -1,6 +1,9 @@
 import { placeholderScreens } from './placeholders';
+import { signInScreens } from './screens';
 import { Splash } from './Splash';
 
-export const onboardingScreens = { Splash, ...placeholderScreens };
+export const onboardingScreens = { Splash, ...placeholderScreens, ...signInScreens };
+export { authApi } from './authApi';
+export type { LoginRequest, LoginResult, UserRecord } from './signIn';
 export { companyApi, getDefaultCountry } from './companyApi';
 export { runStartup } from './startup';

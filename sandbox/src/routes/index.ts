@@ -1,4 +1,5 @@
 import type { SandboxApp } from '../app';
+import { registerAuth } from './auth';
 import { registerLogs } from './logs';
 import { registerCompanyExtras } from './config';
 import { registerMaps } from './maps';
@@ -9,6 +10,7 @@ import { registerRest } from './rest';
 export function registerRoutes(app: SandboxApp): void {
   registerLogs(app);
   registerRest(app);
+  registerAuth(app);
   registerMaps(app);
   registerRealtime(app);
   registerCompanyExtras(app);

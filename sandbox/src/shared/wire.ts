@@ -341,3 +341,37 @@ export interface LanguageWire {
 export interface LanguagesData {
   language_list: LanguageWire[];
 }
+
+// ---- Sign-in ----
+
+/** The session token is `type`, one blank and `token`. */
+export interface TokenDetail {
+  type: string;
+  token: string;
+}
+/** How long the OTP screen waits before offering a new code, and the attempts allowed. */
+export interface OtpAttempt {
+  resend_timeout?: number | string;
+  max_attempt?: number | string;
+}
+/** The answer of a password sign-in and of every OTP verification. */
+export interface LoginResultWire {
+  token_detail: TokenDetail;
+  user: UserRecordWire;
+  company_details: Record<string, unknown>;
+}
+/** The answer of a sign-in request: a signed-in session (password) or the OTP terms (OTP). */
+export type LoginAnswer = Partial<LoginResultWire> & { otp_attempt?: OtpAttempt };
+export interface ValidateUserData {
+  is_test_account?: string;
+  is_password_set?: string;
+}
+
+export const AUTH_ENDPOINTS = {
+  validateUser: op<ValidateUserData>('post', 'auth', API_VALIDATE_USER),
+  login: op<LoginAnswer>('post', 'auth', API_LOGIN),
+  sendOtp: op<NoData>('post', 'auth', API_SEND_OTP),
+  verifyOtp: op<LoginResultWire>('post', 'auth', API_VERIFY_OTP),
+  setPassword: op<NoData>('post', 'auth', API_SET_NEW_PASSWORD),
+  logout: op<NoData>('post', 'auth', API_LOGOUT),
+} as const;

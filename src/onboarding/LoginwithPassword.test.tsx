@@ -1,0 +1,226 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { EditionConfig } from '../app/config';
+import { NavigationService } from '../app/navigation';
+import { setSessionField, store } from '../app/store';
+import { findCountryByShortName } from '../i18n';
+import { fakeSnackbar } from '../platform/toast/fake';
+import { renderWithProviders } from '../testing/renderWithProviders';
+import { LoginwithPassword } from './LoginwithPassword';
+import { installTestServer, ok, refused } from './testServer';
+
+const server = installTestServer();
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise((done) => setImmediate(done));
+  });
+const named = (name: string) =>
+  function Screen() {
+    return <Text testID={name}>{name}</Text>;
+  };
+const OTHERS = [
+  'OtpVerification',
+  'ResetPassword',
+  'MainHome',
+  'TaxiOnTrip',
+  'RentalOnRide',
+  'OtherScreen',
+  'ForgotPassword',
+];
+const current = () => NavigationService.getRoute();
+
+const VALIDATE = 'api/v3/user/validate';
+const LOGIN = 'api/v3/passenger_login';
+const SEND_OTP = 'api/v3/user/sendotp';
+const ONGOING = 'api/v3.1/passenger/ongoing_trip';
+
+const result = (extra: Record<string, unknown> = {}) => ({
+  token_detail: { type: 'Bearer', token: 'abc' },
+  user: { id: 103, first_name: 'Meera', profile_status: { is_extra_fields_set: 'Y' }, ...extra },
+  company_details: { id: 1, company_uuid: 'uuid-1' },
+});
+
+function session(values: Record<string, unknown>) {
+  for (const [key, value] of Object.entries(values)) store.dispatch(setSessionField(key, value));
+}
+
+async function open() {
+  renderWithProviders(null, {
+    store,
+    screens: { LoginwithPassword, ...Object.fromEntries(OTHERS.map((name) => [name, named(name)])) },
+  });
+  await settle();
+}
+
+async function typeNumber(text: string) {
+  fireEvent.changeText(screen.getByTestId('LoginwithPassword.mobile.input'), text);
+}
+
+async function pressContinue() {
+  fireEvent.press(screen.getByTestId('LoginwithPassword.continue'));
+  await settle();
+  // The button takes the next press once its guard has passed.
+  act(() => jest.advanceTimersByTime(2000));
+  await settle();
+}
+
+const disabled = () => screen.getByTestId('LoginwithPassword.continue').props.accessibilityState?.disabled;
+
+beforeEach(() => {
+  server.reset();
+  fakeSnackbar.reset();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  session({
+    company_config: { signup_config: { auth_type: 'O', passenger_extra_fields_enabled: 'N' } },
+    default_country: findCountryByShortName('IN'),
+    company: { id: 1 },
+    token: '',
+    user: {},
+    is_logged_in: false,
+    language_id: '2',
+    trip: {},
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+it('empties the company on opening and keeps Continue off until the number has 7 to 15 digits', async () => {
+  await open();
+  expect(store.getState().session.company).toEqual({});
+  for (const [text, off] of [
+    ['981234', true],
+    ['98123a5', true],
+    ['9812345', false],
+  ] as const) {
+    await typeNumber(text);
+    expect(disabled()).toBe(off);
+  }
+});
+
+it.each([
+  ['30', 30],
+  [undefined, 15],
+  ['3x', 15],
+])('signs a rider of an OTP company in by code at once (resend time %s gives %s s)', async (resend, seconds) => {
+  server
+    .answer(VALIDATE, ok({ is_test_account: 'N', is_password_set: 'Y' }))
+    .answer(LOGIN, ok({ otp_attempt: { resend_timeout: resend, max_attempt: 3 } }));
+  await open();
+  await typeNumber('9812345671');
+  await pressContinue();
+  expect(server.to(VALIDATE)[0].body).toEqual({ phone_no: '9812345671', dial_code: '+91', user_type: '3' });
+  const login = server.to(LOGIN)[0].body;
+  expect(login).toMatchObject({ phone_no: '9812345671', dial_code: '+91', language_id: '2', auth_type: 'O' });
+  expect(login).not.toHaveProperty('password');
+  expect(current()?.name).toBe('OtpVerification');
+  expect(current()?.params).toMatchObject({ auth_type: 'O', resendTimeOut: seconds, resendMaxAttempt: 3 });
+});
+
+describe('a test account with a password', () => {
+  beforeEach(() => {
+    server.answer(VALIDATE, ok({ is_test_account: 'Y', is_password_set: 'Y' }));
+  });
+
+  it("shows the password field; a wrong password keeps it with the server's message", async () => {
+    server.answer(LOGIN, refused('Invalid password. Please try again.'));
+    await open();
+    await typeNumber('9812345670');
+    await pressContinue();
+    expect(store.getState().session.isTestAccount).toBe(true);
+    expect(disabled()).toBe(true);
+    fireEvent.changeText(screen.getByTestId('LoginwithPassword.password.input'), 'wrong!pass');
+    await pressContinue();
+    expect(server.to(LOGIN)[0].body).toMatchObject({ auth_type: 'P', password: 'wrong!pass' });
+    expect(fakeSnackbar.last?.text).toBe('Invalid password. Please try again.');
+    expect(current()?.name).toBe('LoginwithPassword');
+    expect(screen.getByTestId('LoginwithPassword.password.input').props.value).toBe('wrong!pass');
+  });
+
+  it.each([
+    ['no trip', {}, 'MainHome', undefined],
+    ['a taxi trip', { trip_id: 77, trip_type: 1 }, 'TaxiOnTrip', { trip_id: 77 }],
+    ['a rental trip', { trip_id: 78, trip_type: 2 }, 'RentalOnRide', undefined],
+    ['another kind of trip', { trip_id: 79, trip_type: 5 }, 'MainHome', undefined],
+  ])('signs in and, with %s under way, lands on its screen', async (_label, ongoing, route, trip) => {
+    server.answer(LOGIN, ok(result())).answer(ONGOING, ok(ongoing));
+    await open();
+    await typeNumber('9812345670');
+    await pressContinue();
+    fireEvent.changeText(screen.getByTestId('LoginwithPassword.password.input'), 'Tarvo@123');
+    await pressContinue();
+    await settle();
+    const s = store.getState().session;
+    expect(s.token).toBe('Bearer abc');
+    expect(s.user.id).toBe(103);
+    expect(s.company).toEqual({ id: 1, company_uuid: 'uuid-1' });
+    expect(s.is_logged_in).toBe(true);
+    expect(current()?.name).toBe(route);
+    expect(NavigationService.getRootState()?.routes).toHaveLength(1);
+    if (trip) expect(s.trip).toEqual(trip);
+    if (route === 'RentalOnRide') expect(store.getState().rental.trip).toEqual({ trip_id: 78 });
+  });
+
+  it('opens the extra fields instead, not signed in, when the company wants them and they are missing', async () => {
+    session({ company_config: { signup_config: { auth_type: 'O', passenger_extra_fields_enabled: 'Y' } } });
+    server.answer(LOGIN, ok(result({ profile_status: { is_extra_fields_set: 'N' } })));
+    await open();
+    await typeNumber('9812345670');
+    await pressContinue();
+    fireEvent.changeText(screen.getByTestId('LoginwithPassword.password.input'), 'Tarvo@123');
+    await pressContinue();
+    expect(current()?.name).toBe('OtherScreen');
+    expect(store.getState().session.is_logged_in).toBe(false);
+  });
+
+  it('leaves password mode when the number changes, and validates again', async () => {
+    await open();
+    await typeNumber('9812345670');
+    await pressContinue();
+    fireEvent.changeText(screen.getByTestId('LoginwithPassword.password.input'), 'Tarvo@123');
+    await typeNumber('98123456701');
+    expect(screen.queryByTestId('LoginwithPassword.password.input')).toBeNull();
+    await pressContinue();
+    expect(server.to(VALIDATE)).toHaveLength(2);
+  });
+});
+
+it('a test account without a password proves the number, then sets one', async () => {
+  server.answer(VALIDATE, ok({ is_test_account: 'Y', is_password_set: 'N' }));
+  await open();
+  await typeNumber('9812345670');
+  await pressContinue();
+  expect(server.to(SEND_OTP)[0].body).toEqual({ phone_no: '9812345670', dial_code: '+91', user_type: '3' });
+  const params = current()?.params as any;
+  expect(current()?.name).toBe('OtpVerification');
+  expect(params.resendTimeOut).toBeUndefined();
+  act(() => {
+    NavigationService.goBack();
+    params.onVerification(result());
+  });
+  expect(store.getState().session.token).toBe('Bearer abc');
+  expect(store.getState().session.is_logged_in).toBe(false);
+  expect(current()?.name).toBe('ResetPassword');
+  expect(current()?.params).toEqual({ phone_no: '9812345670', dial_code: '+91', user_type: '3' });
+});
+
+it('refuses a number that starts with a forbidden character, sending nothing', async () => {
+  const saved = {
+    on: EditionConfig.limit_first_char_mobile_number,
+    list: EditionConfig.limit_first_char_mobile_number_array,
+  };
+  Object.assign(EditionConfig, {
+    limit_first_char_mobile_number: true,
+    limit_first_char_mobile_number_array: ['0', '1'],
+  });
+  try {
+    await open();
+    await typeNumber('0812345670');
+    await pressContinue();
+    expect(fakeSnackbar.last?.text).toBe('Skip the first 0/1 in Mobile Number');
+    expect(server.sent).toEqual([]);
+  } finally {
+    Object.assign(EditionConfig, {
+      limit_first_char_mobile_number: saved.on,
+      limit_first_char_mobile_number_array: saved.list,
+    });
+  }
+});

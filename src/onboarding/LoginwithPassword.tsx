@@ -1,0 +1,232 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { EditionConfig } from '../app/config';
+import { Log } from '../app/log';
+import { NavigationService } from '../app/navigation';
+import { KEY_COMPANY, KEY_LOCATION } from '../app/SessionKeys';
+import { showToast, validateMobileNumber } from '../app/utils';
+import { formatString, Strings } from '../i18n';
+import { getAddressFromLatLng } from '../maps';
+import { AlertDialog, Button, Colors, ProgressDialog, WarpperComponent, type ScreenProps } from '../ui';
+import { MainContainer, ScrollContainer } from '../ui/kit';
+import { Fonts } from '../ui/theme';
+import { authApi } from './authApi';
+import { backHeader, chooseDefaultCountry, MobileNumberField, PasswordField, TitleBand } from './parts';
+import { riderPosition, type PositionFix } from './riderPosition';
+import {
+  buildLoginRequest,
+  forbiddenFirstCharMessage,
+  loginResendTimeout,
+  numberRequest,
+  proveNumberThenSetPassword,
+  setUpSession,
+  type LoginResult,
+  type NumberRequest,
+} from './signIn';
+import { LUMO_NOTICE } from './signinTexts';
+
+const ID = 'LoginwithPassword';
+const LOCATION_TAG = 'Location Permisson';
+
+/**
+ * Signs a registered rider in by mobile number: the server's answer on the number and the
+ * company's sign-up setting choose an OTP sign-in, a password sign-in, or an OTP check
+ * followed by setting a first password. While open it keeps the rider's position in the session.
+ */
+function LoginwithPasswordScreen({ session, setSession, loading, setLoading }: ScreenProps) {
+  const [number, setNumber] = useState('');
+  const [passwordMode, setPasswordMode] = useState(false);
+  const [password, setPassword] = useState('');
+  const [masked, setMasked] = useState(true);
+  const stopWatching = useRef<(() => void) | undefined>(undefined);
+
+  useEffect(() => {
+    setSession(KEY_COMPANY, {});
+    let closed = false;
+    const follow = async () => {
+      try {
+        riderPosition.configure({ distanceFilter: 20, interval: 10000, fastestInterval: 10000, background: false });
+        const granted = await riderPosition.requestPermission({
+          title: Strings.titleLocaionPermission,
+          message: Strings.msgLocationPermission,
+          buttonPositive: Strings.btnOkay,
+          buttonNegative: Strings.btnCANCEL,
+        });
+        if (closed) return;
+        if (!granted) {
+          Log.w(LOCATION_TAG, { screen_name: ID, errorMsg: 'Location Permisson not granted' });
+          return;
+        }
+        stopWatching.current = riderPosition.watch((fixes: PositionFix[]) => {
+          const region = fixes[0];
+          if (!region) return;
+          void getAddressFromLatLng(region, true).then((result) => {
+            if (!result) return;
+            setSession(KEY_LOCATION, { region, address: result.address, name: result.area });
+          });
+        });
+      } catch (error) {
+        Log.e(LOCATION_TAG, { screen_name: ID, errorMsg: String((error as Error)?.message ?? error) });
+      }
+    };
+    void follow();
+    return () => {
+      closed = true;
+      stopWatching.current?.();
+      stopWatching.current = undefined;
+    };
+    // Runs once, when the screen first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const leavePasswordMode = () => {
+    setPasswordMode(false);
+    setPassword('');
+    setMasked(true);
+  };
+
+  const signIn = (withPassword: boolean) => {
+    const request = buildLoginRequest(number, withPassword ? password : undefined);
+    ProgressDialog.show();
+    authApi.login(
+      request,
+      (answer) => {
+        ProgressDialog.hide();
+        if (withPassword) {
+          setUpSession(answer as LoginResult, setLoading);
+          return;
+        }
+        const { password: _none, ...fields } = request;
+        NavigationService.navigate('OtpVerification', {
+          ...fields,
+          resendTimeOut: loginResendTimeout(answer),
+          resendMaxAttempt: answer?.otp_attempt?.max_attempt,
+          onVerification: (result: LoginResult) => setUpSession(result, setLoading),
+        });
+      },
+      () => ProgressDialog.hide(),
+    );
+  };
+
+  const validate = (request: NumberRequest) => {
+    authApi.validateUser(
+      request,
+      (answer) => {
+        const testAccount = answer?.is_test_account === 'Y';
+        setSession('isTestAccount', testAccount);
+        const authType = session.company_config?.signup_config?.auth_type;
+        if (!testAccount && authType !== 'P') {
+          setLoading(false);
+          signIn(false);
+        } else if (answer?.is_password_set === 'Y') {
+          setPasswordMode(true);
+          setLoading(false);
+        } else {
+          proveNumberThenSetPassword(request, setLoading);
+        }
+      },
+      () => setLoading(false),
+    );
+  };
+
+  const onContinue = () => {
+    stopWatching.current?.();
+    stopWatching.current = undefined;
+    const refused = forbiddenFirstCharMessage(number);
+    if (refused) {
+      showToast(refused);
+      return;
+    }
+    if (passwordMode) {
+      signIn(true);
+      return;
+    }
+    const request = numberRequest(number);
+    Keyboard.dismiss();
+    setLoading(true);
+    if (!EditionConfig.showPopupLumo) {
+      validate(request);
+      return;
+    }
+    AlertDialog.show({
+      title: LUMO_NOTICE.title,
+      message: LUMO_NOTICE.message,
+      cancelable: false,
+      positiveButton: {
+        title: LUMO_NOTICE.agree,
+        onPress: () => {
+          AlertDialog.hide();
+          validate(request);
+        },
+      },
+    });
+  };
+
+  const ready = validateMobileNumber(number) && (!passwordMode || password !== '');
+
+  return (
+    <MainContainer testID={ID} header={backHeader(ID)}>
+      <TitleBand
+        title={formatString(Strings.GetMovingTarvotaxi, EditionConfig.appDisplayName)}
+        testID={`${ID}.title`}
+      />
+      <ScrollContainer keyboardShouldPersistTaps="handled">
+        <View style={styles.body}>
+          <MobileNumberField
+            testID={`${ID}.mobile`}
+            value={number}
+            editable={!loading}
+            onChangeText={(text) => {
+              setNumber(text);
+              leavePasswordMode();
+            }}
+            onClickCountry={() => chooseDefaultCountry(leavePasswordMode)}
+          />
+          {passwordMode ? (
+            <View style={styles.gap}>
+              <PasswordField
+                testID={`${ID}.password`}
+                label={Strings.Passwordplaceholder}
+                value={password}
+                onChangeText={setPassword}
+                inputType={EditionConfig.passwordInputType}
+                maxLength={EditionConfig.passwordMaxLength}
+                autoFocus
+                masked={masked}
+                onToggleMask={() => setMasked((value) => !value)}
+              />
+            </View>
+          ) : null}
+          <Button
+            testID={`${ID}.continue`}
+            style={styles.button}
+            title={Strings.btnContinue}
+            disabled={!ready}
+            loading={loading}
+            onPress={onContinue}
+          />
+          {passwordMode ? (
+            <Text
+              testID={`${ID}.forgot`}
+              accessibilityRole="button"
+              style={[styles.forgot, { color: Colors.secondaryColor }]}
+              onPress={() => NavigationService.push('ForgotPassword', { mobileNumber: number })}
+            >
+              {String(Strings.ForgotPasswordTitle).toUpperCase()}
+            </Text>
+          ) : null}
+        </View>
+      </ScrollContainer>
+    </MainContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 20 },
+  gap: { marginTop: 16 },
+  button: { marginTop: 32 },
+  forgot: { marginTop: 24, textAlign: 'center', fontFamily: Fonts.name.semibold, fontSize: Fonts.size._14px },
+});
+
+export const LoginwithPassword = WarpperComponent(LoginwithPasswordScreen);
+export default LoginwithPassword;

@@ -1,0 +1,62 @@
+import { AUTH_ENDPOINTS as A, callEndpoint, type ApiParams, type Endpoint, type OnError } from '../app/api';
+import { USER_TYPE_PASSENGER } from '../app/constants';
+import { showErrorToast } from '../app/utils';
+import { ProgressDialog } from '../ui';
+
+type Success<T> = ((data: T) => void) | undefined;
+type Failure = () => void;
+
+/**
+ * Sends one auth request. Under the progress dialog when `blocking`; a failure hides the
+ * dialog, tells the caller, then shows the client's message as an error toast (none for an
+ * empty message, which the client sends after its own connection notice).
+ */
+function send<T>(
+  endpoint: Endpoint<T>,
+  params: ApiParams,
+  blocking: boolean,
+  onSuccess: Success<T>,
+  onFailure: Failure,
+) {
+  if (blocking) ProgressDialog.show();
+  const failed: OnError = (message) => {
+    if (blocking) ProgressDialog.hide();
+    onFailure?.();
+    if (message) showErrorToast(message);
+  };
+  void callEndpoint<T>(
+    endpoint,
+    params,
+    (data) => {
+      if (blocking) ProgressDialog.hide();
+      onSuccess?.(data);
+    },
+    failed,
+  );
+}
+
+const operation =
+  <T>(endpoint: Endpoint<T>, blocking: boolean) =>
+  (params: ApiParams, onSuccess: Success<T>, onFailure: Failure): void =>
+    send(endpoint, params, blocking, onSuccess, onFailure);
+
+/**
+ * The server's authentication resource: number validation, sign-in by password or one-time
+ * code, code sending and verification, password setting and sign-out. Secrets travel in the
+ * request body only; the client masks them in its log records and analytics events.
+ */
+export const authApi = {
+  /** {phone_no, dial_code, user_type "3"} → {is_test_account, is_password_set}. */
+  validateUser: operation(A.validateUser, false),
+  /** A `LoginRequest`; with `auth_type` "P" a `LoginResult`, with "O" the code's `otp_attempt`. */
+  login: operation(A.login, false),
+  /** {phone_no, dial_code, user_type "3"}. */
+  sendOtp: operation(A.sendOtp, false),
+  /** {dial_code, phone_no, otp, user_type "P"} → a `LoginResult`. */
+  verifyOtp: operation(A.verifyOtp, true),
+  /** {dial_code, phone_number, user_type "P", new_password}. */
+  setPassword: operation(A.setPassword, true),
+  logout(userId: unknown, onSuccess: Success<unknown>, onFailure: Failure): void {
+    send(A.logout, { user_id: userId, user_type: USER_TYPE_PASSENGER }, true, onSuccess, onFailure);
+  },
+};

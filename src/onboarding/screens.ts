@@ -1,0 +1,22 @@
+import { ChangeLanguage } from './ChangeLanguage';
+import { ChooseSocialNetwork } from './ChooseSocialNetwork';
+import { ForgotPassword } from './ForgotPassword';
+import { InroScreen } from './InroScreen';
+import { Login } from './Login';
+import { LoginwithPassword } from './LoginwithPassword';
+import { OtpVerification } from './OtpVerification';
+import { ResetPassword } from './ResetPassword';
+import { SelectCountry } from './SelectCountry';
+
+/** The language choice, the intro and the sign-in screens, by route name. */
+export const signInScreens = {
+  ChangeLanguage,
+  InroScreen,
+  Login,
+  LoginwithPassword,
+  OtpVerification,
+  SelectCountry,
+  ChooseSocialNetwork,
+  ForgotPassword,
+  ResetPassword,
+};
