@@ -32,6 +32,9 @@ export function startingSeconds(resendTimeOut: unknown): number {
   return Number.isFinite(value) && value > 0 ? value : DEFAULT_RESEND_SECONDS;
 }
 
+/** The time left as minutes and seconds without leading zeros: 3:20, 0:45, 0:9. */
+export const countdownText = (seconds: number) => Utils.secondsToHms(seconds, ({ m, s }) => `${m}:${s}`);
+
 export const isCompleteCode = (code: string) => code.length === OTP_LENGTH && /^[0-9]+$/.test(code);
 
 const ID = 'OtpVerification';
@@ -132,7 +135,7 @@ function OtpVerificationScreen({ route }: ScreenProps & { route: { params: OtpVe
           />
           {remaining > 0 ? (
             <Text testID={`${ID}.countdown`} style={styles.resendText}>
-              {Strings.ResendCodein + Utils.secondsToHms(remaining)}
+              {Strings.ResendCodein + countdownText(remaining)}
             </Text>
           ) : (
             <Text
