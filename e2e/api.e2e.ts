@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { byTestId, control, startApp, type AppSession } from './harness';
+import { byTestId, control, settle, startApp, type AppSession } from './harness';
 
 const GENERIC = 'Something went wrong';
 const RIDER = {
@@ -29,7 +29,7 @@ interface Outcome {
 async function openHarness(app: AppSession, session: Record<string, unknown>): Promise<Page> {
   const page = await app.freshPage();
   await page.goto(app.sandbox.url);
-  await page.waitForFunction(() => Boolean((window as any).__app));
+  await settle(page);
   await page.evaluate((fields) => {
     const { store, NavigationService } = (window as any).__app;
     for (const [key, value] of Object.entries(fields))
@@ -110,7 +110,9 @@ describe('the HTTP client against the sandbox', () => {
     assert.deepEqual(request.body, { trip_id: 1001, password: 'hunter22' });
     let events: any[] = [];
     for (let i = 0; i < 50 && events.length === 0; i++) {
-      events = (await control(app.sandbox, 'sinks/analytics')).filter((e: any) => e.name === 'ApiRequest');
+      events = (await control(app.sandbox, 'sinks/analytics')).filter(
+        (e: any) => e.name === 'ApiRequest' && e.params?.endpoint === 'api/v3.1/trip/trip_status',
+      );
       if (events.length === 0) await page.waitForTimeout(100);
     }
     assert.equal(events.length, 1);
@@ -141,9 +143,9 @@ describe('the HTTP client against the sandbox', () => {
         { kind: 'error', args: ['Back at noon', true], route: 'UnderMaintainance' },
       ],
       [{ kind: 'server_error' }, { kind: 'error', args: [GENERIC] }],
-      // Last: a browser may retry a GET whose connection dropped, so the drop is scripted twice.
+      // Last: a browser may retry a GET whose connection dropped, (Chromium tries up to seven times), so the drop is scripted for every attempt.
       [
-        { kind: 'drop', times: 2 },
+        { kind: 'drop', times: 10 },
         { kind: 'error', args: [GENERIC] },
       ],
     ];

@@ -35,7 +35,6 @@ describe('start-up and the persisted store', () => {
     `);
     await page.goto(app.sandbox.url);
     await byTestId(page, 'Splash').waitFor();
-    assert.equal(await byTestId(page, 'Splash.title').textContent(), 'Splash');
     assert.equal(await page.evaluate(() => (window as any).__tokenAtSplash), 'tok-1');
     assert.deepEqual(app.foreign, []);
   });

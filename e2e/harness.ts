@@ -102,6 +102,22 @@ export async function control(sandbox: Sandbox, path: string, body?: unknown): P
   return response.status === 204 ? undefined : response.json();
 }
 
+/**
+ * Waits until the start-up sequence has left "Splash" (it routes onward about a second after
+ * the company configuration arrives), so a flow's own navigation is not overtaken by it.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const app = (window as any).__app;
+      const route = app?.NavigationService.getRoute()?.name;
+      return Boolean(route) && route !== 'Splash';
+    },
+    undefined,
+    { timeout: 20000 },
+  );
+}
+
 /** Reads the app's store through the test build's hooks. */
 export async function storeState(page: Page): Promise<any> {
   return page.evaluate(() => (window as any).__app.store.getState());
