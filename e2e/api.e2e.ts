@@ -143,7 +143,7 @@ describe('the HTTP client against the sandbox', () => {
         { kind: 'error', args: ['Back at noon', true], route: 'UnderMaintainance' },
       ],
       [{ kind: 'server_error' }, { kind: 'error', args: [GENERIC] }],
-      // Last: a browser may retry a GET whose connection dropped, (Chromium tries up to seven times), so the drop is scripted for every attempt.
+      // Last: Chromium retries a GET whose connection dropped up to seven times, so the drop covers every attempt.
       [
         { kind: 'drop', times: 10 },
         { kind: 'error', args: [GENERIC] },

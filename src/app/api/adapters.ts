@@ -2,6 +2,7 @@
  * What the HTTP client and the service objects use of the utilities, the dialogs and the
  * edition profile, in one place.
  */
+import { Images } from '../../ui/images';
 import { EditionConfig } from '../config';
 
 export { showErrorToast, showToast, showSessionExpireDailog } from '../utils';
@@ -11,7 +12,6 @@ export function editionUuid(): string {
   return EditionConfig.uuid ?? '';
 }
 
-// Stand-in until the image registry lands.
-export function image(_key: string): any {
-  return undefined;
+export function image(key: string): any {
+  return Images[key];
 }

@@ -1,6 +1,7 @@
 import { setSessionField, store } from '../store';
 import * as resources from './resources';
 import { Constants, NOTIFICATION_TYPE, ORDER_STATUS_COMPLETED, PAYMENT_MODE, PAYMENT_MODE_IMAGE } from './index';
+import { Images } from '../../ui/images';
 
 const set = (fields: Record<string, unknown>) =>
   Object.entries(fields).forEach(([key, value]) => store.dispatch(setSessionField(key, value)));
@@ -88,6 +89,6 @@ describe('payment-mode titles and icons', () => {
     ['1', 1, 'ic_CreditCardUnSelectedIcon'],
   ])('icon of %p with session mode %p is %p', (mode, sessionMode, icon) => {
     set({ payment_mode: sessionMode });
-    expect(PAYMENT_MODE_IMAGE(mode)).toBe(icon);
+    expect(PAYMENT_MODE_IMAGE(mode)).toBe(Images[icon]);
   });
 });

@@ -1,3 +1,4 @@
+import { Images } from '../../ui/images';
 import { EditionConfig } from '../config';
 
 /**
@@ -15,7 +16,6 @@ export function editionGateways(): GatewayNames {
 
 export type PaymentIconKey = 'ic_CashSelectedIcon' | 'ic_CreditCardUnSelectedIcon' | 'ic_WalletUnSelectedIcon';
 
-/** The registry key stands in for the image until the image registry is in place. */
 export function paymentIcon(key: PaymentIconKey): any {
-  return key;
+  return Images[key];
 }

@@ -1,3 +1,4 @@
+import { Images } from '../../ui/images';
 import {
   getDeliveryStatus,
   getDeliveryStaustTextAndImage,
@@ -51,7 +52,7 @@ describe('order timeline', () => {
     );
     expect(getVendorStaustTextAndImage(0, 'Spice', true)).toEqual({
       text: 'Waiting for vendor to confirm your order',
-      image: 'ic_food_prepared',
+      image: Images.ic_food_prepared,
       message: 'Your order is pending',
     });
   });
@@ -60,7 +61,7 @@ describe('order timeline', () => {
     for (const current of [true, false]) {
       expect(getDeliveryStaustTextAndImage(8, 'Ana', current)).toEqual({
         text: 'Your order is delivered',
-        image: 'ic_selected_order',
+        image: Images.ic_selected_order,
         message: 'Your order has been submitted',
       });
     }
@@ -83,7 +84,7 @@ describe('order timeline', () => {
       'Your order has been submitted': 'submitted',
     };
     const steps = makeArray(order, vendor, 'Ana', 'Spice');
-    const current = steps.map((step) => ['ic_order_done', 'ic_partner_pickedup'].includes(step.image));
+    const current = steps.map((step) => [Images.ic_order_done, Images.ic_partner_pickedup].includes(step.image));
     expect(steps.map((step, i) => names[step.text] + (current[i] ? '*' : ''))).toEqual(expected);
   });
 });

@@ -1,5 +1,6 @@
 import { Strings } from '../../i18n';
 import * as C from '../constants';
+import { Images } from '../../ui/images';
 
 /** One step of the food-order timeline. */
 export interface OrderTimelineStep {
@@ -8,9 +9,8 @@ export interface OrderTimelineStep {
   message: string;
 }
 
-// Stand-in until the image registry lands: the registry key itself.
 export function imageOf(key: string): any {
-  return key;
+  return Images[key];
 }
 
 const fill = (key: string, ...values: unknown[]) => Strings.formatString(Strings[key], ...values) as string;

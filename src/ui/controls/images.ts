@@ -1,6 +1,8 @@
+import { Images } from '../images';
+
 /** The images the controls draw, by registry key. */
 export type ControlImageKey = 'ic_RemoveQutantityIcon' | 'ic_AddQutantityIcon';
 
-export function controlImage(_key: ControlImageKey): any {
-  return undefined;
+export function controlImage(key: ControlImageKey): any {
+  return Images[key];
 }
