@@ -1,10 +1,10 @@
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { createBroker, type default as Aedes } from 'aedes';
 import { WebSocketServer, createWebSocketStream, type WebSocket } from 'ws';
 import type { Json, SandboxApp } from '../app';
 import { CONTROL_PREFIX } from '../control';
-import { registerUpgrade } from '../server';
+import { registerUpgrade } from '../upgrades';
 import { state } from './rest/state';
 
 /**
@@ -234,10 +234,29 @@ const ipGeo = { countryCode: DEFAULT_COUNTRY as string | null, fail: false };
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 const text = (value: Json) => (typeof value === 'string' ? value : JSON.stringify(value ?? {}));
 
+const watched = new WeakSet<Server>();
+
+/** When the sandbox's server closes, the broker (whose heartbeat timer would keep the process alive) and every live connection go too. */
+function closingWith(server: Server): void {
+  if (watched.has(server)) return;
+  watched.add(server);
+  server.once('close', () => {
+    brokerDown();
+    mqttState.up = true;
+    for (const client of socketState.clients) client.ws.terminate();
+    socketState.clients.clear();
+    for (const d of pushState.devices.values()) for (const ws of d.sockets) ws.terminate();
+  });
+}
+
 export function registerRealtime(app: SandboxApp): void {
-  registerUpgrade('/mqtt', () => upgradeMqtt);
-  registerUpgrade('/socket', () => upgradeSocket);
-  registerUpgrade('/push', () => upgradePush);
+  const upgrade = (handler: typeof upgradeMqtt) => (server: Server) => {
+    closingWith(server);
+    return handler;
+  };
+  registerUpgrade('/mqtt', upgrade(upgradeMqtt));
+  registerUpgrade('/socket', upgrade(upgradeSocket));
+  registerUpgrade('/push', upgrade(upgradePush));
   app.onReset(() => {
     mqttState.subscriptions.length = 0;
     mqttState.published.length = 0;
