@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { launchBrowser } from '../e2e/harness';
 import { createSandbox } from '../sandbox/src/server';
 import { mapsFigures } from './maps';
+import { realtimeFigures } from './realtime';
 
 const dist = process.env.WEB_DIST || 'dist';
 const loads = Math.max(10, Number(process.env.BENCH_LOADS ?? 12));
@@ -90,6 +91,8 @@ async function main() {
   const testDist = process.env.BENCH_TEST_DIST || 'dist-test';
   if (existsSync(join(testDist, 'index.html'))) for (const line of await mapsFigures(testDist)) console.log(line);
   else console.log(`Maps figures: skipped, no test build in ${testDist} (npm run build:web:test)`);
+  if (existsSync(join(testDist, 'index.html'))) for (const line of await realtimeFigures(testDist)) console.log(line);
+  else console.log(`Live event figures: skipped, no test build in ${testDist} (npm run build:web:test)`);
 }
 
 main().catch((error) => {

@@ -297,7 +297,12 @@ export function registerRealtime(app: SandboxApp): void {
     const b = req.body ?? {};
     const company = String(b.company_id ?? state.company?.id ?? '1');
     const topic = b.topic ?? `users/${company}/${b.user_id}`;
-    const bodyText = b.body === undefined ? undefined : text(b.body);
+    // `stamp` adds the moment of publishing (epoch milliseconds, fractional) to an object body.
+    const body =
+      b.stamp && b.body && typeof b.body === 'object'
+        ? { ...b.body, sent_at: performance.timeOrigin + performance.now() }
+        : b.body;
+    const bodyText = body === undefined ? undefined : text(body);
     const payload =
       b.payload ??
       JSON.stringify(bodyText === undefined ? { eventName: b.eventName } : { eventName: b.eventName, body: bodyText });

@@ -30,7 +30,8 @@ function liveMqttUrl(): string {
   if (buildSettings.LIVE_MQTT_URL) return buildSettings.LIVE_MQTT_URL;
   const origin = pageOrigin();
   const host = origin ? new URL(origin).hostname : new URL(LIVE_HOST_FALLBACK).hostname;
-  return `mqtt://${host}:1883`;
+  // The live broker is reached over TLS (its credentials travel in the connection).
+  return `mqtts://${host}:8883`;
 }
 
 export const appConfig: { readonly API_KEY: string; readonly CURRENT_ENV: EnvName } = {
