@@ -28,7 +28,7 @@ async function useTransport(app: AppSession, tripRequestType: string) {
         module_config: { taxi_enabled: 'Y' },
         trip_config: { trip_request_type: tripRequestType },
         signup_config: { multi_language: 'N' },
-        mqtt_config: { mqtt_user_name: '', mqtt_password: '', required_mqtt_password: 'N' },
+        mqtt_config: { mqtt_user_name: 'rider-app', mqtt_password: 's3cret-pass', required_mqtt_password: 'Y' },
       },
     },
   });
@@ -79,6 +79,10 @@ describe('live events over MQTT', () => {
     const subscribed = (b: any) => b.subscriptions.filter((s: any) => s.topic === RIDER_TOPIC && s.qos === 1).length;
     const first = await until(broker, (b) => subscribed(b) === 1);
     assert.match(first.connects[0].clientId, /^101_\d{13}$/);
+    // The broker is logged in to with the configuration's credentials, which the stored session leaves out.
+    assert.equal(first.connects[0].username, 'rider-app');
+    await page.waitForFunction(() => (localStorage.getItem('persist:session') ?? '').includes('trip_request_type'));
+    assert.equal((await page.evaluate(() => localStorage.getItem('persist:session')))?.includes('s3cret-pass'), false);
 
     await publish(app, { user_id: 101, eventName: 'onDriverAccept', body: { trip_id: 1101 }, transport: 'mqtt' });
     await eventLine(page, 0).waitFor();

@@ -51,7 +51,9 @@ describe('start-up', () => {
     await byTestId(page, 'Splash').waitFor();
     await byTestId(page, 'InroScreen').waitFor();
     const state = await storeState(page);
-    assert.deepEqual(state.session.company_config, seedConfig());
+    // Stored whole, but for the broker's credentials, which stay in memory.
+    const { mqtt_user_name: _user, mqtt_password: _password, ...mqtt } = seedConfig().mqtt_config;
+    assert.deepEqual(state.session.company_config, { ...seedConfig(), mqtt_config: mqtt });
     assert.equal(typeof state.session.deviceInfo?.DeviceId, 'string');
     assert.equal(state.session.default_country.fullName, 'France');
     const asked = await control(app.sandbox, `requests?path=${encodeURIComponent(CONFIG_PATH)}`);

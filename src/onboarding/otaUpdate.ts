@@ -6,6 +6,10 @@ import { Strings } from '../i18n';
 
 export const OTA_UPDATE_EVENT = 'OTAUpdate';
 
+// Texts of the installed-update offer until the string tables carry them (keys `update_installed_msg`, `restart_now`).
+const UPDATE_INSTALLED_TEXT = 'An update has been installed. Please restart the app';
+const RESTART_NOW_TEXT = 'Restart Now';
+
 /** Download progress in whole per cent, or undefined while the total is not known. */
 export function progressPercent({ receivedBytes, totalBytes }: DownloadProgress): number | undefined {
   if (!totalBytes) return undefined;
@@ -15,10 +19,10 @@ export function progressPercent({ receivedBytes, totalBytes }: DownloadProgress)
 function showInstalledDialog(): void {
   AlertDialog.show({
     title: Strings.update_available,
-    message: Strings.update_installed_msg ?? 'An update has been installed. Please restart the app',
+    message: Strings.update_installed_msg ?? UPDATE_INSTALLED_TEXT,
     cancelable: false,
     positiveButton: {
-      title: Strings.restart_now ?? 'Restart Now',
+      title: Strings.restart_now ?? RESTART_NOW_TEXT,
       onPress: () => {
         AlertDialog.hide();
         updates.restartApp(true);

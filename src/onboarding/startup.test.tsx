@@ -147,6 +147,15 @@ describe('routing at start-up', () => {
     expect(current()).toBe('InroScreen');
   });
 
+  it('stores the configuration without the broker credentials', async () => {
+    const mqtt_config = { mqtt_user_name: 'rider-app', mqtt_password: 's3cret', required_mqtt_password: 'Y' };
+    routes = [answerConfig(envelope(config({ mqtt_config })))];
+    await mountAndRun();
+    await settle(1100);
+    expect(store.getState().session.company_config).toEqual(config({ mqtt_config: { required_mqtt_password: 'Y' } }));
+    expect(JSON.stringify(store.getState())).not.toContain('s3cret');
+  });
+
   it('keeps the stored configuration when the answer has no module_config', async () => {
     session({ company_config: config() });
     routes = [answerConfig(envelope({ app_version: {} }))];

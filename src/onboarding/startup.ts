@@ -4,6 +4,7 @@ import { NavigationService } from '../app/navigation';
 import { KEY_COMPANY_CONFIG } from '../app/SessionKeys';
 import { setRentalState, setSessionField, store } from '../app/store';
 import { Utils, getDeviceInfo } from '../app/utils';
+import { withoutBrokerCredentials } from '../realtime';
 import { companyApi } from './companyApi';
 import { runOtaUpdate } from './otaUpdate';
 import { checkStoreVersion } from './versionCheck';
@@ -93,7 +94,8 @@ export function runStartup(view: StartupView): () => void {
     companyApi.loadConfiguration(
       (data) => {
         if (data?.module_config && typeof data.module_config === 'object') {
-          store.dispatch(setSessionField(KEY_COMPANY_CONFIG, data));
+          // The broker's credentials stay in memory; the stored session is written to storage.
+          store.dispatch(setSessionField(KEY_COMPANY_CONFIG, withoutBrokerCredentials(data)));
           configOfThisStart = data;
         }
         void checkStoreVersion(data);

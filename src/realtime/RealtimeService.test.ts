@@ -8,6 +8,7 @@ import { fakeForegroundService } from '../platform/foregroundService/fake';
 import { fakeMqtt } from '../platform/mqtt/fake';
 import { fakeSocket, socketEvents } from '../platform/socket/fake';
 import { RealtimeService, sendMessage, startService, stopService, isSocketConnected } from './RealtimeService';
+import { withoutBrokerCredentials } from './brokerCredentials';
 import { registerRealtimeSignOut } from './topics';
 import { flush, listenAll, setConfig, signIn } from './testSupport';
 
@@ -81,6 +82,17 @@ describe('the MQTT channel', () => {
       mqtt_config: { mqtt_user_name: 'u', mqtt_password: 'p', required_mqtt_password: 'Y' },
     });
     expect((await startMqtt()).options).toMatchObject({ auth: true, user: 'u', pass: 'p' });
+  });
+
+  it('logs in with the credentials kept from the configuration answer, which the stored session does not hold', async () => {
+    signIn({ transport: '3' });
+    const stored = withoutBrokerCredentials({
+      trip_config: { trip_request_type: '3' },
+      mqtt_config: { mqtt_user_name: 'rider-app', mqtt_password: 's3cret', required_mqtt_password: 'Y' },
+    });
+    expect(stored.mqtt_config).toEqual({ required_mqtt_password: 'Y' });
+    setConfig(stored);
+    expect((await startMqtt()).options).toMatchObject({ auth: true, user: 'rider-app', pass: 's3cret' });
   });
 
   it('uses the epoch milliseconds alone as client id without a user', async () => {

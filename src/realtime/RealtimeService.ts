@@ -9,6 +9,7 @@ import { mqttLayer, type MqttClient } from '../platform/mqtt';
 import { Socket } from '../platform/socket';
 import { Colors } from '../ui';
 import * as E from './eventNames';
+import { brokerCredentials } from './brokerCredentials';
 import { isForThisRider } from './eventGuard';
 import { companyConfig, companyIdText, configuredTransport, userId } from './session';
 
@@ -122,6 +123,7 @@ async function mqttTask(): Promise<void> {
   if (client) return ended;
   const started = generation;
   const config = companyConfig()?.mqtt_config ?? {};
+  const credentials = brokerCredentials();
   const url = brokerUri();
   const uid = userId();
   try {
@@ -130,8 +132,8 @@ async function mqttTask(): Promise<void> {
       autoReconnect: true,
       clientId: uid ? `${uid}_${Date.now()}` : String(Date.now()),
       auth: config.required_mqtt_password === 'Y',
-      user: config.mqtt_user_name,
-      pass: config.mqtt_password,
+      user: credentials?.user ?? config.mqtt_user_name,
+      pass: credentials?.pass ?? config.mqtt_password,
     });
     if (started !== generation) {
       // Stopped while the client was being made.
