@@ -21,8 +21,6 @@ function placeholder(name: string): ComponentType<any> {
 
 export const placeholderScreens = Object.fromEntries(
   [
-    'ChangeLanguage',
-    'InroScreen',
     'MainHome',
     'FindingRides',
     'TaxiOnTrip',
