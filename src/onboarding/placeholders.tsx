@@ -20,14 +20,10 @@ function placeholder(name: string): ComponentType<any> {
 }
 
 export const placeholderScreens = Object.fromEntries(
-  [
-    'MainHome',
-    'FindingRides',
-    'TaxiOnTrip',
-    'RentalOnRide',
-    'ParcelFindingRides',
-    'ParcelOnTrip',
-  ].map((name) => [name, placeholder(name)]),
+  ['MainHome', 'FindingRides', 'TaxiOnTrip', 'RentalOnRide', 'ParcelFindingRides', 'ParcelOnTrip'].map((name) => [
+    name,
+    placeholder(name),
+  ]),
 );
 
 const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
