@@ -46,6 +46,14 @@ module.exports = defineConfig([
           selector: "MemberExpression[object.name='Platform'][property.name='OS']",
           message: 'Platform checks belong in src/platform/.',
         },
+        {
+          selector: "MemberExpression[object.property.name='navigator'][property.name='geolocation']",
+          message: 'Read the position through src/platform/location.',
+        },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'navigator', property: 'geolocation', message: 'Read the position through src/platform/location.' },
       ],
     },
   },

@@ -27,3 +27,4 @@ jest.mock('./src/platform/network', () => jest.requireActual('./src/platform/net
 jest.mock('./src/platform/toast', () => jest.requireActual('./src/platform/toast/fake'));
 jest.mock('./src/platform/imagePicker', () => jest.requireActual('./src/platform/imagePicker/fake'));
 jest.mock('./src/platform/map', () => jest.requireActual('./src/platform/map/fake'));
+jest.mock('./src/platform/location', () => jest.requireActual('./src/platform/location/fake'));

@@ -7,7 +7,7 @@ import { updates } from './platform/updates';
 import { registerAllScreens } from './routes';
 import { exposeTestHooks } from './app/testHooks';
 import { registerStartupHook } from './app/startupHooks';
-import { registerRealtimeSignOut, setupPushNotification } from './realtime';
+import { leaveCompanyTopic, registerRealtimeSignOut, setupPushNotification } from './realtime';
 import { registerSignOutHook } from './app/utils';
 import { clearPlaceCache } from './maps';
 import { loadFonts } from './ui/theme';
@@ -22,6 +22,8 @@ export function main(): void {
   registerRealtimeSignOut();
   // Cached places name no rider: the next rider on this phone must not be served them.
   registerSignOutHook(clearPlaceCache);
+  // Company-wide pushes are for signed-in riders only.
+  registerSignOutHook(({ companyId }) => leaveCompanyTopic(companyId));
   exposeTestHooks();
   const Root = updates.wrap(App, {
     checkFrequency: 'manual',

@@ -3,7 +3,10 @@ import { Text } from 'react-native';
 import { EditionConfig } from '../app/config';
 import { NavigationService } from '../app/navigation';
 import { setSessionField, store } from '../app/store';
-import { findCountryByShortName } from '../i18n';
+import { KEY_LOCATION } from '../app/SessionKeys';
+import { findCountryByShortName, Strings } from '../i18n';
+import { fakeLocation } from '../platform/location/fake';
+import { fakeSocket } from '../platform/socket/fake';
 import { fakeSnackbar } from '../platform/toast/fake';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { LoginwithPassword } from './LoginwithPassword';
@@ -69,6 +72,8 @@ const disabled = () => screen.getByTestId('LoginwithPassword.continue').props.ac
 beforeEach(() => {
   server.reset();
   fakeSnackbar.reset();
+  fakeLocation.reset();
+  fakeSocket.reset();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   session({
     company_config: { signup_config: { auth_type: 'O', passenger_extra_fields_enabled: 'N' } },
@@ -94,6 +99,48 @@ it('empties the company on opening and keeps Continue off until the number has 7
     await typeNumber(text);
     expect(disabled()).toBe(off);
   }
+});
+
+describe("the rider's position while the screen is open", () => {
+  it('asks with the location texts, keeps each fix 20 m apart with its address, and stops on leaving', async () => {
+    fakeSocket.answers.getAddress = (latitude: number) => ({ address: `Street at ${latitude}`, area: 'Centre' });
+    await open();
+    expect(fakeLocation.permissionRequests).toEqual([
+      {
+        title: Strings.titleLocaionPermission,
+        message: Strings.msgLocationPermission,
+        buttonPositive: Strings.btnOkay,
+        buttonNegative: Strings.btnCANCEL,
+      },
+    ]);
+    expect(fakeLocation.watching).toEqual([expect.objectContaining({ distanceFilter: 20, background: false })]);
+
+    act(() => fakeLocation.move({ latitude: 12.97, longitude: 77.59 }));
+    await settle();
+    expect(store.getState().session[KEY_LOCATION]).toEqual({
+      region: { latitude: 12.97, longitude: 77.59 },
+      address: 'Street at 12.97',
+      name: 'Centre',
+    });
+    // Five metres on: held back by the distance filter.
+    act(() => fakeLocation.move({ latitude: 12.97004, longitude: 77.59 }));
+    await settle();
+    expect(fakeSocket.calls.filter((c) => c.op === 'getAddress')).toHaveLength(1);
+
+    screen.unmount();
+    expect(fakeLocation.watching).toEqual([]);
+  });
+
+  it('follows nothing, and logs why, when the rider refuses the permission', async () => {
+    fakeLocation.granted = false;
+    await open();
+    expect(fakeLocation.permissionRequests).toHaveLength(1);
+    expect(fakeLocation.watching).toEqual([]);
+    act(() => fakeLocation.move({ latitude: 12.97, longitude: 77.59 }));
+    await settle();
+    // The refusal is logged; no address is asked for.
+    expect(fakeSocket.calls.map((c) => c.op)).toEqual(['dataDogLog']);
+  });
 });
 
 it.each([

@@ -7,12 +7,12 @@ import { KEY_COMPANY, KEY_LOCATION } from '../app/SessionKeys';
 import { showToast, validateMobileNumber } from '../app/utils';
 import { formatString, Strings } from '../i18n';
 import { getAddressFromLatLng } from '../maps';
+import { location } from '../platform/location';
 import { AlertDialog, Button, Colors, ProgressDialog, WarpperComponent, type ScreenProps } from '../ui';
 import { MainContainer, ScrollContainer } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { authApi } from './authApi';
 import { backHeader, chooseDefaultCountry, MobileNumberField, PasswordField, TitleBand } from './parts';
-import { riderPosition, type PositionFix } from './riderPosition';
 import {
   buildLoginRequest,
   forbiddenFirstCharMessage,
@@ -45,8 +45,7 @@ function LoginwithPasswordScreen({ session, setSession, loading, setLoading }: S
     let closed = false;
     const follow = async () => {
       try {
-        riderPosition.configure({ distanceFilter: 20, interval: 10000, fastestInterval: 10000, background: false });
-        const granted = await riderPosition.requestPermission({
+        const granted = await location.requestPermission({
           title: Strings.titleLocaionPermission,
           message: Strings.msgLocationPermission,
           buttonPositive: Strings.btnOkay,
@@ -57,14 +56,16 @@ function LoginwithPasswordScreen({ session, setSession, loading, setLoading }: S
           Log.w(LOCATION_TAG, { screen_name: ID, errorMsg: 'Location Permisson not granted' });
           return;
         }
-        stopWatching.current = riderPosition.watch((fixes: PositionFix[]) => {
-          const region = fixes[0];
-          if (!region) return;
-          void getAddressFromLatLng(region, true).then((result) => {
-            if (!result) return;
-            setSession(KEY_LOCATION, { region, address: result.address, name: result.area });
-          });
-        });
+        stopWatching.current = location.watchPosition(
+          { distanceFilter: 20, interval: 10000, fastestInterval: 10000, background: false },
+          ({ latitude, longitude }) => {
+            const region = { latitude, longitude };
+            void getAddressFromLatLng(region, true).then((result) => {
+              if (!result) return;
+              setSession(KEY_LOCATION, { region, address: result.address, name: result.area });
+            });
+          },
+        );
       } catch (error) {
         Log.e(LOCATION_TAG, { screen_name: ID, errorMsg: String((error as Error)?.message ?? error) });
       }

@@ -7,7 +7,9 @@ import { companyIdText } from './session';
 export const companyTopic = (companyId: string = companyIdText()): string => `${companyId}_users`;
 
 export const joinCompanyTopic = (): Promise<void> => push.subscribeToTopic(companyTopic());
-export const leaveCompanyTopic = (): Promise<void> => push.unsubscribeFromTopic(companyTopic());
+/** Leaves the company's topic; `companyId` names the company the rider was signed in with (the session's by default). */
+export const leaveCompanyTopic = (companyId?: string): Promise<void> =>
+  push.unsubscribeFromTopic(companyTopic(companyId || undefined));
 
 let registered = false;
 

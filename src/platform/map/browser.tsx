@@ -12,6 +12,7 @@ import {
 import { createPortal } from 'react-dom';
 import { View } from 'react-native';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
+import { location } from '../location';
 import { LEAFLET_CSS } from './leafletCss';
 import { sameRegion, styleBackground } from './region';
 import type {
@@ -133,17 +134,12 @@ function MapView({ ref, ...props }: MapViewProps) {
   // The phone's position: a dot, and a report of every change.
   const [position, setPosition] = useState<LatLng>();
   useEffect(() => {
-    if (!props.showsUserLocation || typeof navigator === 'undefined' || !navigator.geolocation) return;
-    const id = navigator.geolocation.watchPosition(
-      (fix) => {
-        const coordinate = { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
-        setPosition(coordinate);
-        latest.current.onUserLocationChange?.(coordinate);
-      },
-      () => undefined,
-      { enableHighAccuracy: true },
-    );
-    return () => navigator.geolocation.clearWatch(id);
+    if (!props.showsUserLocation) return;
+    return location.watchPosition({ highAccuracy: true }, ({ latitude, longitude }) => {
+      const coordinate = { latitude, longitude };
+      setPosition(coordinate);
+      latest.current.onUserLocationChange?.(coordinate);
+    });
   }, [props.showsUserLocation]);
   useEffect(() => {
     if (!map || !position || !props.showsUserLocation) return;
