@@ -1,26 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { EditionConfig } from '../app/config';
 import { NavigationService } from '../app/navigation';
-import { setSessionField, store } from '../app/store';
+import { store } from '../app/store';
 import { KEY_LOCATION } from '../app/SessionKeys';
 import { findCountryByShortName, Strings } from '../i18n';
 import { fakeLocation } from '../platform/location/fake';
 import { fakeSocket } from '../platform/socket/fake';
 import { fakeSnackbar } from '../platform/toast/fake';
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { AlertDialog } from '../ui';
 import { LoginwithPassword } from './LoginwithPassword';
+import { currentRoute, namedScreens, session, settle } from './testHelpers';
 import { installTestServer, ok, refused } from './testServer';
 
 const server = installTestServer();
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((done) => setImmediate(done));
-  });
-const named = (name: string) =>
-  function Screen() {
-    return <Text testID={name}>{name}</Text>;
-  };
 const OTHERS = [
   'OtpVerification',
   'ResetPassword',
@@ -30,7 +23,7 @@ const OTHERS = [
   'OtherScreen',
   'ForgotPassword',
 ];
-const current = () => NavigationService.getRoute();
+const current = currentRoute;
 
 const VALIDATE = 'api/v3/user/validate';
 const LOGIN = 'api/v3/passenger_login';
@@ -43,15 +36,8 @@ const result = (extra: Record<string, unknown> = {}) => ({
   company_details: { id: 1, company_uuid: 'uuid-1' },
 });
 
-function session(values: Record<string, unknown>) {
-  for (const [key, value] of Object.entries(values)) store.dispatch(setSessionField(key, value));
-}
-
 async function open() {
-  renderWithProviders(null, {
-    store,
-    screens: { LoginwithPassword, ...Object.fromEntries(OTHERS.map((name) => [name, named(name)])) },
-  });
+  renderWithProviders(null, { store, screens: { LoginwithPassword, ...namedScreens(OTHERS) } });
   await settle();
 }
 
@@ -227,6 +213,38 @@ describe('a test account with a password', () => {
     expect(screen.queryByTestId('LoginwithPassword.password.input')).toBeNull();
     await pressContinue();
     expect(server.to(VALIDATE)).toHaveLength(2);
+  });
+});
+
+describe('the payment notice of an edition that shows one', () => {
+  beforeEach(() => {
+    jest.replaceProperty(EditionConfig, 'showPopupLumo', true);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    session({ language: { id: 1, keyword: 'en' } });
+    Strings.setLanguage('en');
+  });
+
+  it.each([
+    ['en', 'Confirmation', /^I understand that in using the Lumo passenger app/, 'Agree'],
+    ['es', 'Confirmación', /^Entiendo que, para usar la aplicación de pasajeros de Lumo/, 'Acepto'],
+  ])('in %s, checks the number only once the rider agrees', async (language, title, message, agree) => {
+    session({ language: { id: 2, keyword: language } });
+    const show = jest.spyOn(AlertDialog, 'show').mockImplementation(() => undefined);
+    jest.spyOn(AlertDialog, 'hide').mockImplementation(() => undefined);
+    server.answer(VALIDATE, ok({ is_test_account: 'N', is_password_set: 'Y' }));
+    await open();
+    await typeNumber('9812345671');
+    await pressContinue();
+    const options = show.mock.calls.at(-1)![0]!;
+    expect([options.title, options.positiveButton?.title, options.negativeButton]).toEqual([title, agree, undefined]);
+    expect(options.message).toMatch(message);
+    expect(options.cancelable).toBe(false);
+    expect(server.to(VALIDATE)).toEqual([]);
+    await act(async () => options.positiveButton!.onPress());
+    await settle();
+    expect(server.to(VALIDATE)).toHaveLength(1);
   });
 });
 

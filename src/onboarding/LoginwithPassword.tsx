@@ -23,7 +23,6 @@ import {
   type LoginResult,
   type NumberRequest,
 } from './signIn';
-import { LUMO_NOTICE } from './signinTexts';
 
 const ID = 'LoginwithPassword';
 const LOCATION_TAG = 'Location Permisson';
@@ -150,11 +149,11 @@ function LoginwithPasswordScreen({ session, setSession, loading, setLoading }: S
       return;
     }
     AlertDialog.show({
-      title: LUMO_NOTICE.title,
-      message: LUMO_NOTICE.message,
+      title: Strings.lumo_notice_title,
+      message: Strings.lumo_notice_msg,
       cancelable: false,
       positiveButton: {
-        title: LUMO_NOTICE.agree,
+        title: Strings.lumo_notice_agree,
         onPress: () => {
           AlertDialog.hide();
           validate(request);

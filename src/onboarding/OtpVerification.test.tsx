@@ -1,28 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { EditionConfig } from '../app/config';
 import { NavigationService } from '../app/navigation';
 import { store } from '../app/store';
 import { fakeSnackbar } from '../platform/toast/fake';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { OtpVerification, type OtpVerificationParams } from './OtpVerification';
+import { currentRoute, named, settle, withFakeClock } from './testHelpers';
 import { installTestServer, ok, refused } from './testServer';
 
 const server = installTestServer();
 const VERIFY = 'api/v3/user/veryfyotp';
 const SEND = 'api/v3/user/sendotp';
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((done) => setImmediate(done));
-  });
-function Caller() {
-  return <Text testID="Caller">caller</Text>;
-}
-const current = () => NavigationService.getRoute()?.name;
+const current = () => currentRoute()?.name;
 const countdown = () => screen.getByTestId('OtpVerification.countdown').props.children;
 
 async function open(params: Partial<OtpVerificationParams> = {}) {
-  renderWithProviders(null, { store, screens: { Caller, OtpVerification } });
+  renderWithProviders(null, { store, screens: { Caller: named('Caller'), OtpVerification } });
   await act(async () =>
     NavigationService.navigate('OtpVerification', { dial_code: '+91', phone_no: '9812345670', ...params }),
   );
@@ -31,12 +24,11 @@ const type = (code: string) =>
   [...code].forEach((char, i) => fireEvent.changeText(screen.getByTestId(`OtpVerification.box.${i}`), char));
 const tick = (seconds: number) => act(() => jest.advanceTimersByTime(seconds * 1000));
 
+withFakeClock();
 beforeEach(() => {
   server.reset();
   fakeSnackbar.reset();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 });
-afterEach(() => jest.useRealTimers());
 
 it.each([
   [200, 'Resend code in 3:20'],

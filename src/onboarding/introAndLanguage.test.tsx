@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { EditionConfig } from '../app/config';
 import { NavigationService } from '../app/navigation';
 import { setSessionField, store } from '../app/store';
@@ -8,18 +7,11 @@ import { fakeBackButton } from '../platform/backButton/fake';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { ChangeLanguage, selectedPosition } from './ChangeLanguage';
 import { InroScreen, introPages } from './InroScreen';
+import { currentRoute, named, settle } from './testHelpers';
 import { installTestServer, ok, refused } from './testServer';
 
 const server = installTestServer();
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((done) => setImmediate(done));
-  });
-const named = (name: string) =>
-  function Screen() {
-    return <Text testID={name}>{name}</Text>;
-  };
-const current = () => NavigationService.getRoute();
+const current = currentRoute;
 const LANGUAGES = [
   { id: 1, name: 'English', keyword: 'en' },
   { id: 2, name: 'Español', keyword: 'es' },

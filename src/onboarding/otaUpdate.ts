@@ -6,10 +6,6 @@ import { Strings } from '../i18n';
 
 export const OTA_UPDATE_EVENT = 'OTAUpdate';
 
-// Texts of the installed-update offer until the string tables carry them (keys `update_installed_msg`, `restart_now`).
-const UPDATE_INSTALLED_TEXT = 'An update has been installed. Please restart the app';
-const RESTART_NOW_TEXT = 'Restart Now';
-
 /** Download progress in whole per cent, or undefined while the total is not known. */
 export function progressPercent({ receivedBytes, totalBytes }: DownloadProgress): number | undefined {
   if (!totalBytes) return undefined;
@@ -19,10 +15,10 @@ export function progressPercent({ receivedBytes, totalBytes }: DownloadProgress)
 function showInstalledDialog(): void {
   AlertDialog.show({
     title: Strings.update_available,
-    message: Strings.update_installed_msg ?? UPDATE_INSTALLED_TEXT,
+    message: Strings.update_installed_msg,
     cancelable: false,
     positiveButton: {
-      title: Strings.restart_now ?? RESTART_NOW_TEXT,
+      title: Strings.restart_now,
       onPress: () => {
         AlertDialog.hide();
         updates.restartApp(true);

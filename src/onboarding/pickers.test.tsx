@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { NavigationService } from '../app/navigation';
 import { setSessionField, store } from '../app/store';
 import { findCountryByShortName } from '../i18n';
@@ -9,18 +8,11 @@ import { ChooseSocialNetwork } from './ChooseSocialNetwork';
 import { ForgotPassword } from './ForgotPassword';
 import { passwordProblem, ResetPassword } from './ResetPassword';
 import { SelectCountry } from './SelectCountry';
+import { currentRoute, named, settle } from './testHelpers';
 import { installTestServer, ok } from './testServer';
 
 const server = installTestServer();
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((done) => setImmediate(done));
-  });
-const named = (name: string) =>
-  function Screen() {
-    return <Text testID={name}>{name}</Text>;
-  };
-const current = () => NavigationService.getRoute();
+const current = currentRoute;
 
 async function openOver(screens: Record<string, any>, route: string, params?: Record<string, unknown>) {
   renderWithProviders(null, { store, screens: { Caller: named('Caller'), ...screens } });

@@ -1,17 +1,17 @@
 import { act } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { EditionConfig, VERSION_CODE } from '../app/config';
 import { EventBus } from '../app/events/EventBus';
-import { NavigationService } from '../app/navigation';
-import { setRentalState, setSessionField, store } from '../app/store';
+import { setRentalState, store } from '../app/store';
 import { fakeDevice } from '../platform/device/fake';
 import { fakeDeviceType } from '../platform/deviceType/fake';
+import { Strings } from '../i18n';
 import { fakeUpdates } from '../platform/updates/fake';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { AlertDialog } from '../ui';
 import { getDefaultCountry } from './companyApi';
 import { progressPercent, runOtaUpdate } from './otaUpdate';
 import { runStartup } from './startup';
+import { currentRoute, namedScreens, session } from './testHelpers';
 import { checkStoreVersion, compareVersions } from './versionCheck';
 
 type Route = (url: string) => { status?: number; body: unknown; delayMs?: number } | undefined;
@@ -33,16 +33,8 @@ const answerOngoing =
   (url) =>
     url.includes('api/v3.1/passenger/ongoing_trip') ? { body: envelope(data) } : undefined;
 
-function session(values: Record<string, unknown>) {
-  for (const [key, value] of Object.entries(values)) store.dispatch(setSessionField(key, value));
-}
-
-const named = (name: string) =>
-  function Screen() {
-    return <Text testID={name}>{name}</Text>;
-  };
 const ROUTES = ['Splash', 'ChangeLanguage', 'InroScreen', 'MainHome', 'TaxiOnTrip', 'RentalOnRide', 'FindingRides'];
-const current = () => NavigationService.getRoute()?.name;
+const current = () => currentRoute()?.name;
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
@@ -84,7 +76,7 @@ afterEach(() => {
 });
 
 async function mountAndRun() {
-  renderWithProviders(null, { store, screens: Object.fromEntries(ROUTES.map((n) => [n, named(n)])) });
+  renderWithProviders(null, { store, screens: namedScreens(ROUTES) });
   const loading: boolean[] = [];
   const stop = runStartup({ setLoading: (value) => loading.push(value) });
   return { loading, stop };
@@ -332,12 +324,31 @@ describe('the over-the-air update step', () => {
       expect(fakeUpdates.syncs).toEqual([]);
     });
 
-    it('offers a restart once an update is installed, restarting only if one waits', async () => {
+    it.each([
+      ['en', ['Update available', 'An update has been installed. Please restart the app', 'Restart Now', 'Not Now']],
+      [
+        'fr',
+        [
+          'Mise à jour disponible',
+          "Une mise à jour a été installée. Veuillez redémarrer l'application",
+          'Redémarrer maintenant',
+          'Plus tard',
+        ],
+      ],
+    ])('offers a restart once an update is installed, in %s, restarting only if one waits', async (language, texts) => {
       const show = jest.spyOn(AlertDialog, 'show').mockImplementation(() => undefined);
       jest.spyOn(AlertDialog, 'hide').mockImplementation(() => undefined);
       fakeUpdates.script = ['update_installed'];
-      await runOtaUpdate();
+      Strings.setLanguage(language);
+      try {
+        await runOtaUpdate();
+      } finally {
+        Strings.setLanguage('en');
+      }
       const options = show.mock.calls.at(-1)![0]!;
+      expect([options.title, options.message, options.positiveButton?.title, options.negativeButton?.title]).toEqual(
+        texts,
+      );
       expect(options.cancelable).toBe(false);
       options.positiveButton!.onPress();
       expect(fakeUpdates.restarts).toEqual([true]);

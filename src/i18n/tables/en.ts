@@ -533,6 +533,8 @@ export const en = {
   update_now: 'Update Now',
   not_now: 'Not Now',
   update_available_msg: 'Check out the new version available of {0}!',
+  update_installed_msg: 'An update has been installed. Please restart the app',
+  restart_now: 'Restart Now',
   btnConfirm: 'CONFIRM',
   restartTheApp: 'Please restart the app to apply the update',
   Yes: 'Yes',
@@ -595,6 +597,10 @@ export const en = {
   instructionsTitle: 'Less spicy, please',
   RecipientNameTitle: 'Jane Doe',
   NoteValue: 'Please call on arrival',
+  lumo_notice_title: 'Confirmation',
+  lumo_notice_msg:
+    'I understand that in using the Lumo passenger app, I must have either GCash or PayMaya for cashless payment.',
+  lumo_notice_agree: 'Agree',
 };
 
 /** A key of the English table. */

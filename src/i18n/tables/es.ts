@@ -495,6 +495,8 @@ export const es: Record<string, string> = {
   update_now: 'Actualizar ahora',
   not_now: 'Ahora no',
   update_available_msg: '¡Descubre la nueva versión disponible de {0}!',
+  update_installed_msg: 'Se ha instalado una actualización. Reinicia la aplicación',
+  restart_now: 'Reiniciar ahora',
   btnConfirm: 'CONFIRMAR',
   restartTheApp: 'Reinicia la app para aplicar la actualización',
   Yes: 'Sí',
@@ -603,4 +605,8 @@ export const es: Record<string, string> = {
   DRIVER_INTRO3_TITLE: 'Cobra rápido',
   DRIVER_INTRO3_DESCRIPTION: 'Consulta tus ganancias al final de cada día',
   no_services_enabled: 'Ningún servicio está disponible ahora. Inténtalo de nuevo.',
+  lumo_notice_title: 'Confirmación',
+  lumo_notice_msg:
+    'Entiendo que, para usar la aplicación de pasajeros de Lumo, debo tener GCash o PayMaya para pagar sin efectivo.',
+  lumo_notice_agree: 'Acepto',
 };

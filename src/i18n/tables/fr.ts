@@ -528,6 +528,8 @@ export const fr: Record<string, string> = {
   update_now: 'Mettre à jour',
   not_now: 'Plus tard',
   update_available_msg: 'Découvrez la nouvelle version de {0} !',
+  update_installed_msg: "Une mise à jour a été installée. Veuillez redémarrer l'application",
+  restart_now: 'Redémarrer maintenant',
   btnConfirm: 'CONFIRMER',
   restartTheApp: "Redémarrez l'application pour appliquer la mise à jour",
   Yes: 'Oui',
@@ -591,4 +593,8 @@ export const fr: Record<string, string> = {
   RecipientNameTitle: 'Marie Martin',
   NoteValue: "Merci d'appeler à l'arrivée",
   no_services_enabled: "Aucun service n'est disponible pour le moment. Veuillez réessayer.",
+  lumo_notice_title: 'Confirmation',
+  lumo_notice_msg:
+    "Je comprends que pour utiliser l'application passager Lumo, je dois disposer de GCash ou de PayMaya pour payer sans espèces.",
+  lumo_notice_agree: "J'accepte",
 };
