@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { byTestId, control, settle, startApp, type AppSession } from './harness';
+import { byTestId, control, openRoute, requestsTo, useApp, waitForSink, type AppSession } from './harness';
 
 const GENERIC = 'Something went wrong';
 const RIDER = {
@@ -27,16 +27,7 @@ interface Outcome {
 
 /** Opens the harness screen on a fresh page with the given session fields. */
 async function openHarness(app: AppSession, session: Record<string, unknown>): Promise<Page> {
-  const page = await app.freshPage();
-  await page.goto(app.sandbox.url);
-  await settle(page);
-  await page.evaluate((fields) => {
-    const { store, NavigationService } = (window as any).__app;
-    for (const [key, value] of Object.entries(fields))
-      store.dispatch({ type: 'SET_SESSION_FIELD', payload: { key, value } });
-    NavigationService.reset('ApiHarness');
-  }, session);
-  await byTestId(page, 'ApiHarness').waitFor();
+  const page = await openRoute(app, 'ApiHarness', { session, reset: true });
   await page.waitForFunction(() => Boolean((window as any).__apiHarness));
   return page;
 }
@@ -47,26 +38,15 @@ const call = (page: Page, request: Record<string, unknown>, waitMs?: number): Pr
 const op = (page: Page, service: string, name: string, args: unknown[]): Promise<Outcome> =>
   page.evaluate(([s, n, a]) => (window as any).__apiHarness.op(s, n, a), [service, name, args] as const);
 
-const received = (app: AppSession, path: string) => control(app.sandbox, `requests?path=${encodeURIComponent(path)}`);
-
 describe('the HTTP client against the sandbox', () => {
-  let app: AppSession;
-
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => app.close());
-  beforeEach(async () => {
-    await control(app.sandbox, 'reset');
-    app.foreign.length = 0;
-  });
+  const app = useApp();
 
   it('sends the signed-in header set with the current route, and the signed-out one', async () => {
     let page = await openHarness(app, RIDER);
     const outcome = await call(page, { endPoint: 'api/v3.1/trip/detail', method: 'get', params: { trip_id: 1001 } });
     assert.equal(outcome.kind, 'success');
     assert.equal(outcome.args[0].trip.trip_number, 'TR1001');
-    const [signedIn] = await received(app, '/api/v3.1/trip/detail');
+    const [signedIn] = await requestsTo(app, '/api/v3.1/trip/detail');
     assert.equal(signedIn.headers.authorization, 'rider-101-token');
     assert.equal(signedIn.headers.accept, 'application/json');
     assert.equal(signedIn.headers.apikey, RIDER.company.company_uuid);
@@ -90,7 +70,7 @@ describe('the HTTP client against the sandbox', () => {
     page = await openHarness(app, { token: '', user: {}, language: undefined });
     const config = await call(page, { endPoint: 'api/v3/company/config_user', method: 'get', params: { _path: 0 } });
     assert.equal(config.kind, 'success');
-    const [signedOut] = await received(app, '/api/v3/company/config_user/0');
+    const [signedOut] = await requestsTo(app, '/api/v3/company/config_user/0');
     assert.equal(signedOut.headers.authorization, '');
     assert.equal('user_id' in signedOut.headers, false);
     assert.equal(signedOut.headers['accept-language'], 'en');
@@ -105,16 +85,11 @@ describe('the HTTP client against the sandbox', () => {
       params: { trip_id: 1001, password: 'hunter22' },
     });
     assert.deepEqual(outcome.args, [{ trip_status: 8, driver_id: 202 }]);
-    const [request] = await received(app, '/api/v3.1/trip/trip_status');
+    const [request] = await requestsTo(app, '/api/v3.1/trip/trip_status');
     assert.deepEqual(request.query, {}, 'post parameters stay out of the URL');
     assert.deepEqual(request.body, { trip_id: 1001, password: 'hunter22' });
-    let events: any[] = [];
-    for (let i = 0; i < 50 && events.length === 0; i++) {
-      events = (await control(app.sandbox, 'sinks/analytics')).filter(
-        (e: any) => e.name === 'ApiRequest' && e.params?.endpoint === 'api/v3.1/trip/trip_status',
-      );
-      if (events.length === 0) await page.waitForTimeout(100);
-    }
+    const ofCall = (e: any) => e.name === 'ApiRequest' && e.params?.endpoint === 'api/v3.1/trip/trip_status';
+    const events = (await waitForSink(app, 'sinks/analytics', (list) => list.some(ofCall))).filter(ofCall);
     assert.equal(events.length, 1);
     assert.deepEqual(
       { ...events[0].params, requestParameters: { trip_id: events[0].params.requestParameters.trip_id } },
@@ -208,16 +183,12 @@ describe('the HTTP client against the sandbox', () => {
     } finally {
       await app.context.setOffline(false);
     }
-    assert.deepEqual(await received(app, '/api/v3/alert/sos'), []);
+    assert.deepEqual(await requestsTo(app, '/api/v3/alert/sos'), []);
   });
 });
 
 describe('every trip and rider operation', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => app.close());
+  const app = useApp();
 
   const trip = {
     pickup_latitude: 12.97,
@@ -360,14 +331,13 @@ describe('every trip and rider operation', () => {
   ];
 
   it('sends each with its method, path and parameters and receives the answer', async () => {
-    await control(app.sandbox, 'reset');
     const page = await openHarness(app, RIDER);
     for (const [service, name, args, method, path, params, member] of rows) {
-      const before = (await received(app, path)).length;
+      const before = (await requestsTo(app, path)).length;
       const outcome = await op(page, service, name, args);
       assert.equal(outcome.kind, 'success', `${name}: ${JSON.stringify(outcome.args)}`);
       if (member) assert.ok(member in outcome.args[0], `${name} answers ${member}`);
-      const requests = (await received(app, path)).slice(before);
+      const requests = (await requestsTo(app, path)).slice(before);
       assert.equal(requests.length, 1, `${name} sent once to ${path}`);
       const [request] = requests;
       assert.equal(request.method, method, name);

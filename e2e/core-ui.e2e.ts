@@ -1,52 +1,35 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { byTestId, control, startApp, storeState, type AppSession } from './harness';
+import {
+  byTestId,
+  openRoute,
+  routeStack,
+  seedSession,
+  storeState,
+  useApp,
+  waitForSink,
+  type AppSession,
+} from './harness';
 
 /** Opens the app on the core UI harness screen. */
-async function openHarness(app: AppSession): Promise<Page> {
-  const page = await app.freshPage();
-  await page.goto(app.sandbox.url);
-  // Let the start-up screen route onward first, so that it does not reset the stack under the harness.
-  await page.waitForFunction(() => {
-    const name = (window as any).__app?.NavigationService.getRoute()?.name;
-    return name && name !== 'Splash';
-  });
-  await page.evaluate(() => (window as any).__app.NavigationService.navigate('CoreUiHarness'));
-  await byTestId(page, 'CoreUiHarness').waitFor();
-  return page;
-}
+const openHarness = (app: AppSession) => openRoute(app, 'CoreUiHarness');
 
 const counts = async (page: Page) =>
   (await byTestId(page, 'CoreUiHarness.counts').textContent())?.split(' ').map(Number);
 
-async function seedRider(page: Page) {
-  // A text script: the test runner's compiler would add helpers to inner functions that the page lacks.
-  await page.evaluate(`(() => {
-    const fields = {
-      token: 'tok-rider-1',
-      user: { id: 5, first_name: 'Asha' },
-      is_logged_in: true,
-      trip: { trip_id: 77, status: 5 },
-      company: { id: 8, currency: 'INR' },
-      fav_loactions: [{ id: 1, type: 1 }],
-    };
-    for (const [key, value] of Object.entries(fields)) {
-      window.__app.store.dispatch({ type: 'SET_SESSION_FIELD', payload: { key, value } });
-    }
-  })()`);
-}
+const seedRider = (page: Page) =>
+  seedSession(page, {
+    token: 'tok-rider-1',
+    user: { id: 5, first_name: 'Asha' },
+    is_logged_in: true,
+    trip: { trip_id: 77, status: 5 },
+    company: { id: 8, currency: 'INR' },
+    fav_loactions: [{ id: 1, type: 1 }],
+  });
 
 describe('core UI: guarded controls, global dialogs, session dialogs and the log sink', () => {
-  let app: AppSession;
-
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => app.close());
-  beforeEach(async () => {
-    await control(app.sandbox, 'reset');
-  });
+  const app = useApp();
 
   it('acts once for two presses within 2 s, and again after the lock has cleared', async () => {
     const page = await openHarness(app);
@@ -132,10 +115,7 @@ describe('core UI: guarded controls, global dialogs, session dialogs and the log
     await page.waitForFunction(() => !(localStorage.getItem('persist:session') ?? '').includes('tok-rider-1'));
     await byTestId(page, 'AlertDialog.positive').click();
     await byTestId(page, 'Splash').waitFor();
-    const stack = await page.evaluate(() =>
-      (window as any).__app.NavigationService.getRootState().routes.map((r: any) => r.name),
-    );
-    assert.deepEqual(stack, ['Splash']);
+    assert.deepEqual(await routeStack(page), ['Splash']);
     assert.deepEqual(app.foreign, []);
   });
 
@@ -165,16 +145,13 @@ describe('core UI: guarded controls, global dialogs, session dialogs and the log
       Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));
     });
-    let logs: any[] = [];
-    for (let i = 0; i < 50; i += 1) {
-      logs = await control(app.sandbox, 'logs');
-      if (
-        logs.some((r) => r.tag === 'AppState') &&
-        logs.some((r) => String(r.attributes?.url ?? '').includes('verify_secret'))
-      )
-        break;
-      await page.waitForTimeout(100);
-    }
+    const logs: any[] = await waitForSink(
+      app,
+      'logs',
+      (records: any[]) =>
+        records.some((r) => r.tag === 'AppState') &&
+        records.some((r) => String(r.attributes?.url ?? '').includes('verify_secret')),
+    );
     const apiRecord = logs.find((r) => String(r.attributes?.url ?? '').includes('verify_secret'));
     assert.ok(apiRecord, `no record of the call among ${JSON.stringify(logs)}`);
     assert.ok(String(apiRecord.attributes.params).includes('9812345670'), 'the plain fields stay readable');

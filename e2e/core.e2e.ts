@@ -1,29 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { byTestId, control, startApp, storeState, type AppSession } from './harness';
-
-/** The persisted record as the app's storage layer writes it. */
-function persisted(session: Record<string, unknown>) {
-  return JSON.stringify({
-    session: JSON.stringify(session),
-    _persist: JSON.stringify({ version: 1, rehydrated: true }),
-  });
-}
+import { describe, it } from 'node:test';
+import { byTestId, openApp, persistedSession, storeState, useApp } from './harness';
 
 describe('start-up and the persisted store', () => {
-  let app: AppSession;
-
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => app.close());
-  beforeEach(async () => {
-    await control(app.sandbox, 'reset');
-  });
+  const app = useApp();
 
   it('shows "Splash" only once the stored session is in the store', async () => {
-    const page = await app.freshPage({ storage: { 'persist:session': persisted({ token: 'tok-1', wayPoints: [] }) } });
-    // Note the store at the moment the first screen appears.
+    const page = await app.freshPage({
+      storage: { 'persist:session': persistedSession({ token: 'tok-1', wayPoints: [] }) },
+    });
     // Note the store at the moment the first screen appears. (A text script: the test runner's
     // compiler would add helpers to a function that the page does not have.)
     await page.addInitScript(`
@@ -40,10 +25,7 @@ describe('start-up and the persisted store', () => {
   });
 
   it('keeps the persisted slices across a reload and starts the others afresh', async () => {
-    const { sandbox } = app;
-    const page = await app.freshPage();
-    await page.goto(sandbox.url);
-    await byTestId(page, 'Splash').waitFor();
+    const page = await openApp(app, { until: 'Splash' });
     await page.evaluate(() => {
       const { store } = (window as any).__app;
       store.dispatch({ type: 'SET_SESSION_FIELD', payload: { key: 'token', value: 'kept' } });
@@ -62,16 +44,15 @@ describe('start-up and the persisted store', () => {
   });
 
   it('restores an older stored session with the fields a newer build added', async () => {
-    const page = await app.freshPage({
+    const page = await openApp(app, {
       storage: {
         'persist:session': JSON.stringify({
           session: JSON.stringify({ token: 'old' }),
           _persist: JSON.stringify({ version: -1 }),
         }),
       },
+      until: 'Splash',
     });
-    await page.goto(app.sandbox.url);
-    await byTestId(page, 'Splash').waitFor();
     const state = await storeState(page);
     assert.equal(state.session.token, 'old');
     assert.deepEqual(state.session.wayPoints, []);
@@ -79,10 +60,7 @@ describe('start-up and the persisted store', () => {
   });
 
   it('shows the update bar at 37 per cent and hides it at 0 and 100', async () => {
-    const { sandbox } = app;
-    const page = await app.freshPage();
-    await page.goto(sandbox.url);
-    await byTestId(page, 'Splash').waitFor();
+    const page = await openApp(app, { until: 'Splash' });
     const post = (value: number) => page.evaluate((v) => (window as any).__app.EventBus.post('OTAUpdate', v), value);
     await post(0);
     assert.equal(await byTestId(page, 'App.updateProgress').count(), 0);
@@ -98,14 +76,11 @@ describe('start-up and the persisted store', () => {
   });
 
   it('reaches the back handlers through the browser back and Escape, and leaves the app from the first screen', async () => {
-    const { sandbox } = app;
-    const page = await app.freshPage();
-    await page.goto(sandbox.url);
-    await byTestId(page, 'Splash').waitFor();
+    const page = await openApp(app, { until: 'Splash' });
     await page.keyboard.press('Escape');
     assert.equal(await page.evaluate(() => (window as any).__appExitCount), 1);
     await page.goBack();
     await page.waitForFunction(() => (window as any).__appExitCount === 2);
-    assert.equal(new URL(page.url()).origin, new URL(sandbox.url).origin);
+    assert.equal(new URL(page.url()).origin, new URL(app.sandbox.url).origin);
   });
 });

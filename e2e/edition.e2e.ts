@@ -1,22 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { byTestId, control, startApp, type AppSession } from './harness';
+import { byTestId, control, openApp, seedSession, showRoute, useApp } from './harness';
 
 /** The build of the second edition, made beside the usual test build. */
 const SECOND_DIST = process.env.SECOND_EDITION_DIST || 'dist-test-Zenda_71';
-
-/** Starts a sandbox serving one build; `WEB_DIST` names the build the harness serves. */
-async function startBuild(dist: string | undefined): Promise<AppSession> {
-  const saved = process.env.WEB_DIST;
-  if (dist) process.env.WEB_DIST = dist;
-  try {
-    return await startApp();
-  } finally {
-    if (saved === undefined) delete process.env.WEB_DIST;
-    else process.env.WEB_DIST = saved;
-  }
-}
 
 async function splash(page: Page) {
   const root = byTestId(page, 'Splash');
@@ -28,9 +16,7 @@ async function splash(page: Page) {
 }
 
 async function openGallery(page: Page) {
-  await page.waitForFunction(() => (window as any).__app?.NavigationService);
-  await page.evaluate(() => (window as any).__app.NavigationService.navigate('EditionGallery'));
-  await byTestId(page, 'EditionGallery').waitFor();
+  await showRoute(page, 'EditionGallery');
   return {
     language: await byTestId(page, 'EditionGallery.language').textContent(),
     done: await byTestId(page, 'EditionGallery.btnDone').textContent(),
@@ -45,18 +31,10 @@ describe('editions', () => {
   ];
   for (const edition of editions) {
     describe(edition.key, () => {
-      let app: AppSession;
-      before(async () => {
-        app = await startBuild(edition.dist);
-      });
-      after(async () => app.close());
-      beforeEach(async () => {
-        await control(app.sandbox, 'reset');
-      });
+      const app = useApp({ dist: edition.dist });
 
       it("shows the edition's name on its primary colour at start", async () => {
-        const page = await app.freshPage();
-        await page.goto(app.sandbox.url);
+        const page = await openApp(app);
         assert.deepEqual(await splash(page), { name: edition.name, background: edition.background });
         assert.equal(await byTestId(page, 'EditionGallery.key').count(), 0);
         await openGallery(page);
@@ -67,25 +45,12 @@ describe('editions', () => {
   }
 
   describe('language choice', () => {
-    let app: AppSession;
-    before(async () => {
-      app = await startBuild(undefined);
-    });
-    after(async () => app.close());
-    beforeEach(async () => {
-      await control(app.sandbox, 'reset');
-    });
+    const app = useApp();
 
     it('keeps Spanish after a reload, and the requests after it ask for Spanish', async () => {
-      const page = await app.freshPage();
-      await page.goto(app.sandbox.url);
+      const page = await openApp(app);
       assert.deepEqual(await openGallery(page), { language: 'en', done: 'Done', loading: 'Loading....' });
-      await page.evaluate(() =>
-        (window as any).__app.store.dispatch({
-          type: 'SET_SESSION_FIELD',
-          payload: { key: 'language', value: { id: '2', name: 'Español', keyword: 'es' } },
-        }),
-      );
+      await seedSession(page, { language: { id: '2', name: 'Español', keyword: 'es' } });
       await page.waitForFunction(() => (localStorage.getItem('persist:session') ?? '').includes('Espa'));
       await control(app.sandbox, 'reset');
       await page.reload();

@@ -1,5 +1,7 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createSandbox, type Sandbox } from '../sandbox/src/server';
 
@@ -46,9 +48,15 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+export interface StartOptions {
+  viewport?: { width: number; height: number };
+  /** The build folder to serve; `WEB_DIST` (else dist-test) when not given. */
+  dist?: string;
+}
+
 /** Starts a sandbox on a free port and a fresh browser page that may talk to it only. */
-export async function startApp(options: { viewport?: { width: number; height: number } } = {}): Promise<AppSession> {
-  const sandbox = await createSandbox({ port: 0, distDir: process.env.WEB_DIST || 'dist-test' });
+export async function startApp(options: StartOptions = {}): Promise<AppSession> {
+  const sandbox = await createSandbox({ port: 0, distDir: options.dist || process.env.WEB_DIST || 'dist-test' });
   const browser = await launchBrowser();
   const origin = new URL(sandbox.url).origin;
   const foreign: string[] = [];
@@ -124,3 +132,138 @@ export async function storeState(page: Page): Promise<any> {
 }
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/**
+ * The app session of the enclosing suite: started before its first flow and closed after its
+ * last; before each flow the sandbox is reset and the list of foreign requests emptied.
+ * The value returned stands for the session the suite's `before` hook starts.
+ */
+export function useApp(options: StartOptions = {}): AppSession {
+  let current: AppSession | undefined;
+  before(async () => {
+    current = await startApp(options);
+  });
+  after(async () => current?.close());
+  beforeEach(async () => {
+    await control(current!.sandbox, 'reset');
+    current!.foreign.length = 0;
+  });
+  return new Proxy({} as AppSession, {
+    get(_target, key) {
+      if (!current) throw new Error('the app session is used before its suite started it');
+      return current[key as keyof AppSession];
+    },
+  });
+}
+
+/** Opens the app on a fresh page (empty storage, or the entries given), and waits for the screen `until` names. */
+export async function openApp(
+  app: AppSession,
+  options: { storage?: Record<string, string>; until?: string } = {},
+): Promise<Page> {
+  const page = await app.freshPage({ storage: options.storage });
+  await page.goto(app.sandbox.url);
+  if (options.until) await byTestId(page, options.until).waitFor();
+  return page;
+}
+
+export interface RouteOptions {
+  /** Session fields set before the route opens. */
+  session?: Record<string, unknown>;
+  params?: unknown;
+  /** Makes the route the only one of the stack instead of pushing it. */
+  reset?: boolean;
+}
+
+/** Sets session fields in the page's store. */
+export async function seedSession(page: Page, fields: Record<string, unknown>): Promise<void> {
+  await page.evaluate((entries) => {
+    const { store } = (window as any).__app;
+    for (const [key, value] of Object.entries(entries))
+      store.dispatch({ type: 'SET_SESSION_FIELD', payload: { key, value } });
+  }, fields);
+}
+
+/** Once start-up has routed on, opens a route of the root stack on this page and waits for its screen. */
+export async function showRoute(page: Page, route: string, options: RouteOptions = {}): Promise<void> {
+  await settle(page);
+  if (options.session) await seedSession(page, options.session);
+  await page.evaluate(
+    ([name, params, reset]) => {
+      const { NavigationService } = (window as any).__app;
+      if (reset) NavigationService.reset(name, params);
+      else NavigationService.navigate(name, params);
+    },
+    [route, options.params, options.reset] as const,
+  );
+  await byTestId(page, route).waitFor();
+}
+
+/** Opens the app on a fresh page, then a route of the root stack (see `showRoute`). */
+export async function openRoute(
+  app: AppSession,
+  route: string,
+  options: RouteOptions & { storage?: Record<string, string> } = {},
+): Promise<Page> {
+  const page = await openApp(app, { storage: options.storage });
+  await showRoute(page, route, options);
+  return page;
+}
+
+/** The name of the route on show. */
+export const routeName = (page: Page): Promise<string | undefined> =>
+  page.evaluate(() => (window as any).__app.NavigationService.getRoute()?.name);
+
+/** The route names of the root stack, bottom first. */
+export const routeStack = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    (window as any).__app.NavigationService.getRootState().routes.map((r: { name: string }) => r.name),
+  );
+
+/** Polls `read` until `ok` holds for its value, and gives that value; fails after `timeoutMs`. */
+export async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, timeoutMs = 15000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  let value = await read();
+  while (!ok(value)) {
+    if (Date.now() > end) throw new Error(`condition not met; last value ${JSON.stringify(value).slice(0, 800)}`);
+    await new Promise((done) => setTimeout(done, 100));
+    value = await read();
+  }
+  return value;
+}
+
+/** Polls a control operation of the sandbox (a sink, the log records, a broker's state) until `ok` holds for its answer. */
+export const waitForSink = (app: AppSession, name: string, ok: (value: any) => boolean, timeoutMs?: number) =>
+  until(() => control(app.sandbox, name), ok, timeoutMs);
+
+/** The requests the sandbox recorded to one path. */
+export const requestsTo = (app: AppSession, path: string): Promise<any[]> =>
+  control(app.sandbox, `requests?path=${encodeURIComponent(path)}`);
+
+/** The stored session record as the app's storage layer writes it. */
+export function persistedSession(session: Record<string, unknown>): string {
+  return JSON.stringify({
+    session: JSON.stringify(session),
+    _persist: JSON.stringify({ version: 1, rehydrated: true }),
+  });
+}
+
+export const CONFIG_PATH = '/api/v3/company/config_user/0';
+
+/** The company configuration the sandbox's seed holds. */
+export function seedConfig(): any {
+  return JSON.parse(readFileSync(resolve('sandbox/data/seed.json'), 'utf8')).company_config;
+}
+
+/** Answers the next configuration request with the seeded one, the given blocks laid over it; gives the answer's data. */
+export async function answerConfigWith(app: AppSession, blocks: Record<string, Record<string, unknown>>) {
+  const base = seedConfig();
+  const data = { ...base };
+  for (const [block, fields] of Object.entries(blocks)) data[block] = { ...base[block], ...fields };
+  await control(app.sandbox, 'next', {
+    path: CONFIG_PATH,
+    kind: 'reply',
+    json: { status: 1, success: 1, data, error: [], under_maintainance: 'N' },
+  });
+  return data;
+}

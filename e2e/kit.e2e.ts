@@ -1,44 +1,28 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { byTestId, control, startApp, type AppSession } from './harness';
-
-/** Opens the app and waits until the start-up sequence has left "Splash"; gives the route it went to. */
-async function startUp(app: AppSession): Promise<{ page: Page; opener: string }> {
-  const page = await app.freshPage();
-  await page.goto(app.sandbox.url);
-  await page.waitForFunction(() => {
-    const name = (window as any).__app?.NavigationService.getRoute()?.name;
-    return name !== undefined && name !== 'Splash';
-  });
-  return { page, opener: await page.evaluate(() => (window as any).__app.NavigationService.getRoute().name) };
-}
-
-/** Opens a route of the root stack once start-up is done. */
-async function openRoute(app: AppSession, name: string, params?: unknown): Promise<Page> {
-  const { page } = await startUp(app);
-  await page.evaluate(([route, p]) => (window as any).__app.NavigationService.navigate(route, p), [
-    name,
-    params,
-  ] as const);
-  return page;
-}
+import {
+  byTestId,
+  control,
+  openApp,
+  openRoute,
+  requestsTo,
+  routeName,
+  routeStack,
+  settle,
+  useApp,
+  type AppSession,
+} from './harness';
 
 const colour = (page: Page, id: string, property: string) =>
   byTestId(page, id).evaluate((el, prop) => getComputedStyle(el).getPropertyValue(prop), property);
 
 describe('the screen kit on its gallery', () => {
-  let app: AppSession;
+  const app = useApp();
   let page: Page;
 
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => app.close());
   beforeEach(async () => {
-    await control(app.sandbox, 'reset');
     page = await openRoute(app, 'KitGallery');
-    await byTestId(page, 'KitGallery').waitFor();
   });
 
   it('draws the toolbar by its precedence rules', async () => {
@@ -126,7 +110,9 @@ async function openChoiceList(
   app: AppSession,
   params: Record<string, unknown>,
 ): Promise<{ page: Page; opener: string }> {
-  const { page, opener } = await startUp(app);
+  const page = await openApp(app);
+  await settle(page);
+  const opener = (await routeName(page))!;
   // A text script: the test runner's compiler would name the callback with a helper the page lacks.
   await page.evaluate(`
     window.__selected = [];
@@ -142,23 +128,14 @@ async function openChoiceList(
 /** Waits until the choice list has closed, and gives the route then shown. */
 async function closed(page: Page): Promise<string> {
   await byTestId(page, 'MultiSelectList').waitFor({ state: 'detached' });
-  return page.evaluate(() => (window as any).__app.NavigationService.getRoute()?.name);
+  return (await routeName(page))!;
 }
 
 const selected = (page: Page) => page.evaluate(() => (window as any).__selected);
-const routeName = (page: Page) => page.evaluate(() => (window as any).__app.NavigationService.getRoute()?.name);
 const toast = (page: Page) => byTestId(page, 'Snackbar.text').textContent();
 
 describe('the choice list through its route', () => {
-  let app: AppSession;
-
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => app.close());
-  beforeEach(async () => {
-    await control(app.sandbox, 'reset');
-  });
+  const app = useApp();
 
   it('single choice: asks for a choice, then hands back the last tapped entry and goes back', async () => {
     const { page, opener } = await openChoiceList(app, { title: 'Fruit', single: true, list: fruit });
@@ -211,15 +188,7 @@ describe('the choice list through its route', () => {
 });
 
 describe('the maintenance screen', () => {
-  let app: AppSession;
-
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => app.close());
-  beforeEach(async () => {
-    await control(app.sandbox, 'reset');
-  });
+  const app = useApp();
 
   it('opens with the server message when an answer says under maintenance, and back resets to the home', async () => {
     const message = 'Down for an upgrade until noon';
@@ -229,14 +198,11 @@ describe('the maintenance screen', () => {
     await byTestId(page, 'UnderMaintainance').waitFor();
     assert.equal(await byTestId(page, 'UnderMaintainance.message').textContent(), message);
     assert.equal(await byTestId(page, 'UnderMaintainance.toolbar.title').textContent(), 'Under Maintenance');
-    const received = await control(app.sandbox, 'requests?path=/api/v3/kit-gallery/status');
+    const received = await requestsTo(app, '/api/v3/kit-gallery/status');
     assert.equal(received.length, 1);
     await byTestId(page, 'UnderMaintainance.back').click();
     await byTestId(page, 'UnderMaintainance').waitFor({ state: 'detached' });
-    const stack = await page.evaluate(() =>
-      (window as any).__app.NavigationService.getRootState().routes.map((r: { name: string }) => r.name),
-    );
-    assert.deepEqual(stack, ['MainHome']);
+    assert.deepEqual(await routeStack(page), ['MainHome']);
     assert.deepEqual(app.foreign, []);
   });
 

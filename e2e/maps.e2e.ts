@@ -1,28 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { byTestId, control, startApp, type AppSession } from './harness';
-import { openMapHarness as openHarness } from './mapHarness';
+import { describe, it } from 'node:test';
+import { byTestId, openApp, requestsTo, seedSession, useApp, type AppSession } from './harness';
+import { openMapHarness } from './mapHarness';
 
-async function placesRequests(app: AppSession): Promise<any[]> {
-  return control(app.sandbox, 'requests?path=/maps/places');
+const placesRequests = (app: AppSession) => requestsTo(app, '/maps/places');
+
+/** Opens the app on a fresh page, then the map harness. */
+async function openHarness(app: AppSession) {
+  const page = await openApp(app);
+  await openMapHarness(page);
+  return page;
 }
 
 describe('maps and places', () => {
-  let app: AppSession;
-
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => app.close());
-  beforeEach(async () => {
-    await control(app.sandbox, 'reset');
-    app.foreign.length = 0;
-  });
+  const app = useApp();
 
   it('draws markers, a rotated car, a line and a zone on the styled background', async () => {
-    const page = await app.freshPage();
-    await page.goto(app.sandbox.url);
-    await openHarness(page);
+    const page = await openHarness(app);
 
     const surface = page.locator('[data-testid="MyMap.map"] [data-testid="MapView.surface"]');
     assert.equal(
@@ -61,9 +55,7 @@ describe('maps and places', () => {
   });
 
   it('reports a region change after a camera move that changes the view, and none after one that does not', async () => {
-    const page = await app.freshPage();
-    await page.goto(app.sandbox.url);
-    await openHarness(page);
+    const page = await openHarness(app);
     const count = async () => Number(await byTestId(page, 'MapHarness.regionCount').textContent());
     // The camera set at map ready changes the view once.
     await page.waitForFunction(
@@ -82,9 +74,7 @@ describe('maps and places', () => {
   });
 
   it('asks the map service once for a search typed twice, also after a reload', async () => {
-    const page = await app.freshPage();
-    await page.goto(app.sandbox.url);
-    await openHarness(page);
+    const page = await openHarness(app);
     const search = byTestId(page, 'MapHarness.search');
     const suggestion = page.locator('[data-testid^="MapHarness.suggestion."]').first();
 
@@ -101,7 +91,7 @@ describe('maps and places', () => {
 
     // The cache is a file in the browser's storage: it outlives a reload.
     await page.reload();
-    await openHarness(page);
+    await openMapHarness(page);
     await byTestId(page, 'MapHarness.search').fill('INDIRANAGAR METRO');
     await page.locator('[data-testid^="MapHarness.suggestion."]').first().waitFor();
     assert.equal((await placesRequests(app)).length, 1);
@@ -122,27 +112,20 @@ describe('maps and places', () => {
   });
 
   it('shows the address of a reverse-geocoded position and draws the route of the directions', async () => {
-    const page = await app.freshPage();
-    await page.goto(app.sandbox.url);
-    await openHarness(page);
+    const page = await openHarness(app);
     await byTestId(page, 'MapHarness.geocode').click();
     await page.waitForFunction(() =>
       /Bengaluru/.test(document.querySelector('[data-testid="MapHarness.address"]')?.textContent ?? ''),
     );
     const address = await byTestId(page, 'MapHarness.address').textContent();
     assert.match(address ?? '', /, Bengaluru, Karnataka \d{6}, India$/);
-    const asked = await control(app.sandbox, 'requests?path=/maps/reverse');
+    const asked = await requestsTo(app, '/maps/reverse');
     assert.deepEqual([asked[0].query.latitude, asked[0].query.longitude], ['12.9716', '77.5946']);
 
-    await page.evaluate(() =>
-      (window as any).__app.store.dispatch({
-        type: 'SET_SESSION_FIELD',
-        payload: { key: 'company_config', value: { trip_config: { draw_trip_path: 'Y' } } },
-      }),
-    );
+    await seedSession(page, { company_config: { trip_config: { draw_trip_path: 'Y' } } });
     await byTestId(page, 'MapHarness.routeButton').click();
     await byTestId(page, 'MapHarness.route').waitFor({ state: 'attached' });
-    assert.equal((await control(app.sandbox, 'requests?path=/maps/directions')).length, 1);
+    assert.equal((await requestsTo(app, '/maps/directions')).length, 1);
     assert.deepEqual(app.foreign, []);
   });
 });

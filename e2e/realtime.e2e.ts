@@ -1,26 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { byTestId, control, startApp, storeState, type AppSession } from './harness';
+import {
+  byTestId,
+  CONFIG_PATH,
+  control,
+  openApp,
+  openRoute,
+  storeState,
+  until,
+  useApp,
+  waitForSink,
+  type AppSession,
+} from './harness';
 
 const RIDER_TOPIC = 'users/1/101';
-
-/** Polls `read` until `ok` holds for its value; fails after `timeoutMs`. */
-async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, timeoutMs = 15000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  let value = await read();
-  while (!ok(value)) {
-    if (Date.now() > end) throw new Error(`condition not met; last value ${JSON.stringify(value).slice(0, 800)}`);
-    await new Promise((done) => setTimeout(done, 100));
-    value = await read();
-  }
-  return value;
-}
 
 /** Answers the next configuration request with the seeded one and the given transport. */
 async function useTransport(app: AppSession, tripRequestType: string) {
   await control(app.sandbox, 'next', {
-    path: '/api/v3/company/config_user/0',
+    path: CONFIG_PATH,
     kind: 'reply',
     json: {
       status: 1,
@@ -35,39 +34,17 @@ async function useTransport(app: AppSession, tripRequestType: string) {
 }
 
 /** Opens the app as rider 101 of company 1 on a trip with driver 201, then the realtime harness. */
-async function openAsRider(app: AppSession): Promise<Page> {
-  const page = await app.freshPage();
-  await page.goto(app.sandbox.url);
-  await byTestId(page, 'InroScreen').waitFor();
-  await page.evaluate(() => {
-    const { store, NavigationService } = (window as any).__app;
-    const fields: [string, unknown][] = [
-      ['user', { id: 101 }],
-      ['company', { id: 1 }],
-      ['driver_id', 201],
-      ['trip', { trip_id: 1101, status: 1 }],
-    ];
-    for (const [key, value] of fields) store.dispatch({ type: 'SET_SESSION_FIELD', payload: { key, value } });
-    NavigationService.navigate('RealtimeHarness');
+const openAsRider = (app: AppSession): Promise<Page> =>
+  openRoute(app, 'RealtimeHarness', {
+    session: { user: { id: 101 }, company: { id: 1 }, driver_id: 201, trip: { trip_id: 1101, status: 1 } },
   });
-  await byTestId(page, 'RealtimeHarness').waitFor();
-  return page;
-}
 
 const publish = (app: AppSession, event: Record<string, unknown>) => control(app.sandbox, 'realtime/publish', event);
 const eventLine = (page: Page, i: number) => byTestId(page, `RealtimeHarness.event.${i}`);
 const eventCount = (page: Page) => page.locator('[data-testid^="RealtimeHarness.event."]').count();
 
 describe('live events over MQTT', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => app.close());
-  beforeEach(async () => {
-    await control(app.sandbox, 'reset');
-    app.foreign.length = 0;
-  });
+  const app = useApp();
 
   it('subscribes to the rider topic, posts events, sends chat, and carries on after a broker restart', async () => {
     await useTransport(app, '3');
@@ -75,9 +52,9 @@ describe('live events over MQTT', () => {
     await byTestId(page, 'RealtimeHarness.start').click();
     assert.equal(await byTestId(page, 'ForegroundService.notification.title').textContent(), 'Finding Ride');
 
-    const broker = () => control(app.sandbox, 'realtime/mqtt');
+    const broker = (ok: (state: any) => boolean) => waitForSink(app, 'realtime/mqtt', ok);
     const subscribed = (b: any) => b.subscriptions.filter((s: any) => s.topic === RIDER_TOPIC && s.qos === 1).length;
-    const first = await until(broker, (b) => subscribed(b) === 1);
+    const first = await broker((b) => subscribed(b) === 1);
     assert.match(first.connects[0].clientId, /^101_\d{13}$/);
     // The broker is logged in to with the configuration's credentials, which the stored session leaves out.
     assert.equal(first.connects[0].username, 'rider-app');
@@ -104,7 +81,7 @@ describe('live events over MQTT', () => {
     assert.equal(await eventCount(page), 2);
 
     await byTestId(page, 'RealtimeHarness.chat').click();
-    const sent = await until(broker, (b) => b.published.some((p: any) => p.topic === 'users/1/201'));
+    const sent = await broker((b) => b.published.some((p: any) => p.topic === 'users/1/201'));
     const chat = sent.published.find((p: any) => p.topic === 'users/1/201');
     assert.equal(chat.qos, 1);
     assert.equal(chat.retain, false);
@@ -114,35 +91,27 @@ describe('live events over MQTT', () => {
     assert.deepEqual(JSON.parse(payload.body), { message: 'Hello driver', from_id: '101', to_id: 201 });
 
     await control(app.sandbox, 'broker/restart', { downMs: 500 });
-    await until(broker, (b) => subscribed(b) === 2);
+    await broker((b) => subscribed(b) === 2);
     await publish(app, { user_id: 101, eventName: 'onTripStart', body: {}, transport: 'mqtt' });
     await eventLine(page, 2).waitFor();
     assert.equal(await eventLine(page, 2).textContent(), 'onTripStart {}');
 
     await byTestId(page, 'RealtimeHarness.stop').click();
-    await until(broker, (b) => b.clients === 0);
+    await broker((b) => b.clients === 0);
     await byTestId(page, 'ForegroundService.notification').waitFor({ state: 'detached' });
     assert.deepEqual(app.foreign, []);
   });
 });
 
 describe('live events over the socket service', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => app.close());
-  beforeEach(async () => {
-    await control(app.sandbox, 'reset');
-    app.foreign.length = 0;
-  });
+  const app = useApp();
 
   it('connects as the rider, posts events, emits chat, and reconnects after a restart', async () => {
     await useTransport(app, '1');
     const page = await openAsRider(app);
     await byTestId(page, 'RealtimeHarness.start').click();
-    const service = () => control(app.sandbox, 'realtime/socket');
-    const first = await until(service, (s) => s.clients.length === 1);
+    const service = (ok: (state: any) => boolean) => waitForSink(app, 'realtime/socket', ok);
+    const first = await service((s) => s.clients.length === 1);
     assert.deepEqual(first.clients[0], { user_id: '101', company_id: '1', user_type: '3' });
 
     await publish(app, { user_id: 101, eventName: 'onDriverArrived', transport: 'socket' });
@@ -150,47 +119,34 @@ describe('live events over the socket service', () => {
     assert.equal(await eventLine(page, 0).textContent(), 'onDriverArrived {}');
 
     await byTestId(page, 'RealtimeHarness.chat').click();
-    const emitted = await until(service, (s) => s.emits.length === 1);
+    const emitted = await service((s) => s.emits.length === 1);
     assert.deepEqual(emitted.emits[0].event, 'ChatMessage');
     assert.deepEqual(emitted.emits[0].args, [201, 1101, 'Hello driver', '1']);
 
     await control(app.sandbox, 'socket/restart', { downMs: 500 });
-    await until(service, (s) => s.connections.length === 2 && s.clients.length === 1);
+    await service((s) => s.connections.length === 2 && s.clients.length === 1);
     await publish(app, { user_id: 101, eventName: 'onDriverAccept', body: { trip_id: 1101 }, transport: 'socket' });
     await eventLine(page, 1).waitFor();
     assert.equal(await eventLine(page, 1).textContent(), 'onDriverAccept {"trip_id":1101}');
 
     await byTestId(page, 'RealtimeHarness.stop').click();
-    await until(service, (s) => s.clients.length === 0);
+    await service((s) => s.clients.length === 0);
     assert.deepEqual(app.foreign, []);
   });
 });
 
 describe('push notifications', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => app.close());
-  beforeEach(async () => {
-    await control(app.sandbox, 'reset');
-    app.foreign.length = 0;
-  });
+  const app = useApp();
 
   it('registers, shows a fresh push, drops a stale one, and opens the trip a tap names', async () => {
-    const page = await app.freshPage();
-    await page.goto(app.sandbox.url);
-    await byTestId(page, 'InroScreen').waitFor();
+    const page = await openApp(app, { until: 'InroScreen' });
     const token = (
       await until(
         () => storeState(page),
         (s) => Boolean(s.session.fcmToken),
       )
     ).session.fcmToken;
-    await until(
-      () => control(app.sandbox, 'push'),
-      (p) => p.devices.some((d: any) => d.token === token && d.connected === 1),
-    );
+    await waitForSink(app, 'push', (p) => p.devices.some((d: any) => d.token === token && d.connected === 1));
     const now = () => Math.round(Date.now() / 1000);
 
     await control(app.sandbox, 'push', {

@@ -1,29 +1,22 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { byTestId, control, startApp, storeState, type AppSession } from './harness';
+import {
+  answerConfigWith,
+  byTestId,
+  control,
+  openApp,
+  requestsTo,
+  routeStack,
+  storeState,
+  useApp,
+  type AppSession,
+} from './harness';
 
-const CONFIG_PATH = '/api/v3/company/config_user/0';
 const PASSWORD_RIDER = { phone: '9812345670', password: 'Tarvo@123' };
 const OTP_RIDER = { phone: '9812345671' };
 /** The shared button takes a second press only after its guard of two seconds. */
 const PRESS_GUARD_MS = 2100;
-
-function seedConfig(): any {
-  return JSON.parse(readFileSync(resolve('sandbox/data/seed.json'), 'utf8')).company_config;
-}
-
-async function answerConfigWith(app: AppSession, signup: Record<string, unknown>) {
-  const data = { ...seedConfig() };
-  data.signup_config = { ...data.signup_config, ...signup };
-  await control(app.sandbox, 'next', {
-    path: CONFIG_PATH,
-    kind: 'reply',
-    json: { status: 1, success: 1, data, error: [], under_maintainance: 'N' },
-  });
-}
 
 const codeFor = async (app: AppSession, phone: string) =>
   (await control(app.sandbox, `otp?dial_code=${encodeURIComponent('+91')}&phone_no=${phone}`)).otp as string;
@@ -33,9 +26,7 @@ async function typeCode(page: Page, code: string) {
 }
 
 async function openSignIn(app: AppSession): Promise<Page> {
-  const page = await app.freshPage();
-  await page.goto(app.sandbox.url);
-  await byTestId(page, 'InroScreen').waitFor();
+  const page = await openApp(app, { until: 'InroScreen' });
   await byTestId(page, 'InroScreen.signIn').click();
   await byTestId(page, 'LoginwithPassword').waitFor();
   return page;
@@ -62,23 +53,14 @@ async function assertNoSecrets(app: AppSession, secrets: string[]) {
 }
 
 describe('sign-in', () => {
-  let app: AppSession;
-
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => app.close());
+  const app = useApp();
   beforeEach(async () => {
-    await control(app.sandbox, 'reset');
     await control(app.sandbox, 'ipgeo', { countryCode: 'IN' });
-    app.foreign.length = 0;
   });
 
   it('a first start in Spanish, then a sign-in by mobile number and code', async () => {
-    await answerConfigWith(app, { multi_language: 'Y' });
-    const page = await app.freshPage();
-    await page.goto(app.sandbox.url);
-    await byTestId(page, 'ChangeLanguage').waitFor();
+    await answerConfigWith(app, { signup_config: { multi_language: 'Y' } });
+    const page = await openApp(app, { until: 'ChangeLanguage' });
     await byTestId(page, 'ChangeLanguage.row.es').click();
     await byTestId(page, 'ChangeLanguage.check.es').waitFor();
     await byTestId(page, 'ChangeLanguage.done').click();
@@ -103,7 +85,7 @@ describe('sign-in', () => {
     assert.equal(session.company.id, 1);
     assert.equal(session.is_logged_in, true);
     assert.deepEqual(session.language, { id: 2, name: 'Español', keyword: 'es' });
-    const [login] = await control(app.sandbox, `requests?path=${encodeURIComponent('/api/v3/passenger_login')}`);
+    const [login] = await requestsTo(app, '/api/v3/passenger_login');
     assert.equal(login.body.auth_type, 'O');
     assert.equal(login.body.language_id, '2');
     assert.equal(login.headers['accept-language'], 'es');
@@ -142,7 +124,7 @@ describe('sign-in', () => {
     await byTestId(page, 'LoginwithPassword').waitFor();
     let state = await storeState(page);
     assert.notEqual(state.session.is_logged_in, true);
-    assert.equal(await page.evaluate(() => (window as any).__app.NavigationService.getRootState().routes.length), 1);
+    assert.equal((await routeStack(page)).length, 1);
 
     await enterNumber(page, PASSWORD_RIDER.phone);
     await byTestId(page, 'LoginwithPassword.password.input').fill(fresh);
@@ -176,7 +158,7 @@ describe('sign-in', () => {
     await byTestId(page, 'OtpVerification.resend').click();
     await page.getByText('OTP send successfully on your number').waitFor();
     await byTestId(page, 'OtpVerification.countdown').waitFor();
-    const sent = await control(app.sandbox, `requests?path=${encodeURIComponent('/api/v3/user/sendotp')}`);
+    const sent = await requestsTo(app, '/api/v3/user/sendotp');
     assert.equal(sent.length, 1);
     assert.deepEqual(sent[0].body, { phone_no: OTP_RIDER.phone, dial_code: '+91', user_type: '3' });
 
