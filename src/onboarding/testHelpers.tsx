@@ -27,9 +27,11 @@ export const namedScreens = (names: readonly string[]): Record<string, Component
 /** The route on show. */
 export const currentRoute = () => NavigationService.getRoute();
 
-/** Sets session fields in the real store. */
+/** Sets session fields in the real store; a mounted screen redraws inside act. */
 export function session(values: Record<string, unknown>): void {
-  for (const [key, value] of Object.entries(values)) store.dispatch(setSessionField(key, value));
+  act(() => {
+    for (const [key, value] of Object.entries(values)) store.dispatch(setSessionField(key, value));
+  });
 }
 
 /** Fake timers for each test of the file that still let promises and immediates settle. */
