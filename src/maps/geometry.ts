@@ -3,6 +3,8 @@
  * angles are degrees unless a name says radians. Nothing here keeps state or throws.
  */
 
+import { deg2rad, getDistanceForCabs } from '../app/utils';
+
 export interface LatLngLike {
   latitude: number;
   longitude: number;
@@ -10,8 +12,6 @@ export interface LatLngLike {
 
 /** Earth radius of the distance and offset functions, in metres. */
 export const EARTH_RADIUS = 6371009;
-/** Metres per degree of arc for the law-of-cosines distance: one nautical mile per arc minute. */
-const METRES_PER_DEGREE = 60 * 1852;
 
 export function toRadians(angle: number): number {
   return angle * (Math.PI / 180);
@@ -21,9 +21,7 @@ export function toDegrees(angle: number): number {
   return angle * (180 / Math.PI);
 }
 
-export function deg2rad(angle: number): number {
-  return (angle * Math.PI) / 180;
-}
+export { deg2rad };
 
 /** Haversine of an angle in radians. */
 export function hav(x: number): number {
@@ -59,17 +57,9 @@ export function computeDistanceBetween(from: LatLngLike, to: LatLngLike): number
   return EARTH_RADIUS * computeAngleBetween(from, to);
 }
 
-/**
- * Distance in metres by the spherical law of cosines. The cosine sum is clamped into [-1, 1]:
- * for equal or nearly equal points rounding lifts it just above 1, where the arc cosine has no value.
- */
+/** Distance in metres by the spherical law of cosines, the same measure the shared utilities give cabs. */
 export function getDistanceBetweenToLatLngs(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const theta = lng1 - lng2;
-  const k =
-    Math.sin(deg2rad(lat1)) * Math.sin(deg2rad(lat2)) +
-    Math.cos(deg2rad(lat1)) * Math.cos(deg2rad(lat2)) * Math.cos(deg2rad(theta));
-  const clamped = Math.min(1, Math.max(-1, k));
-  return ((Math.acos(clamped) * 180) / Math.PI) * METRES_PER_DEGREE;
+  return getDistanceForCabs(lat1, lng1, lat2, lng2);
 }
 
 /** Initial heading from one position to another, degrees clockwise from north, in [-180, 180). */
