@@ -3,10 +3,11 @@ import { EditionConfig } from '../app/config';
 import { COMMON_USER_TYPE_PASSENGER } from '../app/constants';
 import { NavigationService } from '../app/navigation';
 import { IS_LOGGED_IN, KEY_COMPANY, KEY_TOKEN, KEY_USER } from '../app/SessionKeys';
-import { setRentalState, setSessionField, store } from '../app/store';
+import { setSessionField, store } from '../app/store';
 import { Utils, getDeviceType } from '../app/utils';
 import { formatString, Strings } from '../i18n';
 import { authApi } from './authApi';
+import { openOngoingTrip } from './ongoingTrip';
 
 /** The sign-in request. */
 export interface LoginRequest {
@@ -51,8 +52,6 @@ export interface NumberRequest {
   user_type: string;
 }
 
-const TRIP_TYPE_TAXI = 1;
-const TRIP_TYPE_RENTAL = 2;
 /** The count-down of an OTP sign-in whose answer gives no usable resend time. */
 export const DEFAULT_LOGIN_RESEND_SECONDS = 15;
 
@@ -126,19 +125,7 @@ export function routeAfterSignIn(userId: unknown, setLoading: (loading: boolean)
   tripApi.getOnGoingTrip(
     userId,
     (data: any) => {
-      const tripId = data?.trip_id;
-      const tripType = Number(data?.trip_type);
-      if (tripId === undefined || tripId === null || tripId === '') {
-        Utils.taxiRedirectionFromLogin();
-      } else if (tripType === TRIP_TYPE_TAXI) {
-        set('trip', { trip_id: tripId });
-        NavigationService.reset('TaxiOnTrip');
-      } else if (tripType === TRIP_TYPE_RENTAL) {
-        store.dispatch(setRentalState('trip', { trip_id: tripId }));
-        NavigationService.reset('RentalOnRide');
-      } else {
-        Utils.taxiRedirectionFromLogin();
-      }
+      if (!openOngoingTrip(data)) Utils.taxiRedirectionFromLogin();
     },
     () => {
       setLoading(false);

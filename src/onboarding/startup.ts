@@ -2,18 +2,16 @@ import { tripApi } from '../app/api';
 import { Log } from '../app/log';
 import { NavigationService } from '../app/navigation';
 import { KEY_COMPANY_CONFIG } from '../app/SessionKeys';
-import { setRentalState, setSessionField, store } from '../app/store';
+import { setSessionField, store } from '../app/store';
 import { Utils, getDeviceInfo } from '../app/utils';
 import { withoutBrokerCredentials } from '../realtime';
 import { companyApi } from './companyApi';
 import { runOtaUpdate } from './otaUpdate';
+import { openOngoingTrip } from './ongoingTrip';
 import { checkStoreVersion } from './versionCheck';
 
 /** How long after the configuration is at hand the start-up routes. */
 export const ROUTING_DELAY_MS = 1000;
-
-const TRIP_TYPE_TAXI = 1;
-const TRIP_TYPE_RENTAL = 2;
 
 const hasRecord = (value: unknown) =>
   Boolean(value) && typeof value === 'object' && Object.keys(value as object).length > 0;
@@ -29,20 +27,9 @@ function routeSignedIn(userId: unknown): void {
   tripApi.getOnGoingTrip(
     userId,
     (data: any) => {
-      const tripId = data?.trip_id;
-      const tripType = Number(data?.trip_type);
-      if (isBlank(tripId)) {
-        Utils.taxiRedirectionFromSplash();
-      } else if (tripType === TRIP_TYPE_TAXI) {
-        Log.setDefaultAttribute('label', String(tripId));
-        store.dispatch(setSessionField('trip', { trip_id: tripId }));
-        NavigationService.reset('TaxiOnTrip');
-      } else if (tripType === TRIP_TYPE_RENTAL) {
-        store.dispatch(setRentalState('trip', { trip_id: tripId }));
-        NavigationService.reset('RentalOnRide');
-      } else {
-        Utils.taxiRedirectionFromSplash();
-      }
+      const opened = openOngoingTrip(data);
+      if (opened === 'taxi') Log.setDefaultAttribute('label', String(data.trip_id));
+      else if (!opened) Utils.taxiRedirectionFromSplash();
     },
     () => Utils.taxiRedirectionFromSplash(),
   );
