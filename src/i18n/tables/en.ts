@@ -1,3 +1,4 @@
+import { enServices } from './services/en';
 /** The English texts, the base of every edition's tables. Keys are case-sensitive and used letter for letter. */
 export const en = {
   SwipeForMore: 'Choose a ride, or swipe up for more',
@@ -601,6 +602,8 @@ export const en = {
   lumo_notice_msg:
     'I understand that in using the Lumo passenger app, I must have either GCash or PayMaya for cashless payment.',
   lumo_notice_agree: 'Agree',
+  chunkLoadFailed: 'Could not load this screen. Check your connection and try again.',
+  ...enServices,
 };
 
 /** A key of the English table. */

@@ -1,3 +1,4 @@
+import { esServices } from './services/es';
 /** The Spanish texts. Keys with a text of their own kind live beside the shared ones; a few English keys have no Spanish text. */
 export const es: Record<string, string> = {
   SwipeForMore: 'Elige un viaje o desliza hacia arriba para ver más',
@@ -609,4 +610,6 @@ export const es: Record<string, string> = {
   lumo_notice_msg:
     'Entiendo que, para usar la aplicación de pasajeros de Lumo, debo tener GCash o PayMaya para pagar sin efectivo.',
   lumo_notice_agree: 'Acepto',
+  chunkLoadFailed: 'No se pudo cargar esta pantalla. Comprueba tu conexión e inténtalo de nuevo.',
+  ...esServices,
 };

@@ -1,3 +1,4 @@
+import { frServices } from './services/fr';
 /** The French texts; a few English keys have no French text. */
 export const fr: Record<string, string> = {
   SwipeForMore: 'Choisissez une course ou balayez vers le haut pour plus',
@@ -597,4 +598,6 @@ export const fr: Record<string, string> = {
   lumo_notice_msg:
     "Je comprends que pour utiliser l'application passager Lumo, je dois disposer de GCash ou de PayMaya pour payer sans espèces.",
   lumo_notice_agree: "J'accepte",
+  chunkLoadFailed: 'Impossible de charger cet écran. Vérifiez votre connexion et réessayez.',
+  ...frServices,
 };
