@@ -233,6 +233,17 @@ export function stopService(): void {
   opened.clear();
 }
 
+/**
+ * Closes every realtime channel whatever the configuration names: the MQTT task and the socket
+ * service, which some screens start directly. Sign-out and session expiry end with this, so that
+ * nothing stays subscribed to the former rider.
+ */
+export function closeAllChannels(): void {
+  stopMqtt();
+  Socket.stopService().catch(() => undefined);
+  opened.clear();
+}
+
 /** Sends a chat message to the driver over the channel the configuration names. */
 export function sendMessage(chat: ChatSendRequest): void {
   const company = companyIdText();
