@@ -292,6 +292,31 @@ function deliverPush(body: Json): number {
 const DEFAULT_COUNTRY = 'IN';
 const ipGeo = { countryCode: DEFAULT_COUNTRY as string | null, fail: false };
 
+// ---- Events to a rider ----
+
+const riderTopic = (userId: Json, companyId?: Json) =>
+  `users/${String(companyId ?? state.company?.id ?? '1')}/${userId}`;
+
+/** The transport the company configuration names for live trip events. */
+export function companyTransport(): 'mqtt' | 'socket' {
+  return String(state.company_config?.trip_config?.trip_request_type ?? '1') === '3' ? 'mqtt' : 'socket';
+}
+
+/**
+ * Sends one live event to a rider as the platform itself (not as a broker client): on the
+ * rider's topic over the broker, or to the rider's socket-service connections.
+ */
+export async function sendToRider(
+  userId: Json,
+  eventName: string,
+  body: Json,
+  via: 'mqtt' | 'socket' = companyTransport(),
+): Promise<void> {
+  const bodyText = text(body);
+  if (via === 'mqtt') await publishMqtt(riderTopic(userId), JSON.stringify({ eventName, body: bodyText }));
+  else emitToRider(String(userId), eventName, bodyText);
+}
+
 // ---- Routes ----
 
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
@@ -359,8 +384,7 @@ export function registerRealtime(app: SandboxApp): void {
   // Control calls.
   app.on('POST', `${CONTROL_PREFIX}/realtime/publish`, async (req) => {
     const b = req.body ?? {};
-    const company = String(b.company_id ?? state.company?.id ?? '1');
-    const topic = b.topic ?? `users/${company}/${b.user_id}`;
+    const topic = b.topic ?? riderTopic(b.user_id, b.company_id);
     // `stamp` adds the moment of publishing (epoch milliseconds, fractional) to an object body.
     const body =
       b.stamp && b.body && typeof b.body === 'object'

@@ -168,7 +168,7 @@ export interface TripViewData {
   vehicle?: VehicleRecord;
 }
 export interface CancelReasonsData {
-  reasons_list: { id: number; reason: string }[];
+  reasons_list: { id: number; title: string }[];
 }
 export interface TripHistoryPage {
   history: TripRecord[];
