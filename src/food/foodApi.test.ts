@@ -73,4 +73,33 @@ describe('food service objects', () => {
     expect(failed).toHaveBeenCalledTimes(1);
     expect(failed.mock.calls[0]).toEqual([]);
   });
+
+  it.each([
+    [
+      'a vendor without an id',
+      'api/v3/vendor/details',
+      { title: 'x' },
+      (ok: any, no: any) => foodHomeApi.getVendor(7, ok, no),
+    ],
+    [
+      'vendors whose list is not a list',
+      'api/v3/delivery/near_by_vendors',
+      { available_Vendors: { list: 'none' } },
+      (ok: any, no: any) => foodHomeApi.getNearByVendors({ latitude: 1, longitude: 2 }, ok, no),
+    ],
+    [
+      'a menu answer that is a list',
+      'api/v3/vendor/vendor_all_categories',
+      [],
+      (ok: any, no: any) => foodHomeApi.getVendorAllCategories(7, ok, no),
+    ],
+  ])('takes the failure path for %s', async (_case, path, data, call) => {
+    const ok = jest.fn();
+    const failed = jest.fn();
+    server.answer(path, { body: { status: 1, data, error: [] } });
+    call(ok, failed);
+    await settle();
+    expect(ok).not.toHaveBeenCalled();
+    expect(failed).toHaveBeenCalledWith();
+  });
 });
