@@ -12,19 +12,8 @@ import {
   useApp,
   type AppSession,
 } from './harness';
+import { MG_ROAD, pressUntil, RIDER, text } from './foodSteps';
 
-const MG_ROAD = {
-  region: { latitude: 12.9756, longitude: 77.605 },
-  address: 'MG Road, Bengaluru, Karnataka 560001, India',
-  name: 'MG Road',
-};
-const RIDER = {
-  token: 'rider-101-token',
-  user: { id: 101, first_name: 'Asha' },
-  company: { id: 1, company_uuid: '3f2c9a7be41d4c08a6b5e9d0c1f27a48', currency: 'USD' },
-  current_location: MG_ROAD,
-  origin: MG_ROAD,
-};
 const NEAR_BY = '/api/v3/delivery/near_by_vendors';
 
 /** Opens the food home at MG Road as the service tiles do, and waits for its vendors. */
@@ -42,8 +31,6 @@ const vendorOrder = (page: Page): Promise<number[]> =>
       .filter(Boolean)
       .map(Number),
   );
-
-const text = async (page: Page, id: string) => ((await byTestId(page, id).textContent()) ?? '').trim();
 
 async function openVendor(page: Page, id: number): Promise<void> {
   await byTestId(page, `FoodHome.vendor.${id}`).click();
@@ -248,29 +235,22 @@ describe('food: home, menu, cart and delivery point', () => {
 
   it('refuses VIEW CART below the vendor minimum with the formatted minimum, and opens the cart at it', async () => {
     const page = await openFood(app);
-    await openVendor(page, 101);
-    await byTestId(page, 'RestaurantMenu.dish.1011.counter.add').click();
+    await openVendor(page, 102);
+    await byTestId(page, 'RestaurantMenu.dish.2011.counter.add').click();
     await byTestId(page, 'RestaurantMenu.cartBar.button').click();
     await until(
       () => text(page, 'Snackbar.text'),
-      (t) => t === 'Order amount should be greater then USD 200.00',
+      (t) => t === 'Order amount should be greater then USD 160.00',
     );
     assert.equal(await byTestId(page, 'MyCart').count(), 0);
 
-    await byTestId(page, 'RestaurantMenu.dish.1011.counter.plus').click();
+    await byTestId(page, 'RestaurantMenu.dish.2011.counter.plus').click();
     await until(
       () => text(page, 'RestaurantMenu.cartBar.amount'),
-      (t) => t === 'USD 200.00',
+      (t) => t === 'USD 160.00',
     );
-    // The button takes one press per two seconds: press until the cart opens.
-    await until(
-      async () => {
-        await byTestId(page, 'RestaurantMenu.cartBar.button').click();
-        return byTestId(page, 'MyCart').count();
-      },
-      (n) => n > 0,
-    );
-    await byTestId(page, 'MyCart.line.1011').waitFor();
-    assert.equal(await text(page, 'MyCart.total'), 'USD 200.00');
+    await pressUntil(page, 'RestaurantMenu.cartBar.button', 'MyCart');
+    await byTestId(page, 'MyCart.line.2011').waitFor();
+    assert.equal(await text(page, 'MyCart.bill.1.value'), 'USD 160.00');
   });
 });

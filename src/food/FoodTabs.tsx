@@ -5,7 +5,8 @@ import { Strings } from '../i18n';
 import { Colors } from '../ui';
 import { Images } from '../ui/images';
 import { Fonts } from '../ui/theme';
-import { CartPlaceholder, ComingSoon } from './placeholders';
+import { MyCart } from './MyCart';
+import { ComingSoon } from './placeholders';
 import { FoodHome } from './FoodHome';
 
 const Tab = createBottomTabNavigator();
@@ -27,7 +28,7 @@ const TABS = [
     name: 'MyCart',
     label: () => Strings.cart,
     icons: [Images.ic_TabCardSelectedIcon, Images.ic_TabCardUnSelectedIcon],
-    component: CartPlaceholder,
+    component: MyCart,
   },
   {
     name: 'CurrentOrders',

@@ -25,7 +25,17 @@ export {
   type EnvName,
 } from './environments';
 export * from './endpoints';
-export { callEndpoint, checked, creating, fail, ok, passThrough, type Success, type Failure } from './service';
+export {
+  callEndpoint,
+  checked,
+  creating,
+  fail,
+  ok,
+  passThrough,
+  withProgress,
+  type Success,
+  type Failure,
+} from './service';
 export { tripApi } from './tripApi';
 export {
   passengerApi,

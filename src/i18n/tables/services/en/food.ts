@@ -10,4 +10,5 @@ export const food = {
   foodVendorImage: 'Vendor picture',
   foodCartBadge: '{0} items in the cart',
   foodComingSoonMessage: 'This part of the food service is on its way.',
+  foodWalletShort: 'Not sufficent balance in wallet',
 } as const;
