@@ -191,7 +191,6 @@ function TrackOrderScreen({ navigation, route, session }: Props) {
     setHeading(computeHeading(live.current.position, at));
     live.current.position = at;
     setPosition(at);
-    frame(at);
     return true;
   };
 
@@ -330,6 +329,11 @@ function TrackOrderScreen({ navigation, route, session }: Props) {
     // Registers once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Each new partner position refits the map, once it has drawn the marker.
+  useEffect(() => {
+    if (position.latitude && position.longitude) frame(position);
+  }, [position]);
 
   useEffect(() => {
     if (!loading) Animated.timing(rise, { toValue: 1, duration: 300, useNativeDriver: false }).start();
