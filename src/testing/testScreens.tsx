@@ -7,6 +7,8 @@ import { KitGallery } from '../ui/kit/__harness__/KitGallery';
 import { RealtimeHarness } from '../realtime/__harness__/RealtimeHarness';
 import { CoreUiHarness } from '../ui/__harness__/CoreUiHarness';
 import { lazyScreens } from '../ui/wrappers/lazyScreens';
+import { CabApiHarness } from '../taxi/booking/__harness__/CabApiHarness';
+import { FareGallery } from '../taxi/booking/__harness__/FareGallery';
 
 /** Confirms in the end-to-end suite that the test build carries its test screens. */
 function TestHome() {
@@ -30,4 +32,6 @@ export const testScreens: Record<string, ComponentType<any>> = {
   RealtimeHarness,
   CoreUiHarness,
   ...lazyScreens(() => import('./chunkProbe'), ['ChunkProbe']),
+  FareGallery,
+  CabApiHarness,
 };

@@ -122,7 +122,8 @@ export const es: Record<string, string> = {
   ScheduleTime: '{0} - {1}',
   future_ride_success_instruction:
     'La estimación real se dará antes de la recogida. Las tarifas pueden variar por el tráfico, el clima y otros factores.',
-  fare_instruction: 'Las tarifas pueden variar por el tráfico, el clima y otros factores.',
+  fare_instruction:
+    'La tarifa será el precio mostrado al reservar o, si el trayecto cambia, se calculará según las tarifas indicadas.',
   addNotes: 'Añadir notas',
   notes: 'Notas: {0}',
   no_cabs_available: 'No hay vehículos disponibles',

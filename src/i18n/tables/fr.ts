@@ -127,7 +127,8 @@ export const fr: Record<string, string> = {
   upcoming_ride_set: 'Course à venir planifiée',
   future_ride_success_instruction:
     "L'estimation réelle sera donnée avant la prise en charge. Les tarifs peuvent varier selon le trafic, la météo et d'autres facteurs.",
-  fare_instruction: "Les tarifs peuvent varier selon le trafic, la météo et d'autres facteurs.",
+  fare_instruction:
+    'Le tarif sera le prix affiché lors de la réservation ou, si le trajet change, il sera calculé selon les tarifs indiqués.',
   addNotes: 'Ajouter des notes',
   notes: 'Notes : {0}',
   no_cabs_available: 'Aucun véhicule disponible',
