@@ -6,6 +6,7 @@ import EditionGallery from '../i18n/__harness__/EditionGallery';
 import { KitGallery } from '../ui/kit/__harness__/KitGallery';
 import { RealtimeHarness } from '../realtime/__harness__/RealtimeHarness';
 import { CoreUiHarness } from '../ui/__harness__/CoreUiHarness';
+import { lazyScreens } from '../ui/wrappers/lazyScreens';
 import { CabApiHarness } from '../taxi/booking/__harness__/CabApiHarness';
 import { FareGallery } from '../taxi/booking/__harness__/FareGallery';
 
@@ -30,6 +31,7 @@ export const testScreens: Record<string, ComponentType<any>> = {
   EditionGallery,
   RealtimeHarness,
   CoreUiHarness,
+  ...lazyScreens(() => import('./chunkProbe'), ['ChunkProbe']),
   FareGallery,
   CabApiHarness,
 };
