@@ -5,8 +5,6 @@ import { UnderMaintainance } from './ui/UIKit';
 
 /** Routes whose screens are still to be built; this list only shrinks. */
 export const PENDING_ROUTES: readonly RouteName[] = [
-  'CreateProfile',
-  'OtherScreen',
   'DeliveryHome',
   'ShopHome',
   'OstraHome',
@@ -19,7 +17,6 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'SelectPickupLocation',
   'OnTrip',
   'CancelTrip',
-  'Chat',
   'Ratings',
   'AddPromoCode',
   'Paymets',
@@ -42,8 +39,6 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   'AddMoneyWallet',
   'ScheduledMainList',
   'UpcomingSchedule',
-  'ScheduledDetails',
-  'HistoryMainDetails',
   'SubmitIssue',
   'MyRentalSchedule',
   'HistoryList',

@@ -52,6 +52,7 @@ export const es: Record<string, string> = {
   btnSignIn: 'Iniciar sesión',
   VerificationTitle: 'Verificación OTP',
   EntertheDigit: 'Introduce el código de 4 dígitos enviado a',
+  Entertheregisterd: 'Introduce el número de móvil registrado',
   resend: 'Reenviar',
   Passwordplaceholder: 'Contraseña',
   ForgotPasswordTitle: 'Olvidé mi contraseña',
