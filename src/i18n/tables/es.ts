@@ -504,6 +504,8 @@ export const es: Record<string, string> = {
   btnCamelSkip: 'Omitir',
   sessionExpired: '¡Sesión expirada!',
   sessionExpiredMsg: 'Tu sesión ha expirado, ¡vuelve a iniciar sesión!',
+  storageFullMsg:
+    'El almacenamiento del teléfono está lleno y no se pudo guardar tu sesión. Libera espacio para seguir conectado.',
   relogin: 'Volver a iniciar sesión',
   logoutMsg: '¿De verdad quieres cerrar sesión?',
   pleaseEnterNewPassword: 'Por favor introduce la nueva contraseña',
