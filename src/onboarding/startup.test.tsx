@@ -4,7 +4,7 @@ import { EventBus } from '../app/events/EventBus';
 import { setRentalState, store } from '../app/store';
 import { fakeDevice } from '../platform/device/fake';
 import { fakeDeviceType } from '../platform/deviceType/fake';
-import { Strings } from '../i18n';
+import { loadLanguages, Strings } from '../i18n';
 import { fakeUpdates } from '../platform/updates/fake';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { AlertDialog } from '../ui';
@@ -362,6 +362,7 @@ describe('the over-the-air update step', () => {
       const show = jest.spyOn(AlertDialog, 'show').mockImplementation(() => undefined);
       jest.spyOn(AlertDialog, 'hide').mockImplementation(() => undefined);
       fakeUpdates.script = ['update_installed'];
+      await loadLanguages();
       Strings.setLanguage(language);
       try {
         await runOtaUpdate();

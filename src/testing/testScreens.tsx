@@ -6,6 +6,8 @@ import EditionGallery from '../i18n/__harness__/EditionGallery';
 import { KitGallery } from '../ui/kit/__harness__/KitGallery';
 import { RealtimeHarness } from '../realtime/__harness__/RealtimeHarness';
 import { CoreUiHarness } from '../ui/__harness__/CoreUiHarness';
+import { CabApiHarness } from '../taxi/booking/__harness__/CabApiHarness';
+import { FareGallery } from '../taxi/booking/__harness__/FareGallery';
 
 /** Confirms in the end-to-end suite that the test build carries its test screens. */
 function TestHome() {
@@ -28,4 +30,6 @@ export const testScreens: Record<string, ComponentType<any>> = {
   EditionGallery,
   RealtimeHarness,
   CoreUiHarness,
+  FareGallery,
+  CabApiHarness,
 };

@@ -168,7 +168,7 @@ export interface TripViewData {
   vehicle?: VehicleRecord;
 }
 export interface CancelReasonsData {
-  reasons_list: { id: number; reason: string }[];
+  reasons_list: { id: number; title: string }[];
 }
 export interface TripHistoryPage {
   history: TripRecord[];
@@ -310,6 +310,67 @@ export const TRIP_ENDPOINTS = {
   getTripDriver: op<TripUserData>('get', 'auth', API_GET_TRIP_DRIVER),
   getVehicle: op<VehicleRecord>('get', 'vehicle', API_GET_VEHICEL, 1),
   getOnGoingTrip: op<OngoingTripData>('get', 'passenger', API_GET_ONGOING_TRIP),
+} as const;
+
+// ---- Taxi booking: vehicle types, pickup stands, dues and the price quote ----
+
+/** One vehicle type of the company's list. */
+export interface VehicleTypeWire {
+  id: number;
+  title: string;
+  description?: string;
+  image?: string;
+  is_pool?: number | string;
+  capacity?: number | string;
+  calculation_method?: number | string;
+  pricing_schema?: number | string;
+}
+export interface VehicleTypesData {
+  VehicleType: VehicleTypeWire[];
+}
+/** A stand near the pickup; coordinates are numbers or decimal texts. */
+export interface PickupPointWire {
+  latitude: number | string;
+  longitude: number | string;
+  location: string;
+  title: string;
+}
+export interface PickupStandWire {
+  pickup_points: PickupPointWire[];
+  geo_fence_area: { latitude: number | string; longitude: number | string }[];
+}
+export interface PickupStandData {
+  pickup_stand: PickupStandWire;
+}
+/** The rider's outstanding dues: an unpaid trip, or a cancellation charge that may have to be paid first. */
+export interface CheckDueData {
+  payment_due: Flag;
+  trip_id?: number;
+  is_cancellation: Flag;
+  force_pay: Flag;
+  cancellation_amount: number | string;
+  [key: string]: unknown;
+}
+/** The price quote of a route: each type's pricing record, the surge and the taxes. */
+export interface PricingQuoteWire {
+  surge_price: { multiplier: number | string; flat_price: number | string };
+  ride_distance?: number | string;
+  ride_time?: number | string;
+  cab_type_list: {
+    id: number;
+    pricing: Record<string, unknown>;
+    zone_price_model: Record<string, unknown>;
+    zone_price_applied: string;
+    final_fare: Record<string, unknown>;
+  }[];
+  tax_list: { type: number | string; value: number | string }[];
+}
+
+export const CAB_ENDPOINTS = {
+  getVehicleTypes: op<VehicleTypesData>('get', 'trip', API_GET_VEHICLE_TYPES),
+  getPickupStands: op<PickupStandData>('get', 'trip', API_GET_PICKUP_STAND),
+  checkPaymentDue: op<CheckDueData>('get', 'trip', API_CHECK_DUE),
+  getPricing: op<PricingQuoteWire>('get', 'trip', API_GET_PRICING),
 } as const;
 
 export const PASSENGER_ENDPOINTS = {

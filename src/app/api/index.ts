@@ -2,6 +2,8 @@
 export {
   apiCall,
   isEnvelopeSuccess,
+  newIdempotencyKey,
+  IDEMPOTENCY_HEADER,
   API_TIMEOUT_MS,
   type ApiCallRequest,
   type ApiLogRecord,
@@ -23,7 +25,7 @@ export {
   type EnvName,
 } from './environments';
 export * from './endpoints';
-export { callEndpoint } from './service';
+export { callEndpoint, creating } from './service';
 export { tripApi } from './tripApi';
 export {
   passengerApi,

@@ -1,3 +1,4 @@
+import { enServices } from './services/en';
 /** The English texts, the base of every edition's tables. Keys are case-sensitive and used letter for letter. */
 export const en = {
   SwipeForMore: 'Choose a ride, or swipe up for more',
@@ -131,7 +132,8 @@ export const en = {
   upcoming_ride_set: 'Upcoming Ride Set',
   future_ride_success_instruction:
     "Actual estimate to be provided prior to pickup. Fares may vary due to traffic, weather and other factors. We don't guarantee a driver will accept your ride request",
-  fare_instruction: 'Fares may vary due to traffic, weather and other factors.',
+  fare_instruction:
+    'The fare will be the price presented upon booking or if the journey changes, the fare will be based on the rates provided.',
   addNotes: 'Add notes',
   notes: 'Notes: {0}',
   no_cabs_available: 'No cabs available',
@@ -602,6 +604,8 @@ export const en = {
   lumo_notice_msg:
     'I understand that in using the Lumo passenger app, I must have either GCash or PayMaya for cashless payment.',
   lumo_notice_agree: 'Agree',
+  chunkLoadFailed: 'Could not load this screen. Check your connection and try again.',
+  ...enServices,
 };
 
 /** A key of the English table. */

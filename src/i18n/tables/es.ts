@@ -1,3 +1,4 @@
+import { esServices } from './services/es';
 /** The Spanish texts. Keys with a text of their own kind live beside the shared ones; a few English keys have no Spanish text. */
 export const es: Record<string, string> = {
   SwipeForMore: 'Elige un viaje o desliza hacia arriba para ver más',
@@ -122,7 +123,8 @@ export const es: Record<string, string> = {
   ScheduleTime: '{0} - {1}',
   future_ride_success_instruction:
     'La estimación real se dará antes de la recogida. Las tarifas pueden variar por el tráfico, el clima y otros factores.',
-  fare_instruction: 'Las tarifas pueden variar por el tráfico, el clima y otros factores.',
+  fare_instruction:
+    'La tarifa será el precio mostrado al reservar o, si el trayecto cambia, se calculará según las tarifas indicadas.',
   addNotes: 'Añadir notas',
   notes: 'Notas: {0}',
   no_cabs_available: 'No hay vehículos disponibles',
@@ -612,4 +614,6 @@ export const es: Record<string, string> = {
   lumo_notice_msg:
     'Entiendo que, para usar la aplicación de pasajeros de Lumo, debo tener GCash o PayMaya para pagar sin efectivo.',
   lumo_notice_agree: 'Acepto',
+  chunkLoadFailed: 'No se pudo cargar esta pantalla. Comprueba tu conexión e inténtalo de nuevo.',
+  ...esServices,
 };

@@ -1,3 +1,4 @@
+import { frServices } from './services/fr';
 /** The French texts; a few English keys have no French text. */
 export const fr: Record<string, string> = {
   SwipeForMore: 'Choisissez une course ou balayez vers le haut pour plus',
@@ -126,7 +127,8 @@ export const fr: Record<string, string> = {
   upcoming_ride_set: 'Course à venir planifiée',
   future_ride_success_instruction:
     "L'estimation réelle sera donnée avant la prise en charge. Les tarifs peuvent varier selon le trafic, la météo et d'autres facteurs.",
-  fare_instruction: "Les tarifs peuvent varier selon le trafic, la météo et d'autres facteurs.",
+  fare_instruction:
+    'Le tarif sera le prix affiché lors de la réservation ou, si le trajet change, il sera calculé selon les tarifs indiqués.',
   addNotes: 'Ajouter des notes',
   notes: 'Notes : {0}',
   no_cabs_available: 'Aucun véhicule disponible',
@@ -599,4 +601,6 @@ export const fr: Record<string, string> = {
   lumo_notice_msg:
     "Je comprends que pour utiliser l'application passager Lumo, je dois disposer de GCash ou de PayMaya pour payer sans espèces.",
   lumo_notice_agree: "J'accepte",
+  chunkLoadFailed: 'Impossible de charger cet écran. Vérifiez votre connexion et réessayez.',
+  ...frServices,
 };

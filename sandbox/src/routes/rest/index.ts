@@ -1,11 +1,20 @@
 import type { SandboxApp } from '../../app';
 import { CONTROL_PREFIX, sink } from '../../control';
 import { COMPANY_ENDPOINTS } from '../../shared/wire';
-import { answer } from './envelope';
+import { answer, forgetIdempotentCalls } from './envelope';
 import { registerPassenger } from './passenger';
 import { registerScripts } from './script';
 import { resetState, state } from './state';
 import { registerTrips } from './trips';
+import { registerHome } from './home';
+import { registerTaxiBooking } from './taxiBooking';
+import { registerTripScripts } from './tripScripts';
+import { registerPayments } from './payments';
+import { registerHistory } from './history';
+import { registerAccount } from './account';
+import { registerFood } from './food';
+import { registerParcel } from './parcel';
+import { registerRental } from './rental';
 
 /**
  * The platform's REST interface: the answer envelope over the seeded data, a 401 for a missing
@@ -13,10 +22,20 @@ import { registerTrips } from './trips';
  */
 export function registerRest(app: SandboxApp): void {
   app.onReset(resetState);
+  app.onReset(forgetIdempotentCalls);
   registerScripts(app);
   answer(app, COMPANY_ENDPOINTS.loadConfiguration, () => state.company_config, { public: true });
   registerTrips(app);
   registerPassenger(app);
+  registerHome(app);
+  registerTaxiBooking(app);
+  registerTripScripts(app);
+  registerPayments(app);
+  registerHistory(app);
+  registerAccount(app);
+  registerFood(app);
+  registerParcel(app);
+  registerRental(app);
   // The app's analytics events; read back through `GET /__sandbox/sinks/analytics`.
   app.on('POST', `${CONTROL_PREFIX}/analytics`, (req) => {
     sink('analytics').push(req.body);

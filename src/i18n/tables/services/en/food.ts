@@ -1,0 +1,2 @@
+/** English texts of the food screens. */
+export const food = {} as const;

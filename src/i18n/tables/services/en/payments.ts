@@ -1,0 +1,2 @@
+/** English texts of the payments screens. */
+export const payments = {} as const;

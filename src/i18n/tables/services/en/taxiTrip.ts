@@ -1,0 +1,2 @@
+/** English texts of the taxiTrip screens. */
+export const taxiTrip = {} as const;

@@ -1,0 +1,2 @@
+/** Texts of the taxiTrip screens in this language. */
+export const taxiTrip: Record<string, string> = {};
