@@ -7,6 +7,9 @@ import {
   control,
   openApp,
   openRoute,
+  persistedSession,
+  requestsTo,
+  seedConfig,
   storeState,
   until,
   useApp,
@@ -99,6 +102,43 @@ describe('live events over MQTT', () => {
     await byTestId(page, 'RealtimeHarness.stop').click();
     await broker((b) => b.clients === 0);
     await byTestId(page, 'ForegroundService.notification').waitFor({ state: 'detached' });
+    assert.deepEqual(app.foreign, []);
+  });
+});
+
+describe('broker credentials that arrive after the start', () => {
+  const app = useApp();
+
+  it('a start made on the stored configuration logs in once the fresh answer brings the credentials', async () => {
+    const mqtt = { mqtt_user_name: 'rider-app', mqtt_password: 's3cret-pass', required_mqtt_password: 'Y' };
+    await control(app.sandbox, 'company_config', { trip_config: { trip_request_type: '3' }, mqtt_config: mqtt });
+    // The configuration answer is slow; start-up routes on the stored one meanwhile.
+    await control(app.sandbox, 'next', { path: CONFIG_PATH, kind: 'normal', delayMs: 7000 });
+    const stored = {
+      ...seedConfig(),
+      trip_config: { trip_request_type: '3' },
+      mqtt_config: { required_mqtt_password: 'Y' },
+    };
+    const page = await openRoute(app, 'RealtimeHarness', {
+      storage: { 'persist:session': persistedSession({ company_config: stored }) },
+      session: { user: { id: 102 }, company: { id: 1 }, trip: { trip_id: 1201, status: 3 } },
+    });
+    await byTestId(page, 'RealtimeHarness.start').click();
+    assert.equal((await requestsTo(app, CONFIG_PATH)).length, 1);
+    const broker = await waitForSink(
+      app,
+      'realtime/mqtt',
+      (b) => b.subscriptions.some((s: any) => s.topic === RIDER_TOPIC),
+      20000,
+    );
+    // No login went out before the credentials were known.
+    assert.deepEqual(
+      broker.connects.map((c: any) => c.username),
+      ['rider-app'],
+    );
+    await publish(app, { user_id: 102, eventName: 'onDriverArriving', body: { trip_id: 1201 }, transport: 'mqtt' });
+    await eventLine(page, 0).waitFor();
+    await byTestId(page, 'RealtimeHarness.stop').click();
     assert.deepEqual(app.foreign, []);
   });
 });
