@@ -219,4 +219,30 @@ describe('push notifications', () => {
     assert.equal(await notice.count(), 0);
     assert.deepEqual(app.foreign, []);
   });
+
+  it('a tapped chat notice opens the chat, and one whose texts are not text shows the fallback', async () => {
+    const page = await openApp(app, { until: 'InroScreen' });
+    const { token } = await until(
+      async () => ({ token: (await storeState(page)).session.fcmToken }),
+      (s) => Boolean(s.token),
+    );
+    await waitForSink(app, 'push', (p) => p.devices.some((d: any) => d.token === token && d.connected === 1));
+    await control(app.sandbox, 'push', {
+      token,
+      data: {
+        type: 'chat',
+        title: { text: 'Driver' },
+        message: ['Here'],
+        text: 'Your driver sent a message',
+        data: JSON.stringify({ driver_id: 201, trip_id: 1201 }),
+      },
+    });
+    const notice = byTestId(page, 'LocalNotification.123');
+    await notice.waitFor();
+    assert.equal(await byTestId(page, 'LocalNotification.123.message').textContent(), 'Your driver sent a message');
+    assert.doesNotMatch((await byTestId(page, 'LocalNotification.123.title').textContent()) ?? '', /object/);
+    await notice.click();
+    await byTestId(page, 'Chat').waitFor();
+    assert.deepEqual(app.foreign, []);
+  });
 });
