@@ -41,7 +41,7 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
     name: 'taxiTrip',
     load: () => import('./taxi/trip'),
     built: [],
-    pending: ['OnTrip', 'CancelTrip', 'Chat', 'Ratings'],
+    pending: ['OnTrip', 'CancelTrip', 'Ratings'],
   },
   {
     name: 'payments',
@@ -73,15 +73,7 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
     name: 'history',
     load: () => import('./history'),
     built: [],
-    pending: [
-      'ScheduledMainList',
-      'UpcomingSchedule',
-      'ScheduledDetails',
-      'HistoryMainDetails',
-      'SubmitIssue',
-      'MyRentalSchedule',
-      'HistoryList',
-    ],
+    pending: ['ScheduledMainList', 'UpcomingSchedule', 'SubmitIssue', 'MyRentalSchedule', 'HistoryList'],
   },
   {
     name: 'account',
@@ -128,11 +120,7 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
 ];
 
 /** Routes whose screens are still to be built; this list only shrinks. */
-export const PENDING_ROUTES: readonly RouteName[] = [
-  'CreateProfile',
-  'OtherScreen',
-  ...SERVICE_CHUNKS.flatMap((chunk) => chunk.pending),
-];
+export const PENDING_ROUTES: readonly RouteName[] = [...SERVICE_CHUNKS.flatMap((chunk) => chunk.pending)];
 
 /** Registers every built screen with the root stack; called once before the app renders. */
 export function registerAllScreens(): void {

@@ -10,10 +10,17 @@ export interface SentRequest {
 }
 
 type Reply = { status?: number; body: unknown };
-type Answer = Reply | ((body: Record<string, any>) => Reply);
+type Answer = Reply | ((body: Record<string, any>) => Reply | Promise<Reply>);
 
 export const ok = (data: unknown = {}) => ({ body: { status: 1, success: 1, data, error: [] } });
 export const refused = (message: string) => ({ body: { status: 0, success: 0, data: {}, error: [message] } });
+
+/** An answer the test releases when it wants: the server is slow until then. */
+export function heldAnswer(reply: Reply) {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((done) => (release = done));
+  return { answer: () => released.then(() => reply), release: () => release() };
+}
 
 export function installTestServer() {
   const answers = new Map<string, Answer[]>();
@@ -38,7 +45,7 @@ export function installTestServer() {
     sent.push({ url, path, method: String(init.method), body });
     const list = answers.get(path) ?? [ok()];
     const next = list.length > 1 ? list.shift()! : list[0];
-    const reply: Reply = typeof next === 'function' ? next(body) : next;
+    const reply: Reply = typeof next === 'function' ? await next(body) : next;
     const text = JSON.stringify(reply.body);
     return { status: reply.status ?? 200, text: async () => text } as Response;
   }) as typeof fetch;
