@@ -40,8 +40,8 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'taxiTrip',
     load: () => import('./taxi/trip'),
-    built: [],
-    pending: ['OnTrip', 'CancelTrip', 'Ratings'],
+    built: ['TaxiOnTrip', 'CancelTrip', 'Ratings'],
+    pending: ['OnTrip'],
   },
   {
     name: 'payments',
