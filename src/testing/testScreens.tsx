@@ -6,6 +6,7 @@ import EditionGallery from '../i18n/__harness__/EditionGallery';
 import { KitGallery } from '../ui/kit/__harness__/KitGallery';
 import { RealtimeHarness } from '../realtime/__harness__/RealtimeHarness';
 import { CoreUiHarness } from '../ui/__harness__/CoreUiHarness';
+import { PaymentsHarness } from '../payments/__harness__/PaymentsHarness';
 
 /** Confirms in the end-to-end suite that the test build carries its test screens. */
 function TestHome() {
@@ -28,4 +29,5 @@ export const testScreens: Record<string, ComponentType<any>> = {
   EditionGallery,
   RealtimeHarness,
   CoreUiHarness,
+  PaymentsHarness,
 };

@@ -23,7 +23,7 @@ export {
   type EnvName,
 } from './environments';
 export * from './endpoints';
-export { callEndpoint } from './service';
+export { callEndpoint, fail, ok, withProgress, type Failure, type Success } from './service';
 export { tripApi } from './tripApi';
 export {
   passengerApi,
