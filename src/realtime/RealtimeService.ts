@@ -3,6 +3,7 @@ import { appConfig, getSocketUrl, wsUrls } from '../app/api';
 import { EventBus } from '../app/events/EventBus';
 import { Log } from '../app/log';
 import { NavigationService } from '../app/navigation';
+import { isRecord } from '../app/utils';
 import { Strings } from '../i18n';
 import { foregroundService, type ForegroundNotificationOptions } from '../platform/foregroundService';
 import { mqttLayer, type MqttClient } from '../platform/mqtt';
@@ -53,20 +54,28 @@ const riderTopic = () => `users/${companyIdText()}/${userId() ?? ''}`;
 const inBackground = () => AppState.currentState === 'background' || AppState.currentState === 'inactive';
 const text = (key: string): string => (typeof Strings[key] === 'string' ? Strings[key] : '');
 
-function post(eventName: string, data: unknown): void {
-  if (!isForThisRider(eventName, data)) {
-    Log.w('Realtime event dropped', { event_name: eventName, screen_name: screenName() });
-    return;
-  }
-  EventBus.post(eventName, data);
+/** Whether the event concerns this rider; one that does not is logged and goes no further. */
+function taken(eventName: string, data: Record<string, unknown>): boolean {
+  if (isForThisRider(eventName, data)) return true;
+  Log.w('Realtime event dropped', { event_name: eventName, screen_name: screenName() });
+  return false;
 }
 
-function parseRecord(textValue: string): unknown | undefined {
+/** The record a JSON text holds; undefined for anything else (a number, null, a list, bad text). */
+function parseRecord(textValue: string): Record<string, unknown> | undefined {
   try {
-    return JSON.parse(textValue);
+    const value: unknown = JSON.parse(textValue);
+    return isRecord(value) ? value : undefined;
   } catch {
     return undefined;
   }
+}
+
+/** An MQTT body: absent (undefined), a record, or unreadable (null). */
+function readBody(body: unknown): Record<string, unknown> | undefined | null {
+  if (body === undefined || body === null || body === '') return undefined;
+  if (typeof body === 'string') return parseRecord(body) ?? null;
+  return isRecord(body) ? body : null;
 }
 
 const BACKGROUND_NOTICES: Record<string, [string, string]> = {
@@ -107,14 +116,21 @@ function onMqttMessage(topic: string, data: string): void {
     return;
   }
   const { eventName } = message;
-  const body: unknown = message.body;
-  Log.i('MQTT Event', { event_name: eventName, body, url: brokerUri(), screen_name: screenName() });
-  if (typeof body === 'string' && body !== '') {
-    const parsed = parseRecord(body);
-    if (parsed !== undefined) post(eventName, parsed);
-  } else if (body && typeof body === 'object') {
-    post(eventName, body);
+  const body = readBody(message.body);
+  // The body stays out of the log: it carries chat texts and positions.
+  const tripId = body?.trip_id;
+  Log.i('MQTT Event', {
+    event_name: eventName,
+    ...(typeof tripId === 'string' || typeof tripId === 'number' ? { trip_id: tripId } : {}),
+    url: brokerUri(),
+    screen_name: screenName(),
+  });
+  if (body === null) {
+    Log.w('MQTT Event unreadable', { event_name: eventName, url: brokerUri(), screen_name: screenName() });
+    return;
   }
+  if (!taken(eventName, body ?? {})) return;
+  if (body) EventBus.post(eventName, body);
   if (inBackground()) applyBackgroundEvent(eventName);
 }
 
@@ -217,6 +233,17 @@ export function stopService(): void {
   opened.clear();
 }
 
+/**
+ * Closes every realtime channel whatever the configuration names: the MQTT task and the socket
+ * service, which some screens start directly. Sign-out and session expiry end with this, so that
+ * nothing stays subscribed to the former rider.
+ */
+export function closeAllChannels(): void {
+  stopMqtt();
+  Socket.stopService().catch(() => undefined);
+  opened.clear();
+}
+
 /** Sends a chat message to the driver over the channel the configuration names. */
 export function sendMessage(chat: ChatSendRequest): void {
   const company = companyIdText();
@@ -255,7 +282,7 @@ function onNativeEvent(event: SocketEvent | undefined): void {
     Log.w('Socket event unreadable', { event_name: event.event, screen_name: screenName() });
     return;
   }
-  post(event.event, data);
+  if (taken(event.event, data)) EventBus.post(event.event, data);
 }
 
 /** Subscription to the native service's events, made once when this module loads. */
