@@ -30,3 +30,4 @@ jest.mock('./src/platform/map', () => jest.requireActual('./src/platform/map/fak
 jest.mock('./src/platform/location', () => jest.requireActual('./src/platform/location/fake'));
 jest.mock('./src/platform/dialler', () => jest.requireActual('./src/platform/dialler/fake'));
 jest.mock('./src/platform/share', () => jest.requireActual('./src/platform/share/fake'));
+jest.mock('./src/platform/paymentSdk', () => jest.requireActual('./src/platform/paymentSdk/fake'));

@@ -46,11 +46,10 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'payments',
     load: () => import('./payments'),
-    built: [],
+    built: ['Payments'],
     pending: [
       'AddPromoCode',
       'Paymets',
-      'Payments',
       'AddCard',
       'PaymentDue',
       'PaymentWebViewSenangpay',

@@ -25,7 +25,7 @@ export {
   type EnvName,
 } from './environments';
 export * from './endpoints';
-export { callEndpoint, creating } from './service';
+export { callEndpoint, creating, fail, ok, withProgress, type Failure, type Success } from './service';
 export { tripApi } from './tripApi';
 export {
   passengerApi,
