@@ -519,3 +519,101 @@ export const PAYMENT_ENDPOINTS = {
   walletAddMoney: op<NoData>('post', 'transaction', API_WALLET_LIST),
   defaultCard: op<NoData>('get', 'base', API_DEFAULT_CARD),
 } as const;
+
+// ---- Food ----
+
+/** A vendor of the near-by list and of the restaurant search. */
+export interface VendorWire {
+  id: number;
+  title: string;
+  logo?: string;
+  avg_rating?: number | string;
+  avg_cost?: number | string;
+  latitude: number | string;
+  longitude: number | string;
+  preparation_time?: number | string;
+  [key: string]: unknown;
+}
+export interface VendorGroups {
+  available_Vendors: { list: VendorWire[] };
+  unavailable_Vendors: { list: VendorWire[] };
+}
+/** One vendor in its detail form. */
+export interface VendorDetailWire {
+  id: number;
+  title: string;
+  description?: string;
+  image?: string;
+  location: { latitude: number | string; longitude: number | string; address?: string };
+  preparation_time?: number | string;
+  ratings?: number | string;
+  extra_details?: { total_ratings?: number | string };
+  average_cost?: number | string;
+  availability: { is_available: Flag };
+  vendor_type?: number;
+  minimum_order_amount?: number | string;
+  [key: string]: unknown;
+}
+export interface MenuVariantWire {
+  unit: string;
+  price: string;
+}
+export interface MenuItemWire {
+  id: number;
+  title: string;
+  description?: string;
+  base_price: number | string;
+  has_varients: number;
+  varient: MenuVariantWire[];
+  category_id?: number;
+  category_title?: string;
+  sub_category_id?: number;
+  sub_category_title?: string;
+  image?: string;
+  product_type_id?: number;
+  [key: string]: unknown;
+}
+export interface MenuCategoryWire {
+  category_id: number;
+  title: string;
+  products: MenuItemWire[];
+  [key: string]: unknown;
+}
+export interface VendorMenuData {
+  category?: MenuCategoryWire[];
+  extra_details?: { is_fav?: Flag };
+}
+export interface CompanyAdsData {
+  ads: { banner_url: string; action_value: string }[];
+}
+export interface VendorChargesData {
+  tax_detail?: { tax_title: string; tax_type: number; tax_value: number | string }[];
+  other_charges_detail?: { charge_title: string; charge_type: number; charge_value: number | string }[];
+  discount_detail?: {
+    discount_value: number | string;
+    discount_value_type: number;
+    max_discount?: number | string;
+    minimum_amount_required?: number | string;
+  };
+  [key: string]: unknown;
+}
+export interface DeliveryChargesData {
+  delivery_charges: number | string;
+}
+export interface SearchProductsData {
+  products: (MenuItemWire & { vendor_id?: number; vendor_title?: string })[];
+}
+
+export const FOOD_ENDPOINTS = {
+  getVendorFareCharges: op<VendorChargesData>('get', 'vendor', API_VENDOR_FARE_DETAILS, 1),
+  getVendorDeliveryCharges: op<DeliveryChargesData>('get', 'delivery', API_VENDOR_DELIVERY_CHARGES),
+  getNearByVendors: op<VendorGroups>('get', 'delivery', API_NEAR_BY_VENDORS),
+  getVendor: op<VendorDetailWire>('get', 'vendor', API_VENDOR_SHORT_DETAIL),
+  getVendorAllCategories: op<VendorMenuData>('post', 'vendor', API_VENDOR_ALL_CATEGORIES),
+  searchVendors: op<VendorGroups | SearchProductsData>('get', 'vendor', API_SEARCH),
+  favVendor: op<NoData>('post', 'vendor', API_FAVOURITE_VENDOR),
+  unFavVendor: op<NoData>('delete', 'vendor', API_FAVOURITE_VENDOR, 1),
+  getHomeImageAPI: op<CompanyAdsData>('get', 'base', API_GET_BANNER_API),
+  /** The food home's banners: the trip type 7 as the last path segment. */
+  getFoodHomeImages: op<CompanyAdsData>('get', 'base', API_GET_BANNER_API, 1),
+} as const;
