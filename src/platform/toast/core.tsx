@@ -34,7 +34,7 @@ export function createSnackbar(onShow?: (options: SnackbarOptions) => void): Sna
     return (
       <View pointerEvents="none" style={styles.wrap}>
         <View testID="Snackbar" style={[styles.bar, { backgroundColor: shown.backgroundColor }]}>
-          <Text testID="Snackbar.text" style={[styles.text, { color: shown.textColor }]}>
+          <Text testID="Snackbar.text" style={[styles.text, { color: shown.textColor, fontFamily: shown.fontFamily }]}>
             {shown.text}
           </Text>
         </View>

@@ -4,6 +4,7 @@ import { NavigationService } from '../../app/navigation/NavigationService';
 import { fakeSnackbar } from '../../platform/toast/fake';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { MultiSelectList, type MultiSelectParams } from './MultiSelectList';
+import { Colors } from './shared';
 
 function Opener() {
   return <Text testID="Opener">opener</Text>;
@@ -104,7 +105,7 @@ describe('MultiSelectList', () => {
       expect(top()).toBe('MultiSelectList');
     }
     expect(fakeSnackbar.last?.text).toBe(toast);
-    if (toast) expect(fakeSnackbar.last?.backgroundColor).toBe('red');
+    if (toast) expect(fakeSnackbar.last?.backgroundColor).toBe(Colors.errorColor);
   });
 
   it('checks the entries given at opening, matching numbers by their text, and shows the free-text field only for "-1" in single mode', async () => {
