@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { fakeSnackbar } from '../../platform/toast/fake';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { listsDrawn, renderWithProviders } from '../../testing/renderWithProviders';
 import { MultiSelectList, type MultiSelectParams } from './MultiSelectList';
 import { Colors } from './shared';
 
@@ -25,6 +25,7 @@ async function open(params: Omit<MultiSelectParams, 'onSelect'>) {
   const onSelect = jest.fn();
   renderWithProviders(null, { screens: { Opener, MultiSelectList } });
   await act(async () => NavigationService.push('MultiSelectList', { ...params, onSelect }));
+  await listsDrawn();
   return onSelect;
 }
 const tap = (value: string | number) => fireEvent.press(screen.getByTestId(`MultiSelectList.row.${value}`));
