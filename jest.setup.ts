@@ -28,6 +28,9 @@ jest.mock('./src/platform/toast', () => jest.requireActual('./src/platform/toast
 jest.mock('./src/platform/imagePicker', () => jest.requireActual('./src/platform/imagePicker/fake'));
 jest.mock('./src/platform/map', () => jest.requireActual('./src/platform/map/fake'));
 jest.mock('./src/platform/location', () => jest.requireActual('./src/platform/location/fake'));
+jest.mock('./src/platform/dialler', () => jest.requireActual('./src/platform/dialler/fake'));
+jest.mock('./src/platform/share', () => jest.requireActual('./src/platform/share/fake'));
+jest.mock('./src/platform/paymentSdk', () => jest.requireActual('./src/platform/paymentSdk/fake'));
 
 /*
  * Animations end at once in unit tests (React Native's own stand-in, which it uses where
@@ -47,3 +50,13 @@ Object.defineProperty(platform.default ?? platform, 'isDisableAnimations', { get
 const { act: frame } = require('react') as typeof import('react');
 global.requestAnimationFrame = (callback: FrameRequestCallback) =>
   setTimeout(() => frame(() => callback(jest.now())), 0) as unknown as number;
+
+/*
+ * Typefaces count as present in unit tests, as they are on a phone: an icon would otherwise load
+ * its font after the test and draw again outside act().
+ */
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

@@ -1,85 +1,138 @@
-import { registerScreens, registerTestScreens, type RouteName } from './app/navigation';
+import { registerFoodScreens, registerScreens, registerTestScreens, type RouteName } from './app/navigation';
 import { onboardingScreens } from './onboarding';
 import { MultiSelectList } from './ui/kit';
 import { UnderMaintainance } from './ui/UIKit';
+import { lazyScreens, type ScreenModule } from './ui/wrappers/lazyScreens';
+
+interface ServiceChunk {
+  name: string;
+  load: () => Promise<ScreenModule<RouteName>>;
+  built: readonly RouteName[];
+  pending: readonly RouteName[];
+}
+
+/**
+ * The service subsystems, each one chunk loaded when its first route opens. `built` lists the routes
+ * whose screens the chunk's `screens` export holds; `pending` the routes still to be built (a built
+ * route leaves `pending` for `built`; the lists only move that way).
+ */
+export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
+  {
+    name: 'home',
+    load: () => import('./home'),
+    built: [],
+    pending: ['DeliveryHome', 'ShopHome', 'OstraHome'],
+  },
+  {
+    name: 'taxiBooking',
+    load: () => import('./taxi/booking'),
+    built: [],
+    pending: [
+      'Home',
+      'ScheduleRide',
+      'SelectLocation',
+      'ChooseRide',
+      'ChooseRideList',
+      'RidesDetails',
+      'SelectPickupLocation',
+    ],
+  },
+  {
+    name: 'taxiTrip',
+    load: () => import('./taxi/trip'),
+    built: ['TaxiOnTrip', 'CancelTrip', 'Ratings'],
+    pending: ['OnTrip'],
+  },
+  {
+    name: 'payments',
+    load: () => import('./payments'),
+    built: ['Payments'],
+    pending: [
+      'AddPromoCode',
+      'Paymets',
+      'AddCard',
+      'PaymentDue',
+      'PaymentWebViewSenangpay',
+      'PaymentWebViewPayGate',
+      'PaymentWebViewDragonPay',
+      'PaymentWebViewAmbank',
+      'PaymentWebViewTouchNGo',
+      'PaymentWebViewPesaPal',
+      'PaymentWebViewPayU',
+      'PaymentWebViewPayGatePayHost',
+      'PaymentSuccess',
+      'PromoCodeList',
+      'PromoWebView',
+      'WalletList',
+      'Wallet',
+      'AddMoneyWallet',
+    ],
+  },
+  {
+    name: 'history',
+    load: () => import('./history'),
+    built: [],
+    pending: ['ScheduledMainList', 'UpcomingSchedule', 'SubmitIssue', 'MyRentalSchedule', 'HistoryList'],
+  },
+  {
+    name: 'account',
+    load: () => import('./account'),
+    built: [],
+    pending: [
+      'EditProfile',
+      'ChangePassword',
+      'ContactList',
+      'CmsPage',
+      'NotificationDetail',
+      'SavedPlacesList',
+      'Settings',
+      'EmergenyContacts',
+      'Notification',
+    ],
+  },
+  {
+    name: 'food',
+    load: () => import('./food'),
+    built: ['FoodSelectLocation', 'SetDeliveryLocation'],
+    pending: ['VendorRatings', 'TrackOrder', 'OrderDetail'],
+  },
+  {
+    name: 'parcel',
+    load: () => import('./parcel'),
+    built: [],
+    pending: ['ParcelHome', 'SendarDetail', 'ParcelDetail', 'SelectPackageType', 'SelectVehicle', 'ParcelRatings'],
+  },
+  {
+    name: 'rental',
+    load: () => import('./rental'),
+    built: [],
+    pending: [
+      'RentalHome',
+      'SelectRental',
+      'RentalPackageList',
+      'RentalChooseRide',
+      'RentalConfirmBooking',
+      'RentalFindingRides',
+      'RentalRatings',
+    ],
+  },
+];
 
 /** Routes whose screens are still to be built; this list only shrinks. */
-export const PENDING_ROUTES: readonly RouteName[] = [
-  'CreateProfile',
-  'OtherScreen',
-  'DeliveryHome',
-  'ShopHome',
-  'OstraHome',
-  'Home',
-  'ScheduleRide',
-  'SelectLocation',
-  'ChooseRide',
-  'ChooseRideList',
-  'RidesDetails',
-  'SelectPickupLocation',
-  'OnTrip',
-  'CancelTrip',
-  'Chat',
-  'Ratings',
-  'AddPromoCode',
-  'Paymets',
-  'Payments',
-  'AddCard',
-  'PaymentDue',
-  'PaymentWebViewSenangpay',
-  'PaymentWebViewPayGate',
-  'PaymentWebViewDragonPay',
-  'PaymentWebViewAmbank',
-  'PaymentWebViewTouchNGo',
-  'PaymentWebViewPesaPal',
-  'PaymentWebViewPayU',
-  'PaymentWebViewPayGatePayHost',
-  'PaymentSuccess',
-  'PromoCodeList',
-  'PromoWebView',
-  'WalletList',
-  'Wallet',
-  'AddMoneyWallet',
-  'ScheduledMainList',
-  'UpcomingSchedule',
-  'ScheduledDetails',
-  'HistoryMainDetails',
-  'SubmitIssue',
-  'MyRentalSchedule',
-  'HistoryList',
-  'EditProfile',
-  'ChangePassword',
-  'ContactList',
-  'CmsPage',
-  'NotificationDetail',
-  'SavedPlacesList',
-  'Settings',
-  'EmergenyContacts',
-  'Notification',
-  'FoodHome',
-  'FoodSelectLocation',
-  'VendorRatings',
-  'TrackOrder',
-  'OrderDetail',
-  'SetDeliveryLocation',
-  'ParcelHome',
-  'SendarDetail',
-  'ParcelDetail',
-  'SelectPackageType',
-  'SelectVehicle',
-  'ParcelRatings',
-  'RentalHome',
-  'SelectRental',
-  'RentalPackageList',
-  'RentalChooseRide',
-  'RentalConfirmBooking',
-  'RentalFindingRides',
-  'RentalRatings',
-];
+export const PENDING_ROUTES: readonly RouteName[] = [...SERVICE_CHUNKS.flatMap((chunk) => chunk.pending)];
 
 /** Registers every built screen with the root stack; called once before the app renders. */
 export function registerAllScreens(): void {
   registerScreens({ ...onboardingScreens, MultiSelectList, UnderMaintainance });
+  // A built route takes over from the start-up placeholder of the same name.
+  for (const chunk of SERVICE_CHUNKS) registerScreens(lazyScreens(chunk.load, chunk.built));
+  // The root route "FoodHome" is the nested food stack, whose screens come with the food chunk.
+  registerFoodScreens(
+    lazyScreens(
+      () => import('./food').then((m) => ({ screens: m.foodStackScreens })),
+      ['FoodHome', 'RestaurantMenu', 'MyCart', 'MyOrders'],
+    ),
+  );
   // Test-only screens (galleries, harnesses). The condition is fixed at build time, so a
   // production bundle leaves the whole branch and the modules it requires out.
   if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {

@@ -4,6 +4,7 @@ import { createBroker, type default as Aedes } from 'aedes';
 import { WebSocketServer, createWebSocketStream, type WebSocket } from 'ws';
 import type { Json, SandboxApp } from '../app';
 import { CONTROL_PREFIX } from '../control';
+import { API_LOAD_CONFIG } from '../shared/wire';
 import { registerUpgrade } from '../upgrades';
 import { state } from './rest/state';
 
@@ -82,10 +83,13 @@ const mqttState = {
   connects: [] as { clientId: string; username?: string; at: number }[],
 };
 
+/** The broker block of the configuration last served to the app (a scripted answer included), if any since the reset. */
+let servedMqttConfig: Json | undefined;
+
 function newBroker(): Aedes {
   const broker = createBroker();
   broker.authenticate = (client, username, password, done) => {
-    const config = state.company_config?.mqtt_config ?? {};
+    const config = servedMqttConfig ?? state.company_config?.mqtt_config ?? {};
     mqttState.connects.push({ clientId: client.id, username, at: Date.now() });
     if (config.required_mqtt_password !== 'Y') return done(null, true);
     const ok = username === config.mqtt_user_name && String(password ?? '') === String(config.mqtt_password);
@@ -292,6 +296,31 @@ function deliverPush(body: Json): number {
 const DEFAULT_COUNTRY = 'IN';
 const ipGeo = { countryCode: DEFAULT_COUNTRY as string | null, fail: false };
 
+// ---- Events to a rider ----
+
+const riderTopic = (userId: Json, companyId?: Json) =>
+  `users/${String(companyId ?? state.company?.id ?? '1')}/${userId}`;
+
+/** The transport the company configuration names for live trip events. */
+export function companyTransport(): 'mqtt' | 'socket' {
+  return String(state.company_config?.trip_config?.trip_request_type ?? '1') === '3' ? 'mqtt' : 'socket';
+}
+
+/**
+ * Sends one live event to a rider as the platform itself (not as a broker client): on the
+ * rider's topic over the broker, or to the rider's socket-service connections.
+ */
+export async function sendToRider(
+  userId: Json,
+  eventName: string,
+  body: Json,
+  via: 'mqtt' | 'socket' = companyTransport(),
+): Promise<void> {
+  const bodyText = text(body);
+  if (via === 'mqtt') await publishMqtt(riderTopic(userId), JSON.stringify({ eventName, body: bodyText }));
+  else emitToRider(String(userId), eventName, bodyText);
+}
+
 // ---- Routes ----
 
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
@@ -312,7 +341,27 @@ function closingWith(server: Server): void {
   });
 }
 
+/** Notes the broker block of every configuration answer, so that the broker checks the credentials the app was given. */
+function watchServedConfig(app: SandboxApp): void {
+  const usualMatch = app.match.bind(app);
+  const configPath = `/${API_LOAD_CONFIG}/`;
+  app.match = (method, path) => {
+    const found = usualMatch(method, path);
+    if (!found || !path.startsWith(configPath)) return found;
+    return {
+      ...found,
+      handler: async (req, res) => {
+        const reply = await found.handler(req, res);
+        const block = reply && typeof reply === 'object' ? reply.json?.data?.mqtt_config : undefined;
+        if (block && typeof block === 'object') servedMqttConfig = block;
+        return reply;
+      },
+    };
+  };
+}
+
 export function registerRealtime(app: SandboxApp): void {
+  watchServedConfig(app);
   const upgrade = (handler: typeof upgradeMqtt) => (server: Server) => {
     closingWith(server);
     return handler;
@@ -321,6 +370,7 @@ export function registerRealtime(app: SandboxApp): void {
   registerUpgrade('/socket', upgrade(upgradeSocket));
   registerUpgrade('/push', upgrade(upgradePush));
   app.onReset(() => {
+    servedMqttConfig = undefined;
     mqttState.subscriptions.length = 0;
     mqttState.published.length = 0;
     mqttState.connects.length = 0;
@@ -359,8 +409,7 @@ export function registerRealtime(app: SandboxApp): void {
   // Control calls.
   app.on('POST', `${CONTROL_PREFIX}/realtime/publish`, async (req) => {
     const b = req.body ?? {};
-    const company = String(b.company_id ?? state.company?.id ?? '1');
-    const topic = b.topic ?? `users/${company}/${b.user_id}`;
+    const topic = b.topic ?? riderTopic(b.user_id, b.company_id);
     // `stamp` adds the moment of publishing (epoch milliseconds, fractional) to an object body.
     const body =
       b.stamp && b.body && typeof b.body === 'object'

@@ -192,14 +192,28 @@ describe('outcomes', () => {
     expect(fakeAnalytics.events).toEqual([]);
   });
 
-  it('follows a success with the analytics event, secrets masked', async () => {
-    await run({ endPoint: 'api/v3/user/setpassword', method: 'post', params: { password: 'hunter22', phone: '98' } });
+  it('follows a success with the analytics event, secrets and phone numbers masked', async () => {
+    const numbers = {
+      phone_no: '9812345670',
+      phone_number: '9812345671',
+      mobileNumber: '9812345672',
+      receiver: { contact_number: '9812345673' },
+    };
+    await run({
+      endPoint: 'api/v3/user/setpassword',
+      method: 'post',
+      params: { password: 'hunter22', dial_code: '+91', ...numbers },
+    });
     expect(fakeAnalytics.events).toHaveLength(1);
     const { name, params } = fakeAnalytics.events[0];
     expect(name).toBe('ApiRequest');
     expect(params).toMatchObject({ endpoint: 'api/v3/user/setpassword', user_id: 101, screen: '' });
-    expect(JSON.stringify(params)).not.toContain('hunter22');
-    expect(params.requestParameters).toMatchObject({ phone: '98' });
+    for (const secret of ['hunter22', '981234567']) expect(JSON.stringify(params)).not.toContain(secret);
+    expect(params.requestParameters).toMatchObject({
+      dial_code: '+91',
+      phone_no: '*****',
+      receiver: { contact_number: '*****' },
+    });
   });
 });
 

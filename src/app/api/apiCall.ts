@@ -3,7 +3,7 @@ import { analytics } from '../../platform/analytics';
 import { deviceType } from '../../platform/deviceType';
 import { isConnected } from '../../platform/network';
 import { COMMON_USER_TYPE_PASSENGER } from '../constants';
-import { Log, MASK, maskSecrets } from '../log';
+import { Log, MASK, maskPhoneNumbers, maskSecrets } from '../log';
 import { NavigationService } from '../navigation';
 import { store } from '../store';
 import { editionUuid, showErrorToast, showSessionExpireDailog } from './adapters';
@@ -280,7 +280,8 @@ export async function apiCall(
       analytics.logEvent('ApiRequest', {
         endpoint: path,
         user_id: session.user?.id,
-        requestParameters: masked,
+        // Analytics learns which call was made, not whose number it was about.
+        requestParameters: maskPhoneNumbers(masked),
         screen,
       });
       Log.i('Success', record);

@@ -1,3 +1,4 @@
+import { Strings } from '../../i18n';
 import { ProgressDialog, showErrorToast } from './adapters';
 import { apiCall, newIdempotencyKey, type ApiParams, type CancelHandle, type OnError, type OnSuccess } from './apiCall';
 import { SERVICE_BASE_URLS, type Endpoint } from './endpoints';
@@ -92,10 +93,28 @@ export function cancellable<A>(endpoint: Endpoint<A>, onFailure: FailureKind = f
     callEndpoint(endpoint, params, ok(onSuccess), onFailure(onError));
 }
 
-/** An operation that takes one id and sends it under `name`. */
-export function byId<A>(endpoint: Endpoint<A>, name: string) {
+/**
+ * Hands an answer on only when `usable` accepts its data; any other answer takes the failure
+ * path with the generic text, so the caller writes nothing from it.
+ */
+export function checked<T>(
+  usable: (data: unknown) => boolean,
+  onSuccess: OnSuccess<T>,
+  onError: OnError,
+): OnSuccess<T> {
+  return (data) => (usable(data) ? onSuccess(data) : onError(Strings.something_went_wrong));
+}
+
+/** An operation that takes one id and sends it under `name`; `usable` checks the answer's data. */
+export function byId<A>(endpoint: Endpoint<A>, name: string, usable?: (data: unknown) => boolean) {
   return (id: unknown, onSuccess?: Success<A>, onError?: Failure): void => {
-    void callEndpoint(endpoint, { [name]: id }, ok(onSuccess), fail.silent(onError));
+    const failed = fail.silent(onError);
+    void callEndpoint(
+      endpoint,
+      { [name]: id },
+      usable ? checked(usable, ok(onSuccess), failed) : ok(onSuccess),
+      failed,
+    );
   };
 }
 

@@ -1,4 +1,4 @@
-import { showToast } from './adapters';
+import { isPlainId, isRecord, showToast } from './adapters';
 import { TRIP_ENDPOINTS as T } from './endpoints';
 import {
   byId,
@@ -13,6 +13,10 @@ import {
 } from './service';
 
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
+
+/** An ongoing-trip answer names no trip, or names it by a plain id. */
+const isOngoingTripAnswer = (data: unknown) =>
+  data === undefined || data === null || (isRecord(data) && (!hasId(data.trip_id) || isPlainId(data.trip_id)));
 
 /** Taxi trips: booking, status, detail, fare, cancellation, rating, promo codes, SOS, driver and vehicle, history. */
 export const tripApi = {
@@ -54,5 +58,5 @@ export const tripApi = {
   getVehicle(vehicleId: unknown, onSuccess?: Success, onError?: Failure) {
     void callEndpoint(T.getVehicle, { _path: vehicleId }, ok(onSuccess), fail.silent(onError));
   },
-  getOnGoingTrip: byId(T.getOnGoingTrip, 'user_id'),
+  getOnGoingTrip: byId(T.getOnGoingTrip, 'user_id', isOngoingTripAnswer),
 };

@@ -11,3 +11,4 @@ export { registerSignOutHook, clearRiderData, riderScopedFields, type SignOutCon
 export * from './statusTexts';
 export * from './startupRedirect';
 export { getSocketUrl } from '../api/environments';
+export { isRecord, isText, isPlainId } from './shapes';

@@ -1,3 +1,4 @@
+import { enServices } from './services/en';
 /** The English texts, the base of every edition's tables. Keys are case-sensitive and used letter for letter. */
 export const en = {
   SwipeForMore: 'Choose a ride, or swipe up for more',
@@ -131,7 +132,8 @@ export const en = {
   upcoming_ride_set: 'Upcoming Ride Set',
   future_ride_success_instruction:
     "Actual estimate to be provided prior to pickup. Fares may vary due to traffic, weather and other factors. We don't guarantee a driver will accept your ride request",
-  fare_instruction: 'Fares may vary due to traffic, weather and other factors.',
+  fare_instruction:
+    'The fare will be the price presented upon booking or if the journey changes, the fare will be based on the rates provided.',
   addNotes: 'Add notes',
   notes: 'Notes: {0}',
   no_cabs_available: 'No cabs available',
@@ -541,6 +543,7 @@ export const en = {
   btnCamelSkip: 'Skip',
   sessionExpired: 'Session Expired !',
   sessionExpiredMsg: 'Your session has been expired, Please relogin !',
+  storageFullMsg: "This phone's storage is full, so your sign-in could not be kept. Free some space to stay signed in.",
   relogin: 'Relogin',
   logoutMsg: 'Do you really want to logout?',
   pleaseEnterNewPassword: 'Please enter new password',
@@ -601,15 +604,17 @@ export const en = {
   lumo_notice_msg:
     'I understand that in using the Lumo passenger app, I must have either GCash or PayMaya for cashless payment.',
   lumo_notice_agree: 'Agree',
-  // Names of controls without a text of their own, for screen readers.
   // The sign-in networks, by their own names in every language.
   Facebook: 'Facebook',
   Google: 'Google',
+  // Names of controls without a text of their own, for screen readers.
   accessibility_back: 'Back',
   accessibility_code_digit: 'Code digit {0} of {1}',
   accessibility_edit_number: 'Change the number',
   accessibility_show_password: 'Show password',
   accessibility_hide_password: 'Hide password',
+  chunkLoadFailed: 'Could not load this screen. Check your connection and try again.',
+  ...enServices,
 };
 
 /** A key of the English table. */

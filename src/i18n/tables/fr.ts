@@ -1,3 +1,4 @@
+import { frServices } from './services/fr';
 /** The French texts; a few English keys have no French text. */
 export const fr: Record<string, string> = {
   SwipeForMore: 'Choisissez une course ou balayez vers le haut pour plus',
@@ -126,7 +127,8 @@ export const fr: Record<string, string> = {
   upcoming_ride_set: 'Course à venir planifiée',
   future_ride_success_instruction:
     "L'estimation réelle sera donnée avant la prise en charge. Les tarifs peuvent varier selon le trafic, la météo et d'autres facteurs.",
-  fare_instruction: "Les tarifs peuvent varier selon le trafic, la météo et d'autres facteurs.",
+  fare_instruction:
+    'Le tarif sera le prix affiché lors de la réservation ou, si le trajet change, il sera calculé selon les tarifs indiqués.',
   addNotes: 'Ajouter des notes',
   notes: 'Notes : {0}',
   no_cabs_available: 'Aucun véhicule disponible',
@@ -536,6 +538,8 @@ export const fr: Record<string, string> = {
   btnCamelSkip: 'Passer',
   sessionExpired: 'Session expirée !',
   sessionExpiredMsg: 'Votre session a expiré, veuillez vous reconnecter !',
+  storageFullMsg:
+    "Le stockage du téléphone est plein : votre connexion n'a pas pu être conservée. Libérez de l'espace pour rester connecté.",
   relogin: 'Se reconnecter',
   logoutMsg: 'Voulez-vous vraiment vous déconnecter ?',
   pleaseEnterNewPassword: 'Veuillez saisir le nouveau mot de passe',
@@ -606,4 +610,6 @@ export const fr: Record<string, string> = {
   accessibility_edit_number: 'Modifier le numéro',
   accessibility_show_password: 'Afficher le mot de passe',
   accessibility_hide_password: 'Masquer le mot de passe',
+  chunkLoadFailed: 'Impossible de charger cet écran. Vérifiez votre connexion et réessayez.',
+  ...frServices,
 };

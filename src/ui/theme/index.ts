@@ -1,4 +1,4 @@
-export { Colors } from './colors';
+export { Colors, ShimmerColor } from './colors';
 export { Fonts, fontFiles, loadFonts } from './fonts';
 export { wp, hp, appWidth, PHONE_COLUMN_WIDTH } from './screenSize';
 export { NO_FOCUS_RING } from './focus';

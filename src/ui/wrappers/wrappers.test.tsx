@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { Strings } from '../../i18n';
+import { loadLanguages, Strings } from '../../i18n';
 import { setSessionField } from '../../app/store';
 import { renderWithProviders, restoredStore } from '../../testing/renderWithProviders';
 import { WarpperComponent, WarpperComponentParcel, type ParcelScreenProps, type ScreenProps } from './WarpperComponent';
@@ -14,6 +14,8 @@ function Probe(props: ScreenProps) {
 }
 
 describe('WarpperComponent', () => {
+  // The other languages' tables arrive once, before any screen draws, not in the middle of a test.
+  beforeAll(() => loadLanguages());
   afterEach(() => Strings.setLanguage('en'));
 
   it.each([

@@ -6,6 +6,15 @@ import { registerPassenger } from './passenger';
 import { registerScripts } from './script';
 import { resetState, state } from './state';
 import { registerTrips } from './trips';
+import { registerHome } from './home';
+import { registerTaxiBooking } from './taxiBooking';
+import { registerTripScripts } from './tripScripts';
+import { registerPayments } from './payments';
+import { registerHistory } from './history';
+import { registerAccount } from './account';
+import { registerFood } from './food';
+import { registerParcel } from './parcel';
+import { registerRental } from './rental';
 
 /**
  * The platform's REST interface: the answer envelope over the seeded data, a 401 for a missing
@@ -18,6 +27,15 @@ export function registerRest(app: SandboxApp): void {
   answer(app, COMPANY_ENDPOINTS.loadConfiguration, () => state.company_config, { public: true });
   registerTrips(app);
   registerPassenger(app);
+  registerHome(app);
+  registerTaxiBooking(app);
+  registerTripScripts(app);
+  registerPayments(app);
+  registerHistory(app);
+  registerAccount(app);
+  registerFood(app);
+  registerParcel(app);
+  registerRental(app);
   // The app's analytics events; read back through `GET /__sandbox/sinks/analytics`.
   app.on('POST', `${CONTROL_PREFIX}/analytics`, (req) => {
     sink('analytics').push(req.body);

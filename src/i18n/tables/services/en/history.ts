@@ -1,0 +1,2 @@
+/** English texts of the history screens. */
+export const history = {} as const;

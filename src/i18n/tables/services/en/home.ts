@@ -1,0 +1,2 @@
+/** English texts of the home screens. */
+export const home = {} as const;

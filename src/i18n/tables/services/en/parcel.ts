@@ -1,0 +1,2 @@
+/** English texts of the parcel screens. */
+export const parcel = {} as const;

@@ -1,0 +1,2 @@
+/** English texts of the rental screens. */
+export const rental = {} as const;

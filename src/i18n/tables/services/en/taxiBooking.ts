@@ -1,0 +1,2 @@
+/** English texts of the taxiBooking screens. */
+export const taxiBooking = {} as const;

@@ -1,0 +1,2 @@
+/** Texts of the history screens in this language. */
+export const history: Record<string, string> = {};

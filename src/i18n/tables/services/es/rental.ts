@@ -1,0 +1,2 @@
+/** Texts of the rental screens in this language. */
+export const rental: Record<string, string> = {};

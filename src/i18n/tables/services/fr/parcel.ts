@@ -1,0 +1,2 @@
+/** Texts of the parcel screens in this language. */
+export const parcel: Record<string, string> = {};

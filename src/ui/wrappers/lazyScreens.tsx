@@ -1,0 +1,116 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Strings } from '../../i18n';
+import { Button } from '../controls';
+import { Colors, Fonts } from '../theme';
+
+/** What a service subsystem's chunk exports: its screens by route name. */
+export interface ScreenModule<Name extends string = string> {
+  screens: Partial<Record<Name, ComponentType<any>>>;
+}
+
+type Loader<Name extends string> = () => Promise<ScreenModule<Name>>;
+
+/**
+ * One chunk loaded at most once at a time: the first screen of the chunk to open starts the load,
+ * every other screen of the chunk waits on the same promise. A failed load is forgotten, so a
+ * retry asks the network again.
+ */
+function chunkLoader<Name extends string>(load: Loader<Name>) {
+  let pending: Promise<ScreenModule<Name>> | null = null;
+  let loaded: ScreenModule<Name> | null = null;
+  return {
+    loaded: () => loaded,
+    load(): Promise<ScreenModule<Name>> {
+      if (loaded) return Promise.resolve(loaded);
+      if (!pending) {
+        pending = load().then(
+          (module) => {
+            loaded = module;
+            return module;
+          },
+          (error: unknown) => {
+            pending = null;
+            throw error;
+          },
+        );
+      }
+      return pending;
+    },
+  };
+}
+
+type Status<Name extends string> =
+  { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; module: ScreenModule<Name> };
+
+/**
+ * The screens of one chunk, each a stand-in that loads the chunk when it first shows: a small
+ * spinner while the chunk arrives, then the real screen with the same props; a message with a
+ * retry when it cannot be loaded (the network lost, say), never a blank screen.
+ */
+export function lazyScreens<Name extends string>(
+  load: Loader<Name>,
+  names: readonly Name[],
+): Record<Name, ComponentType<any>> {
+  const chunk = chunkLoader(load);
+  const entries = names.map((name) => {
+    function LazyScreen(props: Record<string, unknown>) {
+      const [status, setStatus] = useState<Status<Name>>(() => {
+        const module = chunk.loaded();
+        return module ? { kind: 'ready', module } : { kind: 'loading' };
+      });
+      // Each time the screen turns to loading (first show, or a retry), ask for the chunk.
+      useEffect(() => {
+        if (status.kind !== 'loading') return undefined;
+        let live = true;
+        chunk.load().then(
+          (module) => live && setStatus({ kind: 'ready', module }),
+          () => live && setStatus({ kind: 'failed' }),
+        );
+        return () => {
+          live = false;
+        };
+      }, [status.kind]);
+
+      if (status.kind === 'ready') {
+        const Screen: ComponentType<any> | undefined = status.module.screens[name];
+        if (Screen) return <Screen {...props} />;
+        return <ChunkFailed name={name} onRetry={undefined} />;
+      }
+      if (status.kind === 'failed') return <ChunkFailed name={name} onRetry={() => setStatus({ kind: 'loading' })} />;
+      return (
+        <View style={styles.root} testID={`${name}.loading`}>
+          <ActivityIndicator size="large" color={Colors.Defaultblack} accessibilityLabel={Strings.loading} />
+        </View>
+      );
+    }
+    LazyScreen.displayName = `Lazy(${name})`;
+    return [name, LazyScreen] as const;
+  });
+  return Object.fromEntries(entries) as Record<Name, ComponentType<any>>;
+}
+
+function ChunkFailed({ name, onRetry }: { name: string; onRetry: (() => void) | undefined }) {
+  return (
+    <View style={styles.root} testID={`${name}.loadFailed`}>
+      <Text style={styles.message} accessibilityRole="alert">
+        {Strings.chunkLoadFailed}
+      </Text>
+      {onRetry ? (
+        <Button testID={`${name}.retry`} title={Strings.btnTryAgain} onPress={onRetry} style={styles.retry} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.white },
+  message: {
+    color: Colors.grayColor,
+    fontFamily: Fonts.name.medium,
+    fontSize: Fonts.size._16px,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  retry: { alignSelf: 'stretch' },
+});
