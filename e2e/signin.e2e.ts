@@ -173,7 +173,7 @@ describe('sign-in', () => {
     await control(app.sandbox, 'next', { path: '/api/v3/user/validate', kind: 'normal', delayMs: 3000 });
     const page = await openSignIn(app);
     await enterNumber(page, OTP_RIDER.phone);
-    await page.waitForTimeout(PRESS_GUARD_MS);
+    await page.clock.runFor(PRESS_GUARD_MS);
     await byTestId(page, 'LoginwithPassword.continue').click({ force: true });
     await byTestId(page, 'OtpVerification').waitFor();
     assert.equal((await requestsTo(app, '/api/v3/user/validate')).length, 1);

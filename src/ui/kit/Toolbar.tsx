@@ -90,13 +90,16 @@ export class Toolbar extends Component<ToolbarHeader> {
 
   _renderOption(option: ToolbarOption, fallbackId = 'Toolbar.option') {
     const testID = option.testID ?? fallbackId;
+    // The back arrow is named "Back" wherever a screen puts it.
+    const accessibilityLabel =
+      option.accessibilityLabel ?? (option.image === Images.ic_BackWhiteIcon ? Strings.accessibility_back : undefined);
     if (option.icon) {
       return (
         <Clickable
           testID={testID}
           style={styles.iconOption}
           onPress={option.onPress}
-          accessibilityLabel={option.accessibilityLabel}
+          accessibilityLabel={accessibilityLabel}
         >
           <Octicons name={option.icon as any} size={22} color={option.color || Colors.black2} />
         </Clickable>
@@ -109,7 +112,7 @@ export class Toolbar extends Component<ToolbarHeader> {
           testID={testID}
           style={styles.imageOption}
           onPress={option.onPress}
-          accessibilityLabel={option.accessibilityLabel}
+          accessibilityLabel={accessibilityLabel}
         >
           <Image
             source={option.image}
