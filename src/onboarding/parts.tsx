@@ -5,7 +5,7 @@ import { setSessionField, store, useAppSelector } from '../app/store';
 import { Strings, type CountryRecord } from '../i18n';
 import { Colors } from '../ui';
 import { Images } from '../ui/images';
-import { CustomTextInput, type ToolbarHeader } from '../ui/kit';
+import { backOption, CustomTextInput, type ToolbarHeader } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 
 /** The toolbar of the sign-in screens: a white back arrow and no title unless one is given. */
@@ -14,7 +14,7 @@ export function backHeader(screen: string, title?: string): ToolbarHeader {
     light: true,
     title,
     testID: `${screen}.toolbar`,
-    left: { image: Images.ic_BackWhiteIcon, onPress: () => NavigationService.goBack(), testID: `${screen}.back` },
+    left: backOption(() => NavigationService.goBack(), `${screen}.back`),
   };
 }
 
@@ -90,6 +90,7 @@ export function PasswordField(props: {
       autoFocus={props.autoFocus}
       password={masked}
       rightIcon={masked ? Images.ic_PasswordShowIcon : Images.ic_PasswordHideIcon}
+      rightIconLabel={masked ? Strings.accessibility_show_password : Strings.accessibility_hide_password}
       onRightClick={toggle}
       error={props.error}
     />
