@@ -1,7 +1,19 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { byTestId, control, openRoute, requestsTo, storeState, useApp, type AppSession } from './harness';
+import {
+  byTestId,
+  control,
+  openApp,
+  openRoute,
+  requestsTo,
+  seedConfig,
+  showRoute,
+  storeState,
+  until,
+  useApp,
+  type AppSession,
+} from './harness';
 
 const RIDER = {
   token: 'rider-101-token',
@@ -222,5 +234,232 @@ describe('vehicle rows and fare panels on their gallery', () => {
     ]);
     assert.equal(await byTestId(page, 'ChartFarePanel.surge').count(), 0);
     assert.equal(await byTestId(page, 'ChartFarePanel.tax').count(), 0);
+  });
+});
+
+/** A company that runs taxis only, so the taxi home is the main screen and follows the rider's position. */
+function taxiOnly(trip: Record<string, unknown> = {}) {
+  const config = seedConfig();
+  return {
+    ...config,
+    module_config: {
+      ...config.module_config,
+      taxi_enabled: 'Y',
+      food_delivery_enabled: 'N',
+      rental_enabled: 'N',
+      parcel_delivery_enabled: 'N',
+    },
+    trip_config: { ...config.trip_config, ...trip },
+  };
+}
+
+const BROWSER_AT = { latitude: 12.9716, longitude: 77.5946 };
+const HOME_PATH = '/api/v3/passenger/home';
+const session = async (page: Page) => (await storeState(page)).session;
+
+/** Opens the taxi home for the rider, the browser placed at `at` (or refusing its position when none). */
+async function openHome(app: AppSession, at?: { latitude: number; longitude: number }): Promise<Page> {
+  const page = await openApp(app);
+  if (at) {
+    await app.context.grantPermissions(['geolocation']);
+    await app.context.setGeolocation(at);
+  }
+  await showRoute(page, 'Home', { session: { ...RIDER, company_config: taxiOnly() }, reset: true });
+  // The map's first rest and the first position fix are both geocoded before the rider acts.
+  if (at)
+    await until(
+      () => requestsTo(app, '/maps/reverse'),
+      (list) => list.length >= 2,
+    );
+  return page;
+}
+
+/** Drags the map by (dx, dy) pixels, slowly enough that it stops where it is let go. */
+async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
+  const box = (await byTestId(page, 'MyMap.map').boundingBox())!;
+  // Away from the centre pin, which lies over the map.
+  const x = box.x + box.width / 4;
+  const y = box.y + box.height / 4;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 5; i += 1) await page.mouse.move(x + (dx * i) / 5, y + (dy * i) / 5);
+  await page.waitForTimeout(120);
+  await page.mouse.up();
+}
+
+const text = async (page: Page, id: string) => (await byTestId(page, id).textContent()) ?? '';
+
+/** "Confirm Pickup", then the rest of the zoom that follows it, which names no place. */
+async function confirmPickup(app: AppSession, page: Page): Promise<void> {
+  const geocoded = (await requestsTo(app, '/maps/reverse')).length;
+  await byTestId(page, 'Home.confirm').click();
+  await until(
+    () => text(page, 'Home.title'),
+    (t) => t === 'Select Dropoff',
+  );
+  await until(
+    () => requestsTo(app, '/maps/reverse'),
+    (list) => list.length > geocoded,
+  );
+}
+
+async function typeAndChoose(page: Page, field: string, words: string, placeId: string) {
+  await byTestId(page, field).fill(words);
+  await byTestId(page, `SelectLocation.suggestion.${placeId}`).click();
+}
+
+describe('the taxi home and its booking gates', () => {
+  const app = useApp();
+
+  it('opens at the browser position with the nearest car on the pin and the geocoded pickup; a quick second move wins', async () => {
+    const page = await openHome(app, BROWSER_AT);
+    await until(
+      () => session(page),
+      (s) => /Bengaluru/.test(s.origin?.address ?? ''),
+    );
+    const origin = (await session(page)).origin;
+    assert.ok(Math.abs(origin.region.latitude - BROWSER_AT.latitude) < 0.001, JSON.stringify(origin));
+    assert.match(await text(page, 'Home.placeAddress'), /Bengaluru/);
+    // The nearest seeded car stands about 60 m away: the four-minute floor.
+    await until(
+      () => text(page, 'MyMap.pinTime').catch(() => ''),
+      (t) => t === '4',
+    );
+    const asked = await requestsTo(app, HOME_PATH);
+    assert.equal(asked.at(-1).query.user_id, '101');
+    assert.ok((await page.locator('[data-testid="Home.car"]').count()) > 0);
+
+    // The first of two quick moves answers late with a car far away; only the second counts.
+    const before = asked.length;
+    await control(app.sandbox, 'next', {
+      path: HOME_PATH,
+      kind: 'reply',
+      delayMs: 2500,
+      json: {
+        status: 1,
+        data: { near_by_driver: [{ id: 9, latitude: '13.0600', longitude: '77.5946' }], company_details: { id: 1 } },
+      },
+    });
+    await dragMap(page, 60, 0);
+    await dragMap(page, 0, 60);
+    const sent = await until(
+      () => requestsTo(app, HOME_PATH),
+      (list) => list.length >= before + 2,
+    );
+    await page.waitForTimeout(3000);
+    assert.equal(sent.length, before + 2);
+    assert.equal(await text(page, 'MyMap.pinTime'), '4');
+    assert.deepEqual(app.foreign, []);
+  });
+
+  it('takes a destination and two way points from the search, then opens the ride chooser', async () => {
+    const page = await openHome(app, BROWSER_AT);
+    await until(
+      () => session(page),
+      (s) => /Bengaluru/.test(s.origin?.address ?? ''),
+    );
+    await byTestId(page, 'Home.confirm').click();
+    await until(
+      () => text(page, 'Home.title'),
+      (t) => t === 'Select Dropoff',
+    );
+    assert.equal(await byTestId(page, 'Home.confirm').isDisabled(), true);
+
+    await byTestId(page, 'Home.address').click();
+    await byTestId(page, 'SelectLocation').waitFor();
+    await byTestId(page, 'SelectLocation.addWayPoint').click();
+    await byTestId(page, 'SelectLocation.addWayPoint').click();
+    assert.equal(await byTestId(page, 'SelectLocation.addWayPoint').count(), 0);
+    await typeAndChoose(page, 'SelectLocation.wayPoint.0', 'MG Road Park', 'sbx-0008');
+    await typeAndChoose(page, 'SelectLocation.wayPoint.1', 'Koramangala Market', 'sbx-0023');
+    // Still on the search: the destination itself is not chosen yet.
+    assert.equal(await byTestId(page, 'SelectLocation').count(), 1);
+    await typeAndChoose(page, 'SelectLocation.search', 'Indiranagar Metro', 'sbx-0012');
+    await byTestId(page, 'Home').waitFor();
+    const s = await until(
+      () => session(page),
+      (v) => /Indiranagar Metro/.test(v.destination?.address ?? ''),
+    );
+    assert.equal(s.destination.name, 'Indiranagar Metro Station');
+    assert.deepEqual(
+      s.wayPoints.map((p: any) => p.address.split(',')[0]),
+      ['MG Road Park', 'Koramangala Market'],
+    );
+    assert.ok(s.wayPoints.every((p: any) => p.latitude !== 0 && p.longitude !== 0));
+    assert.match(s.origin.address, /Bengaluru/);
+
+    await byTestId(page, 'Home.confirm').click();
+    await byTestId(page, 'ChooseRide').waitFor();
+    const [stands] = await requestsTo(app, '/api/v3.1/trip/pickup_stand');
+    assert.equal(stands.query.user_id, '101');
+    assert.equal(Number(stands.query.latitude).toFixed(3), s.origin.region.latitude.toFixed(3));
+    assert.equal((await requestsTo(app, '/api/v3.1/trip/check_due')).length, 1);
+    assert.deepEqual(app.foreign, []);
+  });
+
+  // the dues answer, the dialog's title, a text its message holds
+  const gates: [string, Record<string, unknown>, string, RegExp][] = [
+    [
+      'an unpaid trip shows the dues dialog',
+      { payment_due: 'Y', trip_id: 1001, is_cancellation: 'N', force_pay: 'N', cancellation_amount: 0 },
+      'Payment Dues',
+      /outstanding from your previous trip/,
+    ],
+    [
+      'a forced cancellation charge blocks the booking with its amount',
+      { payment_due: 'N', is_cancellation: 'Y', force_pay: 'Y', cancellation_amount: '4.5' },
+      'Booking Blocked',
+      /Please pay 4\.5 cancellation charges/,
+    ],
+  ];
+  for (const [name, dues, title, message] of gates) {
+    it(name, async () => {
+      // The dues answer comes late: the continue waits for it instead of passing on none.
+      await control(app.sandbox, 'next', {
+        path: '/api/v3.1/trip/check_due',
+        kind: 'reply',
+        delayMs: 1500,
+        json: { status: 1, data: dues },
+      });
+      const page = await openHome(app, BROWSER_AT);
+      await until(
+        () => session(page),
+        (s) => /Bengaluru/.test(s.origin?.address ?? ''),
+      );
+      await confirmPickup(app, page);
+      await dragMap(page, -80, 40);
+      await until(
+        () => session(page),
+        (s) => /Bengaluru/.test(s.destination?.address ?? ''),
+      );
+      await byTestId(page, 'Home.confirm').click();
+      await byTestId(page, 'AlertDialog.title').waitFor();
+      assert.equal(await text(page, 'AlertDialog.title'), title);
+      assert.match(await text(page, 'AlertDialog.message'), message);
+      assert.equal(await byTestId(page, 'ChooseRide').count(), 0);
+      assert.equal(await byTestId(page, 'Home').count(), 1);
+    });
+  }
+
+  it('says so when the position is refused and still lets the rider search the pickup', async () => {
+    const page = await openHome(app);
+    await byTestId(page, 'AlertDialog.title').waitFor();
+    assert.equal(await text(page, 'AlertDialog.title'), 'Location Permission');
+    assert.equal(await text(page, 'AlertDialog.message'), 'We use your location display near by drivers');
+    await byTestId(page, 'AlertDialog.positive').click();
+    await byTestId(page, 'AlertDialog').waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'Home.confirm').isDisabled(), true);
+    assert.equal(await text(page, 'Home.placeAddress'), 'Select address or pin on map');
+
+    await byTestId(page, 'Home.address').click();
+    await typeAndChoose(page, 'SelectLocation.search', 'MG Road Metro', 'sbx-0002');
+    await byTestId(page, 'Home').waitFor();
+    await until(
+      () => text(page, 'Home.placeAddress'),
+      (t) => /^MG Road Metro Station, MG Road/.test(t),
+    );
+    assert.equal(await text(page, 'Home.placeName'), 'MG Road Metro Station');
+    assert.equal(await byTestId(page, 'Home.confirm').isDisabled(), false);
+    await byTestId(page, 'MyMap.map').waitFor();
   });
 });

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from '../../app/navigation';
 
+export { showCommonPaymentDueDialog, showCommonCancellationForcePayDialog } from './paymentDueDialogs';
+
 /** The screens of this service, by route name; loaded as one chunk when its first route opens. */
 export const screens: Partial<Record<RouteName, ComponentType<any>>> = {};

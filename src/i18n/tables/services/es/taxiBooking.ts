@@ -1,2 +1,11 @@
 /** Texts of the taxiBooking screens in this language. */
-export const taxiBooking: Record<string, string> = {};
+export const taxiBooking: Record<string, string> = {
+  openMenu: 'Abrir menú',
+  goBack: 'Atrás',
+  dropoffLocation: 'Lugar de destino',
+  addWaypoint: 'Añadir parada',
+  removeWaypoint: 'Quitar parada',
+  clearText: 'Borrar',
+  locationServicesTitle: 'Servicios de ubicación',
+  locationServicesMsg: 'Activa los servicios de ubicación',
+};

@@ -1,2 +1,11 @@
 /** Texts of the taxiBooking screens in this language. */
-export const taxiBooking: Record<string, string> = {};
+export const taxiBooking: Record<string, string> = {
+  openMenu: 'Ouvrir le menu',
+  goBack: 'Retour',
+  dropoffLocation: 'Lieu de dépose',
+  addWaypoint: 'Ajouter un arrêt',
+  removeWaypoint: "Retirer l'arrêt",
+  clearText: 'Effacer',
+  locationServicesTitle: 'Services de localisation',
+  locationServicesMsg: 'Activez les services de localisation',
+};
