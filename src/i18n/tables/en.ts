@@ -543,6 +543,7 @@ export const en = {
   btnCamelSkip: 'Skip',
   sessionExpired: 'Session Expired !',
   sessionExpiredMsg: 'Your session has been expired, Please relogin !',
+  storageFullMsg: "This phone's storage is full, so your sign-in could not be kept. Free some space to stay signed in.",
   relogin: 'Relogin',
   logoutMsg: 'Do you really want to logout?',
   pleaseEnterNewPassword: 'Please enter new password',

@@ -53,6 +53,7 @@ export const es: Record<string, string> = {
   btnSignIn: 'Iniciar sesión',
   VerificationTitle: 'Verificación OTP',
   EntertheDigit: 'Introduce el código de 4 dígitos enviado a',
+  Entertheregisterd: 'Introduce el número de móvil registrado',
   resend: 'Reenviar',
   Passwordplaceholder: 'Contraseña',
   ForgotPasswordTitle: 'Olvidé mi contraseña',
@@ -505,6 +506,8 @@ export const es: Record<string, string> = {
   btnCamelSkip: 'Omitir',
   sessionExpired: '¡Sesión expirada!',
   sessionExpiredMsg: 'Tu sesión ha expirado, ¡vuelve a iniciar sesión!',
+  storageFullMsg:
+    'El almacenamiento del teléfono está lleno y no se pudo guardar tu sesión. Libera espacio para seguir conectado.',
   relogin: 'Volver a iniciar sesión',
   logoutMsg: '¿De verdad quieres cerrar sesión?',
   pleaseEnterNewPassword: 'Por favor introduce la nueva contraseña',

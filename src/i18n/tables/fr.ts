@@ -538,6 +538,8 @@ export const fr: Record<string, string> = {
   btnCamelSkip: 'Passer',
   sessionExpired: 'Session expirée !',
   sessionExpiredMsg: 'Votre session a expiré, veuillez vous reconnecter !',
+  storageFullMsg:
+    "Le stockage du téléphone est plein : votre connexion n'a pas pu être conservée. Libérez de l'espace pour rester connecté.",
   relogin: 'Se reconnecter',
   logoutMsg: 'Voulez-vous vraiment vous déconnecter ?',
   pleaseEnterNewPassword: 'Veuillez saisir le nouveau mot de passe',

@@ -365,7 +365,11 @@ function SelectLocationScreen({ session, navigation, route }: Props) {
         keyExtractor={(item) => item.placeId}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => (
-          <PlaceResultRow testID={`SelectLocation.suggestion.${item.placeId}`} item={item} onPress={chooseSuggestion} />
+          <PlaceResultRow
+            testID={`SelectLocation.suggestion.${item.placeId}`}
+            place={item}
+            onPress={chooseSuggestion}
+          />
         )}
       />
       {fetching ? <View testID="SelectLocation.fetching" style={styles.cover} /> : null}
