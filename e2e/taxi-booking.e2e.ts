@@ -8,8 +8,10 @@ import {
   openRoute,
   requestsTo,
   seedConfig,
+  seedSession,
   showRoute,
   storeState,
+  answerConfigWith,
   until,
   useApp,
   type AppSession,
@@ -461,5 +463,163 @@ describe('the taxi home and its booking gates', () => {
     assert.equal(await text(page, 'Home.placeName'), 'MG Road Metro Station');
     assert.equal(await byTestId(page, 'Home.confirm').isDisabled(), false);
     await byTestId(page, 'MyMap.map').waitFor();
+  });
+});
+
+const CREATE_PATH = '/api/v3.1/trip/create';
+
+/** From the taxi home to the ride chooser with a searched destination, its fares shown. */
+async function openChooser(app: AppSession): Promise<Page> {
+  const page = await openHome(app, BROWSER_AT);
+  await until(
+    () => session(page),
+    (s) => /Bengaluru/.test(s.origin?.address ?? ''),
+  );
+  await confirmPickup(app, page);
+  await byTestId(page, 'Home.address').click();
+  await typeAndChoose(page, 'SelectLocation.search', 'Indiranagar Metro', 'sbx-0012');
+  await until(
+    () => session(page),
+    (s) => /Indiranagar Metro/.test(s.destination?.address ?? ''),
+  );
+  await byTestId(page, 'Home.confirm').click();
+  await byTestId(page, 'ChooseRide.selected.amount').waitFor();
+  return page;
+}
+
+const trips = (app: AppSession, path: string, body?: unknown) => control(app.sandbox, `trips/${path}`, body);
+
+/** Books a ride now whose trip follows `script`, and waits for the search to store it. */
+async function startSearch(app: AppSession, script: unknown): Promise<{ page: Page; stored: any }> {
+  await trips(app, 'script', { script });
+  const page = await openChooser(app);
+  await byTestId(page, 'ChooseRide.request').click();
+  const stored = await until(
+    () => session(page),
+    (v) => v.trip?.status === 1,
+  );
+  return { page, stored };
+}
+
+describe('the ride chooser and the driver search', () => {
+  const app = useApp();
+
+  it('books now with the fare, surge, payment and notes, and hands an accepted ride to the trip screen', async () => {
+    await trips(app, 'script', { script: 'accept' });
+    const page = await openChooser(app);
+    const fare = await text(page, 'ChooseRide.selected.amount');
+    assert.match(fare, /^USD \d+\.\d\d$/);
+    await byTestId(page, 'ChooseRide.addNotes').click();
+    await byTestId(page, 'ChooseRide.notesInput').fill('Gate 2, please');
+    await byTestId(page, 'ChooseRide.notesDialog.positive').click();
+    await until(
+      () => text(page, 'ChooseRide.notes'),
+      (t) => t === 'Notes: Gate 2, please',
+    );
+    // A cancelled edit leaves the confirmed notes as they were.
+    await byTestId(page, 'ChooseRide.notes').click();
+    await byTestId(page, 'ChooseRide.notesInput').fill('typed, then cancelled');
+    await byTestId(page, 'ChooseRide.notesDialog.negative').click();
+
+    const request = byTestId(page, 'ChooseRide.request');
+    await request.click();
+    await request.click({ force: true, timeout: 2000 }).catch(() => undefined);
+    await byTestId(page, 'FindingRides').waitFor();
+    await byTestId(page, 'FindingRides.tripNumber').waitFor();
+    const sent = await requestsTo(app, CREATE_PATH);
+    assert.equal(sent.length, 1);
+    const body = sent[0].body;
+    const s = await session(page);
+    assert.equal(body.pickup_latitude, s.origin.region.latitude.toFixed(6));
+    assert.equal(body.dropoff_latitude, s.destination.region.latitude.toFixed(6));
+    assert.equal(body.pickup_location, s.origin.address);
+    assert.equal(body.vehicle_type_id, 1);
+    assert.equal(body.payment_mode, 1);
+    assert.equal(body.notes, 'Gate 2, please');
+    assert.equal(`USD ${Number(body.est_fare).toFixed(2)}`, fare);
+    assert.equal(body.surge_multiplier, 1);
+    assert.equal(body.surge_flat, 0);
+    assert.equal(body.tag, 1);
+    assert.ok(Number(body.est_distance) > 0 && Number(body.est_time) > 0);
+    const stored = await until(
+      () => session(page),
+      (v) => v.trip?.status === 1,
+    );
+    const tripId = stored.trip.trip_id;
+    assert.match(await text(page, 'FindingRides.tripNumber'), new RegExp(`^Trip #TR${tripId}$`));
+
+    await trips(app, 'advance', { trip_id: tripId, steps: 2 });
+    await byTestId(page, 'TaxiOnTrip').waitFor({ timeout: 20000 });
+    assert.equal((await session(page)).trip.trip_id, tripId);
+    assert.deepEqual(app.foreign, []);
+  });
+
+  it("offers to try again when no driver is found, and shows the server's reason for a refused request", async () => {
+    const { page, stored } = await startSearch(app, 'noDriver');
+    await trips(app, 'advance', { trip_id: stored.trip.trip_id, steps: 3 });
+    await byTestId(page, 'AlertDialog.title').waitFor({ timeout: 20000 });
+    assert.equal(await text(page, 'AlertDialog.title'), 'Oops..! Driver not found');
+    await byTestId(page, 'AlertDialog.positive').click();
+    await byTestId(page, 'ChooseRide').waitFor();
+    assert.deepEqual((await session(page)).trip, {});
+
+    await control(app.sandbox, 'next', {
+      path: CREATE_PATH,
+      kind: 'failure',
+      message: 'Rides are paused in your area.',
+    });
+    await byTestId(page, 'ChooseRide.request').click();
+    await byTestId(page, 'FindingRides.refusedMessage').waitFor();
+    assert.equal(await text(page, 'FindingRides.refusedMessage'), 'Rides are paused in your area.');
+    // The retry sends the same request once more, and this time it goes through.
+    await byTestId(page, 'FindingRides.retry').click();
+    await byTestId(page, 'FindingRides.tripNumber').waitFor();
+    const sent = await requestsTo(app, CREATE_PATH);
+    assert.equal(sent.at(-1).headers['idempotency-key'], sent.at(-2).headers['idempotency-key']);
+  });
+
+  it('cancels the search with a reason, and keeps searching when the server refuses the cancel', async () => {
+    const { page, stored } = await startSearch(app, ['offer']);
+    const tripId = stored.trip.trip_id;
+    const cancel = async () => {
+      await byTestId(page, 'FindingRides.cancel').click();
+      await byTestId(page, 'BottomAlertDialog.positive').click();
+      await byTestId(page, 'CancelTrip.reason.2').click();
+      await byTestId(page, 'CancelTrip.submit').click();
+    };
+    await byTestId(page, 'FindingRides.expand').click();
+    await control(app.sandbox, 'next', {
+      path: '/api/v3.1/trip/cancelbypass',
+      kind: 'failure',
+      message: 'The driver is already on the way.',
+    });
+    await cancel();
+    await byTestId(page, 'FindingRides').waitFor();
+    await until(
+      () => requestsTo(app, '/api/v3.1/trip/cancelbypass'),
+      (list) => list.length === 1,
+    );
+    assert.equal((await session(page)).trip.trip_id, tripId);
+    assert.equal(await byTestId(page, 'FindingRides').count(), 1);
+
+    await cancel();
+    await byTestId(page, 'Home').waitFor();
+    const [, accepted] = await requestsTo(app, '/api/v3.1/trip/cancelbypass');
+    assert.equal(accepted.body.trip_id, tripId);
+    assert.equal(accepted.body.cancelation_reason_id, 2);
+    assert.deepEqual((await session(page)).trip, {});
+  });
+
+  it('returns to the search of the same trip after a reload', async () => {
+    const { page, stored } = await startSearch(app, ['offer']);
+    await seedSession(page, { is_logged_in: true });
+    await answerConfigWith(app, { module_config: taxiOnly().module_config });
+    await page.reload();
+    await byTestId(page, 'FindingRides').waitFor({ timeout: 20000 });
+    const polls = await until(
+      () => requestsTo(app, '/api/v3.1/trip/trip_status'),
+      (list) => list.length > 0,
+    );
+    assert.equal(polls.at(-1).body.trip_id, stored.trip.trip_id);
   });
 });

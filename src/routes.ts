@@ -26,7 +26,7 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'taxiBooking',
     load: () => import('./taxi/booking'),
-    built: ['Home', 'SelectLocation', 'ChooseRide'],
+    built: ['Home', 'SelectLocation', 'ChooseRide', 'FindingRides'],
     pending: ['ScheduleRide', 'ChooseRideList', 'RidesDetails', 'SelectPickupLocation'],
   },
   {

@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from '../../app/navigation';
 
-import { ChooseRidePending } from './ChooseRidePending';
 import { TaxiHome } from './home/TaxiHome';
 import { SelectLocation } from './location/SelectLocation';
+import { ChooseRide } from './ride/ChooseRide';
+import { FindingRides } from './ride/FindingRides';
 
 export { cabApi, buildCabType, standsForPickup } from './cabApi';
 export { VehicleTypeRow, type VehicleTypeRowProps } from './VehicleTypeRow';
@@ -19,5 +20,6 @@ export type { CabType, PaymentDueCheck, PickupStandSet } from './types';
 export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Home: TaxiHome,
   SelectLocation,
-  ChooseRide: ChooseRidePending,
+  ChooseRide,
+  FindingRides,
 };

@@ -8,4 +8,8 @@ export const taxiBooking = {
   clearText: 'Clear',
   locationServicesTitle: 'Location Services',
   locationServicesMsg: 'Please enable location services',
+  ScheduleNow: 'Schedule Now',
+  notSufficientBalance: 'Not sufficent balance in wallet',
+  rideRequestRefused: 'Your ride could not be booked.',
+  riderCancelledMsg: 'You have cancelled the trip',
 } as const;

@@ -8,4 +8,8 @@ export const taxiBooking: Record<string, string> = {
   clearText: 'Borrar',
   locationServicesTitle: 'Servicios de ubicación',
   locationServicesMsg: 'Activa los servicios de ubicación',
+  ScheduleNow: 'Programar ahora',
+  notSufficientBalance: 'Saldo insuficiente en la billetera',
+  rideRequestRefused: 'No se pudo reservar tu viaje.',
+  riderCancelledMsg: 'Has cancelado el viaje',
 };

@@ -8,4 +8,8 @@ export const taxiBooking: Record<string, string> = {
   clearText: 'Effacer',
   locationServicesTitle: 'Services de localisation',
   locationServicesMsg: 'Activez les services de localisation',
+  ScheduleNow: 'Planifier',
+  notSufficientBalance: 'Solde insuffisant dans le portefeuille',
+  rideRequestRefused: "Votre course n'a pas pu être réservée.",
+  riderCancelledMsg: 'Vous avez annulé la course',
 };
