@@ -20,8 +20,8 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'home',
     load: () => import('./home'),
-    built: [],
-    pending: ['DeliveryHome', 'ShopHome', 'OstraHome'],
+    built: ['MainHome', 'DeliveryHome', 'ShopHome', 'OstraHome'],
+    pending: [],
   },
   {
     name: 'taxiBooking',
@@ -86,12 +86,11 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'account',
     load: () => import('./account'),
-    built: [],
+    built: ['CmsPage'],
     pending: [
       'EditProfile',
       'ChangePassword',
       'ContactList',
-      'CmsPage',
       'NotificationDetail',
       'SavedPlacesList',
       'Settings',
@@ -128,11 +127,7 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
 ];
 
 /** Routes whose screens are still to be built; this list only shrinks. */
-export const PENDING_ROUTES: readonly RouteName[] = [
-  'CreateProfile',
-  'OtherScreen',
-  ...SERVICE_CHUNKS.flatMap((chunk) => chunk.pending),
-];
+export const PENDING_ROUTES: readonly RouteName[] = [...SERVICE_CHUNKS.flatMap((chunk) => chunk.pending)];
 
 /** Registers every built screen with the root stack; called once before the app renders. */
 export function registerAllScreens(): void {

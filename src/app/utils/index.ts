@@ -11,3 +11,5 @@ export { registerSignOutHook, clearRiderData, riderScopedFields, type SignOutCon
 export * from './statusTexts';
 export * from './startupRedirect';
 export { getSocketUrl } from '../api/environments';
+export { isPlatformAddress, openContentPage, cmsPageUrl, type CmsPageName } from './contentPage';
+export { locationRationale } from './location';

@@ -602,6 +602,7 @@ export const en = {
   lumo_notice_msg:
     'I understand that in using the Lumo passenger app, I must have either GCash or PayMaya for cashless payment.',
   lumo_notice_agree: 'Agree',
+  is_mandatory: ' is mandatory',
   chunkLoadFailed: 'Could not load this screen. Check your connection and try again.',
   ...enServices,
 };

@@ -610,6 +610,7 @@ export const es: Record<string, string> = {
   lumo_notice_msg:
     'Entiendo que, para usar la aplicación de pasajeros de Lumo, debo tener GCash o PayMaya para pagar sin efectivo.',
   lumo_notice_agree: 'Acepto',
+  is_mandatory: ' es obligatorio',
   chunkLoadFailed: 'No se pudo cargar esta pantalla. Comprueba tu conexión e inténtalo de nuevo.',
   ...esServices,
 };

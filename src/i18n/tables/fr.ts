@@ -598,6 +598,7 @@ export const fr: Record<string, string> = {
   lumo_notice_msg:
     "Je comprends que pour utiliser l'application passager Lumo, je dois disposer de GCash ou de PayMaya pour payer sans espèces.",
   lumo_notice_agree: "J'accepte",
+  is_mandatory: ' est obligatoire',
   chunkLoadFailed: 'Impossible de charger cet écran. Vérifiez votre connexion et réessayez.',
   ...frServices,
 };

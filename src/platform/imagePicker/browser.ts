@@ -1,5 +1,5 @@
 import * as ExpoPicker from 'expo-image-picker';
-import type { ImagePickerLayer, PickerAnswer, PickerOptions } from './types';
+import type { ImagePickerLayer, PickedImage, PickerAnswer, PickerOptions } from './types';
 
 function toAnswer(result: ExpoPicker.ImagePickerResult): PickerAnswer {
   if (result.canceled || !result.assets?.length) return { didCancel: true };
@@ -33,4 +33,9 @@ export const imagePicker = {
     ),
   launchLibrary: (_options: PickerOptions) =>
     run(() => ExpoPicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 })),
+  // The browser's picked image is a data or blob address: its bytes go into the form.
+  async appendToForm(form: FormData, name: string, image: PickedImage, fileName: string) {
+    const blob = await (await fetch(image.uri)).blob();
+    form.append(name, new Blob([blob], { type: image.type || blob.type }), fileName);
+  },
 } satisfies ImagePickerLayer;
