@@ -11,6 +11,8 @@ const platformLibraries = [
   'expo-image-picker',
   'expo-crypto',
   '@react-native-community/netinfo',
+  'react-native-gesture-handler',
+  'react-native-reanimated',
 ];
 
 module.exports = defineConfig([

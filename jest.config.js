@@ -1,9 +1,20 @@
 /** Unit and component tests: jest-expo with the platform fakes installed by jest.setup.ts. */
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
+const babel = resolveBabelOptions();
+
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist'],
+  // Code loaded on demand (`import()`) runs as a deferred require, as Node runs the tests without ES modules.
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      { ...babel, plugins: [...(babel.plugins ?? []), '@babel/plugin-transform-dynamic-import'] },
+    ],
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@reduxjs/toolkit|immer|redux.*|react-redux|mqtt|dayjs|fast-xml-parser|libphonenumber-js))',
   ],

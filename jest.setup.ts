@@ -33,3 +33,6 @@ jest.mock('./src/platform/datePicker', () => jest.requireActual('./src/platform/
 // The side drawer animates through reanimated, whose native half is not there in unit tests.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.mock('./src/platform/dialler', () => jest.requireActual('./src/platform/dialler/fake'));
+jest.mock('./src/platform/share', () => jest.requireActual('./src/platform/share/fake'));
+jest.mock('./src/platform/paymentSdk', () => jest.requireActual('./src/platform/paymentSdk/fake'));

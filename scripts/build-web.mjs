@@ -1,7 +1,8 @@
 // Builds the web app. `--test` makes the build the end-to-end suite drives (test aids on) in dist-test/.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { buildWebFonts } from './webFonts.mjs';
 
 const test = process.argv.includes('--test');
 const outDir = process.env.WEB_DIST || (test ? 'dist-test' : 'dist');
@@ -17,4 +18,10 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
   stdio: 'inherit',
   env,
 });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+// The app's typeface as woff2, declared in the page itself so texts draw at once in the system
+// face and take the app's face as each file arrives.
+const css = await buildWebFonts({ root: process.cwd(), outDir, cacheDir: resolve('node_modules/.cache/web-fonts') });
+const page = join(outDir, 'index.html');
+writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `<style id="app-fonts">\n${css}\n</style></head>`));

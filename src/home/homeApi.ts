@@ -1,6 +1,7 @@
-import { callEndpoint, HOME_ENDPOINTS as H, type HomeAdWire } from '../app/api';
+import { callEndpoint, FOOD_ENDPOINTS as F, type CompanyAdsData } from '../app/api';
 
-export type HomeAd = HomeAdWire;
+/** One ad of the company: its picture, and the address a press may open (may be empty). */
+export type HomeAd = CompanyAdsData['ads'][number];
 
 /** The ads of an answer that can be shown: records with a picture address; anything else is dropped. */
 export function usableAds(data: unknown): HomeAd[] {
@@ -20,7 +21,7 @@ export const homeApi = {
   /** The company's ads; a failure (or an answer without a list) reaches `onError` only. */
   getHomeImageAPI(onSuccess: (ads: HomeAd[]) => void, onError?: () => void): void {
     void callEndpoint(
-      H.getHomeImageAPI,
+      F.getHomeImageAPI,
       {},
       (data) => onSuccess(usableAds(data)),
       () => onError?.(),

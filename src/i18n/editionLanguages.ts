@@ -1,35 +1,41 @@
 import { EDITION_KEY } from '../app/config';
-import type { EditionLanguageSet as LanguageSet } from './LocalizedStrings';
+import type { EditionLanguageSet as LanguageSet, StringTable } from './LocalizedStrings';
 import { en } from './tables/en';
-import { es } from './tables/es';
-import { fr } from './tables/fr';
-import { enKelwa, enLumo, enMobiq, enParcelo, enRideGo, enZenda, esZenda } from './tables/overrides';
+import { enKelwa, enLumo, enMobiq, enParcelo, enRideGo, enZenda } from './tables/overrides';
 
-/** The language sets of the editions that have their own; English comes first in each. */
-export const editionLanguageSets: Record<string, LanguageSet> = {
-  TarvoTaxi_1: { en, es, fr },
-  Dovra_83: { en, es },
-  Caminito_35: { en, es },
-  Vistra_93: { en, fr },
-  Safiri_58: { en, fr },
-  Zenda_71: { en: enZenda, es: esZenda },
-  Lumo_27: { en: enLumo },
-  RideGo_12: { en: enRideGo },
-  Kelwa_41: { en: enKelwa },
-  Mobiq_52: { en: enMobiq },
-  Parcelo_66: { en: enParcelo },
+/** The English of the editions that have words of their own; the others read the plain table. */
+const englishOf: Record<string, StringTable> = {
+  Zenda_71: enZenda,
+  Lumo_27: enLumo,
+  RideGo_12: enRideGo,
+  Kelwa_41: enKelwa,
+  Mobiq_52: enMobiq,
+  Parcelo_66: enParcelo,
 };
 
-const englishOnly: LanguageSet = { en };
+const englishFor = (key: string): StringTable => englishOf[key] ?? en;
+
+/**
+ * Every edition's language set, English first in each. English is at hand from load; the other
+ * languages are fetched (one file for all of them) by the first call.
+ */
+export async function loadEditionLanguageSets(): Promise<Record<string, LanguageSet>> {
+  const { otherLanguages } = await import('./tables/others');
+  const sets: Record<string, LanguageSet> = {};
+  for (const key of new Set([...Object.keys(englishOf), ...Object.keys(otherLanguages)])) {
+    sets[key] = { en: englishFor(key), ...otherLanguages[key] };
+  }
+  return sets;
+}
 
 /** The set of an edition key; an edition without a set of its own reads English only. */
-export function languageSetFor(key: string): LanguageSet {
-  return editionLanguageSets[key] ?? englishOnly;
+export async function languageSetFor(key: string): Promise<LanguageSet> {
+  return (await loadEditionLanguageSets())[key] ?? { en };
 }
 
 /** An edition's string tables by language keyword, English first. */
 export type EditionLanguageSet = LanguageSet;
 
-/** The running edition's set, fixed at load. */
+/** The running edition's English, the set the texts start from before any other language is fetched. */
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its one value share the name
-export const EditionLanguageSet: LanguageSet = languageSetFor(EDITION_KEY);
+export const EditionLanguageSet: LanguageSet = { en: englishFor(EDITION_KEY) };

@@ -1,6 +1,13 @@
-export { Strings, applySessionLanguage, type LanguageRecord } from './strings';
+export {
+  Strings,
+  applySessionLanguage,
+  loadLanguages,
+  subscribeToTexts,
+  textsRevision,
+  type LanguageRecord,
+} from './strings';
 export { formatString, LocalizedStrings, type StringTable } from './LocalizedStrings';
-export { EditionLanguageSet, editionLanguageSets, languageSetFor } from './editionLanguages';
+export { EditionLanguageSet, loadEditionLanguageSets, languageSetFor } from './editionLanguages';
 export { en, type StringKey } from './tables/en';
 export {
   Countries,

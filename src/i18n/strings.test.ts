@@ -1,7 +1,14 @@
 import { en } from './tables/en';
 import { es } from './tables/es';
 import { fr } from './tables/fr';
-import { editionLanguageSets, languageSetFor, LocalizedStrings, applySessionLanguage, Strings, formatString } from '.';
+import {
+  loadEditionLanguageSets,
+  languageSetFor,
+  LocalizedStrings,
+  applySessionLanguage,
+  Strings,
+  formatString,
+} from '.';
 
 const placeholders = (text: string) => (text.match(/\{[0-4]\}/g) ?? []).sort();
 const keys = (table: object) => Object.keys(table).sort();
@@ -86,8 +93,7 @@ describe('the localisation object', () => {
 });
 
 describe('string tables', () => {
-  const spanishMissing =
-    `INTROPAGE3_TITLE INTROPAGE3_DESCRIPTION INTROPAGE4_TITLE INTROPAGE4_DESCRIPTION Entertheregisterd share
+  const spanishMissing = `INTROPAGE3_TITLE INTROPAGE3_DESCRIPTION INTROPAGE4_TITLE INTROPAGE4_DESCRIPTION share
     tracktripbtntitle close No_of_days Package_Fare upcoming_ride_set chooseCanTitle charges_applicable_exceeding_km
     charges_applicable_exceeding_hrs charges_applicable_exceeding_days distanceKm Recommended Cusomizable rentalNote
     instructions partner_not_availabel Order_delivered_title Order_delivered_message Store meterFare
@@ -136,14 +142,14 @@ describe('string tables', () => {
 });
 
 describe('edition language sets', () => {
-  it('gives every set English first, overrides the same keys as their base, and English alone to editions without a set', () => {
-    for (const set of Object.values(editionLanguageSets)) {
+  it('gives every set English first, overrides the same keys as their base, and English alone to editions without a set', async () => {
+    for (const set of Object.values(await loadEditionLanguageSets())) {
       expect(Object.keys(set)[0]).toBe('en');
       const bases: Record<string, object> = { en, es, fr };
       for (const [language, table] of Object.entries(set)) expect(keys(table)).toEqual(keys(bases[language]));
     }
-    expect(languageSetFor('Norvik_77')).toEqual({ en });
-    expect(languageSetFor('Nobody_0')).toEqual({ en });
+    expect(await languageSetFor('Norvik_77')).toEqual({ en });
+    expect(await languageSetFor('Nobody_0')).toEqual({ en });
   });
 
   it.each([
@@ -157,12 +163,12 @@ describe('edition language sets', () => {
     ['RideGo_12', 'en', 'bookRide', 'Taxi'],
     ['Mobiq_52', 'en', 'INTROPAGE4_DESCRIPTION', 'Shop your needs'],
     ['TarvoTaxi_1', 'fr', 'btnDone', 'Terminé'],
-  ])('%s reads %s %s as %j', (key, language, stringKey, text) => {
-    expect(languageSetFor(key)[language][stringKey]).toBe(text);
+  ])('%s reads %s %s as %j', async (key, language, stringKey, text) => {
+    expect((await languageSetFor(key))[language][stringKey]).toBe(text);
   });
 
-  it('formats the parcel edition headline on one line', () => {
-    expect(formatString(languageSetFor('Parcelo_66').en.GetMovingTarvotaxi, 'Parcelo')).toBe(
+  it('formats the parcel edition headline on one line', async () => {
+    expect(formatString((await languageSetFor('Parcelo_66')).en.GetMovingTarvotaxi, 'Parcelo')).toBe(
       'Start Booking Your Deliveries With Parcelo',
     );
   });

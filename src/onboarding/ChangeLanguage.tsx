@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../app/navigation';
 import { KEY_LANGUAGE, KEY_LANGUAGE_ID } from '../app/SessionKeys';
-import { Strings } from '../i18n';
+import { loadLanguages, Strings } from '../i18n';
 import { Button, Clickable, Colors, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
 import { MainContainer, ProgressView } from '../ui/kit';
@@ -40,6 +40,8 @@ function ChangeLanguageScreen({
   const [selected, setSelected] = useState<number | undefined>();
 
   useEffect(() => {
+    // The rider is about to pick a language: its texts are fetched while the list loads.
+    void loadLanguages();
     companyApi.getLanguages(
       (data: { language_list?: LanguageEntry[] }) => {
         const languages = Array.isArray(data?.language_list) ? data.language_list : [];

@@ -83,8 +83,12 @@ describe('the extra fields screen', () => {
     field({ company_extra_field_id: 13, field_title: 'Badge', field_type: 8, is_mandatory: 'N', field_value: 'B7' }),
   ];
 
-  async function open() {
-    renderWithProviders(null, { store, screens: { OtherScreen, ...namedScreens(['LoginwithPassword']) } });
+  async function open(initialParams?: Record<string, unknown>) {
+    renderWithProviders(null, {
+      store,
+      screens: { OtherScreen, ...namedScreens(['LoginwithPassword', 'MainHome', 'InroScreen']) },
+      initialParams,
+    });
     await settle();
   }
 
@@ -131,5 +135,39 @@ describe('the extra fields screen', () => {
     expect(JSON.parse(server.to(SAVE)[0].body.fields)).toEqual([]);
     expect(fakeSnackbar.last?.text).toBe('Server busy.');
     expect(NavigationService.getRoute()?.name).toBe('OtherScreen');
+  });
+
+  describe('after a sign-in whose rider has not filled them', () => {
+    const loginResult = {
+      token_detail: { type: 'Bearer', token: 'fresh' },
+      user: { id: 104, first_name: 'Kiran', profile_status: { is_extra_fields_set: 'N' } },
+      company_details: { id: 1 },
+    };
+    const optional = [field({ company_extra_field_id: 21, is_mandatory: 'N' })];
+    beforeEach(() => session({ user: {}, token: '', is_logged_in: false }));
+
+    it('signs the rider in once the fields are saved, and goes home', async () => {
+      server.answer(LIST, ok({ extra_field_list: optional })).answer(SAVE, ok());
+      await open({ loginResult });
+      expect(store.getState().session.token).toBe('Bearer fresh');
+      fireEvent.press(screen.getByTestId('OtherScreen.done'));
+      await settle();
+      expect(server.to(SAVE)[0].body.user_id).toBe('104');
+      expect(store.getState().session).toMatchObject({
+        is_logged_in: true,
+        user: { id: 104, profile_status: { is_extra_fields_set: 'Y' } },
+        company: { id: 1 },
+      });
+      expect(currentRoute()?.name).toBe('MainHome');
+    });
+
+    it('keeps nothing of the sign-in when the rider leaves without saving', async () => {
+      server.answer(LIST, ok({ extra_field_list: optional }));
+      await open({ loginResult });
+      act(() => NavigationService.reset('InroScreen'));
+      act(() => jest.advanceTimersByTime(1000));
+      await settle();
+      expect(store.getState().session).toMatchObject({ token: '', is_logged_in: false, user: {} });
+    });
   });
 });

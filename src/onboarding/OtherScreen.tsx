@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '../app/navigation';
+import { IS_LOGGED_IN, KEY_COMPANY, KEY_TOKEN, KEY_USER } from '../app/SessionKeys';
 import { showErrorToast } from '../app/utils';
 import { Strings } from '../i18n';
 import { datePicker } from '../platform/datePicker';
@@ -21,22 +22,62 @@ import {
 } from './extraFields';
 import { backHeader } from './parts';
 import { EXTRA_FIELDS_USER_TYPE, registrationApi } from './registrationApi';
+import { routeAfterSignIn, storeToken, type LoginResult } from './signIn';
 
 const ID = 'OtherScreen';
 const { DatePicker } = datePicker;
 
-/** The company's own fields for the rider: loaded, filled, checked for the mandatory ones, then saved. */
-function OtherScreenView({ session }: ScreenProps) {
+export interface OtherScreenParams {
+  /** A sign-in whose rider has still to fill the fields: the session is set up only once they are saved. */
+  loginResult?: LoginResult;
+}
+
+/**
+ * The company's own fields for the rider: loaded, filled, checked for the mandatory ones, then
+ * saved. After a registration the rider then signs in; after a sign-in the rider is signed in
+ * once the fields are saved, and leaving without saving keeps nothing of that sign-in.
+ */
+function OtherScreenView({
+  session,
+  setSession,
+  setLoading,
+  route,
+}: ScreenProps & { route?: { params?: OtherScreenParams } }) {
+  const loginResult = route?.params?.loginResult;
   const [fields, setFields] = useState<ExtraField[]>([]);
   const [picking, setPicking] = useState<number | undefined>(undefined);
   const saving = useRef(false);
+  const signedIn = useRef(false);
 
   useEffect(() => {
+    // The sign-in's token signs the requests of this screen only, until the fields are saved.
+    if (loginResult) storeToken(loginResult);
     registrationApi.getExtraFields(
       (data) => setFields(data?.extra_field_list ?? []),
       () => undefined,
     );
+    return () => {
+      if (loginResult && !signedIn.current) setSession(KEY_TOKEN, '');
+    };
+    // Once per opening, with the sign-in it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const finish = () => {
+    if (!loginResult) {
+      NavigationService.reset('LoginwithPassword');
+      return;
+    }
+    signedIn.current = true;
+    const user = {
+      ...loginResult.user,
+      profile_status: { ...(loginResult.user?.profile_status ?? {}), is_extra_fields_set: 'Y' },
+    };
+    setSession(KEY_USER, user);
+    setSession(KEY_COMPANY, loginResult.company_details);
+    setSession(IS_LOGGED_IN, true);
+    routeAfterSignIn(user.id, setLoading);
+  };
 
   const setValue = (index: number, value: string | number) =>
     setFields((current) => current.map((field, i) => (i === index ? { ...field, field_value: value } : field)));
@@ -60,13 +101,13 @@ function OtherScreenView({ session }: ScreenProps) {
     saving.current = true;
     registrationApi.saveExtraFields(
       {
-        user_id: String(session.user?.id ?? ''),
+        user_id: String((loginResult ? loginResult.user?.id : session.user?.id) ?? ''),
         fields: JSON.stringify(savedValues(fields)),
         type: EXTRA_FIELDS_USER_TYPE,
       },
       () => {
         saving.current = false;
-        NavigationService.reset('LoginwithPassword');
+        finish();
       },
       () => {
         saving.current = false;

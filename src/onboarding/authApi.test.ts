@@ -21,7 +21,8 @@ beforeEach(() => {
 });
 
 const number = { phone_no: '9812345670', dial_code: '+91', user_type: '3' };
-const cases: [string, (s?: any, f?: any) => void, string, Record<string, unknown>, boolean][] = [
+const signedIn = { token_detail: { type: 'Bearer', token: 'tok-1' }, user: { id: 103 }, company_details: { id: 1 } };
+const cases: [string, (s?: any, f?: any) => void, string, Record<string, unknown>, boolean, unknown?][] = [
   ['validateUser', (s, f) => authApi.validateUser(number, s, f), 'api/v3/user/validate', number, false],
   ['sendOtp', (s, f) => authApi.sendOtp(number, s, f), 'api/v3/user/sendotp', number, false],
   [
@@ -30,6 +31,7 @@ const cases: [string, (s?: any, f?: any) => void, string, Record<string, unknown
     'api/v3/passenger_login',
     { auth_type: 'P', password: 'Tarvo@123' },
     false,
+    signedIn,
   ],
   [
     'verifyOtp',
@@ -37,6 +39,7 @@ const cases: [string, (s?: any, f?: any) => void, string, Record<string, unknown
     'api/v3/user/veryfyotp',
     { otp: '4821', user_type: 'P' },
     true,
+    signedIn,
   ],
   [
     'setPassword',
@@ -53,9 +56,9 @@ const cases: [string, (s?: any, f?: any) => void, string, Record<string, unknown
   ['logout', (s, f) => authApi.logout(103, s, f), 'api/v3/user/logout', { user_id: 103, user_type: 'P' }, true],
 ];
 
-describe.each(cases)('%s', (_name, call, path, fields, blocking) => {
+describe.each(cases)('%s', (_name, call, path, fields, blocking, answer = { answer: 1 }) => {
   it('posts its fields in the body only, under the progress dialog when blocking, and hands over the data', async () => {
-    server.answer(path, ok({ answer: 1 }));
+    server.answer(path, ok(answer));
     const onSuccess = jest.fn();
     const onFailure = jest.fn();
     call(onSuccess, onFailure);
@@ -64,7 +67,7 @@ describe.each(cases)('%s', (_name, call, path, fields, blocking) => {
     expect(request.method).toBe('POST');
     expect(request.url).not.toContain('?');
     expect(request.body).toMatchObject(fields);
-    expect(onSuccess).toHaveBeenCalledWith({ answer: 1 });
+    expect(onSuccess).toHaveBeenCalledWith(answer);
     expect(onFailure).not.toHaveBeenCalled();
     expect(events).toEqual(blocking ? ['show', 'hide'] : []);
     // No secret reaches the analytics event in the clear.
@@ -79,6 +82,47 @@ describe.each(cases)('%s', (_name, call, path, fields, blocking) => {
     await settle();
     expect(events).toEqual([...(blocking ? ['show', 'hide'] : []), 'failure, toasts: 0']);
     expect(fakeSnackbar.shown.map((toast) => toast.text)).toEqual(['Invalid OTP. Please try again.']);
+  });
+});
+
+const withoutPart = (part: string, value?: unknown) => ({ ...signedIn, [part]: value });
+const signIn = (s: any, f: any) => authApi.login({ ...number, auth_type: 'P', password: 'x' }, s, f);
+const verify = (s: any, f: any) => authApi.verifyOtp({ ...number, otp: '4821', user_type: 'P' }, s, f);
+
+describe('an answer the callers cannot use takes the failure path with the generic text', () => {
+  it.each([
+    [
+      'sign-in, a blank token',
+      signIn,
+      'api/v3/passenger_login',
+      withoutPart('token_detail', { type: 'Bearer', token: ' ' }),
+    ],
+    ['sign-in, no token record', signIn, 'api/v3/passenger_login', withoutPart('token_detail')],
+    ['sign-in, no user id', signIn, 'api/v3/passenger_login', withoutPart('user', { first_name: 'A' })],
+    ['sign-in, no company record', signIn, 'api/v3/passenger_login', withoutPart('company_details', 'none')],
+    ['code check, a numeric token', verify, 'api/v3/user/veryfyotp', withoutPart('token_detail', { token: 42 })],
+    ['code check, a user id that is a record', verify, 'api/v3/user/veryfyotp', withoutPart('user', { id: {} })],
+    ['code check, no data', verify, 'api/v3/user/veryfyotp', undefined],
+    ['number check, a list', (s: any, f: any) => authApi.validateUser(number, s, f), 'api/v3/user/validate', []],
+    ['number check, a text', (s: any, f: any) => authApi.validateUser(number, s, f), 'api/v3/user/validate', 'Y'],
+  ])('%s', async (_name, call, path, data) => {
+    server.answer(path, { body: { status: 1, success: 1, data, error: [] } });
+    const onSuccess = jest.fn();
+    const onFailure = jest.fn();
+    call(onSuccess, onFailure);
+    await settle();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(fakeSnackbar.shown.map((toast) => toast.text)).toEqual(['Something went wrong']);
+    expect(events.filter((e) => e === 'show').length).toBe(events.filter((e) => e === 'hide').length);
+  });
+
+  it('a code sign-in answer carries no token and is handed over', async () => {
+    server.answer('api/v3/passenger_login', ok({ otp_attempt: { resend_timeout: 30 } }));
+    const onSuccess = jest.fn();
+    authApi.login({ ...number, auth_type: 'O' }, onSuccess, jest.fn());
+    await settle();
+    expect(onSuccess).toHaveBeenCalledWith({ otp_attempt: { resend_timeout: 30 } });
   });
 });
 

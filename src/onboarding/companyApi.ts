@@ -45,8 +45,11 @@ export async function getDefaultCountry(): Promise<void> {
 type Callback<T> = ((data: T) => void) | undefined;
 
 export const companyApi = {
-  /** GET "api/v3/company/config_user/0"; the default country is fixed first. */
-  loadConfiguration(onSuccess: Callback<any>, onFailure?: () => void): void {
+  /**
+   * GET "api/v3/company/config_user/0"; the default country is fixed first. The failure callback
+   * learns whether the server reported maintenance (the client has opened its screen by then).
+   */
+  loadConfiguration(onSuccess: Callback<any>, onFailure?: (underMaintenance: boolean) => void): void {
     void callEndpoint(
       COMPANY_ENDPOINTS.loadConfiguration,
       {},
@@ -54,7 +57,7 @@ export const companyApi = {
         void getDefaultCountry();
         onSuccess?.(data);
       },
-      () => onFailure?.(),
+      (_message, underMaintenance) => onFailure?.(underMaintenance === true),
       [0],
     );
   },

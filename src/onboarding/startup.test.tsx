@@ -4,7 +4,7 @@ import { EventBus } from '../app/events/EventBus';
 import { setRentalState, store } from '../app/store';
 import { fakeDevice } from '../platform/device/fake';
 import { fakeDeviceType } from '../platform/deviceType/fake';
-import { Strings } from '../i18n';
+import { loadLanguages, Strings } from '../i18n';
 import { fakeUpdates } from '../platform/updates/fake';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { AlertDialog } from '../ui';
@@ -33,7 +33,16 @@ const answerOngoing =
   (url) =>
     url.includes('api/v3.1/passenger/ongoing_trip') ? { body: envelope(data) } : undefined;
 
-const ROUTES = ['Splash', 'ChangeLanguage', 'InroScreen', 'MainHome', 'TaxiOnTrip', 'RentalOnRide', 'FindingRides'];
+const ROUTES = [
+  'Splash',
+  'ChangeLanguage',
+  'InroScreen',
+  'MainHome',
+  'TaxiOnTrip',
+  'RentalOnRide',
+  'FindingRides',
+  'UnderMaintainance',
+];
 const current = () => currentRoute()?.name;
 
 beforeEach(() => {
@@ -178,6 +187,7 @@ describe('routing at start-up', () => {
 
     it.each([
       ['a parcel trip', { trip_id: 79, trip_type: 8 }, config(), {}, 'MainHome'],
+      ['a trip id that is not a plain id', { trip_id: { id: 77 }, trip_type: 1 }, config(), {}, 'MainHome'],
       [
         'no trip, taxi only, a stored trip being searched',
         {},
@@ -198,7 +208,20 @@ describe('routing at start-up', () => {
       await mountAndRun();
       await settle(1100);
       expect(current()).toBe(route);
+      expect(store.getState().session.trip).toEqual(storedTrip);
     });
+  });
+
+  it.each([
+    ['without', undefined],
+    ['with', config()],
+  ])('%s a stored configuration, a maintenance answer keeps its screen up', async (_name, stored) => {
+    session({ company_config: stored });
+    const maintenance = { status: 0, error: ['Back at noon'], under_maintainance: 'Y' };
+    routes = [answerConfig(maintenance, 300)];
+    await mountAndRun();
+    await settle(5000);
+    expect(current()).toBe('UnderMaintainance');
   });
 
   it('does not route after the screen went away', async () => {
@@ -339,6 +362,7 @@ describe('the over-the-air update step', () => {
       const show = jest.spyOn(AlertDialog, 'show').mockImplementation(() => undefined);
       jest.spyOn(AlertDialog, 'hide').mockImplementation(() => undefined);
       fakeUpdates.script = ['update_installed'];
+      await loadLanguages();
       Strings.setLanguage(language);
       try {
         await runOtaUpdate();

@@ -62,6 +62,10 @@ export function runStartup(view: StartupView): () => void {
       NavigationService.reset('InroScreen');
     }
   };
+  const stop = () => {
+    abandoned = true;
+    if (timer) clearTimeout(timer);
+  };
   const startTimer = () => {
     if (abandoned || timer) return;
     timer = setTimeout(route, ROUTING_DELAY_MS);
@@ -88,14 +92,16 @@ export function runStartup(view: StartupView): () => void {
         void checkStoreVersion(data);
         if (!storedConfig) startTimer();
       },
-      () => {
+      (underMaintenance) => {
+        if (underMaintenance) {
+          // The maintenance screen stays until the rider retries from it.
+          stop();
+          return;
+        }
         if (!storedConfig) startTimer();
       },
     );
   })();
 
-  return () => {
-    abandoned = true;
-    if (timer) clearTimeout(timer);
-  };
+  return stop;
 }

@@ -1,14 +1,23 @@
 import { AppState } from 'react-native';
 import { appConfig, wsUrls } from '../app/api';
 import { EventBus } from '../app/events/EventBus';
-import { setSessionField, store } from '../app/store';
+import { Log } from '../app/log';
+import { setParcelState, setRentalState, setSessionField, store } from '../app/store';
 import { clearRiderData } from '../app/utils';
 import { Strings } from '../i18n';
 import { fakeForegroundService } from '../platform/foregroundService/fake';
 import { fakeMqtt } from '../platform/mqtt/fake';
 import { fakeSocket, socketEvents } from '../platform/socket/fake';
-import { RealtimeService, sendMessage, startService, stopService, isSocketConnected } from './RealtimeService';
+import {
+  LOGIN_RETRY_MS,
+  RealtimeService,
+  sendMessage,
+  startService,
+  stopService,
+  isSocketConnected,
+} from './RealtimeService';
 import { withoutBrokerCredentials } from './brokerCredentials';
+import { followOrder } from './eventGuard';
 import { registerRealtimeSignOut } from './topics';
 import { flush, listenAll, setConfig, signIn } from './testSupport';
 
@@ -95,6 +104,96 @@ describe('the MQTT channel', () => {
     expect((await startMqtt()).options).toMatchObject({ auth: true, user: 'rider-app', pass: 's3cret' });
   });
 
+  describe('credentials that arrive after the start', () => {
+    const wantsLogin = { trip_config: { trip_request_type: '3' }, mqtt_config: { required_mqtt_password: 'Y' } };
+    const answer = (user: string, pass: string) =>
+      withoutBrokerCredentials({
+        ...wantsLogin,
+        mqtt_config: { ...wantsLogin.mqtt_config, mqtt_user_name: user, mqtt_password: pass },
+      });
+
+    it('a start before any configuration answer makes no client until they arrive', async () => {
+      await jest.isolateModulesAsync(async () => {
+        // A fresh run: no configuration answer yet, only the stored configuration.
+        /* eslint-disable @typescript-eslint/no-require-imports */
+        const fresh = require('./RealtimeService') as typeof import('./RealtimeService');
+        const credentials = require('./brokerCredentials') as typeof import('./brokerCredentials');
+        const support = require('./testSupport') as typeof import('./testSupport');
+        // The mocked layer is the fake's twin in this registry.
+        const mqtt = (require('../platform/mqtt') as typeof import('../platform/mqtt/fake')).fakeMqtt;
+        /* eslint-enable @typescript-eslint/no-require-imports */
+        support.signIn({ transport: '3' });
+        support.setConfig(wantsLogin);
+        fresh.startService();
+        await flush();
+        await flush();
+        expect(mqtt.clients).toHaveLength(0);
+        support.setConfig(
+          credentials.withoutBrokerCredentials({
+            ...wantsLogin,
+            mqtt_config: { ...wantsLogin.mqtt_config, mqtt_user_name: 'rider-app', mqtt_password: 's3cret' },
+          }),
+        );
+        await flush();
+        await flush();
+        expect(mqtt.clients.map((c) => c.options)).toEqual([
+          expect.objectContaining({ auth: true, user: 'rider-app', pass: 's3cret' }),
+        ]);
+        fresh.stopService();
+      });
+    });
+
+    it('a client made with other credentials is made again with the new ones', async () => {
+      signIn({ transport: '3' });
+      setConfig(wantsLogin);
+      // This run has credentials from an earlier test; a start that has none waits for them.
+      answer('old-user', 'old-pass');
+      const first = await startMqtt();
+      expect(first.options).toMatchObject({ user: 'old-user', pass: 'old-pass' });
+
+      answer('rider-app', 's3cret');
+      await flush();
+      await flush();
+      const next = fakeMqtt.latest()!;
+      expect(next).not.toBe(first);
+      expect(first.connected).toBe(false);
+      expect(next.options).toMatchObject({ auth: true, user: 'rider-app', pass: 's3cret' });
+      expect(next.subscriptions).toEqual([{ topic: TOPIC, qos: 1 }]);
+
+      // The same credentials again change nothing.
+      answer('rider-app', 's3cret');
+      await flush();
+      expect(fakeMqtt.latest()).toBe(next);
+    });
+
+    it('after a refused login makes the client again, with the credentials known by then', async () => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+      try {
+        signIn({ transport: '3' });
+        setConfig(wantsLogin);
+        answer('rider-app', 'wrong');
+        const refused = await startMqtt();
+        fakeMqtt.refuse(refused);
+        await jest.advanceTimersByTimeAsync(LOGIN_RETRY_MS - 1);
+        expect(fakeMqtt.clients).toHaveLength(1);
+        await jest.advanceTimersByTimeAsync(1);
+        await flush();
+        const retried = fakeMqtt.latest()!;
+        expect(retried).not.toBe(refused);
+        expect(retried.connected).toBe(true);
+        expect(refused.ended).toBe(true);
+
+        // Stopped before the retry is due: nothing comes back.
+        fakeMqtt.refuse(retried);
+        stopService();
+        await jest.advanceTimersByTimeAsync(LOGIN_RETRY_MS * 2);
+        expect(fakeMqtt.clients).toHaveLength(2);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+  });
+
   it('uses the epoch milliseconds alone as client id without a user', async () => {
     signIn({ transport: '3', user: null });
     expect((await startMqtt()).options.clientId).toMatch(/^\d{13}$/);
@@ -111,6 +210,34 @@ describe('the MQTT channel', () => {
     fakeMqtt.deliverTo(client, TOPIC, 'not json');
     fakeMqtt.deliverTo(client, TOPIC, message('setLocation', '{broken'));
     expect(got).toEqual([['onDriverAccept', { trip_id: 5 }]]);
+  });
+
+  it.each([['null'], ['7'], ['[1,2]'], ['"text"']])('drops an event whose body %s is not a record', async (body) => {
+    signIn({ transport: '3' });
+    const got = listenAll(['onDriverAccept']);
+    const client = await startMqtt();
+    fakeMqtt.deliverTo(client, TOPIC, JSON.stringify({ eventName: 'onDriverAccept', body }));
+    fakeMqtt.deliverTo(client, TOPIC, JSON.stringify({ eventName: 'onDriverAccept', body: JSON.parse(body) }));
+    expect(got).toEqual([]);
+  });
+
+  it('logs the event name and trip of a message, never its body', async () => {
+    signIn({ transport: '3', driver: 9 });
+    const logged = jest.spyOn(Log, 'i');
+    const client = await startMqtt();
+    fakeMqtt.deliverTo(
+      client,
+      TOPIC,
+      message('ReceiveMessage', { message: 'my door code is 4711', from_id: 9, trip_id: 5 }),
+    );
+    fakeMqtt.deliverTo(client, TOPIC, message('setLocation', { latitude: 12.9716, longitude: 77.5946 }));
+    const records = logged.mock.calls.filter(([tag]) => tag === 'MQTT Event').map(([, attributes]) => attributes);
+    logged.mockRestore();
+    expect(records).toEqual([
+      expect.objectContaining({ event_name: 'ReceiveMessage', trip_id: 5 }),
+      expect.objectContaining({ event_name: 'setLocation' }),
+    ]);
+    for (const text of ['4711', '12.9716']) expect(JSON.stringify(records)).not.toContain(text);
   });
 
   it('resubscribes after the broker comes back, and events keep arriving', async () => {
@@ -193,16 +320,19 @@ describe('the MQTT channel', () => {
     });
 
     it.each([
-      ['onTripEnd', false],
-      ['onNoDriver', false],
-      ['onAdminCancel', false],
-      ['RTonTripEnd', true],
-      ['RonUserCancel', true],
-    ])('%s: the task still runs afterwards = %p', async (name, running) => {
-      signIn({ transport: '3' });
+      ['onTripEnd', {}, false],
+      ['onTripEnd of the followed trip', { trip_id: 5 }, false],
+      ['onTripEnd of another trip', { trip_id: 6 }, true],
+      ['onNoDriver', {}, false],
+      ['onAdminCancel', {}, false],
+      ['onTripEnd with a body that is not a record', 7, true],
+      ['RTonTripEnd', {}, true],
+      ['RonUserCancel', {}, true],
+    ])('%s: the task still runs afterwards = %p', async (name, body, running) => {
+      signIn({ transport: '3', trip: { trip_id: 5, status: 5 } });
       const client = await startMqtt();
       setAppState('background');
-      fakeMqtt.deliverTo(client, TOPIC, message(name, {}));
+      fakeMqtt.deliverTo(client, TOPIC, JSON.stringify({ eventName: name.split(' ')[0], body: JSON.stringify(body) }));
       expect(fakeForegroundService.current !== undefined).toBe(running);
       expect(client.connected).toBe(running);
     });
@@ -296,6 +426,8 @@ describe('events of the socket service', () => {
     socketEvents.emit('on_socket_event', { event: 'onDriverAccept', data: '{"driver_id":3}' });
     socketEvents.emit('on_socket_event', { event: 'onTripEnd', data: '' });
     socketEvents.emit('on_socket_event', { event: '401', data: '{oops' });
+    for (const data of ['null', '7', '[]', '"text"'])
+      socketEvents.emit('on_socket_event', { event: 'onTripEnd', data });
     socketEvents.emit('on_socket_event', undefined);
     expect(got).toEqual([
       ['onDriverAccept', { driver_id: 3 }],
@@ -321,8 +453,21 @@ describe('whose events are taken', () => {
     ['another user is dropped', { driver: 9, trip: { trip_id: 5 } }, chat(10, 5), false],
     ['the driver about another trip is dropped', { driver: 9, trip: { trip_id: 5 } }, chat(9, 6), false],
     ['anyone while no driver is known is dropped', {}, chat(9), false],
-  ])('chat from %s', (_name, state, event, taken) => {
+    ["the rental trip's driver is taken", { rental: { trip_id: 8, driver_id: 31 } }, chat(31, 8), true],
+    [
+      'the rental driver about the taxi trip is dropped',
+      { trip: { trip_id: 5, driver_id: 9 }, rental: { trip_id: 8, driver_id: 31 } },
+      chat(31, 5),
+      false,
+    ],
+    ["the parcel slice's driver is taken", { parcel: { trip_id: 12 }, parcelDriver: 77 }, chat(77, 12), true],
+    ["the parcel trip's driver is taken", { parcel: { trip_id: 12, driver_id: 78 } }, chat(78), true],
+    ['a driver of no followed trip is dropped', { parcel: { trip_id: 12, driver_id: 78 } }, chat(79), false],
+  ])('chat from %s', (_name, state: Record<string, any>, event, taken) => {
     signIn({ transport: '1', ...state });
+    if (state.rental) store.dispatch(setRentalState('trip', state.rental));
+    if (state.parcel) store.dispatch(setParcelState('parcelTrip', state.parcel));
+    store.dispatch(setParcelState('driver_id', state.parcelDriver));
     const got = listenAll(['ReceiveMessage']);
     socketEvents.emit('on_socket_event', event);
     expect(got.length === 1).toBe(taken);
@@ -337,6 +482,20 @@ describe('whose events are taken', () => {
     signIn({ transport: '1', trip });
     const got = listenAll(['onDriverAccept']);
     socketEvents.emit('on_socket_event', { event: 'onDriverAccept', data });
+    expect(got.length === 1).toBe(taken);
+  });
+
+  it.each([
+    ['the followed order is taken', 300, '{"trip_id":300}', true],
+    ['another order is dropped', 300, '{"trip_id":"301"}', false],
+    ['an event naming no order is taken', 300, '{}', true],
+    ['any order while none is followed is taken', undefined, '{"trip_id":301}', true],
+  ])('a food-order event: %s', (_name, order, data, taken) => {
+    signIn({ transport: '1', trip: { trip_id: 5 } });
+    const letGo = order === undefined ? () => undefined : followOrder(order);
+    const got = listenAll(['DELonDriverAccept']);
+    socketEvents.emit('on_socket_event', { event: 'DELonDriverAccept', data });
+    letGo();
     expect(got.length === 1).toBe(taken);
   });
 });

@@ -3,13 +3,14 @@ import { appConfig, getSocketUrl, wsUrls } from '../app/api';
 import { EventBus } from '../app/events/EventBus';
 import { Log } from '../app/log';
 import { NavigationService } from '../app/navigation';
+import { isRecord } from '../app/utils';
 import { Strings } from '../i18n';
 import { foregroundService, type ForegroundNotificationOptions } from '../platform/foregroundService';
 import { mqttLayer, type MqttClient } from '../platform/mqtt';
 import { Socket } from '../platform/socket';
 import { Colors } from '../ui';
 import * as E from './eventNames';
-import { brokerCredentials } from './brokerCredentials';
+import { brokerCredentials, onBrokerCredentials } from './brokerCredentials';
 import { isForThisRider } from './eventGuard';
 import { companyConfig, companyIdText, configuredTransport, userId } from './session';
 
@@ -53,20 +54,28 @@ const riderTopic = () => `users/${companyIdText()}/${userId() ?? ''}`;
 const inBackground = () => AppState.currentState === 'background' || AppState.currentState === 'inactive';
 const text = (key: string): string => (typeof Strings[key] === 'string' ? Strings[key] : '');
 
-function post(eventName: string, data: unknown): void {
-  if (!isForThisRider(eventName, data)) {
-    Log.w('Realtime event dropped', { event_name: eventName, screen_name: screenName() });
-    return;
-  }
-  EventBus.post(eventName, data);
+/** Whether the event concerns this rider; one that does not is logged and goes no further. */
+function taken(eventName: string, data: Record<string, unknown>): boolean {
+  if (isForThisRider(eventName, data)) return true;
+  Log.w('Realtime event dropped', { event_name: eventName, screen_name: screenName() });
+  return false;
 }
 
-function parseRecord(textValue: string): unknown | undefined {
+/** The record a JSON text holds; undefined for anything else (a number, null, a list, bad text). */
+function parseRecord(textValue: string): Record<string, unknown> | undefined {
   try {
-    return JSON.parse(textValue);
+    const value: unknown = JSON.parse(textValue);
+    return isRecord(value) ? value : undefined;
   } catch {
     return undefined;
   }
+}
+
+/** An MQTT body: absent (undefined), a record, or unreadable (null). */
+function readBody(body: unknown): Record<string, unknown> | undefined | null {
+  if (body === undefined || body === null || body === '') return undefined;
+  if (typeof body === 'string') return parseRecord(body) ?? null;
+  return isRecord(body) ? body : null;
 }
 
 const BACKGROUND_NOTICES: Record<string, [string, string]> = {
@@ -107,40 +116,67 @@ function onMqttMessage(topic: string, data: string): void {
     return;
   }
   const { eventName } = message;
-  const body: unknown = message.body;
-  Log.i('MQTT Event', { event_name: eventName, body, url: brokerUri(), screen_name: screenName() });
-  if (typeof body === 'string' && body !== '') {
-    const parsed = parseRecord(body);
-    if (parsed !== undefined) post(eventName, parsed);
-  } else if (body && typeof body === 'object') {
-    post(eventName, body);
+  const body = readBody(message.body);
+  // The body stays out of the log: it carries chat texts and positions.
+  const tripId = body?.trip_id;
+  Log.i('MQTT Event', {
+    event_name: eventName,
+    ...(typeof tripId === 'string' || typeof tripId === 'number' ? { trip_id: tripId } : {}),
+    url: brokerUri(),
+    screen_name: screenName(),
+  });
+  if (body === null) {
+    Log.w('MQTT Event unreadable', { event_name: eventName, url: brokerUri(), screen_name: screenName() });
+    return;
   }
+  if (!taken(eventName, body ?? {})) return;
+  if (body) EventBus.post(eventName, body);
   if (inBackground()) applyBackgroundEvent(eventName);
 }
 
-async function mqttTask(): Promise<void> {
-  const ended = new Promise<void>((resolve) => (endTask = resolve));
-  if (client) return ended;
+/** How long after the broker refused the login the client is made again. */
+export const LOGIN_RETRY_MS = 5000;
+
+/** The client made last for the running task, and the credentials it was made with. */
+let made: { client: MqttClient; credentials: string } | undefined;
+let retryTimer: ReturnType<typeof setTimeout> | undefined;
+
+const credentialsKey = () => JSON.stringify(brokerCredentials() ?? null);
+
+/**
+ * Makes and connects the task's client. A broker that wants a login gets one only once the
+ * credentials of this run are known; until then no client is made (their arrival makes it).
+ */
+async function makeClient(): Promise<void> {
   const started = generation;
   const config = companyConfig()?.mqtt_config ?? {};
   const credentials = brokerCredentials();
+  const auth = config.required_mqtt_password === 'Y';
+  const user = credentials?.user ?? config.mqtt_user_name;
+  const pass = credentials?.pass ?? config.mqtt_password;
+  if (auth && user === undefined && pass === undefined) {
+    Log.i('MQTT waits for its credentials', { url: brokerUri(), screen_name: screenName() });
+    return;
+  }
   const url = brokerUri();
   const uid = userId();
+  const key = credentialsKey();
   try {
     const created = await mqttLayer.createClient({
       uri: url,
       autoReconnect: true,
       clientId: uid ? `${uid}_${Date.now()}` : String(Date.now()),
-      auth: config.required_mqtt_password === 'Y',
-      user: credentials?.user ?? config.mqtt_user_name,
-      pass: credentials?.pass ?? config.mqtt_password,
+      auth,
+      user,
+      pass,
     });
     if (started !== generation) {
-      // Stopped while the client was being made.
+      // Stopped, or made again, while the client was being made.
       created.disconnect();
-      return ended;
+      return;
     }
     client = created;
+    made = { client: created, credentials: key };
     const topic = riderTopic();
     created.on('connect', ({ reconnect }) => {
       created.subscribe(topic, 1);
@@ -160,10 +196,40 @@ async function mqttTask(): Promise<void> {
     created.on('error', (errorMsg) =>
       Log.e('MQTT Error', { errorMsg, event_name: 'MQTTError', screen_name: screenName() }),
     );
+    created.on('refused', () => {
+      Log.w('MQTT Login refused', { event_name: 'MQTTRefused', url, screen_name: screenName() });
+      if (retryTimer) clearTimeout(retryTimer);
+      retryTimer = setTimeout(() => {
+        retryTimer = undefined;
+        if (made?.client === created) remakeClient();
+      }, LOGIN_RETRY_MS);
+    });
     created.connect();
   } catch {
     // No client: the waiting and on-trip screens catch up through their own polling.
   }
+}
+
+/** Lets the task's client go and makes a new one with the credentials known now. */
+function remakeClient(): void {
+  if (!foregroundService.isRunning()) return;
+  generation += 1;
+  made?.client.disconnect();
+  made = undefined;
+  client = undefined;
+  void makeClient();
+}
+
+// Credentials that arrive while the task runs (the configuration answer comes after a start
+// made on the stored configuration) replace a client made without them or with others.
+onBrokerCredentials(() => {
+  if (foregroundService.isRunning() && made?.credentials !== credentialsKey()) remakeClient();
+});
+
+async function mqttTask(): Promise<void> {
+  const ended = new Promise<void>((resolve) => (endTask = resolve));
+  if (client) return ended;
+  await makeClient();
   return ended;
 }
 
@@ -197,6 +263,12 @@ export function startService(title?: string, progressKind?: number | string): vo
 function stopMqtt(): void {
   if (!foregroundService.isRunning()) return;
   generation += 1;
+  if (retryTimer) clearTimeout(retryTimer);
+  retryTimer = undefined;
+  const last = made?.client;
+  made = undefined;
+  // A client whose connection dropped still reconnects by itself until it is told to stop.
+  if (last && last !== client) last.disconnect();
   client?.disconnect();
   endTask?.();
   endTask = undefined;
@@ -214,6 +286,17 @@ export function stopService(): void {
   if (opened.has('socket') || configuredTransport() === 'socket') {
     Socket.stopService().catch(() => undefined);
   }
+  opened.clear();
+}
+
+/**
+ * Closes every realtime channel whatever the configuration names: the MQTT task and the socket
+ * service, which some screens start directly. Sign-out and session expiry end with this, so that
+ * nothing stays subscribed to the former rider.
+ */
+export function closeAllChannels(): void {
+  stopMqtt();
+  Socket.stopService().catch(() => undefined);
   opened.clear();
 }
 
@@ -255,7 +338,7 @@ function onNativeEvent(event: SocketEvent | undefined): void {
     Log.w('Socket event unreadable', { event_name: event.event, screen_name: screenName() });
     return;
   }
-  post(event.event, data);
+  if (taken(event.event, data)) EventBus.post(event.event, data);
 }
 
 /** Subscription to the native service's events, made once when this module loads. */

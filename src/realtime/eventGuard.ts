@@ -1,25 +1,40 @@
 import { SOCKET_ON_CHAT_ON_MESSAGE_RECEIVE } from './eventNames';
-import { currentDriverId, storedTripIds } from './session';
+import { followedTrips, storedTripIds } from './session';
 
 const textOf = (value: unknown): string | undefined =>
   value === undefined || value === null || value === '' ? undefined : String(value);
 
+/** The food order the tracking screen follows; orders are not kept in the store. */
+let followedOrder: string | undefined;
+
+/** Marks the order a screen follows; the function returned lets it go again. */
+export function followOrder(orderId: unknown): () => void {
+  const id = textOf(orderId);
+  followedOrder = id;
+  return () => {
+    if (followedOrder === id) followedOrder = undefined;
+  };
+}
+
 /**
- * Whether an incoming event concerns this rider's trips. A chat message is
- * taken only from the driver of the current trip (and, when it names a trip,
- * for a stored trip). Any other event that names a trip is taken only when
- * that trip is one the store follows; food orders are not trips and pass.
- * With no trip stored there is nothing to compare, and the event passes.
+ * Whether an incoming event concerns this rider's trips. A chat message is taken only from a
+ * driver of a trip the store follows (of that trip, when it names one). A food-order event that
+ * names a trip is taken only for the order being followed. Any other event that names a trip is
+ * taken only when that trip is one the store follows. With nothing followed there is nothing to
+ * compare, and the event passes.
  */
 export function isForThisRider(eventName: string, data: unknown): boolean {
   const record = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
   const tripId = textOf(record.trip_id);
-  const trips = storedTripIds();
-  const tripMatches = tripId === undefined || trips.length === 0 || trips.includes(tripId);
   if (eventName === SOCKET_ON_CHAT_ON_MESSAGE_RECEIVE) {
-    const driver = currentDriverId();
-    return driver !== undefined && textOf(record.from_id) === driver && tripMatches;
+    const sender = textOf(record.from_id);
+    const trips = followedTrips().filter(
+      (trip) => tripId === undefined || trip.tripId === undefined || trip.tripId === tripId,
+    );
+    return sender !== undefined && trips.some((trip) => trip.drivers.includes(sender));
   }
-  if (eventName.startsWith('DEL')) return true;
-  return tripMatches;
+  if (eventName.startsWith('DEL'))
+    return tripId === undefined || followedOrder === undefined || tripId === followedOrder;
+  const trips = storedTripIds();
+  return tripId === undefined || trips.length === 0 || trips.includes(tripId);
 }

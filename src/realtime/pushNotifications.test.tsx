@@ -86,6 +86,17 @@ describe('showing a push', () => {
     expect(notice.title).toBe(EditionConfig.appDisplayName);
   });
 
+  it.each([
+    ['a record', { a: 1 }, { b: 2 }],
+    ['a number', 7, 8],
+    ['a list', ['x'], ['y']],
+  ])('shows the fallback texts when title and text are %s', (_name, title, text) => {
+    push({ type: 'route_change', title, message: text, text });
+    const notice = fakeLocalNotifications.shown.get('123')!;
+    expect(notice.title).toBe(EditionConfig.appDisplayName);
+    expect(notice.message).toBe('');
+  });
+
   it('ignores a notification without data', () => {
     fakePush.deliver({ userInteraction: false });
     expect(shownIds()).toEqual([]);
@@ -111,13 +122,34 @@ describe('a push in the background', () => {
     expect(got).toEqual([]);
   });
 
-  it.each(['nodriver_available', 'complete_ride'])('%s stops the realtime service', async (type) => {
+  it.each([
+    ['nodriver_available', '{}', false],
+    ['complete_ride', '{"trip_id":5}', false],
+    ['complete_ride', '{"trip_id":6}', true],
+    ['nodriver_available', '{"ride_id":"6"}', true],
+  ])('%s about %s: the realtime service still runs = %p', async (type, data, running) => {
+    store.dispatch(setSessionField('trip', { trip_id: 5, status: 5 }));
     startService();
     await flush();
     await flush();
     setAppState('inactive');
-    push({ type, data: '{}' });
-    expect(fakeForegroundService.current).toBeUndefined();
+    push({ type, data });
+    expect(fakeForegroundService.current !== undefined).toBe(running);
+  });
+
+  it.each([
+    ['ride_cancelled', 'onDriverCancel'],
+    ['admin_cancelled', 'onAdminCancel'],
+  ])('%s is posted as %s and leaves the realtime service running', async (type, eventName) => {
+    store.dispatch(setSessionField('trip', { trip_id: 5, status: 3 }));
+    startService();
+    await flush();
+    await flush();
+    setAppState('background');
+    const got = listenAll([eventName]);
+    push({ type, data: '{"trip_id":5}' });
+    expect(got).toEqual([[eventName, '{"trip_id":5}']]);
+    expect(fakeForegroundService.current).toBeDefined();
   });
 
   it('does not post an event about a trip other than the stored one', () => {

@@ -33,7 +33,13 @@ const BACKGROUND_EVENTS: Record<string, string> = {
   [T.RideCancelled]: E.SOCKET_ON_REQUEST_CANCELLED_BY_DRIVER,
   [T.AdminCancelled]: E.SOCKET_ON_REQUEST_CANCELLED_BY_ADMIN,
 };
-const BACKGROUND_STOPS = new Set<string>([T.Driver_not_Availabel, T.RideComplete]);
+/** Pushes that, in the background, end the realtime service for the trip they name. */
+const BACKGROUND_STOPS: Record<string, string> = {
+  [T.Driver_not_Availabel]: E.SOCKET_ON_NO_DRIVER_AVAILABLE,
+  [T.RideComplete]: E.SOCKET_RIDE_COMPLETED,
+};
+/** Background pushes that are posted and leave the realtime service as it is. */
+const POST_ONLY = new Set<string>([T.RideCancelled, T.AdminCancelled]);
 
 function parseInner(text: unknown): Record<string, any> | undefined {
   if (text === undefined || text === null || text === '') return {};
@@ -47,6 +53,9 @@ function parseInner(text: unknown): Record<string, any> | undefined {
 }
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+/** The first of the values that is a text worth showing, else `fallback`. */
+const firstText = (fallback: string, ...values: unknown[]): string =>
+  (values.find((value) => typeof value === 'string' && value !== '') as string | undefined) ?? fallback;
 
 /** True when the push was sent 180 s ago or more (by the clock rounded to the second). */
 export function isStale(sendTime: unknown, nowMs = Date.now()): boolean {
@@ -61,17 +70,18 @@ function onRegister(registration: PushRegistration): void {
 
 function postInBackground(data: Record<string, any>): void {
   const type = String(data.type ?? '');
-  if (BACKGROUND_STOPS.has(type)) {
-    stopService();
-    return;
-  }
-  const eventName = BACKGROUND_EVENTS[type];
+  const eventName = BACKGROUND_EVENTS[type] ?? BACKGROUND_STOPS[type];
   if (!eventName) return;
   const inner = parseInner(data.data);
   const trip = inner ? { trip_id: present(inner.ride_id) ? inner.ride_id : inner.trip_id } : {};
+  // A push about another trip changes nothing here.
   if (!isForThisRider(eventName, trip)) return;
+  if (BACKGROUND_STOPS[type]) {
+    stopService();
+    return;
+  }
   EventBus.post(eventName, data.data);
-  applyBackgroundEvent(eventName);
+  if (!POST_ONLY.has(type)) applyBackgroundEvent(eventName);
 }
 
 function onNotification(notification: PushNotification): void {
@@ -84,8 +94,8 @@ function onNotification(notification: PushNotification): void {
   if (!isStale(data.send_time)) {
     service?.localNotif({
       importance: 'high',
-      message: present(data.message) ? data.message : data.text,
-      title: present(data.title) ? data.title : EditionConfig.appDisplayName,
+      message: firstText('', data.message, data.text),
+      title: firstText(EditionConfig.appDisplayName ?? '', data.title),
       userInfo: data,
     });
   }

@@ -40,9 +40,37 @@ export function storedTripIds(): string[] {
   );
 }
 
-/** The driver of the current trip, as the store knows it. */
-export function currentDriverId(): string | undefined {
-  const s = session();
-  const id = s.driver_id ?? s.trip?.driver_id;
-  return id === undefined || id === null || id === '' ? undefined : String(id);
+const textOf = (value: unknown): string | undefined =>
+  value === undefined || value === null || value === '' || typeof value === 'object' ? undefined : String(value);
+
+/** A trip the store follows: its id when known, and the drivers the store names for it. */
+export interface FollowedTrip {
+  tripId?: string;
+  drivers: string[];
+}
+
+/**
+ * The trips the store follows, whichever service's slice holds them: the taxi trip and the rental
+ * trip (each with its own driver and the session's, which names the driver of the one running),
+ * and the parcel trip (its driver, or the parcel slice's).
+ */
+export function followedTrips(): FollowedTrip[] {
+  const state = store.getState();
+  const taxiId = idOf(state.session.trip);
+  const rentalId = idOf(state.rental?.trip);
+  const sessionDriver = textOf(state.session.driver_id);
+  const entry = (tripId: string | undefined, ...drivers: unknown[]): FollowedTrip => ({
+    tripId,
+    drivers: drivers.map(textOf).filter((d): d is string => d !== undefined),
+  });
+  const trips = [
+    entry(
+      taxiId,
+      state.session.trip?.driver_id,
+      taxiId !== undefined || rentalId === undefined ? sessionDriver : undefined,
+    ),
+    entry(rentalId, (state.rental?.trip as any)?.driver_id, rentalId !== undefined ? sessionDriver : undefined),
+    entry(idOf(state.parcel?.parcelTrip), (state.parcel?.parcelTrip as any)?.driver_id, state.parcel?.driver_id),
+  ];
+  return trips.filter((trip) => trip.tripId !== undefined || trip.drivers.length > 0);
 }

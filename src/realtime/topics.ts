@@ -1,6 +1,6 @@
 import { registerSignOutHook } from '../app/utils';
 import { push } from '../platform/push';
-import { stopService } from './RealtimeService';
+import { closeAllChannels } from './RealtimeService';
 import { companyIdText } from './session';
 
 /** The company's push topic: company id + "_users". */
@@ -13,13 +13,9 @@ export const leaveCompanyTopic = (companyId?: string): Promise<void> =>
 
 let registered = false;
 
-/**
- * On sign-out and session expiry: close whichever realtime channel runs (the
- * MQTT task as well as the socket service), so that nothing stays subscribed
- * to the former rider.
- */
+/** On sign-out and session expiry: close the MQTT task and the socket service, whichever runs. */
 export function registerRealtimeSignOut(): void {
   if (registered) return;
   registered = true;
-  registerSignOutHook(() => stopService());
+  registerSignOutHook(closeAllChannels);
 }

@@ -5,7 +5,7 @@
 import { Images } from '../../ui/images';
 import { EditionConfig } from '../config';
 
-export { showErrorToast, showToast, showSessionExpireDailog } from '../utils';
+export { showErrorToast, showToast, showSessionExpireDailog, isPlainId, isRecord } from '../utils';
 export { ProgressDialog } from '../../ui/dialogs';
 
 export function editionUuid(): string {

@@ -1,13 +1,27 @@
-import { showToast } from './adapters';
+import { isPlainId, isRecord, showToast } from './adapters';
 import { TRIP_ENDPOINTS as T } from './endpoints';
-import { byId, callEndpoint, fail, ok, passThrough, withProgress, type Failure, type Success } from './service';
+import {
+  byId,
+  callEndpoint,
+  creating,
+  fail,
+  ok,
+  passThrough,
+  withProgress,
+  type Failure,
+  type Success,
+} from './service';
 
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 
+/** An ongoing-trip answer names no trip, or names it by a plain id. */
+const isOngoingTripAnswer = (data: unknown) =>
+  data === undefined || data === null || (isRecord(data) && (!hasId(data.trip_id) || isPlainId(data.trip_id)));
+
 /** Taxi trips: booking, status, detail, fare, cancellation, rating, promo codes, SOS, driver and vehicle, history. */
 export const tripApi = {
-  rideRequest: passThrough(T.rideRequest),
-  ScheduleRideRequest: passThrough(T.ScheduleRideRequest),
+  rideRequest: creating(T.rideRequest),
+  ScheduleRideRequest: creating(T.ScheduleRideRequest),
   notifyAdminForCorporateScheduleRide: passThrough(T.notifyAdminForCorporateScheduleRide),
   getTripDetail: byId(T.getTripDetail, 'trip_id'),
   getTripView: byId(T.getTripView, 'trip_id'),
@@ -44,5 +58,5 @@ export const tripApi = {
   getVehicle(vehicleId: unknown, onSuccess?: Success, onError?: Failure) {
     void callEndpoint(T.getVehicle, { _path: vehicleId }, ok(onSuccess), fail.silent(onError));
   },
-  getOnGoingTrip: byId(T.getOnGoingTrip, 'user_id'),
+  getOnGoingTrip: byId(T.getOnGoingTrip, 'user_id', isOngoingTripAnswer),
 };

@@ -1,6 +1,6 @@
 import { buildConfiguration } from '../../../app.config';
 import { editionColors } from '../../ui/theme/palettes';
-import { editionLanguageSets } from '../../i18n';
+import { loadEditionLanguageSets } from '../../i18n';
 import {
   EDITION_KEY,
   EDITION_KEYS,
@@ -103,9 +103,9 @@ describe('edition profile', () => {
     expect(buildConfiguration(root, {}).EDITION_KEY).toBe('TarvoTaxi_1');
   });
 
-  it('knows the same editions in the build list, the profiles and the palettes; language sets name only those', () => {
+  it('knows the same editions in the build list, the profiles and the palettes; language sets name only those', async () => {
     expect(Object.keys(editionValues).sort()).toEqual([...EDITION_KEYS].sort());
     expect(Object.keys(editionColors).sort()).toEqual([...EDITION_KEYS].sort());
-    expect(Object.keys(editionLanguageSets).every((key) => EDITION_KEYS.includes(key))).toBe(true);
+    expect(Object.keys(await loadEditionLanguageSets()).every((key) => EDITION_KEYS.includes(key))).toBe(true);
   });
 });

@@ -1,2 +1,2 @@
 export { Log, LOG_PRIORITY, type LogAttributes } from './Log';
-export { maskSecrets, isSecretName, MASK, MAX_TEXT_LENGTH } from './mask';
+export { maskSecrets, maskPhoneNumbers, isSecretName, MASK, MAX_TEXT_LENGTH } from './mask';

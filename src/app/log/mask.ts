@@ -27,16 +27,28 @@ const SECRET_WORDS = new Set([
   'cookie',
   'vault',
   'iban',
+  // Payment references and the gateway's transaction records.
+  'transaction',
 ]);
 
 /** Names are read word by word: "new_password", "cardNumber", "x-auth-token", "merchant_transaction_password". */
 export function isSecretName(name: string): boolean {
-  const words = String(name)
+  const words = wordsOf(name).map((word) => word.replace(/\d+$/, ''));
+  return words.some((word) => SECRET_WORDS.has(word)) || /(password|passwd|token|secret)/i.test(String(name));
+}
+
+const wordsOf = (name: string) =>
+  String(name)
     .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
     .toLowerCase()
-    .split(/[^a-z0-9]+/)
-    .map((word) => word.replace(/\d+$/, ''));
-  return words.some((word) => SECRET_WORDS.has(word)) || /(password|passwd|token|secret)/i.test(String(name));
+    .split(/[^a-z0-9]+/);
+
+/** Names of phone numbers: "phone_no", "mobileNumber", "contact_number", "msisdn". */
+export function isPhoneName(name: string): boolean {
+  const words = wordsOf(name);
+  return (
+    words.some((w) => w === 'phone' || w === 'mobile' || w === 'msisdn') || words.join(' ').includes('contact number')
+  );
 }
 
 function cut(text: string): string {
@@ -81,6 +93,18 @@ function maskValue(value: unknown, depth: number): unknown {
       isSecretName(key) && item !== undefined && item !== null && item !== '' ? MASK : maskValue(item, depth + 1);
   }
   return out;
+}
+
+/** A copy of a record with the values of its phone-number fields, at any depth, replaced by `MASK`. */
+export function maskPhoneNumbers<T>(value: T, depth = 0): T {
+  if (value === null || typeof value !== 'object' || depth > 8) return value;
+  if (Array.isArray(value)) return value.map((item) => maskPhoneNumbers(item, depth + 1)) as T;
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
+    out[key] =
+      isPhoneName(key) && item !== undefined && item !== null && item !== '' ? MASK : maskPhoneNumbers(item, depth + 1);
+  }
+  return out as T;
 }
 
 /**

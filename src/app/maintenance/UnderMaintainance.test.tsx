@@ -4,6 +4,7 @@ import { fakeBackButton } from '../../platform/backButton/fake';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { Images } from '../../ui/images';
 import { NavigationService } from '../navigation/NavigationService';
+import { setSessionField, store } from '../store';
 import { UnderMaintainance } from './UnderMaintainance';
 
 const named = (name: string) =>
@@ -12,6 +13,8 @@ const named = (name: string) =>
   };
 const stack = () => (NavigationService.getRootState()?.routes ?? []).map((r) => r.name);
 
+const signedIn = (value: boolean) => store.dispatch(setSessionField('is_logged_in', value));
+
 async function open(params?: object) {
   renderWithProviders(null, { screens: { Splash: named('Splash'), UnderMaintainance, MainHome: named('MainHome') } });
   await act(async () => NavigationService.push('Splash'));
@@ -19,16 +22,22 @@ async function open(params?: object) {
 }
 
 describe('maintenance screen', () => {
-  it('shows the server message under the default image, and its back resets to "MainHome"', async () => {
+  it.each([
+    [true, 'MainHome'],
+    // Anyone else starts again, as the start-up would route them.
+    [false, 'Splash'],
+  ])('shows the server message under the default image; signed in %p, its back resets to %p', async (on, route) => {
+    signedIn(on);
     await open({ message: 'Back at noon' });
     expect(screen.getByTestId('UnderMaintainance.toolbar.title')).toHaveTextContent('Under Maintenance');
     expect(screen.getByTestId('UnderMaintainance.message')).toHaveTextContent('Back at noon');
     expect(screen.getByTestId('UnderMaintainance.image').props.source).toBe(Images.ic_PaymentFailedImg);
     await act(async () => fireEvent.press(screen.getByTestId('UnderMaintainance.back')));
-    expect(stack()).toEqual(['MainHome']);
+    expect(stack()).toEqual([route]);
   });
 
   it('with an empty message shows only the image; the hardware back resets while focused, and not after', async () => {
+    signedIn(true);
     const image = { uri: 'http://127.0.0.1/m.png' };
     await open({ message: '', image });
     expect(screen.queryByTestId('UnderMaintainance.message')).toBeNull();

@@ -6,6 +6,7 @@ import { FixedTexts, MainContainer, ScrollContainer } from '../../ui/kit';
 import { Images } from '../../ui/images';
 import { Fonts } from '../../ui/theme';
 import { NavigationService } from '../navigation/NavigationService';
+import { store } from '../store';
 
 export interface UnderMaintainanceProps {
   message?: string;
@@ -13,9 +14,12 @@ export interface UnderMaintainanceProps {
   route?: { params?: { message?: string; image?: ImageSourcePropType } };
 }
 
-/** Leaves the maintenance screen for the home, whatever lies below it. */
+/**
+ * Leaves the maintenance screen, whatever lies below it: a signed-in rider for the home, anyone
+ * else for the start-up, which asks the server again and routes from there.
+ */
 function leave(): boolean {
-  NavigationService.reset('MainHome');
+  NavigationService.reset(store.getState().session.is_logged_in === true ? 'MainHome' : 'Splash');
   return true;
 }
 

@@ -13,3 +13,4 @@ export * from './startupRedirect';
 export { getSocketUrl } from '../api/environments';
 export { isPlatformAddress, openContentPage, cmsPageUrl, type CmsPageName } from './contentPage';
 export { locationRationale } from './location';
+export { isRecord, isText, isPlainId } from './shapes';

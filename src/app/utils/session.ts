@@ -70,6 +70,7 @@ export function riderScopedFields(): Record<string, unknown> {
     [Keys.KEY_IS_EMPLOYEE]: initialSession.is_employee,
     [Keys.DRIVER_ID]: undefined,
     [Keys.KEY_ZONE]: undefined,
+    isTestAccount: initialSession.isTestAccount,
   };
 }
 

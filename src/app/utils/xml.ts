@@ -1,13 +1,19 @@
-import { XMLParser, XMLValidator } from 'fast-xml-parser';
+import { onDemand } from './onDemand';
 
-const parser = new XMLParser({
-  removeNSPrefix: true,
-  ignoreAttributes: false,
-  attributeNamePrefix: '@_',
-  parseTagValue: false,
-  parseAttributeValue: false,
-  trimValues: true,
-});
+/** The XML library is fetched the first time a reply is read. */
+const loadParser = onDemand(() =>
+  import('fast-xml-parser').then(({ XMLParser, XMLValidator }) => ({
+    parser: new XMLParser({
+      removeNSPrefix: true,
+      ignoreAttributes: false,
+      attributeNamePrefix: '@_',
+      parseTagValue: false,
+      parseAttributeValue: false,
+      trimValues: true,
+    }),
+    validate: XMLValidator.validate,
+  })),
+);
 
 /**
  * Reads a SOAP reply: the content of its Body, as {child name: tree}. Names lose
@@ -17,9 +23,10 @@ const parser = new XMLParser({
  */
 export async function XmlToObject(xml: string): Promise<Record<string, any>> {
   const text = String(xml ?? '');
-  const valid = XMLValidator.validate(text);
+  const { parser: reader, validate } = await loadParser();
+  const valid = validate(text);
   if (valid !== true) throw new Error(`Not well-formed XML: ${valid.err?.msg ?? 'unreadable'}`);
-  const tree = parser.parse(text) as Record<string, any>;
+  const tree = reader.parse(text) as Record<string, any>;
   const envelope = tree?.Envelope;
   const body = envelope && typeof envelope === 'object' ? envelope.Body : undefined;
   if (body === undefined || body === null) throw new Error('The reply holds no Envelope with a Body');

@@ -1,6 +1,5 @@
 import type { StringTable } from '../LocalizedStrings';
 import { en } from './en';
-import { es } from './es';
 
 /** A copy of a base table with a few texts written over it; no key is added or removed. */
 export function overrideTable(base: StringTable, replaced: StringTable): StringTable {
@@ -61,10 +60,5 @@ export const enParcelo = overrideTable(en, {
   GetMovingTarvotaxi: 'Start Booking Your Deliveries With {0}',
 });
 
-/** Zenda: the tax line is an application fee, in English and in Spanish. */
+/** Zenda: the tax line is an application fee (its Spanish words are with the other languages). */
 export const enZenda = overrideTable(en, { tax: 'application fee' });
-export const esZenda = overrideTable(es, {
-  tax: 'tasa de solicitud',
-  WelcomeSeeYouText: 'Bienvenido, estamos felices de verte',
-  WhatYouRequire: 'ESCOGE EL TIPO DE SERVICIO',
-});

@@ -1,9 +1,11 @@
 /**
  * The map view: `MapView` (a camera handle through `ref`), and the `Marker`, `Polyline` and
- * `Polygon` drawn inside it.
+ * `Polygon` drawn inside it. The Leaflet form is fetched with the first map shown.
  */
-import { mapView } from './browser';
+import { onDemandLayer } from './onDemandLayer';
 
-export const { MapView, Marker, Polyline, Polygon } = mapView;
+export const { MapView, Marker, Polyline, Polygon } = onDemandLayer(() =>
+  import('./browser').then(({ mapView }) => mapView),
+);
 export { sameRegion } from './region';
 export type * from './types';

@@ -1,4 +1,4 @@
-import { connect, type MqttClient as RawClient } from 'mqtt';
+import type { MqttClient as RawClient, connect as Connect } from 'mqtt';
 import { webSocketAddress } from './address';
 import type { MqttClient, MqttClientHandlers, MqttClientOptions, MqttLayer } from './types';
 
@@ -6,7 +6,7 @@ function pageLocation() {
   return typeof window !== 'undefined' && window.location ? window.location : undefined;
 }
 
-function wrap(options: MqttClientOptions): MqttClient {
+function wrap(connect: typeof Connect, options: MqttClientOptions): MqttClient {
   const handlers: Partial<MqttClientHandlers> = {};
   let client: RawClient | undefined;
   let connectedOnce = false;
@@ -29,7 +29,11 @@ function wrap(options: MqttClientOptions): MqttClient {
       });
       client.on('message', (topic, payload) => handlers.message?.({ topic, data: payload.toString() }));
       client.on('close', () => handlers.closed?.());
-      client.on('error', (error) => handlers.error?.(String(error?.message ?? error)));
+      client.on('error', (error) => {
+        handlers.error?.(String(error?.message ?? error));
+        // Return codes of a refused login: 4 and 5 (MQTT 3.1.1), 134 and 135 (MQTT 5).
+        if ([4, 5, 134, 135].includes(Number((error as { code?: unknown })?.code))) handlers.refused?.();
+      });
     },
     subscribe(topic, qos) {
       client?.subscribe(topic, { qos });
@@ -46,6 +50,7 @@ function wrap(options: MqttClientOptions): MqttClient {
   };
 }
 
+/** The MQTT library is fetched with the first client, so pages that never go live never load it. */
 export const mqttLayer = {
-  createClient: async (options) => wrap(options),
+  createClient: async (options) => wrap((await import('mqtt')).connect, options),
 } satisfies MqttLayer;

@@ -1,4 +1,5 @@
-import initSqlJs, { type SqlJsStatic } from 'sql.js';
+import type { SqlJsStatic } from 'sql.js';
+import { onDemand } from '../../app/utils/onDemand';
 import { createSqlJsDatabase } from './sqljsDatabase';
 import { fromBase64, storageKey, toBase64 } from './storageKey';
 import type { SqliteLayer } from './types';
@@ -9,15 +10,10 @@ import type { SqliteLayer } from './types';
  * reload. Changes made together are written once, right after they settle, and a pending write is
  * made at once when the page is hidden or left.
  */
-let engine: Promise<SqlJsStatic> | undefined;
-
-function loadEngine(): Promise<SqlJsStatic> {
-  engine ??= initSqlJs({ locateFile: (file: string) => `/${file}` }).catch((error: unknown) => {
-    engine = undefined;
-    throw error;
-  });
-  return engine;
-}
+// The engine's glue is fetched with the first database opened, not with the first screen.
+const loadEngine = onDemand<SqlJsStatic>(() =>
+  import('sql.js').then(({ default: initSqlJs }) => initSqlJs({ locateFile: (file: string) => `/${file}` })),
+);
 
 function readFile(key: string): Uint8Array | undefined {
   try {

@@ -1,9 +1,5 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
 import * as Font from 'expo-font';
+import { face, fontFiles } from './fontFaces';
 
 type SizeKey =
   | '_10px'
@@ -41,25 +37,20 @@ for (let n = 10; n <= 32; n++) size[`_${n}px` as SizeKey] = n;
 export const Fonts = {
   size: Object.freeze(size),
   name: Object.freeze({
-    Heavy: 'Inter_900Black',
-    regular: 'Inter_400Regular',
-    bold: 'Inter_700Bold',
-    medium: 'Inter_500Medium',
-    semibold: 'Inter_600SemiBold',
-    light: 'Inter_900Black',
+    Heavy: face('Inter_900Black'),
+    regular: face('Inter_400Regular'),
+    bold: face('Inter_700Bold'),
+    medium: face('Inter_500Medium'),
+    semibold: face('Inter_600SemiBold'),
+    light: face('Inter_900Black'),
   }),
 };
 
-/** The font files behind `Fonts.name`, by family name. */
-export const fontFiles = {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  Inter_900Black,
-};
+/** The font files behind `Fonts.name` that this platform registers, by family name. */
+export { fontFiles };
 
 /** Registers the faces; texts drawn before they arrive use the system face. */
 export function loadFonts(): Promise<void> {
+  if (Object.keys(fontFiles).length === 0) return Promise.resolve();
   return Font.loadAsync(fontFiles).catch(() => undefined);
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, type ComponentType } from 'react';
+import { memo, useCallback, useState, useSyncExternalStore, type ComponentType } from 'react';
 import {
   setParcelState,
   setSessionField,
@@ -11,7 +11,7 @@ import {
   type RootState,
   type SessionState,
 } from '../../app/store';
-import { applySessionLanguage } from '../../i18n';
+import { applySessionLanguage, subscribeToTexts, textsRevision } from '../../i18n';
 
 /** What `WarpperComponent` adds to the props of the screen it wraps. */
 export interface ScreenProps {
@@ -40,11 +40,13 @@ const wholeState = (state: RootState) => state;
 
 /**
  * Wraps a screen: hands it the store's slices, a session setter, dispatch and
- * a loading flag, and applies the session's language before every drawing.
+ * a loading flag, and applies the session's language before every drawing. The screen
+ * draws again when the language's texts arrive after it.
  */
 export function WarpperComponent<P extends object>(Screen: ComponentType<P & ScreenProps>) {
   function Wrapped(props: P) {
     const state = useAppSelector(wholeState);
+    useSyncExternalStore(subscribeToTexts, textsRevision);
     const dispatch = useAppDispatch();
     const [loading, setLoading] = useState(false);
     const setSession = useCallback((key: string, value: unknown) => dispatch(setSessionField(key, value)), [dispatch]);

@@ -1,5 +1,5 @@
 import type { SandboxApp, SandboxRequest } from '../../app';
-import { HOME_ENDPOINTS as H, type HomeAdWire } from '../../shared/wire';
+import { FOOD_ENDPOINTS as F, type CompanyAdsData } from '../../shared/wire';
 import { answer } from './envelope';
 import { state } from './state';
 
@@ -24,10 +24,10 @@ function bannerSvg(index: number, label: string): string {
   );
 }
 
-/** The company's ads, and the pictures and pages they name. */
+/** The company's ads of the home (the food home asks for its own by trip type), and the pictures and pages they name. */
 export function registerHome(app: SandboxApp): void {
-  answer(app, H.getHomeImageAPI, (ctx) => ({
-    ads: ((state.home_ads ?? []) as HomeAdWire[]).map((ad) => ({
+  answer(app, F.getHomeImageAPI, (ctx) => ({
+    ads: ((state.home_ads ?? []) as CompanyAdsData['ads']).map((ad) => ({
       banner_url: absolute(ctx.req, ad.banner_url),
       action_value: ad.action_value ? absolute(ctx.req, ad.action_value) : '',
     })),

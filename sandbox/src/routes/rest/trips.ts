@@ -2,6 +2,7 @@ import type { Json, SandboxApp } from '../../app';
 import { TRIP_ENDPOINTS as T, type TripRecord } from '../../shared/wire';
 import { answer, isSelf, num, page, refuse, type CallContext } from './envelope';
 import { nextId, state } from './state';
+import { followScript } from './tripScripts';
 
 const UNDER_WAY = [1, 3, 4, 5, 9];
 const CANCELLED = [6, 7, 11, 12];
@@ -16,6 +17,13 @@ function ownTrip(ctx: CallContext): Json | undefined {
 function view(trip: Json): TripRecord {
   const { user_id: _user, scheduled: _scheduled, ...rest } = trip;
   return rest as TripRecord;
+}
+
+/** What a finished trip costs the rider, by the seeded fare. */
+export function fareTotal(): number {
+  const fare = state.fares;
+  const total = fare.base_fare + fare.distance_fare + fare.time_fare + fare.tax_amount - fare.discount;
+  return Math.round(total * 100) / 100;
 }
 
 const driverOf = (trip: Json) => state.drivers.find((driver) => driver.id === trip.driver_id);
@@ -51,6 +59,8 @@ function createTrip(ctx: CallContext) {
     },
   };
   state.trips.push(trip);
+  // A ride for now plays its script; a scheduled one waits until a test gives it one.
+  followScript('taxi', trip, trip.scheduled ? [] : undefined);
   return { trip_id: trip.trip_id, trip_number: trip.trip_number };
 }
 
@@ -100,9 +110,7 @@ export function registerTrips(app: SandboxApp): void {
   answer(app, T.getTripFare, (ctx) => {
     const trip = ownTrip(ctx);
     if (!trip) return refuse('Trip not found.');
-    const fare = state.fares;
-    const total = fare.base_fare + fare.distance_fare + fare.time_fare + fare.tax_amount - fare.discount;
-    return { trip_id: trip.trip_id, ...fare, total_fare: Math.round(total * 100) / 100 };
+    return { trip_id: trip.trip_id, ...state.fares, total_fare: fareTotal() };
   });
   answer(app, T.rateDriver, (ctx) => {
     const trip = ownTrip(ctx);
