@@ -77,17 +77,16 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'account',
     load: () => import('./account'),
-    built: ['CmsPage'],
-    pending: [
+    built: [
+      'CmsPage',
+      'Settings',
       'EditProfile',
       'ChangePassword',
-      'ContactList',
+      'Notification',
       'NotificationDetail',
       'SavedPlacesList',
-      'Settings',
-      'EmergenyContacts',
-      'Notification',
     ],
+    pending: ['ContactList', 'EmergenyContacts'],
   },
   {
     name: 'food',

@@ -251,7 +251,8 @@ export interface ContactsData {
   contact_list: EmergencyContactWire[];
 }
 export interface NotificationsPage {
-  notifications: { id: number; title: string; message: string; created_at: number }[];
+  /** `date` in seconds since the epoch (milliseconds when above 10000000000). */
+  notifications: { id: number; message: string; date: number }[];
   is_last: Flag;
 }
 /** Operations whose answer the app does not read. */
@@ -659,4 +660,18 @@ export const FOOD_ENDPOINTS = {
   getHomeImageAPI: op<CompanyAdsData>('get', 'base', API_GET_BANNER_API),
   /** The food home's banners: the trip type 7 as the last path segment. */
   getFoodHomeImages: op<CompanyAdsData>('get', 'base', API_GET_BANNER_API, 1),
+} as const;
+
+// ---- Account ----
+
+/** The answer of a profile change: the rider's fields as the server now holds them. */
+export interface EditProfileData {
+  user: Partial<UserRecordWire>;
+}
+
+export const ACCOUNT_ENDPOINTS = {
+  /** Multipart {first_name, last_name, image?}; the path ends in the rider's id. */
+  editProfile: op<EditProfileData>('put', 'passenger', API_USER, 1),
+  /** {user_id, new_password, old_password}. */
+  changePassword: op<NoData>('post', 'auth', API_CHANGE_PASSWORD),
 } as const;
