@@ -20,37 +20,28 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'home',
     load: () => import('./home'),
-    built: [],
-    pending: ['DeliveryHome', 'ShopHome', 'OstraHome'],
+    built: ['MainHome', 'DeliveryHome', 'ShopHome', 'OstraHome'],
+    pending: [],
   },
   {
     name: 'taxiBooking',
     load: () => import('./taxi/booking'),
-    built: [],
-    pending: [
-      'Home',
-      'ScheduleRide',
-      'SelectLocation',
-      'ChooseRide',
-      'ChooseRideList',
-      'RidesDetails',
-      'SelectPickupLocation',
-    ],
+    built: ['Home', 'SelectLocation', 'ChooseRide', 'FindingRides'],
+    pending: ['ScheduleRide', 'ChooseRideList', 'RidesDetails', 'SelectPickupLocation'],
   },
   {
     name: 'taxiTrip',
     load: () => import('./taxi/trip'),
-    built: [],
-    pending: ['OnTrip', 'CancelTrip', 'Chat', 'Ratings'],
+    built: ['TaxiOnTrip', 'CancelTrip', 'Ratings'],
+    pending: ['OnTrip'],
   },
   {
     name: 'payments',
     load: () => import('./payments'),
-    built: [],
+    built: ['Payments'],
     pending: [
       'AddPromoCode',
       'Paymets',
-      'Payments',
       'AddCard',
       'PaymentDue',
       'PaymentWebViewSenangpay',
@@ -73,31 +64,21 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
     name: 'history',
     load: () => import('./history'),
     built: [],
-    pending: [
-      'ScheduledMainList',
-      'UpcomingSchedule',
-      'ScheduledDetails',
-      'HistoryMainDetails',
-      'SubmitIssue',
-      'MyRentalSchedule',
-      'HistoryList',
-    ],
+    pending: ['ScheduledMainList', 'UpcomingSchedule', 'SubmitIssue', 'MyRentalSchedule', 'HistoryList'],
   },
   {
     name: 'account',
     load: () => import('./account'),
-    built: [],
-    pending: [
+    built: [
+      'CmsPage',
+      'Settings',
       'EditProfile',
       'ChangePassword',
-      'ContactList',
-      'CmsPage',
+      'Notification',
       'NotificationDetail',
       'SavedPlacesList',
-      'Settings',
-      'EmergenyContacts',
-      'Notification',
     ],
+    pending: ['ContactList', 'EmergenyContacts'],
   },
   {
     name: 'food',
@@ -128,11 +109,7 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
 ];
 
 /** Routes whose screens are still to be built; this list only shrinks. */
-export const PENDING_ROUTES: readonly RouteName[] = [
-  'CreateProfile',
-  'OtherScreen',
-  ...SERVICE_CHUNKS.flatMap((chunk) => chunk.pending),
-];
+export const PENDING_ROUTES: readonly RouteName[] = [...SERVICE_CHUNKS.flatMap((chunk) => chunk.pending)];
 
 /** Registers every built screen with the root stack; called once before the app renders. */
 export function registerAllScreens(): void {

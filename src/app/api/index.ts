@@ -33,8 +33,8 @@ export {
   ok,
   passThrough,
   withProgress,
-  type Success,
   type Failure,
+  type Success,
 } from './service';
 export { tripApi } from './tripApi';
 export {
