@@ -31,13 +31,15 @@ async function openCart(app: AppSession, session: Record<string, unknown> = {}):
   return page;
 }
 
+/** The order's events reach the rider once the tracking has subscribed to the rider's topic. */
+const subscribed = (app: AppSession) =>
+  waitForSink(app, 'realtime/mqtt', (broker) => broker.subscriptions.some((s: any) => s.topic === 'users/1/101'));
+
 /** Places the cart's order and waits for its tracking. */
-async function placeOrder(app: AppSession, page: Page): Promise<number> {
+async function placeOrder(page: Page): Promise<number> {
   await byTestId(page, 'MyCart.busy').waitFor({ state: 'detached' });
   await pressUntil(page, 'MyCart.cartBar.button', 'TrackOrder');
   await byTestId(page, 'TrackOrder.estimate').waitFor();
-  // The order's events reach the rider once the tracking has subscribed to the rider's topic.
-  await waitForSink(app, 'realtime/mqtt', (broker) => broker.subscriptions.some((s: any) => s.topic === 'users/1/101'));
   const orders = (await storeState(page)).cart;
   assert.equal(orders.cart.length, 0, 'the placed order empties the cart');
   return (await page.evaluate(() => (window as any).__app.NavigationService.getRoute().params.orderId)) as number;
@@ -81,7 +83,7 @@ describe('food: cart, order and tracking', () => {
     await byTestId(page, 'MyCart.instructionsDialog.positive').click();
     await waitText(page, 'MyCart.instructions', 'Instructions: Ring twice');
 
-    await placeOrder(app, page);
+    await placeOrder(page);
     const [sent] = await requestsTo(app, PLACE);
     assert.ok(sent.headers['idempotency-key'], 'the order carries an idempotency key');
     const body = sent.body;
@@ -116,7 +118,8 @@ describe('food: cart, order and tracking', () => {
   it('follows the order by its events into six timeline rows, estimates the partner, and polls every 15 s', async () => {
     const page = await openCart(app);
     await page.clock.install();
-    const orderId = await placeOrder(app, page);
+    const orderId = await placeOrder(page);
+    await subscribed(app);
     await waitText(page, 'TrackOrder.step.0.title', 'Your order has been submitted');
     assert.equal(await text(page, 'TrackOrder.estimate.minutes'), '15 mins');
 
@@ -157,7 +160,7 @@ describe('food: cart, order and tracking', () => {
   it('ends a delivered order once when the poll and the event both report it', async () => {
     const page = await openCart(app);
     await page.clock.install();
-    const orderId = await placeOrder(app, page);
+    const orderId = await placeOrder(page);
     // Delivered without its event: the poll finds it first.
     await advance(app, orderId, ['offer', 'accept', 'start', { step: 'end', silent: true }]);
     await page.clock.runFor(15000);
@@ -177,7 +180,8 @@ describe('food: cart, order and tracking', () => {
     await page.evaluate(() =>
       (window as any).__app.EventBus.listen('onDriverArriving', () => ((window as any).__taxiHeard = true)),
     );
-    const orderId = await placeOrder(app, page);
+    const orderId = await placeOrder(page);
+    await subscribed(app);
     await advance(app, orderId, ['offer', 'accept', 'driverCancel']);
     await until(
       () => routeStack(page),

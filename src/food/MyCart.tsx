@@ -172,7 +172,8 @@ function MyCartScreen({ navigation, cart, session, setSession, dispatch }: Props
       const next = store.getState().cart.cartTotal;
       if (next === total) return;
       total = next;
-      if (!live.current.charges) return;
+      // An emptied cart (an order placed, say) asks nothing more.
+      if (!live.current.charges || store.getState().cart.cart.length === 0) return;
       showBill(live.current.charges);
       if (live.current.hasDistance) askDeliveryCharge(next, live.current.distance);
     });
