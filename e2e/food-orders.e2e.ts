@@ -195,3 +195,38 @@ describe('food: cart, order and tracking', () => {
     await byTestId(page, 'ForegroundService.notification').waitFor();
   });
 });
+
+describe('food: order lists', () => {
+  const app = useApp();
+
+  it('lists the orders highest number first and offers tracking only for those not yet final', async () => {
+    const page = await openRoute(app, 'FoodHome', { session: RIDER, params: { selectedLocation: MG_ROAD } });
+    await byTestId(page, 'FoodTabs.CurrentOrders').click();
+    await byTestId(page, 'CurrentOrders.order.4012').waitFor();
+    assert.equal(await byTestId(page, 'CurrentOrders.order.4007').count(), 0, 'a delivered order is not current');
+    assert.equal(await text(page, 'CurrentOrders.order.4012.status'), 'Processing');
+    assert.equal(await byTestId(page, 'CurrentOrders.order.4012.track').count(), 1);
+
+    // No screen of the food area opens the history; the history list shows it.
+    await page.evaluate(() => (window as any).__app.NavigationService.push('MyOrders'));
+    await byTestId(page, 'MyOrders.order.4009').waitFor();
+    const order = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="MyOrders.order."]')]
+        .map((el) => el.getAttribute('data-testid') ?? '')
+        .filter((id) => /^MyOrders\.order\.\d+$/.test(id)),
+    );
+    assert.deepEqual(order, ['MyOrders.order.4012', 'MyOrders.order.4009', 'MyOrders.order.4007']);
+    assert.equal(await text(page, 'MyOrders.order.4012.title'), 'Spice Route #12');
+    assert.deepEqual(
+      [
+        await byTestId(page, 'MyOrders.order.4012.track').count(),
+        await byTestId(page, 'MyOrders.order.4009.track').count(),
+        await byTestId(page, 'MyOrders.order.4007.track').count(),
+      ],
+      [1, 0, 0],
+    );
+    await byTestId(page, 'MyOrders.order.4012.track').click();
+    await byTestId(page, 'TrackOrder.estimate').waitFor();
+    assert.deepEqual(app.foreign, []);
+  });
+});

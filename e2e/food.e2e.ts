@@ -254,3 +254,47 @@ describe('food: home, menu, cart and delivery point', () => {
     assert.equal(await text(page, 'MyCart.bill.1.value'), 'USD 160.00');
   });
 });
+
+describe('food search', () => {
+  const app = useApp();
+
+  it('searches restaurants and dishes once for a paused text of three letters, and keeps the tapped result as the only recent search', async () => {
+    const page = await openFood(app);
+    await byTestId(page, 'FoodHome.search').click();
+    const input = byTestId(page, 'Search.input');
+    await input.waitFor();
+    await input.pressSequentially('dos', { delay: 40 });
+    await byTestId(page, 'Search.vendor.102').waitFor();
+    const searches = await requestsTo(app, '/api/v3/vendor/search');
+    assert.deepEqual(searches.map((r) => [r.query.key, r.query.type]).sort(), [
+      ['dos', '1'],
+      ['dos', '2'],
+    ]);
+    await byTestId(page, 'Search.tab.dishes').click();
+    await byTestId(page, 'Search.dish.2011').waitFor();
+    // Two letters search nothing more.
+    await input.fill('do');
+    await byTestId(page, 'Search.dish.2011').waitFor();
+    assert.equal((await requestsTo(app, '/api/v3/vendor/search')).length, 2);
+    await input.fill('dosa');
+    await until(
+      () => requestsTo(app, '/api/v3/vendor/search'),
+      (list) => list.length === 4,
+    );
+    await byTestId(page, 'Search.dish.2011').click();
+    await byTestId(page, 'RestaurantMenu.summary').waitFor();
+    assert.equal(await text(page, 'RestaurantMenu.title'), 'Dosa Corner');
+    assert.deepEqual((await storeState(page)).session.recentSearchs, ['Masala Dosa']);
+
+    await byTestId(page, 'RestaurantMenu.back').click();
+    await byTestId(page, 'Search.input').fill('');
+    await byTestId(page, 'Search.recent.0').waitFor();
+    assert.equal(await text(page, 'Search.recent.0'), 'Masala Dosa');
+    await byTestId(page, 'Search.clearAll').click();
+    await until(
+      async () => (await storeState(page)).session.recentSearchs,
+      (list) => Array.isArray(list) && list.length === 0,
+    );
+    assert.equal(await byTestId(page, 'Search.recent.0').count(), 0);
+  });
+});

@@ -6,7 +6,8 @@ import { Colors } from '../ui';
 import { Images } from '../ui/images';
 import { Fonts } from '../ui/theme';
 import { MyCart } from './MyCart';
-import { ComingSoon } from './placeholders';
+import { FoodSearch } from './FoodSearch';
+import { CurrentOrders } from './OrderLists';
 import { FoodHome } from './FoodHome';
 
 const Tab = createBottomTabNavigator();
@@ -22,7 +23,7 @@ const TABS = [
     name: 'Search',
     label: () => Strings.search,
     icons: [Images.ic_TabSearchSelectedIcon, Images.ic_TabSearchUnSelectedIcon],
-    component: ComingSoon,
+    component: FoodSearch,
   },
   {
     name: 'MyCart',
@@ -34,7 +35,7 @@ const TABS = [
     name: 'CurrentOrders',
     label: () => Strings.current_orders,
     icons: [Images.ic_TabMyAccountSelectedIcon, Images.ic_TabMyAccountUnSelectedIcon],
-    component: ComingSoon,
+    component: CurrentOrders,
   },
 ] as const;
 

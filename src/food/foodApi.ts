@@ -10,6 +10,7 @@ import {
   type Failure,
   type Success,
 } from '../app/api';
+import { USER_TYPE_PASSENGER } from '../app/constants';
 
 const isRecord = (data: unknown): data is Record<string, any> =>
   typeof data === 'object' && data !== null && !Array.isArray(data);
@@ -31,6 +32,7 @@ const usable = {
     isRecord(data) && data.order_id !== undefined && data.order_id !== null && data.order_id !== '',
   details: (data: unknown) => isRecord(data) && isRecord(data.details) && data.details.id !== undefined,
   status: (data: unknown) => isRecord(data) && Number.isFinite(Number(data.status)),
+  orders: (data: unknown) => isRecord(data) && listOrAbsent(data.order_list),
 };
 
 /** One operation: sends the parameter record, hands on a usable answer's data, fails without a message. */
@@ -83,6 +85,12 @@ export const cartApi = {
   },
   orderStatus(orderId: unknown, partnerId: unknown, onSuccess?: Success, onError?: Failure) {
     operation(F.orderStatus, usable.status)({ order_id: orderId, driver_id: partnerId }, onSuccess, onError);
+  },
+  getOrders(customerId: unknown, onSuccess?: Success, onError?: Failure) {
+    operation(F.getOrders, usable.orders)({ customer_id: customerId }, onSuccess, onError);
+  },
+  getPastOrders(userId: unknown, onSuccess?: Success, onError?: Failure) {
+    operation(F.getPastOrders, usable.orders)({ user_id: userId, user_type: USER_TYPE_PASSENGER }, onSuccess, onError);
   },
   /** Under the progress dialog. */
   cancelOrder(params: ApiParams, onSuccess?: Success, onError?: Failure) {

@@ -3,7 +3,8 @@ import type { FoodRouteName, RouteName } from '../app/navigation';
 import { FoodSelectLocation } from './FoodSelectLocation';
 import { FoodTabs } from './FoodTabs';
 import { MyCart } from './MyCart';
-import { ComingSoon, RatingsPlaceholder } from './placeholders';
+import { MyOrders } from './OrderLists';
+import { RatingsPlaceholder } from './placeholders';
 import { RestaurantMenu } from './RestaurantMenu';
 import { SetDeliveryLocation } from './SetDeliveryLocation';
 import { TrackOrder } from './TrackOrder';
@@ -21,10 +22,11 @@ export const foodStackScreens: Partial<Record<FoodRouteName, ComponentType<any>>
   FoodHome: FoodTabs,
   RestaurantMenu,
   MyCart,
-  MyOrders: ComingSoon,
+  MyOrders,
 };
 
 export { foodHomeApi, cartApi } from './foodApi';
 export { BannerRow, VendorRow } from './parts';
 export { PlaceResultRow } from './FoodSelectLocation';
+export { MyOrders, OrderRow } from './OrderLists';
 export type { Vendor, CompanyAd, SelectedPlace } from './types';

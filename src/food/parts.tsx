@@ -34,6 +34,18 @@ export function FoodBar({ color, children }: { color?: string; children?: ReactN
   return <View style={[styles.bar, { backgroundColor: color ?? Colors.foodPrimaryColor }]}>{children}</View>;
 }
 
+/** The text field inside a coloured bar. */
+export const barInput = {
+  flex: 1,
+  height: 40,
+  paddingHorizontal: 12,
+  borderRadius: 6,
+  backgroundColor: Colors.WhiteTarnsaction10,
+  color: Colors.white,
+  fontFamily: Fonts.name.regular,
+  fontSize: Fonts.size._15px,
+} as const;
+
 export function Dot() {
   return <View style={styles.dot} />;
 }

@@ -13,21 +13,6 @@ function Title({ text }: { text: string }) {
   );
 }
 
-/** The food screens still on their way: the search, the order lists. */
-function ComingSoonScreen({ navigation, route }: ScreenProps & { navigation: any; route: any }) {
-  return (
-    <View testID={route.name} style={styles.root}>
-      <FoodBar>
-        <BackButton testID={`${route.name}.back`} onPress={() => navigation.goBack()} />
-        <Title text={Strings.comingSoon} />
-      </FoodBar>
-      <View style={styles.center}>
-        <Text style={styles.message}>{Strings.foodComingSoonMessage}</Text>
-      </View>
-    </View>
-  );
-}
-
 /** The end of a delivered order until the ratings come: the thanks, and the way back to the food home. */
 function RatingsPlaceholderScreen({ route }: ScreenProps & { route: any }) {
   return (
@@ -75,5 +60,4 @@ const styles = StyleSheet.create({
   centered: { textAlign: 'center' },
 });
 
-export const ComingSoon = WarpperComponent(ComingSoonScreen);
 export const RatingsPlaceholder = WarpperComponent(RatingsPlaceholderScreen);

@@ -677,6 +677,10 @@ export interface OrderPlacedData {
 export interface OrderDetailsData {
   details: FoodOrderWire;
 }
+export interface OrderListData {
+  order_list: FoodOrderWire[];
+  is_last?: Flag;
+}
 export interface OrderStatusData {
   status: number;
   vendor_status: number;
@@ -698,6 +702,8 @@ export const FOOD_ENDPOINTS = {
   orderDetails: op<OrderDetailsData>('get', 'delivery', API_ORDER_DETAIL),
   orderStatus: op<OrderStatusData>('post', 'delivery', API_ORDER_STATUS),
   cancelOrder: op<NoData>('post', 'delivery', API_CANCEL_ORDER),
+  getOrders: op<OrderListData>('get', 'delivery', API_CURRENT_ORDER_LIST),
+  getPastOrders: op<OrderListData>('get', 'delivery', API_PAST_ORDER_LIST),
 } as const;
 
 // ---- Account ----

@@ -285,6 +285,39 @@ export function registerFood(app: SandboxApp): void {
     return order ? { details: orderRecord(order) } : refuse('Order not found.');
   });
 
+  const mine = (ctx: CallContext) => (state.food_orders ?? []).filter((o: Json) => o.user_id === ctx.rider.id);
+  answer(app, F.getOrders, (ctx) => {
+    if (!isSelf(ctx, ctx.params.customer_id)) return refuse(NOT_ALLOWED);
+    return {
+      order_list: mine(ctx)
+        .filter((o: Json) => !FOOD_ORDERS.final.includes(num(o.status)))
+        .map(orderRecord),
+    };
+  });
+  answer(app, F.getPastOrders, (ctx) => {
+    if (!isSelf(ctx, ctx.params.user_id)) return refuse(NOT_ALLOWED);
+    return { order_list: mine(ctx).map(orderRecord), is_last: 'Y' as const };
+  });
+
+  // Restaurants (type 1) or dishes (type 2) whose name holds the key.
+  answer(app, F.searchVendors, (ctx) => {
+    const key = String(ctx.params.key ?? '')
+      .trim()
+      .toLowerCase();
+    if (key === '') return refuse('A search text is required.');
+    if (num(ctx.params.type) === 2) {
+      const products = vendors().flatMap((v) =>
+        (v.category ?? []).flatMap((c: Json) =>
+          (c.products ?? [])
+            .filter((p: Json) => String(p.title).toLowerCase().includes(key))
+            .map((p: Json) => ({ ...p, vendor_id: v.id, vendor_title: v.title })),
+        ),
+      );
+      return { products };
+    }
+    return groups(vendors().filter((v) => String(v.title).toLowerCase().includes(key)));
+  });
+
   answer(app, F.orderStatus, (ctx) => {
     const order = ownOrder(ctx, ctx.params.order_id);
     return order ? { status: order.status, vendor_status: order.vendor_status } : refuse('Order not found.');
