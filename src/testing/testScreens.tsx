@@ -9,6 +9,7 @@ import { CoreUiHarness } from '../ui/__harness__/CoreUiHarness';
 import { lazyScreens } from '../ui/wrappers/lazyScreens';
 import { CabApiHarness } from '../taxi/booking/__harness__/CabApiHarness';
 import { FareGallery } from '../taxi/booking/__harness__/FareGallery';
+import { PaymentsHarness } from '../payments/__harness__/PaymentsHarness';
 
 /** Confirms in the end-to-end suite that the test build carries its test screens. */
 function TestHome() {
@@ -34,4 +35,5 @@ export const testScreens: Record<string, ComponentType<any>> = {
   ...lazyScreens(() => import('./chunkProbe'), ['ChunkProbe']),
   FareGallery,
   CabApiHarness,
+  PaymentsHarness,
 };

@@ -40,4 +40,8 @@ export const buildSettings = {
   /** Bank payment window: merchant account number and the transaction password that signs requests. */
   AMBANK_MERCHANT_ACC_NO: text(process.env.EXPO_PUBLIC_AMBANK_MERCHANT_ACC_NO, ''),
   AMBANK_MERCHANT_TRANSACTION_PASSWORD: text(process.env.EXPO_PUBLIC_AMBANK_MERCHANT_TRANSACTION_PASSWORD, ''),
+  /** Address of the maps service whose links a shared trip carries ("/maps?saddr=…" follows it). */
+  MAPS_LINK_URL: text(process.env.EXPO_PUBLIC_MAPS_LINK_URL, 'https://maps.google.com'),
+  /** The emergency number offered when an SOS alert cannot be sent. */
+  EMERGENCY_NUMBER: text(process.env.EXPO_PUBLIC_EMERGENCY_NUMBER, '112'),
 };

@@ -1,6 +1,6 @@
 import type * as ExpoPicker from 'expo-image-picker';
 import { onDemand } from '../../app/utils/onDemand';
-import type { ImagePickerLayer, PickerAnswer, PickerOptions } from './types';
+import type { ImagePickerLayer, PickedImage, PickerAnswer, PickerOptions } from './types';
 
 /** The picker library is fetched with the first pick, well within the press's user activation. */
 const loadPicker = onDemand(() => import('expo-image-picker'));
@@ -37,4 +37,9 @@ export const imagePicker = {
     ),
   launchLibrary: (_options: PickerOptions) =>
     run((picker) => picker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 })),
+  // The browser's picked image is a data or blob address: its bytes go into the form.
+  async appendToForm(form: FormData, name: string, image: PickedImage, fileName: string) {
+    const blob = await (await fetch(image.uri)).blob();
+    form.append(name, new Blob([blob], { type: image.type || blob.type }), fileName);
+  },
 } satisfies ImagePickerLayer;
