@@ -175,6 +175,28 @@ describe('food: cart, order and tracking', () => {
     assert.equal((await requestsTo(app, STATUS)).length, polls, 'the delivered order is no longer polled');
   });
 
+  it('cancels the order with a chosen reason and returns to the food home', async () => {
+    const page = await openCart(app);
+    const orderId = await placeOrder(page);
+    await byTestId(page, 'TrackOrder.cancel').click();
+    await byTestId(page, 'BottomAlertDialog.positive').click();
+    await byTestId(page, 'CancelTrip.reason.2').click();
+    await byTestId(page, 'CancelTrip.submit').click();
+    const [sent] = await until(
+      () => requestsTo(app, '/api/v3/delivery/cancelbypass'),
+      (list) => list.length === 1,
+    );
+    assert.deepEqual(
+      [String(sent.body.user_id), String(sent.body.delivery_trip_id), String(sent.body.cancelation_reason_id)],
+      ['101', String(orderId), '2'],
+    );
+    await until(
+      () => routeStack(page),
+      (stack) => stack.length === 1 && stack[0] === 'FoodHome',
+    );
+    assert.equal((await waitForSink(app, `trips/${orderId}`, (run) => run.status === 10)).status, 10);
+  });
+
   it('keeps a taxi trip and its listeners when a partner cancels the food order', async () => {
     const page = await openCart(app, { trip: { trip_id: 1001, status: 4 } });
     await page.evaluate(() =>
