@@ -28,6 +28,12 @@ jest.mock('./src/platform/toast', () => jest.requireActual('./src/platform/toast
 jest.mock('./src/platform/imagePicker', () => jest.requireActual('./src/platform/imagePicker/fake'));
 jest.mock('./src/platform/map', () => jest.requireActual('./src/platform/map/fake'));
 jest.mock('./src/platform/location', () => jest.requireActual('./src/platform/location/fake'));
+jest.mock('./src/platform/appSettings', () => jest.requireActual('./src/platform/appSettings/fake'));
+jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/webView/fake'));
+jest.mock('./src/platform/datePicker', () => jest.requireActual('./src/platform/datePicker/fake'));
+// The side drawer animates through reanimated, whose native half is not there in unit tests.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('./src/platform/dialler', () => jest.requireActual('./src/platform/dialler/fake'));
 jest.mock('./src/platform/share', () => jest.requireActual('./src/platform/share/fake'));
 jest.mock('./src/platform/paymentSdk', () => jest.requireActual('./src/platform/paymentSdk/fake'));

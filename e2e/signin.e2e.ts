@@ -184,7 +184,7 @@ describe('sign-in', () => {
     assert.deepEqual(app.foreign, []);
   });
 
-  it('"Register" and the social buttons open the registration screen still to be built', async () => {
+  it('"Register" and the social buttons open the registration form', async () => {
     await answerConfigWith(app, { signup_config: { is_social_login: 'Y' } });
     const page = await openApp(app, { until: 'InroScreen' });
     await byTestId(page, 'InroScreen.register').click();

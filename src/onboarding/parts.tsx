@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../app/navigation';
 import { setSessionField, store, useAppSelector } from '../app/store';
 import { Strings, type CountryRecord } from '../i18n';
-import { Colors } from '../ui';
+import { EditionConfig } from '../app/config';
+import { AlertDialog, Colors } from '../ui';
 import { Images } from '../ui/images';
 import { backOption, CustomTextInput, type ToolbarHeader } from '../ui/kit';
 import { Fonts } from '../ui/theme';
@@ -27,6 +28,29 @@ export function TitleBand({ title, testID }: { title: string; testID: string }) 
       </Text>
     </View>
   );
+}
+
+/**
+ * Runs `next` at once, or in editions that show the payment notice first, once the rider has
+ * agreed to it (the notice has no other way on).
+ */
+export function afterLumoNotice(next: () => void): void {
+  if (!EditionConfig.showPopupLumo) {
+    next();
+    return;
+  }
+  AlertDialog.show({
+    title: Strings.lumo_notice_title,
+    message: Strings.lumo_notice_msg,
+    cancelable: false,
+    positiveButton: {
+      title: Strings.lumo_notice_agree,
+      onPress: () => {
+        AlertDialog.hide();
+        next();
+      },
+    },
+  });
 }
 
 /** Opens the country picker; the chosen country becomes the session's default country. */

@@ -613,6 +613,7 @@ export const en = {
   accessibility_edit_number: 'Change the number',
   accessibility_show_password: 'Show password',
   accessibility_hide_password: 'Hide password',
+  is_mandatory: ' is mandatory',
   chunkLoadFailed: 'Could not load this screen. Check your connection and try again.',
   ...enServices,
 };
