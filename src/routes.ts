@@ -26,8 +26,8 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'taxiBooking',
     load: () => import('./taxi/booking'),
-    built: ['Home', 'SelectLocation', 'ChooseRide', 'FindingRides'],
-    pending: ['ScheduleRide', 'ChooseRideList', 'RidesDetails', 'SelectPickupLocation'],
+    built: ['Home', 'SelectLocation', 'ChooseRide', 'FindingRides', 'SelectPickupLocation', 'ScheduleRide'],
+    pending: ['ChooseRideList', 'RidesDetails'],
   },
   {
     name: 'taxiTrip',

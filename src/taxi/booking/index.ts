@@ -5,6 +5,8 @@ import { TaxiHome } from './home/TaxiHome';
 import { SelectLocation } from './location/SelectLocation';
 import { ChooseRide } from './ride/ChooseRide';
 import { FindingRides } from './ride/FindingRides';
+import { ScheduleRide } from './ride/ScheduleRide';
+import { SelectPickupLocation } from './ride/SelectPickupLocation';
 
 export { cabApi, buildCabType, standsForPickup } from './cabApi';
 export { VehicleTypeRow, type VehicleTypeRowProps } from './VehicleTypeRow';
@@ -22,4 +24,6 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   SelectLocation,
   ChooseRide,
   FindingRides,
+  SelectPickupLocation,
+  ScheduleRide,
 };
