@@ -674,3 +674,21 @@ describe('rides booked for later and from a pickup stand', () => {
     assert.equal(created.body.pickup_location, 'Station Road, Majestic');
   });
 });
+
+describe('the static ride screens', () => {
+  const app = useApp();
+
+  it('show their fixed rows and summary, and open the resumed search and the schedule picker', async () => {
+    let page = await openRoute(app, 'ChooseRideList', { session: RIDER });
+    assert.equal(await page.locator('[data-testid^="ChooseRideList.row."][data-testid$=".title"]').count(), 8);
+    page = await openRoute(app, 'RidesDetails', { session: { ...RIDER, trip: {} } });
+    await byTestId(page, 'RidesDetails.schedule').click();
+    await byTestId(page, 'ScheduleRide').waitFor();
+    await byTestId(page, 'SchedulePicker.done').click();
+    await byTestId(page, 'RidesDetails').waitFor();
+    await byTestId(page, 'RidesDetails.rideNow').click();
+    await byTestId(page, 'FindingRides').waitFor();
+    assert.equal(await byTestId(page, 'FindingRides.tripNumber').count(), 0);
+    assert.deepEqual(await requestsTo(app, '/api/v3.1/trip/trip_status'), []);
+  });
+});

@@ -5,6 +5,7 @@ import { TaxiHome } from './home/TaxiHome';
 import { SelectLocation } from './location/SelectLocation';
 import { ChooseRide } from './ride/ChooseRide';
 import { FindingRides } from './ride/FindingRides';
+import { ChooseRideList, RidesDetails } from './ride/MockRides';
 import { ScheduleRide } from './ride/ScheduleRide';
 import { SelectPickupLocation } from './ride/SelectPickupLocation';
 
@@ -26,4 +27,6 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   FindingRides,
   SelectPickupLocation,
   ScheduleRide,
+  ChooseRideList,
+  RidesDetails,
 };
