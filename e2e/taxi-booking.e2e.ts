@@ -587,6 +587,15 @@ describe('the ride chooser and the driver search', () => {
       await byTestId(page, 'CancelTrip.reason.2').click();
       await byTestId(page, 'CancelTrip.submit').click();
     };
+    // The driver the ride is offered to shows on the map once a poll names him.
+    await trips(app, 'advance', { trip_id: tripId });
+    await until(
+      () => text(page, 'FindingRides.status'),
+      (t) => t === 'Awaiting driver to respond....',
+      20000,
+    );
+    await byTestId(page, 'FindingRides.driver').waitFor({ state: 'attached' });
+    await byTestId(page, 'FindingRides.countdown').waitFor();
     await byTestId(page, 'FindingRides.expand').click();
     await control(app.sandbox, 'next', {
       path: '/api/v3.1/trip/cancelbypass',
