@@ -20,8 +20,8 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'home',
     load: () => import('./home'),
-    built: [],
-    pending: ['DeliveryHome', 'ShopHome', 'OstraHome'],
+    built: ['MainHome', 'DeliveryHome', 'ShopHome', 'OstraHome'],
+    pending: [],
   },
   {
     name: 'taxiBooking',
@@ -78,18 +78,16 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'account',
     load: () => import('./account'),
-    built: [],
-    pending: [
+    built: [
+      'CmsPage',
+      'Settings',
       'EditProfile',
       'ChangePassword',
-      'ContactList',
-      'CmsPage',
+      'Notification',
       'NotificationDetail',
       'SavedPlacesList',
-      'Settings',
-      'EmergenyContacts',
-      'Notification',
     ],
+    pending: ['ContactList', 'EmergenyContacts'],
   },
   {
     name: 'food',

@@ -5,7 +5,7 @@ import { KEY_LANGUAGE, KEY_LANGUAGE_ID } from '../app/SessionKeys';
 import { loadLanguages, Strings } from '../i18n';
 import { Button, Clickable, Colors, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
-import { MainContainer, ProgressView } from '../ui/kit';
+import { backOption, MainContainer, ProgressView } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { companyApi } from './companyApi';
 
@@ -38,6 +38,7 @@ function ChangeLanguageScreen({
   const [loading, setLoading] = useState(true);
   const [list, setList] = useState<LanguageEntry[]>([]);
   const [selected, setSelected] = useState<number | undefined>();
+  const [leaving, setLeaving] = useState(false);
 
   useEffect(() => {
     // The rider is about to pick a language: its texts are fetched while the list loads.
@@ -60,20 +61,21 @@ function ChangeLanguageScreen({
   }, []);
 
   const done = () => {
-    if (selected === undefined) return;
+    if (selected === undefined || leaving) return;
     const entry = list[selected];
     setSession(KEY_LANGUAGE, entry);
     setSession(KEY_LANGUAGE_ID, String(entry.id));
     Strings.setLanguage(entry.keyword);
-    NavigationService.push('Splash');
+    // The next screen draws in the chosen language: its table is at hand before moving on (a
+    // failed fetch moves on in English, and the table is asked for again by the next screen).
+    setLeaving(true);
+    void loadLanguages().finally(() => NavigationService.push('Splash'));
   };
 
   const header = {
     light: true,
     testID: `${ID}.toolbar`,
-    left: edit
-      ? { image: Images.ic_BackWhiteIcon, onPress: () => NavigationService.goBack(), testID: `${ID}.back` }
-      : undefined,
+    left: edit ? backOption(() => NavigationService.goBack(), `${ID}.back`) : undefined,
   };
 
   return (

@@ -117,7 +117,8 @@ export function registerPassenger(app: SandboxApp): void {
     const mine = state.notifications
       .filter((row) => row.user_id === ctx.rider.id)
       .sort((a, b) => b.created_at - a.created_at);
-    const { rows, is_last } = page(mine.map(place), ctx.params);
-    return { notifications: rows, is_last };
+    const rows = mine.map(({ id, message, created_at }) => ({ id, message, date: created_at }));
+    const { rows: shown, is_last } = page(rows, ctx.params);
+    return { notifications: shown, is_last };
   });
 }
