@@ -26,8 +26,17 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'taxiBooking',
     load: () => import('./taxi/booking'),
-    built: ['Home', 'SelectLocation', 'ChooseRide', 'FindingRides'],
-    pending: ['ScheduleRide', 'ChooseRideList', 'RidesDetails', 'SelectPickupLocation'],
+    built: [
+      'Home',
+      'SelectLocation',
+      'ChooseRide',
+      'FindingRides',
+      'SelectPickupLocation',
+      'ScheduleRide',
+      'ChooseRideList',
+      'RidesDetails',
+    ],
+    pending: [],
   },
   {
     name: 'taxiTrip',
