@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   answerConfigWith,
   byTestId,
   control,
-  persistedSession,
+  openSignedIn,
+  pngFile,
   requestsTo,
   routeName,
   seedSession,
@@ -52,43 +50,15 @@ type Rider = (typeof RIDERS)[keyof typeof RIDERS];
 const PRESS_GUARD_MS = 2100;
 
 /** Opens the app as a rider signed in on an earlier run; start-up takes the rider home. */
-async function openAs(app: AppSession, rider: Rider, extra: Record<string, unknown> = {}): Promise<Page> {
+function openAs(app: AppSession, rider: Rider, extra: Record<string, unknown> = {}): Promise<Page> {
   const { token, ...user } = rider;
-  const storage = {
-    'persist:session': persistedSession({
-      token,
-      user,
-      is_logged_in: true,
-      company: { id: 1, company_uuid: '3f2c9a7be41d4c08a6b5e9d0c1f27a48' },
-      language: { id: 1, name: 'English', keyword: 'en' },
-      trip: {},
-      ...extra,
-    }),
-  };
-  const page = await app.freshPage({ storage });
-  await app.context.grantPermissions(['geolocation']);
-  await app.context.setGeolocation({ latitude: 12.9716, longitude: 77.5946 });
-  await page.goto(app.sandbox.url);
-  await byTestId(page, 'MultiServiceHome').waitFor({ timeout: 20000 });
-  return page;
+  return openSignedIn(app, { token, user, ...extra }, 'MultiServiceHome');
 }
 
 async function openFromMenu(page: Page, row: string, screen: string) {
   await byTestId(page, 'HomeContainer.menu').click();
   await byTestId(page, `SideMenu.row.${row}`).click();
   await byTestId(page, screen).waitFor();
-}
-
-function photoFile(): string {
-  const file = join(mkdtempSync(join(tmpdir(), 'account-')), 'new-me.png');
-  writeFileSync(
-    file,
-    Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-      'base64',
-    ),
-  );
-  return file;
 }
 
 describe('account', () => {
@@ -131,7 +101,7 @@ describe('account', () => {
     await byTestId(page, 'EditProfile.photo').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Gallery', { exact: true }).click();
-    await (await chooser).setFiles(photoFile());
+    await (await chooser).setFiles(pngFile('new-me.png'));
     await byTestId(page, 'EditProfile.photo.chosen').waitFor();
     await page.waitForTimeout(PRESS_GUARD_MS);
     await byTestId(page, 'EditProfile.save').click();
