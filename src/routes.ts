@@ -26,16 +26,8 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'taxiBooking',
     load: () => import('./taxi/booking'),
-    built: [],
-    pending: [
-      'Home',
-      'ScheduleRide',
-      'SelectLocation',
-      'ChooseRide',
-      'ChooseRideList',
-      'RidesDetails',
-      'SelectPickupLocation',
-    ],
+    built: ['Home', 'SelectLocation', 'ChooseRide', 'FindingRides'],
+    pending: ['ScheduleRide', 'ChooseRideList', 'RidesDetails', 'SelectPickupLocation'],
   },
   {
     name: 'taxiTrip',

@@ -6,7 +6,7 @@ import { Strings, type CountryRecord } from '../i18n';
 import { EditionConfig } from '../app/config';
 import { AlertDialog, Colors } from '../ui';
 import { Images } from '../ui/images';
-import { CustomTextInput, type ToolbarHeader } from '../ui/kit';
+import { backOption, CustomTextInput, type ToolbarHeader } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 
 /** The toolbar of the sign-in screens: a white back arrow and no title unless one is given. */
@@ -15,7 +15,7 @@ export function backHeader(screen: string, title?: string): ToolbarHeader {
     light: true,
     title,
     testID: `${screen}.toolbar`,
-    left: { image: Images.ic_BackWhiteIcon, onPress: () => NavigationService.goBack(), testID: `${screen}.back` },
+    left: backOption(() => NavigationService.goBack(), `${screen}.back`),
   };
 }
 
@@ -114,6 +114,7 @@ export function PasswordField(props: {
       autoFocus={props.autoFocus}
       password={masked}
       rightIcon={masked ? Images.ic_PasswordShowIcon : Images.ic_PasswordHideIcon}
+      rightIconLabel={masked ? Strings.accessibility_show_password : Strings.accessibility_hide_password}
       onRightClick={toggle}
       error={props.error}
     />
