@@ -10,6 +10,7 @@ import { launchBrowser } from '../e2e/harness';
 import { createSandbox } from '../sandbox/src/server';
 import { mapsFigures } from './maps';
 import { realtimeFigures } from './realtime';
+import { taxiTripFigures } from './taxiTrip';
 
 const dist = process.env.WEB_DIST || 'dist';
 const loads = Math.max(10, Number(process.env.BENCH_LOADS ?? 12));
@@ -93,6 +94,8 @@ async function main() {
   else console.log(`Maps figures: skipped, no test build in ${testDist} (npm run build:web:test)`);
   if (existsSync(join(testDist, 'index.html'))) for (const line of await realtimeFigures(testDist)) console.log(line);
   else console.log(`Live event figures: skipped, no test build in ${testDist} (npm run build:web:test)`);
+  if (existsSync(join(testDist, 'index.html'))) for (const line of await taxiTripFigures(testDist)) console.log(line);
+  else console.log(`Taxi trip figures: skipped, no test build in ${testDist} (npm run build:web:test)`);
 }
 
 main().catch((error) => {
