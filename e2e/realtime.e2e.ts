@@ -7,6 +7,9 @@ import {
   control,
   openApp,
   openRoute,
+  persistedSession,
+  requestsTo,
+  seedConfig,
   storeState,
   until,
   useApp,
@@ -103,6 +106,43 @@ describe('live events over MQTT', () => {
   });
 });
 
+describe('broker credentials that arrive after the start', () => {
+  const app = useApp();
+
+  it('a start made on the stored configuration logs in once the fresh answer brings the credentials', async () => {
+    const mqtt = { mqtt_user_name: 'rider-app', mqtt_password: 's3cret-pass', required_mqtt_password: 'Y' };
+    await control(app.sandbox, 'company_config', { trip_config: { trip_request_type: '3' }, mqtt_config: mqtt });
+    // The configuration answer is slow; start-up routes on the stored one meanwhile.
+    await control(app.sandbox, 'next', { path: CONFIG_PATH, kind: 'normal', delayMs: 7000 });
+    const stored = {
+      ...seedConfig(),
+      trip_config: { trip_request_type: '3' },
+      mqtt_config: { required_mqtt_password: 'Y' },
+    };
+    const page = await openRoute(app, 'RealtimeHarness', {
+      storage: { 'persist:session': persistedSession({ company_config: stored }) },
+      session: { user: { id: 102 }, company: { id: 1 }, trip: { trip_id: 1201, status: 3 } },
+    });
+    await byTestId(page, 'RealtimeHarness.start').click();
+    assert.equal((await requestsTo(app, CONFIG_PATH)).length, 1);
+    const broker = await waitForSink(
+      app,
+      'realtime/mqtt',
+      (b) => b.subscriptions.some((s: any) => s.topic === RIDER_TOPIC),
+      20000,
+    );
+    // No login went out before the credentials were known.
+    assert.deepEqual(
+      broker.connects.map((c: any) => c.username),
+      ['rider-app'],
+    );
+    await publish(app, { user_id: 102, eventName: 'onDriverArriving', body: { trip_id: 1201 }, transport: 'mqtt' });
+    await eventLine(page, 0).waitFor();
+    await byTestId(page, 'RealtimeHarness.stop').click();
+    assert.deepEqual(app.foreign, []);
+  });
+});
+
 describe('live events over the socket service', () => {
   const app = useApp();
 
@@ -149,6 +189,13 @@ describe('push notifications', () => {
     await waitForSink(app, 'push', (p) => p.devices.some((d: any) => d.token === token && d.connected === 1));
     const now = () => Math.round(Date.now() / 1000);
 
+    // A stale push first, then a fresh one on the same channel: once the fresh one shows, the
+    // stale one has been handled (and dropped).
+    const stale = await control(app.sandbox, 'push', {
+      token,
+      data: { type: 'route_change', title: 'Old news', message: 'late', send_time: now() - 200 },
+    });
+    assert.equal(stale.delivered, 1);
     await control(app.sandbox, 'push', {
       token,
       data: {
@@ -163,20 +210,38 @@ describe('push notifications', () => {
     await notice.waitFor();
     assert.equal(await byTestId(page, 'LocalNotification.123.title').textContent(), 'Driver found');
     assert.equal(await byTestId(page, 'LocalNotification.123.message').textContent(), 'Your driver is on the way');
-
-    const stale = await control(app.sandbox, 'push', {
-      token,
-      data: { type: 'route_change', title: 'Old news', message: 'late', send_time: now() - 200 },
-    });
-    assert.equal(stale.delivered, 1);
-    await page.waitForTimeout(500);
     assert.equal(await page.getByText('Old news').count(), 0);
-    assert.equal(await byTestId(page, 'LocalNotification.123.title').textContent(), 'Driver found');
 
     await notice.click();
     await byTestId(page, 'TaxiOnTrip').waitFor();
     assert.deepEqual((await storeState(page)).session.trip, { status: 3, trip_id: 1201 });
     assert.equal(await notice.count(), 0);
+    assert.deepEqual(app.foreign, []);
+  });
+
+  it('a tapped chat notice opens the chat, and one whose texts are not text shows the fallback', async () => {
+    const page = await openApp(app, { until: 'InroScreen' });
+    const { token } = await until(
+      async () => ({ token: (await storeState(page)).session.fcmToken }),
+      (s) => Boolean(s.token),
+    );
+    await waitForSink(app, 'push', (p) => p.devices.some((d: any) => d.token === token && d.connected === 1));
+    await control(app.sandbox, 'push', {
+      token,
+      data: {
+        type: 'chat',
+        title: { text: 'Driver' },
+        message: ['Here'],
+        text: 'Your driver sent a message',
+        data: JSON.stringify({ driver_id: 201, trip_id: 1201 }),
+      },
+    });
+    const notice = byTestId(page, 'LocalNotification.123');
+    await notice.waitFor();
+    assert.equal(await byTestId(page, 'LocalNotification.123.message').textContent(), 'Your driver sent a message');
+    assert.doesNotMatch((await byTestId(page, 'LocalNotification.123.title').textContent()) ?? '', /object/);
+    await notice.click();
+    await byTestId(page, 'Chat').waitFor();
     assert.deepEqual(app.foreign, []);
   });
 });

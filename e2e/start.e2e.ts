@@ -76,7 +76,10 @@ describe('npm start', () => {
       const address = shown.at(-1)!;
       assert.match(address, ADDRESS, output());
       assert.ok(shown.length <= 6, output());
-      assert.match(output(), /Built the web app in [\d.]+ s into dist-start\/: 1 script bundle \([^)]+\), \d+ assets/);
+      assert.match(
+        output(),
+        /Built the web app in [\d.]+ s into dist-start\/: \d+ script bundles? \([^)]+\), \d+ assets/,
+      );
       // Neither the bundler's listing of every asset nor its note about a router the app does not use.
       assert.doesNotMatch(output(), /\.png|Expo Router/);
 

@@ -8,6 +8,7 @@ import {
   openApp,
   persistedSession,
   requestsTo,
+  routeName,
   seedConfig,
   storeState,
   useApp,
@@ -41,6 +42,24 @@ describe('start-up', () => {
     assert.deepEqual(app.foreign, []);
   });
 
+  it('keeps the maintenance screen up until the rider retries, then routes on', async () => {
+    const message = 'Back at noon';
+    await control(app.sandbox, 'next', { path: CONFIG_PATH, kind: 'maintenance', message });
+    const page = await app.freshPage();
+    await page.clock.install();
+    await page.goto(app.sandbox.url);
+    await byTestId(page, 'UnderMaintainance.message').waitFor();
+    assert.equal(await byTestId(page, 'UnderMaintainance.message').textContent(), message);
+    // Well past the moment the start-up would have routed on.
+    await page.clock.runFor(5000);
+    assert.equal(await routeName(page), 'UnderMaintainance');
+    await byTestId(page, 'UnderMaintainance.back').click();
+    await page.clock.runFor(2000);
+    await byTestId(page, 'InroScreen').waitFor();
+    assert.equal((await requestsTo(app, CONFIG_PATH)).length, 2);
+    assert.deepEqual(app.foreign, []);
+  });
+
   it('takes a signed-in rider with a taxi trip under way back to the trip', async () => {
     const page = await openApp(app, {
       storage: {
@@ -54,7 +73,8 @@ describe('start-up', () => {
       until: 'TaxiOnTrip',
     });
     const state = await storeState(page);
-    assert.deepEqual(state.session.trip, { trip_id: 1201 });
+    // The on-trip screen then adds the status its detail call reads.
+    assert.equal(state.session.trip.trip_id, 1201);
     const asked = await requestsTo(app, '/api/v3.1/passenger/ongoing_trip');
     assert.equal(asked[0].query.user_id, '102');
     assert.deepEqual(app.foreign, []);

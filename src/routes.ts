@@ -1,4 +1,4 @@
-import { registerScreens, registerTestScreens, type RouteName } from './app/navigation';
+import { registerFoodScreens, registerScreens, registerTestScreens, type RouteName } from './app/navigation';
 import { onboardingScreens } from './onboarding';
 import { MultiSelectList } from './ui/kit';
 import { UnderMaintainance } from './ui/UIKit';
@@ -20,37 +20,28 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'home',
     load: () => import('./home'),
-    built: [],
-    pending: ['DeliveryHome', 'ShopHome', 'OstraHome'],
+    built: ['MainHome', 'DeliveryHome', 'ShopHome', 'OstraHome'],
+    pending: [],
   },
   {
     name: 'taxiBooking',
     load: () => import('./taxi/booking'),
-    built: [],
-    pending: [
-      'Home',
-      'ScheduleRide',
-      'SelectLocation',
-      'ChooseRide',
-      'ChooseRideList',
-      'RidesDetails',
-      'SelectPickupLocation',
-    ],
+    built: ['Home', 'SelectLocation', 'ChooseRide', 'FindingRides'],
+    pending: ['ScheduleRide', 'ChooseRideList', 'RidesDetails', 'SelectPickupLocation'],
   },
   {
     name: 'taxiTrip',
     load: () => import('./taxi/trip'),
     built: ['TaxiOnTrip', 'CancelTrip', 'Ratings'],
-    pending: ['OnTrip', 'Chat'],
+    pending: ['OnTrip'],
   },
   {
     name: 'payments',
     load: () => import('./payments'),
-    built: [],
+    built: ['Payments'],
     pending: [
       'AddPromoCode',
       'Paymets',
-      'Payments',
       'AddCard',
       'PaymentDue',
       'PaymentWebViewSenangpay',
@@ -73,37 +64,27 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
     name: 'history',
     load: () => import('./history'),
     built: [],
-    pending: [
-      'ScheduledMainList',
-      'UpcomingSchedule',
-      'ScheduledDetails',
-      'HistoryMainDetails',
-      'SubmitIssue',
-      'MyRentalSchedule',
-      'HistoryList',
-    ],
+    pending: ['ScheduledMainList', 'UpcomingSchedule', 'SubmitIssue', 'MyRentalSchedule', 'HistoryList'],
   },
   {
     name: 'account',
     load: () => import('./account'),
-    built: [],
-    pending: [
+    built: [
+      'CmsPage',
+      'Settings',
       'EditProfile',
       'ChangePassword',
-      'ContactList',
-      'CmsPage',
+      'Notification',
       'NotificationDetail',
       'SavedPlacesList',
-      'Settings',
-      'EmergenyContacts',
-      'Notification',
     ],
+    pending: ['ContactList', 'EmergenyContacts'],
   },
   {
     name: 'food',
     load: () => import('./food'),
-    built: [],
-    pending: ['FoodHome', 'FoodSelectLocation', 'VendorRatings', 'TrackOrder', 'OrderDetail', 'SetDeliveryLocation'],
+    built: ['FoodSelectLocation', 'SetDeliveryLocation'],
+    pending: ['VendorRatings', 'TrackOrder', 'OrderDetail'],
   },
   {
     name: 'parcel',
@@ -128,17 +109,20 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
 ];
 
 /** Routes whose screens are still to be built; this list only shrinks. */
-export const PENDING_ROUTES: readonly RouteName[] = [
-  'CreateProfile',
-  'OtherScreen',
-  ...SERVICE_CHUNKS.flatMap((chunk) => chunk.pending),
-];
+export const PENDING_ROUTES: readonly RouteName[] = [...SERVICE_CHUNKS.flatMap((chunk) => chunk.pending)];
 
 /** Registers every built screen with the root stack; called once before the app renders. */
 export function registerAllScreens(): void {
   registerScreens({ ...onboardingScreens, MultiSelectList, UnderMaintainance });
   // A built route takes over from the start-up placeholder of the same name.
   for (const chunk of SERVICE_CHUNKS) registerScreens(lazyScreens(chunk.load, chunk.built));
+  // The root route "FoodHome" is the nested food stack, whose screens come with the food chunk.
+  registerFoodScreens(
+    lazyScreens(
+      () => import('./food').then((m) => ({ screens: m.foodStackScreens })),
+      ['FoodHome', 'RestaurantMenu', 'MyCart', 'MyOrders'],
+    ),
+  );
   // Test-only screens (galleries, harnesses). The condition is fixed at build time, so a
   // production bundle leaves the whole branch and the modules it requires out.
   if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {

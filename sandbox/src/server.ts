@@ -98,7 +98,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     try {
       const matched = app.match(method, url.pathname);
       if (!matched) {
-        if (method === 'GET' || method === 'HEAD') serveStatic(distDir, url.pathname, res);
+        if (method === 'GET' || method === 'HEAD') serveStatic(distDir, url.pathname, res, req);
         else send(res, { status: 404, json: { status: 0, error: ['Not found'] } });
         return;
       }

@@ -4,15 +4,23 @@ import { EditionConfig } from '../app/config';
 import { Log } from '../app/log';
 import { NavigationService } from '../app/navigation';
 import { KEY_COMPANY, KEY_LOCATION } from '../app/SessionKeys';
-import { showToast, validateMobileNumber } from '../app/utils';
+import { showToast, validateMobileNumber, locationRationale } from '../app/utils';
 import { formatString, Strings } from '../i18n';
 import { getAddressFromLatLng } from '../maps';
 import { location } from '../platform/location';
-import { AlertDialog, Button, Colors, ProgressDialog, WarpperComponent, type ScreenProps } from '../ui';
+import { Button, Colors, ProgressDialog, WarpperComponent, type ScreenProps } from '../ui';
 import { MainContainer, ScrollContainer } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { authApi } from './authApi';
-import { backHeader, chooseDefaultCountry, MobileNumberField, PasswordField, TitleBand } from './parts';
+import { useOneRequest } from './oneRequest';
+import {
+  afterLumoNotice,
+  backHeader,
+  chooseDefaultCountry,
+  MobileNumberField,
+  PasswordField,
+  TitleBand,
+} from './parts';
 import {
   buildLoginRequest,
   forbiddenFirstCharMessage,
@@ -38,19 +46,18 @@ function LoginwithPasswordScreen({ session, setSession, loading, setLoading }: S
   const [password, setPassword] = useState('');
   const [masked, setMasked] = useState(true);
   const stopWatching = useRef<(() => void) | undefined>(undefined);
+  /** Set once "Continue" was pressed: a location permission answered later starts nothing. */
+  const movedOn = useRef(false);
+  const request = useOneRequest();
+  const stopLoading = request.loading(setLoading);
 
   useEffect(() => {
     setSession(KEY_COMPANY, {});
     let closed = false;
     const follow = async () => {
       try {
-        const granted = await location.requestPermission({
-          title: Strings.titleLocaionPermission,
-          message: Strings.msgLocationPermission,
-          buttonPositive: Strings.btnOkay,
-          buttonNegative: Strings.btnCANCEL,
-        });
-        if (closed) return;
+        const granted = await location.requestPermission(locationRationale());
+        if (closed || movedOn.current) return;
         if (!granted) {
           Log.w(LOCATION_TAG, { screen_name: ID, errorMsg: 'Location Permisson not granted' });
           return;
@@ -86,17 +93,18 @@ function LoginwithPasswordScreen({ session, setSession, loading, setLoading }: S
   };
 
   const signIn = (withPassword: boolean) => {
-    const request = buildLoginRequest(number, withPassword ? password : undefined);
+    const login = buildLoginRequest(number, withPassword ? password : undefined);
     ProgressDialog.show();
     authApi.login(
-      request,
+      login,
       (answer) => {
         ProgressDialog.hide();
+        request.end();
         if (withPassword) {
           setUpSession(answer as LoginResult, setLoading);
           return;
         }
-        const { password: _none, ...fields } = request;
+        const { password: _none, ...fields } = login;
         NavigationService.navigate('OtpVerification', {
           ...fields,
           resendTimeOut: loginResendTimeout(answer),
@@ -104,13 +112,16 @@ function LoginwithPasswordScreen({ session, setSession, loading, setLoading }: S
           onVerification: (result: LoginResult) => setUpSession(result, setLoading),
         });
       },
-      () => ProgressDialog.hide(),
+      () => {
+        ProgressDialog.hide();
+        request.end();
+      },
     );
   };
 
-  const validate = (request: NumberRequest) => {
+  const validate = (numberFields: NumberRequest) => {
     authApi.validateUser(
-      request,
+      numberFields,
       (answer) => {
         const testAccount = answer?.is_test_account === 'Y';
         setSession('isTestAccount', testAccount);
@@ -120,16 +131,17 @@ function LoginwithPasswordScreen({ session, setSession, loading, setLoading }: S
           signIn(false);
         } else if (answer?.is_password_set === 'Y') {
           setPasswordMode(true);
-          setLoading(false);
+          stopLoading(false);
         } else {
-          proveNumberThenSetPassword(request, setLoading);
+          proveNumberThenSetPassword(numberFields, stopLoading);
         }
       },
-      () => setLoading(false),
+      () => stopLoading(false),
     );
   };
 
   const onContinue = () => {
+    movedOn.current = true;
     stopWatching.current?.();
     stopWatching.current = undefined;
     const refused = forbiddenFirstCharMessage(number);
@@ -137,29 +149,15 @@ function LoginwithPasswordScreen({ session, setSession, loading, setLoading }: S
       showToast(refused);
       return;
     }
+    if (!request.begin()) return;
     if (passwordMode) {
       signIn(true);
       return;
     }
-    const request = numberRequest(number);
+    const numberFields = numberRequest(number);
     Keyboard.dismiss();
     setLoading(true);
-    if (!EditionConfig.showPopupLumo) {
-      validate(request);
-      return;
-    }
-    AlertDialog.show({
-      title: Strings.lumo_notice_title,
-      message: Strings.lumo_notice_msg,
-      cancelable: false,
-      positiveButton: {
-        title: Strings.lumo_notice_agree,
-        onPress: () => {
-          AlertDialog.hide();
-          validate(request);
-        },
-      },
-    });
+    afterLumoNotice(() => validate(numberFields));
   };
 
   const ready = validateMobileNumber(number) && (!passwordMode || password !== '');

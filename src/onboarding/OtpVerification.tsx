@@ -4,12 +4,13 @@ import { EditionConfig } from '../app/config';
 import { COMMON_USER_TYPE_PASSENGER, USER_TYPE_PASSENGER } from '../app/constants';
 import { NavigationService } from '../app/navigation';
 import { showToast, Utils } from '../app/utils';
-import { Strings } from '../i18n';
+import { formatString, Strings } from '../i18n';
 import { Button, Colors, ImageButton, ProgressDialog, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
 import { MainContainer, ScrollContainer } from '../ui/kit';
-import { Fonts } from '../ui/theme';
+import { Fonts, NO_FOCUS_RING } from '../ui/theme';
 import { authApi } from './authApi';
+import { useOneRequest } from './oneRequest';
 import { backHeader, TitleBand } from './parts';
 import type { LoginResult } from './signIn';
 
@@ -45,7 +46,9 @@ function OtpVerificationScreen({ route }: ScreenProps & { route: { params: OtpVe
   const [digits, setDigits] = useState<string[]>(() => Array(OTP_LENGTH).fill(''));
   const [remaining, setRemaining] = useState(start);
   const boxes = useRef<(TextInput | null)[]>([]);
+  const [focused, setFocused] = useState<number | undefined>();
   const code = digits.join('');
+  const request = useOneRequest();
 
   useEffect(() => {
     const timer = setInterval(() => setRemaining((seconds) => seconds - 1), 1000);
@@ -53,14 +56,16 @@ function OtpVerificationScreen({ route }: ScreenProps & { route: { params: OtpVe
   }, []);
 
   const verify = (otp: string) => {
+    if (!request.begin()) return;
     authApi.verifyOtp(
       { dial_code: params.dial_code, phone_no: params.phone_no, otp, user_type: USER_TYPE_PASSENGER },
       (result) => {
+        request.end();
         if (!params.onVerification) return;
         NavigationService.goBack();
         params.onVerification(result as LoginResult);
       },
-      () => undefined,
+      request.end,
     );
   };
 
@@ -106,6 +111,7 @@ function OtpVerificationScreen({ route }: ScreenProps & { route: { params: OtpVe
               source={Images.ic_EditBlueIcon}
               style={styles.editIcon}
               onPress={() => NavigationService.goBack()}
+              accessibilityLabel={Strings.accessibility_edit_number}
             />
           </View>
           <View style={styles.boxes}>
@@ -123,7 +129,17 @@ function OtpVerificationScreen({ route }: ScreenProps & { route: { params: OtpVe
                 maxLength={1}
                 contextMenuHidden
                 autoFocus={index === 0}
-                style={[styles.box, { borderColor: Colors.editTextUnderlineColor, color: Colors.Defaultblack }]}
+                accessibilityLabel={formatString(Strings.accessibility_code_digit, index + 1, OTP_LENGTH)}
+                onFocus={() => setFocused(index)}
+                onBlur={() => setFocused((current) => (current === index ? undefined : current))}
+                // The box shows its focus as the text fields do, by its line's colour.
+                style={[
+                  styles.box,
+                  {
+                    borderColor: focused === index ? Colors.editTextUnSelectedColor : Colors.editTextUnderlineColor,
+                    color: Colors.Defaultblack,
+                  },
+                ]}
               />
             ))}
           </View>
@@ -167,6 +183,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: Fonts.size._24px,
     fontFamily: Fonts.name.semibold,
+    ...NO_FOCUS_RING,
   },
   resendText: { marginTop: 24, textAlign: 'center', fontFamily: Fonts.name.regular, fontSize: Fonts.size._16px },
   resendLink: { fontFamily: Fonts.name.semibold },

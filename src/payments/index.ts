@@ -1,5 +1,32 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from '../app/navigation';
+import { Payments } from './Payments';
 
 /** The screens of this service, by route name; loaded as one chunk when its first route opens. */
-export const screens: Partial<Record<RouteName, ComponentType<any>>> = {};
+export const screens: Partial<Record<RouteName, ComponentType<any>>> = { Payments };
+
+// What the other services call: the dispatcher, the gateway clients and the list of payment methods.
+export {
+  openPaymentGateway,
+  handleOtherPaymentGateway,
+  paymentOtherPaymentGateway,
+  apiBasedPayment,
+  nativePayment,
+  addMoneyAPI,
+  transactionIdFor,
+  PAYMENT_STATUS_CANCELLED,
+  type PickerParams,
+} from './dispatcher';
+export { getTripTransactionId, getCancellationTransactionId, getTopUpTransactionId } from './transactionIds';
+export { stripeApi, senangpayApi, pegpayApi, paygateVaultApi, molpayApi, walletApi, outcomeOf } from './gatewayApi';
+export { editionGatewayList, isPayable, GATEWAY_ROUTES, type Gateway } from './gateways';
+export { PaymentMethodList, type PaymentMethodListProps } from './PaymentMethodList';
+export type { PaymentsParams } from './Payments';
+export type {
+  OnPaymentDone,
+  PaymentListItem,
+  PaymentMethodEntry,
+  PaymentRequest,
+  PaymentStatus,
+  WalletRecord,
+} from './types';

@@ -4,6 +4,7 @@ import { createBroker, type default as Aedes } from 'aedes';
 import { WebSocketServer, createWebSocketStream, type WebSocket } from 'ws';
 import type { Json, SandboxApp } from '../app';
 import { CONTROL_PREFIX } from '../control';
+import { API_LOAD_CONFIG } from '../shared/wire';
 import { registerUpgrade } from '../upgrades';
 import { state } from './rest/state';
 
@@ -82,10 +83,13 @@ const mqttState = {
   connects: [] as { clientId: string; username?: string; at: number }[],
 };
 
+/** The broker block of the configuration last served to the app (a scripted answer included), if any since the reset. */
+let servedMqttConfig: Json | undefined;
+
 function newBroker(): Aedes {
   const broker = createBroker();
   broker.authenticate = (client, username, password, done) => {
-    const config = state.company_config?.mqtt_config ?? {};
+    const config = servedMqttConfig ?? state.company_config?.mqtt_config ?? {};
     mqttState.connects.push({ clientId: client.id, username, at: Date.now() });
     if (config.required_mqtt_password !== 'Y') return done(null, true);
     const ok = username === config.mqtt_user_name && String(password ?? '') === String(config.mqtt_password);
@@ -337,7 +341,27 @@ function closingWith(server: Server): void {
   });
 }
 
+/** Notes the broker block of every configuration answer, so that the broker checks the credentials the app was given. */
+function watchServedConfig(app: SandboxApp): void {
+  const usualMatch = app.match.bind(app);
+  const configPath = `/${API_LOAD_CONFIG}/`;
+  app.match = (method, path) => {
+    const found = usualMatch(method, path);
+    if (!found || !path.startsWith(configPath)) return found;
+    return {
+      ...found,
+      handler: async (req, res) => {
+        const reply = await found.handler(req, res);
+        const block = reply && typeof reply === 'object' ? reply.json?.data?.mqtt_config : undefined;
+        if (block && typeof block === 'object') servedMqttConfig = block;
+        return reply;
+      },
+    };
+  };
+}
+
 export function registerRealtime(app: SandboxApp): void {
+  watchServedConfig(app);
   const upgrade = (handler: typeof upgradeMqtt) => (server: Server) => {
     closingWith(server);
     return handler;
@@ -346,6 +370,7 @@ export function registerRealtime(app: SandboxApp): void {
   registerUpgrade('/socket', upgrade(upgradeSocket));
   registerUpgrade('/push', upgrade(upgradePush));
   app.onReset(() => {
+    servedMqttConfig = undefined;
     mqttState.subscriptions.length = 0;
     mqttState.published.length = 0;
     mqttState.connects.length = 0;

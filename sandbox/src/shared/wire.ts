@@ -251,7 +251,8 @@ export interface ContactsData {
   contact_list: EmergencyContactWire[];
 }
 export interface NotificationsPage {
-  notifications: { id: number; title: string; message: string; created_at: number }[];
+  /** `date` in seconds since the epoch (milliseconds when above 10000000000). */
+  notifications: { id: number; message: string; date: number }[];
   is_last: Flag;
 }
 /** Operations whose answer the app does not read. */
@@ -435,4 +436,242 @@ export const AUTH_ENDPOINTS = {
   verifyOtp: op<LoginResultWire>('post', 'auth', API_VERIFY_OTP),
   setPassword: op<NoData>('post', 'auth', API_SET_NEW_PASSWORD),
   logout: op<NoData>('post', 'auth', API_LOGOUT),
+} as const;
+
+// ---- Registration ----
+
+/** One field the company asks riders for: 1 text, 2 date (epoch seconds), 3 multiple and 4 single choice. */
+export interface ExtraFieldWire {
+  company_extra_field_id: Id;
+  field_title: string;
+  field_type: number | string;
+  is_mandatory: Flag | string;
+  field_value?: string | number | null;
+  config_json?: { options?: { id: string; title: string }[] } | string | null;
+}
+export interface ExtraFieldsData {
+  extra_field_list: ExtraFieldWire[];
+}
+/** One saved answer; `field_value` is left out when the field has none. */
+export interface ExtraFieldValueWire {
+  company_extra_field_id: Id;
+  field_type: number | string;
+  field_value?: string | number;
+  expiry_date: string | number;
+}
+
+/** The registration form travels as multipart/form-data, its parts in this order. */
+export const REGISTRATION_PARTS = [
+  'first_name',
+  'last_name',
+  'email',
+  'phone_no',
+  'dial_code',
+  'device_id',
+  'device_type',
+  'latitude',
+  'longitude',
+  'image',
+] as const;
+
+export const REGISTRATION_ENDPOINTS = {
+  register: op<NoData>('post', 'passenger', API_REGISTER_USER_V3_1),
+  /** The path ends in the user-type number 4. */
+  getExtraFields: op<ExtraFieldsData>('get', 'base', ENDPOINT_REGISTRATION_EXTRA_FIELDS, 1),
+  saveExtraFields: op<NoData>('post', 'base', ENDPOINT_REGISTRATION_SAVE_EXTRA_FIELDS),
+} as const;
+
+// ---- Payments and wallet ----
+
+export const API_STRIPE_PAYMENT = 'api/v3/stripe/stripepayment';
+export const API_STRIPE_CARD_LIST = 'api/v3/stripe/cardlist';
+export const API_STRIPE_ADD_CARD = 'api/v3/stripe/addcard';
+export const API_STRIPE_DELETE_CARD = 'api/v3/stripe/deletecard';
+export const API_STRIPE_CANCEL = 'api/v3/stripe/stripecancel';
+export const API_STRIPE_WALLET_PAYMENT = 'api/v3/stripe/wallet_payment';
+export const API_PEGPAY_VALIDATE_PHONE = 'api/v3/pegpay/validatephone';
+export const API_PEGPAY_TRIP_PAY = 'api/v3/pegpay/trip_pay';
+export const API_PEGPAY_CANCEL = 'api/v3/pegpay/pegpaycancel';
+export const API_PEGPAY_WALLET_PAYMENT = 'api/v3/pegpay/pegpay_wallet_payment';
+export const API_SENANGPAY_PAYMENT = 'api/v3/sangapay/sangapaypayment';
+export const API_SENANGPAY_CANCEL = 'api/v3/sangapay/sangapaycancel';
+export const API_PAYGATE_VAULT = 'api/v3/paygate/paygate_vault';
+export const API_MOLPAY_VERIFY = 'molpay/molpayverify';
+export const API_MOLPAY_VERIFY_WALLET = 'molpay/molpayverifywallet';
+
+/** The outcome of a charge or a verification as the server reports it: 1 paid, 2 pending, 3 failed. */
+export interface PaymentOutcomeData {
+  payment_status: number;
+}
+export interface SavedCardWire {
+  id: string;
+  last4: string;
+}
+export interface CardListData {
+  Card: SavedCardWire[];
+}
+/** The one stored card of a token gateway (SenangPay) or of the card vault. */
+export interface StoredTokenData {
+  token_added: Flag;
+  id?: Id;
+  cardNumber?: string;
+}
+export interface PhoneCheckData {
+  verified: Flag;
+}
+export interface WalletPaymentData {
+  payment_done: Flag;
+}
+export interface WalletRecord {
+  wallet_id: Id;
+  title: string;
+  wallet_balance: number;
+}
+export interface WalletListData {
+  wallet_list: WalletRecord[];
+}
+export interface WalletActivitiesPage {
+  wallet_activities: Record<string, unknown>[];
+  is_last: Flag;
+}
+
+export const PAYMENT_ENDPOINTS = {
+  molpayConfirmTrip: op<PaymentOutcomeData>('post', 'payment', API_MOLPAY_VERIFY),
+  molpayConfirmWallet: op<PaymentOutcomeData>('post', 'payment', API_MOLPAY_VERIFY_WALLET),
+  stripeTripPayment: op<PaymentOutcomeData>('post', 'payment', API_STRIPE_PAYMENT),
+  stripeCardList: op<CardListData>('post', 'payment', API_STRIPE_CARD_LIST),
+  stripeAddCard: op<NoData>('post', 'payment', API_STRIPE_ADD_CARD),
+  stripeDeleteCard: op<NoData>('post', 'payment', API_STRIPE_DELETE_CARD),
+  stripeCancellationPayment: op<PaymentOutcomeData>('post', 'payment', API_STRIPE_CANCEL),
+  stripeWalletPayment: op<WalletPaymentData>('post', 'payment', API_STRIPE_WALLET_PAYMENT),
+  pegpayCheckMobileNumber: op<PhoneCheckData>('get', 'payment', API_PEGPAY_VALIDATE_PHONE),
+  pegpayTripPayment: op<PaymentOutcomeData>('post', 'payment', API_PEGPAY_TRIP_PAY),
+  pegpayCancellationPayment: op<PaymentOutcomeData>('post', 'payment', API_PEGPAY_CANCEL),
+  pegpayWalletPayment: op<WalletPaymentData>('post', 'payment', API_PEGPAY_WALLET_PAYMENT),
+  senangpayPaymentInfo: op<StoredTokenData>('get', 'payment', API_PAYMENT_INFO),
+  senangpayTripPayment: op<PaymentOutcomeData>('post', 'payment', API_SENANGPAY_PAYMENT),
+  senangpayCancellationPayment: op<PaymentOutcomeData>('post', 'payment', API_SENANGPAY_CANCEL),
+  /** The rider's id is the path's last segment. */
+  senangpayDeleteCard: op<NoData>('delete', 'payment', API_PAYMENT_INFO, 1),
+  senangpayWalletPayment: op<WalletPaymentData>('post', 'payment', API_WALLET_PAYMENT),
+  paygateVaultInfo: op<StoredTokenData>('get', 'payment', API_PAYGATE_VAULT),
+  /** Card registration, trip payment and cancellation payment share this one POST, told apart by their fields. */
+  paygateVaultPost: op<PaymentOutcomeData>('post', 'payment', API_PAYGATE_VAULT),
+  paygateVaultDelete: op<NoData>('delete', 'payment', API_PAYGATE_VAULT),
+  walletList: op<WalletListData>('get', 'transaction', API_WALLET_LIST),
+  walletActivities: op<WalletActivitiesPage>('get', 'transaction', API_WALLET_ACTIVITIES),
+  walletAddMoney: op<NoData>('post', 'transaction', API_WALLET_LIST),
+  defaultCard: op<NoData>('get', 'base', API_DEFAULT_CARD),
+} as const;
+
+// ---- Food ----
+
+/** A vendor of the near-by list and of the restaurant search. */
+export interface VendorWire {
+  id: number;
+  title: string;
+  logo?: string;
+  avg_rating?: number | string;
+  avg_cost?: number | string;
+  latitude: number | string;
+  longitude: number | string;
+  preparation_time?: number | string;
+  [key: string]: unknown;
+}
+export interface VendorGroups {
+  available_Vendors: { list: VendorWire[] };
+  unavailable_Vendors: { list: VendorWire[] };
+}
+/** One vendor in its detail form. */
+export interface VendorDetailWire {
+  id: number;
+  title: string;
+  description?: string;
+  image?: string;
+  location: { latitude: number | string; longitude: number | string; address?: string };
+  preparation_time?: number | string;
+  ratings?: number | string;
+  extra_details?: { total_ratings?: number | string };
+  average_cost?: number | string;
+  availability: { is_available: Flag };
+  vendor_type?: number;
+  minimum_order_amount?: number | string;
+  [key: string]: unknown;
+}
+export interface MenuVariantWire {
+  unit: string;
+  price: string;
+}
+export interface MenuItemWire {
+  id: number;
+  title: string;
+  description?: string;
+  base_price: number | string;
+  has_varients: number;
+  varient: MenuVariantWire[];
+  category_id?: number;
+  category_title?: string;
+  sub_category_id?: number;
+  sub_category_title?: string;
+  image?: string;
+  product_type_id?: number;
+  [key: string]: unknown;
+}
+export interface MenuCategoryWire {
+  category_id: number;
+  title: string;
+  products: MenuItemWire[];
+  [key: string]: unknown;
+}
+export interface VendorMenuData {
+  category?: MenuCategoryWire[];
+  extra_details?: { is_fav?: Flag };
+}
+export interface CompanyAdsData {
+  ads: { banner_url: string; action_value: string }[];
+}
+export interface VendorChargesData {
+  tax_detail?: { tax_title: string; tax_type: number; tax_value: number | string }[];
+  other_charges_detail?: { charge_title: string; charge_type: number; charge_value: number | string }[];
+  discount_detail?: {
+    discount_value: number | string;
+    discount_value_type: number;
+    max_discount?: number | string;
+    minimum_amount_required?: number | string;
+  };
+  [key: string]: unknown;
+}
+export interface DeliveryChargesData {
+  delivery_charges: number | string;
+}
+export interface SearchProductsData {
+  products: (MenuItemWire & { vendor_id?: number; vendor_title?: string })[];
+}
+
+export const FOOD_ENDPOINTS = {
+  getVendorFareCharges: op<VendorChargesData>('get', 'vendor', API_VENDOR_FARE_DETAILS, 1),
+  getVendorDeliveryCharges: op<DeliveryChargesData>('get', 'delivery', API_VENDOR_DELIVERY_CHARGES),
+  getNearByVendors: op<VendorGroups>('get', 'delivery', API_NEAR_BY_VENDORS),
+  getVendor: op<VendorDetailWire>('get', 'vendor', API_VENDOR_SHORT_DETAIL),
+  getVendorAllCategories: op<VendorMenuData>('post', 'vendor', API_VENDOR_ALL_CATEGORIES),
+  searchVendors: op<VendorGroups | SearchProductsData>('get', 'vendor', API_SEARCH),
+  favVendor: op<NoData>('post', 'vendor', API_FAVOURITE_VENDOR),
+  unFavVendor: op<NoData>('delete', 'vendor', API_FAVOURITE_VENDOR, 1),
+  getHomeImageAPI: op<CompanyAdsData>('get', 'base', API_GET_BANNER_API),
+  /** The food home's banners: the trip type 7 as the last path segment. */
+  getFoodHomeImages: op<CompanyAdsData>('get', 'base', API_GET_BANNER_API, 1),
+} as const;
+
+// ---- Account ----
+
+/** The answer of a profile change: the rider's fields as the server now holds them. */
+export interface EditProfileData {
+  user: Partial<UserRecordWire>;
+}
+
+export const ACCOUNT_ENDPOINTS = {
+  /** Multipart {first_name, last_name, image?}; the path ends in the rider's id. */
+  editProfile: op<EditProfileData>('put', 'passenger', API_USER, 1),
+  /** {user_id, new_password, old_password}. */
+  changePassword: op<NoData>('post', 'auth', API_CHANGE_PASSWORD),
 } as const;

@@ -25,7 +25,17 @@ export {
   type EnvName,
 } from './environments';
 export * from './endpoints';
-export { callEndpoint, creating } from './service';
+export {
+  callEndpoint,
+  checked,
+  creating,
+  fail,
+  ok,
+  passThrough,
+  withProgress,
+  type Failure,
+  type Success,
+} from './service';
 export { tripApi } from './tripApi';
 export {
   passengerApi,

@@ -27,6 +27,8 @@ const SECRET_WORDS = new Set([
   'cookie',
   'vault',
   'iban',
+  // Payment references and the gateway's transaction records.
+  'transaction',
 ]);
 
 /** Names are read word by word: "new_password", "cardNumber", "x-auth-token", "merchant_transaction_password". */

@@ -53,6 +53,7 @@ export const es: Record<string, string> = {
   btnSignIn: 'Iniciar sesión',
   VerificationTitle: 'Verificación OTP',
   EntertheDigit: 'Introduce el código de 4 dígitos enviado a',
+  Entertheregisterd: 'Introduce el número de móvil registrado',
   resend: 'Reenviar',
   Passwordplaceholder: 'Contraseña',
   ForgotPasswordTitle: 'Olvidé mi contraseña',
@@ -505,6 +506,8 @@ export const es: Record<string, string> = {
   btnCamelSkip: 'Omitir',
   sessionExpired: '¡Sesión expirada!',
   sessionExpiredMsg: 'Tu sesión ha expirado, ¡vuelve a iniciar sesión!',
+  storageFullMsg:
+    'El almacenamiento del teléfono está lleno y no se pudo guardar tu sesión. Libera espacio para seguir conectado.',
   relogin: 'Volver a iniciar sesión',
   logoutMsg: '¿De verdad quieres cerrar sesión?',
   pleaseEnterNewPassword: 'Por favor introduce la nueva contraseña',
@@ -611,6 +614,16 @@ export const es: Record<string, string> = {
   lumo_notice_msg:
     'Entiendo que, para usar la aplicación de pasajeros de Lumo, debo tener GCash o PayMaya para pagar sin efectivo.',
   lumo_notice_agree: 'Acepto',
+  // Las redes de inicio de sesión, con sus propios nombres.
+  Facebook: 'Facebook',
+  Google: 'Google',
+  // Nombres de los controles sin texto propio, para los lectores de pantalla.
+  accessibility_back: 'Atrás',
+  accessibility_code_digit: 'Dígito {0} de {1} del código',
+  accessibility_edit_number: 'Cambiar el número',
+  accessibility_show_password: 'Mostrar la contraseña',
+  accessibility_hide_password: 'Ocultar la contraseña',
+  is_mandatory: ' es obligatorio',
   chunkLoadFailed: 'No se pudo cargar esta pantalla. Comprueba tu conexión e inténtalo de nuevo.',
   ...esServices,
 };

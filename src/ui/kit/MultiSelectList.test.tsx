@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { fakeSnackbar } from '../../platform/toast/fake';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { listsDrawn, renderWithProviders } from '../../testing/renderWithProviders';
 import { MultiSelectList, type MultiSelectParams } from './MultiSelectList';
+import { Colors } from './shared';
 
 function Opener() {
   return <Text testID="Opener">opener</Text>;
@@ -24,6 +25,7 @@ async function open(params: Omit<MultiSelectParams, 'onSelect'>) {
   const onSelect = jest.fn();
   renderWithProviders(null, { screens: { Opener, MultiSelectList } });
   await act(async () => NavigationService.push('MultiSelectList', { ...params, onSelect }));
+  await listsDrawn();
   return onSelect;
 }
 const tap = (value: string | number) => fireEvent.press(screen.getByTestId(`MultiSelectList.row.${value}`));
@@ -82,6 +84,25 @@ const cases: Case[] = [
     freeText: ' glass ',
     result: { value: ' glass ', label: [' glass '] },
   },
+  {
+    name: 'multiple, free text last tapped: blank text is refused, nothing handed back',
+    params: { list: withOther },
+    taps: [5, '-1'],
+    toast: 'Please specify other',
+  },
+  {
+    name: 'multiple, free text: typed text in its place beside the other choices',
+    params: { list: withOther },
+    taps: ['-1', 5],
+    freeText: 'glass',
+    result: { value: '5,glass', label: ['Five', 'glass'] },
+  },
+  {
+    name: 'multiple, free text tapped twice: only the other choices',
+    params: { list: withOther },
+    taps: [1, '-1', '-1'],
+    result: { value: '1', label: ['Box'] },
+  },
   { name: 'empty list, single: asks for a choice', params: { single: true }, toast: 'Please select atleast on option' },
   { name: 'empty list, multiple: nothing happens', params: { list: [] } },
 ];
@@ -104,10 +125,10 @@ describe('MultiSelectList', () => {
       expect(top()).toBe('MultiSelectList');
     }
     expect(fakeSnackbar.last?.text).toBe(toast);
-    if (toast) expect(fakeSnackbar.last?.backgroundColor).toBe('red');
+    if (toast) expect(fakeSnackbar.last?.backgroundColor).toBe(Colors.errorColor);
   });
 
-  it('checks the entries given at opening, matching numbers by their text, and shows the free-text field only for "-1" in single mode', async () => {
+  it('checks the entries given at opening, matching numbers by their text, and shows the free-text field while "-1" is the choice', async () => {
     await open({ single: true, list: withOther, value: '5' });
     expect(screen.getByTestId('MultiSelectList.check.5')).toBeTruthy();
     expect(screen.queryByTestId('MultiSelectList.check.1')).toBeNull();

@@ -19,6 +19,13 @@ function view(trip: Json): TripRecord {
   return rest as TripRecord;
 }
 
+/** What a finished trip costs the rider, by the seeded fare. */
+export function fareTotal(): number {
+  const fare = state.fares;
+  const total = fare.base_fare + fare.distance_fare + fare.time_fare + fare.tax_amount - fare.discount;
+  return Math.round(total * 100) / 100;
+}
+
 const driverOf = (trip: Json) => state.drivers.find((driver) => driver.id === trip.driver_id);
 const vehicleOf = (trip: Json) => state.vehicles.find((vehicle) => vehicle.id === trip.vehicle_id);
 
@@ -103,9 +110,7 @@ export function registerTrips(app: SandboxApp): void {
   answer(app, T.getTripFare, (ctx) => {
     const trip = ownTrip(ctx);
     if (!trip) return refuse('Trip not found.');
-    const fare = state.fares;
-    const total = fare.base_fare + fare.distance_fare + fare.time_fare + fare.tax_amount - fare.discount;
-    return { trip_id: trip.trip_id, ...fare, total_fare: Math.round(total * 100) / 100 };
+    return { trip_id: trip.trip_id, ...state.fares, total_fare: fareTotal() };
   });
   answer(app, T.rateDriver, (ctx) => {
     const trip = ownTrip(ctx);

@@ -1,0 +1,70 @@
+import {
+  EditionConfig,
+  PAYMENT_GATEWAY_AMBANK,
+  PAYMENT_GATEWAY_DRAGON_PAY,
+  PAYMENT_GATEWAY_MOBILE_MONEY,
+  PAYMENT_GATEWAY_MOL_PAY,
+  PAYMENT_GATEWAY_PAY_GATE,
+  PAYMENT_GATEWAY_PAY_GATE_PAYHOST,
+  PAYMENT_GATEWAY_PAY_GATE_VAULT,
+  PAYMENT_GATEWAY_PAY_U,
+  PAYMENT_GATEWAY_PESA_PAL,
+  PAYMENT_GATEWAY_SENANGPAY,
+  PAYMENT_GATEWAY_STRIPE,
+  PAYMENT_GATEWAY_TOUCH_N_GO,
+  PAYMENT_GATEWAY_TYPE_API_BASED,
+  PAYMENT_GATEWAY_TYPE_NATIVE,
+  PAYMENT_GATEWAY_TYPE_OTHER,
+} from '../app/config';
+
+/** The screen of each gateway paid on its own page. */
+export const GATEWAY_ROUTES: Readonly<Record<number, string>> = {
+  [PAYMENT_GATEWAY_PAY_GATE]: 'PaymentWebViewPayGate',
+  [PAYMENT_GATEWAY_DRAGON_PAY]: 'PaymentWebViewDragonPay',
+  [PAYMENT_GATEWAY_AMBANK]: 'PaymentWebViewAmbank',
+  [PAYMENT_GATEWAY_TOUCH_N_GO]: 'PaymentWebViewTouchNGo',
+  [PAYMENT_GATEWAY_PESA_PAL]: 'PaymentWebViewPesaPal',
+  [PAYMENT_GATEWAY_PAY_U]: 'PaymentWebViewPayU',
+  [PAYMENT_GATEWAY_PAY_GATE_PAYHOST]: 'PaymentWebViewPayGatePayHost',
+};
+
+/** Gateways the server charges from what the rider stored with it. */
+export const SERVER_CHARGED: readonly number[] = [
+  PAYMENT_GATEWAY_STRIPE,
+  PAYMENT_GATEWAY_SENANGPAY,
+  PAYMENT_GATEWAY_MOBILE_MONEY,
+  PAYMENT_GATEWAY_PAY_GATE_VAULT,
+];
+
+/** Gateways paid in their SDK whose payments the server verifies. */
+export const NATIVE_VERIFIED: readonly number[] = [PAYMENT_GATEWAY_MOL_PAY];
+
+export interface Gateway {
+  type: number;
+  id: number;
+  name: string;
+}
+
+/** True when some flow can take a payment through this gateway of this kind. */
+export function isPayable(type: number, id: number): boolean {
+  if (type === PAYMENT_GATEWAY_TYPE_API_BASED) return id in GATEWAY_ROUTES;
+  if (type === PAYMENT_GATEWAY_TYPE_NATIVE) return NATIVE_VERIFIED.includes(id);
+  if (type === PAYMENT_GATEWAY_TYPE_OTHER) return SERVER_CHARGED.includes(id);
+  return false;
+}
+
+/**
+ * The edition's gateways in its order. A gateway no flow can pay through (one without a screen, or
+ * without a flow at all) is left out, so the rider is never offered a choice that does nothing.
+ */
+export function editionGatewayList(): Gateway[] {
+  const types = EditionConfig.payment_gateway_type ?? [];
+  const ids = EditionConfig.payment_gateway_id ?? [];
+  const names = EditionConfig.payment_gateway_names ?? [];
+  const list: Gateway[] = [];
+  types.forEach((type, i) => {
+    const gateway = { type: Number(type), id: Number(ids[i]), name: names[i] ?? '' };
+    if (isPayable(gateway.type, gateway.id)) list.push(gateway);
+  });
+  return list;
+}

@@ -1,0 +1,57 @@
+/**
+ * A stand-in for the platform in unit tests: answers each request by its path from a table the
+ * test fills, and keeps what was sent.
+ */
+export interface SentRequest {
+  url: string;
+  path: string;
+  method: string;
+  body: Record<string, any>;
+  /** The query string's fields. */
+  query: Record<string, string>;
+}
+
+type Reply = { status?: number; body: unknown };
+/** A reply, or one made from the request's body; a promise holds the answer back until it settles. */
+type Answer = Reply | ((body: Record<string, any>) => Reply | Promise<Reply>);
+
+export const ok = (data: unknown = {}) => ({ body: { status: 1, success: 1, data, error: [] } });
+export const refused = (message: string) => ({ body: { status: 0, success: 0, data: {}, error: [message] } });
+
+/** An answer the test releases when it wants: the server is slow until then. */
+export function heldAnswer(reply: Reply) {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((done) => (release = done));
+  return { answer: () => released.then(() => reply), release: () => release() };
+}
+
+export function installTestServer() {
+  const answers = new Map<string, Answer[]>();
+  const sent: SentRequest[] = [];
+  const server = {
+    sent,
+    /** Answers the next request to `path` (later requests get the last answer again). */
+    answer(path: string, ...list: Answer[]) {
+      answers.set(path, list);
+      return server;
+    },
+    to: (path: string) => sent.filter((request) => request.path === path),
+    reset() {
+      answers.clear();
+      sent.length = 0;
+    },
+  };
+  global.fetch = (async (input: unknown, init: RequestInit = {}) => {
+    const url = String(input);
+    const parsed = new URL(url);
+    const path = parsed.pathname.replace(/^\//, '');
+    const body = typeof init.body === 'string' ? JSON.parse(init.body) : {};
+    sent.push({ url, path, method: String(init.method), body, query: Object.fromEntries(parsed.searchParams) });
+    const list = answers.get(path) ?? [ok()];
+    const next = list.length > 1 ? list.shift()! : list[0];
+    const reply: Reply = typeof next === 'function' ? await next(body) : next;
+    const text = JSON.stringify(reply.body);
+    return { status: reply.status ?? 200, text: async () => text } as Response;
+  }) as typeof fetch;
+  return server;
+}
