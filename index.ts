@@ -1,3 +1,4 @@
+import './src/chunkLoader';
 import './src/platform/gestures';
 import { main } from './src/main';
 
