@@ -45,11 +45,11 @@ const advance = (app: AppSession, tripId: number, steps = 1) =>
  * Opens the app on a fresh page under Playwright's clock (it runs on its own, and a flow may jump
  * it forward), signs rider 101 in with the stored trip, and opens "TaxiOnTrip" alone on the stack.
  */
-async function openTrip(app: AppSession, tripId: number): Promise<Page> {
+async function openTrip(app: AppSession, tripId: number, route = 'TaxiOnTrip'): Promise<Page> {
   const page = await app.freshPage();
   await page.clock.install();
   await page.goto(app.sandbox.url);
-  await showRoute(page, 'TaxiOnTrip', {
+  await showRoute(page, route, {
     reset: true,
     session: {
       token: 'rider-101-token',
@@ -340,5 +340,55 @@ describe('the taxi trip followed live', () => {
       () => text(page, 'OnTripView.status').catch(() => ''),
       (value) => value.startsWith('Vikram is arriving'),
     );
+  });
+
+  describe('at the end of the ride', () => {
+    const ended = async (paymentMode: number) => {
+      const made = await control(app.sandbox, 'trips/create', {
+        user_id: RIDER.id,
+        status: 8,
+        driver_id: 201,
+        payment_mode: paymentMode,
+      });
+      return made.trip_id as number;
+    };
+
+    it('rates a cash ride with four stars and a review without its emoji, then goes home with no stored trip', async () => {
+      const tripId = await ended(1);
+      const page = await openTrip(app, tripId, 'Ratings');
+      await until(
+        () => text(page, 'Ratings.driver'),
+        (name) => name === 'Vikram',
+      );
+      await byTestId(page, 'Ratings.stars.4').click();
+      assert.equal(await text(page, 'Ratings.title'), 'Good');
+      await page.getByLabel('Write a review').fill('Smooth ride 😀 thanks 🚕');
+      await byTestId(page, 'Ratings.submit').click();
+      await until(
+        () => routeName(page),
+        (name) => name === 'MainHome',
+      );
+      const [rated] = await requestsTo(app, '/api/v3.1/trip/rating');
+      assert.deepEqual(
+        { ratings: rated.body.ratings, review: rated.body.review, trip_id: rated.body.trip_id },
+        { ratings: '4', review: 'Smooth ride  thanks ', trip_id: String(tripId) },
+      );
+      assert.deepEqual((await storeState(page)).session.trip, {});
+    });
+
+    it('keeps an online ride on the rating screen with Tap to Pay and its amount; back and Escape change nothing', async () => {
+      const tripId = await ended(2);
+      const page = await openTrip(app, tripId, 'Ratings');
+      const pay = byTestId(page, 'Ratings.pay');
+      await until(
+        () => pay.innerText().catch(() => ''),
+        (label) => /^TAP TO PAY USD \d+\.\d\d$/.test(label),
+      );
+      assert.equal(await byTestId(page, 'Ratings.back').count(), 0);
+      await page.keyboard.press('Escape');
+      await page.goBack().catch(() => undefined);
+      assert.equal(await routeName(page), 'Ratings');
+      assert.equal(await byTestId(page, 'Ratings.pay').count(), 1);
+    });
   });
 });
