@@ -391,4 +391,57 @@ describe('the taxi trip followed live', () => {
       assert.equal(await byTestId(page, 'Ratings.pay').count(), 1);
     });
   });
+
+  it('chats with the driver: the trimmed text goes to the driver, and one the broker never takes can be sent again', async () => {
+    const tripId = await acceptedTrip(app);
+    const page = await openTrip(app, tripId);
+    await byTestId(page, 'OnTripView.driverName').filter({ hasText: 'Vikram' }).waitFor();
+    await subscribed(app);
+    await byTestId(page, 'OnTripView.chat').click();
+    await byTestId(page, 'Chat').waitFor();
+    await byTestId(page, 'Chat.input').fill('  hi  ');
+    await byTestId(page, 'Chat.send').click();
+    const mine = page.locator('[data-testid^="Chat.message."]').last();
+    await until(
+      () => mine.innerText(),
+      (shown) => /^hi\nYou • \d\d:\d\d [ap]m$/.test(shown),
+    );
+    const published = await waitForSink(app, 'realtime/mqtt', (b) =>
+      b.published.some((p: any) => p.topic === 'users/1/201'),
+    );
+    const sent = JSON.parse(published.published.find((p: any) => p.topic === 'users/1/201').payload);
+    assert.deepEqual(
+      { eventName: sent.eventName, trip_id: sent.trip_id, body: JSON.parse(sent.body) },
+      { eventName: 'ReceiveMessage', trip_id: tripId, body: { message: 'hi', from_id: '101', to_id: '201' } },
+    );
+
+    // The broker goes away: the next message waits, then shows as not delivered.
+    void control(app.sandbox, 'broker/restart', { downMs: 3000 });
+    await until(
+      async () => (await control(app.sandbox, 'realtime/mqtt')).up,
+      (up) => up === false,
+    );
+    await page.clock.runFor(2000);
+    await byTestId(page, 'Chat.input').fill('are you near?');
+    await byTestId(page, 'Chat.send').click();
+    await page.clock.runFor(10000);
+    const retry = page.locator('[data-testid^="Chat.retry."]');
+    await retry.waitFor();
+    await until(
+      async () => (await control(app.sandbox, 'realtime/mqtt')).subscriptions.length,
+      (n) => n >= 2,
+    );
+    await retry.click();
+    await until(
+      () => retry.count(),
+      (n) => n === 0,
+    );
+    await until(
+      async () =>
+        (await control(app.sandbox, 'realtime/mqtt')).published.filter(
+          (p: any) => p.topic === 'users/1/201' && p.payload.includes('are you near?'),
+        ).length,
+      (n) => n >= 1,
+    );
+  });
 });
