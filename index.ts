@@ -1,4 +1,5 @@
-import './src/chunkLoader';
+// Expo's runtime first: among others it installs the loader that fetches chunks for `import()`.
+import 'expo';
 import './src/platform/gestures';
 import { main } from './src/main';
 

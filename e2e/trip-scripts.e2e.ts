@@ -43,7 +43,7 @@ const advance = (sandbox: Sandbox, body: Record<string, unknown> = {}) => contro
 /** The events the rider's MQTT topic receives, parsed. */
 async function listenOverMqtt(sandbox: Sandbox) {
   const events: { eventName: string; body: any }[] = [];
-  const client: MqttClient = connect(`ws://127.0.0.1:${sandbox.port}/mqtt`, { clientId: `101_${Date.now()}` });
+  const client: MqttClient = connect(`ws://127.0.0.1:${sandbox.port}/mqtt`, { clientId: `${RIDER.id}_${Date.now()}` });
   await new Promise<void>((done) =>
     client.on('connect', () => client.subscribe('users/1/101', { qos: 1 }, () => done())),
   );
