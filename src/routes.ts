@@ -41,7 +41,7 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'taxiTrip',
     load: () => import('./taxi/trip'),
-    built: ['TaxiOnTrip', 'CancelTrip', 'Ratings'],
+    built: ['TaxiOnTrip', 'CancelTrip', 'Chat', 'Ratings'],
     pending: ['OnTrip'],
   },
   {
