@@ -46,11 +46,10 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'payments',
     load: () => import('./payments'),
-    built: ['Payments'],
+    built: ['Payments', 'AddCard'],
     pending: [
       'AddPromoCode',
       'Paymets',
-      'AddCard',
       'PaymentDue',
       'PaymentWebViewSenangpay',
       'PaymentWebViewPayGate',

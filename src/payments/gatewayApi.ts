@@ -77,8 +77,14 @@ function fields<A>(endpoint: Endpoint<A>, progress = false) {
 }
 
 /** A card deletion or registration: under the dialog; a failure shows the server's message and calls nothing. */
-function toasted<A>(endpoint: Endpoint<A>, params: ApiParams, onSuccess?: Success<A>, segments: unknown[] = []): void {
-  const [done, failed] = withProgress(onSuccess, fail.toast(undefined));
+function toasted<A>(
+  endpoint: Endpoint<A>,
+  params: ApiParams,
+  onSuccess?: Success<A>,
+  segments: unknown[] = [],
+  afterToast?: () => void,
+): void {
+  const [done, failed] = withProgress(onSuccess, fail.toast(afterToast));
   void callEndpoint(endpoint, params, done, failed, segments);
 }
 
@@ -155,8 +161,9 @@ export const paygateVaultApi = {
   deleteCard(userId: Id, tokenId: Id, onSuccess?: Success) {
     toasted(P.paygateVaultDelete, { id: tokenId, user_id: userId }, onSuccess);
   },
-  addCard(userId: Id, vaultId: string, onSuccess?: Success) {
-    toasted(P.paygateVaultPost, { id: vaultId, user_id: userId }, onSuccess);
+  /** `afterToast` runs once a refusal has been shown, so the card form can take the card again. */
+  addCard(userId: Id, vaultId: string, onSuccess?: Success, afterToast?: () => void) {
+    toasted(P.paygateVaultPost, { id: vaultId, user_id: userId }, onSuccess, [], afterToast);
   },
   walletPayment: fields<WalletPaymentData>(P.senangpayWalletPayment),
 };

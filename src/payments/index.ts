@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from '../app/navigation';
+import { AddCard } from './AddCard';
 import { Payments } from './Payments';
 
 /** The screens of this service, by route name; loaded as one chunk when its first route opens. */
-export const screens: Partial<Record<RouteName, ComponentType<any>>> = { Payments };
+export const screens: Partial<Record<RouteName, ComponentType<any>>> = { Payments, AddCard };
 
 // What the other services call: the dispatcher, the gateway clients and the list of payment methods.
 export {
