@@ -53,5 +53,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
     predictiveBackGestureEnabled: false,
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
-  extra: { buildConfiguration: buildConfiguration(projectRoot ?? __dirname) },
+  extra: {
+    buildConfiguration: buildConfiguration(projectRoot ?? __dirname),
+    // The app does not use Expo Router; naming a root keeps the bundler from guessing one
+    // from the src/app folder (and saying so at every build).
+    router: { root: 'src/app' },
+  },
 });

@@ -28,4 +28,6 @@ jest.mock('./src/platform/toast', () => jest.requireActual('./src/platform/toast
 jest.mock('./src/platform/imagePicker', () => jest.requireActual('./src/platform/imagePicker/fake'));
 jest.mock('./src/platform/map', () => jest.requireActual('./src/platform/map/fake'));
 jest.mock('./src/platform/location', () => jest.requireActual('./src/platform/location/fake'));
+jest.mock('./src/platform/dialler', () => jest.requireActual('./src/platform/dialler/fake'));
+jest.mock('./src/platform/share', () => jest.requireActual('./src/platform/share/fake'));
 jest.mock('./src/platform/paymentSdk', () => jest.requireActual('./src/platform/paymentSdk/fake'));

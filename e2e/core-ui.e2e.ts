@@ -102,6 +102,40 @@ describe('core UI: guarded controls, global dialogs, session dialogs and the log
     assert.deepEqual(app.foreign, []);
   });
 
+  it('draws a toast raised under an open dialog on top of it', async () => {
+    const page = await openHarness(app);
+    const ui = (script: string) => page.evaluate(script);
+    const onTop = () =>
+      page.evaluate(() => {
+        const bar = document.querySelector('[data-testid="Snackbar.text"]');
+        if (!bar) return 'no toast';
+        // The bar lets touches through; for the hit test it takes them, to see what is drawn above it.
+        const layers = [bar, bar.parentElement, bar.parentElement?.parentElement].filter(Boolean) as HTMLElement[];
+        for (const el of layers) el.style.setProperty('pointer-events', 'auto', 'important');
+        const box = bar.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        for (const el of layers) el.style.removeProperty('pointer-events');
+        return hit && bar.contains(hit) ? 'on top' : 'covered';
+      });
+    for (const [i, open] of [
+      `window.__coreUi.AlertDialog.show({ message: 'Alert body', positiveButton: { title: 'OK', onPress: () => undefined } })`,
+      `window.__coreUi.BottomAlertDialog.show({ message: 'Bottom body', positiveButton: { title: 'yes', onPress: () => undefined } })`,
+    ].entries()) {
+      await ui(open);
+      await ui(`window.__coreUi.Utils.showToast('Saved to your account')`);
+      // Once the dialog has slid or faded in.
+      await page.waitForFunction(() => {
+        const bar = document.querySelector('[data-testid="Snackbar.text"]');
+        return Boolean(bar) && bar!.getBoundingClientRect().bottom <= window.innerHeight;
+      });
+      assert.equal(await onTop(), 'on top');
+      assert.equal(await byTestId(page, 'Snackbar').count(), 1);
+      await page.screenshot({ path: `/tmp/i13-toast-over-dialog-${i}.png` }).catch(() => undefined);
+      await ui('window.__coreUi.AlertDialog.hide(); window.__coreUi.BottomAlertDialog.hide()');
+    }
+    assert.deepEqual(app.foreign, []);
+  });
+
   it('the session-expiry dialog clears the rider data and "Relogin" resets to "Splash"', async () => {
     const page = await openHarness(app);
     await seedRider(page);

@@ -190,7 +190,7 @@ describe('the choice list through its route', () => {
 describe('the maintenance screen', () => {
   const app = useApp();
 
-  it('opens with the server message when an answer says under maintenance, and back resets to the home', async () => {
+  it('opens with the server message when an answer says under maintenance, and back starts a signed-out rider again', async () => {
     const message = 'Down for an upgrade until noon';
     await control(app.sandbox, 'next', { path: 'api/v3/kit-gallery/status', kind: 'maintenance', message });
     const page = await openRoute(app, 'KitGallery');
@@ -202,7 +202,9 @@ describe('the maintenance screen', () => {
     assert.equal(received.length, 1);
     await byTestId(page, 'UnderMaintainance.back').click();
     await byTestId(page, 'UnderMaintainance').waitFor({ state: 'detached' });
-    assert.deepEqual(await routeStack(page), ['MainHome']);
+    // A signed-out rider goes where start-up sends them: through the splash to the intro.
+    await byTestId(page, 'InroScreen').waitFor();
+    assert.deepEqual(await routeStack(page), ['InroScreen']);
     assert.deepEqual(app.foreign, []);
   });
 
@@ -213,6 +215,7 @@ describe('the maintenance screen', () => {
     await byTestId(page, 'UnderMaintainance.message').waitFor();
     await page.keyboard.press('Escape');
     await byTestId(page, 'UnderMaintainance').waitFor({ state: 'detached' });
-    assert.equal(await routeName(page), 'MainHome');
+    await byTestId(page, 'InroScreen').waitFor();
+    assert.equal(await routeName(page), 'InroScreen');
   });
 });

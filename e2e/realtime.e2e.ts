@@ -7,6 +7,9 @@ import {
   control,
   openApp,
   openRoute,
+  persistedSession,
+  requestsTo,
+  seedConfig,
   storeState,
   until,
   useApp,
@@ -14,7 +17,7 @@ import {
   type AppSession,
 } from './harness';
 
-const RIDER_TOPIC = 'users/1/101';
+const RIDER_TOPIC = 'users/1/102';
 
 /** Answers the next configuration request with the seeded one and the given transport. */
 async function useTransport(app: AppSession, tripRequestType: string) {
@@ -33,10 +36,10 @@ async function useTransport(app: AppSession, tripRequestType: string) {
   });
 }
 
-/** Opens the app as rider 101 of company 1 on a trip with driver 201, then the realtime harness. */
+/** Opens the app as rider 102 of company 1 on trip 1201 (under way, the seed's) with driver 201, then the realtime harness. */
 const openAsRider = (app: AppSession): Promise<Page> =>
   openRoute(app, 'RealtimeHarness', {
-    session: { user: { id: 101 }, company: { id: 1 }, driver_id: 201, trip: { trip_id: 1101, status: 1 } },
+    session: { user: { id: 102 }, company: { id: 1 }, driver_id: 201, trip: { trip_id: 1201, status: 3 } },
   });
 
 const publish = (app: AppSession, event: Record<string, unknown>) => control(app.sandbox, 'realtime/publish', event);
@@ -55,26 +58,26 @@ describe('live events over MQTT', () => {
     const broker = (ok: (state: any) => boolean) => waitForSink(app, 'realtime/mqtt', ok);
     const subscribed = (b: any) => b.subscriptions.filter((s: any) => s.topic === RIDER_TOPIC && s.qos === 1).length;
     const first = await broker((b) => subscribed(b) === 1);
-    assert.match(first.connects[0].clientId, /^101_\d{13}$/);
+    assert.match(first.connects[0].clientId, /^102_\d{13}$/);
     // The broker is logged in to with the configuration's credentials, which the stored session leaves out.
     assert.equal(first.connects[0].username, 'rider-app');
     await page.waitForFunction(() => (localStorage.getItem('persist:session') ?? '').includes('trip_request_type'));
     assert.equal((await page.evaluate(() => localStorage.getItem('persist:session')))?.includes('s3cret-pass'), false);
 
-    await publish(app, { user_id: 101, eventName: 'onDriverAccept', body: { trip_id: 1101 }, transport: 'mqtt' });
+    await publish(app, { user_id: 102, eventName: 'onDriverAccept', body: { trip_id: 1201 }, transport: 'mqtt' });
     await eventLine(page, 0).waitFor();
-    assert.equal(await eventLine(page, 0).textContent(), 'onDriverAccept {"trip_id":1101}');
+    assert.equal(await eventLine(page, 0).textContent(), 'onDriverAccept {"trip_id":1201}');
 
     // A chat message is taken from the trip's driver only.
     await publish(app, {
-      user_id: 101,
+      user_id: 102,
       eventName: 'ReceiveMessage',
-      body: { message: 'spam', from_id: 999, to_id: 101 },
+      body: { message: 'spam', from_id: 999, to_id: 102 },
     });
     await publish(app, {
-      user_id: 101,
+      user_id: 102,
       eventName: 'ReceiveMessage',
-      body: { message: 'Here', from_id: 201, to_id: 101 },
+      body: { message: 'Here', from_id: 201, to_id: 102 },
     });
     await eventLine(page, 1).waitFor();
     assert.match((await eventLine(page, 1).textContent()) ?? '', /^ReceiveMessage .*"message":"Here"/);
@@ -87,18 +90,55 @@ describe('live events over MQTT', () => {
     assert.equal(chat.retain, false);
     const payload = JSON.parse(chat.payload);
     assert.deepEqual(Object.keys(payload), ['to_id', 'trip_id', 'body', 'company_id', 'eventName']);
-    assert.deepEqual(payload, { ...payload, to_id: 201, trip_id: 1101, company_id: '1', eventName: 'ReceiveMessage' });
-    assert.deepEqual(JSON.parse(payload.body), { message: 'Hello driver', from_id: '101', to_id: 201 });
+    assert.deepEqual(payload, { ...payload, to_id: 201, trip_id: 1201, company_id: '1', eventName: 'ReceiveMessage' });
+    assert.deepEqual(JSON.parse(payload.body), { message: 'Hello driver', from_id: '102', to_id: 201 });
 
     await control(app.sandbox, 'broker/restart', { downMs: 500 });
     await broker((b) => subscribed(b) === 2);
-    await publish(app, { user_id: 101, eventName: 'onTripStart', body: {}, transport: 'mqtt' });
+    await publish(app, { user_id: 102, eventName: 'onTripStart', body: {}, transport: 'mqtt' });
     await eventLine(page, 2).waitFor();
     assert.equal(await eventLine(page, 2).textContent(), 'onTripStart {}');
 
     await byTestId(page, 'RealtimeHarness.stop').click();
     await broker((b) => b.clients === 0);
     await byTestId(page, 'ForegroundService.notification').waitFor({ state: 'detached' });
+    assert.deepEqual(app.foreign, []);
+  });
+});
+
+describe('broker credentials that arrive after the start', () => {
+  const app = useApp();
+
+  it('a start made on the stored configuration logs in once the fresh answer brings the credentials', async () => {
+    const mqtt = { mqtt_user_name: 'rider-app', mqtt_password: 's3cret-pass', required_mqtt_password: 'Y' };
+    await control(app.sandbox, 'company_config', { trip_config: { trip_request_type: '3' }, mqtt_config: mqtt });
+    // The configuration answer is slow; start-up routes on the stored one meanwhile.
+    await control(app.sandbox, 'next', { path: CONFIG_PATH, kind: 'normal', delayMs: 7000 });
+    const stored = {
+      ...seedConfig(),
+      trip_config: { trip_request_type: '3' },
+      mqtt_config: { required_mqtt_password: 'Y' },
+    };
+    const page = await openRoute(app, 'RealtimeHarness', {
+      storage: { 'persist:session': persistedSession({ company_config: stored }) },
+      session: { user: { id: 102 }, company: { id: 1 }, trip: { trip_id: 1201, status: 3 } },
+    });
+    await byTestId(page, 'RealtimeHarness.start').click();
+    assert.equal((await requestsTo(app, CONFIG_PATH)).length, 1);
+    const broker = await waitForSink(
+      app,
+      'realtime/mqtt',
+      (b) => b.subscriptions.some((s: any) => s.topic === RIDER_TOPIC),
+      20000,
+    );
+    // No login went out before the credentials were known.
+    assert.deepEqual(
+      broker.connects.map((c: any) => c.username),
+      ['rider-app'],
+    );
+    await publish(app, { user_id: 102, eventName: 'onDriverArriving', body: { trip_id: 1201 }, transport: 'mqtt' });
+    await eventLine(page, 0).waitFor();
+    await byTestId(page, 'RealtimeHarness.stop').click();
     assert.deepEqual(app.foreign, []);
   });
 });
@@ -112,22 +152,22 @@ describe('live events over the socket service', () => {
     await byTestId(page, 'RealtimeHarness.start').click();
     const service = (ok: (state: any) => boolean) => waitForSink(app, 'realtime/socket', ok);
     const first = await service((s) => s.clients.length === 1);
-    assert.deepEqual(first.clients[0], { user_id: '101', company_id: '1', user_type: '3' });
+    assert.deepEqual(first.clients[0], { user_id: '102', company_id: '1', user_type: '3' });
 
-    await publish(app, { user_id: 101, eventName: 'onDriverArrived', transport: 'socket' });
+    await publish(app, { user_id: 102, eventName: 'onDriverArrived', transport: 'socket' });
     await eventLine(page, 0).waitFor();
     assert.equal(await eventLine(page, 0).textContent(), 'onDriverArrived {}');
 
     await byTestId(page, 'RealtimeHarness.chat').click();
     const emitted = await service((s) => s.emits.length === 1);
     assert.deepEqual(emitted.emits[0].event, 'ChatMessage');
-    assert.deepEqual(emitted.emits[0].args, [201, 1101, 'Hello driver', '1']);
+    assert.deepEqual(emitted.emits[0].args, [201, 1201, 'Hello driver', '1']);
 
     await control(app.sandbox, 'socket/restart', { downMs: 500 });
     await service((s) => s.connections.length === 2 && s.clients.length === 1);
-    await publish(app, { user_id: 101, eventName: 'onDriverAccept', body: { trip_id: 1101 }, transport: 'socket' });
+    await publish(app, { user_id: 102, eventName: 'onDriverAccept', body: { trip_id: 1201 }, transport: 'socket' });
     await eventLine(page, 1).waitFor();
-    assert.equal(await eventLine(page, 1).textContent(), 'onDriverAccept {"trip_id":1101}');
+    assert.equal(await eventLine(page, 1).textContent(), 'onDriverAccept {"trip_id":1201}');
 
     await byTestId(page, 'RealtimeHarness.stop').click();
     await service((s) => s.clients.length === 0);
@@ -177,6 +217,32 @@ describe('push notifications', () => {
     await byTestId(page, 'TaxiOnTrip').waitFor();
     assert.deepEqual((await storeState(page)).session.trip, { status: 3, trip_id: 1201 });
     assert.equal(await notice.count(), 0);
+    assert.deepEqual(app.foreign, []);
+  });
+
+  it('a tapped chat notice opens the chat, and one whose texts are not text shows the fallback', async () => {
+    const page = await openApp(app, { until: 'InroScreen' });
+    const { token } = await until(
+      async () => ({ token: (await storeState(page)).session.fcmToken }),
+      (s) => Boolean(s.token),
+    );
+    await waitForSink(app, 'push', (p) => p.devices.some((d: any) => d.token === token && d.connected === 1));
+    await control(app.sandbox, 'push', {
+      token,
+      data: {
+        type: 'chat',
+        title: { text: 'Driver' },
+        message: ['Here'],
+        text: 'Your driver sent a message',
+        data: JSON.stringify({ driver_id: 201, trip_id: 1201 }),
+      },
+    });
+    const notice = byTestId(page, 'LocalNotification.123');
+    await notice.waitFor();
+    assert.equal(await byTestId(page, 'LocalNotification.123.message').textContent(), 'Your driver sent a message');
+    assert.doesNotMatch((await byTestId(page, 'LocalNotification.123.title').textContent()) ?? '', /object/);
+    await notice.click();
+    await byTestId(page, 'Chat').waitFor();
     assert.deepEqual(app.foreign, []);
   });
 });

@@ -167,4 +167,32 @@ describe('sign-in', () => {
     await byTestId(page, 'MainHome').waitFor();
     assert.deepEqual(app.foreign, []);
   });
+  it('on a slow network "CONTINUE" checks the number once and sends one code; analytics learns no number', async () => {
+    await control(app.sandbox, 'next', { path: '/api/v3/user/validate', kind: 'normal', delayMs: 3000 });
+    const page = await openSignIn(app);
+    await enterNumber(page, OTP_RIDER.phone);
+    await page.waitForTimeout(PRESS_GUARD_MS);
+    await byTestId(page, 'LoginwithPassword.continue').click({ force: true });
+    await byTestId(page, 'OtpVerification').waitFor();
+    assert.equal((await requestsTo(app, '/api/v3/user/validate')).length, 1);
+    assert.equal((await requestsTo(app, '/api/v3/passenger_login')).length, 1);
+    const analytics = JSON.stringify(await control(app.sandbox, 'sinks/analytics'));
+    assert.ok(analytics.includes('api/v3/user/validate'), 'the number check is counted');
+    assert.ok(!analytics.includes(OTP_RIDER.phone), 'the number reached analytics');
+    assert.deepEqual(app.foreign, []);
+  });
+
+  it('"Register" and the social buttons open the registration screen still to be built', async () => {
+    await answerConfigWith(app, { signup_config: { is_social_login: 'Y' } });
+    const page = await openApp(app, { until: 'InroScreen' });
+    await byTestId(page, 'InroScreen.register').click();
+    await byTestId(page, 'CreateProfile').waitFor();
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'InroScreen.social').click();
+    await byTestId(page, 'ChooseSocialNetwork').waitFor();
+    await byTestId(page, 'ChooseSocialNetwork.google').click();
+    await byTestId(page, 'CreateProfile').waitFor();
+    assert.deepEqual(await routeStack(page), ['InroScreen', 'ChooseSocialNetwork', 'CreateProfile']);
+    assert.deepEqual(app.foreign, []);
+  });
 });

@@ -8,6 +8,7 @@ import {
   openApp,
   persistedSession,
   requestsTo,
+  routeName,
   seedConfig,
   storeState,
   useApp,
@@ -38,6 +39,24 @@ describe('start-up', () => {
 
     await answerConfigWith(app, { signup_config: { multi_language: 'Y' } });
     await openApp(app, { storage: { 'persist:session': persistedSession({ language_id: '2' }) }, until: 'InroScreen' });
+    assert.deepEqual(app.foreign, []);
+  });
+
+  it('keeps the maintenance screen up until the rider retries, then routes on', async () => {
+    const message = 'Back at noon';
+    await control(app.sandbox, 'next', { path: CONFIG_PATH, kind: 'maintenance', message });
+    const page = await app.freshPage();
+    await page.clock.install();
+    await page.goto(app.sandbox.url);
+    await byTestId(page, 'UnderMaintainance.message').waitFor();
+    assert.equal(await byTestId(page, 'UnderMaintainance.message').textContent(), message);
+    // Well past the moment the start-up would have routed on.
+    await page.clock.runFor(5000);
+    assert.equal(await routeName(page), 'UnderMaintainance');
+    await byTestId(page, 'UnderMaintainance.back').click();
+    await page.clock.runFor(2000);
+    await byTestId(page, 'InroScreen').waitFor();
+    assert.equal((await requestsTo(app, CONFIG_PATH)).length, 2);
     assert.deepEqual(app.foreign, []);
   });
 

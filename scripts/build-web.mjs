@@ -25,4 +25,3 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 const css = await buildWebFonts({ root: process.cwd(), outDir, cacheDir: resolve('node_modules/.cache/web-fonts') });
 const page = join(outDir, 'index.html');
 writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `<style id="app-fonts">\n${css}\n</style></head>`));
-console.log(`Web fonts written to ${join(outDir, 'fonts')}`);

@@ -1,10 +1,69 @@
-// `npm start`: installs what is missing, builds the web app, starts the sandbox and prints the app's address.
+// `npm start`: installs what is missing, builds the web app, starts the sandbox and prints the app's
+// address last. Ctrl+C (SIGINT) or SIGTERM stops whatever runs, the sandbox included, and frees the port.
 import { existsSync, statSync } from 'node:fs';
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 
-function run(cmd, args, env = process.env) {
-  const result = spawnSync(cmd, args, { stdio: 'inherit', env });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+let current;
+let stopping = false;
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    stopping = true;
+    // Each step runs in a process group of its own: the signal reaches every process under it
+    // (the bundler under npm, say), not just the first.
+    if (current && current.exitCode === null) process.kill(-current.pid, signal);
+    else process.exit(0);
+  });
+}
+
+/** Runs one step; its output is kept (and shown only when the step fails) unless `show` is set. */
+function run(cmd, args, { env = process.env, show = false } = {}) {
+  return new Promise((done) => {
+    const child = spawn(cmd, args, { env, detached: true, stdio: show ? 'inherit' : ['ignore', 'pipe', 'pipe'] });
+    current = child;
+    let output = '';
+    child.stdout?.on('data', (chunk) => (output += chunk));
+    child.stderr?.on('data', (chunk) => (output += chunk));
+    child.on('exit', (code, signal) => {
+      current = undefined;
+      if (stopping) process.exit(0);
+      if (code !== 0) {
+        process.stdout.write(output);
+        console.error(`\n${cmd} ${args.join(' ')} failed${signal ? ` (${signal})` : ''}`);
+        process.exit(code ?? 1);
+      }
+      done(output);
+    });
+  });
+}
+
+/** Lines of the bundler's own progress, and the listing of each file it wrote. */
+const ROUTINE = [
+  /^Starting Metro Bundler/,
+  /^warning: Bundler cache is empty/,
+  /^Web Bundled /,
+  /^› /,
+  /^Exported: /,
+  /^\S+\.[A-Za-z0-9]+ \([^)]*\)$/,
+];
+
+/**
+ * What the web build did, in one line, followed by anything else the bundler said (a warning, a
+ * note) in place of its listing of every asset.
+ */
+export function summariseExport(output, seconds, outDir) {
+  const count = (label) => Number(new RegExp(`› ${label} \\((\\d+)\\)`).exec(output)?.[1] ?? 0);
+  const bundles = [...output.matchAll(/_expo\/static\/js\/web\/\S+ \(([^)]+)\)/g)].map((m) => m[1]);
+  const parts = [
+    `${bundles.length} script bundle${bundles.length === 1 ? '' : 's'}${bundles.length ? ` (${bundles.join(', ')})` : ''}`,
+    `${count('Assets')} assets`,
+    `${count('Files')} other files`,
+  ];
+  const said = output
+    .split('\n')
+    .map((line) => line.trimEnd())
+    .filter((line) => line.trim() && !ROUTINE.some((routine) => routine.test(line.trim())));
+  return [`Built the web app in ${seconds.toFixed(1)} s into ${outDir}/: ${parts.join(', ')}.`, ...said].join('\n');
 }
 
 const lockTime = statSync('package-lock.json').mtimeMs;
@@ -13,17 +72,18 @@ const installed = existsSync('node_modules/.package-lock.json')
   : 0;
 if (installed < lockTime) {
   console.log('Installing dependencies…');
-  run('npm', ['ci', '--no-audit', '--no-fund']);
+  await run('npm', ['ci', '--no-audit', '--no-fund'], { show: true });
 }
 
+const outDir = process.env.WEB_DIST || 'dist';
 console.log('Building the web app…');
-run('npm', ['run', '--silent', 'build:web']);
+const started = Date.now();
+const built = await run('npm', ['run', '--silent', 'build:web'], { env: { ...process.env, WEB_DIST: outDir } });
+console.log(summariseExport(built, (Date.now() - started) / 1000, outDir));
 
-const port = process.env.PORT || '8080';
-const sandbox = spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
-  stdio: ['ignore', 'pipe', 'inherit'],
-  env: { ...process.env, PORT: port, WEB_DIST: process.env.WEB_DIST || 'dist' },
+// The sandbox runs in a child node of its own (no npx or tsx process between), which closes
+// its connections and frees the port on the signal passed on.
+await run(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], {
+  env: { ...process.env, PORT: process.env.PORT || '8080', WEB_DIST: outDir },
+  show: true,
 });
-sandbox.stdout.on('data', (chunk) => process.stdout.write(chunk));
-sandbox.on('exit', (code) => process.exit(code ?? 0));
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => sandbox.kill(signal));

@@ -1,4 +1,4 @@
-import { registerScreens, registerTestScreens, type RouteName } from './app/navigation';
+import { registerFoodScreens, registerScreens, registerTestScreens, type RouteName } from './app/navigation';
 import { onboardingScreens } from './onboarding';
 import { MultiSelectList } from './ui/kit';
 import { UnderMaintainance } from './ui/UIKit';
@@ -40,8 +40,8 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'taxiTrip',
     load: () => import('./taxi/trip'),
-    built: [],
-    pending: ['OnTrip', 'CancelTrip', 'Chat', 'Ratings'],
+    built: ['TaxiOnTrip', 'CancelTrip', 'Ratings'],
+    pending: ['OnTrip'],
   },
   {
     name: 'payments',
@@ -71,15 +71,7 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
     name: 'history',
     load: () => import('./history'),
     built: [],
-    pending: [
-      'ScheduledMainList',
-      'UpcomingSchedule',
-      'ScheduledDetails',
-      'HistoryMainDetails',
-      'SubmitIssue',
-      'MyRentalSchedule',
-      'HistoryList',
-    ],
+    pending: ['ScheduledMainList', 'UpcomingSchedule', 'SubmitIssue', 'MyRentalSchedule', 'HistoryList'],
   },
   {
     name: 'account',
@@ -100,8 +92,8 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'food',
     load: () => import('./food'),
-    built: [],
-    pending: ['FoodHome', 'FoodSelectLocation', 'VendorRatings', 'TrackOrder', 'OrderDetail', 'SetDeliveryLocation'],
+    built: ['FoodSelectLocation', 'SetDeliveryLocation'],
+    pending: ['VendorRatings', 'TrackOrder', 'OrderDetail'],
   },
   {
     name: 'parcel',
@@ -126,17 +118,20 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
 ];
 
 /** Routes whose screens are still to be built; this list only shrinks. */
-export const PENDING_ROUTES: readonly RouteName[] = [
-  'CreateProfile',
-  'OtherScreen',
-  ...SERVICE_CHUNKS.flatMap((chunk) => chunk.pending),
-];
+export const PENDING_ROUTES: readonly RouteName[] = [...SERVICE_CHUNKS.flatMap((chunk) => chunk.pending)];
 
 /** Registers every built screen with the root stack; called once before the app renders. */
 export function registerAllScreens(): void {
   registerScreens({ ...onboardingScreens, MultiSelectList, UnderMaintainance });
   // A built route takes over from the start-up placeholder of the same name.
   for (const chunk of SERVICE_CHUNKS) registerScreens(lazyScreens(chunk.load, chunk.built));
+  // The root route "FoodHome" is the nested food stack, whose screens come with the food chunk.
+  registerFoodScreens(
+    lazyScreens(
+      () => import('./food').then((m) => ({ screens: m.foodStackScreens })),
+      ['FoodHome', 'RestaurantMenu', 'MyCart', 'MyOrders'],
+    ),
+  );
   // Test-only screens (galleries, harnesses). The condition is fixed at build time, so a
   // production bundle leaves the whole branch and the modules it requires out.
   if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {

@@ -40,6 +40,19 @@ interface Route {
   handler: Handler;
 }
 
+/** How many recorded requests are kept: the most recent ones. */
+export const MAX_RECORDED_REQUESTS = 5000;
+/** What a secret header value is replaced by in the record, as in the app's own log. */
+export const MASK = '*****';
+const SECRET_HEADERS = ['authorization', 'cookie'];
+
+/** The headers as the record keeps them: secrets masked (an empty one stays empty, to show it was sent blank). */
+function recordedHeaders(headers: Record<string, string>): Record<string, string> {
+  const out = { ...headers };
+  for (const name of SECRET_HEADERS) if (out[name]) out[name] = MASK;
+  return out;
+}
+
 /** A state module registers its reset so that one control call restores every seed. */
 export type Resetter = () => void;
 
@@ -74,7 +87,9 @@ export class SandboxApp {
 
   record(req: Omit<RecordedRequest, 'seq' | 'at'>): void {
     this.seq += 1;
-    this.requests.push({ ...req, seq: this.seq, at: Date.now() });
+    this.requests.push({ ...req, headers: recordedHeaders(req.headers), seq: this.seq, at: Date.now() });
+    const over = this.requests.length - MAX_RECORDED_REQUESTS;
+    if (over > 0) this.requests.splice(0, over);
   }
 
   match(method: string, path: string): { handler: Handler; params: Record<string, string> } | undefined {

@@ -30,6 +30,22 @@ function flatHeaders(req: IncomingMessage): Record<string, string> {
   return out;
 }
 
+const isControlPath = (path: string) => path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`);
+
+/** True when the request names this sandbox as its Host and comes from no other origin than it. */
+export function fromOwnOrigin(req: IncomingMessage, ownHosts: Set<string>): boolean {
+  const hostHeader = (req.headers.host ?? '').toLowerCase();
+  if (!ownHosts.has(hostHeader)) return false;
+  const origin = req.headers.origin;
+  if (origin === undefined) return true;
+  try {
+    const parsed = new URL(origin);
+    return parsed.protocol === 'http:' && ownHosts.has(parsed.host.toLowerCase());
+  } catch {
+    return false;
+  }
+}
+
 function send(res: ServerResponse, reply: SandboxReply | void): void {
   if (res.headersSent || res.writableEnded) return;
   if (!reply) {
@@ -55,12 +71,26 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   registerRoutes(app);
   app.reset();
 
+  const host = options.host ?? '127.0.0.1';
+  let ownHosts = new Set<string>();
+
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://sandbox.local');
     const method = (req.method ?? 'GET').toUpperCase();
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', '*');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+    const control = isControlPath(url.pathname);
+    if (control) {
+      // Test controls read one-time codes and recorded requests: only this sandbox's own pages and
+      // local tools may reach them, never another site open in the same browser (no CORS grant,
+      // and a foreign Host, as a rebound DNS name brings, is refused).
+      if (!fromOwnOrigin(req, ownHosts)) {
+        send(res, { status: 403, json: { status: 0, error: ['Forbidden'] } });
+        return;
+      }
+    } else {
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      res.setHeader('Access-Control-Allow-Headers', '*');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+    }
     if (method === 'OPTIONS') {
       res.writeHead(204).end();
       return;
@@ -68,7 +98,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     try {
       const matched = app.match(method, url.pathname);
       if (!matched) {
-        if (method === 'GET' || method === 'HEAD') serveStatic(distDir, url.pathname, res);
+        if (method === 'GET' || method === 'HEAD') serveStatic(distDir, url.pathname, res, req);
         else send(res, { status: 404, json: { status: 0, error: ['Not found'] } });
         return;
       }
@@ -82,12 +112,14 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
         params: matched.params,
         raw: req,
       };
-      if (!url.pathname.startsWith(CONTROL_PREFIX)) {
+      if (!control) {
         app.record({ method, path: sreq.path, query: sreq.query, headers: sreq.headers, body: sreq.body });
       }
       send(res, await matched.handler(sreq, res));
     } catch (error) {
-      send(res, { status: 500, json: { status: 0, error: [String((error as Error).message ?? error)] } });
+      // A malformed percent-encoding in the path is the caller's fault.
+      if (error instanceof URIError) send(res, { status: 400, json: { status: 0, error: ['Malformed request path'] } });
+      else send(res, { status: 500, json: { status: 0, error: [String((error as Error).message ?? error)] } });
     }
   });
 
@@ -101,9 +133,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     make(server)(req, socket, head);
   });
 
-  const host = options.host ?? '127.0.0.1';
   await new Promise<void>((done) => server.listen(options.port ?? 8080, host, done));
   const port = (server.address() as AddressInfo).port;
+  ownHosts = new Set([host, '127.0.0.1', 'localhost', '[::1]'].map((name) => `${name}:${port}`));
   return {
     url: `http://${host}:${port}`,
     port,

@@ -1,6 +1,7 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import type { ServerResponse } from 'node:http';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -17,8 +18,24 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
-/** Serves the web build; paths that name no file get index.html (client-side routes). */
-export function serveStatic(distDir: string, path: string, res: ServerResponse): void {
+/** Text kinds worth compressing; fonts and images are compressed already. */
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.wasm', '.map']);
+const gzipped = new Map<string, { mtimeMs: number; body: Buffer }>();
+
+function gzipOf(file: string): Buffer {
+  const { mtimeMs } = statSync(file);
+  const kept = gzipped.get(file);
+  if (kept && kept.mtimeMs === mtimeMs) return kept.body;
+  const body = gzipSync(readFileSync(file), { level: 9 });
+  gzipped.set(file, { mtimeMs, body });
+  return body;
+}
+
+/**
+ * Serves the web build, text files gzip-compressed to a browser that accepts it (as a web host
+ * would); paths that name no file get index.html (client-side routes).
+ */
+export function serveStatic(distDir: string, path: string, res: ServerResponse, req?: IncomingMessage): void {
   const root = resolve(distDir);
   let file = resolve(join(root, normalize(decodeURIComponent(path))));
   if (file !== root && !file.startsWith(root + sep)) {
@@ -31,6 +48,19 @@ export function serveStatic(distDir: string, path: string, res: ServerResponse):
     return;
   }
   const type = TYPES[extname(file)] ?? 'application/octet-stream';
+  const accepts = String(req?.headers['accept-encoding'] ?? '');
+  if (COMPRESSED.has(extname(file)) && /\bgzip\b/.test(accepts)) {
+    const body = gzipOf(file);
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Cache-Control': 'no-cache',
+      'Content-Encoding': 'gzip',
+      'Content-Length': body.length,
+      Vary: 'Accept-Encoding',
+    });
+    res.end(req?.method === 'HEAD' ? undefined : body);
+    return;
+  }
   res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
   createReadStream(file).pipe(res);
 }

@@ -93,8 +93,7 @@ describe('the localisation object', () => {
 });
 
 describe('string tables', () => {
-  const spanishMissing =
-    `INTROPAGE3_TITLE INTROPAGE3_DESCRIPTION INTROPAGE4_TITLE INTROPAGE4_DESCRIPTION Entertheregisterd share
+  const spanishMissing = `INTROPAGE3_TITLE INTROPAGE3_DESCRIPTION INTROPAGE4_TITLE INTROPAGE4_DESCRIPTION share
     tracktripbtntitle close No_of_days Package_Fare upcoming_ride_set chooseCanTitle charges_applicable_exceeding_km
     charges_applicable_exceeding_hrs charges_applicable_exceeding_days distanceKm Recommended Cusomizable rentalNote
     instructions partner_not_availabel Order_delivered_title Order_delivered_message Store meterFare

@@ -5,6 +5,7 @@ import { Strings } from '../i18n';
 import { Button, WarpperComponent, type ScreenProps } from '../ui';
 import { MainContainer, ScrollContainer } from '../ui/kit';
 import { Fonts } from '../ui/theme';
+import { useOneRequest } from './oneRequest';
 import { backHeader, MobileNumberField, TitleBand } from './parts';
 import { forbiddenFirstCharMessage, numberRequest, proveNumberThenSetPassword } from './signIn';
 
@@ -21,6 +22,7 @@ function ForgotPasswordScreen({
   setLoading,
 }: ScreenProps & { route: { params?: ForgotPasswordParams } }) {
   const [number, setNumber] = useState(String(route.params?.mobileNumber ?? ''));
+  const request = useOneRequest();
 
   const onContinue = () => {
     const refused = forbiddenFirstCharMessage(number);
@@ -28,7 +30,8 @@ function ForgotPasswordScreen({
       showToast(refused);
       return;
     }
-    proveNumberThenSetPassword(numberRequest(number), setLoading);
+    if (!request.begin()) return;
+    proveNumberThenSetPassword(numberRequest(number), request.loading(setLoading));
   };
 
   return (

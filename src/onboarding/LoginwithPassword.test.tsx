@@ -11,7 +11,7 @@ import { renderWithProviders } from '../testing/renderWithProviders';
 import { AlertDialog } from '../ui';
 import { LoginwithPassword } from './LoginwithPassword';
 import { currentRoute, namedScreens, session, settle } from './testHelpers';
-import { installTestServer, ok, refused } from './testServer';
+import { heldAnswer, installTestServer, ok, refused } from './testServer';
 
 const server = installTestServer();
 const OTHERS = [
@@ -117,6 +117,20 @@ describe("the rider's position while the screen is open", () => {
     expect(fakeLocation.watching).toEqual([]);
   });
 
+  it.each([
+    ['after "Continue"', async () => pressContinue()],
+    ['after the screen closed', async () => screen.unmount()],
+  ])('starts no updates for a permission granted %s', async (_when, leave) => {
+    fakeLocation.holdPermission = true;
+    server.answer(VALIDATE, ok({ is_test_account: 'Y', is_password_set: 'Y' }));
+    await open();
+    await typeNumber('9812345670');
+    await leave();
+    await act(async () => fakeLocation.answerPermission(true));
+    await settle();
+    expect(fakeLocation.watching).toEqual([]);
+  });
+
   it('follows nothing, and logs why, when the rider refuses the permission', async () => {
     fakeLocation.granted = false;
     await open();
@@ -201,7 +215,9 @@ describe('a test account with a password', () => {
     fireEvent.changeText(screen.getByTestId('LoginwithPassword.password.input'), 'Tarvo@123');
     await pressContinue();
     expect(current()?.name).toBe('OtherScreen');
-    expect(store.getState().session.is_logged_in).toBe(false);
+    // Nothing half signed in is written: the extra-fields screen gets the answer to finish with.
+    expect(store.getState().session).toMatchObject({ is_logged_in: false, token: '', user: {}, company: {} });
+    expect(current()?.params).toEqual({ loginResult: result({ profile_status: { is_extra_fields_set: 'N' } }) });
   });
 
   it('leaves password mode when the number changes, and validates again', async () => {
@@ -245,6 +261,37 @@ describe('the payment notice of an edition that shows one', () => {
     await act(async () => options.positiveButton!.onPress());
     await settle();
     expect(server.to(VALIDATE)).toHaveLength(1);
+  });
+});
+
+describe('on a slow network "CONTINUE" takes one press per request', () => {
+  it.each([
+    ['the number check', VALIDATE, { is_test_account: 'N', is_password_set: 'Y' }, false],
+    ['the code request', LOGIN, { otp_attempt: { resend_timeout: 30 } }, false],
+    ['the code sent for a first password', SEND_OTP, {}, false],
+    ['the password sign-in', LOGIN, result(), true],
+  ])('while %s runs', async (_name, slowPath, data, withPassword) => {
+    const slow = heldAnswer(ok(data));
+    const testAccount = slowPath === SEND_OTP || withPassword;
+    server
+      .answer(VALIDATE, ok({ is_test_account: testAccount ? 'Y' : 'N', is_password_set: withPassword ? 'Y' : 'N' }))
+      .answer(LOGIN, ok({ otp_attempt: { resend_timeout: 30 } }))
+      .answer(slowPath, slow.answer);
+    await open();
+    await typeNumber('9812345670');
+    if (withPassword) {
+      await pressContinue();
+      fireEvent.changeText(screen.getByTestId('LoginwithPassword.password.input'), 'Tarvo@123');
+    }
+    const before = server.sent.length;
+    await pressContinue();
+    await pressContinue();
+    await pressContinue();
+    await act(async () => slow.release());
+    await settle();
+    const sent = server.sent.slice(before).map((request) => request.path);
+    expect(sent.filter((path) => path === slowPath)).toHaveLength(1);
+    expect(new Set(sent).size).toBe(sent.length);
   });
 });
 

@@ -12,6 +12,7 @@ import { AlertDialog, Button, Colors, ProgressDialog, WarpperComponent, type Scr
 import { MainContainer, ScrollContainer } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { authApi } from './authApi';
+import { useOneRequest } from './oneRequest';
 import { backHeader, chooseDefaultCountry, MobileNumberField, PasswordField, TitleBand } from './parts';
 import {
   buildLoginRequest,
@@ -38,6 +39,10 @@ function LoginwithPasswordScreen({ session, setSession, loading, setLoading }: S
   const [password, setPassword] = useState('');
   const [masked, setMasked] = useState(true);
   const stopWatching = useRef<(() => void) | undefined>(undefined);
+  /** Set once "Continue" was pressed: a location permission answered later starts nothing. */
+  const movedOn = useRef(false);
+  const request = useOneRequest();
+  const stopLoading = request.loading(setLoading);
 
   useEffect(() => {
     setSession(KEY_COMPANY, {});
@@ -50,7 +55,7 @@ function LoginwithPasswordScreen({ session, setSession, loading, setLoading }: S
           buttonPositive: Strings.btnOkay,
           buttonNegative: Strings.btnCANCEL,
         });
-        if (closed) return;
+        if (closed || movedOn.current) return;
         if (!granted) {
           Log.w(LOCATION_TAG, { screen_name: ID, errorMsg: 'Location Permisson not granted' });
           return;
@@ -86,17 +91,18 @@ function LoginwithPasswordScreen({ session, setSession, loading, setLoading }: S
   };
 
   const signIn = (withPassword: boolean) => {
-    const request = buildLoginRequest(number, withPassword ? password : undefined);
+    const login = buildLoginRequest(number, withPassword ? password : undefined);
     ProgressDialog.show();
     authApi.login(
-      request,
+      login,
       (answer) => {
         ProgressDialog.hide();
+        request.end();
         if (withPassword) {
           setUpSession(answer as LoginResult, setLoading);
           return;
         }
-        const { password: _none, ...fields } = request;
+        const { password: _none, ...fields } = login;
         NavigationService.navigate('OtpVerification', {
           ...fields,
           resendTimeOut: loginResendTimeout(answer),
@@ -104,13 +110,16 @@ function LoginwithPasswordScreen({ session, setSession, loading, setLoading }: S
           onVerification: (result: LoginResult) => setUpSession(result, setLoading),
         });
       },
-      () => ProgressDialog.hide(),
+      () => {
+        ProgressDialog.hide();
+        request.end();
+      },
     );
   };
 
-  const validate = (request: NumberRequest) => {
+  const validate = (numberFields: NumberRequest) => {
     authApi.validateUser(
-      request,
+      numberFields,
       (answer) => {
         const testAccount = answer?.is_test_account === 'Y';
         setSession('isTestAccount', testAccount);
@@ -120,16 +129,17 @@ function LoginwithPasswordScreen({ session, setSession, loading, setLoading }: S
           signIn(false);
         } else if (answer?.is_password_set === 'Y') {
           setPasswordMode(true);
-          setLoading(false);
+          stopLoading(false);
         } else {
-          proveNumberThenSetPassword(request, setLoading);
+          proveNumberThenSetPassword(numberFields, stopLoading);
         }
       },
-      () => setLoading(false),
+      () => stopLoading(false),
     );
   };
 
   const onContinue = () => {
+    movedOn.current = true;
     stopWatching.current?.();
     stopWatching.current = undefined;
     const refused = forbiddenFirstCharMessage(number);
@@ -137,15 +147,16 @@ function LoginwithPasswordScreen({ session, setSession, loading, setLoading }: S
       showToast(refused);
       return;
     }
+    if (!request.begin()) return;
     if (passwordMode) {
       signIn(true);
       return;
     }
-    const request = numberRequest(number);
+    const numberFields = numberRequest(number);
     Keyboard.dismiss();
     setLoading(true);
     if (!EditionConfig.showPopupLumo) {
-      validate(request);
+      validate(numberFields);
       return;
     }
     AlertDialog.show({
@@ -156,7 +167,7 @@ function LoginwithPasswordScreen({ session, setSession, loading, setLoading }: S
         title: Strings.lumo_notice_agree,
         onPress: () => {
           AlertDialog.hide();
-          validate(request);
+          validate(numberFields);
         },
       },
     });

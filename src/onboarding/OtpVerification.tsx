@@ -10,6 +10,7 @@ import { Images } from '../ui/images';
 import { MainContainer, ScrollContainer } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { authApi } from './authApi';
+import { useOneRequest } from './oneRequest';
 import { backHeader, TitleBand } from './parts';
 import type { LoginResult } from './signIn';
 
@@ -46,6 +47,7 @@ function OtpVerificationScreen({ route }: ScreenProps & { route: { params: OtpVe
   const [remaining, setRemaining] = useState(start);
   const boxes = useRef<(TextInput | null)[]>([]);
   const code = digits.join('');
+  const request = useOneRequest();
 
   useEffect(() => {
     const timer = setInterval(() => setRemaining((seconds) => seconds - 1), 1000);
@@ -53,14 +55,16 @@ function OtpVerificationScreen({ route }: ScreenProps & { route: { params: OtpVe
   }, []);
 
   const verify = (otp: string) => {
+    if (!request.begin()) return;
     authApi.verifyOtp(
       { dial_code: params.dial_code, phone_no: params.phone_no, otp, user_type: USER_TYPE_PASSENGER },
       (result) => {
+        request.end();
         if (!params.onVerification) return;
         NavigationService.goBack();
         params.onVerification(result as LoginResult);
       },
-      () => undefined,
+      request.end,
     );
   };
 

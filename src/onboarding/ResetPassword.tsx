@@ -8,6 +8,7 @@ import { Strings } from '../i18n';
 import { Button, WarpperComponent, type ScreenProps } from '../ui';
 import { MainContainer, ScrollContainer } from '../ui/kit';
 import { authApi } from './authApi';
+import { useOneRequest } from './oneRequest';
 import { backHeader, PasswordField } from './parts';
 
 export interface ResetPasswordParams {
@@ -37,6 +38,7 @@ function ResetPasswordScreen({ route }: ScreenProps & { route: { params: ResetPa
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [errors, setErrors] = useState({ new: '', confirm: '' });
+  const request = useOneRequest();
 
   const onReset = () => {
     const problem = passwordProblem(password, confirmation);
@@ -44,6 +46,7 @@ function ResetPasswordScreen({ route }: ScreenProps & { route: { params: ResetPa
       setErrors((current) => ({ ...current, [problem.field]: problem.message }));
       return;
     }
+    if (!request.begin()) return;
     authApi.setPassword(
       {
         dial_code: params.dial_code,
@@ -52,11 +55,12 @@ function ResetPasswordScreen({ route }: ScreenProps & { route: { params: ResetPa
         new_password: password,
       },
       () => {
+        request.end();
         showToast(Strings.set_password_message);
         if (params.onPasswordChanged) params.onPasswordChanged();
         else NavigationService.reset('LoginwithPassword');
       },
-      () => undefined,
+      request.end,
     );
   };
 

@@ -4,7 +4,7 @@ import { NavigationService } from '../app/navigation';
 import { setSessionField, store, useAppSelector } from '../app/store';
 import { Strings, type CountryRecord } from '../i18n';
 import { Colors } from '../ui';
-import { flagImage, Images } from '../ui/images';
+import { Images } from '../ui/images';
 import { CustomTextInput, type ToolbarHeader } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 
@@ -57,7 +57,7 @@ export function MobileNumberField(props: {
       onChangeText={props.onChangeText}
       editable={props.editable}
       hasCountry
-      country={{ ...country, flag: flagImage(country?.flag) }}
+      country={country}
       onClickCountry={props.onClickCountry ?? (() => chooseDefaultCountry())}
     />
   );

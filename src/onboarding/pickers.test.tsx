@@ -6,10 +6,11 @@ import { fakeSnackbar } from '../platform/toast/fake';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { ChooseSocialNetwork } from './ChooseSocialNetwork';
 import { ForgotPassword } from './ForgotPassword';
+import { OtpVerification } from './OtpVerification';
 import { passwordProblem, ResetPassword } from './ResetPassword';
 import { SelectCountry } from './SelectCountry';
 import { currentRoute, named, settle } from './testHelpers';
-import { installTestServer, ok } from './testServer';
+import { heldAnswer, installTestServer, ok } from './testServer';
 
 const server = installTestServer();
 const current = currentRoute;
@@ -117,5 +118,53 @@ describe('the forgotten-password flow', () => {
   it('keeps Continue off for a number the validator refuses', async () => {
     await openOver(screens, 'ForgotPassword', { mobileNumber: '98123' });
     expect(screen.getByTestId('ForgotPassword.continue').props.accessibilityState?.disabled).toBe(true);
+  });
+});
+
+describe('a submit button takes one press per request', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+  const fill = (fields: Record<string, string>) => {
+    for (const [id, text] of Object.entries(fields)) fireEvent.changeText(screen.getByTestId(id), text);
+  };
+  const verified = { token_detail: { type: 'Bearer', token: 'xyz' }, user: { id: 103 }, company_details: {} };
+
+  it.each([
+    ['ForgotPassword', { mobileNumber: '9812345670' }, {}, 'ForgotPassword.continue', 'api/v3/user/sendotp', {}],
+    [
+      'OtpVerification',
+      { dial_code: '+91', phone_no: '9812345670' },
+      {
+        'OtpVerification.box.0': '1',
+        'OtpVerification.box.1': '2',
+        'OtpVerification.box.2': '3',
+        'OtpVerification.box.3': '4',
+      },
+      'OtpVerification.verify',
+      'api/v3/user/veryfyotp',
+      verified,
+    ],
+    [
+      'ResetPassword',
+      { dial_code: '+91', phone_no: '9812345670', onPasswordChanged: () => undefined },
+      { 'ResetPassword.new.input': 'Fresh#2024', 'ResetPassword.confirm.input': 'Fresh#2024' },
+      'ResetPassword.reset',
+      'api/v3/user/setpassword',
+      {},
+    ],
+  ])('%s', async (route, params, fields, button, path, data) => {
+    const slow = heldAnswer(ok(data));
+    server.answer(path, slow.answer);
+    await openOver({ ForgotPassword, OtpVerification, ResetPassword }, route, params);
+    fill(fields);
+    for (let i = 0; i < 3; i += 1) {
+      fireEvent.press(screen.getByTestId(button));
+      await settle();
+      // Past the button's own two-second guard.
+      act(() => jest.advanceTimersByTime(2100));
+    }
+    await act(async () => slow.release());
+    await settle();
+    expect(server.to(path)).toHaveLength(1);
   });
 });

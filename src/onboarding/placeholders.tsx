@@ -20,10 +20,21 @@ function placeholder(name: string): ComponentType<any> {
 }
 
 export const placeholderScreens = Object.fromEntries(
-  ['MainHome', 'FindingRides', 'TaxiOnTrip', 'RentalOnRide', 'ParcelFindingRides', 'ParcelOnTrip'].map((name) => [
-    name,
-    placeholder(name),
-  ]),
+  [
+    'MainHome',
+    'FindingRides',
+    'TaxiOnTrip',
+    'RentalOnRide',
+    'ParcelFindingRides',
+    'ParcelOnTrip',
+    // Registration ("Register", the social buttons, the extra fields after sign-in).
+    'CreateProfile',
+    'OtherScreen',
+    // Where a tapped notice leads.
+    'Chat',
+    'ScheduledDetails',
+    'HistoryMainDetails',
+  ].map((name) => [name, placeholder(name)]),
 );
 
 const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -103,18 +103,19 @@ export function storeToken(result: LoginResult): void {
 }
 
 /**
- * Stores the signed-in session and moves on: to the extra registration fields when the company
- * wants them and the rider has not filled them, else signed in to the screen of an ongoing trip.
+ * Stores the signed-in session and moves on, signed in, to the screen of an ongoing trip. When
+ * the company wants extra registration fields the rider has not filled, it stores nothing and
+ * hands the answer to the extra-fields screen, which sets the session up once they are sent.
  */
 export function setUpSession(result: LoginResult, setLoading: (loading: boolean) => void = () => undefined): void {
+  const extraFields = session().company_config?.signup_config?.passenger_extra_fields_enabled === 'Y';
+  if (extraFields && result.user?.profile_status?.is_extra_fields_set === 'N') {
+    NavigationService.replace('OtherScreen', { loginResult: result });
+    return;
+  }
   storeToken(result);
   set(KEY_USER, result.user);
   set(KEY_COMPANY, result.company_details);
-  const extraFields = session().company_config?.signup_config?.passenger_extra_fields_enabled === 'Y';
-  if (extraFields && result.user?.profile_status?.is_extra_fields_set === 'N') {
-    NavigationService.replace('OtherScreen');
-    return;
-  }
   set(IS_LOGGED_IN, true);
   routeAfterSignIn(result.user?.id, setLoading);
 }

@@ -1,1 +1,1 @@
-export { installTestServer, ok, refused, type SentRequest } from '../testing/testServer';
+export { heldAnswer, installTestServer, ok, refused, type SentRequest } from '../testing/testServer';

@@ -8,7 +8,14 @@ import { Strings } from '../i18n';
 import { fakeForegroundService } from '../platform/foregroundService/fake';
 import { fakeMqtt } from '../platform/mqtt/fake';
 import { fakeSocket, socketEvents } from '../platform/socket/fake';
-import { RealtimeService, sendMessage, startService, stopService, isSocketConnected } from './RealtimeService';
+import {
+  LOGIN_RETRY_MS,
+  RealtimeService,
+  sendMessage,
+  startService,
+  stopService,
+  isSocketConnected,
+} from './RealtimeService';
 import { withoutBrokerCredentials } from './brokerCredentials';
 import { followOrder } from './eventGuard';
 import { registerRealtimeSignOut } from './topics';
@@ -95,6 +102,96 @@ describe('the MQTT channel', () => {
     expect(stored.mqtt_config).toEqual({ required_mqtt_password: 'Y' });
     setConfig(stored);
     expect((await startMqtt()).options).toMatchObject({ auth: true, user: 'rider-app', pass: 's3cret' });
+  });
+
+  describe('credentials that arrive after the start', () => {
+    const wantsLogin = { trip_config: { trip_request_type: '3' }, mqtt_config: { required_mqtt_password: 'Y' } };
+    const answer = (user: string, pass: string) =>
+      withoutBrokerCredentials({
+        ...wantsLogin,
+        mqtt_config: { ...wantsLogin.mqtt_config, mqtt_user_name: user, mqtt_password: pass },
+      });
+
+    it('a start before any configuration answer makes no client until they arrive', async () => {
+      await jest.isolateModulesAsync(async () => {
+        // A fresh run: no configuration answer yet, only the stored configuration.
+        /* eslint-disable @typescript-eslint/no-require-imports */
+        const fresh = require('./RealtimeService') as typeof import('./RealtimeService');
+        const credentials = require('./brokerCredentials') as typeof import('./brokerCredentials');
+        const support = require('./testSupport') as typeof import('./testSupport');
+        // The mocked layer is the fake's twin in this registry.
+        const mqtt = (require('../platform/mqtt') as typeof import('../platform/mqtt/fake')).fakeMqtt;
+        /* eslint-enable @typescript-eslint/no-require-imports */
+        support.signIn({ transport: '3' });
+        support.setConfig(wantsLogin);
+        fresh.startService();
+        await flush();
+        await flush();
+        expect(mqtt.clients).toHaveLength(0);
+        support.setConfig(
+          credentials.withoutBrokerCredentials({
+            ...wantsLogin,
+            mqtt_config: { ...wantsLogin.mqtt_config, mqtt_user_name: 'rider-app', mqtt_password: 's3cret' },
+          }),
+        );
+        await flush();
+        await flush();
+        expect(mqtt.clients.map((c) => c.options)).toEqual([
+          expect.objectContaining({ auth: true, user: 'rider-app', pass: 's3cret' }),
+        ]);
+        fresh.stopService();
+      });
+    });
+
+    it('a client made with other credentials is made again with the new ones', async () => {
+      signIn({ transport: '3' });
+      setConfig(wantsLogin);
+      // This run has credentials from an earlier test; a start that has none waits for them.
+      answer('old-user', 'old-pass');
+      const first = await startMqtt();
+      expect(first.options).toMatchObject({ user: 'old-user', pass: 'old-pass' });
+
+      answer('rider-app', 's3cret');
+      await flush();
+      await flush();
+      const next = fakeMqtt.latest()!;
+      expect(next).not.toBe(first);
+      expect(first.connected).toBe(false);
+      expect(next.options).toMatchObject({ auth: true, user: 'rider-app', pass: 's3cret' });
+      expect(next.subscriptions).toEqual([{ topic: TOPIC, qos: 1 }]);
+
+      // The same credentials again change nothing.
+      answer('rider-app', 's3cret');
+      await flush();
+      expect(fakeMqtt.latest()).toBe(next);
+    });
+
+    it('after a refused login makes the client again, with the credentials known by then', async () => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+      try {
+        signIn({ transport: '3' });
+        setConfig(wantsLogin);
+        answer('rider-app', 'wrong');
+        const refused = await startMqtt();
+        fakeMqtt.refuse(refused);
+        await jest.advanceTimersByTimeAsync(LOGIN_RETRY_MS - 1);
+        expect(fakeMqtt.clients).toHaveLength(1);
+        await jest.advanceTimersByTimeAsync(1);
+        await flush();
+        const retried = fakeMqtt.latest()!;
+        expect(retried).not.toBe(refused);
+        expect(retried.connected).toBe(true);
+        expect(refused.ended).toBe(true);
+
+        // Stopped before the retry is due: nothing comes back.
+        fakeMqtt.refuse(retried);
+        stopService();
+        await jest.advanceTimersByTimeAsync(LOGIN_RETRY_MS * 2);
+        expect(fakeMqtt.clients).toHaveLength(2);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 
   it('uses the epoch milliseconds alone as client id without a user', async () => {

@@ -10,7 +10,7 @@ import { mqttLayer, type MqttClient } from '../platform/mqtt';
 import { Socket } from '../platform/socket';
 import { Colors } from '../ui';
 import * as E from './eventNames';
-import { brokerCredentials } from './brokerCredentials';
+import { brokerCredentials, onBrokerCredentials } from './brokerCredentials';
 import { isForThisRider } from './eventGuard';
 import { companyConfig, companyIdText, configuredTransport, userId } from './session';
 
@@ -134,29 +134,49 @@ function onMqttMessage(topic: string, data: string): void {
   if (inBackground()) applyBackgroundEvent(eventName);
 }
 
-async function mqttTask(): Promise<void> {
-  const ended = new Promise<void>((resolve) => (endTask = resolve));
-  if (client) return ended;
+/** How long after the broker refused the login the client is made again. */
+export const LOGIN_RETRY_MS = 5000;
+
+/** The client made last for the running task, and the credentials it was made with. */
+let made: { client: MqttClient; credentials: string } | undefined;
+let retryTimer: ReturnType<typeof setTimeout> | undefined;
+
+const credentialsKey = () => JSON.stringify(brokerCredentials() ?? null);
+
+/**
+ * Makes and connects the task's client. A broker that wants a login gets one only once the
+ * credentials of this run are known; until then no client is made (their arrival makes it).
+ */
+async function makeClient(): Promise<void> {
   const started = generation;
   const config = companyConfig()?.mqtt_config ?? {};
   const credentials = brokerCredentials();
+  const auth = config.required_mqtt_password === 'Y';
+  const user = credentials?.user ?? config.mqtt_user_name;
+  const pass = credentials?.pass ?? config.mqtt_password;
+  if (auth && user === undefined && pass === undefined) {
+    Log.i('MQTT waits for its credentials', { url: brokerUri(), screen_name: screenName() });
+    return;
+  }
   const url = brokerUri();
   const uid = userId();
+  const key = credentialsKey();
   try {
     const created = await mqttLayer.createClient({
       uri: url,
       autoReconnect: true,
       clientId: uid ? `${uid}_${Date.now()}` : String(Date.now()),
-      auth: config.required_mqtt_password === 'Y',
-      user: credentials?.user ?? config.mqtt_user_name,
-      pass: credentials?.pass ?? config.mqtt_password,
+      auth,
+      user,
+      pass,
     });
     if (started !== generation) {
-      // Stopped while the client was being made.
+      // Stopped, or made again, while the client was being made.
       created.disconnect();
-      return ended;
+      return;
     }
     client = created;
+    made = { client: created, credentials: key };
     const topic = riderTopic();
     created.on('connect', ({ reconnect }) => {
       created.subscribe(topic, 1);
@@ -176,10 +196,40 @@ async function mqttTask(): Promise<void> {
     created.on('error', (errorMsg) =>
       Log.e('MQTT Error', { errorMsg, event_name: 'MQTTError', screen_name: screenName() }),
     );
+    created.on('refused', () => {
+      Log.w('MQTT Login refused', { event_name: 'MQTTRefused', url, screen_name: screenName() });
+      if (retryTimer) clearTimeout(retryTimer);
+      retryTimer = setTimeout(() => {
+        retryTimer = undefined;
+        if (made?.client === created) remakeClient();
+      }, LOGIN_RETRY_MS);
+    });
     created.connect();
   } catch {
     // No client: the waiting and on-trip screens catch up through their own polling.
   }
+}
+
+/** Lets the task's client go and makes a new one with the credentials known now. */
+function remakeClient(): void {
+  if (!foregroundService.isRunning()) return;
+  generation += 1;
+  made?.client.disconnect();
+  made = undefined;
+  client = undefined;
+  void makeClient();
+}
+
+// Credentials that arrive while the task runs (the configuration answer comes after a start
+// made on the stored configuration) replace a client made without them or with others.
+onBrokerCredentials(() => {
+  if (foregroundService.isRunning() && made?.credentials !== credentialsKey()) remakeClient();
+});
+
+async function mqttTask(): Promise<void> {
+  const ended = new Promise<void>((resolve) => (endTask = resolve));
+  if (client) return ended;
+  await makeClient();
   return ended;
 }
 
@@ -213,6 +263,12 @@ export function startService(title?: string, progressKind?: number | string): vo
 function stopMqtt(): void {
   if (!foregroundService.isRunning()) return;
   generation += 1;
+  if (retryTimer) clearTimeout(retryTimer);
+  retryTimer = undefined;
+  const last = made?.client;
+  made = undefined;
+  // A client whose connection dropped still reconnects by itself until it is told to stop.
+  if (last && last !== client) last.disconnect();
   client?.disconnect();
   endTask?.();
   endTask = undefined;

@@ -5,6 +5,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { navigationRef } from '../app/navigation/NavigationService';
 import { createAppStore } from '../app/store/store';
+import { GlobalDialogs } from '../ui/dialogs';
 
 const Stack = createStackNavigator();
 
@@ -13,6 +14,8 @@ export interface RenderOptions {
   screens?: Record<string, ComponentType<any>>;
   initialParams?: Record<string, any>;
   store?: ReturnType<typeof createAppStore>['store'];
+  /** Mounts the global dialogs (progress, alert, bottom alert, snackbar) beside the tree. */
+  dialogs?: boolean;
 }
 
 /**
@@ -38,5 +41,13 @@ export function renderWithProviders(ui: ReactElement | null, options: RenderOpti
   ) : (
     ui
   );
-  return { store, ...render(<Provider store={store}>{tree}</Provider>) };
+  return {
+    store,
+    ...render(
+      <Provider store={store}>
+        {options.dialogs ? <GlobalDialogs /> : null}
+        {tree}
+      </Provider>,
+    ),
+  };
 }

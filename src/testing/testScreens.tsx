@@ -6,6 +6,9 @@ import EditionGallery from '../i18n/__harness__/EditionGallery';
 import { KitGallery } from '../ui/kit/__harness__/KitGallery';
 import { RealtimeHarness } from '../realtime/__harness__/RealtimeHarness';
 import { CoreUiHarness } from '../ui/__harness__/CoreUiHarness';
+import { lazyScreens } from '../ui/wrappers/lazyScreens';
+import { CabApiHarness } from '../taxi/booking/__harness__/CabApiHarness';
+import { FareGallery } from '../taxi/booking/__harness__/FareGallery';
 import { PaymentsHarness } from '../payments/__harness__/PaymentsHarness';
 
 /** Confirms in the end-to-end suite that the test build carries its test screens. */
@@ -29,5 +32,8 @@ export const testScreens: Record<string, ComponentType<any>> = {
   EditionGallery,
   RealtimeHarness,
   CoreUiHarness,
+  ...lazyScreens(() => import('./chunkProbe'), ['ChunkProbe']),
+  FareGallery,
+  CabApiHarness,
   PaymentsHarness,
 };

@@ -22,6 +22,13 @@ type Answer = Reply | ((body: Record<string, any>) => Reply | Promise<Reply>);
 export const ok = (data: unknown = {}) => ({ body: { status: 1, success: 1, data, error: [] } });
 export const refused = (message: string) => ({ body: { status: 0, success: 0, data: {}, error: [message] } });
 
+/** An answer the test releases when it wants: the server is slow until then. */
+export function heldAnswer(reply: Reply) {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((done) => (release = done));
+  return { answer: () => released.then(() => reply), release: () => release() };
+}
+
 export function installTestServer() {
   const answers = new Map<string, Answer[]>();
   const sent: SentRequest[] = [];

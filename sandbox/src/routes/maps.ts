@@ -128,6 +128,12 @@ function length(points: Point[]): number {
   return total;
 }
 
+/** The road distance from a to b in metres and the driving time in seconds. */
+export function roadLeg(a: Point, b: Point): DistanceAnswer {
+  const distance = Math.round(length(route(a, b)) * ROAD_FACTOR);
+  return { estimated_distance: distance, estimated_time: Math.round(distance / SPEED) };
+}
+
 function bad(message: string) {
   return { status: 400, json: { error: message } };
 }
@@ -175,24 +181,22 @@ export function registerMaps(app: SandboxApp): void {
     return { json: answer };
   });
 
-  const leg = (query: Record<string, string>) => {
+  const ends = (query: Record<string, string>) => {
     const a = point(query.start_latitude, query.start_longitude);
     const b = point(query.end_latitude, query.end_longitude);
-    return a && b ? route(a, b) : undefined;
+    return a && b ? ([a, b] as const) : undefined;
   };
 
   app.on('GET', MAPS_DISTANCE, (req) => {
-    const points = leg(req.query);
-    if (!points) return bad('start and end are required');
-    const distance = Math.round(length(points) * ROAD_FACTOR);
-    const answer: DistanceAnswer = { estimated_distance: distance, estimated_time: Math.round(distance / SPEED) };
-    return { json: answer };
+    const leg = ends(req.query);
+    if (!leg) return bad('start and end are required');
+    return { json: roadLeg(...leg) };
   });
 
   app.on('GET', MAPS_DIRECTIONS, (req) => {
-    const points = leg(req.query);
-    if (!points) return bad('start and end are required');
-    const answer: DirectionsAnswer = { points };
+    const leg = ends(req.query);
+    if (!leg) return bad('start and end are required');
+    const answer: DirectionsAnswer = { points: route(...leg) };
     return { json: answer };
   });
 }

@@ -4,6 +4,7 @@ import { createBroker, type default as Aedes } from 'aedes';
 import { WebSocketServer, createWebSocketStream, type WebSocket } from 'ws';
 import type { Json, SandboxApp } from '../app';
 import { CONTROL_PREFIX } from '../control';
+import { API_LOAD_CONFIG } from '../shared/wire';
 import { registerUpgrade } from '../upgrades';
 import { state } from './rest/state';
 
@@ -16,6 +17,51 @@ import { state } from './rest/state';
  */
 
 const wss = () => new WebSocketServer({ noServer: true });
+
+// ---- Who may read and post what ----
+
+/** Trip statuses with a driver on the way or on board: the rider may chat with that driver. */
+const WITH_DRIVER = [3, 4, 5, 9];
+const CHAT_TO_DRIVER = 'ReceiveMessage';
+const CHAT_SEND = 'ChatMessage';
+
+/** The rider a broker client speaks for: its client id is "<rider id>_<time>". */
+const riderOfClient = (clientId: string | undefined): string => /^(\d+)_/.exec(clientId ?? '')?.[1] ?? '';
+
+/** A rider's own topic, "users/<company>/<rider>", and nothing wider. */
+function isOwnTopic(riderId: string, topic: string): boolean {
+  const parts = topic.split('/');
+  return (
+    Boolean(riderId) && parts.length === 3 && parts[0] === 'users' && /^\d+$/.test(parts[1]) && parts[2] === riderId
+  );
+}
+
+/** True when the driver drives the rider's trip (the one named, or any) and that trip is under way. */
+function isCurrentDriver(riderId: string, driverId: unknown, tripId: unknown): boolean {
+  return state.trips.some(
+    (trip) =>
+      String(trip.user_id) === riderId &&
+      WITH_DRIVER.includes(trip.status) &&
+      Boolean(trip.driver_id) &&
+      String(trip.driver_id) === String(driverId) &&
+      String(trip.trip_id) === String(tripId),
+  );
+}
+
+/** A rider's client may post only a chat message, and only to the topic of its current trip's driver. */
+function mayPublish(riderId: string, topic: string, payload: string): boolean {
+  const parts = topic.split('/');
+  if (parts.length !== 3 || parts[0] !== 'users') return false;
+  try {
+    const message = JSON.parse(payload);
+    return message?.eventName === CHAT_TO_DRIVER && isCurrentDriver(riderId, parts[2], message.trip_id);
+  } catch {
+    return false;
+  }
+}
+
+/** What the broker and the socket service turned away, for tests. */
+const refused: { via: 'mqtt' | 'socket'; rider: string; action: string; topic?: string; at: number }[] = [];
 
 // ---- MQTT broker ----
 
@@ -37,14 +83,30 @@ const mqttState = {
   connects: [] as { clientId: string; username?: string; at: number }[],
 };
 
+/** The broker block of the configuration last served to the app (a scripted answer included), if any since the reset. */
+let servedMqttConfig: Json | undefined;
+
 function newBroker(): Aedes {
   const broker = createBroker();
   broker.authenticate = (client, username, password, done) => {
-    const config = state.company_config?.mqtt_config ?? {};
+    const config = servedMqttConfig ?? state.company_config?.mqtt_config ?? {};
     mqttState.connects.push({ clientId: client.id, username, at: Date.now() });
     if (config.required_mqtt_password !== 'Y') return done(null, true);
     const ok = username === config.mqtt_user_name && String(password ?? '') === String(config.mqtt_password);
     done(ok ? null : Object.assign(new Error('bad user name or password'), { returnCode: 4 }), ok);
+  };
+  // Everything else on a rider's topic comes from the sandbox itself (which publishes past these checks).
+  broker.authorizeSubscribe = (client, subscription, done) => {
+    const rider = riderOfClient(client?.id);
+    if (isOwnTopic(rider, subscription.topic)) return done(null, subscription);
+    refused.push({ via: 'mqtt', rider, action: 'subscribe', topic: subscription.topic, at: Date.now() });
+    done(null, null as never);
+  };
+  broker.authorizePublish = (client, packet, done) => {
+    const rider = riderOfClient(client?.id);
+    if (client && mayPublish(rider, packet.topic, packet.payload.toString())) return done(null);
+    refused.push({ via: 'mqtt', rider, action: 'publish', topic: packet.topic, at: Date.now() });
+    done(new Error('not allowed'));
   };
   broker.on('subscribe', (subscriptions, client) => {
     for (const s of subscriptions)
@@ -144,9 +206,14 @@ function upgradeSocket(req: IncomingMessage, socket: Duplex, head: Buffer): void
       } catch {
         return;
       }
-      if (message && typeof message.event === 'string') {
-        socketState.emits.push({ user_id: client.user_id, event: message.event, args: message.args, at: Date.now() });
+      if (!message || typeof message.event !== 'string') return;
+      // A rider posts only chat, and only to the driver of a trip of its own that is under way.
+      const [toId, tripId] = Array.isArray(message.args) ? message.args : [];
+      if (message.event !== CHAT_SEND || !isCurrentDriver(client.user_id, toId, tripId)) {
+        refused.push({ via: 'socket', rider: client.user_id, action: message.event, at: Date.now() });
+        return;
       }
+      socketState.emits.push({ user_id: client.user_id, event: message.event, args: message.args, at: Date.now() });
     });
   });
 }
@@ -229,6 +296,31 @@ function deliverPush(body: Json): number {
 const DEFAULT_COUNTRY = 'IN';
 const ipGeo = { countryCode: DEFAULT_COUNTRY as string | null, fail: false };
 
+// ---- Events to a rider ----
+
+const riderTopic = (userId: Json, companyId?: Json) =>
+  `users/${String(companyId ?? state.company?.id ?? '1')}/${userId}`;
+
+/** The transport the company configuration names for live trip events. */
+export function companyTransport(): 'mqtt' | 'socket' {
+  return String(state.company_config?.trip_config?.trip_request_type ?? '1') === '3' ? 'mqtt' : 'socket';
+}
+
+/**
+ * Sends one live event to a rider as the platform itself (not as a broker client): on the
+ * rider's topic over the broker, or to the rider's socket-service connections.
+ */
+export async function sendToRider(
+  userId: Json,
+  eventName: string,
+  body: Json,
+  via: 'mqtt' | 'socket' = companyTransport(),
+): Promise<void> {
+  const bodyText = text(body);
+  if (via === 'mqtt') await publishMqtt(riderTopic(userId), JSON.stringify({ eventName, body: bodyText }));
+  else emitToRider(String(userId), eventName, bodyText);
+}
+
 // ---- Routes ----
 
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
@@ -249,7 +341,27 @@ function closingWith(server: Server): void {
   });
 }
 
+/** Notes the broker block of every configuration answer, so that the broker checks the credentials the app was given. */
+function watchServedConfig(app: SandboxApp): void {
+  const usualMatch = app.match.bind(app);
+  const configPath = `/${API_LOAD_CONFIG}/`;
+  app.match = (method, path) => {
+    const found = usualMatch(method, path);
+    if (!found || !path.startsWith(configPath)) return found;
+    return {
+      ...found,
+      handler: async (req, res) => {
+        const reply = await found.handler(req, res);
+        const block = reply && typeof reply === 'object' ? reply.json?.data?.mqtt_config : undefined;
+        if (block && typeof block === 'object') servedMqttConfig = block;
+        return reply;
+      },
+    };
+  };
+}
+
 export function registerRealtime(app: SandboxApp): void {
+  watchServedConfig(app);
   const upgrade = (handler: typeof upgradeMqtt) => (server: Server) => {
     closingWith(server);
     return handler;
@@ -258,11 +370,13 @@ export function registerRealtime(app: SandboxApp): void {
   registerUpgrade('/socket', upgrade(upgradeSocket));
   registerUpgrade('/push', upgrade(upgradePush));
   app.onReset(() => {
+    servedMqttConfig = undefined;
     mqttState.subscriptions.length = 0;
     mqttState.published.length = 0;
     mqttState.connects.length = 0;
     socketState.emits.length = 0;
     socketState.connections.length = 0;
+    refused.length = 0;
     pushState.delivered.length = 0;
     for (const d of pushState.devices.values()) d.topics.clear();
     ipGeo.countryCode = DEFAULT_COUNTRY;
@@ -295,8 +409,7 @@ export function registerRealtime(app: SandboxApp): void {
   // Control calls.
   app.on('POST', `${CONTROL_PREFIX}/realtime/publish`, async (req) => {
     const b = req.body ?? {};
-    const company = String(b.company_id ?? state.company?.id ?? '1');
-    const topic = b.topic ?? `users/${company}/${b.user_id}`;
+    const topic = b.topic ?? riderTopic(b.user_id, b.company_id);
     // `stamp` adds the moment of publishing (epoch milliseconds, fractional) to an object body.
     const body =
       b.stamp && b.body && typeof b.body === 'object'
@@ -318,6 +431,7 @@ export function registerRealtime(app: SandboxApp): void {
       connects: mqttState.connects,
       subscriptions: mqttState.subscriptions,
       published: mqttState.published,
+      refused: refused.filter((r) => r.via === 'mqtt'),
     },
   }));
   app.on('GET', `${CONTROL_PREFIX}/realtime/socket`, () => ({
@@ -326,6 +440,7 @@ export function registerRealtime(app: SandboxApp): void {
       clients: [...socketState.clients].map(({ ws: _ws, ...rest }) => rest),
       connections: socketState.connections,
       emits: socketState.emits,
+      refused: refused.filter((r) => r.via === 'socket'),
     },
   }));
   app.on('POST', `${CONTROL_PREFIX}/broker/restart`, async (req) => {

@@ -168,7 +168,7 @@ export interface TripViewData {
   vehicle?: VehicleRecord;
 }
 export interface CancelReasonsData {
-  reasons_list: { id: number; reason: string }[];
+  reasons_list: { id: number; title: string }[];
 }
 export interface TripHistoryPage {
   history: TripRecord[];
@@ -310,6 +310,67 @@ export const TRIP_ENDPOINTS = {
   getTripDriver: op<TripUserData>('get', 'auth', API_GET_TRIP_DRIVER),
   getVehicle: op<VehicleRecord>('get', 'vehicle', API_GET_VEHICEL, 1),
   getOnGoingTrip: op<OngoingTripData>('get', 'passenger', API_GET_ONGOING_TRIP),
+} as const;
+
+// ---- Taxi booking: vehicle types, pickup stands, dues and the price quote ----
+
+/** One vehicle type of the company's list. */
+export interface VehicleTypeWire {
+  id: number;
+  title: string;
+  description?: string;
+  image?: string;
+  is_pool?: number | string;
+  capacity?: number | string;
+  calculation_method?: number | string;
+  pricing_schema?: number | string;
+}
+export interface VehicleTypesData {
+  VehicleType: VehicleTypeWire[];
+}
+/** A stand near the pickup; coordinates are numbers or decimal texts. */
+export interface PickupPointWire {
+  latitude: number | string;
+  longitude: number | string;
+  location: string;
+  title: string;
+}
+export interface PickupStandWire {
+  pickup_points: PickupPointWire[];
+  geo_fence_area: { latitude: number | string; longitude: number | string }[];
+}
+export interface PickupStandData {
+  pickup_stand: PickupStandWire;
+}
+/** The rider's outstanding dues: an unpaid trip, or a cancellation charge that may have to be paid first. */
+export interface CheckDueData {
+  payment_due: Flag;
+  trip_id?: number;
+  is_cancellation: Flag;
+  force_pay: Flag;
+  cancellation_amount: number | string;
+  [key: string]: unknown;
+}
+/** The price quote of a route: each type's pricing record, the surge and the taxes. */
+export interface PricingQuoteWire {
+  surge_price: { multiplier: number | string; flat_price: number | string };
+  ride_distance?: number | string;
+  ride_time?: number | string;
+  cab_type_list: {
+    id: number;
+    pricing: Record<string, unknown>;
+    zone_price_model: Record<string, unknown>;
+    zone_price_applied: string;
+    final_fare: Record<string, unknown>;
+  }[];
+  tax_list: { type: number | string; value: number | string }[];
+}
+
+export const CAB_ENDPOINTS = {
+  getVehicleTypes: op<VehicleTypesData>('get', 'trip', API_GET_VEHICLE_TYPES),
+  getPickupStands: op<PickupStandData>('get', 'trip', API_GET_PICKUP_STAND),
+  checkPaymentDue: op<CheckDueData>('get', 'trip', API_CHECK_DUE),
+  getPricing: op<PricingQuoteWire>('get', 'trip', API_GET_PRICING),
 } as const;
 
 export const PASSENGER_ENDPOINTS = {
@@ -457,4 +518,102 @@ export const PAYMENT_ENDPOINTS = {
   walletActivities: op<WalletActivitiesPage>('get', 'transaction', API_WALLET_ACTIVITIES),
   walletAddMoney: op<NoData>('post', 'transaction', API_WALLET_LIST),
   defaultCard: op<NoData>('get', 'base', API_DEFAULT_CARD),
+} as const;
+
+// ---- Food ----
+
+/** A vendor of the near-by list and of the restaurant search. */
+export interface VendorWire {
+  id: number;
+  title: string;
+  logo?: string;
+  avg_rating?: number | string;
+  avg_cost?: number | string;
+  latitude: number | string;
+  longitude: number | string;
+  preparation_time?: number | string;
+  [key: string]: unknown;
+}
+export interface VendorGroups {
+  available_Vendors: { list: VendorWire[] };
+  unavailable_Vendors: { list: VendorWire[] };
+}
+/** One vendor in its detail form. */
+export interface VendorDetailWire {
+  id: number;
+  title: string;
+  description?: string;
+  image?: string;
+  location: { latitude: number | string; longitude: number | string; address?: string };
+  preparation_time?: number | string;
+  ratings?: number | string;
+  extra_details?: { total_ratings?: number | string };
+  average_cost?: number | string;
+  availability: { is_available: Flag };
+  vendor_type?: number;
+  minimum_order_amount?: number | string;
+  [key: string]: unknown;
+}
+export interface MenuVariantWire {
+  unit: string;
+  price: string;
+}
+export interface MenuItemWire {
+  id: number;
+  title: string;
+  description?: string;
+  base_price: number | string;
+  has_varients: number;
+  varient: MenuVariantWire[];
+  category_id?: number;
+  category_title?: string;
+  sub_category_id?: number;
+  sub_category_title?: string;
+  image?: string;
+  product_type_id?: number;
+  [key: string]: unknown;
+}
+export interface MenuCategoryWire {
+  category_id: number;
+  title: string;
+  products: MenuItemWire[];
+  [key: string]: unknown;
+}
+export interface VendorMenuData {
+  category?: MenuCategoryWire[];
+  extra_details?: { is_fav?: Flag };
+}
+export interface CompanyAdsData {
+  ads: { banner_url: string; action_value: string }[];
+}
+export interface VendorChargesData {
+  tax_detail?: { tax_title: string; tax_type: number; tax_value: number | string }[];
+  other_charges_detail?: { charge_title: string; charge_type: number; charge_value: number | string }[];
+  discount_detail?: {
+    discount_value: number | string;
+    discount_value_type: number;
+    max_discount?: number | string;
+    minimum_amount_required?: number | string;
+  };
+  [key: string]: unknown;
+}
+export interface DeliveryChargesData {
+  delivery_charges: number | string;
+}
+export interface SearchProductsData {
+  products: (MenuItemWire & { vendor_id?: number; vendor_title?: string })[];
+}
+
+export const FOOD_ENDPOINTS = {
+  getVendorFareCharges: op<VendorChargesData>('get', 'vendor', API_VENDOR_FARE_DETAILS, 1),
+  getVendorDeliveryCharges: op<DeliveryChargesData>('get', 'delivery', API_VENDOR_DELIVERY_CHARGES),
+  getNearByVendors: op<VendorGroups>('get', 'delivery', API_NEAR_BY_VENDORS),
+  getVendor: op<VendorDetailWire>('get', 'vendor', API_VENDOR_SHORT_DETAIL),
+  getVendorAllCategories: op<VendorMenuData>('post', 'vendor', API_VENDOR_ALL_CATEGORIES),
+  searchVendors: op<VendorGroups | SearchProductsData>('get', 'vendor', API_SEARCH),
+  favVendor: op<NoData>('post', 'vendor', API_FAVOURITE_VENDOR),
+  unFavVendor: op<NoData>('delete', 'vendor', API_FAVOURITE_VENDOR, 1),
+  getHomeImageAPI: op<CompanyAdsData>('get', 'base', API_GET_BANNER_API),
+  /** The food home's banners: the trip type 7 as the last path segment. */
+  getFoodHomeImages: op<CompanyAdsData>('get', 'base', API_GET_BANNER_API, 1),
 } as const;

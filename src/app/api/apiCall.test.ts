@@ -7,6 +7,7 @@ import { setSessionField, store } from '../store';
 import * as adapters from './adapters';
 import { apiCall, API_TIMEOUT_MS, type ApiCallRequest } from './apiCall';
 import { APP_BASE_URL, appConfig } from './environments';
+import { tripApi } from './tripApi';
 
 jest.mock('./adapters', () => ({
   ...jest.requireActual('./adapters'),
@@ -297,6 +298,21 @@ describe('the request', () => {
     expect(sent[0].url).toBe('http://10.0.0.2:4006/api/v3/thing');
     expect((sent[0].init.headers as any).apikey).toBe(appConfig.API_KEY);
     expect(sent[1].url).toBe(`${APP_BASE_URL}api/v3/thing`);
+  });
+
+  it('sends a create call with its idempotency key, a fresh one per booking, and none on other calls', async () => {
+    tripApi.rideRequest({ pickup_location: 'A' });
+    tripApi.ScheduleRideRequest({ pickup_location: 'A', schedule_time: '10:00' });
+    tripApi.getTripDetail(5);
+    await new Promise((done) => setTimeout(done, 0));
+    const keys = sent.map((s) => (s.init.headers as Record<string, string>)['Idempotency-Key']);
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(keys[1]).toMatch(/^[0-9a-f]{32}$/);
+    expect(keys[1]).not.toBe(keys[0]);
+    expect(keys[2]).toBeUndefined();
+    // A caller repeating one call on purpose passes the key it had.
+    await run({ method: 'post', idempotencyKey: keys[0] });
+    expect((sent[3].init.headers as Record<string, string>)['Idempotency-Key']).toBe(keys[0]);
   });
 
   it('refuses a method outside the five with a failure instead of waiting for ever', async () => {

@@ -21,6 +21,15 @@ export interface ApiCallRequest {
   method?: HttpMethod;
   /** The service's base URL; in force only in the local environment. */
   baseUrl?: string;
+  /**
+   * Set by the service objects on calls that create a trip, an order or a payment (see
+   * `creating` in service.ts, which makes a fresh key per call): sent as the `Idempotency-Key`
+   * header. Every sending of this one call carries the same key (the browser re-sends a POST
+   * whose connection dropped before the answer), and the server answers a repeated key with its
+   * first answer, so one tap never books twice. A caller that repeats a call on purpose (a retry
+   * of the same booking) passes the same key again; a new call needs a new key.
+   */
+  idempotencyKey?: string;
 }
 
 export type OnSuccess<T = any> = (data: T) => void;
@@ -43,6 +52,16 @@ export interface ApiLogRecord extends Record<string, unknown> {
 }
 
 export const API_TIMEOUT_MS = 60000;
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
+/** A fresh random key for one call that creates something (see `ApiCallRequest.idempotencyKey`). */
+export function newIdempotencyKey(): string {
+  const bytes = new Uint8Array(16);
+  const c = (globalThis as { crypto?: Crypto }).crypto;
+  if (c?.getRandomValues) c.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
 /** The `platform` member of the `app_info` header. */
 export const APP_PLATFORM = 'react-native';
 export const MAINTENANCE_ROUTE = 'UnderMaintainance';
@@ -150,6 +169,7 @@ export async function apiCall(
     'Accept-Language': session.language?.keyword || 'en',
   };
   if (multipart) headers['Content-Type'] = 'multipart/form-data';
+  if (request.idempotencyKey) headers[IDEMPOTENCY_HEADER] = request.idempotencyKey;
   let screen = '';
   try {
     screen = NavigationService.getRoute()?.name ?? '';

@@ -2,6 +2,8 @@
 export {
   apiCall,
   isEnvelopeSuccess,
+  newIdempotencyKey,
+  IDEMPOTENCY_HEADER,
   API_TIMEOUT_MS,
   type ApiCallRequest,
   type ApiLogRecord,
@@ -23,7 +25,17 @@ export {
   type EnvName,
 } from './environments';
 export * from './endpoints';
-export { callEndpoint, fail, ok, withProgress, type Failure, type Success } from './service';
+export {
+  callEndpoint,
+  checked,
+  creating,
+  fail,
+  ok,
+  passThrough,
+  withProgress,
+  type Failure,
+  type Success,
+} from './service';
 export { tripApi } from './tripApi';
 export {
   passengerApi,

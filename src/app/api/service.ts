@@ -1,23 +1,27 @@
 import { Strings } from '../../i18n';
 import { ProgressDialog, showErrorToast } from './adapters';
-import { apiCall, type ApiParams, type CancelHandle, type OnError, type OnSuccess } from './apiCall';
+import { apiCall, newIdempotencyKey, type ApiParams, type CancelHandle, type OnError, type OnSuccess } from './apiCall';
 import { SERVICE_BASE_URLS, type Endpoint } from './endpoints';
 
 /** The caller's callbacks; both optional. */
 export type Success<T = any> = ((data: T) => void) | undefined;
 export type Failure<A extends unknown[] = []> = ((...args: A) => void) | undefined;
 
-/** Calls one described operation: its method, path and service base URL, plus any path segments. */
+/**
+ * Calls one described operation: its method, path and service base URL, plus any path segments;
+ * `idempotencyKey` as `apiCall` takes it.
+ */
 export function callEndpoint<A>(
   endpoint: Endpoint<A>,
   params: ApiParams | undefined,
   onSuccess: OnSuccess<A>,
   onError: OnError,
   segments: unknown[] = [],
+  idempotencyKey?: string,
 ): Promise<CancelHandle> {
   const path = [endpoint.path, ...segments.map((s) => encodeURIComponent(String(s)))].join('/');
   return apiCall(
-    { endPoint: path, params, method: endpoint.method, baseUrl: SERVICE_BASE_URLS[endpoint.service] },
+    { endPoint: path, params, method: endpoint.method, baseUrl: SERVICE_BASE_URLS[endpoint.service], idempotencyKey },
     onSuccess,
     onError,
   );
@@ -70,6 +74,16 @@ type FailureKind = (onError: Failure<any>) => OnError;
 export function passThrough<A>(endpoint: Endpoint<A>, onFailure: FailureKind = fail.silent) {
   return (params: ApiParams, onSuccess?: Success<A>, onError?: Failure<any>): void => {
     void callEndpoint(endpoint, params, ok(onSuccess), onFailure(onError));
+  };
+}
+
+/**
+ * An operation that creates a trip, an order or a payment: like `passThrough`, and each call
+ * carries a fresh idempotency key, so the server books it once however often it is sent.
+ */
+export function creating<A>(endpoint: Endpoint<A>, onFailure: FailureKind = fail.silent) {
+  return (params: ApiParams, onSuccess?: Success<A>, onError?: Failure<any>): void => {
+    void callEndpoint(endpoint, params, ok(onSuccess), onFailure(onError), [], newIdempotencyKey());
   };
 }
 

@@ -1,6 +1,16 @@
 import { isPlainId, isRecord, showToast } from './adapters';
 import { TRIP_ENDPOINTS as T } from './endpoints';
-import { byId, callEndpoint, fail, ok, passThrough, withProgress, type Failure, type Success } from './service';
+import {
+  byId,
+  callEndpoint,
+  creating,
+  fail,
+  ok,
+  passThrough,
+  withProgress,
+  type Failure,
+  type Success,
+} from './service';
 
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 
@@ -10,8 +20,8 @@ const isOngoingTripAnswer = (data: unknown) =>
 
 /** Taxi trips: booking, status, detail, fare, cancellation, rating, promo codes, SOS, driver and vehicle, history. */
 export const tripApi = {
-  rideRequest: passThrough(T.rideRequest),
-  ScheduleRideRequest: passThrough(T.ScheduleRideRequest),
+  rideRequest: creating(T.rideRequest),
+  ScheduleRideRequest: creating(T.ScheduleRideRequest),
   notifyAdminForCorporateScheduleRide: passThrough(T.notifyAdminForCorporateScheduleRide),
   getTripDetail: byId(T.getTripDetail, 'trip_id'),
   getTripView: byId(T.getTripView, 'trip_id'),

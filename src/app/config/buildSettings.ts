@@ -50,4 +50,8 @@ export const buildSettings = {
   PAYHOST_URL: text(process.env.EXPO_PUBLIC_PAYHOST_URL, ''),
   AMBANK_WINDOW_URL: text(process.env.EXPO_PUBLIC_AMBANK_WINDOW_URL, ''),
   SENANGPAY_URL: text(process.env.EXPO_PUBLIC_SENANGPAY_URL, ''),
+  /** Address of the maps service whose links a shared trip carries ("/maps?saddr=…" follows it). */
+  MAPS_LINK_URL: text(process.env.EXPO_PUBLIC_MAPS_LINK_URL, 'https://maps.google.com'),
+  /** The emergency number offered when an SOS alert cannot be sent. */
+  EMERGENCY_NUMBER: text(process.env.EXPO_PUBLIC_EMERGENCY_NUMBER, '112'),
 };

@@ -37,5 +37,10 @@ function removeAllEvent(): void {
   entries = [];
 }
 
-export const EventBus = { post, listen, removeEventFromKey, removeAllEvent };
+/** How many keys have a listener (a screen that closes cleanly leaves the count where it found it). */
+function listenerCount(): number {
+  return entries.length;
+}
+
+export const EventBus = { post, listen, removeEventFromKey, removeAllEvent, listenerCount };
 export default EventBus;

@@ -23,3 +23,7 @@ export const homeLogout = (): AppAction => ({ type: T.HOME_LOGOUT, payload: '' }
 export const addItemToCart = (line: CartLine): AppAction => ({ type: T.CART_UPDATE, payload: line });
 export const addVendor = (vendor: unknown): AppAction => ({ type: T.CART_ADD_VENDOR, payload: vendor });
 export const clearCart = (): AppAction => ({ type: T.CART_CLEAR, payload: '' });
+export const setVehileTypes = (types: unknown[]): AppAction => ({ type: T.SET_VEHICLE_TYPES, payload: types });
+export const setPricing = (pricing: unknown): AppAction => ({ type: T.SET_PRICING, payload: pricing });
+export const setPaymentDue = (check: unknown): AppAction => ({ type: T.SET_PAYMENT_DUE, payload: check });
+export const setPickupStand = (stands: unknown): AppAction => ({ type: T.SET_PICKUP_STAND, payload: stands });

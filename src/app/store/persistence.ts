@@ -1,10 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistConfig, PersistedState } from 'redux-persist';
+import { Strings } from '../../i18n';
+import { showErrorToast } from '../../ui/controls/toast';
+import { Log } from '../log';
 import { appReducer, type RootState } from './reducers';
 
 export const PERSIST_KEY = 'session';
 export const PERSISTED_SLICES = ['session', 'chat', 'cart', 'rental'] as const;
 type PersistedSlice = (typeof PERSISTED_SLICES)[number];
+/** The storage key the persisted record is written under. */
+export const STORAGE_KEY = `persist:${PERSIST_KEY}`;
 
 /** Version of the stored record's layout; raise it with a step in `migrations`. */
 export const PERSIST_VERSION = 1;
@@ -33,28 +38,135 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+type Kind = 'string' | 'number' | 'boolean' | 'record' | 'list';
+const kindOf = (value: unknown): Kind | undefined =>
+  Array.isArray(value)
+    ? 'list'
+    : isRecord(value)
+      ? 'record'
+      : ['string', 'number', 'boolean'].includes(typeof value)
+        ? (typeof value as Kind)
+        : undefined;
+
+/**
+ * The kind each stored field must have to be restored; a field of another kind (a numeric
+ * token, a user that is a text) is dropped and its slice's initial value stays.
+ */
+const FIELD_KINDS: Record<PersistedSlice, Record<string, Kind>> = {
+  session: {
+    token: 'string',
+    is_logged_in: 'boolean',
+    user: 'record',
+    company: 'record',
+    company_config: 'record',
+    trip: 'record',
+    fcmToken: 'string',
+    language: 'record',
+    default_country: 'record',
+    wayPoints: 'list',
+    recentSearchs: 'list',
+  },
+  chat: { chats: 'list' },
+  cart: { cart: 'list', cartTotal: 'number', totalItems: 'number' },
+  rental: {
+    trip: 'record',
+    cancellationCharges: 'number',
+    estDistance: 'number',
+    estTime: 'number',
+    timestamp: 'number',
+  },
+};
+
+/** A restored slice without the fields of the wrong kind; each dropped field is named in `dropped`. */
+function readableFields(slice: PersistedSlice, restored: Record<string, unknown>, dropped: string[]) {
+  const kinds = FIELD_KINDS[slice];
+  const kept: Record<string, unknown> = {};
+  for (const [field, value] of Object.entries(restored)) {
+    const want = kinds[field];
+    if (want && value !== undefined && value !== null && kindOf(value) !== want) {
+      dropped.push(`${slice}.${field}`);
+      continue;
+    }
+    kept[field] = value;
+  }
+  return kept;
+}
+
+const sameValue = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
+
 /**
  * Merges a restored record into the state. Each persisted slice is laid over
  * the slice's initial value, so a field that a newer build added is present
  * after restoring an older record. A field changed before the restore finished
- * (the push token can arrive that early) keeps its newer value.
+ * (the push token can arrive that early) keeps its newer value: it is told from
+ * the others by differing from the slice's initial value.
  */
-export function reconcile(inbound: any, originalState: RootState, reducedState: RootState): RootState {
+export function reconcile(inbound: any, _originalState: RootState, reducedState: RootState): RootState {
   if (!isRecord(inbound)) return reducedState;
   const initial = appReducer(undefined, { type: '@@persist/INITIAL' });
   const next: any = { ...reducedState };
+  const dropped: string[] = [];
   for (const key of PERSISTED_SLICES as readonly PersistedSlice[]) {
     const restored = inbound[key];
     if (!isRecord(restored)) continue;
     const current = reducedState[key] as Record<string, unknown>;
-    const original = originalState[key] as Record<string, unknown>;
+    const fresh = initial[key] as Record<string, unknown>;
     const changedEarly: Record<string, unknown> = {};
     for (const field of Object.keys(current)) {
-      if (current[field] !== original[field]) changedEarly[field] = current[field];
+      if (!sameValue(current[field], fresh[field])) changedEarly[field] = current[field];
     }
-    next[key] = { ...(initial[key] as object), ...restored, ...changedEarly };
+    next[key] = { ...fresh, ...readableFields(key, restored, dropped), ...changedEarly };
   }
+  if (dropped.length > 0) Log.w('Stored session restored in part', { errorMsg: `dropped ${dropped.join(', ')}` });
   return next;
+}
+
+/**
+ * Reads the stored record part by part: a part that does not parse (one slice, or only the
+ * version record) is dropped and logged, and every readable slice is restored.
+ */
+export async function readStoredState(): Promise<PersistedState | undefined> {
+  let serialized: string | null;
+  try {
+    serialized = await AsyncStorage.getItem(STORAGE_KEY);
+  } catch (error) {
+    Log.e('Stored session unreadable', { errorMsg: String((error as Error)?.message ?? error) });
+    return undefined;
+  }
+  if (!serialized) return undefined;
+  let parts: unknown;
+  try {
+    parts = JSON.parse(serialized);
+  } catch {
+    parts = undefined;
+  }
+  if (!isRecord(parts)) {
+    Log.e('Stored session unreadable', { errorMsg: 'the stored record is not a record' });
+    return undefined;
+  }
+  const state: Record<string, unknown> = {};
+  const dropped: string[] = [];
+  for (const [key, text] of Object.entries(parts)) {
+    try {
+      const value = typeof text === 'string' ? JSON.parse(text) : text;
+      if (isRecord(value)) state[key] = value;
+      else dropped.push(key);
+    } catch {
+      dropped.push(key);
+    }
+  }
+  if (dropped.length > 0) Log.w('Stored session restored in part', { errorMsg: `unreadable ${dropped.join(', ')}` });
+  return state as PersistedState;
+}
+
+let toldStorageFull = false;
+
+/** A write the storage refused (full, as a rule): logged, and the rider told once per run. */
+export function onWriteFail(error: unknown): void {
+  if (toldStorageFull) return;
+  toldStorageFull = true;
+  Log.e('Stored session not written', { errorMsg: String((error as Error)?.message ?? error) });
+  showErrorToast(Strings.storageFullMsg);
 }
 
 export const persistConfig: PersistConfig<RootState> = {
@@ -64,6 +176,8 @@ export const persistConfig: PersistConfig<RootState> = {
   version: PERSIST_VERSION,
   migrate,
   stateReconciler: reconcile,
+  getStoredState: readStoredState,
+  writeFailHandler: onWriteFail,
   // No give-up timer: restoring "nothing" after a slow read would write the initial
   // state over the rider's stored session.
   timeout: 0,

@@ -1,7 +1,7 @@
 import * as A from './actions';
 import { initialCart, initialParcel, initialRental } from './initialState';
 import { rootReducer, type RootState } from './reducers';
-import { migrate, reconcile } from './persistence';
+import { migrate } from './persistence';
 import type { AppAction, CartLine } from './types';
 
 const fresh = (): RootState => rootReducer(undefined, { type: '@@init' });
@@ -139,22 +139,6 @@ describe('root reducer', () => {
 });
 
 describe('restoring the persisted record', () => {
-  it('lays each restored slice over its initial value and keeps early changes', () => {
-    const original = fresh();
-    const early = rootReducer(original, A.setSessionField('fcmToken', 'new-token'));
-    const stored = {
-      session: { token: 't1', fcmToken: 'old-token', user: { id: 5 } },
-      cart: { cart: [], totalItems: 0 },
-    };
-    const merged = reconcile(stored, original, early);
-    expect(merged.session.token).toBe('t1');
-    expect(merged.session.user).toEqual({ id: 5 });
-    expect(merged.session.wayPoints).toEqual([]);
-    expect(merged.session.fcmToken).toBe('new-token');
-    expect(merged.cart.cartTotal).toBe(0);
-    expect(merged.rental).toEqual(initialRental);
-  });
-
   it('moves an unversioned record to the current version', async () => {
     const out: any = await migrate({ _persist: { version: -1, rehydrated: false } } as any, 1);
     expect(out._persist.version).toBe(1);

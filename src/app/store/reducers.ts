@@ -72,7 +72,9 @@ function isVariantProduct(line: CartLine): boolean {
  */
 export function unitPrice(line: CartLine): number {
   const item = line.item ?? {};
-  const raw = isVariantProduct(line) ? item.varient?.[item.selectedVarientIndex ?? 0]?.price : item.base_price;
+  // A product marked as sold by variant but without the chosen variant costs its base price.
+  const variant = isVariantProduct(line) ? item.varient?.[item.selectedVarientIndex ?? 0] : undefined;
+  const raw = variant ? variant.price : item.base_price;
   const value = parseFloat(String(raw ?? ''));
   return Number.isFinite(value) ? value : 0;
 }

@@ -1,5 +1,5 @@
-import { Linking } from 'react-native';
 import { device } from '../../platform/device';
+import { dialler } from '../../platform/dialler';
 import { deviceType } from '../../platform/deviceType';
 
 /** The device record the start-up screen stores and every request carries. */
@@ -34,8 +34,5 @@ export function dialLink(phone: unknown): string {
 /** Opens the dialler; nothing for an empty number, and no failure reaches anyone. */
 export function dialCall(phone: unknown): void {
   if (phone === undefined || phone === null || String(phone).trim() === '') return;
-  const link = dialLink(phone);
-  Linking.canOpenURL(link)
-    .then(() => Linking.openURL(link))
-    .catch(() => undefined);
+  void dialler.open(dialLink(phone));
 }

@@ -18,13 +18,13 @@ function roundedFares(): boolean {
   return config?.trip_config?.is_rounded_fare === 'Y';
 }
 
-/** Two decimals, an exact half rounding up in magnitude (0.125 gives "0.13"). */
+/** Two decimals, an exact half rounding up in magnitude (0.125 gives "0.13"); what rounds to zero has no sign. */
 function twoDecimals(value: number): string {
-  const sign = value < 0 ? '-' : '';
   const abs = Math.abs(value);
   // Shift by text, so that 1.005 and 0.125 round as written rather than as stored.
   const cents = Math.round(Number(`${abs}e2`));
   const fixed = Number.isFinite(cents) ? (cents / 100).toFixed(2) : abs.toFixed(2);
+  const sign = value < 0 && Number(fixed) !== 0 ? '-' : '';
   return `${sign}${fixed}`;
 }
 

@@ -132,7 +132,8 @@ export const en = {
   upcoming_ride_set: 'Upcoming Ride Set',
   future_ride_success_instruction:
     "Actual estimate to be provided prior to pickup. Fares may vary due to traffic, weather and other factors. We don't guarantee a driver will accept your ride request",
-  fare_instruction: 'Fares may vary due to traffic, weather and other factors.',
+  fare_instruction:
+    'The fare will be the price presented upon booking or if the journey changes, the fare will be based on the rates provided.',
   addNotes: 'Add notes',
   notes: 'Notes: {0}',
   no_cabs_available: 'No cabs available',
@@ -542,6 +543,7 @@ export const en = {
   btnCamelSkip: 'Skip',
   sessionExpired: 'Session Expired !',
   sessionExpiredMsg: 'Your session has been expired, Please relogin !',
+  storageFullMsg: "This phone's storage is full, so your sign-in could not be kept. Free some space to stay signed in.",
   relogin: 'Relogin',
   logoutMsg: 'Do you really want to logout?',
   pleaseEnterNewPassword: 'Please enter new password',

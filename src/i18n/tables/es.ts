@@ -53,6 +53,7 @@ export const es: Record<string, string> = {
   btnSignIn: 'Iniciar sesión',
   VerificationTitle: 'Verificación OTP',
   EntertheDigit: 'Introduce el código de 4 dígitos enviado a',
+  Entertheregisterd: 'Introduce el número de móvil registrado',
   resend: 'Reenviar',
   Passwordplaceholder: 'Contraseña',
   ForgotPasswordTitle: 'Olvidé mi contraseña',
@@ -122,7 +123,8 @@ export const es: Record<string, string> = {
   ScheduleTime: '{0} - {1}',
   future_ride_success_instruction:
     'La estimación real se dará antes de la recogida. Las tarifas pueden variar por el tráfico, el clima y otros factores.',
-  fare_instruction: 'Las tarifas pueden variar por el tráfico, el clima y otros factores.',
+  fare_instruction:
+    'La tarifa será el precio mostrado al reservar o, si el trayecto cambia, se calculará según las tarifas indicadas.',
   addNotes: 'Añadir notas',
   notes: 'Notas: {0}',
   no_cabs_available: 'No hay vehículos disponibles',
@@ -504,6 +506,8 @@ export const es: Record<string, string> = {
   btnCamelSkip: 'Omitir',
   sessionExpired: '¡Sesión expirada!',
   sessionExpiredMsg: 'Tu sesión ha expirado, ¡vuelve a iniciar sesión!',
+  storageFullMsg:
+    'El almacenamiento del teléfono está lleno y no se pudo guardar tu sesión. Libera espacio para seguir conectado.',
   relogin: 'Volver a iniciar sesión',
   logoutMsg: '¿De verdad quieres cerrar sesión?',
   pleaseEnterNewPassword: 'Por favor introduce la nueva contraseña',

@@ -127,7 +127,8 @@ export const fr: Record<string, string> = {
   upcoming_ride_set: 'Course à venir planifiée',
   future_ride_success_instruction:
     "L'estimation réelle sera donnée avant la prise en charge. Les tarifs peuvent varier selon le trafic, la météo et d'autres facteurs.",
-  fare_instruction: "Les tarifs peuvent varier selon le trafic, la météo et d'autres facteurs.",
+  fare_instruction:
+    'Le tarif sera le prix affiché lors de la réservation ou, si le trajet change, il sera calculé selon les tarifs indiqués.',
   addNotes: 'Ajouter des notes',
   notes: 'Notes : {0}',
   no_cabs_available: 'Aucun véhicule disponible',
@@ -537,6 +538,8 @@ export const fr: Record<string, string> = {
   btnCamelSkip: 'Passer',
   sessionExpired: 'Session expirée !',
   sessionExpiredMsg: 'Votre session a expiré, veuillez vous reconnecter !',
+  storageFullMsg:
+    "Le stockage du téléphone est plein : votre connexion n'a pas pu être conservée. Libérez de l'espace pour rester connecté.",
   relogin: 'Se reconnecter',
   logoutMsg: 'Voulez-vous vraiment vous déconnecter ?',
   pleaseEnterNewPassword: 'Veuillez saisir le nouveau mot de passe',

@@ -22,6 +22,13 @@ const watchers = new Set<Watcher>();
 export const fakeLocation = {
   granted: true,
   position: undefined as Coordinates | undefined,
+  /** When set, permission requests wait until `answerPermission` is called. */
+  holdPermission: false,
+  pendingAnswers: [] as ((granted: boolean) => void)[],
+  /** Answers the permission requests held so far. */
+  answerPermission(granted: boolean) {
+    for (const answer of fakeLocation.pendingAnswers.splice(0)) answer(granted);
+  },
   /** The rationale of every permission request, in order. */
   permissionRequests: [] as (PermissionRationale | undefined)[],
   /** Options of the updates running now. */
@@ -36,6 +43,8 @@ export const fakeLocation = {
   },
   reset() {
     fakeLocation.granted = true;
+    fakeLocation.holdPermission = false;
+    fakeLocation.pendingAnswers = [];
     fakeLocation.position = undefined;
     fakeLocation.permissionRequests = [];
     watchers.clear();
@@ -45,6 +54,7 @@ export const fakeLocation = {
 export const location = {
   async requestPermission(rationale) {
     fakeLocation.permissionRequests.push(rationale);
+    if (fakeLocation.holdPermission) return new Promise<boolean>((done) => fakeLocation.pendingAnswers.push(done));
     return fakeLocation.granted;
   },
   async getCurrentPosition() {

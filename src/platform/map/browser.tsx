@@ -280,6 +280,8 @@ function Marker(props: MarkerProps) {
     <div
       data-testid={props.testID}
       data-rotation={String(rotation)}
+      data-latitude={String(latitude)}
+      data-longitude={String(longitude)}
       title={props.title}
       style={{
         position: 'absolute',

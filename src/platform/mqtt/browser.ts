@@ -29,7 +29,11 @@ function wrap(connect: typeof Connect, options: MqttClientOptions): MqttClient {
       });
       client.on('message', (topic, payload) => handlers.message?.({ topic, data: payload.toString() }));
       client.on('close', () => handlers.closed?.());
-      client.on('error', (error) => handlers.error?.(String(error?.message ?? error)));
+      client.on('error', (error) => {
+        handlers.error?.(String(error?.message ?? error));
+        // Return codes of a refused login: 4 and 5 (MQTT 3.1.1), 134 and 135 (MQTT 5).
+        if ([4, 5, 134, 135].includes(Number((error as { code?: unknown })?.code))) handlers.refused?.();
+      });
     },
     subscribe(topic, qos) {
       client?.subscribe(topic, { qos });

@@ -73,6 +73,13 @@ export const fakeMqtt = {
       c.handlers.closed?.();
     }
   },
+  /** The broker refuses a client's login: the connection ends and is not retried. */
+  refuse(client: FakeMqttClient) {
+    client.connected = false;
+    client.subscriptions = [];
+    client.handlers.closed?.();
+    client.handlers.refused?.();
+  },
   /** The broker is back: clients that reconnect by themselves report it. */
   restoreAll() {
     for (const c of clients) {

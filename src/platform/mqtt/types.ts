@@ -23,6 +23,8 @@ export interface MqttClientHandlers {
   /** Reported whenever the connection ends, also after an ordered disconnect. */
   closed: () => void;
   error: (message: string) => void;
+  /** The broker refused the login (bad or missing user name or password); the client does not retry by itself. */
+  refused: () => void;
 }
 
 export interface MqttClient {

@@ -1,10 +1,18 @@
+import { useSyncExternalStore } from 'react';
 import { snackbar } from '../../platform/toast';
 import { ActionSheetBridge } from '../controls';
 import { AlertDialog } from './AlertDialog';
 import { BottomAlertDialog } from './BottomAlertDialog';
+import { isAnyPopupOpen, onPopupStackChange } from './Popup';
 import { ProgressDialog } from './ProgressDialog';
 
 const SnackbarHost = snackbar.Host;
+
+/** The snackbar above the screens while no popup is open (an open popup draws it itself, on top). */
+function ScreenSnackbar() {
+  const popupOpen = useSyncExternalStore(onPopupStackChange, isAnyPopupOpen, isAnyPopupOpen);
+  return popupOpen ? null : <SnackbarHost />;
+}
 
 /**
  * The global dialogs, one instance each, registered as they mount (before any
@@ -28,7 +36,7 @@ export function GlobalDialogs() {
           if (instance) BottomAlertDialog.dialogInstance = instance;
         }}
       />
-      <SnackbarHost />
+      <ScreenSnackbar />
       <ActionSheetBridge />
     </>
   );

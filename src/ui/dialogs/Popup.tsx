@@ -1,6 +1,28 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { backButton, type Subscription } from '../../platform/backButton';
+import { snackbar } from '../../platform/toast';
+
+const SnackbarHost = snackbar.Host;
+
+/**
+ * The popups on show, the last opened on top. A popup is drawn above everything the app draws
+ * itself, so the snackbar is drawn inside the topmost popup while one is open, and by the
+ * global host only while none is.
+ */
+const openPopups: object[] = [];
+const stackListeners = new Set<() => void>();
+const stackChanged = () => stackListeners.forEach((listener) => listener());
+
+export function isAnyPopupOpen(): boolean {
+  return openPopups.length > 0;
+}
+
+/** Calls `listener` whenever a popup opens or closes; gives the function that stops it. */
+export function onPopupStackChange(listener: () => void): () => void {
+  stackListeners.add(listener);
+  return () => stackListeners.delete(listener);
+}
 
 export interface PopupProps {
   visible: boolean;
@@ -24,7 +46,11 @@ export class Popup extends Component<PopupProps> {
   private back?: Subscription;
   private slide = new Animated.Value(0);
 
+  private readonly onStack = () => this.forceUpdate();
+  private offStack?: () => void;
+
   componentDidMount() {
+    this.offStack = onPopupStackChange(this.onStack);
     this.sync();
   }
 
@@ -35,6 +61,15 @@ export class Popup extends Component<PopupProps> {
   componentWillUnmount() {
     this.back?.remove();
     this.back = undefined;
+    this.offStack?.();
+    this.leaveStack();
+  }
+
+  private leaveStack() {
+    const i = openPopups.indexOf(this);
+    if (i < 0) return;
+    openPopups.splice(i, 1);
+    stackChanged();
   }
 
   private sync() {
@@ -50,6 +85,12 @@ export class Popup extends Component<PopupProps> {
     } else if (!this.props.visible && this.back) {
       this.back.remove();
       this.back = undefined;
+    }
+    if (this.props.visible && !openPopups.includes(this)) {
+      openPopups.push(this);
+      stackChanged();
+    } else if (!this.props.visible) {
+      this.leaveStack();
     }
   }
 
@@ -85,6 +126,7 @@ export class Popup extends Component<PopupProps> {
             onPress={onTouchOutside}
           />
           {box}
+          {openPopups[openPopups.length - 1] === this ? <SnackbarHost /> : null}
         </View>
       </Modal>
     );

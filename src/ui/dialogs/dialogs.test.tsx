@@ -1,12 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { backButton } from '../../platform/backButton';
 import { fakeBackButton } from '../../platform/backButton/fake';
+import { fakeSnackbar } from '../../platform/toast/fake';
 import { AlertDialog } from './AlertDialog';
 import { BottomAlertDialog } from './BottomAlertDialog';
 import { GlobalDialogs } from './GlobalDialogs';
 import { ProgressDialog } from './ProgressDialog';
 import { TopAlertDialog } from './TopAlertDialog';
+import { showToast } from '../controls/toast';
 
 const ok = { title: 'OK', onPress: jest.fn() };
 const no = { title: 'NO', onPress: jest.fn() };
@@ -117,5 +119,37 @@ describe('ProgressDialog and TopAlertDialog', () => {
     expect(screen.queryByText('ignored')).toBeNull();
     act(() => void fakeBackButton.press());
     expect(screen.queryByText('Me')).toBeNull();
+  });
+});
+
+describe('a toast raised while a dialog is open', () => {
+  beforeEach(() => render(<GlobalDialogs />));
+  afterEach(() => {
+    act(() => {
+      AlertDialog.hide();
+      BottomAlertDialog.hide();
+      fakeSnackbar.reset();
+    });
+  });
+
+  it.each([
+    ['the alert', 'AlertDialog', () => AlertDialog.show({ message: 'M', positiveButton: ok })],
+    ['the bottom sheet', 'BottomAlertDialog', () => BottomAlertDialog.show({ message: 'M', positiveButton: ok })],
+  ])('is drawn on top of %s, once, and above the screens again once it closes', (_name, id, open) => {
+    act(open);
+    act(() => showToast('Saved'));
+    expect(screen.getAllByTestId('Snackbar')).toHaveLength(1);
+    expect(within(screen.getByTestId(id)).getByTestId('Snackbar.text')).toHaveTextContent('Saved');
+    act(() => (id === 'AlertDialog' ? AlertDialog.hide() : BottomAlertDialog.hide()));
+    expect(screen.getAllByTestId('Snackbar')).toHaveLength(1);
+    expect(screen.queryByTestId(id)).toBeNull();
+  });
+
+  it('is drawn in the dialog opened last', () => {
+    act(() => BottomAlertDialog.show({ message: 'below', positiveButton: ok }));
+    act(() => AlertDialog.show({ message: 'above', positiveButton: ok }));
+    act(() => showToast('Saved'));
+    expect(screen.getAllByTestId('Snackbar')).toHaveLength(1);
+    expect(within(screen.getByTestId('AlertDialog')).queryByTestId('Snackbar')).not.toBeNull();
   });
 });

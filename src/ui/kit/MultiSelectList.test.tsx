@@ -82,6 +82,25 @@ const cases: Case[] = [
     freeText: ' glass ',
     result: { value: ' glass ', label: [' glass '] },
   },
+  {
+    name: 'multiple, free text last tapped: blank text is refused, nothing handed back',
+    params: { list: withOther },
+    taps: [5, '-1'],
+    toast: 'Please specify other',
+  },
+  {
+    name: 'multiple, free text: typed text in its place beside the other choices',
+    params: { list: withOther },
+    taps: ['-1', 5],
+    freeText: 'glass',
+    result: { value: '5,glass', label: ['Five', 'glass'] },
+  },
+  {
+    name: 'multiple, free text tapped twice: only the other choices',
+    params: { list: withOther },
+    taps: [1, '-1', '-1'],
+    result: { value: '1', label: ['Box'] },
+  },
   { name: 'empty list, single: asks for a choice', params: { single: true }, toast: 'Please select atleast on option' },
   { name: 'empty list, multiple: nothing happens', params: { list: [] } },
 ];
@@ -107,7 +126,7 @@ describe('MultiSelectList', () => {
     if (toast) expect(fakeSnackbar.last?.backgroundColor).toBe('red');
   });
 
-  it('checks the entries given at opening, matching numbers by their text, and shows the free-text field only for "-1" in single mode', async () => {
+  it('checks the entries given at opening, matching numbers by their text, and shows the free-text field while "-1" is the choice', async () => {
     await open({ single: true, list: withOther, value: '5' });
     expect(screen.getByTestId('MultiSelectList.check.5')).toBeTruthy();
     expect(screen.queryByTestId('MultiSelectList.check.1')).toBeNull();

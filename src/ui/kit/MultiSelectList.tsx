@@ -58,6 +58,19 @@ export function resultOf(list: MultiSelectOption[], selectedIds: string[]): Mult
   };
 }
 
+/**
+ * The result when the free-text entry is among the choices: the free text in its place, as the
+ * value and as the label; the other chosen entries keep theirs (multiple mode).
+ */
+export function resultWithFreeText(list: MultiSelectOption[], selectedIds: string[], text: string): MultiSelectResult {
+  const others = selectedIds.filter((id) => id !== FREE_TEXT_VALUE);
+  const { label } = resultOf(
+    list.filter((entry) => String(entry.value) !== FREE_TEXT_VALUE),
+    others,
+  );
+  return { value: [...others, text].join(','), label: [...label, text] };
+}
+
 /** The chosen values after a tap on `value`: single mode keeps only it, multiple mode toggles it. */
 export function toggled(selectedIds: string[], value: string | number, single: boolean): string[] {
   const v = String(value);
@@ -89,10 +102,11 @@ class MultiSelectListScreen extends Component<Props & ScreenProps, State> {
     }));
   }
 
-  /** The last tapped row is the free-text entry; only single mode has the field to type it in. */
+  /** Single mode: the last tapped row is the free-text entry. Multiple mode: it is among the choices. */
   private freeTextChosen() {
-    const { single, selectedIndex, list } = this.state;
-    return single && selectedIndex >= 0 && list[selectedIndex]?.value === FREE_TEXT_VALUE;
+    const { single, selectedIndex, list, selectedIds } = this.state;
+    if (!single) return selectedIds.includes(FREE_TEXT_VALUE);
+    return selectedIndex >= 0 && String(list[selectedIndex]?.value) === FREE_TEXT_VALUE;
   }
 
   private onDone = () => {
@@ -107,7 +121,9 @@ class MultiSelectListScreen extends Component<Props & ScreenProps, State> {
         showErrorToast(Strings.select_package_other);
         return;
       }
-      onSelect?.({ value: otherOption, label: [otherOption] });
+      onSelect?.(
+        single ? { value: otherOption, label: [otherOption] } : resultWithFreeText(list, selectedIds, otherOption),
+      );
       this.props.navigation.goBack();
       return;
     }

@@ -1,6 +1,6 @@
 /** The shared pieces the kit draws with, gathered in one place so each kit file reaches them the same way. */
 export { Colors, Fonts, wp, hp } from '../theme';
-export { Images, FlagImages } from '../images';
+export { Images, FlagImages, flagImage } from '../images';
 export { Strings } from '../../i18n';
 export { Clickable, ImageButton, Button, showErrorToast } from '../controls';
 export { WarpperComponent } from '../wrappers';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Colors } from './shared';
+import { Colors, FlagImages } from './shared';
 import { CustomTextInput, EditTextInput } from './textInputs';
 
 const colourOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).color;
@@ -104,6 +104,16 @@ describe('text fields', () => {
     expect(onClickCountry).toHaveBeenCalled();
     rerender(<EditTextInput testID="f" hasCountry />);
     expect(screen.getByTestId('f.country')).toHaveTextContent('');
+  });
+
+  it.each([
+    ['a flag key', { code: '+33', flag: 'ic_flag_fr' }, 'ic_flag_fr'],
+    ['a picture', { code: '+33', flag: FlagImages.ic_flag_fr }, 'ic_flag_fr'],
+    ['an unknown key', { code: '+999', flag: 'ic_flag_zz' }, 'ic_flag_in'],
+    ['no flag', { code: '+91' }, 'ic_flag_in'],
+  ])('the country button takes a record with %s and shows its flag', (_name, country, shown) => {
+    render(<CustomTextInput testID="f" hasCountry country={country} />);
+    expect(screen.getByTestId('f.flag').props.source).toBe(FlagImages[shown]);
   });
 
   it('an EditTextInput ignores the caller style, length limit and autofocus', () => {

@@ -13,13 +13,12 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Clickable, Colors, FlagImages, Fonts, ImageButton } from './shared';
+import { Clickable, Colors, flagImage, Fonts, ImageButton } from './shared';
 
-/** The part of a country record a phone field shows. */
+/** The part of a country record a phone field shows: its dial code, and its flag as the record carries it (a flag key, or a picture). */
 export interface FieldCountry {
   code?: string;
-  flag?: ImageSourcePropType;
-  [key: string]: unknown;
+  flag?: string | ImageSourcePropType;
 }
 
 export interface TextFieldProps {
@@ -156,7 +155,7 @@ abstract class TextField extends Component<TextFieldProps, TextFieldState> {
           onPress={onClickCountry}
           style={styles.country}
         >
-          <Image source={country?.flag || FlagImages.ic_flag_in} style={styles.flag} />
+          <Image testID={testID && `${testID}.flag`} source={flagImage(country?.flag)} style={styles.flag} />
           <Text style={styles.dialCode}>{country?.code}</Text>
         </Clickable>
       </View>

@@ -1,4 +1,4 @@
-export { Colors } from './colors';
+export { Colors, ShimmerColor } from './colors';
 export { Fonts, fontFiles, loadFonts } from './fonts';
 export { wp, hp } from './screenSize';
 export { basePalette, editionColors, paletteFor, type Palette } from './palettes';

@@ -1,7 +1,7 @@
 import type { SandboxApp } from '../../app';
 import { CONTROL_PREFIX, sink } from '../../control';
 import { COMPANY_ENDPOINTS } from '../../shared/wire';
-import { answer } from './envelope';
+import { answer, forgetIdempotentCalls } from './envelope';
 import { registerPassenger } from './passenger';
 import { registerScripts } from './script';
 import { resetState, state } from './state';
@@ -22,6 +22,7 @@ import { registerRental } from './rental';
  */
 export function registerRest(app: SandboxApp): void {
   app.onReset(resetState);
+  app.onReset(forgetIdempotentCalls);
   registerScripts(app);
   answer(app, COMPANY_ENDPOINTS.loadConfiguration, () => state.company_config, { public: true });
   registerTrips(app);

@@ -14,9 +14,10 @@ export interface ScriptedAnswer {
   /**
    * failure: a 200 answer whose envelope refuses with `message`; maintenance: the same with
    * `under_maintainance` "Y"; unauthorized: 401; server_error: 500; drop: the connection is closed
-   * without an answer; reply: `status` and `json` as given; normal (the default): the usual answer.
+   * without an answer; lost: the usual handler runs, then the connection is closed before its
+   * answer; reply: `status` and `json` as given; normal (the default): the usual answer.
    */
-  kind?: 'failure' | 'maintenance' | 'unauthorized' | 'server_error' | 'drop' | 'reply' | 'normal';
+  kind?: 'failure' | 'maintenance' | 'unauthorized' | 'server_error' | 'drop' | 'lost' | 'reply' | 'normal';
   message?: string;
   /** Milliseconds to wait before answering. */
   delayMs?: number;
@@ -71,6 +72,10 @@ function scriptedHandler(script: ScriptedAnswer, usual: Handler | undefined): Ha
       case 'server_error':
         return { status: 500, json: { status: 0, success: 0, error: ['Internal server error'] } };
       case 'drop':
+        res.socket?.destroy();
+        return;
+      case 'lost':
+        if (usual) await usual(req, res);
         res.socket?.destroy();
         return;
       case 'reply':

@@ -2,6 +2,7 @@ import type { Json, SandboxApp } from '../../app';
 import { TRIP_ENDPOINTS as T, type TripRecord } from '../../shared/wire';
 import { answer, isSelf, num, page, refuse, type CallContext } from './envelope';
 import { nextId, state } from './state';
+import { followScript } from './tripScripts';
 
 const UNDER_WAY = [1, 3, 4, 5, 9];
 const CANCELLED = [6, 7, 11, 12];
@@ -58,6 +59,8 @@ function createTrip(ctx: CallContext) {
     },
   };
   state.trips.push(trip);
+  // A ride for now plays its script; a scheduled one waits until a test gives it one.
+  followScript('taxi', trip, trip.scheduled ? [] : undefined);
   return { trip_id: trip.trip_id, trip_number: trip.trip_number };
 }
 

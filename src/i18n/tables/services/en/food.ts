@@ -1,2 +1,13 @@
 /** English texts of the food screens. */
-export const food = {} as const;
+export const food = {
+  foodSelectAddress: 'Select address',
+  foodBack: 'Back',
+  foodFavourite: 'Favourite',
+  foodClearSearch: 'Clear search',
+  foodChangeAddress: 'Change delivery address',
+  foodSortBy: 'Sort by {0}',
+  foodBanner: 'Offer',
+  foodVendorImage: 'Vendor picture',
+  foodCartBadge: '{0} items in the cart',
+  foodComingSoonMessage: 'This part of the food service is on its way.',
+} as const;

@@ -1,2 +1,13 @@
 /** Texts of the food screens in this language. */
-export const food: Record<string, string> = {};
+export const food: Record<string, string> = {
+  foodSelectAddress: 'Seleccionar dirección',
+  foodBack: 'Atrás',
+  foodFavourite: 'Favorito',
+  foodClearSearch: 'Borrar búsqueda',
+  foodChangeAddress: 'Cambiar dirección de entrega',
+  foodSortBy: 'Ordenar por {0}',
+  foodBanner: 'Oferta',
+  foodVendorImage: 'Imagen del restaurante',
+  foodCartBadge: '{0} artículos en el carrito',
+  foodComingSoonMessage: 'Esta parte del servicio de comida llegará pronto.',
+};

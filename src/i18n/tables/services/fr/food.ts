@@ -1,2 +1,13 @@
 /** Texts of the food screens in this language. */
-export const food: Record<string, string> = {};
+export const food: Record<string, string> = {
+  foodSelectAddress: 'Choisir une adresse',
+  foodBack: 'Retour',
+  foodFavourite: 'Favori',
+  foodClearSearch: 'Effacer la recherche',
+  foodChangeAddress: "Changer l'adresse de livraison",
+  foodSortBy: 'Trier par {0}',
+  foodBanner: 'Offre',
+  foodVendorImage: 'Photo du restaurant',
+  foodCartBadge: '{0} articles dans le panier',
+  foodComingSoonMessage: 'Cette partie du service de repas arrive bientôt.',
+};

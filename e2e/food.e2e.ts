@@ -1,0 +1,276 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import {
+  answerConfigWith,
+  byTestId,
+  openRoute,
+  requestsTo,
+  showRoute,
+  storeState,
+  until,
+  useApp,
+  type AppSession,
+} from './harness';
+
+const MG_ROAD = {
+  region: { latitude: 12.9756, longitude: 77.605 },
+  address: 'MG Road, Bengaluru, Karnataka 560001, India',
+  name: 'MG Road',
+};
+const RIDER = {
+  token: 'rider-101-token',
+  user: { id: 101, first_name: 'Asha' },
+  company: { id: 1, company_uuid: '3f2c9a7be41d4c08a6b5e9d0c1f27a48', currency: 'USD' },
+  current_location: MG_ROAD,
+  origin: MG_ROAD,
+};
+const NEAR_BY = '/api/v3/delivery/near_by_vendors';
+
+/** Opens the food home at MG Road as the service tiles do, and waits for its vendors. */
+async function openFood(app: AppSession): Promise<Page> {
+  const page = await openRoute(app, 'FoodHome', { session: RIDER, params: { selectedLocation: MG_ROAD } });
+  await byTestId(page, 'FoodHome.vendor.101').waitFor();
+  return page;
+}
+
+/** The vendor ids in the order the home lists them. */
+const vendorOrder = (page: Page): Promise<number[]> =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="FoodHome.vendor."]')]
+      .map((el) => /^FoodHome\.vendor\.(\d+)$/.exec(el.getAttribute('data-testid') ?? '')?.[1])
+      .filter(Boolean)
+      .map(Number),
+  );
+
+const text = async (page: Page, id: string) => ((await byTestId(page, id).textContent()) ?? '').trim();
+
+async function openVendor(page: Page, id: number): Promise<void> {
+  await byTestId(page, `FoodHome.vendor.${id}`).click();
+  await byTestId(page, 'RestaurantMenu.summary').waitFor();
+  await byTestId(page, 'RestaurantMenu.tab.Menu0').waitFor();
+}
+
+/** Leaves the menu for the food tabs. */
+async function backToTabs(page: Page): Promise<void> {
+  await byTestId(page, 'RestaurantMenu.back').click();
+  await byTestId(page, 'RestaurantMenu').waitFor({ state: 'detached' });
+}
+
+const cart = async (page: Page) => (await storeState(page)).cart;
+
+describe('food: home, menu, cart and delivery point', () => {
+  const app = useApp();
+
+  it('lists the vendors around the delivery point with their estimates, greys the closed one and sorts by the chosen chip', async () => {
+    const page = await openFood(app);
+    assert.equal(await text(page, 'FoodHome.pointTitle'), 'MG Road');
+    assert.equal(await text(page, 'FoodHome.around'), '5 Places around you');
+    // 0 km, 0.5 km and 3 km away with 20 minutes of preparation; 3.9 km with 10; the closed one.
+    for (const [id, time] of [
+      [101, '24 mins'],
+      [102, '24 mins'],
+      [103, '35 mins'],
+      [105, '29 mins'],
+      [104, '- mins'],
+    ] as const)
+      assert.equal(await text(page, `FoodHome.vendor.${id}.time`), time, `vendor ${id}`);
+    assert.equal(await byTestId(page, 'FoodHome.vendor.104.greyed').count(), 1);
+    assert.equal(await byTestId(page, 'FoodHome.vendor.101.greyed').count(), 0);
+
+    const [request] = await requestsTo(app, NEAR_BY);
+    assert.deepEqual(
+      { ...request.query },
+      { latitude: '12.9756', longitude: '77.605', sort: '0', service_type: '1', availability: 'Y' },
+    );
+    assert.equal((await requestsTo(app, '/api/v3/company/companyads/7')).length, 1);
+    await byTestId(page, 'FoodHome.banner.0').waitFor();
+
+    assert.deepEqual(await vendorOrder(page), [103, 101, 102, 105, 104]);
+    for (const [chip, order] of [
+      ['ratings', [101, 104, 103, 105, 102]],
+      ['deliveryTime', [101, 102, 105, 103, 104]],
+      ['averageCost', [102, 104, 105, 101, 103]],
+      ['all', [103, 101, 102, 105, 104]],
+    ] as const) {
+      await byTestId(page, `FoodHome.sort.${chip}`).click();
+      await until(
+        () => vendorOrder(page),
+        (ids) => JSON.stringify(ids) === JSON.stringify(order),
+      );
+    }
+
+    // The closed vendor still opens its menu, without counters.
+    await openVendor(page, 104);
+    assert.equal(await text(page, 'RestaurantMenu.unavailable'), 'Unavailable');
+    await byTestId(page, 'RestaurantMenu.dish.4011').waitFor();
+    assert.equal(await byTestId(page, 'RestaurantMenu.dish.4011.counter.add').count(), 0);
+    assert.deepEqual(app.foreign, []);
+  });
+
+  it('asks for the variant on ADD, adds further pieces of it with plus, and counts the items on the cart tab', async () => {
+    const page = await openFood(app);
+    await openVendor(page, 101);
+    assert.equal(await text(page, 'RestaurantMenu.estimate'), '24 mins');
+    assert.equal(await text(page, 'RestaurantMenu.dish.1012.price'), 'USD 90.50');
+
+    await byTestId(page, 'RestaurantMenu.dish.1012.counter.add').click();
+    await byTestId(page, 'VariantPicker').waitFor();
+    await byTestId(page, 'VariantPicker.variant.1').click();
+    assert.match(await text(page, 'VariantPicker.add'), /USD 120\.25/);
+    await byTestId(page, 'VariantPicker.add').click();
+    await byTestId(page, 'VariantPicker').waitFor({ state: 'detached' });
+    assert.equal(await text(page, 'RestaurantMenu.dish.1012.counter.value'), '1');
+
+    await byTestId(page, 'RestaurantMenu.dish.1012.counter.plus').click();
+    await until(
+      () => text(page, 'RestaurantMenu.dish.1012.counter.value'),
+      (v) => v === '2',
+    );
+    await byTestId(page, 'RestaurantMenu.dish.1012.counter.plus').click();
+    await until(
+      () => text(page, 'RestaurantMenu.dish.1012.counter.value'),
+      (v) => v === '3',
+    );
+    assert.equal(await byTestId(page, 'VariantPicker').count(), 0, 'no picker for further pieces');
+    const held = await cart(page);
+    assert.deepEqual(
+      held.cart.map((l: any) => [l.itemId, l.qty, l.item.selectedVarientIndex, l.vendorId]),
+      [[1012, 3, 1, 101]],
+    );
+    assert.equal(held.cartTotal, 360.75);
+    assert.equal(await text(page, 'RestaurantMenu.cartBar.amount'), 'USD 360.75');
+    assert.equal(await text(page, 'RestaurantMenu.cartBar.items'), '3 Items');
+
+    await backToTabs(page);
+    assert.equal(await text(page, 'FoodTabs.cartBadge'), '3');
+    await byTestId(page, 'FoodTabs.MyCart').click();
+    await byTestId(page, 'MyCart.line.1012').waitFor();
+    assert.equal(await byTestId(page, 'FoodTabs.cartBadge').count(), 0, 'no badge on the focused cart tab');
+  });
+
+  it('asks before a dish of another vendor replaces the cart, and keeps the cart over a reload', async () => {
+    const page = await openFood(app);
+    await openVendor(page, 101);
+    await byTestId(page, 'RestaurantMenu.dish.1011.counter.add').click();
+    await until(
+      () => text(page, 'RestaurantMenu.dish.1011.counter.value'),
+      (v) => v === '1',
+    );
+    await backToTabs(page);
+    await openVendor(page, 102);
+    // The bar still shows vendor A's cart.
+    assert.equal(await text(page, 'RestaurantMenu.cartBar.amount'), 'USD 100.00');
+
+    await byTestId(page, 'RestaurantMenu.dish.2011.counter.add').click();
+    assert.equal(await text(page, 'AlertDialog.title'), 'Replace');
+    assert.equal(await text(page, 'AlertDialog.message'), 'Do you really want replace cart?');
+    await byTestId(page, 'AlertDialog.negative').click();
+    await byTestId(page, 'AlertDialog.title').waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'RestaurantMenu.dish.2011.counter.add').count(), 1);
+    assert.deepEqual(
+      (await cart(page)).cart.map((l: any) => l.itemId),
+      [1011],
+    );
+
+    await byTestId(page, 'RestaurantMenu.dish.2011.counter.add').click();
+    await byTestId(page, 'AlertDialog.positive').click();
+    await until(
+      () => cart(page),
+      (c) => c.cart.length === 1 && c.cart[0].itemId === 2011,
+    );
+    const replaced = await cart(page);
+    assert.deepEqual([replaced.cart[0].qty, replaced.vendor.id, replaced.cartTotal], [1, 102, 80]);
+    assert.equal(await text(page, 'RestaurantMenu.dish.2011.counter.value'), '1');
+
+    await page.reload();
+    await showRoute(page, 'FoodHome', { params: { selectedLocation: MG_ROAD } });
+    await byTestId(page, 'FoodTabs.cartBadge').waitFor();
+    assert.equal(await text(page, 'FoodTabs.cartBadge'), '1');
+    const restored = await cart(page);
+    assert.deepEqual([restored.cart.map((l: any) => l.itemId), restored.vendor.id], [[2011], 102]);
+  });
+
+  it('searches places once per pause at the character step, and hands back a result or the point under the pin', async () => {
+    await answerConfigWith(app, { map_config: { place_api_char_hit: '3' } });
+    const page = await openFood(app);
+    await byTestId(page, 'FoodHome.deliveryPoint').click();
+    const search = byTestId(page, 'FoodSelectLocation.search');
+    await search.waitFor();
+    await byTestId(page, 'FoodSelectLocation.setPin').waitFor();
+    await search.pressSequentially('Koramangala', { delay: 40 });
+    await byTestId(page, 'FoodSelectLocation.result.0').waitFor();
+    const searches = await requestsTo(app, '/maps/places');
+    assert.deepEqual(
+      searches.map((r) => r.query.input),
+      ['Koramanga'],
+    );
+    assert.equal(await byTestId(page, 'FoodSelectLocation.progress').count(), 0);
+
+    const before = (await requestsTo(app, NEAR_BY)).length;
+    await byTestId(page, 'FoodSelectLocation.result.0').click();
+    await byTestId(page, 'FoodHome').waitFor();
+    await until(
+      () => text(page, 'FoodHome.pointTitle'),
+      (t) => t.startsWith('Koramangala'),
+    );
+    const destination = (await storeState(page)).session.destination;
+    assert.match(destination.address, /Koramangala/);
+    const reload = await until(
+      () => requestsTo(app, NEAR_BY),
+      (list) => list.length > before,
+    );
+    assert.equal(Number(reload.at(-1).query.latitude), destination.region.latitude);
+    assert.equal((await requestsTo(app, '/maps/place_detail')).length, 0, 'the result carried its coordinates');
+
+    // The pin: the point under it comes back with the map's spans and no name.
+    await byTestId(page, 'FoodHome.deliveryPoint').click();
+    await byTestId(page, 'FoodSelectLocation.setPin').click();
+    await byTestId(page, 'FoodSelectLocation.done').waitFor();
+    await until(
+      () => byTestId(page, 'FoodSelectLocation.search').inputValue(),
+      (v) => v !== '',
+    );
+    await byTestId(page, 'FoodSelectLocation.done').click();
+    await byTestId(page, 'FoodHome').waitFor();
+    const pinned = await until(
+      async () => (await storeState(page)).session.destination,
+      (d) => d.region?.latitudeDelta !== undefined,
+    );
+    assert.equal(pinned.name, undefined);
+    assert.ok(
+      Math.abs(pinned.region.latitude - MG_ROAD.region.latitude) < 0.01,
+      'the pin stood on the current location',
+    );
+    assert.match(pinned.address, /Bengaluru/);
+    assert.deepEqual(app.foreign, []);
+  });
+
+  it('refuses VIEW CART below the vendor minimum with the formatted minimum, and opens the cart at it', async () => {
+    const page = await openFood(app);
+    await openVendor(page, 101);
+    await byTestId(page, 'RestaurantMenu.dish.1011.counter.add').click();
+    await byTestId(page, 'RestaurantMenu.cartBar.button').click();
+    await until(
+      () => text(page, 'Snackbar.text'),
+      (t) => t === 'Order amount should be greater then USD 200.00',
+    );
+    assert.equal(await byTestId(page, 'MyCart').count(), 0);
+
+    await byTestId(page, 'RestaurantMenu.dish.1011.counter.plus').click();
+    await until(
+      () => text(page, 'RestaurantMenu.cartBar.amount'),
+      (t) => t === 'USD 200.00',
+    );
+    // The button takes one press per two seconds: press until the cart opens.
+    await until(
+      async () => {
+        await byTestId(page, 'RestaurantMenu.cartBar.button').click();
+        return byTestId(page, 'MyCart').count();
+      },
+      (n) => n > 0,
+    );
+    await byTestId(page, 'MyCart.line.1011').waitFor();
+    assert.equal(await text(page, 'MyCart.total'), 'USD 200.00');
+  });
+});

@@ -1,0 +1,48 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+import { byTestId, control, openApp, showRoute, useApp } from './harness';
+
+const RIDER = { phone: '9812345671' };
+
+describe('screens loaded on demand', () => {
+  const app = useApp();
+  beforeEach(async () => {
+    await control(app.sandbox, 'ipgeo', { countryCode: 'IN' });
+  });
+
+  it('a fresh start signs in, then a chunk cut off by the network shows a retry that works once it is back', async () => {
+    const page = await openApp(app, { until: 'InroScreen' });
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await byTestId(page, 'InroScreen.signIn').click();
+    await byTestId(page, 'LoginwithPassword.mobile.input').fill(RIDER.phone);
+    await byTestId(page, 'LoginwithPassword.continue').click();
+    await byTestId(page, 'OtpVerification').waitFor();
+    const { otp } = await control(app.sandbox, `otp?dial_code=${encodeURIComponent('+91')}&phone_no=${RIDER.phone}`);
+    for (const [i, digit] of [...String(otp)].entries()) await byTestId(page, `OtpVerification.box.${i}`).fill(digit);
+    await byTestId(page, 'OtpVerification.verify').click();
+    await byTestId(page, 'MainHome').waitFor();
+    assert.ok(!scripts.some((path) => path.includes('chunkProbe')), 'the chunk came before its screen opened');
+
+    // The network goes before the chunk's screen opens: a message and a retry, not a blank screen.
+    await app.context.setOffline(true);
+    await page.evaluate(() => (window as any).__app.NavigationService.navigate('ChunkProbe'));
+    await byTestId(page, 'ChunkProbe.loadFailed').waitFor();
+    assert.match(await byTestId(page, 'ChunkProbe.loadFailed').innerText(), /Check your connection/i);
+    assert.equal(await byTestId(page, 'ChunkProbe').count(), 0);
+
+    await app.context.setOffline(false);
+    await byTestId(page, 'ChunkProbe.retry').click();
+    await byTestId(page, 'ChunkProbe.text').waitFor();
+    assert.ok(scripts.some((path) => path.includes('chunkProbe')));
+    assert.deepEqual(app.foreign, []);
+  });
+
+  it('a chunk that arrives shows its screen after a short loading state', async () => {
+    const page = await openApp(app, { until: 'InroScreen' });
+    await showRoute(page, 'ChunkProbe');
+    assert.equal(await byTestId(page, 'ChunkProbe.text').innerText(), 'chunk loaded');
+  });
+});

@@ -1,0 +1,344 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import {
+  byTestId,
+  control,
+  requestsTo,
+  routeName,
+  seedConfig,
+  settle,
+  showRoute,
+  storeState,
+  until,
+  useApp,
+  waitForSink,
+  type AppSession,
+} from './harness';
+
+// A rider on an accepted taxi trip, followed live: the sandbox's trip script plays the driver.
+
+const RIDER = {
+  id: 101,
+  first_name: 'Asha',
+  last_name: 'Rao',
+  dial_code: '+91',
+  phone_number: '9876543210',
+};
+const HERE = { region: { latitude: 12.9716, longitude: 77.5946 }, address: 'MG Road, Bengaluru' };
+const TRIP_PATHS = {
+  cancel: '/api/v3.1/trip/cancelbypass',
+  detail: '/api/v3.1/trip/detail',
+  sos: '/api/v3/alert/sos',
+};
+
+/** A trip the sandbox holds for rider 101, accepted by driver 201, with the given script to play. */
+async function acceptedTrip(app: AppSession, script: unknown[] = []): Promise<number> {
+  const made = await control(app.sandbox, 'trips/create', { user_id: RIDER.id, status: 3, driver_id: 201, script });
+  return made.trip_id;
+}
+
+const advance = (app: AppSession, tripId: number, steps = 1) =>
+  control(app.sandbox, 'trips/advance', { trip_id: tripId, steps });
+
+/**
+ * Opens the app on a fresh page under Playwright's clock (it runs on its own, and a flow may jump
+ * it forward), signs rider 101 in with the stored trip, and opens "TaxiOnTrip" alone on the stack.
+ */
+async function openTrip(app: AppSession, tripId: number): Promise<Page> {
+  const page = await app.freshPage();
+  await page.clock.install();
+  await page.goto(app.sandbox.url);
+  await showRoute(page, 'TaxiOnTrip', {
+    reset: true,
+    session: {
+      token: 'rider-101-token',
+      is_logged_in: true,
+      user: RIDER,
+      company: { id: 1, currency: 'USD' },
+      company_config: seedConfig(),
+      current_location: HERE,
+      trip: { trip_id: tripId, status: 3 },
+      driver_id: 201,
+    },
+  });
+  return page;
+}
+
+/** Waits until the app's MQTT client listens on the rider's topic, so that events reach it. */
+const subscribed = (app: AppSession) =>
+  waitForSink(app, 'realtime/mqtt', (b) => b.subscriptions.some((s: any) => s.topic === 'users/1/101'));
+
+const text = async (page: Page, id: string) => (await byTestId(page, id).textContent()) ?? '';
+const carAt = (page: Page) =>
+  page.evaluate(() => {
+    const car = document.querySelector('[data-testid="OnTripView.car"]');
+    return car
+      ? {
+          latitude: Number(car.getAttribute('data-latitude')),
+          longitude: Number(car.getAttribute('data-longitude')),
+          rotation: Number(car.getAttribute('data-rotation')),
+        }
+      : undefined;
+  });
+/** Records the routes the stack is reset to (the taxi home is another service's screen). */
+const watchResets = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as any;
+    const nav = w.__app.NavigationService;
+    const reset = nav.reset;
+    w.__resets = [];
+    nav.reset = (name: string, params?: unknown) => {
+      w.__resets.push(name);
+      return reset(name, params);
+    };
+  });
+/** True once the stack was reset to the taxi home, and the trip screen is no longer on top. */
+const homeAsked = async (page: Page) =>
+  (await page.evaluate(() => (window as any).__resets.at(-1) === 'Home')) && (await routeName(page)) !== 'CancelTrip';
+const listenerCount = (page: Page) => page.evaluate(() => (window as any).__app.EventBus.listenerCount() as number);
+
+/** Initial great-circle bearing in degrees, -180 up to 180. */
+function bearing(from: { latitude: number; longitude: number }, to: { latitude: number; longitude: number }) {
+  const rad = Math.PI / 180;
+  const [p1, p2, dl] = [from.latitude * rad, to.latitude * rad, (to.longitude - from.longitude) * rad];
+  const y = Math.sin(dl) * Math.cos(p2);
+  const x = Math.cos(p1) * Math.sin(p2) - Math.sin(p1) * Math.cos(p2) * Math.cos(dl);
+  return Math.atan2(y, x) / rad;
+}
+
+describe('the taxi trip followed live', () => {
+  const app = useApp({ viewport: { width: 390, height: 844 } });
+
+  it('shows the skeleton, then the trip; a repeated arrival shows the arrived line and one notice', async () => {
+    const tripId = await acceptedTrip(app, ['arrived']);
+    await control(app.sandbox, 'next', { path: TRIP_PATHS.detail, delayMs: 1500 });
+    const page = await openTrip(app, tripId);
+    await byTestId(page, 'TripLoadingView').waitFor();
+
+    await until(
+      () => text(page, 'OnTripView.tripNumber').catch(() => ''),
+      (value) => value === `#TR${tripId}`,
+    );
+    await until(
+      () => text(page, 'OnTripView.driverName'),
+      (value) => value === 'Vikram',
+    );
+    assert.equal(await text(page, 'OnTripView.plate'), 'KA01AB1234');
+    assert.equal(await text(page, 'OnTripView.vehicle'), 'Maruti , Swift • Mini');
+    assert.equal(await byTestId(page, 'OnTripView.cancel').innerText(), 'CANCEL TRIP');
+    assert.equal(await byTestId(page, 'TripLoadingView').count(), 0);
+
+    await page.evaluate(() => {
+      const w = window as any;
+      w.__notices = 0;
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if ((node as Element).getAttribute?.('data-testid') === 'LocalNotification.777') w.__notices += 1;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await subscribed(app);
+    await advance(app, tripId);
+    await control(app.sandbox, 'realtime/publish', {
+      user_id: RIDER.id,
+      eventName: 'onDriverArrived',
+      body: { trip_id: tripId },
+    });
+    // A later event shows that the second arrival was handled before it.
+    await control(app.sandbox, 'realtime/publish', {
+      user_id: RIDER.id,
+      eventName: 'setLocation',
+      body: { trip_id: tripId, latitude: 12.9717, longitude: 77.5947 },
+    });
+    await until(
+      () => carAt(page),
+      (car) => car?.latitude === 12.9717,
+    );
+    assert.equal(await text(page, 'OnTripView.status'), 'Vikram has arrived');
+    assert.equal(await page.evaluate(() => (window as any).__notices), 1);
+    assert.equal(await text(page, 'LocalNotification.777.message'), 'Your driver has arrived at the pickup');
+    assert.equal((await storeState(page)).session.trip.status, 9);
+    assert.deepEqual(app.foreign, []);
+  });
+
+  it('moves the car to each published position, turned to the last leg, and the chip alternates', async () => {
+    const positions = [
+      { latitude: 12.976, longitude: 77.598 },
+      { latitude: 12.975, longitude: 77.597 },
+      { latitude: 12.974, longitude: 77.5975 },
+    ];
+    const tripId = await acceptedTrip(
+      app,
+      positions.map((p) => ({ step: 'position', ...p })),
+    );
+    const page = await openTrip(app, tripId);
+    await byTestId(page, 'OnTripView.car').waitFor({ state: 'attached' });
+    await subscribed(app);
+    await advance(app, tripId, 3);
+    const car = await until(
+      () => carAt(page),
+      (at) => at?.latitude === positions[2].latitude && at.longitude === positions[2].longitude,
+    );
+    assert.ok(Math.abs(car!.rotation - bearing(positions[1], positions[2])) < 1e-6, `rotation ${car!.rotation}`);
+
+    // The chip: minutes first, kilometres 10 s later, minutes again after 10 s more.
+    const unit = () => text(page, 'OnTripView.chipUnit');
+    assert.match((await unit()) ?? '', /^mins?$/);
+    await page.clock.runFor(10000);
+    await until(unit, (value) => value === 'Km');
+    assert.match((await text(page, 'OnTripView.chipValue')) ?? '', /^\d+\.\d\d$/);
+    await page.clock.runFor(10000);
+    await until(unit, (value) => value === 'min' || value === 'mins');
+  });
+
+  it('catches an end the script sends no event for at the 60 s poll: the rating screen, no listener left, no chat', async () => {
+    const tripId = await acceptedTrip(app, ['start', { step: 'end', silent: true }]);
+    const page = await app.freshPage();
+    await page.clock.install();
+    await page.goto(app.sandbox.url);
+    await settle(page);
+    const before = await listenerCount(page);
+    await page.close();
+    const trip = await openTrip(app, tripId);
+    await byTestId(trip, 'OnTripView.tripNumber').waitFor();
+    await subscribed(app);
+    await control(app.sandbox, 'realtime/publish', {
+      user_id: RIDER.id,
+      eventName: 'ReceiveMessage',
+      body: { message: 'I am outside', from_id: 201, to_id: RIDER.id, trip_id: tripId },
+    });
+    await until(
+      async () => (await storeState(trip)).chat.chats.length,
+      (n) => n === 1,
+    );
+    await advance(app, tripId);
+    await until(
+      () => byTestId(trip, 'OnTripView.sos').count(),
+      (n) => n === 1,
+    );
+    await advance(app, tripId);
+    assert.equal(await routeName(trip), 'TaxiOnTrip', 'nothing tells the app yet');
+
+    await trip.clock.runFor(60000);
+    await until(
+      () => routeName(trip),
+      (name) => name === 'Ratings',
+    );
+    assert.equal(await listenerCount(trip), before);
+    assert.deepEqual((await storeState(trip)).chat.chats, []);
+  });
+
+  it('cancels with a reason; an already cancelled ride goes home with its toast; another refusal stays', async () => {
+    const cancelWith = async (page: Page, reasonId: number) => {
+      await byTestId(page, 'OnTripView.cancel').click();
+      await byTestId(page, 'BottomAlertDialog.positive').click();
+      await byTestId(page, `CancelTrip.reason.${reasonId}`).click();
+      await byTestId(page, 'CancelTrip.submit').click();
+    };
+
+    const tripId = await acceptedTrip(app);
+    let page = await openTrip(app, tripId);
+    await byTestId(page, 'OnTripView.driverName').waitFor();
+    await watchResets(page);
+    await control(app.sandbox, 'next', { path: TRIP_PATHS.cancel, kind: 'failure', message: 'Please try later.' });
+    await cancelWith(page, 2);
+    await until(
+      () => text(page, 'Snackbar.text').catch(() => ''),
+      (value) => value === 'Please try later.',
+    );
+    assert.equal(await routeName(page), 'TaxiOnTrip');
+    assert.equal((await storeState(page)).session.trip.trip_id, tripId);
+
+    await cancelWith(page, 2);
+    const [sent] = await until(
+      () => requestsTo(app, TRIP_PATHS.cancel),
+      (list) => list.length === 2,
+    ).then((list) => list.slice(1));
+    assert.equal(String(sent.body.cancelation_reason_id), '2');
+    assert.equal(String(sent.body.trip_id), String(tripId));
+    await until(
+      () => homeAsked(page),
+      (asked) => asked,
+    );
+    assert.deepEqual((await storeState(page)).session.trip, {});
+
+    const second = await acceptedTrip(app);
+    page = await openTrip(app, second);
+    await byTestId(page, 'OnTripView.driverName').waitFor();
+    await control(app.sandbox, 'next', {
+      path: TRIP_PATHS.cancel,
+      kind: 'failure',
+      message: 'This ride is already cancelled.',
+    });
+    await watchResets(page);
+    await cancelWith(page, 1);
+    await until(
+      () => homeAsked(page),
+      (asked) => asked,
+    );
+    assert.equal(await text(page, 'Snackbar.text'), 'This ride is already cancelled.');
+  });
+
+  it('raises an SOS from the stored position when the location is refused; a failed one offers a retry', async () => {
+    const tripId = await acceptedTrip(app, ['start']);
+    const page = await openTrip(app, tripId);
+    await byTestId(page, 'OnTripView.driverName').waitFor();
+    await subscribed(app);
+    await advance(app, tripId);
+    await byTestId(page, 'OnTripView.sos').waitFor();
+    await control(app.sandbox, 'next', { path: TRIP_PATHS.sos, kind: 'failure', message: 'Alert service down.' });
+    await byTestId(page, 'OnTripView.sos').click();
+    await byTestId(page, 'AlertDialog').waitFor();
+    assert.equal(await text(page, 'AlertDialog.message'), 'The SOS alert could not be sent.');
+    assert.equal(await byTestId(page, 'AlertDialog.negative').innerText(), 'CALL 112');
+    await byTestId(page, 'AlertDialog.positive').click();
+    await until(
+      () => text(page, 'Snackbar.text').catch(() => ''),
+      (value) => value === 'Notification sent to Emergency contact.',
+    );
+    const alerts = await requestsTo(app, TRIP_PATHS.sos);
+    assert.equal(alerts.length, 2);
+    assert.deepEqual(
+      {
+        trip_id: String(alerts[1].body.trip_id),
+        trip_type: alerts[1].body.trip_type,
+        latitude: alerts[1].body.latitude,
+        longitude: alerts[1].body.longitude,
+        address: alerts[1].body.address,
+        user_type: alerts[1].body.user_type,
+      },
+      {
+        trip_id: String(tripId),
+        trip_type: '1',
+        latitude: String(HERE.region.latitude),
+        longitude: String(HERE.region.longitude),
+        address: HERE.address,
+        user_type: 'P',
+      },
+    );
+  });
+
+  it('resumes the same trip on the same screen after a reload', async () => {
+    const tripId = await acceptedTrip(app, ['arriving']);
+    const page = await openTrip(app, tripId);
+    await byTestId(page, 'OnTripView.driverName').waitFor();
+    await subscribed(app);
+    await advance(app, tripId);
+    await until(
+      async () => (await storeState(page)).session.trip.status,
+      (status) => status === 4,
+    );
+    await page.reload();
+    await until(
+      () => text(page, 'OnTripView.tripNumber').catch(() => ''),
+      (value) => value === `#TR${tripId}`,
+      30000,
+    );
+    assert.equal(await routeName(page), 'TaxiOnTrip');
+    await until(
+      () => text(page, 'OnTripView.status').catch(() => ''),
+      (value) => value.startsWith('Vikram is arriving'),
+    );
+  });
+});

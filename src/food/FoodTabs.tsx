@@ -1,0 +1,109 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useAppSelector } from '../app/store';
+import { Strings } from '../i18n';
+import { Colors } from '../ui';
+import { Images } from '../ui/images';
+import { Fonts } from '../ui/theme';
+import { CartPlaceholder, ComingSoon } from './placeholders';
+import { FoodHome } from './FoodHome';
+
+const Tab = createBottomTabNavigator();
+
+const TABS = [
+  {
+    name: 'FoodHome',
+    label: () => Strings.HomeText,
+    icons: [Images.ic_TabHomeSelectedIcon, Images.ic_TabHomeUnSelectedIcon],
+    component: FoodHome,
+  },
+  {
+    name: 'Search',
+    label: () => Strings.search,
+    icons: [Images.ic_TabSearchSelectedIcon, Images.ic_TabSearchUnSelectedIcon],
+    component: ComingSoon,
+  },
+  {
+    name: 'MyCart',
+    label: () => Strings.cart,
+    icons: [Images.ic_TabCardSelectedIcon, Images.ic_TabCardUnSelectedIcon],
+    component: CartPlaceholder,
+  },
+  {
+    name: 'CurrentOrders',
+    label: () => Strings.current_orders,
+    icons: [Images.ic_TabMyAccountSelectedIcon, Images.ic_TabMyAccountUnSelectedIcon],
+    component: ComingSoon,
+  },
+] as const;
+
+/** The cart tab's count of items, shown while another tab has the focus. */
+function CartBadge() {
+  const totalItems = useAppSelector((state) => state.cart.totalItems);
+  if (!(totalItems > 0)) return null;
+  return (
+    <View
+      testID="FoodTabs.cartBadge"
+      style={styles.badge}
+      accessibilityLabel={Strings.formatString(Strings.foodCartBadge, totalItems)}
+    >
+      <Text style={styles.badgeText}>{totalItems}</Text>
+    </View>
+  );
+}
+
+/** The food area's tab bar: home, search, cart and current orders; back on another tab returns to the home. */
+export function FoodTabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName="FoodHome"
+      backBehavior="firstRoute"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: Colors.foodSecondaryColor,
+        tabBarInactiveTintColor: Colors.Defaultblack,
+        tabBarStyle: { backgroundColor: Colors.lightBgColor },
+        tabBarLabelStyle: { fontFamily: Fonts.name.medium, fontSize: Fonts.size._11px },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component as any}
+          options={({ navigation }) => ({
+            tabBarLabel: tab.label(),
+            tabBarButtonTestID: `FoodTabs.${tab.name}`,
+            tabBarAccessibilityLabel: tab.label(),
+            tabBarIcon: ({ focused, color }) => (
+              <View>
+                <Image
+                  source={(focused ? tab.icons[0] : tab.icons[1]) as any}
+                  style={[styles.icon, { tintColor: color }]}
+                />
+                {/* The bar draws both icons and fades between them: the badge rides on the unfocused one. */}
+                {tab.name === 'MyCart' && !focused && !navigation.isFocused() ? <CartBadge /> : null}
+              </View>
+            ),
+          })}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 22, height: 22, resizeMode: 'contain' },
+  badge: {
+    position: 'absolute',
+    top: -10,
+    right: -15,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.foodSecondaryColor,
+  },
+  badgeText: { color: Colors.white, fontSize: 12, fontFamily: Fonts.name.semibold, textAlign: 'center' },
+});

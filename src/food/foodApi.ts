@@ -1,0 +1,69 @@
+import {
+  callEndpoint,
+  checked,
+  fail,
+  FOOD_ENDPOINTS as F,
+  ok,
+  type ApiParams,
+  type Endpoint,
+  type Failure,
+  type Success,
+} from '../app/api';
+
+const isRecord = (data: unknown): data is Record<string, any> =>
+  typeof data === 'object' && data !== null && !Array.isArray(data);
+const listOrAbsent = (value: unknown) => value === undefined || value === null || Array.isArray(value);
+
+/** What each answer must hold before a screen reads it; anything else takes the failure path. */
+const usable = {
+  any: (_data: unknown) => true,
+  vendorGroups: (data: unknown) =>
+    isRecord(data) &&
+    [data.available_Vendors, data.unavailable_Vendors].every(
+      (g) => g === undefined || (isRecord(g) && listOrAbsent(g.list)),
+    ),
+  vendor: (data: unknown) => isRecord(data) && data.id !== undefined && data.id !== null,
+  menu: (data: unknown) => isRecord(data) && listOrAbsent(data.category),
+  ads: (data: unknown) => isRecord(data) && listOrAbsent(data.ads),
+  record: isRecord,
+};
+
+/** One operation: sends the parameter record, hands on a usable answer's data, fails without a message. */
+function operation<A>(endpoint: Endpoint<A>, accepts: (data: unknown) => boolean = usable.any) {
+  return (params: ApiParams, onSuccess?: Success<A>, onError?: Failure): void => {
+    const failed = fail.silent(onError);
+    void callEndpoint(endpoint, params, checked(accepts, ok(onSuccess), failed), failed);
+  };
+}
+
+/**
+ * The vendor side of food: near-by vendors, one vendor's details and menu, favourites, banners.
+ * Stateless; each failure reaches the caller's callback without a message.
+ */
+export const foodHomeApi = {
+  getNearByVendors: operation(F.getNearByVendors, usable.vendorGroups),
+  getVendor(vendorId: unknown, onSuccess?: Success, onError?: Failure) {
+    operation(F.getVendor, usable.vendor)({ vendor_id: vendorId }, onSuccess, onError);
+  },
+  getVendorAllCategories(vendorId: unknown, onSuccess?: Success, onError?: Failure) {
+    operation(F.getVendorAllCategories, usable.menu)({ vendor_id: String(vendorId) }, onSuccess, onError);
+  },
+  searchVendors: operation(F.searchVendors, usable.record),
+  favVendor: operation(F.favVendor),
+  /** `_path` carries the rider's id; the vendor id goes in the query string. */
+  unFavVendor: operation(F.unFavVendor),
+  /** The service homes ask without a path; the food home with `_path` 7, its trip type. */
+  getHomeImageAPI(params: { _path?: number } | undefined, onSuccess?: Success, onError?: Failure) {
+    const endpoint = params?._path === undefined || params._path === null ? F.getHomeImageAPI : F.getFoodHomeImages;
+    operation(endpoint, usable.ads)({ ...params }, onSuccess, onError);
+  },
+};
+
+/** The order side of food: a vendor's charges and the delivery charge of a cart. */
+export const cartApi = {
+  /** Without a vendor id the request goes to the bare path. */
+  getVendorFareCharges(vendorId: unknown, onSuccess?: Success, onError?: Failure) {
+    operation(F.getVendorFareCharges, usable.record)({ _path: vendorId }, onSuccess, onError);
+  },
+  getVendorDeliveryCharges: operation(F.getVendorDeliveryCharges, usable.record),
+};

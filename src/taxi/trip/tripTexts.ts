@@ -1,0 +1,62 @@
+import { buildSettings } from '../../app/config';
+import { Strings } from '../../i18n';
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The driver's place in the share message: the quoted name and the number in brackets. */
+export function driverText(driver: Record<string, any> | undefined): string {
+  const d = driver ?? {};
+  return `"${textOf(d.first_name)} ${textOf(d.last_name)}"(${textOf(d.dial_code)} ${textOf(d.phone_number)})`;
+}
+
+/** The vehicle in the share message: maker, model and plate, the first gap a comma. */
+export function vehicleText(vehicle: Record<string, any> | undefined): string {
+  const v = vehicle ?? {};
+  let out = textOf(v.manufacturer);
+  if (textOf(v.model_name)) out += ` ${textOf(v.model_name)}`;
+  out += ` ${textOf(v.number_plate)}`;
+  return out.replace(' ', ',');
+}
+
+/** The vehicle line under the plate: make, model and type. */
+export function vehicleLine(vehicle: Record<string, any> | undefined): string {
+  const v = vehicle ?? {};
+  return `${textOf(v.brand_name)} , ${textOf(v.model_name)} • ${textOf(v.vehicle_type_name)}`;
+}
+
+/** A maps link to a position. */
+export function mapsLink(position: { latitude?: unknown; longitude?: unknown } | undefined): string {
+  return `${buildSettings.MAPS_LINK_URL}/maps?saddr=${textOf(position?.latitude)},${textOf(position?.longitude)}`;
+}
+
+/** The message a rider shares about the ride. */
+export function rideShareMessage(
+  driver: Record<string, any> | undefined,
+  vehicle: Record<string, any> | undefined,
+  pickupAddress: string,
+  dropoffAddress: string,
+  position: { latitude?: unknown; longitude?: unknown } | undefined,
+): string {
+  return Strings.formatString(
+    Strings.ride_share_msg,
+    driverText(driver),
+    vehicleText(vehicle),
+    pickupAddress,
+    dropoffAddress,
+    mapsLink(position),
+  ) as string;
+}
+
+/** The message a sender shares about a parcel on its way, located at the driver. */
+export function parcelShareMessage(
+  appName: string,
+  driver: Record<string, any> | undefined,
+  driverPosition: { latitude?: unknown; longitude?: unknown } | undefined,
+): string {
+  return Strings.formatString(
+    Strings.ride_share_msg_parcel,
+    appName,
+    driverText(driver),
+    mapsLink(driverPosition),
+  ) as string;
+}

@@ -1,0 +1,13 @@
+import type { ComponentType } from 'react';
+import { Text, View } from 'react-native';
+
+/** Test build only: a screen in a chunk of its own, fetched when its route first opens. */
+function ChunkProbe() {
+  return (
+    <View testID="ChunkProbe">
+      <Text testID="ChunkProbe.text">chunk loaded</Text>
+    </View>
+  );
+}
+
+export const screens: Record<string, ComponentType<any>> = { ChunkProbe };
