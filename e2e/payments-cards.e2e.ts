@@ -71,7 +71,6 @@ describe('storing a card', () => {
     await toast(page, 'Card Added Successfully');
 
     const [tokenRequest] = await requestsTo(app, '/v1/tokens');
-    assert.equal(tokenRequest.headers.authorization, 'Bearer pk_test_e2e');
     assert.match(tokenRequest.headers['content-type'], /^application\/x-www-form-urlencoded/);
     assert.deepEqual(tokenRequest.body, {
       'card[number]': '4242424242424242',
@@ -82,6 +81,10 @@ describe('storing a card', () => {
     const [stored] = await requestsTo(app, '/api/v3/stripe/addcard');
     assert.deepEqual(Object.keys(stored.body), ['token']);
     assert.match(stored.body.token, /^tok_/);
+    // The token was issued to the edition's publishable key.
+    assert.deepEqual((await control(app.sandbox, 'payments')).card_tokens, [
+      { id: stored.body.token, key: 'pk_test_e2e' },
+    ]);
     // The list reloads with the third card, and so offers no add row any more.
     const list = await until(
       () => rows(page),

@@ -46,10 +46,19 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'payments',
     load: () => import('./payments'),
-    built: ['Payments', 'AddCard'],
-    pending: [
+    built: [
+      'Payments',
+      'AddCard',
       'AddPromoCode',
       'Paymets',
+      'PaymentSuccess',
+      'PromoCodeList',
+      'PromoWebView',
+      'WalletList',
+      'Wallet',
+      'AddMoneyWallet',
+    ],
+    pending: [
       'PaymentDue',
       'PaymentWebViewSenangpay',
       'PaymentWebViewPayGate',
@@ -59,12 +68,6 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
       'PaymentWebViewPesaPal',
       'PaymentWebViewPayU',
       'PaymentWebViewPayGatePayHost',
-      'PaymentSuccess',
-      'PromoCodeList',
-      'PromoWebView',
-      'WalletList',
-      'Wallet',
-      'AddMoneyWallet',
     ],
   },
   {

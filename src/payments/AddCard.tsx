@@ -8,6 +8,7 @@ import { Button, Colors, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
 import { MainContainer, ScrollContainer } from '../ui/kit';
 import { Fonts } from '../ui/theme';
+import { backHeader } from './header';
 import { acceptExpiry, cardError, expiryText, maskCardNumber, maskCvv, type CardFields } from './cardEntry';
 import { requestCardToken, requestVaultId, type CardResult } from './cardGateways';
 import { paygateVaultApi, stripeApi } from './gatewayApi';
@@ -107,15 +108,7 @@ function AddCardScreen({ route, session }: ScreenProps & { route: { params?: Add
   };
 
   return (
-    <MainContainer
-      testID={ID}
-      header={{
-        title: Strings.CreditorDebitcard,
-        light: true,
-        testID: `${ID}.toolbar`,
-        left: { image: Images.ic_BackWhiteIcon, onPress: () => NavigationService.goBack(), testID: `${ID}.back` },
-      }}
-    >
+    <MainContainer testID={ID} header={backHeader(ID, Strings.CreditorDebitcard)}>
       <ScrollContainer>
         <View style={styles.body}>
           <ImageBackground

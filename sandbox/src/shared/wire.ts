@@ -617,3 +617,22 @@ export const FOOD_ENDPOINTS = {
   /** The food home's banners: the trip type 7 as the last path segment. */
   getFoodHomeImages: op<CompanyAdsData>('get', 'base', API_GET_BANNER_API, 1),
 } as const;
+
+// ---- Promotions ----
+
+export const API_PROMOTION_LIST = 'api/v3/promocode/promotion_list';
+
+export interface PromoCodeWire {
+  promo_code: string;
+  title: string;
+  description: string;
+  /** HTML text of the company's terms. */
+  terms_conditions: string;
+}
+export interface PromotionListData {
+  promo_codes: PromoCodeWire[];
+}
+
+export const PROMOTION_ENDPOINTS = {
+  getPromoCodeList: op<PromotionListData>('get', 'promotion', API_PROMOTION_LIST),
+} as const;

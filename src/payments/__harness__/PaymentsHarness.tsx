@@ -6,6 +6,7 @@ import { NavigationService } from '../../app/navigation';
 import { nativePayment, openPaymentGateway, PAYMENT_STATUS_CANCELLED, paymentOtherPaymentGateway } from '../dispatcher';
 import type { Gateway } from '../gateways';
 import type { PaymentsParams } from '../Payments';
+import type { AppliedPromo } from '../promoApi';
 import type { PaymentMethodEntry, PaymentRequest, PaymentStatus } from '../types';
 
 const WORDS: Record<number, string> = {
@@ -22,7 +23,7 @@ const WORDS: Record<number, string> = {
  */
 export function PaymentsHarness() {
   const [statuses, setStatuses] = useState<string[]>([]);
-  const [picked, setPicked] = useState<PaymentMethodEntry | undefined>(undefined);
+  const [picked, setPicked] = useState<PaymentMethodEntry | AppliedPromo | undefined>(undefined);
 
   useEffect(() => {
     const done = (status: PaymentStatus) => setStatuses((old) => [...old, WORDS[status] ?? String(status)]);
@@ -41,6 +42,9 @@ export function PaymentsHarness() {
         paymentOtherPaymentGateway(gatewayId, entry, copy(request), done),
       pick(params: PaymentsParams) {
         NavigationService.push('Payments', { ...params, onSelect: setPicked });
+      },
+      promo(params: Record<string, unknown>) {
+        NavigationService.push('AddPromoCode', { ...params, onDone: setPicked });
       },
     };
     return () => {

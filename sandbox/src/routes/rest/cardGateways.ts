@@ -49,7 +49,8 @@ function cardToken(body: Json, authorization = ''): SandboxReply {
   if (!/^\d{1,4}$/.test(fields['card[cvc]'] ?? '')) return stripeError(402, "Your card's security code is incorrect.");
   const id = `tok_${randomBytes(8).toString('hex')}`;
   const last4 = fields['card[number]'].slice(-4);
-  state.card_tokens.push({ id, last4, used: false });
+  // The publishable key is public: it is kept to show which key asked.
+  state.card_tokens.push({ id, last4, used: false, key: authorization.slice('Bearer '.length) });
   return { json: { id, object: 'token', card: { last4 } } };
 }
 

@@ -1,6 +1,6 @@
 import type { Json, SandboxApp } from '../../app';
 import { CONTROL_PREFIX } from '../../control';
-import { PAYMENT_ENDPOINTS as P, type PaymentOutcomeData } from '../../shared/wire';
+import { PAYMENT_ENDPOINTS as P, PROMOTION_ENDPOINTS, type PaymentOutcomeData } from '../../shared/wire';
 import { answer, isSelf, num, page, refuse, Refusal, type CallContext } from './envelope';
 import { registerCardGateways } from './cardGateways';
 import { registerSdkPage } from './paymentSdkPage';
@@ -80,7 +80,7 @@ function walletPayment(ctx: CallContext, gateway: GatewayName, needs?: () => boo
   });
   if (outcome === 'failed') return refuse(DECLINED);
   if (outcome === 'success') wallet.wallet_balance = Math.round((wallet.wallet_balance + amount) * 100) / 100;
-  return { payment_done: outcome === 'success' ? ('Y' as const) : ('N' as const) };
+  return outcome === 'success' ? { payment_done: 'Y' as const } : { payment_done: 'N' as const, payment_status: 'P' };
 }
 
 /** The stored card of a token gateway or of the vault. */
@@ -249,6 +249,7 @@ export function registerPayments(app: SandboxApp): void {
     return { wallet_activities: rows.map(({ user_id: _user, ...rest }: Json) => rest), is_last };
   });
   answer(app, P.defaultCard, () => ({}));
+  answer(app, PROMOTION_ENDPOINTS.getPromoCodeList, () => ({ promo_codes: state.promotions }));
 
   // MOLPay verification of payments made in the SDK.
   answer(app, P.molpayConfirmTrip, (ctx) => {
@@ -302,6 +303,7 @@ export function registerPayments(app: SandboxApp): void {
       wallets: state.wallets,
       sdk_sessions: state.sdk_sessions,
       saved_cards: state.saved_cards,
+      card_tokens: state.card_tokens.map(({ id, key }: Json) => ({ id, key })),
     },
   }));
 }
