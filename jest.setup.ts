@@ -28,7 +28,42 @@ jest.mock('./src/platform/toast', () => jest.requireActual('./src/platform/toast
 jest.mock('./src/platform/imagePicker', () => jest.requireActual('./src/platform/imagePicker/fake'));
 jest.mock('./src/platform/map', () => jest.requireActual('./src/platform/map/fake'));
 jest.mock('./src/platform/location', () => jest.requireActual('./src/platform/location/fake'));
+jest.mock('./src/platform/appSettings', () => jest.requireActual('./src/platform/appSettings/fake'));
+jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/webView/fake'));
+jest.mock('./src/platform/datePicker', () => jest.requireActual('./src/platform/datePicker/fake'));
+// The side drawer animates through reanimated, whose native half is not there in unit tests.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('./src/platform/dialler', () => jest.requireActual('./src/platform/dialler/fake'));
 jest.mock('./src/platform/share', () => jest.requireActual('./src/platform/share/fake'));
 jest.mock('./src/platform/paymentSdk', () => jest.requireActual('./src/platform/paymentSdk/fake'));
 jest.mock('./src/platform/htmlFrame', () => jest.requireActual('./src/platform/htmlFrame/fake'));
+
+/*
+ * Animations end at once in unit tests (React Native's own stand-in, which it uses where
+ * animations are turned off). Played frame by frame they would go on updating the screen after
+ * the test's act() scope has closed ("not wrapped in act"), and no test reads a frame half-way.
+ */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const platform = require('react-native/Libraries/Utilities/Platform');
+Object.defineProperty(platform.default ?? platform, 'isDisableAnimations', { get: () => true });
+
+/*
+ * An animation frame is a moment the screen updates, so its callbacks run inside act(): the
+ * stack navigator, for one, opens each card two frames after it mounts, when the test's own
+ * act() scope has long closed ("not wrapped in act").
+ */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { act: frame } = require('react') as typeof import('react');
+global.requestAnimationFrame = (callback: FrameRequestCallback) =>
+  setTimeout(() => frame(() => callback(jest.now())), 0) as unknown as number;
+
+/*
+ * Typefaces count as present in unit tests, as they are on a phone: an icon would otherwise load
+ * its font after the test and draw again outside act().
+ */
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

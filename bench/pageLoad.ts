@@ -15,25 +15,30 @@ export interface Line {
   bytesPerSecond?: number;
 }
 
+/** The page to load and the elements whose first paint is timed, the last one ending the load. */
+export interface Target {
+  name: string;
+  dist: string;
+  watch: Record<string, string>;
+}
+
 export interface LoadSample {
-  splashMs: number;
-  introMs: number;
+  /** Ms from navigation start to the first paint of each watched element. */
+  marks: Record<string, number>;
   heapBytes: number;
-  /** Script bytes on the wire (after compression) before the intro was painted. */
+  /** Script bytes on the wire (after compression) before the last watched element was painted. */
   scriptBytes: number;
   scriptFiles: string[];
-  /** Font bytes fetched for the intro, until its faces are all in. */
+  /** Font bytes fetched for the first screen, until its faces are all in. */
   fontBytes: number;
 }
 
-// Runs in the page before its own scripts: notes the first paint of each watched element.
-const WATCH = `(() => {
+// Runs in the page before its own scripts: notes the first paint of each watched element that
+// has a size and, for a text, some text.
+const watcher = (watched: Record<string, string>) => `(() => {
   const marks = (window.__benchMarks = {});
   performance.setResourceTimingBufferSize(2000);
-  const watched = {
-    splash: '[data-testid="Splash"]',
-    intro: '[data-testid^="InroScreen.page."][data-testid$=".title"]',
-  };
+  const watched = ${JSON.stringify(watched)};
   const painted = (name) => {
     // The frame that holds the change is painted once the next task after its animation frame runs.
     requestAnimationFrame(() => {
@@ -50,7 +55,9 @@ const WATCH = `(() => {
       if (!node) continue;
       const box = node.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
-      if (name === 'intro' && !node.textContent.trim()) continue;
+      if (node.tagName !== 'DIV' || node.children.length === 0) {
+        if (!node.textContent.trim()) continue;
+      }
       seen[name] = true;
       painted(name);
     }
@@ -58,10 +65,11 @@ const WATCH = `(() => {
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
 })()`;
 
-async function oneLoad(browser: Browser, url: string, line: Line): Promise<LoadSample> {
+async function oneLoad(browser: Browser, url: string, target: Target, line: Line): Promise<LoadSample> {
+  const last = Object.keys(target.watch).at(-1)!;
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
-    await context.addInitScript(WATCH);
+    await context.addInitScript(watcher(target.watch));
     const page: Page = await context.newPage();
     const cdp: CDPSession = await context.newCDPSession(page);
     if (line.latencyMs !== undefined) {
@@ -74,11 +82,11 @@ async function oneLoad(browser: Browser, url: string, line: Line): Promise<LoadS
       });
     }
     await page.goto(url);
-    await page.waitForFunction(() => (window as any).__benchMarks?.intro !== undefined, undefined, {
+    await page.waitForFunction((name) => (window as any).__benchMarks?.[name] !== undefined, last, {
       timeout: 60000,
     });
-    const marks = (await page.evaluate(() => (window as any).__benchMarks)) as { splash?: number; intro: number };
-    // The faces the intro draws with, once they are in.
+    const marks = (await page.evaluate(() => (window as any).__benchMarks)) as Record<string, number>;
+    // The faces the first screen draws with, once they are in.
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     // Everything the page fetched, with its compressed size and when it had arrived.
     const entries = (await page.evaluate(() =>
@@ -87,13 +95,12 @@ async function oneLoad(browser: Browser, url: string, line: Line): Promise<LoadS
         return { name: r.name, bytes: r.encodedBodySize, end: r.responseEnd };
       }),
     )) as { name: string; bytes: number; end: number }[];
-    const scripts = entries.filter((e) => e.end <= marks.intro && /\.js(\?|$)/.test(e.name));
+    const scripts = entries.filter((e) => e.end <= marks[last] && /\.js(\?|$)/.test(e.name));
     const fonts = entries.filter((e) => /\.(woff2?|ttf|otf)(\?|$)/.test(e.name));
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     return {
-      splashMs: marks.splash ?? NaN,
-      introMs: marks.intro,
+      marks,
       heapBytes: heap.usedSize,
       scriptBytes: scripts.reduce((sum, f) => sum + f.bytes, 0),
       scriptFiles: scripts.map((f) => new URL(f.name).pathname.split('/').pop()!),
@@ -104,21 +111,26 @@ async function oneLoad(browser: Browser, url: string, line: Line): Promise<LoadS
   }
 }
 
-/** Fresh loads on each line, after one warm-up load that is not counted. */
-export async function pageLoads(dist: string, lines: Line[], loads: number): Promise<Map<string, LoadSample[]>> {
-  const sandbox = await createSandbox({ port: 0, distDir: dist });
+/** Fresh loads of each target on each line, each run after one warm-up load that is not counted. */
+export async function pageLoads(targets: Target[], lines: Line[], loads: number): Promise<Map<string, LoadSample[]>> {
   const browser = await launchBrowser();
   const results = new Map<string, LoadSample[]>();
   try {
-    for (const line of lines) {
-      await oneLoad(browser, sandbox.url, line);
-      const samples: LoadSample[] = [];
-      for (let i = 0; i < loads; i += 1) samples.push(await oneLoad(browser, sandbox.url, line));
-      results.set(line.name, samples);
+    for (const target of targets) {
+      const sandbox = await createSandbox({ port: 0, distDir: target.dist });
+      try {
+        for (const line of lines) {
+          await oneLoad(browser, sandbox.url, target, line);
+          const samples: LoadSample[] = [];
+          for (let i = 0; i < loads; i += 1) samples.push(await oneLoad(browser, sandbox.url, target, line));
+          results.set(`${target.name}|${line.name}`, samples);
+        }
+      } finally {
+        await sandbox.close();
+      }
     }
   } finally {
     await browser.close();
-    await sandbox.close();
   }
   return results;
 }

@@ -1,20 +1,23 @@
 /**
  * What a rider waits for, on the production web build: the JavaScript before the first screen,
  * the chunks and fonts of the build, and over fresh loads, locally and on an emulated 2G line,
- * the time to the splash and to the intro's title with the heap after load; then the maps and
- * live-event figures on the test build. Prints figures beside the targets, asserts nothing.
+ * the time to the splash and to the intro's title with the heap after load, beside the framework
+ * floor (a bare app with react-navigation's stack and Redux, built the same way); then the maps
+ * and live-event figures on the test build. Prints figures beside the targets, asserts nothing.
  */
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { mapsFigures } from './maps';
-import { pageLoads, type Line, type LoadSample } from './pageLoad';
+import { buildFloor } from './floorBuild';
+import { pageLoads, type Line, type LoadSample, type Target } from './pageLoad';
 import { realtimeFigures } from './realtime';
 
 const dist = process.env.WEB_DIST || 'dist';
 const loads = Math.max(5, Number(process.env.BENCH_LOADS ?? 15));
 
-/** The targets the figures are read against. */
+/** The targets the figures are read against: at most 1.25 times the floor, and these figures. */
+const FLOOR_FACTOR = 1.25;
 const TARGETS = {
   firstScreenGzip: 323 * 1000,
   splashOn2gMs: 2300,
@@ -58,9 +61,13 @@ export function quantile(values: number[], q: number): number {
 const spread = (values: number[]) =>
   `median ${ms(quantile(values, 0.5))}, 95th percentile ${ms(quantile(values, 0.95))}, min ${ms(Math.min(...values))}, max ${ms(Math.max(...values))}`;
 
-function buildFigures(): { firstScreenGzip: number } {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const entry = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => size(join(dist, m[1].replace(/^\//, ''))));
+function firstScreenScripts(dir: string) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => size(join(dir, m[1].replace(/^\//, ''))));
+}
+
+function buildFigures(floorGzip: number): { firstScreenGzip: number } {
+  const entry = firstScreenScripts(dist);
   const chunks = walk(dist)
     .filter((f) => f.endsWith('.js'))
     .map(size)
@@ -72,7 +79,7 @@ function buildFigures(): { firstScreenGzip: number } {
   console.log(`Production build (${dist})`);
   console.log(
     `  JavaScript before the first screen: ${entry.length} file(s), ${kB(first.raw)} raw, ${kB(first.gzip)} gzip` +
-      ` (target at most ${kB(TARGETS.firstScreenGzip)}: ${verdict(first.gzip <= TARGETS.firstScreenGzip)})`,
+      ` (${(first.gzip / floorGzip).toFixed(2)} times the floor's ${kB(floorGzip)})`,
   );
   console.log(`  JavaScript in the build: ${chunks.length} file(s), ${kB(total.raw)} raw, ${kB(total.gzip)} gzip`);
   console.log('  Largest chunks (gzip, raw):');
@@ -83,38 +90,60 @@ function buildFigures(): { firstScreenGzip: number } {
   return { firstScreenGzip: first.gzip };
 }
 
-function loadFigures(line: string, samples: LoadSample[]) {
-  const splash = samples.map((s) => s.splashMs).filter((v) => Number.isFinite(v));
-  const intro = samples.map((s) => s.introMs);
+function loadFigures(line: string, samples: LoadSample[], floor: LoadSample[]) {
+  const splash = samples.map((s) => s.marks.splash);
+  const intro = samples.map((s) => s.marks.intro);
+  const floorFirst = floor.map((s) => s.marks.first);
   const scripts = samples.map((s) => s.scriptBytes);
   const fonts = samples.map((s) => s.fontBytes);
   const heap = samples.map((s) => s.heapBytes / 1024 / 1024);
-  console.log(`  ${line}, ${samples.length} fresh loads after a warm-up:`);
+  console.log(`  ${line}, ${samples.length} fresh loads of each after a warm-up:`);
+  console.log(`    floor's first screen: ${spread(floorFirst)}`);
   console.log(`    splash shown:       ${spread(splash)}`);
   console.log(`    intro title shown:  ${spread(intro)}`);
   console.log(
     `    before the intro:   JavaScript ${kB(quantile(scripts, 0.5))} on the wire in ${samples[0].scriptFiles.length} file(s)` +
       ` (${samples[0].scriptFiles.join(', ')}); fonts for the intro ${kB(quantile(fonts, 0.5))}`,
   );
-  console.log(`    heap after load:    median ${quantile(heap, 0.5).toFixed(1)} MiB`);
-  return { splash: quantile(splash, 0.5), fonts: Math.max(...fonts) };
+  const floorHeap = floor.map((s) => s.heapBytes / 1024 / 1024);
+  console.log(
+    `    heap after load:    median ${quantile(heap, 0.5).toFixed(1)} MiB (floor ${quantile(floorHeap, 0.5).toFixed(1)} MiB)`,
+  );
+  return { splash: quantile(splash, 0.5), floor: quantile(floorFirst, 0.5), fonts: Math.max(...fonts) };
 }
 
 async function main() {
-  const build = buildFigures();
-  console.log('Fresh loads of the production build (time from navigation start)');
-  const results = await pageLoads(dist, LINES, loads);
-  const figures = new Map([...results].map(([line, samples]) => [line, loadFigures(line, samples)]));
+  const floorDist = buildFloor();
+  const floorGzip = sum(firstScreenScripts(floorDist)).gzip;
+  const build = buildFigures(floorGzip);
+  console.log('Fresh loads of the production build and of the floor (time from navigation start)');
+  const targets: Target[] = [
+    { name: 'floor', dist: floorDist, watch: { first: '[data-testid="Floor.title"]' } },
+    {
+      name: 'app',
+      dist,
+      watch: {
+        splash: '[data-testid="Splash"]',
+        intro: '[data-testid^="InroScreen.page."][data-testid$=".title"]',
+      },
+    },
+  ];
+  const results = await pageLoads(targets, LINES, loads);
+  const figures = new Map(
+    LINES.map(({ name }) => [name, loadFigures(name, results.get(`app|${name}`)!, results.get(`floor|${name}`)!)]),
+  );
   const slow = figures.get('emulated 2G')!;
-  console.log('Targets');
+  const firstLimit = Math.min(TARGETS.firstScreenGzip, FLOOR_FACTOR * floorGzip);
+  const splashLimit = Math.min(TARGETS.splashOn2gMs, FLOOR_FACTOR * slow.floor);
+  console.log('Targets (the lower of the fixed figure and 1.25 times the floor)');
   console.log(
-    `  JavaScript before the first screen ${kB(build.firstScreenGzip)} gzip, at most ${kB(TARGETS.firstScreenGzip)}: ${verdict(build.firstScreenGzip <= TARGETS.firstScreenGzip)}`,
+    `  JavaScript before the first screen ${kB(build.firstScreenGzip)} gzip, at most ${kB(firstLimit)}: ${verdict(build.firstScreenGzip <= firstLimit)}`,
   );
   console.log(
-    `  Splash on emulated 2G ${ms(slow.splash)}, at most ${ms(TARGETS.splashOn2gMs)}: ${verdict(slow.splash <= TARGETS.splashOn2gMs)}`,
+    `  Splash on emulated 2G ${ms(slow.splash)}, at most ${ms(splashLimit)}: ${verdict(slow.splash <= splashLimit)}`,
   );
   console.log(
-    `  Fonts before the intro ${kB(slow.fonts)} (most of any load), under ${kB(TARGETS.fontsBeforeIntro)}: ${verdict(slow.fonts < TARGETS.fontsBeforeIntro)}`,
+    `  Fonts for the intro ${kB(slow.fonts)} (most of any load), under ${kB(TARGETS.fontsBeforeIntro)}: ${verdict(slow.fonts < TARGETS.fontsBeforeIntro)}`,
   );
 
   // The maps and live-event figures drive the test build's harnesses.

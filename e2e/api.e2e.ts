@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { byTestId, control, openRoute, requestsTo, useApp, waitForSink, type AppSession } from './harness';
+import { byTestId, control, openRoute, requestsTo, until, useApp, waitForSink, type AppSession } from './harness';
 
 const GENERIC = 'Something went wrong';
 const RIDER = {
@@ -163,13 +163,18 @@ describe('the HTTP client against the sandbox', () => {
     const page = await openHarness(app, RIDER);
     await control(app.sandbox, 'next', { path: '/api/v3.1/trip/fare', delayMs: 1000 });
     const pending = call(page, { endPoint: 'api/v3.1/trip/fare', method: 'get', params: { trip_id: 1001 } }, 2500);
-    await page.waitForTimeout(200);
+    // Cancelled once the sandbox holds it, before its answer.
+    await until(
+      () => requestsTo(app, '/api/v3.1/trip/fare'),
+      (list) => list.length === 1,
+    );
     await page.evaluate(() => (window as any).__apiHarness.cancelLast());
     assert.equal((await pending).kind, 'none');
     // A later call's record arrives, the cancelled one's never does.
     await call(page, { endPoint: 'api/v3.1/trip/detail', method: 'get', params: { trip_id: 1001 } });
-    await page.waitForTimeout(500);
-    const logs = JSON.stringify(await control(app.sandbox, 'logs'));
+    const logs = JSON.stringify(
+      await waitForSink(app, 'logs', (records) => JSON.stringify(records).includes('api/v3.1/trip/detail')),
+    );
     assert.ok(!logs.includes('api/v3.1/trip/fare'), 'no record of the cancelled call');
   });
 

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   byTestId,
+  nextFrame,
   openRoute,
   routeStack,
   seedSession,
@@ -12,8 +13,8 @@ import {
   type AppSession,
 } from './harness';
 
-/** Opens the app on the core UI harness screen. */
-const openHarness = (app: AppSession) => openRoute(app, 'CoreUiHarness');
+/** Opens the app on the core UI harness screen, with the page's test clock installed. */
+const openHarness = (app: AppSession) => openRoute(app, 'CoreUiHarness', { clock: true });
 
 const counts = async (page: Page) =>
   (await byTestId(page, 'CoreUiHarness.counts').textContent())?.split(' ').map(Number);
@@ -36,9 +37,9 @@ describe('core UI: guarded controls, global dialogs, session dialogs and the log
     const button = byTestId(page, 'CoreUiHarness.button');
     await button.click();
     await button.click({ force: true });
-    await page.waitForTimeout(300);
+    await nextFrame(page);
     assert.deepEqual(await counts(page), [1, 0, 0]);
-    await page.waitForTimeout(2000);
+    await page.clock.fastForward(2000);
     await button.click();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="CoreUiHarness.counts"]')?.textContent === '2 0 0',
@@ -46,7 +47,7 @@ describe('core UI: guarded controls, global dialogs, session dialogs and the log
     assert.deepEqual(app.foreign, []);
   });
 
-  it('offline, a checkInternet control shows the red toast and does not act', async () => {
+  it('offline, a checkInternet control shows the error toast and does not act', async () => {
     const page = await openHarness(app);
     await app.context.setOffline(true);
     await byTestId(page, 'CoreUiHarness.online').click();
@@ -54,12 +55,13 @@ describe('core UI: guarded controls, global dialogs, session dialogs and the log
     await toast.waitFor();
     assert.equal(await toast.textContent(), 'Please check your internet connection.');
     const background = await byTestId(page, 'Snackbar').evaluate((el) => getComputedStyle(el).backgroundColor);
-    assert.equal(background, 'rgb(255, 0, 0)');
+    // The palette's error colour.
+    assert.equal(background, 'rgb(255, 51, 96)');
     await byTestId(page, 'CoreUiHarness.clickable').click();
-    await page.waitForTimeout(300);
+    await nextFrame(page);
     assert.deepEqual(await counts(page), [0, 0, 0]);
     await app.context.setOffline(false);
-    await page.waitForTimeout(2100);
+    await page.clock.fastForward(2100);
     await byTestId(page, 'CoreUiHarness.online').click();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="CoreUiHarness.counts"]')?.textContent === '0 1 0',
@@ -90,7 +92,7 @@ describe('core UI: guarded controls, global dialogs, session dialogs and the log
     await ui('window.__coreUi.ProgressDialog.show(); window.__coreUi.ProgressDialog.show()');
     await byTestId(page, 'ProgressDialog').waitFor();
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(200);
+    await nextFrame(page);
     assert.equal(await byTestId(page, 'ProgressDialog').count(), 1);
     await ui('window.__coreUi.ProgressDialog.hide()');
     await byTestId(page, 'ProgressDialog').waitFor({ state: 'detached' });

@@ -156,16 +156,28 @@ export function useApp(options: StartOptions = {}): AppSession {
   });
 }
 
-/** Opens the app on a fresh page (empty storage, or the entries given), and waits for the screen `until` names. */
+/**
+ * Opens the app on a fresh page (empty storage, or the entries given), and waits for the screen
+ * `until` names. `clock` installs the page's test clock first: time runs as usual until a flow
+ * moves it on with `page.clock.fastForward`.
+ */
 export async function openApp(
   app: AppSession,
-  options: { storage?: Record<string, string>; until?: string } = {},
+  options: { storage?: Record<string, string>; until?: string; clock?: boolean } = {},
 ): Promise<Page> {
   const page = await app.freshPage({ storage: options.storage });
+  if (options.clock) await page.clock.install();
   await page.goto(app.sandbox.url);
   if (options.until) await byTestId(page, options.until).waitFor();
   return page;
 }
+
+/**
+ * Waits until the page has drawn two frames: whatever a press or a key just handled would have
+ * changed on the screen is there by then, so a flow can check that nothing changed.
+ */
+export const nextFrame = (page: Page): Promise<void> =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 
 export interface RouteOptions {
   /** Session fields set before the route opens. */
@@ -203,9 +215,9 @@ export async function showRoute(page: Page, route: string, options: RouteOptions
 export async function openRoute(
   app: AppSession,
   route: string,
-  options: RouteOptions & { storage?: Record<string, string> } = {},
+  options: RouteOptions & { storage?: Record<string, string>; clock?: boolean } = {},
 ): Promise<Page> {
-  const page = await openApp(app, { storage: options.storage });
+  const page = await openApp(app, { storage: options.storage, clock: options.clock });
   await showRoute(page, route, options);
   return page;
 }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { byTestId, openApp, requestsTo, seedSession, useApp, type AppSession } from './harness';
+import { byTestId, openApp, requestsTo, seedSession, until, useApp, type AppSession } from './harness';
 import { openMapHarness } from './mapHarness';
 
 const placesRequests = (app: AppSession) => requestsTo(app, '/maps/places');
@@ -45,9 +45,11 @@ describe('maps and places', () => {
       const el = document.querySelector('[data-testid="MapHarness.car"]');
       return el?.getAttribute('data-rotation') === '135';
     });
-    await page.waitForTimeout(400);
-    const moved = await car.boundingBox();
-    assert.ok(before && moved && moved.y < before.y, 'the car moved north');
+    // The marker glides to its new place.
+    await until(
+      () => car.boundingBox(),
+      (moved) => Boolean(before && moved && moved.y < before.y),
+    );
 
     // The centre pin with its time.
     assert.equal(await byTestId(page, 'MyMap.pinTime').textContent(), '4');
@@ -69,8 +71,15 @@ describe('maps and places', () => {
     await byTestId(page, 'MyMap.locationButton').waitFor();
     await byTestId(page, 'MapHarness.sameCamera').click();
     await byTestId(page, 'MapHarness.moveCamera').click();
-    await page.waitForTimeout(500);
-    assert.equal(await count(), 2);
+    // A zoom by the wheel, which does change the view, is reported next: had either move above been reported,
+    // the count would pass 3.
+    const map = (await page.locator('.leaflet-container').first().boundingBox())!;
+    await page.mouse.move(map.x + map.width / 2, map.y + map.height / 3);
+    await page.mouse.wheel(0, -300);
+    await page.waitForFunction(
+      () => Number(document.querySelector('[data-testid="MapHarness.regionCount"]')?.textContent) >= 3,
+    );
+    assert.equal(await count(), 3);
   });
 
   it('asks the map service once for a search typed twice, also after a reload', async () => {
@@ -98,15 +107,21 @@ describe('maps and places', () => {
 
     // A place name with quotes and SQL in it goes to the service and back unharmed.
     await byTestId(page, 'MapHarness.search').fill(`"Corner" Bakery'); DROP TABLE PlacePredictionMaster;--`);
-    await page.waitForTimeout(300);
+    await until(
+      () => placesRequests(app),
+      (list) => list.length === 2,
+    );
     await byTestId(page, 'MapHarness.search').fill(`"corner" bakery`);
     await page.locator('[data-testid^="MapHarness.suggestion."]').first().waitFor();
     assert.match(
       (await page.locator('[data-testid^="MapHarness.suggestion."]').first().textContent()) ?? '',
       /"Corner" Bakery/,
     );
+    // From the cache: its suggestions show with no request before them.
+    await byTestId(page, 'MapHarness.search').fill('');
+    await page.locator('[data-testid^="MapHarness.suggestion."]').first().waitFor({ state: 'detached' });
     await byTestId(page, 'MapHarness.search').fill(`"CORNER" BAKERY`);
-    await page.waitForTimeout(300);
+    await page.locator('[data-testid^="MapHarness.suggestion."]').first().waitFor();
     assert.equal((await placesRequests(app)).length, 3);
     assert.deepEqual(app.foreign, []);
   });

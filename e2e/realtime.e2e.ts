@@ -189,6 +189,13 @@ describe('push notifications', () => {
     await waitForSink(app, 'push', (p) => p.devices.some((d: any) => d.token === token && d.connected === 1));
     const now = () => Math.round(Date.now() / 1000);
 
+    // A stale push first, then a fresh one on the same channel: once the fresh one shows, the
+    // stale one has been handled (and dropped).
+    const stale = await control(app.sandbox, 'push', {
+      token,
+      data: { type: 'route_change', title: 'Old news', message: 'late', send_time: now() - 200 },
+    });
+    assert.equal(stale.delivered, 1);
     await control(app.sandbox, 'push', {
       token,
       data: {
@@ -203,15 +210,7 @@ describe('push notifications', () => {
     await notice.waitFor();
     assert.equal(await byTestId(page, 'LocalNotification.123.title').textContent(), 'Driver found');
     assert.equal(await byTestId(page, 'LocalNotification.123.message').textContent(), 'Your driver is on the way');
-
-    const stale = await control(app.sandbox, 'push', {
-      token,
-      data: { type: 'route_change', title: 'Old news', message: 'late', send_time: now() - 200 },
-    });
-    assert.equal(stale.delivered, 1);
-    await page.waitForTimeout(500);
     assert.equal(await page.getByText('Old news').count(), 0);
-    assert.equal(await byTestId(page, 'LocalNotification.123.title').textContent(), 'Driver found');
 
     await notice.click();
     await byTestId(page, 'TaxiOnTrip').waitFor();

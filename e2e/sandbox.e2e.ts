@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync, existsSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { connectAsync, type MqttClient } from 'mqtt';
 import { WebSocket } from 'ws';
@@ -323,31 +322,20 @@ describe('a create call whose connection drops', () => {
   });
 });
 
-describe('the installed packages', () => {
+describe('the locked dependencies', () => {
   it('hold no copy of ws without the fix for its header-flood denial of service', () => {
     // Fixed in 8.17.1, 7.5.10, 6.2.3 and 5.2.4.
     const fixed: Record<number, [number, number]> = { 8: [17, 1], 7: [5, 10], 6: [2, 3], 5: [2, 4] };
-    const found: string[] = [];
-    const visit = (dir: string) => {
-      if (!existsSync(dir)) return;
-      for (const name of readdirSync(dir)) {
-        if (name.startsWith('.')) continue;
-        const path = join(dir, name);
-        if (name.startsWith('@')) visit(path);
-        else {
-          if (name === 'ws' && existsSync(join(path, 'package.json')))
-            found.push(JSON.parse(readFileSync(join(path, 'package.json'), 'utf8')).version);
-          visit(join(path, 'node_modules'));
-        }
-      }
-    };
-    visit('node_modules');
+    const lock = JSON.parse(readFileSync('package-lock.json', 'utf8'));
+    const found = Object.entries(lock.packages as Record<string, { version: string }>)
+      .filter(([path]) => path === 'node_modules/ws' || path.endsWith('/node_modules/ws'))
+      .map(([path, entry]) => [path, entry.version] as const);
     assert.ok(found.length > 0);
-    for (const version of found) {
+    for (const [path, version] of found) {
       const [major, minor, patch] = version.split('.').map(Number);
       const floor = fixed[major];
       const ok = major > 8 || (floor && (minor > floor[0] || (minor === floor[0] && patch >= floor[1])));
-      assert.ok(ok, `ws ${version}`);
+      assert.ok(ok, `${path} ${version}`);
     }
   });
 });

@@ -25,8 +25,9 @@ async function typeCode(page: Page, code: string) {
   for (const [i, digit] of [...code].entries()) await byTestId(page, `OtpVerification.box.${i}`).fill(digit);
 }
 
+/** Opens the app on the sign-in screen, with the page's test clock installed. */
 async function openSignIn(app: AppSession): Promise<Page> {
-  const page = await openApp(app, { until: 'InroScreen' });
+  const page = await openApp(app, { until: 'InroScreen', clock: true });
   await byTestId(page, 'InroScreen.signIn').click();
   await byTestId(page, 'LoginwithPassword').waitFor();
   return page;
@@ -97,7 +98,7 @@ describe('sign-in', () => {
     const page = await openSignIn(app);
     await enterNumber(page, PASSWORD_RIDER.phone);
     await byTestId(page, 'LoginwithPassword.password.input').fill('Wrong@123');
-    await page.waitForTimeout(PRESS_GUARD_MS);
+    await page.clock.runFor(PRESS_GUARD_MS);
     await byTestId(page, 'LoginwithPassword.continue').click();
     await page.getByText('Invalid password. Please try again.').waitFor();
     assert.equal(await byTestId(page, 'LoginwithPassword.password.input').inputValue(), 'Wrong@123');
@@ -118,7 +119,7 @@ describe('sign-in', () => {
     await byTestId(page, 'ResetPassword.reset').click();
     await page.getByText("New password and confirm password doesn't match").waitFor();
     await byTestId(page, 'ResetPassword.confirm.input').fill(fresh);
-    await page.waitForTimeout(PRESS_GUARD_MS);
+    await page.clock.runFor(PRESS_GUARD_MS);
     await byTestId(page, 'ResetPassword.reset').click();
 
     await byTestId(page, 'LoginwithPassword').waitFor();
@@ -128,7 +129,7 @@ describe('sign-in', () => {
 
     await enterNumber(page, PASSWORD_RIDER.phone);
     await byTestId(page, 'LoginwithPassword.password.input').fill(fresh);
-    await page.waitForTimeout(PRESS_GUARD_MS);
+    await page.clock.runFor(PRESS_GUARD_MS);
     await byTestId(page, 'LoginwithPassword.continue').click();
     await byTestId(page, 'MainHome').waitFor();
     state = await storeState(page);
@@ -155,6 +156,7 @@ describe('sign-in', () => {
     await enterNumber(page, OTP_RIDER.phone);
     await byTestId(page, 'OtpVerification').waitFor();
     assert.match(await byTestId(page, 'OtpVerification.countdown').innerText(), /^Resend code in 0:[1-3]$/);
+    await page.clock.runFor(3000);
     await byTestId(page, 'OtpVerification.resend').click();
     await page.getByText('OTP send successfully on your number').waitFor();
     await byTestId(page, 'OtpVerification.countdown').waitFor();
@@ -171,7 +173,7 @@ describe('sign-in', () => {
     await control(app.sandbox, 'next', { path: '/api/v3/user/validate', kind: 'normal', delayMs: 3000 });
     const page = await openSignIn(app);
     await enterNumber(page, OTP_RIDER.phone);
-    await page.waitForTimeout(PRESS_GUARD_MS);
+    await page.clock.runFor(PRESS_GUARD_MS);
     await byTestId(page, 'LoginwithPassword.continue').click({ force: true });
     await byTestId(page, 'OtpVerification').waitFor();
     assert.equal((await requestsTo(app, '/api/v3/user/validate')).length, 1);
@@ -182,7 +184,7 @@ describe('sign-in', () => {
     assert.deepEqual(app.foreign, []);
   });
 
-  it('"Register" and the social buttons open the registration screen still to be built', async () => {
+  it('"Register" and the social buttons open the registration form', async () => {
     await answerConfigWith(app, { signup_config: { is_social_login: 'Y' } });
     const page = await openApp(app, { until: 'InroScreen' });
     await byTestId(page, 'InroScreen.register').click();

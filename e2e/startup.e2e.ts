@@ -73,7 +73,8 @@ describe('start-up', () => {
       until: 'TaxiOnTrip',
     });
     const state = await storeState(page);
-    assert.deepEqual(state.session.trip, { trip_id: 1201 });
+    // The on-trip screen then adds the status its detail call reads.
+    assert.equal(state.session.trip.trip_id, 1201);
     const asked = await requestsTo(app, '/api/v3.1/passenger/ongoing_trip');
     assert.equal(asked[0].query.user_id, '102');
     assert.deepEqual(app.foreign, []);

@@ -1,7 +1,21 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { byTestId, control, openRoute, requestsTo, storeState, useApp, type AppSession } from './harness';
+import {
+  byTestId,
+  control,
+  openApp,
+  openRoute,
+  requestsTo,
+  seedConfig,
+  seedSession,
+  showRoute,
+  storeState,
+  answerConfigWith,
+  until,
+  useApp,
+  type AppSession,
+} from './harness';
 
 const RIDER = {
   token: 'rider-101-token',
@@ -222,5 +236,390 @@ describe('vehicle rows and fare panels on their gallery', () => {
     ]);
     assert.equal(await byTestId(page, 'ChartFarePanel.surge').count(), 0);
     assert.equal(await byTestId(page, 'ChartFarePanel.tax').count(), 0);
+  });
+});
+
+/** A company that runs taxis only, so the taxi home is the main screen and follows the rider's position. */
+function taxiOnly(trip: Record<string, unknown> = {}) {
+  const config = seedConfig();
+  return {
+    ...config,
+    module_config: {
+      ...config.module_config,
+      taxi_enabled: 'Y',
+      food_delivery_enabled: 'N',
+      rental_enabled: 'N',
+      parcel_delivery_enabled: 'N',
+    },
+    trip_config: { ...config.trip_config, ...trip },
+  };
+}
+
+const BROWSER_AT = { latitude: 12.9716, longitude: 77.5946 };
+const HOME_PATH = '/api/v3/passenger/home';
+const session = async (page: Page) => (await storeState(page)).session;
+
+/** Opens the taxi home for the rider, the browser placed at `at` (or refusing its position when none). */
+async function openHome(app: AppSession, at?: { latitude: number; longitude: number }): Promise<Page> {
+  const page = await openApp(app);
+  if (at) {
+    await app.context.grantPermissions(['geolocation']);
+    await app.context.setGeolocation(at);
+  }
+  await showRoute(page, 'Home', { session: { ...RIDER, company_config: taxiOnly() }, reset: true });
+  // The map's first rest and the first position fix are both geocoded before the rider acts.
+  if (at)
+    await until(
+      () => requestsTo(app, '/maps/reverse'),
+      (list) => list.length >= 2,
+    );
+  return page;
+}
+
+/** Drags the map by (dx, dy) pixels, slowly enough that it stops where it is let go. */
+async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
+  const box = (await byTestId(page, 'MyMap.map').boundingBox())!;
+  // Away from the centre pin, which lies over the map.
+  const x = box.x + box.width / 4;
+  const y = box.y + box.height / 4;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 5; i += 1) await page.mouse.move(x + (dx * i) / 5, y + (dy * i) / 5);
+  await page.waitForTimeout(120);
+  await page.mouse.up();
+}
+
+const text = async (page: Page, id: string) => (await byTestId(page, id).textContent()) ?? '';
+
+/** "Confirm Pickup", then the rest of the zoom that follows it, which names no place. */
+async function confirmPickup(app: AppSession, page: Page): Promise<void> {
+  const geocoded = (await requestsTo(app, '/maps/reverse')).length;
+  await byTestId(page, 'Home.confirm').click();
+  await until(
+    () => text(page, 'Home.title'),
+    (t) => t === 'Select Dropoff',
+  );
+  await until(
+    () => requestsTo(app, '/maps/reverse'),
+    (list) => list.length > geocoded,
+  );
+}
+
+async function typeAndChoose(page: Page, field: string, words: string, placeId: string) {
+  await byTestId(page, field).fill(words);
+  await byTestId(page, `SelectLocation.suggestion.${placeId}`).click();
+}
+
+describe('the taxi home and its booking gates', () => {
+  const app = useApp();
+
+  it('opens at the browser position with the nearest car on the pin and the geocoded pickup; a quick second move wins', async () => {
+    const page = await openHome(app, BROWSER_AT);
+    await until(
+      () => session(page),
+      (s) => /Bengaluru/.test(s.origin?.address ?? ''),
+    );
+    const origin = (await session(page)).origin;
+    assert.ok(Math.abs(origin.region.latitude - BROWSER_AT.latitude) < 0.001, JSON.stringify(origin));
+    assert.match(await text(page, 'Home.placeAddress'), /Bengaluru/);
+    // The nearest seeded car stands about 60 m away: the four-minute floor.
+    await until(
+      () => text(page, 'MyMap.pinTime').catch(() => ''),
+      (t) => t === '4',
+    );
+    const asked = await requestsTo(app, HOME_PATH);
+    assert.equal(asked.at(-1).query.user_id, '101');
+    assert.ok((await page.locator('[data-testid="Home.car"]').count()) > 0);
+
+    // The first of two quick moves answers late with a car far away; only the second counts.
+    const before = asked.length;
+    await control(app.sandbox, 'next', {
+      path: HOME_PATH,
+      kind: 'reply',
+      delayMs: 2500,
+      json: {
+        status: 1,
+        data: { near_by_driver: [{ id: 9, latitude: '13.0600', longitude: '77.5946' }], company_details: { id: 1 } },
+      },
+    });
+    await dragMap(page, 60, 0);
+    await dragMap(page, 0, 60);
+    const sent = await until(
+      () => requestsTo(app, HOME_PATH),
+      (list) => list.length >= before + 2,
+    );
+    await page.waitForTimeout(3000);
+    assert.equal(sent.length, before + 2);
+    assert.equal(await text(page, 'MyMap.pinTime'), '4');
+    assert.deepEqual(app.foreign, []);
+  });
+
+  it('takes a destination and two way points from the search, then opens the ride chooser', async () => {
+    const page = await openHome(app, BROWSER_AT);
+    await until(
+      () => session(page),
+      (s) => /Bengaluru/.test(s.origin?.address ?? ''),
+    );
+    await byTestId(page, 'Home.confirm').click();
+    await until(
+      () => text(page, 'Home.title'),
+      (t) => t === 'Select Dropoff',
+    );
+    assert.equal(await byTestId(page, 'Home.confirm').isDisabled(), true);
+
+    await byTestId(page, 'Home.address').click();
+    await byTestId(page, 'SelectLocation').waitFor();
+    await byTestId(page, 'SelectLocation.addWayPoint').click();
+    await byTestId(page, 'SelectLocation.addWayPoint').click();
+    assert.equal(await byTestId(page, 'SelectLocation.addWayPoint').count(), 0);
+    await typeAndChoose(page, 'SelectLocation.wayPoint.0', 'MG Road Park', 'sbx-0008');
+    await typeAndChoose(page, 'SelectLocation.wayPoint.1', 'Koramangala Market', 'sbx-0023');
+    // Still on the search: the destination itself is not chosen yet.
+    assert.equal(await byTestId(page, 'SelectLocation').count(), 1);
+    await typeAndChoose(page, 'SelectLocation.search', 'Indiranagar Metro', 'sbx-0012');
+    await byTestId(page, 'Home').waitFor();
+    const s = await until(
+      () => session(page),
+      (v) => /Indiranagar Metro/.test(v.destination?.address ?? ''),
+    );
+    assert.equal(s.destination.name, 'Indiranagar Metro Station');
+    assert.deepEqual(
+      s.wayPoints.map((p: any) => p.address.split(',')[0]),
+      ['MG Road Park', 'Koramangala Market'],
+    );
+    assert.ok(s.wayPoints.every((p: any) => p.latitude !== 0 && p.longitude !== 0));
+    assert.match(s.origin.address, /Bengaluru/);
+
+    await byTestId(page, 'Home.confirm').click();
+    await byTestId(page, 'ChooseRide').waitFor();
+    const [stands] = await requestsTo(app, '/api/v3.1/trip/pickup_stand');
+    assert.equal(stands.query.user_id, '101');
+    assert.equal(Number(stands.query.latitude).toFixed(3), s.origin.region.latitude.toFixed(3));
+    assert.equal((await requestsTo(app, '/api/v3.1/trip/check_due')).length, 1);
+    assert.deepEqual(app.foreign, []);
+  });
+
+  // the dues answer, the dialog's title, a text its message holds
+  const gates: [string, Record<string, unknown>, string, RegExp][] = [
+    [
+      'an unpaid trip shows the dues dialog',
+      { payment_due: 'Y', trip_id: 1001, is_cancellation: 'N', force_pay: 'N', cancellation_amount: 0 },
+      'Payment Dues',
+      /outstanding from your previous trip/,
+    ],
+    [
+      'a forced cancellation charge blocks the booking with its amount',
+      { payment_due: 'N', is_cancellation: 'Y', force_pay: 'Y', cancellation_amount: '4.5' },
+      'Booking Blocked',
+      /Please pay 4\.5 cancellation charges/,
+    ],
+  ];
+  for (const [name, dues, title, message] of gates) {
+    it(name, async () => {
+      // The dues answer comes late: the continue waits for it instead of passing on none.
+      await control(app.sandbox, 'next', {
+        path: '/api/v3.1/trip/check_due',
+        kind: 'reply',
+        delayMs: 1500,
+        json: { status: 1, data: dues },
+      });
+      const page = await openHome(app, BROWSER_AT);
+      await until(
+        () => session(page),
+        (s) => /Bengaluru/.test(s.origin?.address ?? ''),
+      );
+      await confirmPickup(app, page);
+      await dragMap(page, -80, 40);
+      await until(
+        () => session(page),
+        (s) => /Bengaluru/.test(s.destination?.address ?? ''),
+      );
+      await byTestId(page, 'Home.confirm').click();
+      await byTestId(page, 'AlertDialog.title').waitFor();
+      assert.equal(await text(page, 'AlertDialog.title'), title);
+      assert.match(await text(page, 'AlertDialog.message'), message);
+      assert.equal(await byTestId(page, 'ChooseRide').count(), 0);
+      assert.equal(await byTestId(page, 'Home').count(), 1);
+    });
+  }
+
+  it('says so when the position is refused and still lets the rider search the pickup', async () => {
+    const page = await openHome(app);
+    await byTestId(page, 'AlertDialog.title').waitFor();
+    assert.equal(await text(page, 'AlertDialog.title'), 'Location Permission');
+    assert.equal(await text(page, 'AlertDialog.message'), 'We use your location display near by drivers');
+    await byTestId(page, 'AlertDialog.positive').click();
+    await byTestId(page, 'AlertDialog').waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'Home.confirm').isDisabled(), true);
+    assert.equal(await text(page, 'Home.placeAddress'), 'Select address or pin on map');
+
+    await byTestId(page, 'Home.address').click();
+    await typeAndChoose(page, 'SelectLocation.search', 'MG Road Metro', 'sbx-0002');
+    await byTestId(page, 'Home').waitFor();
+    await until(
+      () => text(page, 'Home.placeAddress'),
+      (t) => /^MG Road Metro Station, MG Road/.test(t),
+    );
+    assert.equal(await text(page, 'Home.placeName'), 'MG Road Metro Station');
+    assert.equal(await byTestId(page, 'Home.confirm').isDisabled(), false);
+    await byTestId(page, 'MyMap.map').waitFor();
+  });
+});
+
+const CREATE_PATH = '/api/v3.1/trip/create';
+
+/** From the taxi home to the ride chooser with a searched destination, its fares shown. */
+async function openChooser(app: AppSession): Promise<Page> {
+  const page = await openHome(app, BROWSER_AT);
+  await until(
+    () => session(page),
+    (s) => /Bengaluru/.test(s.origin?.address ?? ''),
+  );
+  await confirmPickup(app, page);
+  await byTestId(page, 'Home.address').click();
+  await typeAndChoose(page, 'SelectLocation.search', 'Indiranagar Metro', 'sbx-0012');
+  await until(
+    () => session(page),
+    (s) => /Indiranagar Metro/.test(s.destination?.address ?? ''),
+  );
+  await byTestId(page, 'Home.confirm').click();
+  await byTestId(page, 'ChooseRide.selected.amount').waitFor();
+  return page;
+}
+
+const trips = (app: AppSession, path: string, body?: unknown) => control(app.sandbox, `trips/${path}`, body);
+
+/** Books a ride now whose trip follows `script`, and waits for the search to store it. */
+async function startSearch(app: AppSession, script: unknown): Promise<{ page: Page; stored: any }> {
+  await trips(app, 'script', { script });
+  const page = await openChooser(app);
+  await byTestId(page, 'ChooseRide.request').click();
+  const stored = await until(
+    () => session(page),
+    (v) => v.trip?.status === 1,
+  );
+  return { page, stored };
+}
+
+describe('the ride chooser and the driver search', () => {
+  const app = useApp();
+
+  it('books now with the fare, surge, payment and notes, and hands an accepted ride to the trip screen', async () => {
+    await trips(app, 'script', { script: 'accept' });
+    const page = await openChooser(app);
+    const fare = await text(page, 'ChooseRide.selected.amount');
+    assert.match(fare, /^USD \d+\.\d\d$/);
+    await byTestId(page, 'ChooseRide.addNotes').click();
+    await byTestId(page, 'ChooseRide.notesInput').fill('Gate 2, please');
+    await byTestId(page, 'ChooseRide.notesDialog.positive').click();
+    await until(
+      () => text(page, 'ChooseRide.notes'),
+      (t) => t === 'Notes: Gate 2, please',
+    );
+    // A cancelled edit leaves the confirmed notes as they were.
+    await byTestId(page, 'ChooseRide.notes').click();
+    await byTestId(page, 'ChooseRide.notesInput').fill('typed, then cancelled');
+    await byTestId(page, 'ChooseRide.notesDialog.negative').click();
+
+    const request = byTestId(page, 'ChooseRide.request');
+    await request.click();
+    await request.click({ force: true, timeout: 2000 }).catch(() => undefined);
+    await byTestId(page, 'FindingRides').waitFor();
+    await byTestId(page, 'FindingRides.tripNumber').waitFor();
+    const sent = await requestsTo(app, CREATE_PATH);
+    assert.equal(sent.length, 1);
+    const body = sent[0].body;
+    const s = await session(page);
+    assert.equal(body.pickup_latitude, s.origin.region.latitude.toFixed(6));
+    assert.equal(body.dropoff_latitude, s.destination.region.latitude.toFixed(6));
+    assert.equal(body.pickup_location, s.origin.address);
+    assert.equal(body.vehicle_type_id, 1);
+    assert.equal(body.payment_mode, 1);
+    assert.equal(body.notes, 'Gate 2, please');
+    assert.equal(`USD ${Number(body.est_fare).toFixed(2)}`, fare);
+    assert.equal(body.surge_multiplier, 1);
+    assert.equal(body.surge_flat, 0);
+    assert.equal(body.tag, 1);
+    assert.ok(Number(body.est_distance) > 0 && Number(body.est_time) > 0);
+    const stored = await until(
+      () => session(page),
+      (v) => v.trip?.status === 1,
+    );
+    const tripId = stored.trip.trip_id;
+    assert.match(await text(page, 'FindingRides.tripNumber'), new RegExp(`^Trip #TR${tripId}$`));
+
+    await trips(app, 'advance', { trip_id: tripId, steps: 2 });
+    await byTestId(page, 'TaxiOnTrip').waitFor({ timeout: 20000 });
+    assert.equal((await session(page)).trip.trip_id, tripId);
+    assert.deepEqual(app.foreign, []);
+  });
+
+  it("offers to try again when no driver is found, and shows the server's reason for a refused request", async () => {
+    const { page, stored } = await startSearch(app, 'noDriver');
+    await trips(app, 'advance', { trip_id: stored.trip.trip_id, steps: 3 });
+    await byTestId(page, 'AlertDialog.title').waitFor({ timeout: 20000 });
+    assert.equal(await text(page, 'AlertDialog.title'), 'Oops..! Driver not found');
+    await byTestId(page, 'AlertDialog.positive').click();
+    await byTestId(page, 'ChooseRide').waitFor();
+    assert.deepEqual((await session(page)).trip, {});
+
+    await control(app.sandbox, 'next', {
+      path: CREATE_PATH,
+      kind: 'failure',
+      message: 'Rides are paused in your area.',
+    });
+    await byTestId(page, 'ChooseRide.request').click();
+    await byTestId(page, 'FindingRides.refusedMessage').waitFor();
+    assert.equal(await text(page, 'FindingRides.refusedMessage'), 'Rides are paused in your area.');
+    // The retry sends the same request once more, and this time it goes through.
+    await byTestId(page, 'FindingRides.retry').click();
+    await byTestId(page, 'FindingRides.tripNumber').waitFor();
+    const sent = await requestsTo(app, CREATE_PATH);
+    assert.equal(sent.at(-1).headers['idempotency-key'], sent.at(-2).headers['idempotency-key']);
+  });
+
+  it('cancels the search with a reason, and keeps searching when the server refuses the cancel', async () => {
+    const { page, stored } = await startSearch(app, ['offer']);
+    const tripId = stored.trip.trip_id;
+    const cancel = async () => {
+      await byTestId(page, 'FindingRides.cancel').click();
+      await byTestId(page, 'BottomAlertDialog.positive').click();
+      await byTestId(page, 'CancelTrip.reason.2').click();
+      await byTestId(page, 'CancelTrip.submit').click();
+    };
+    await byTestId(page, 'FindingRides.expand').click();
+    await control(app.sandbox, 'next', {
+      path: '/api/v3.1/trip/cancelbypass',
+      kind: 'failure',
+      message: 'The driver is already on the way.',
+    });
+    await cancel();
+    await byTestId(page, 'FindingRides').waitFor();
+    await until(
+      () => requestsTo(app, '/api/v3.1/trip/cancelbypass'),
+      (list) => list.length === 1,
+    );
+    assert.equal((await session(page)).trip.trip_id, tripId);
+    assert.equal(await byTestId(page, 'FindingRides').count(), 1);
+
+    await cancel();
+    await byTestId(page, 'Home').waitFor();
+    const [, accepted] = await requestsTo(app, '/api/v3.1/trip/cancelbypass');
+    assert.equal(accepted.body.trip_id, tripId);
+    assert.equal(accepted.body.cancelation_reason_id, 2);
+    assert.deepEqual((await session(page)).trip, {});
+  });
+
+  it('returns to the search of the same trip after a reload', async () => {
+    const { page, stored } = await startSearch(app, ['offer']);
+    await seedSession(page, { is_logged_in: true });
+    await answerConfigWith(app, { module_config: taxiOnly().module_config });
+    await page.reload();
+    await byTestId(page, 'FindingRides').waitFor({ timeout: 20000 });
+    const polls = await until(
+      () => requestsTo(app, '/api/v3.1/trip/trip_status'),
+      (list) => list.length > 0,
+    );
+    assert.equal(polls.at(-1).body.trip_id, stored.trip.trip_id);
   });
 });

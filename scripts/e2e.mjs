@@ -1,17 +1,53 @@
-// Runs the end-to-end flows (node's test runner, one file at a time) against dist-test/.
-import { readdirSync } from 'node:fs';
+// Runs the end-to-end flows against dist-test/: the files side by side in worker processes (each
+// file starts its own sandbox on a free port and its own browser), the longest files of the last
+// run first; then the slowest flows and the time of each file. E2E_WORKERS sets the number of
+// workers; by default half the cores, as each worker drives a browser besides its test.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { spawnSync } from 'node:child_process';
+import { DURATIONS_FILE } from './e2e-report.mjs';
 
 const only = process.argv.slice(2);
-const files = only.length
+const all = only.length
   ? only
   : readdirSync('e2e')
       .filter((f) => f.endsWith('.e2e.ts'))
       .sort()
       .map((f) => `e2e/${f}`);
+
+let last = {};
+try {
+  if (existsSync(DURATIONS_FILE)) last = JSON.parse(readFileSync(DURATIONS_FILE, 'utf8'));
+} catch {
+  last = {};
+}
+// Files not timed yet go first: they may be the long ones.
+const files = [...all].sort((a, b) => (last[b] ?? Infinity) - (last[a] ?? Infinity));
+
+const workers = Math.max(
+  1,
+  Math.min(files.length, Number(process.env.E2E_WORKERS) || Math.floor(availableParallelism() / 2)),
+);
+console.log(
+  `End-to-end: ${files.length} file${files.length === 1 ? '' : 's'} on ${workers} worker${workers === 1 ? '' : 's'}`,
+);
+
 const env = { ...process.env, WEB_DIST: process.env.WEB_DIST || 'dist-test' };
-const result = spawnSync('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
-  stdio: 'inherit',
-  env,
-});
+const started = Date.now();
+const result = spawnSync(
+  process.execPath,
+  [
+    '--import',
+    'tsx',
+    '--test',
+    `--test-concurrency=${workers}`,
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=./scripts/e2e-report.mjs',
+    '--test-reporter-destination=stdout',
+    ...files,
+  ],
+  { stdio: 'inherit', env },
+);
+console.log(`End-to-end run: ${((Date.now() - started) / 1000).toFixed(1)} s`);
 process.exit(result.status ?? 1);

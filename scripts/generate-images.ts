@@ -175,6 +175,7 @@ const entries: Entry[] = [
   ['ic_PaymentSuccessImg', N, 'check-circle', C.green, 'i'],
   ['ic_PaymentPendingImg', N, 'clock-alert', C.yellow, 'i'],
   ['ic_PaymentFailedImg', N, 'close-circle', C.red, 'i'],
+  ['ic_MaintenanceImg', N, 'wrench-cog', C.primary, 'i'],
   ['ic_FacebookBlueIcon', N, 'facebook', '#3C579E', 'i'],
   ['ic_GoogleRedIcon', N, 'google', '#ED412D', 'i'],
   ['ic_UploadImageIcon', N, 'camera-plus', C.grey, 'r'],

@@ -13,6 +13,12 @@ const steps = [
     ['run', '--silent', 'build:web:test'],
     { EXPO_PUBLIC_APP_NAME: 'Zenda', EXPO_PUBLIC_COMPANY_ID: '71', WEB_DIST: 'dist-test-Zenda_71' },
   ],
+  [
+    'web build of the edition with a service grid for the end-to-end suite',
+    'npm',
+    ['run', '--silent', 'build:web:test'],
+    { EXPO_PUBLIC_APP_NAME: 'Dovra', EXPO_PUBLIC_COMPANY_ID: '83', WEB_DIST: 'dist-test-Dovra_83' },
+  ],
   ['end-to-end tests', 'npm', ['run', '--silent', 'test:e2e']],
   ['web build', 'npm', ['run', '--silent', 'build:web']],
   ['bundle and start-up figures', 'npm', ['run', '--silent', 'bench']],

@@ -20,22 +20,14 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'home',
     load: () => import('./home'),
-    built: [],
-    pending: ['DeliveryHome', 'ShopHome', 'OstraHome'],
+    built: ['MainHome', 'DeliveryHome', 'ShopHome', 'OstraHome'],
+    pending: [],
   },
   {
     name: 'taxiBooking',
     load: () => import('./taxi/booking'),
-    built: [],
-    pending: [
-      'Home',
-      'ScheduleRide',
-      'SelectLocation',
-      'ChooseRide',
-      'ChooseRideList',
-      'RidesDetails',
-      'SelectPickupLocation',
-    ],
+    built: ['Home', 'SelectLocation', 'ChooseRide', 'FindingRides'],
+    pending: ['ScheduleRide', 'ChooseRideList', 'RidesDetails', 'SelectPickupLocation'],
   },
   {
     name: 'taxiTrip',
@@ -79,18 +71,16 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'account',
     load: () => import('./account'),
-    built: [],
-    pending: [
+    built: [
+      'CmsPage',
+      'Settings',
       'EditProfile',
       'ChangePassword',
-      'ContactList',
-      'CmsPage',
+      'Notification',
       'NotificationDetail',
       'SavedPlacesList',
-      'Settings',
-      'EmergenyContacts',
-      'Notification',
     ],
+    pending: ['ContactList', 'EmergenyContacts'],
   },
   {
     name: 'food',

@@ -21,10 +21,11 @@ function parseMultipart(raw: Buffer, boundary: string): Record<string, unknown> 
     const name = /name="([^"]*)"/i.exec(head)?.[1];
     if (!name) continue;
     const filename = /filename="([^"]*)"/i.exec(head)?.[1];
+    const type = /content-type:\s*([^\r\n;]+)/i.exec(head)?.[1]?.trim();
     const value = part.slice(sep + 4).replace(/\r\n$/, '');
     fields[name] =
       filename !== undefined
-        ? { filename, size: Buffer.byteLength(value, 'latin1') }
+        ? { filename, size: Buffer.byteLength(value, 'latin1'), ...(type ? { type } : {}) }
         : Buffer.from(value, 'latin1').toString('utf8');
   }
   return fields;

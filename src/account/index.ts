@@ -1,5 +1,19 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from '../app/navigation';
+import { ChangePassword } from './ChangePassword';
+import { CmsPage } from './CmsPage';
+import { EditProfile } from './EditProfile';
+import { Notification, NotificationDetail } from './Notification';
+import { SavedPlacesList } from './SavedPlacesList';
+import { Settings } from './Settings';
 
 /** The screens of this service, by route name; loaded as one chunk when its first route opens. */
-export const screens: Partial<Record<RouteName, ComponentType<any>>> = {};
+export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
+  CmsPage,
+  Settings,
+  EditProfile,
+  ChangePassword,
+  Notification,
+  NotificationDetail,
+  SavedPlacesList,
+};

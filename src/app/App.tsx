@@ -5,6 +5,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { Colors, GlobalDialogs } from '../ui';
+import { PHONE_COLUMN_WIDTH } from '../ui/theme';
 import { EventBus } from './events/EventBus';
 import { Log } from './log';
 import { NavigationService, RootNavigator, installDefaultBackAction } from './navigation';
@@ -54,15 +55,21 @@ export default class App extends Component<object, State> {
     return (
       <Provider store={store}>
         <PersistGate persistor={pStore} loading={null}>
-          <ActionSheetProvider>
-            <View style={styles.root}>
-              <MenuProvider style={styles.root} customStyles={{ backdrop: { backgroundColor: 'red' } }}>
-                <GlobalDialogs />
-                <RootNavigator />
-              </MenuProvider>
-              <UpdateProgressBar progress={this.state.updateProgress} />
+          {/* On a window wider than a phone the app stands in a centred phone-width column, the
+              page's background around it; everything the app draws, sheets included, stays inside. */}
+          <View testID="App.page" style={[styles.page, { backgroundColor: Colors.Backgroundgrey }]}>
+            <View testID="App.column" style={[styles.column, { backgroundColor: Colors.white }]}>
+              <ActionSheetProvider>
+                <View style={styles.root}>
+                  <MenuProvider style={styles.root} customStyles={{ backdrop: { backgroundColor: 'red' } }}>
+                    <GlobalDialogs />
+                    <RootNavigator />
+                  </MenuProvider>
+                  <UpdateProgressBar progress={this.state.updateProgress} />
+                </View>
+              </ActionSheetProvider>
             </View>
-          </ActionSheetProvider>
+          </View>
         </PersistGate>
       </Provider>
     );
@@ -71,6 +78,8 @@ export default class App extends Component<object, State> {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  page: { flex: 1, alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH, overflow: 'hidden' },
   track: { position: 'absolute', bottom: 0, left: 0, right: 0, height: 3, borderWidth: 0 },
   fill: { height: 3 },
 });

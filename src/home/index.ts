@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from '../app/navigation';
+import { MainHome } from './MainHome';
+import { OstraHome } from './OstraHome';
+import { DeliveryHome, ShopHome } from './PlaceholderHomes';
 
 /** The screens of this service, by route name; loaded as one chunk when its first route opens. */
-export const screens: Partial<Record<RouteName, ComponentType<any>>> = {};
+export const screens: Partial<Record<RouteName, ComponentType<any>>> = { MainHome, DeliveryHome, ShopHome, OstraHome };

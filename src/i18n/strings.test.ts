@@ -55,7 +55,7 @@ describe('the localisation object', () => {
     expect([strings.btnDone, strings.Tienda, strings.share]).toEqual(['Terminé', undefined, 'Share']);
     strings.setLanguage('de');
     expect([strings.getLanguage(), strings.btnDone]).toEqual(['de', 'Done']);
-    expect(strings.Facebook).toBeUndefined();
+    expect(strings.NoSuchText).toBeUndefined();
   });
 
   it('keeps its own operations whatever the tables hold', () => {

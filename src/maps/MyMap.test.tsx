@@ -98,7 +98,11 @@ describe('MyMap', () => {
 
   it('moves the camera to the stored position when the button is pressed, and hides it', () => {
     const { store } = draw({ showsMyLocationButton: true, showNavigation: true });
-    store.dispatch(setSessionField('current_location', { region: { latitude: 12.5, longitude: 77.1 }, address: 'x' }));
+    act(() => {
+      store.dispatch(
+        setSessionField('current_location', { region: { latitude: 12.5, longitude: 77.1 }, address: 'x' }),
+      );
+    });
     act(() => fakeMap.regionChangeComplete(region({ latitude: 12.99, longitude: 77.6 })));
     // The navigation button sits above the location button while both show.
     expect(StyleSheet.flatten(screen.getByTestId('MyMap.navigationFrame').props.style).bottom).toBe(70);

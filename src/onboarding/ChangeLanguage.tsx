@@ -5,7 +5,7 @@ import { KEY_LANGUAGE, KEY_LANGUAGE_ID } from '../app/SessionKeys';
 import { loadLanguages, Strings } from '../i18n';
 import { Button, Clickable, Colors, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
-import { MainContainer, ProgressView } from '../ui/kit';
+import { backOption, MainContainer, ProgressView } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { companyApi } from './companyApi';
 
@@ -71,9 +71,7 @@ function ChangeLanguageScreen({
   const header = {
     light: true,
     testID: `${ID}.toolbar`,
-    left: edit
-      ? { image: Images.ic_BackWhiteIcon, onPress: () => NavigationService.goBack(), testID: `${ID}.back` }
-      : undefined,
+    left: edit ? backOption(() => NavigationService.goBack(), `${ID}.back`) : undefined,
   };
 
   return (

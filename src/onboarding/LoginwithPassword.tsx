@@ -4,16 +4,23 @@ import { EditionConfig } from '../app/config';
 import { Log } from '../app/log';
 import { NavigationService } from '../app/navigation';
 import { KEY_COMPANY, KEY_LOCATION } from '../app/SessionKeys';
-import { showToast, validateMobileNumber } from '../app/utils';
+import { showToast, validateMobileNumber, locationRationale } from '../app/utils';
 import { formatString, Strings } from '../i18n';
 import { getAddressFromLatLng } from '../maps';
 import { location } from '../platform/location';
-import { AlertDialog, Button, Colors, ProgressDialog, WarpperComponent, type ScreenProps } from '../ui';
+import { Button, Colors, ProgressDialog, WarpperComponent, type ScreenProps } from '../ui';
 import { MainContainer, ScrollContainer } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { authApi } from './authApi';
 import { useOneRequest } from './oneRequest';
-import { backHeader, chooseDefaultCountry, MobileNumberField, PasswordField, TitleBand } from './parts';
+import {
+  afterLumoNotice,
+  backHeader,
+  chooseDefaultCountry,
+  MobileNumberField,
+  PasswordField,
+  TitleBand,
+} from './parts';
 import {
   buildLoginRequest,
   forbiddenFirstCharMessage,
@@ -49,12 +56,7 @@ function LoginwithPasswordScreen({ session, setSession, loading, setLoading }: S
     let closed = false;
     const follow = async () => {
       try {
-        const granted = await location.requestPermission({
-          title: Strings.titleLocaionPermission,
-          message: Strings.msgLocationPermission,
-          buttonPositive: Strings.btnOkay,
-          buttonNegative: Strings.btnCANCEL,
-        });
+        const granted = await location.requestPermission(locationRationale());
         if (closed || movedOn.current) return;
         if (!granted) {
           Log.w(LOCATION_TAG, { screen_name: ID, errorMsg: 'Location Permisson not granted' });
@@ -155,22 +157,7 @@ function LoginwithPasswordScreen({ session, setSession, loading, setLoading }: S
     const numberFields = numberRequest(number);
     Keyboard.dismiss();
     setLoading(true);
-    if (!EditionConfig.showPopupLumo) {
-      validate(numberFields);
-      return;
-    }
-    AlertDialog.show({
-      title: Strings.lumo_notice_title,
-      message: Strings.lumo_notice_msg,
-      cancelable: false,
-      positiveButton: {
-        title: Strings.lumo_notice_agree,
-        onPress: () => {
-          AlertDialog.hide();
-          validate(numberFields);
-        },
-      },
-    });
+    afterLumoNotice(() => validate(numberFields));
   };
 
   const ready = validateMobileNumber(number) && (!passwordMode || password !== '');

@@ -4,11 +4,11 @@ import { EditionConfig } from '../app/config';
 import { COMMON_USER_TYPE_PASSENGER, USER_TYPE_PASSENGER } from '../app/constants';
 import { NavigationService } from '../app/navigation';
 import { showToast, Utils } from '../app/utils';
-import { Strings } from '../i18n';
+import { formatString, Strings } from '../i18n';
 import { Button, Colors, ImageButton, ProgressDialog, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
 import { MainContainer, ScrollContainer } from '../ui/kit';
-import { Fonts } from '../ui/theme';
+import { Fonts, NO_FOCUS_RING } from '../ui/theme';
 import { authApi } from './authApi';
 import { useOneRequest } from './oneRequest';
 import { backHeader, TitleBand } from './parts';
@@ -46,6 +46,7 @@ function OtpVerificationScreen({ route }: ScreenProps & { route: { params: OtpVe
   const [digits, setDigits] = useState<string[]>(() => Array(OTP_LENGTH).fill(''));
   const [remaining, setRemaining] = useState(start);
   const boxes = useRef<(TextInput | null)[]>([]);
+  const [focused, setFocused] = useState<number | undefined>();
   const code = digits.join('');
   const request = useOneRequest();
 
@@ -110,6 +111,7 @@ function OtpVerificationScreen({ route }: ScreenProps & { route: { params: OtpVe
               source={Images.ic_EditBlueIcon}
               style={styles.editIcon}
               onPress={() => NavigationService.goBack()}
+              accessibilityLabel={Strings.accessibility_edit_number}
             />
           </View>
           <View style={styles.boxes}>
@@ -127,7 +129,17 @@ function OtpVerificationScreen({ route }: ScreenProps & { route: { params: OtpVe
                 maxLength={1}
                 contextMenuHidden
                 autoFocus={index === 0}
-                style={[styles.box, { borderColor: Colors.editTextUnderlineColor, color: Colors.Defaultblack }]}
+                accessibilityLabel={formatString(Strings.accessibility_code_digit, index + 1, OTP_LENGTH)}
+                onFocus={() => setFocused(index)}
+                onBlur={() => setFocused((current) => (current === index ? undefined : current))}
+                // The box shows its focus as the text fields do, by its line's colour.
+                style={[
+                  styles.box,
+                  {
+                    borderColor: focused === index ? Colors.editTextUnSelectedColor : Colors.editTextUnderlineColor,
+                    color: Colors.Defaultblack,
+                  },
+                ]}
               />
             ))}
           </View>
@@ -171,6 +183,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: Fonts.size._24px,
     fontFamily: Fonts.name.semibold,
+    ...NO_FOCUS_RING,
   },
   resendText: { marginTop: 24, textAlign: 'center', fontFamily: Fonts.name.regular, fontSize: Fonts.size._16px },
   resendLink: { fontFamily: Fonts.name.semibold },

@@ -12,6 +12,7 @@ import {
 import { EditionConfig } from '../app/config';
 import { Strings } from '../i18n';
 import { Colors, WarpperComponent, type ScreenProps } from '../ui';
+import { Fonts } from '../ui/theme';
 import { EditionLogo, Images } from '../ui/images';
 import { runStartup } from './startup';
 
@@ -67,9 +68,9 @@ function SplashScreen({ loading, setLoading }: ScreenProps) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { marginTop: 12, fontSize: 18, fontWeight: '600' },
+  title: { marginTop: 12, fontSize: 18, fontFamily: Fonts.name.semibold },
   spinner: { position: 'absolute', bottom: 40, alignSelf: 'center' },
-  loadingText: { position: 'absolute', bottom: 18, alignSelf: 'center', fontSize: 14 },
+  loadingText: { position: 'absolute', bottom: 18, alignSelf: 'center', fontSize: 14, fontFamily: Fonts.name.regular },
 });
 
 export const Splash = WarpperComponent(SplashScreen);

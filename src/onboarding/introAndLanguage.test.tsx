@@ -4,7 +4,7 @@ import { NavigationService } from '../app/navigation';
 import { setSessionField, store } from '../app/store';
 import { Strings } from '../i18n';
 import { fakeBackButton } from '../platform/backButton/fake';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { listsDrawn, renderWithProviders } from '../testing/renderWithProviders';
 import { ChangeLanguage, selectedPosition } from './ChangeLanguage';
 import { InroScreen, introPages } from './InroScreen';
 import { currentRoute, named, settle } from './testHelpers';
@@ -39,6 +39,7 @@ describe('ChangeLanguage', () => {
     renderWithProviders(null, { store, screens: { Caller: named('Caller'), ChangeLanguage, Splash: named('Splash') } });
     await act(async () => NavigationService.navigate('ChangeLanguage', params));
     await settle();
+    await listsDrawn();
   }
   const done = () => screen.getByTestId('ChangeLanguage.done');
 
@@ -80,12 +81,14 @@ describe('InroScreen', () => {
     [true, true, ['page1', 'page2'], true],
     [false, true, ['page1'], true],
     [true, false, ['page1', 'page2'], false],
-  ])('food %p, icons %p: pages %p, description shown %p', (food, icons, keys, described) => {
+  ])('food %p, icons %p: pages %p, description shown %p', async (food, icons, keys, described) => {
     const saved = EditionConfig.showIntroIcon;
     Object.assign(EditionConfig, { showIntroIcon: icons });
     try {
       store.dispatch(setSessionField('company_config', { module_config: { food_delivery_enabled: food ? 'Y' : 'N' } }));
       renderWithProviders(<InroScreen />, { store });
+      // The pager marks its pages drawn on the next turn of the event loop: let that happen here.
+      await act(() => new Promise((done) => setTimeout(done, 0)));
       expect(screen.getByTestId('InroScreen.page.page1.title')).toBeTruthy();
       // One dot per page; a single page shows none.
       const dots = screen.queryAllByTestId(/^InroScreen\.pager\.dot\./);

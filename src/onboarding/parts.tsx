@@ -3,9 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../app/navigation';
 import { setSessionField, store, useAppSelector } from '../app/store';
 import { Strings, type CountryRecord } from '../i18n';
-import { Colors } from '../ui';
+import { EditionConfig } from '../app/config';
+import { AlertDialog, Colors } from '../ui';
 import { Images } from '../ui/images';
-import { CustomTextInput, type ToolbarHeader } from '../ui/kit';
+import { backOption, CustomTextInput, type ToolbarHeader } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 
 /** The toolbar of the sign-in screens: a white back arrow and no title unless one is given. */
@@ -14,7 +15,7 @@ export function backHeader(screen: string, title?: string): ToolbarHeader {
     light: true,
     title,
     testID: `${screen}.toolbar`,
-    left: { image: Images.ic_BackWhiteIcon, onPress: () => NavigationService.goBack(), testID: `${screen}.back` },
+    left: backOption(() => NavigationService.goBack(), `${screen}.back`),
   };
 }
 
@@ -27,6 +28,29 @@ export function TitleBand({ title, testID }: { title: string; testID: string }) 
       </Text>
     </View>
   );
+}
+
+/**
+ * Runs `next` at once, or in editions that show the payment notice first, once the rider has
+ * agreed to it (the notice has no other way on).
+ */
+export function afterLumoNotice(next: () => void): void {
+  if (!EditionConfig.showPopupLumo) {
+    next();
+    return;
+  }
+  AlertDialog.show({
+    title: Strings.lumo_notice_title,
+    message: Strings.lumo_notice_msg,
+    cancelable: false,
+    positiveButton: {
+      title: Strings.lumo_notice_agree,
+      onPress: () => {
+        AlertDialog.hide();
+        next();
+      },
+    },
+  });
 }
 
 /** Opens the country picker; the chosen country becomes the session's default country. */
@@ -90,6 +114,7 @@ export function PasswordField(props: {
       autoFocus={props.autoFocus}
       password={masked}
       rightIcon={masked ? Images.ic_PasswordShowIcon : Images.ic_PasswordHideIcon}
+      rightIconLabel={masked ? Strings.accessibility_show_password : Strings.accessibility_hide_password}
       onRightClick={toggle}
       error={props.error}
     />

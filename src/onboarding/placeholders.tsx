@@ -27,9 +27,6 @@ export const placeholderScreens = Object.fromEntries(
     'RentalOnRide',
     'ParcelFindingRides',
     'ParcelOnTrip',
-    // Registration ("Register", the social buttons, the extra fields after sign-in).
-    'CreateProfile',
-    'OtherScreen',
     // Where a tapped notice leads.
     'Chat',
     'ScheduledDetails',

@@ -1,14 +1,16 @@
 import { ChangeLanguage } from './ChangeLanguage';
 import { ChooseSocialNetwork } from './ChooseSocialNetwork';
+import { CreateProfile } from './CreateProfile';
 import { ForgotPassword } from './ForgotPassword';
 import { InroScreen } from './InroScreen';
 import { Login } from './Login';
 import { LoginwithPassword } from './LoginwithPassword';
+import { OtherScreen } from './OtherScreen';
 import { OtpVerification } from './OtpVerification';
 import { ResetPassword } from './ResetPassword';
 import { SelectCountry } from './SelectCountry';
 
-/** The language choice, the intro and the sign-in screens, by route name. */
+/** The language choice, the intro, the sign-in and the registration screens, by route name. */
 export const signInScreens = {
   ChangeLanguage,
   InroScreen,
@@ -19,4 +21,6 @@ export const signInScreens = {
   ChooseSocialNetwork,
   ForgotPassword,
   ResetPassword,
+  CreateProfile,
+  OtherScreen,
 };

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { navigationRef } from '../app/navigation/NavigationService';
@@ -51,3 +51,27 @@ export function renderWithProviders(ui: ReactElement | null, options: RenderOpti
     ),
   };
 }
+
+/**
+ * A fresh store whose stored record has been read back: the read ends after the first render
+ * otherwise, and updates every screen outside the test's act() scope.
+ */
+export async function restoredStore(): Promise<ReturnType<typeof createAppStore>['store']> {
+  const { store, persistor } = createAppStore();
+  await act(
+    () =>
+      new Promise<void>((done) => {
+        const check = () => {
+          if (!persistor.getState().bootstrapped) return;
+          unsubscribe();
+          done();
+        };
+        const unsubscribe = persistor.subscribe(check);
+        check();
+      }),
+  );
+  return store;
+}
+
+/** Virtualised lists draw their rows in batches 50 ms apart: lets a list finish inside act(), not after the test. */
+export const listsDrawn = (): Promise<void> => act(() => new Promise<void>((done) => setTimeout(done, 60)));

@@ -12,6 +12,8 @@ function modules(dir: string): string[] {
     if (!/\.tsx?$/.test(name) || /\.test\.tsx?$/.test(name) || name.endsWith('.d.ts')) return [];
     if (path.includes(join('src', 'platform')) && /^browser/.test(name)) return [];
     if (path.includes(join('src', 'testing'))) return [];
+    // Helpers of the unit tests (they register the test library's hooks), not modules of the app.
+    if (/^test(Support|Helpers|Server)\.tsx?$/.test(name)) return [];
     return [path];
   });
 }

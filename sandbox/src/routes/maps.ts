@@ -47,7 +47,7 @@ const ROAD_NEIGHBOURS = 4;
 const ROAD_FACTOR = 1.25;
 const SPEED = 25000 / 3600;
 
-function metres(a: Point, b: Point): number {
+export function metres(a: Point, b: Point): number {
   const rad = Math.PI / 180;
   const dLat = (b.latitude - a.latitude) * rad;
   const dLng = (b.longitude - a.longitude) * rad;

@@ -251,7 +251,8 @@ export interface ContactsData {
   contact_list: EmergencyContactWire[];
 }
 export interface NotificationsPage {
-  notifications: { id: number; title: string; message: string; created_at: number }[];
+  /** `date` in seconds since the epoch (milliseconds when above 10000000000). */
+  notifications: { id: number; message: string; date: number }[];
   is_last: Flag;
 }
 /** Operations whose answer the app does not read. */
@@ -435,6 +436,49 @@ export const AUTH_ENDPOINTS = {
   verifyOtp: op<LoginResultWire>('post', 'auth', API_VERIFY_OTP),
   setPassword: op<NoData>('post', 'auth', API_SET_NEW_PASSWORD),
   logout: op<NoData>('post', 'auth', API_LOGOUT),
+} as const;
+
+// ---- Registration ----
+
+/** One field the company asks riders for: 1 text, 2 date (epoch seconds), 3 multiple and 4 single choice. */
+export interface ExtraFieldWire {
+  company_extra_field_id: Id;
+  field_title: string;
+  field_type: number | string;
+  is_mandatory: Flag | string;
+  field_value?: string | number | null;
+  config_json?: { options?: { id: string; title: string }[] } | string | null;
+}
+export interface ExtraFieldsData {
+  extra_field_list: ExtraFieldWire[];
+}
+/** One saved answer; `field_value` is left out when the field has none. */
+export interface ExtraFieldValueWire {
+  company_extra_field_id: Id;
+  field_type: number | string;
+  field_value?: string | number;
+  expiry_date: string | number;
+}
+
+/** The registration form travels as multipart/form-data, its parts in this order. */
+export const REGISTRATION_PARTS = [
+  'first_name',
+  'last_name',
+  'email',
+  'phone_no',
+  'dial_code',
+  'device_id',
+  'device_type',
+  'latitude',
+  'longitude',
+  'image',
+] as const;
+
+export const REGISTRATION_ENDPOINTS = {
+  register: op<NoData>('post', 'passenger', API_REGISTER_USER_V3_1),
+  /** The path ends in the user-type number 4. */
+  getExtraFields: op<ExtraFieldsData>('get', 'base', ENDPOINT_REGISTRATION_EXTRA_FIELDS, 1),
+  saveExtraFields: op<NoData>('post', 'base', ENDPOINT_REGISTRATION_SAVE_EXTRA_FIELDS),
 } as const;
 
 // ---- Payments and wallet ----
@@ -635,4 +679,18 @@ export interface PromotionListData {
 
 export const PROMOTION_ENDPOINTS = {
   getPromoCodeList: op<PromotionListData>('get', 'promotion', API_PROMOTION_LIST),
+} as const;
+
+// ---- Account ----
+
+/** The answer of a profile change: the rider's fields as the server now holds them. */
+export interface EditProfileData {
+  user: Partial<UserRecordWire>;
+}
+
+export const ACCOUNT_ENDPOINTS = {
+  /** Multipart {first_name, last_name, image?}; the path ends in the rider's id. */
+  editProfile: op<EditProfileData>('put', 'passenger', API_USER, 1),
+  /** {user_id, new_password, old_password}. */
+  changePassword: op<NoData>('post', 'auth', API_CHANGE_PASSWORD),
 } as const;

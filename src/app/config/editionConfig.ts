@@ -91,6 +91,8 @@ export interface EditionConfig {
   disabledCash?: boolean;
   defaultPaymentMode?: number;
   passwordInputType?: string;
+  /** The outside marketplace's link of the edition whose home has a marketplace tile. */
+  marketplaceLink?: string;
 }
 
 /** An edition's own values; the deployment key may be given per phone family. */
@@ -181,6 +183,7 @@ export const editionValues: Record<string, EditionValues> = {
     defaultCountryCode: 'MX',
     countryCodes: ['+52'],
     share_trip_enable: true,
+    marketplaceLink: 'https://s.marketplace.example/dovra?intent=false&deeplink=false&fallback=true&disable_smb=true',
   },
   Ostra_84: {
     ...buildKeys(),

@@ -31,7 +31,9 @@ describe('maintenance screen', () => {
     await open({ message: 'Back at noon' });
     expect(screen.getByTestId('UnderMaintainance.toolbar.title')).toHaveTextContent('Under Maintenance');
     expect(screen.getByTestId('UnderMaintainance.message')).toHaveTextContent('Back at noon');
-    expect(screen.getByTestId('UnderMaintainance.image').props.source).toBe(Images.ic_PaymentFailedImg);
+    // A maintenance picture, not the payment-failed cross.
+    expect(screen.getByTestId('UnderMaintainance.image').props.source).toBe(Images.ic_MaintenanceImg);
+    expect(Images.ic_MaintenanceImg).not.toBe(Images.ic_PaymentFailedImg);
     await act(async () => fireEvent.press(screen.getByTestId('UnderMaintainance.back')));
     expect(stack()).toEqual([route]);
   });

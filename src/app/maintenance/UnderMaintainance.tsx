@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { backButton } from '../../platform/backButton';
-import { FixedTexts, MainContainer, ScrollContainer } from '../../ui/kit';
+import { backOption, FixedTexts, MainContainer, ScrollContainer } from '../../ui/kit';
 import { Images } from '../../ui/images';
 import { Fonts } from '../../ui/theme';
 import { NavigationService } from '../navigation/NavigationService';
@@ -27,7 +27,7 @@ function leave(): boolean {
 export function UnderMaintainance(props: UnderMaintainanceProps) {
   const params = props.route?.params;
   const message = params?.message ?? props.message;
-  const image = params?.image ?? props.image ?? Images.ic_PaymentFailedImg;
+  const image = params?.image ?? props.image ?? Images.ic_MaintenanceImg;
   const navigation = useContext(NavigationContext);
 
   // The hardware back button leaves the same way while this screen has the focus.
@@ -57,7 +57,7 @@ export function UnderMaintainance(props: UnderMaintainanceProps) {
       header={{
         testID: 'UnderMaintainance.toolbar',
         title: FixedTexts.underMaintenance,
-        left: { image: Images.ic_BackWhiteIcon, onPress: leave, testID: 'UnderMaintainance.back' },
+        left: backOption(leave, 'UnderMaintainance.back'),
       }}
     >
       <ScrollContainer>

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { TransitionPresets, createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { useEffect, useRef } from 'react';
+import { EditionConfig } from '../config';
 import { MODAL_FROM_BOTTOM, ROUTE_NAMES, SLIDE_FROM_RIGHT, type RouteName } from './routeNames';
 import { navigationRef } from './NavigationService';
 import {
@@ -90,12 +91,15 @@ export function registerFoodScreens(entries: Partial<Record<FoodRouteName, Compo
   setFoodScreens(FoodHome ? { ...rest, FoodHome: withFoodRedirect(FoodHome) } : rest, FoodStack);
 }
 
+/** The browser tab shows the edition's name on every screen, not the route's. */
+const DOCUMENT_TITLE = { formatter: () => EditionConfig.appDisplayName };
+
 /** The root stack: no headers, first route "Splash". */
 export function RootNavigator() {
   const screens = getRegisteredScreens();
   const testScreens = [...getTestScreens()];
   return (
-    <NavigationContainer ref={navigationRef} onReady={markFirstScreen}>
+    <NavigationContainer ref={navigationRef} onReady={markFirstScreen} documentTitle={DOCUMENT_TITLE}>
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
         {ROUTE_NAMES.filter((name) => screens.has(name)).map((name) => (
           <Stack.Screen key={name} name={name} component={screens.get(name)!} options={transitionOf(name)} />

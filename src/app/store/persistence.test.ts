@@ -31,7 +31,10 @@ beforeEach(async () => {
   fakeSnackbar.reset();
   warnings = jest.spyOn(Log, 'w');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  fakeSnackbar.reset();
+});
 
 describe('the stored record, restored through the store', () => {
   it('keeps a field written before the restore finished, and lays the others over the initial values', async () => {

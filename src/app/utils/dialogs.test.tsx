@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { fakeSnackbar } from '../../platform/toast/fake';
 import { AlertDialog, GlobalDialogs, ProgressDialog } from '../../ui/dialogs';
+import { Colors } from '../../ui/theme';
 import { NavigationService, navigationRef } from '../navigation';
 import { addItemToCart, setParcelState, setRentalState, setSessionField, store } from '../store';
 import { registerSignOutHook } from './session';
@@ -167,6 +168,6 @@ describe('driver search dialogs', () => {
     showDriverCancelDailog('Driver cancelled your trip');
     expect(session().trip).toEqual({});
     expect(fakeSnackbar.last?.text).toBe('Driver cancelled your trip');
-    expect(fakeSnackbar.last?.backgroundColor).not.toBe('red');
+    expect(fakeSnackbar.last?.backgroundColor).toBe(Colors.primaryColor);
   });
 });

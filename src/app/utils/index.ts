@@ -11,4 +11,6 @@ export { registerSignOutHook, clearRiderData, riderScopedFields, type SignOutCon
 export * from './statusTexts';
 export * from './startupRedirect';
 export { getSocketUrl } from '../api/environments';
+export { isPlatformAddress, openContentPage, cmsPageUrl, type CmsPageName } from './contentPage';
+export { locationRationale } from './location';
 export { isRecord, isText, isPlainId } from './shapes';

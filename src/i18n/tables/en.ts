@@ -604,6 +604,16 @@ export const en = {
   lumo_notice_msg:
     'I understand that in using the Lumo passenger app, I must have either GCash or PayMaya for cashless payment.',
   lumo_notice_agree: 'Agree',
+  // The sign-in networks, by their own names in every language.
+  Facebook: 'Facebook',
+  Google: 'Google',
+  // Names of controls without a text of their own, for screen readers.
+  accessibility_back: 'Back',
+  accessibility_code_digit: 'Code digit {0} of {1}',
+  accessibility_edit_number: 'Change the number',
+  accessibility_show_password: 'Show password',
+  accessibility_hide_password: 'Hide password',
+  is_mandatory: ' is mandatory',
   chunkLoadFailed: 'Could not load this screen. Check your connection and try again.',
   ...enServices,
 };

@@ -614,6 +614,16 @@ export const es: Record<string, string> = {
   lumo_notice_msg:
     'Entiendo que, para usar la aplicación de pasajeros de Lumo, debo tener GCash o PayMaya para pagar sin efectivo.',
   lumo_notice_agree: 'Acepto',
+  // Las redes de inicio de sesión, con sus propios nombres.
+  Facebook: 'Facebook',
+  Google: 'Google',
+  // Nombres de los controles sin texto propio, para los lectores de pantalla.
+  accessibility_back: 'Atrás',
+  accessibility_code_digit: 'Dígito {0} de {1} del código',
+  accessibility_edit_number: 'Cambiar el número',
+  accessibility_show_password: 'Mostrar la contraseña',
+  accessibility_hide_password: 'Ocultar la contraseña',
+  is_mandatory: ' es obligatorio',
   chunkLoadFailed: 'No se pudo cargar esta pantalla. Comprueba tu conexión e inténtalo de nuevo.',
   ...esServices,
 };

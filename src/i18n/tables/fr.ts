@@ -601,6 +601,16 @@ export const fr: Record<string, string> = {
   lumo_notice_msg:
     "Je comprends que pour utiliser l'application passager Lumo, je dois disposer de GCash ou de PayMaya pour payer sans espèces.",
   lumo_notice_agree: "J'accepte",
+  // Les réseaux de connexion, sous leurs propres noms.
+  Facebook: 'Facebook',
+  Google: 'Google',
+  // Noms des commandes sans texte propre, pour les lecteurs d'écran.
+  accessibility_back: 'Retour',
+  accessibility_code_digit: 'Chiffre {0} sur {1} du code',
+  accessibility_edit_number: 'Modifier le numéro',
+  accessibility_show_password: 'Afficher le mot de passe',
+  accessibility_hide_password: 'Masquer le mot de passe',
+  is_mandatory: ' est obligatoire',
   chunkLoadFailed: 'Impossible de charger cet écran. Vérifiez votre connexion et réessayez.',
   ...frServices,
 };

@@ -1,5 +1,9 @@
-import * as ExpoPicker from 'expo-image-picker';
-import type { ImagePickerLayer, PickerAnswer, PickerOptions } from './types';
+import type * as ExpoPicker from 'expo-image-picker';
+import { onDemand } from '../../app/utils/onDemand';
+import type { ImagePickerLayer, PickedImage, PickerAnswer, PickerOptions } from './types';
+
+/** The picker library is fetched with the first pick, well within the press's user activation. */
+const loadPicker = onDemand(() => import('expo-image-picker'));
 
 function toAnswer(result: ExpoPicker.ImagePickerResult): PickerAnswer {
   if (result.canceled || !result.assets?.length) return { didCancel: true };
@@ -13,9 +17,9 @@ function toAnswer(result: ExpoPicker.ImagePickerResult): PickerAnswer {
   };
 }
 
-async function run(pick: () => Promise<ExpoPicker.ImagePickerResult>): Promise<PickerAnswer> {
+async function run(pick: (picker: typeof ExpoPicker) => Promise<ExpoPicker.ImagePickerResult>): Promise<PickerAnswer> {
   try {
-    return toAnswer(await pick());
+    return toAnswer(await pick(await loadPicker()));
   } catch (error) {
     return { error: String((error as Error)?.message ?? error) };
   }
@@ -24,13 +28,18 @@ async function run(pick: () => Promise<ExpoPicker.ImagePickerResult>): Promise<P
 // No size or quality limit: the image comes whole. The browser has no photo roll to keep a copy in.
 export const imagePicker = {
   launchCamera: (options: PickerOptions) =>
-    run(() =>
-      ExpoPicker.launchCameraAsync({
+    run((picker) =>
+      picker.launchCameraAsync({
         mediaTypes: ['images'],
         quality: 1,
-        cameraType: options.cameraType === 'front' ? ExpoPicker.CameraType.front : ExpoPicker.CameraType.back,
+        cameraType: options.cameraType === 'front' ? picker.CameraType.front : picker.CameraType.back,
       }),
     ),
   launchLibrary: (_options: PickerOptions) =>
-    run(() => ExpoPicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 })),
+    run((picker) => picker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 })),
+  // The browser's picked image is a data or blob address: its bytes go into the form.
+  async appendToForm(form: FormData, name: string, image: PickedImage, fileName: string) {
+    const blob = await (await fetch(image.uri)).blob();
+    form.append(name, new Blob([blob], { type: image.type || blob.type }), fileName);
+  },
 } satisfies ImagePickerLayer;

@@ -1,4 +1,4 @@
-import type { ImagePickerLayer, PickerAnswer, PickerOptions } from './types';
+import type { ImagePickerLayer, PickedImage, PickerAnswer, PickerOptions } from './types';
 
 /** Test control: the next answer of each source, and the calls made. */
 export const fakeImagePicker = {
@@ -18,5 +18,9 @@ export const imagePicker = {
   launchLibrary: async (options: PickerOptions) => {
     fakeImagePicker.calls.push({ source: 'library', options });
     return fakeImagePicker.answer;
+  },
+  // A file part whose bytes are the image's address, under its name and type.
+  appendToForm: async (form: FormData, name: string, image: PickedImage, fileName: string) => {
+    form.append(name, new Blob([image.uri], { type: image.type }), fileName);
   },
 } satisfies ImagePickerLayer;

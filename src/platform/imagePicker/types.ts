@@ -24,4 +24,6 @@ export type PickerAnswer = { didCancel: true } | { error: string } | PickedImage
 export interface ImagePickerLayer {
   launchCamera(options: PickerOptions): Promise<PickerAnswer>;
   launchLibrary(options: PickerOptions): Promise<PickerAnswer>;
+  /** Adds a picked image to a multipart form as a file part named `name`, under the file name given. */
+  appendToForm(form: FormData, name: string, image: PickedImage, fileName: string): Promise<void>;
 }

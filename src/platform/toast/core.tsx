@@ -6,8 +6,14 @@ interface Shown extends SnackbarOptions {
   seq: number;
 }
 
-/** The snackbar's state and host, shared by the browser form and the test twin. */
-export function createSnackbar(onShow?: (options: SnackbarOptions) => void): SnackbarLayer {
+/**
+ * The snackbar's state and host, shared by the browser form and the test twin; `schedule` sets
+ * the timer that dismisses a message.
+ */
+export function createSnackbar(
+  onShow?: (options: SnackbarOptions) => void,
+  schedule: (done: () => void, ms: number) => ReturnType<typeof setTimeout> = setTimeout,
+): SnackbarLayer {
   let current: Shown | undefined;
   let seq = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -34,7 +40,7 @@ export function createSnackbar(onShow?: (options: SnackbarOptions) => void): Sna
     return (
       <View pointerEvents="none" style={styles.wrap}>
         <View testID="Snackbar" style={[styles.bar, { backgroundColor: shown.backgroundColor }]}>
-          <Text testID="Snackbar.text" style={[styles.text, { color: shown.textColor }]}>
+          <Text testID="Snackbar.text" style={[styles.text, { color: shown.textColor, fontFamily: shown.fontFamily }]}>
             {shown.text}
           </Text>
         </View>
@@ -50,7 +56,7 @@ export function createSnackbar(onShow?: (options: SnackbarOptions) => void): Sna
       seq += 1;
       current = { ...options, seq };
       const mine = seq;
-      timer = setTimeout(() => {
+      timer = schedule(() => {
         if (current?.seq === mine) dismiss();
       }, options.duration);
       publish();

@@ -13,4 +13,11 @@ export const fakeSnackbar = {
   },
 };
 
-export const snackbar: SnackbarLayer = createSnackbar((options) => fakeSnackbar.shown.push(options));
+/** A message's dismissal timer does not keep the test process alive once the tests are done. */
+function background(done: () => void, ms: number) {
+  const timer = setTimeout(done, ms);
+  (timer as { unref?: () => void }).unref?.();
+  return timer;
+}
+
+export const snackbar: SnackbarLayer = createSnackbar((options) => fakeSnackbar.shown.push(options), background);

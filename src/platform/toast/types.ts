@@ -6,6 +6,8 @@ export interface SnackbarOptions {
   duration: number;
   backgroundColor: string;
   textColor: string;
+  /** The text's typeface (the app's own); the system face when absent. */
+  fontFamily?: string;
 }
 
 /** A snackbar: one message at a time at the bottom of the screen; a newer one replaces it. */

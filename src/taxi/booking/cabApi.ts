@@ -67,6 +67,7 @@ let standsRequest = 0;
 let duesRequest = 0;
 let quoteRequest = 0;
 let runningQuote: Promise<CancelHandle> | undefined;
+let duesSettled: Promise<void> = Promise.resolve();
 
 /** The taxi booking's vehicle types, pickup stands, dues and price quotes. */
 export const cabApi = {
@@ -117,17 +118,29 @@ export const cabApi = {
   checkPaymentDue(userId: unknown, onError?: (message: string) => void): Promise<CancelHandle> {
     const mine = ++duesRequest;
     store.dispatch(setPaymentDue(undefined));
+    let settle: () => void = () => undefined;
+    duesSettled = new Promise((done) => {
+      settle = done;
+    });
     return call(
       C.checkPaymentDue,
       { user_id: userId },
       (data) => {
         if (!isRecord(data)) throw new Error('The answer carries no dues');
         if (mine === duesRequest) store.dispatch(setPaymentDue(data));
+        settle();
       },
       (message) => {
+        settle();
         if (mine === duesRequest) onError?.(message);
       },
     );
+  },
+
+  /** Resolves once the latest dues request has answered or failed (at once when none runs). */
+  whenDuesSettled(): Promise<void> {
+    const latest = duesSettled;
+    return latest.then(() => (latest === duesSettled ? undefined : cabApi.whenDuesSettled()));
   },
 
   /**

@@ -51,6 +51,7 @@ describe('the vehicle row', () => {
     renderWithProviders(<VehicleTypeRow item={cab({ amount: 50 })} loading />);
     expect(screen.getByTestId('VehicleTypeRow.loading')).toBeTruthy();
     expect(screen.queryByTestId('VehicleTypeRow.amount')).toBeNull();
+    screen.unmount();
   });
 
   it('sends a tap on the fare area to the info callback only while the info icon shows', () => {

@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from '../../app/navigation';
 
+import { TaxiHome } from './home/TaxiHome';
+import { SelectLocation } from './location/SelectLocation';
+import { ChooseRide } from './ride/ChooseRide';
+import { FindingRides } from './ride/FindingRides';
+
 export { cabApi, buildCabType, standsForPickup } from './cabApi';
 export { VehicleTypeRow, type VehicleTypeRowProps } from './VehicleTypeRow';
 export {
@@ -12,4 +17,9 @@ export {
 export type { CabType, PaymentDueCheck, PickupStandSet } from './types';
 
 /** The screens of this service, by route name; loaded as one chunk when its first route opens. */
-export const screens: Partial<Record<RouteName, ComponentType<any>>> = {};
+export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
+  Home: TaxiHome,
+  SelectLocation,
+  ChooseRide,
+  FindingRides,
+};

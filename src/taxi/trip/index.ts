@@ -4,6 +4,8 @@ import { CancelTrip } from './CancelTrip';
 import { Ratings } from './Ratings';
 import { TaxiOnTrip } from './TaxiOnTrip';
 
+export { showCommonPaymentDueDialog, showCommonCancellationForcePayDialog } from './paymentDueDialogs';
+
 /** The screens of this service, by route name; loaded as one chunk when its first route opens. */
 export const screens: Partial<Record<RouteName, ComponentType<any>>> = { TaxiOnTrip, CancelTrip, Ratings };
 

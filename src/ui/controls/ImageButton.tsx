@@ -6,12 +6,20 @@ export interface ImageButtonProps {
   onPress?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the button does, for screen readers (the image carries no text). */
+  accessibilityLabel?: string;
 }
 
 /** A touchable image that dims while pressed; no lock and no check. */
-export function ImageButton({ source, style, onPress, containerStyle, testID }: ImageButtonProps) {
+export function ImageButton({ source, style, onPress, containerStyle, testID, accessibilityLabel }: ImageButtonProps) {
   return (
-    <TouchableOpacity testID={testID} style={containerStyle} onPress={onPress}>
+    <TouchableOpacity
+      testID={testID}
+      style={containerStyle}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+    >
       <Image source={source} style={style} />
     </TouchableOpacity>
   );

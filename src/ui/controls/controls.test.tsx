@@ -51,7 +51,7 @@ describe.each<Control>(['Button', 'Clickable'])('%s press lock', (kind) => {
     expect(onPress).toHaveBeenCalledTimes(times);
   });
 
-  it('offline with checkInternet shows the red toast, does not act, and stays locked for the delay', async () => {
+  it('offline with checkInternet shows the error toast, does not act, and stays locked for the delay', async () => {
     fakeNetwork.set({ isConnected: false });
     const onPress = mount(kind, { checkInternet: true });
     await pressAfter(0);
@@ -60,8 +60,9 @@ describe.each<Control>(['Button', 'Clickable'])('%s press lock', (kind) => {
       {
         text: 'Please check your internet connection.',
         duration: 4000,
-        backgroundColor: 'red',
+        backgroundColor: Colors.errorColor,
         textColor: Colors.white,
+        fontFamily: 'Inter_400Regular',
       },
     ]);
     fakeNetwork.set({ isConnected: true });

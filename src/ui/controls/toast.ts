@@ -1,16 +1,17 @@
 import { snackbar } from '../../platform/toast';
-import { Colors } from '../theme';
+import { Colors, Fonts } from '../theme';
 
 export type ToastType = 'success' | 'warning' | 'danger';
 
-/** Shows one snackbar; nothing for an empty text. Error toasts are red, all others in the primary colour. */
+/** Shows one snackbar; nothing for an empty text. Error toasts take the palette's error colour, all others the primary colour. */
 export function showToast(text: unknown, duration: number = snackbar.LENGTH_LONG, type: ToastType = 'success'): void {
   if (text === undefined || text === null || text === '' || text === 0 || text === false) return;
   snackbar.show({
     text: String(text),
     duration,
-    backgroundColor: type === 'danger' ? 'red' : Colors.primaryColor,
+    backgroundColor: type === 'danger' ? Colors.errorColor : Colors.primaryColor,
     textColor: Colors.white,
+    fontFamily: Fonts.name.regular,
   });
 }
 

@@ -1,5 +1,5 @@
-import { Dimensions, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors, Fonts } from '../theme';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { appWidth, Colors, Fonts } from '../theme';
 import { OptionsDialog } from './OptionsDialog';
 import { Popup } from './Popup';
 import { effective, type DialogButton, type DialogOptions, type DialogProps } from './types';
@@ -57,7 +57,7 @@ export class AlertDialog extends OptionsDialog<AlertDialogProps> {
             </Text>
           </View>
         ) : null}
-        <View style={[styles.content, { width: Dimensions.get('window').width * 0.9 }]}>
+        <View style={[styles.content, { width: appWidth() * 0.9 }]}>
           {message ? (
             <Text testID={`${id}.message`} style={styles.message}>
               {message}

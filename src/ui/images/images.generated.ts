@@ -116,6 +116,7 @@ export const imageFiles = {
   ic_PaymentSuccessImg: require('../../res/NewImages/ic_PaymentSuccessImg.png'),
   ic_PaymentPendingImg: require('../../res/NewImages/ic_PaymentPendingImg.png'),
   ic_PaymentFailedImg: require('../../res/NewImages/ic_PaymentFailedImg.png'),
+  ic_MaintenanceImg: require('../../res/NewImages/ic_MaintenanceImg.png'),
   ic_FacebookBlueIcon: require('../../res/NewImages/ic_FacebookBlueIcon.png'),
   ic_GoogleRedIcon: require('../../res/NewImages/ic_GoogleRedIcon.png'),
   ic_UploadImageIcon: require('../../res/NewImages/ic_UploadImageIcon.png'),

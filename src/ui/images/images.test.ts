@@ -11,7 +11,7 @@ function fileOf(ref: unknown): string {
 
 const folders = {
   UserImages: [93, 90],
-  NewImages: [29, 29],
+  NewImages: [30, 30],
   FoodDeliveryImages: [48, 48],
   DovraImages: [11, 11],
   NewHomeScreen: [6, 6],
@@ -21,11 +21,11 @@ const folders = {
 };
 
 describe('image registry', () => {
-  it('resolves every key to a packaged PNG in one of its folders, 201 keys over 198 files', () => {
+  it('resolves every key to a packaged PNG in one of its folders, 202 keys over 199 files', () => {
     const files = Object.values(Images).map(fileOf);
     for (const file of files) expect(existsSync(file)).toBe(true);
-    expect(Object.keys(Images)).toHaveLength(201);
-    expect(new Set(files).size).toBe(198);
+    expect(Object.keys(Images)).toHaveLength(202);
+    expect(new Set(files).size).toBe(199);
     for (const [folder, [keys, unique]] of Object.entries(folders)) {
       const inFolder = files.filter((file) => file.includes(`/src/res/${folder}/`));
       expect([folder, inFolder.length, new Set(inFolder).size]).toEqual([folder, keys, unique]);

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { fakeSnackbar } from '../../platform/toast/fake';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { listsDrawn, renderWithProviders } from '../../testing/renderWithProviders';
 import { MultiSelectList, type MultiSelectParams } from './MultiSelectList';
+import { Colors } from './shared';
 
 function Opener() {
   return <Text testID="Opener">opener</Text>;
@@ -24,6 +25,7 @@ async function open(params: Omit<MultiSelectParams, 'onSelect'>) {
   const onSelect = jest.fn();
   renderWithProviders(null, { screens: { Opener, MultiSelectList } });
   await act(async () => NavigationService.push('MultiSelectList', { ...params, onSelect }));
+  await listsDrawn();
   return onSelect;
 }
 const tap = (value: string | number) => fireEvent.press(screen.getByTestId(`MultiSelectList.row.${value}`));
@@ -123,7 +125,7 @@ describe('MultiSelectList', () => {
       expect(top()).toBe('MultiSelectList');
     }
     expect(fakeSnackbar.last?.text).toBe(toast);
-    if (toast) expect(fakeSnackbar.last?.backgroundColor).toBe('red');
+    if (toast) expect(fakeSnackbar.last?.backgroundColor).toBe(Colors.errorColor);
   });
 
   it('checks the entries given at opening, matching numbers by their text, and shows the free-text field while "-1" is the choice', async () => {

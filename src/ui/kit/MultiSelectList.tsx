@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FixedTexts } from './fixedTexts';
 import { MainContainer } from './MainContainer';
+import { backOption } from './Toolbar';
 import { NoDataView } from './NoDataView';
 import type { ScreenProps } from '../wrappers';
 import { Button, Colors, Fonts, Images, Strings, WarpperComponent, showErrorToast } from './shared';
@@ -161,11 +162,7 @@ class MultiSelectListScreen extends Component<Props & ScreenProps, State> {
         header={{
           testID: 'MultiSelectList.toolbar',
           title: this.params().title,
-          left: {
-            image: Images.ic_BackWhiteIcon,
-            onPress: () => this.props.navigation.goBack(),
-            testID: 'MultiSelectList.back',
-          },
+          left: backOption(() => this.props.navigation.goBack(), 'MultiSelectList.back'),
         }}
       >
         {list.length === 0 ? (

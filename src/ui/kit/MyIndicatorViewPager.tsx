@@ -1,6 +1,7 @@
 import { Component, Children, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TabView } from 'react-native-tab-view';
+import { appWidth } from './shared';
 
 export interface MyIndicatorViewPagerProps {
   children?: ReactNode;
@@ -25,7 +26,7 @@ export class MyIndicatorViewPager extends Component<MyIndicatorViewPagerProps, {
         <TabView
           style={containerStyle}
           navigationState={{ index: Math.min(this.state.page, Math.max(pages.length - 1, 0)), routes }}
-          initialLayout={{ width: Dimensions.get('window').width }}
+          initialLayout={{ width: appWidth() }}
           renderTabBar={() => null}
           renderScene={({ route }) => pages[Number(route.key)]}
           onIndexChange={(position) => {

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { Dimensions, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
-import { Colors, Fonts } from './shared';
+import { appWidth, Colors, Fonts } from './shared';
 
 export interface TabRecord {
   /** Heading text of the tab. */
@@ -33,7 +33,7 @@ export function MyTabs({ tabs, initialPage = 0, tabBackground, testID = 'MyTabs'
       <TabView
         navigationState={{ index: Math.min(index, Math.max(routes.length - 1, 0)), routes }}
         onIndexChange={change}
-        initialLayout={{ width: Dimensions.get('window').width }}
+        initialLayout={{ width: appWidth() }}
         style={{ backgroundColor: background }}
         renderScene={({ route }) => (
           <View testID={`${testID}.page.${route.id}`} style={styles.page}>

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, RefreshControl, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
-import { Colors, Fonts, ImageButton, Images } from './shared';
+import { Colors, Fonts, ImageButton, Images, Strings } from './shared';
 
 export interface NoDataViewProps {
   message?: string;
@@ -36,6 +36,7 @@ export function NoDataView({
           containerStyle={[styles.back, { top: (StatusBar.currentHeight ?? 0) + 10 }]}
           style={styles.backImage}
           onPress={onBack}
+          accessibilityLabel={Strings.accessibility_back}
         />
       ) : null}
       <View style={styles.body}>

@@ -11,7 +11,7 @@ import {
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
-import { Clickable, Colors, Fonts } from './shared';
+import { Clickable, Colors, Fonts, Images, Strings } from './shared';
 
 /** One pressable entry of the bar; the first of icon, image, text and view that is set is drawn. */
 export interface ToolbarOption {
@@ -25,6 +25,13 @@ export interface ToolbarOption {
   imageStyle?: StyleProp<ImageStyle>;
   view?: { render?: () => ReactElement | null };
   testID?: string;
+  /** The name a screen reader gives an icon or image option (a text option is named by its text). */
+  accessibilityLabel?: string;
+}
+
+/** The bar's back arrow, named "Back". */
+export function backOption(onPress: () => void, testID: string): ToolbarOption {
+  return { image: Images.ic_BackWhiteIcon, onPress, testID, accessibilityLabel: Strings.accessibility_back };
 }
 
 export interface ToolbarHeader {
@@ -83,9 +90,17 @@ export class Toolbar extends Component<ToolbarHeader> {
 
   _renderOption(option: ToolbarOption, fallbackId = 'Toolbar.option') {
     const testID = option.testID ?? fallbackId;
+    // The back arrow is named "Back" wherever a screen puts it.
+    const accessibilityLabel =
+      option.accessibilityLabel ?? (option.image === Images.ic_BackWhiteIcon ? Strings.accessibility_back : undefined);
     if (option.icon) {
       return (
-        <Clickable testID={testID} style={styles.iconOption} onPress={option.onPress}>
+        <Clickable
+          testID={testID}
+          style={styles.iconOption}
+          onPress={option.onPress}
+          accessibilityLabel={accessibilityLabel}
+        >
           <Octicons name={option.icon as any} size={22} color={option.color || Colors.black2} />
         </Clickable>
       );
@@ -93,7 +108,12 @@ export class Toolbar extends Component<ToolbarHeader> {
     if (option.image) {
       const mirror = I18nManager.isRTL ? '180deg' : '0deg';
       return (
-        <Clickable testID={testID} style={styles.imageOption} onPress={option.onPress}>
+        <Clickable
+          testID={testID}
+          style={styles.imageOption}
+          onPress={option.onPress}
+          accessibilityLabel={accessibilityLabel}
+        >
           <Image
             source={option.image}
             resizeMode="contain"

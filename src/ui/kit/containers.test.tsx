@@ -47,6 +47,15 @@ describe('Toolbar', () => {
     check(root);
   });
 
+  it.each<[string, ToolbarOption, string | undefined]>([
+    ['the back arrow, however a screen builds it', { image: Images.ic_BackWhiteIcon, testID: 'o' }, 'Back'],
+    ['an option with its own name', { image: pic, accessibilityLabel: 'Share', testID: 'o' }, 'Share'],
+    ['another picture without a name', { image: pic, testID: 'o' }, undefined],
+  ])('names %s', (_name, option, name) => {
+    render(<Toolbar left={option} />);
+    expect(screen.getByTestId('o').props.accessibilityLabel).toBe(name);
+  });
+
   it('calls the option, places a view option unchanged, and mirrors image options right to left', () => {
     const onPress = jest.fn();
     render(

@@ -1,6 +1,6 @@
 export { CommonStyle } from './CommonStyle';
 export { MainContainer, type MainContainerProps } from './MainContainer';
-export { Toolbar, type ToolbarHeader, type ToolbarOption } from './Toolbar';
+export { Toolbar, backOption, type ToolbarHeader, type ToolbarOption } from './Toolbar';
 export { ScrollContainer, type ScrollContainerProps } from './ScrollContainer';
 export { FlexView, MyText } from './Texts';
 export { NoDataView, ProgressView, type NoDataViewProps } from './NoDataView';

@@ -13,7 +13,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Clickable, Colors, flagImage, Fonts, ImageButton } from './shared';
+import { Clickable, Colors, flagImage, Fonts, ImageButton, NO_FOCUS_RING } from './shared';
 
 /** The part of a country record a phone field shows: its dial code, and its flag as the record carries it (a flag key, or a picture). */
 export interface FieldCountry {
@@ -33,6 +33,8 @@ export interface TextFieldProps {
   editable?: boolean;
   onPress?: () => void;
   rightIcon?: ImageSourcePropType;
+  /** What the right icon does, for screen readers. */
+  rightIconLabel?: string;
   rightText?: string;
   rightTextStyle?: StyleProp<TextStyle>;
   onRightClick?: () => void;
@@ -197,6 +199,8 @@ abstract class TextField extends Component<TextFieldProps, TextFieldState> {
         onFocus={this.handleFocus}
         onBlur={this.handleBlur}
         placeholder={showPlaceholder ? p.label : undefined}
+        // The label stays the field's name once it floats above the text.
+        accessibilityLabel={p.label}
         placeholderTextColor={hasError ? Colors.red : Colors.TextfieldPlaceholderColor}
         multiline={p.multiline}
         autoFocus={this.boxed ? undefined : p.autoFocus}
@@ -218,13 +222,14 @@ abstract class TextField extends Component<TextFieldProps, TextFieldState> {
   }
 
   protected renderRight() {
-    const { rightIcon, rightText, rightTextStyle, onRightClick, testID } = this.props;
+    const { rightIcon, rightIconLabel, rightText, rightTextStyle, onRightClick, testID } = this.props;
     return (
       <>
         {rightIcon ? (
           <ImageButton
             testID={testID && `${testID}.rightIcon`}
             source={rightIcon}
+            accessibilityLabel={rightIconLabel}
             style={styles.rightIcon}
             onPress={onRightClick}
           />
@@ -286,16 +291,17 @@ export class EditTextInput extends TextField {
   protected readonly boxed = true;
 
   protected boxStyle() {
-    return styles.boxed;
+    return [styles.boxed, { borderBottomColor: this.state.isFocused ? this.state.underlineColor : 'transparent' }];
   }
 }
 
 const styles = StyleSheet.create({
   underlined: { width: '100%', paddingTop: 16, borderBottomWidth: 1 },
-  boxed: { height: 56, backgroundColor: Colors.BackgroundMainColor, justifyContent: 'center' },
+  boxed: { height: 56, backgroundColor: Colors.BackgroundMainColor, justifyContent: 'center', borderBottomWidth: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   fieldWrap: { flex: 1 },
-  field: { paddingVertical: 6, fontFamily: Fonts.name.regular },
+  // The field shows its focus by its underline's colour, not by the browser's ring.
+  field: { paddingVertical: 6, fontFamily: Fonts.name.regular, ...NO_FOCUS_RING },
   boxedInset: { paddingStart: 16 },
   floatingLabel: { position: 'absolute', top: 0, fontSize: 15, fontFamily: Fonts.name.regular },
   boxedLabel: { top: 2, paddingStart: 16 },

@@ -1,8 +1,19 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
-/** A share of the window's width, in device-independent pixels, rounded to the nearest physical pixel. */
+/**
+ * The widest the app draws: on a wider window (a browser on a desktop) the app stands in a centred
+ * column of this width, as a phone app shown in a browser should; a phone is narrower than this.
+ */
+export const PHONE_COLUMN_WIDTH = 480;
+
+/** The width the app draws in: the window's, up to the phone column's. */
+export function appWidth(): number {
+  return Math.min(Dimensions.get('window').width, PHONE_COLUMN_WIDTH);
+}
+
+/** A share of the app's width, in device-independent pixels, rounded to the nearest physical pixel. */
 export function wp(percent: number): number {
-  return PixelRatio.roundToNearestPixel((Dimensions.get('window').width * percent) / 100);
+  return PixelRatio.roundToNearestPixel((appWidth() * percent) / 100);
 }
 
 /** A share of the window's height, in device-independent pixels, rounded to the nearest physical pixel. */

@@ -51,9 +51,19 @@ describe('fonts and screen sizes', () => {
     expect(new Set(Object.values(Fonts.name)).size).toBe(5);
   });
 
-  it('turns percentages into shares of the window', () => {
-    const { width, height } = Dimensions.get('window');
-    expect(wp(100)).toBeCloseTo(width, 0);
-    expect(hp(50)).toBeCloseTo(height / 2, 0);
+  it.each([
+    [390, 390],
+    [480, 480],
+    [1280, 480],
+  ])('turns percentages into shares of a %i-wide window drawn %i wide', (windowWidth, drawn) => {
+    const real = Dimensions.get('window');
+    const spy = jest.spyOn(Dimensions, 'get').mockReturnValue({ ...real, width: windowWidth });
+    try {
+      expect(wp(100)).toBeCloseTo(drawn, 0);
+      expect(wp(50)).toBeCloseTo(drawn / 2, 0);
+      expect(hp(50)).toBeCloseTo(real.height / 2, 0);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

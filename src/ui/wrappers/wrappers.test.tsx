@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { Strings } from '../../i18n';
+import { loadLanguages, Strings } from '../../i18n';
 import { setSessionField } from '../../app/store';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { renderWithProviders, restoredStore } from '../../testing/renderWithProviders';
 import { WarpperComponent, WarpperComponentParcel, type ParcelScreenProps, type ScreenProps } from './WarpperComponent';
 
 function Probe(props: ScreenProps) {
@@ -14,24 +14,28 @@ function Probe(props: ScreenProps) {
 }
 
 describe('WarpperComponent', () => {
+  // The other languages' tables arrive once, before any screen draws, not in the middle of a test.
+  beforeAll(() => loadLanguages());
   afterEach(() => Strings.setLanguage('en'));
 
   it.each([
     ['no language in the session', undefined, 'en'],
     ['a chosen language', { id: '2', name: 'Español', keyword: 'es' }, 'es'],
-  ])('draws with %s in %p', (_case, language, keyword) => {
+  ])('draws with %s in %p', async (_case, language, keyword) => {
     Strings.setLanguage('fr');
     const Wrapped = WarpperComponent(Probe);
-    const { store } = renderWithProviders(null, { screens: { Probe: () => <Wrapped /> } });
+    const store = await restoredStore();
+    renderWithProviders(null, { store, screens: { Probe: () => <Wrapped /> } });
     act(() => {
       store.dispatch(setSessionField('language', language));
     });
     expect(screen.getByTestId('probe.state').props.children).toBe(`false ${keyword} cart`);
   });
 
-  it('leaves the language alone for a record without id, and its own loading flag wins over a prop', () => {
+  it('leaves the language alone for a record without id, and its own loading flag wins over a prop', async () => {
     const Wrapped = WarpperComponent(Probe) as any;
-    const { store } = renderWithProviders(null, { screens: { Probe: () => <Wrapped loading /> } });
+    const store = await restoredStore();
+    renderWithProviders(null, { store, screens: { Probe: () => <Wrapped loading /> } });
     act(() => {
       Strings.setLanguage('fr');
       store.dispatch(setSessionField('language', { id: 0, keyword: 'es' }));
@@ -43,7 +47,7 @@ describe('WarpperComponent', () => {
 });
 
 describe('WarpperComponentParcel', () => {
-  it('hands over the parcel slice with its setter and no cart', () => {
+  it('hands over the parcel slice with its setter and no cart', async () => {
     function ParcelProbe(props: ParcelScreenProps) {
       return (
         <Pressable testID="parcel" onPress={() => props.setParcel('forMe', true)}>
@@ -52,7 +56,8 @@ describe('WarpperComponentParcel', () => {
       );
     }
     const Wrapped = WarpperComponentParcel(ParcelProbe);
-    const { store } = renderWithProviders(null, { screens: { Parcel: () => <Wrapped /> } });
+    const store = await restoredStore();
+    renderWithProviders(null, { store, screens: { Parcel: () => <Wrapped /> } });
     fireEvent.press(screen.getByTestId('parcel'));
     expect(store.getState().parcel.forMe).toBe(true);
     expect(screen.getByTestId('parcel.state').props.children).toBe('true false');

@@ -131,7 +131,6 @@ export function registerFood(app: SandboxApp): void {
     return {};
   });
 
-  answer(app, F.getHomeImageAPI, (ctx) => ads(ctx));
   answer(app, F.getFoodHomeImages, (ctx) => ads(ctx, num(ctx.segments[0])));
 
   answer(app, F.getVendorFareCharges, (ctx) => {

@@ -1,9 +1,13 @@
 import type { Json, SandboxApp } from '../../app';
 import { PASSENGER_ENDPOINTS as P } from '../../shared/wire';
 import { answer, isSelf, num, page, refuse, type CallContext } from './envelope';
+import { metres } from '../maps';
 import { nextId, state } from './state';
 
 const NOT_ALLOWED = 'Not allowed.';
+/** How far from a position a driver counts as near by. */
+const NEARBY_METRES = 5000;
+const point = (row: Json) => ({ latitude: num(row.latitude), longitude: num(row.longitude) });
 
 function place(row: Json) {
   const { user_id: _user, ...rest } = row;
@@ -18,7 +22,11 @@ function required(ctx: CallContext, names: string[]): string | undefined {
 export function registerPassenger(app: SandboxApp): void {
   answer(app, P.getHomeData, (ctx) => {
     if (!isSelf(ctx, ctx.params.user_id)) return refuse(NOT_ALLOWED);
-    const near_by_driver = state.drivers.map(({ id, latitude, longitude, vehicle_id }) => ({
+    // Drivers within reach of the position asked about; all of them when no position is given.
+    const at = { latitude: num(ctx.params.latitude), longitude: num(ctx.params.longitude) };
+    const near = (d: Json) =>
+      !Number.isFinite(at.latitude) || !Number.isFinite(at.longitude) || metres(at, point(d)) <= NEARBY_METRES;
+    const near_by_driver = state.drivers.filter(near).map(({ id, latitude, longitude, vehicle_id }) => ({
       id,
       latitude,
       longitude,
@@ -109,7 +117,8 @@ export function registerPassenger(app: SandboxApp): void {
     const mine = state.notifications
       .filter((row) => row.user_id === ctx.rider.id)
       .sort((a, b) => b.created_at - a.created_at);
-    const { rows, is_last } = page(mine.map(place), ctx.params);
-    return { notifications: rows, is_last };
+    const rows = mine.map(({ id, message, created_at }) => ({ id, message, date: created_at }));
+    const { rows: shown, is_last } = page(rows, ctx.params);
+    return { notifications: shown, is_last };
   });
 }

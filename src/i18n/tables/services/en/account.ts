@@ -1,2 +1,11 @@
 /** English texts of the account screens. */
-export const account = {} as const;
+export const account = {
+  passwordChangedTitle: 'Password changed',
+  passwordChangedMsg: 'Password has been changed successfully. Please login again with new password.',
+  NotificationDetailTitle: 'Notification Details',
+  address_not_found: 'Address not found',
+  profile_updated: 'Profile updated successfully',
+  cmsLoading: 'Loading page',
+  showPassword: 'Show password',
+  rowMenu: 'More options',
+} as const;

@@ -1,2 +1,15 @@
 /** English texts of the taxiBooking screens. */
-export const taxiBooking = {} as const;
+export const taxiBooking = {
+  openMenu: 'Open menu',
+  goBack: 'Back',
+  dropoffLocation: 'Dropoff Location',
+  addWaypoint: 'Add waypoint',
+  removeWaypoint: 'Remove waypoint',
+  clearText: 'Clear',
+  locationServicesTitle: 'Location Services',
+  locationServicesMsg: 'Please enable location services',
+  ScheduleNow: 'Schedule Now',
+  notSufficientBalance: 'Not sufficent balance in wallet',
+  rideRequestRefused: 'Your ride could not be booked.',
+  riderCancelledMsg: 'You have cancelled the trip',
+} as const;

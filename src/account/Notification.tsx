@@ -1,0 +1,154 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { NavigationService } from '../app/navigation';
+import { formatDate } from '../app/utils';
+import { Strings } from '../i18n';
+import { Colors, WarpperComponent, type ScreenProps } from '../ui';
+import { MainContainer, NoDataView, ProgressView } from '../ui/kit';
+import { Fonts } from '../ui/theme';
+import { fetchNotificationsPage, NOTIFICATIONS_PAGE_SIZE, type NotificationRecord } from './notificationPages';
+import { accountHeader } from './parts';
+
+const ID = 'Notification';
+
+interface ListState {
+  rows: NotificationRecord[];
+  isLast: boolean;
+  /** The start of the page to ask for next: it moves on only once a page has arrived. */
+  nextStart: number;
+  loading: boolean;
+  isLoadMore: boolean;
+}
+
+/**
+ * The messages the platform sent the rider, ten at a time. A page that fails is asked for again
+ * at the next scroll to the end, so no page is skipped.
+ */
+function NotificationView({ session }: ScreenProps) {
+  const userId = session.user?.id;
+  const [state, setState] = useState<ListState>({
+    rows: [],
+    isLast: false,
+    nextStart: 0,
+    loading: true,
+    isLoadMore: false,
+  });
+  const busy = useRef(false);
+  const scrolled = useRef(false);
+  const live = useRef(true);
+
+  const fetchPage = useCallback(
+    (start: number) => {
+      busy.current = true;
+      fetchNotificationsPage(
+        userId,
+        start,
+        (page) => {
+          busy.current = false;
+          if (!live.current) return;
+          setState((current) => ({
+            rows: [...current.rows, ...page.notifications],
+            isLast: page.isLast,
+            nextStart: start + NOTIFICATIONS_PAGE_SIZE,
+            loading: false,
+            isLoadMore: false,
+          }));
+        },
+        () => {
+          busy.current = false;
+          if (live.current) setState((current) => ({ ...current, loading: false, isLoadMore: false }));
+        },
+      );
+    },
+    [userId],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    fetchPage(0);
+    return () => {
+      live.current = false;
+    };
+  }, [fetchPage]);
+
+  const onEndReached = () => {
+    if (!scrolled.current || state.isLast || busy.current) return;
+    setState((current) => ({ ...current, isLoadMore: true }));
+    fetchPage(state.nextStart);
+  };
+  // The rider's own scroll; lists shorter than the screen ask for no more before one.
+  const onScrollStart = () => {
+    scrolled.current = true;
+  };
+
+  let body;
+  if (state.loading) body = <ProgressView />;
+  else if (state.rows.length === 0)
+    body = <NoDataView testID={`${ID}.empty`} message={Strings.no_notification_found} />;
+  else
+    body = (
+      <FlatList
+        testID={`${ID}.list`}
+        data={state.rows}
+        keyExtractor={(_row, index) => String(index)}
+        onEndReachedThreshold={0.2}
+        onEndReached={onEndReached}
+        onMomentumScrollBegin={onScrollStart}
+        onScrollBeginDrag={onScrollStart}
+        onScroll={onScrollStart}
+        scrollEventThrottle={200}
+        renderItem={({ item, index }) => (
+          <Pressable
+            testID={`${ID}.row.${index}`}
+            accessibilityRole="button"
+            onPress={() => NavigationService.navigate('NotificationDetail', { text: item.message })}
+            style={[styles.row, { borderBottomColor: Colors.lightGreyColor }]}
+          >
+            <Text numberOfLines={3} style={[styles.message, { color: Colors.Defaultblack }]}>
+              {item.message}
+            </Text>
+            <Text style={[styles.date, { color: Colors.grayColor }]}>
+              {formatDate(item.date, 'DD-MM-YYYY hh:mm A')}
+            </Text>
+          </Pressable>
+        )}
+        ListFooterComponent={
+          state.isLoadMore ? (
+            <ActivityIndicator testID={`${ID}.more`} size="large" color={Colors.primaryColor} style={styles.more} />
+          ) : null
+        }
+      />
+    );
+  return (
+    <MainContainer testID={ID} header={accountHeader(ID, Strings.NotificationHeaderTitle)}>
+      {body}
+    </MainContainer>
+  );
+}
+
+function NotificationDetailView({ route }: ScreenProps & { route?: { params?: { text?: unknown } } }) {
+  const text = route?.params?.text;
+  return (
+    <MainContainer
+      testID="NotificationDetail"
+      header={accountHeader('NotificationDetail', Strings.NotificationDetailTitle)}
+    >
+      <ScrollView contentContainerStyle={styles.detail}>
+        <Text testID="NotificationDetail.text" style={[styles.message, { color: Colors.Defaultblack }]}>
+          {typeof text === 'string' ? text : ''}
+        </Text>
+      </ScrollView>
+    </MainContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 20, paddingVertical: 14, borderBottomWidth: 1 },
+  message: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._16px },
+  date: { marginTop: 6, fontFamily: Fonts.name.regular, fontSize: Fonts.size._12px },
+  more: { marginVertical: 16 },
+  detail: { padding: 20 },
+});
+
+export const Notification = WarpperComponent(NotificationView);
+export const NotificationDetail = WarpperComponent(NotificationDetailView);

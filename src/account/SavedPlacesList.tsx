@@ -1,0 +1,197 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { passengerApi } from '../app/api';
+import { LOC_TYPE_OTHER } from '../app/constants';
+import { NavigationService } from '../app/navigation';
+import { showToast } from '../app/utils';
+import { Strings } from '../i18n';
+import { Colors, ProgressDialog, WarpperComponent, type ScreenProps } from '../ui';
+import { Images } from '../ui/images';
+import { MainContainer } from '../ui/kit';
+import { Fonts } from '../ui/theme';
+import { accountHeader } from './parts';
+import { isStored, withPlaceholders, type PlaceRow } from './savedPlaces';
+
+const ID = 'SavedPlacesList';
+
+/** A place the address picker hands back. */
+interface PickedPlace {
+  address?: string;
+  region?: { latitude?: number | string; longitude?: number | string };
+}
+
+export interface SavedPlacesParams {
+  selectedMode?: boolean;
+  onSelect?: (place: PlaceRow) => void;
+}
+
+/**
+ * The rider's saved places: one home, one work and any others, kept on the server. In selection
+ * a stored place is handed back to the caller; every address is chosen in the address picker.
+ */
+function SavedPlacesListView({ session, route }: ScreenProps & { route?: { params?: SavedPlacesParams } }) {
+  const onSelect = route?.params?.onSelect;
+  const userId = session.user?.id;
+  const [rows, setRows] = useState<PlaceRow[]>([]);
+  const [menuFor, setMenuFor] = useState<string | undefined>(undefined);
+
+  const load = useCallback(() => {
+    ProgressDialog.show();
+    passengerApi.getFavLocations(
+      userId,
+      (data: { location: PlaceRow[] }) => {
+        setRows(withPlaceholders(data.location));
+        ProgressDialog.hide();
+      },
+      () => {
+        // What the phone last stored, as it is.
+        const stored = storedPlaces(session);
+        setRows(stored);
+        ProgressDialog.hide();
+      },
+    );
+    // Loaded when the screen opens and after its own changes, with the session of that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [userId]);
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  /** Sends a place the picker handed back, once it has an address. */
+  const save = (picked: PickedPlace, row: PlaceRow | undefined, type: number) => {
+    if (!picked?.address) {
+      showToast(Strings.address_not_found);
+      return;
+    }
+    const place = {
+      location: picked.address,
+      latitude: picked.region?.latitude,
+      longitude: picked.region?.longitude,
+    };
+    if (row && isStored(row)) {
+      passengerApi.updateFavLocation({ _path: userId, location_id: String(row.id), type: row.type, ...place }, load);
+    } else {
+      passengerApi.addFavLocation({ user_id: String(userId ?? ''), type, ...place }, load);
+    }
+  };
+
+  const pick = (how: 'navigate' | 'push', then: (place: PickedPlace) => void) =>
+    NavigationService[how]('FoodSelectLocation', { onSelect: then });
+
+  const onRow = (row: PlaceRow) => {
+    if (isStored(row)) {
+      if (!onSelect) return;
+      NavigationService.goBack();
+      onSelect(row);
+      return;
+    }
+    pick('navigate', (place) => save(place, undefined, Number(row.type)));
+  };
+
+  const rowKey = (row: PlaceRow) => (isStored(row) ? String(row.id) : `new-${row.type}`);
+
+  return (
+    <MainContainer testID={ID} header={accountHeader(ID, Strings.SavedPlaces)}>
+      <FlatList
+        style={{ backgroundColor: Colors.white }}
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={({ item }) => {
+          const key = rowKey(item);
+          return (
+            <View style={[styles.rowBox, { borderBottomColor: Colors.lightGreyColor }]}>
+              <Pressable
+                testID={`${ID}.row.${key}`}
+                accessibilityRole="button"
+                style={styles.row}
+                onPress={() => onRow(item)}
+              >
+                <Image source={item.icon} resizeMode="contain" style={styles.icon} />
+                <View style={styles.texts}>
+                  <Text style={[styles.name, { color: Colors.Defaultblack }]}>{item.name ?? ''}</Text>
+                  {item.address ? (
+                    <Text numberOfLines={2} style={[styles.address, { color: Colors.grayColor }]}>
+                      {item.address}
+                    </Text>
+                  ) : null}
+                </View>
+                <Pressable
+                  testID={`${ID}.row.${key}.menu`}
+                  accessibilityRole="button"
+                  accessibilityLabel={Strings.rowMenu}
+                  hitSlop={8}
+                  onPress={() => setMenuFor(menuFor === key ? undefined : key)}
+                >
+                  <Image source={Images.ic_MoreBlackIcon} style={styles.more} />
+                </Pressable>
+              </Pressable>
+              {menuFor === key ? (
+                <View style={styles.menu}>
+                  <Pressable
+                    testID={`${ID}.row.${key}.edit`}
+                    accessibilityRole="button"
+                    style={styles.menuItem}
+                    onPress={() => {
+                      setMenuFor(undefined);
+                      pick('navigate', (place) => save(place, item, Number(item.type)));
+                    }}
+                  >
+                    <Text style={[styles.menuText, { color: Colors.secondaryColor }]}>{Strings.Edit}</Text>
+                  </Pressable>
+                  {isStored(item) ? (
+                    <Pressable
+                      testID={`${ID}.row.${key}.delete`}
+                      accessibilityRole="button"
+                      style={styles.menuItem}
+                      onPress={() => {
+                        setMenuFor(undefined);
+                        passengerApi.deleteFavLocation({ _path: userId, location_id: String(item.id) }, load);
+                      }}
+                    >
+                      <Text style={[styles.menuText, { color: Colors.secondaryColor }]}>{Strings.delete}</Text>
+                    </Pressable>
+                  ) : null}
+                </View>
+              ) : null}
+            </View>
+          );
+        }}
+        ListFooterComponent={
+          <Pressable
+            testID={`${ID}.add`}
+            accessibilityRole="button"
+            style={styles.add}
+            onPress={() => pick('push', (place) => save(place, undefined, LOC_TYPE_OTHER))}
+          >
+            <Text style={[styles.addText, { color: Colors.secondaryColor }]}>{Strings.Addaddress}</Text>
+          </Pressable>
+        }
+      />
+    </MainContainer>
+  );
+}
+
+/** The saved places the session last stored, as a list. */
+function storedPlaces(session: ScreenProps['session']): PlaceRow[] {
+  const stored = session.fav_loactions;
+  return Array.isArray(stored) ? stored : [];
+}
+
+const styles = StyleSheet.create({
+  rowBox: { borderBottomWidth: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
+  icon: { width: 24, height: 24, marginEnd: 16 },
+  texts: { flex: 1 },
+  name: { fontFamily: Fonts.name.semibold, fontSize: Fonts.size._16px },
+  address: { marginTop: 4, fontFamily: Fonts.name.regular, fontSize: Fonts.size._14px },
+  more: { width: 24, height: 24 },
+  menu: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20, paddingBottom: 10 },
+  menuItem: { paddingHorizontal: 12, paddingVertical: 6 },
+  menuText: { fontFamily: Fonts.name.semibold, fontSize: Fonts.size._14px },
+  add: { paddingHorizontal: 20, paddingVertical: 18 },
+  addText: { fontFamily: Fonts.name.semibold, fontSize: Fonts.size._16px },
+});
+
+export const SavedPlacesList = WarpperComponent(SavedPlacesListView);
+export default SavedPlacesList;

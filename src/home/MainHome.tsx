@@ -1,0 +1,96 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { getRegisteredScreens, type RouteName } from '../app/navigation';
+import { getEnableServices, type EnabledServices } from '../app/utils';
+import { Strings } from '../i18n';
+import { Colors } from '../ui';
+import { Images } from '../ui/images';
+import { MainContainer } from '../ui/kit';
+import { Fonts } from '../ui/theme';
+import { HomeContainer } from './HomeContainer';
+import { SideMenu } from './SideMenu';
+
+const Drawer = createDrawerNavigator();
+
+/** The drawer opens to its full width only once it has been on screen this long. */
+export const DRAWER_WIDTH_DELAY_MS = 100;
+
+export type DrawerScreenChoice =
+  { kind: 'container' } | { kind: 'route'; route: RouteName; params?: Record<string, unknown> } | { kind: 'none' };
+
+/** The drawer's one screen, by the services the company has switched on. */
+export function drawerScreenOf(services: EnabledServices): DrawerScreenChoice {
+  if (services.enabledService.length > 1) return { kind: 'container' };
+  if (services.taxiEnabled) return { kind: 'route', route: 'Home' };
+  if (services.rentalEnabled) return { kind: 'route', route: 'Home', params: { rEnable: true } };
+  if (services.parcelEnabled) return { kind: 'route', route: 'ParcelHome' };
+  if (services.foodEnabled) return { kind: 'route', route: 'FoodHome' };
+  return { kind: 'none' };
+}
+
+/**
+ * The home of a company without a screen for its one service in this build (or with no service
+ * at all): the menu stays reachable, and the screen says what there is.
+ */
+function ServiceUnavailableHome({ navigation, message }: { navigation: { openDrawer: () => void }; message: string }) {
+  return (
+    <MainContainer
+      testID="MainHome.unavailable"
+      header={{
+        light: true,
+        left: { image: Images.ic_MenuBlackIcon, onPress: () => navigation.openDrawer(), testID: 'MainHome.menu' },
+      }}
+    >
+      <View style={styles.unavailable}>
+        <Text style={[styles.message, { color: Colors.Defaultblack }]}>{message}</Text>
+      </View>
+    </MainContainer>
+  );
+}
+
+function screenFor(choice: DrawerScreenChoice): { component: ComponentType<any>; params?: Record<string, unknown> } {
+  if (choice.kind === 'container') return { component: HomeContainer };
+  if (choice.kind === 'route') {
+    const registered = getRegisteredScreens().get(choice.route);
+    if (registered) return { component: registered, params: choice.params };
+    return {
+      component: (props: any) => <ServiceUnavailableHome {...props} message={Strings.comingSoon} />,
+    };
+  }
+  return { component: (props: any) => <ServiceUnavailableHome {...props} message={Strings.homeServicesUnavailable} /> };
+}
+
+/** "MainHome": the side menu behind the screen, and one screen chosen by the enabled services. */
+export function MainHome() {
+  const window = useWindowDimensions();
+  const [wide, setWide] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWide(true), DRAWER_WIDTH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  // Chosen when the drawer is built; a reset to "MainHome" builds it anew.
+  const [screen] = useState(() => screenFor(drawerScreenOf(getEnableServices())));
+  return (
+    <View testID="MainHome" style={styles.root}>
+      <Drawer.Navigator
+        initialRouteName="MainHome"
+        drawerContent={(props) => <SideMenu navigation={props.navigation} />}
+        screenOptions={{
+          headerShown: false,
+          drawerType: 'back',
+          drawerStyle: { width: wide ? window.width : 0 },
+          swipeEnabled: false,
+        }}
+      >
+        <Drawer.Screen name="MainHome" component={screen.component} initialParams={screen.params} />
+      </Drawer.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { textAlign: 'center', fontFamily: Fonts.name.medium, fontSize: Fonts.size._16px },
+});

@@ -1,0 +1,2 @@
+export { datePicker } from './browser';
+export type * from './types';

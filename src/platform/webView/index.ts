@@ -1,0 +1,2 @@
+export { webView } from './browser';
+export type * from './types';

@@ -1,0 +1,503 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  callEndpoint,
+  newIdempotencyKey,
+  TRIP_ENDPOINTS,
+  tripApi,
+  type TripCreated,
+  type TripStatusData,
+} from '../../../app/api';
+import { EditionConfig } from '../../../app/config';
+import { PAYMENT_MODE, PAYMENT_MODE_IMAGE } from '../../../app/constants';
+import { EventBus } from '../../../app/events/EventBus';
+import { NavigationService } from '../../../app/navigation';
+import { store } from '../../../app/store';
+import { getEnableServices, showDriverCancelDailog, showDriverNoFoundDialog } from '../../../app/utils';
+import { formatString, Strings } from '../../../i18n';
+import { dispatchMapboxDirection, Marker, MyMap, Polyline, type MapHandle } from '../../../maps';
+import { analytics } from '../../../platform/analytics';
+import { backButton } from '../../../platform/backButton';
+import { sendNotification, startService, stopService, updateForgroundNotification } from '../../../realtime';
+import { Button } from '../../../ui/controls';
+import { BottomAlertDialog, ProgressDialog } from '../../../ui/dialogs';
+import { Images } from '../../../ui/images';
+import { AddressPairView } from '../../../ui/kit';
+import { Colors, Fonts } from '../../../ui/theme';
+import { WarpperComponent, type ScreenProps } from '../../../ui/wrappers';
+import { pointOf } from '../home/homeLogic';
+import type { CabType } from '../types';
+import { VehicleTypeRow } from '../VehicleTypeRow';
+import { nextCountdown, statusAction } from './searchLogic';
+
+interface Props extends ScreenProps {
+  navigation: { goBack: () => void; canGoBack: () => boolean; push: (name: string, params?: unknown) => void };
+  route: { params?: { item?: Record<string, unknown>; cab?: CabType } };
+}
+
+const ROUTE = 'FindingRides';
+const ACCEPTED_TEXT = 'Your driver is on his way';
+const ANALYTICS_TEXT: Record<string, string> = {
+  NoDriverAvailable: 'Driver is not available at this momenent',
+  TripAcceptedByDriver: 'Got Driver',
+  DriverisArriving: "Driver is arriving at user's location",
+  DriverArrived: "Driver is arrived at the user's location",
+  TripisinProgress: 'Trip is in the progress',
+  RideCancelledByDriver: 'Trip is cancelled by the driver',
+  RideCancelledByUser: 'Trip is cancelled by the User',
+  TripCompleted: 'Trip is completed successfully',
+  RideCancelledByAdmin: 'Trip is cancelled by the admin',
+};
+
+const routeName = () => NavigationService.getRoute()?.name;
+const sessionNow = () => store.getState().session;
+
+/** Home after a search ends: the main screen of a parcel-only company, else the taxi home. */
+function goHome() {
+  const services = getEnableServices().enabledService;
+  NavigationService.reset(services.length === 1 && services[0].name === 'parcel' ? 'MainHome' : 'Home');
+}
+
+interface Candidate {
+  id: unknown;
+  location: { latitude: number; longitude: number };
+}
+
+/** The wait for a driver: sends the request, polls the trip, and ends accepted, without driver or cancelled. */
+function FindingRidesScreen({ session, setSession, navigation, route }: Props) {
+  const item = route.params?.item;
+  const cab = route.params?.cab;
+  const [tripNumber, setTripNumber] = useState('');
+  const [countdown, setCountdown] = useState(35);
+  const [countdownShown, setCountdownShown] = useState(false);
+  const [statusText, setStatusText] = useState(Strings.searching_for_driver);
+  const [cancelEnabled, setCancelEnabled] = useState(false);
+  const [expanded, setExpanded] = useState(false);
+  const [shown, setShown] = useState<Candidate | undefined>(undefined);
+  const [routePath, setRoutePath] = useState<{ latitude: number; longitude: number }[]>([]);
+  const [refused, setRefused] = useState<string | undefined>(undefined);
+
+  const tripId = useRef<unknown>(undefined);
+  const candidates = useRef<Candidate[]>([]);
+  const timers = useRef<Record<string, ReturnType<typeof setTimeout> | undefined>>({});
+  const live = useRef(true);
+  const cancelAllowed = useRef(false);
+  const map = useRef<MapHandle | undefined>(undefined);
+  const idempotencyKey = useRef<string | undefined>(undefined);
+
+  const allowCancel = () => {
+    cancelAllowed.current = true;
+    setCancelEnabled(true);
+  };
+  const clear = (...names: string[]) => {
+    for (const name of names) {
+      const timer = timers.current[name];
+      if (timer !== undefined) {
+        clearTimeout(timer);
+        clearInterval(timer);
+      }
+      timers.current[name] = undefined;
+    }
+  };
+  const clearAll = () => clear('countdown', 'firstPoll', 'poll');
+  const setTrip = (value: Record<string, unknown>) => setSession('trip', value);
+
+  const log = (name: string, answer?: TripStatusData & { status?: unknown }) => {
+    const params: Record<string, unknown> = {
+      id: `userid -${String(sessionNow().user?.id ?? '')}`,
+      screen: ROUTE,
+      description: ANALYTICS_TEXT[name],
+    };
+    if (answer) {
+      params.driverID = `driverid -${String(answer.driver_id ?? '')}`;
+      params.tripStatus = [answer.status];
+    }
+    analytics.logEvent(name, params);
+  };
+
+  const stopSearch = () => {
+    stopService();
+    clearAll();
+    setTrip({});
+  };
+
+  const accept = () => {
+    clearAll();
+    if (routeName() === 'TaxiOnTrip') return;
+    EventBus.removeEventFromKey('onDriverAccept');
+    NavigationService.reset('TaxiOnTrip');
+  };
+
+  const tryAgain = () => {
+    stopSearch();
+    if (navigation.canGoBack()) navigation.goBack();
+    else goHome();
+  };
+
+  const noDriver = () => {
+    clearAll();
+    log('NoDriverAvailable');
+    setStatusText(Strings.no_drivers_available);
+    stopService();
+    setCountdownShown(false);
+    if (routeName() === ROUTE || routeName() === 'CancelTrip') showDriverNoFoundDialog(tryAgain);
+  };
+
+  const candidate = (driverId: unknown) => {
+    if (driverId === undefined || driverId === null || String(driverId).trim() === '') return;
+    setCountdownShown(true);
+    tripApi.getDriverLocation(driverId, (answer: any) => {
+      if (!live.current || routeName() !== ROUTE) return;
+      const at = pointOf(answer);
+      if (!at) return;
+      const entry = { id: answer.driver_id, location: at };
+      const list = candidates.current;
+      const same = list.findIndex((c) => String(c.id) === String(driverId));
+      let text = Strings.await_response;
+      if (same >= 0) {
+        list.splice(same, 1);
+      } else if (list.length > 0) {
+        text = Strings.searching_for_new_driver;
+        setCountdown(30);
+      }
+      list.push(entry);
+      updateForgroundNotification({ taskDesc: text });
+      setStatusText(text);
+      setShown(entry);
+      const pickup = pointOf(sessionNow().origin?.region);
+      if (map.current && pickup) {
+        map.current.fitToCoordinates([pickup, at], {
+          edgePadding: { top: 90, right: 90, bottom: 90, left: 90 },
+          animated: true,
+        });
+        const company = sessionNow().company?.id;
+        void dispatchMapboxDirection(
+          pickup.latitude,
+          pickup.longitude,
+          at.latitude,
+          at.longitude,
+          company === undefined || company === null ? '1' : String(company),
+        ).then((points) => live.current && points && setRoutePath(points));
+      }
+    });
+  };
+
+  const poll = () => {
+    const id = tripId.current ?? sessionNow().trip?.trip_id;
+    if (id === undefined || id === null) return;
+    tripApi.getTripStatus({ trip_id: id }, (answer: TripStatusData & { status?: unknown }) => {
+      if (!live.current) return;
+      const status = Number(answer?.trip_status);
+      setTrip({ trip_id: id, status });
+      setSession('driver_id', answer?.driver_id);
+      const action = statusAction(status);
+      switch (action.kind) {
+        case 'candidate':
+          candidate(answer.driver_id);
+          break;
+        case 'noDriver':
+          clearAll();
+          log('NoDriverAvailable');
+          setStatusText(Strings.no_drivers_available);
+          setCountdownShown(false);
+          if (routeName() === ROUTE || routeName() === 'CancelTrip') showDriverNoFoundDialog(tryAgain);
+          stopService();
+          break;
+        case 'accept':
+          if (status === 3) notifyAccepted();
+          log(action.event, answer);
+          accept();
+          break;
+        case 'ended':
+          stopSearch();
+          log(action.event, answer);
+          goHome();
+          if (action.message) showDriverCancelDailog(Strings[action.message]);
+          break;
+        case 'completed':
+          log('TripCompleted', answer);
+          clearAll();
+          NavigationService.navigate('Ratings');
+          break;
+        default:
+          break;
+      }
+    });
+  };
+
+  const startPolling = (firstDelay: number) => {
+    if (firstDelay === 0) poll();
+    else timers.current.firstPoll = setTimeout(poll, firstDelay);
+    timers.current.poll = setInterval(poll, 10000);
+  };
+
+  const notifyAccepted = () =>
+    sendNotification({
+      title: EditionConfig.appDisplayName,
+      notificationId: 777,
+      body: { text: ACCEPTED_TEXT },
+      data: { type: 'trip', message: ACCEPTED_TEXT },
+      message: ACCEPTED_TEXT,
+    } as any);
+
+  const send = () => {
+    if (!item) return;
+    setRefused(undefined);
+    cancelAllowed.current = false;
+    setCancelEnabled(false);
+    // One key for this request: sending it again after a failure cannot book a second ride.
+    idempotencyKey.current = idempotencyKey.current ?? newIdempotencyKey();
+    void callEndpoint<TripCreated>(
+      TRIP_ENDPOINTS.rideRequest,
+      { ...item },
+      (answer) => {
+        if (!live.current) return;
+        startService(Strings.FindingridesTitle, 1);
+        tripId.current = answer?.trip_id;
+        if (answer?.trip_number !== undefined && answer?.trip_number !== null)
+          setTripNumber(String(answer.trip_number));
+        setTrip({ trip_id: answer?.trip_id, status: 1 });
+        setStatusText(Strings.searching_for_driver);
+        startPolling(5000);
+        allowCancel();
+      },
+      (message) => {
+        if (!live.current) return;
+        // The server's reason stays on the screen with a way back and a retry.
+        setRefused(message || Strings.please_check_internet);
+        setCountdownShown(false);
+        setStatusText('');
+      },
+      [],
+      idempotencyKey.current,
+    );
+  };
+
+  const openCancel = () =>
+    BottomAlertDialog.show({
+      title: Strings.cancelTripHeaderTitle,
+      message: Strings.Areyoucanceltrip,
+      cancelable: false,
+      positiveButton: {
+        title: Strings.btnYESCANCEL,
+        onPress: () => {
+          BottomAlertDialog.hide();
+          navigation.push('CancelTrip', { onCancel });
+        },
+      },
+      negativeButton: { title: Strings.btnNoGoback, onPress: () => BottomAlertDialog.hide() },
+    });
+
+  const onCancel = (reasonId: unknown) => {
+    const id = tripId.current ?? sessionNow().trip?.trip_id;
+    if (id === undefined || id === null) return;
+    ProgressDialog.show();
+    tripApi.cancelTrip(
+      { user_id: sessionNow().user?.id, trip_id: id, cancelation_reason_id: reasonId },
+      () => {
+        ProgressDialog.hide();
+        stopSearch();
+        goHome();
+      },
+      // A refused cancel leaves the trip running: the search goes on (the server's message is shown).
+      () => ProgressDialog.hide(),
+    );
+  };
+
+  useEffect(() => {
+    live.current = true;
+    const handles = timers.current;
+    // Opening sends the request (or resumes the stored trip) once.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (item) send();
+    else {
+      startPolling(0);
+      allowCancel();
+    }
+    const subscription = backButton.addEventListener(() => {
+      if (cancelAllowed.current) openCancel();
+      return true;
+    });
+    handles.countdown = setInterval(() => setCountdown(nextCountdown), 1000);
+    EventBus.listen('onNoDriver', () => noDriver());
+    EventBus.listen('onDriverAccept', () => {
+      notifyAccepted();
+      accept();
+    });
+    return () => {
+      live.current = false;
+      for (const timer of Object.values(handles)) {
+        if (timer !== undefined) {
+          clearTimeout(timer);
+          clearInterval(timer);
+        }
+      }
+      subscription.remove();
+      EventBus.removeEventFromKey('onDriverAccept');
+      EventBus.removeEventFromKey('onNoDriver');
+    };
+    // The search starts once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pickup = pointOf(session.origin?.region);
+  return (
+    <View testID="FindingRides" style={styles.root}>
+      <View style={styles.mapArea}>
+        {pickup ? (
+          <MyMap
+            latitude={pickup.latitude}
+            longitude={pickup.longitude}
+            rotateEnabled={false}
+            scrollEnabled={false}
+            zoomControlEnabled={false}
+            showsMyLocationButton={false}
+            showsUserLocation={false}
+            onRef={(handle) => {
+              map.current = handle;
+            }}
+          >
+            <Marker coordinate={pickup}>
+              <Image source={Images.ic_PickupRIdeIcon as any} style={styles.marker} />
+            </Marker>
+            {shown ? (
+              <Marker testID="FindingRides.driver" coordinate={shown.location}>
+                <Image source={Images.ic_finding_ride_driver as any} style={styles.driver} />
+              </Marker>
+            ) : null}
+            {routePath.length > 0 ? (
+              <Polyline coordinates={routePath} strokeColor={Colors.primaryColor} strokeWidth={3} />
+            ) : null}
+          </MyMap>
+        ) : null}
+        {tripNumber ? (
+          <View testID="FindingRides.tripNumber" style={styles.badge}>
+            <Text style={styles.badgeText}>{formatString(Strings.tripNo, tripNumber)}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.panel}>
+        <Pressable
+          testID="FindingRides.handle"
+          accessibilityRole="button"
+          accessibilityLabel={Strings.swipeForMore}
+          onPress={allowCancel}
+          style={styles.handle}
+        >
+          <View style={styles.handleBar} />
+        </Pressable>
+        <View style={styles.header}>
+          <View style={styles.flex}>
+            <Text style={styles.title}>{Strings.FindingridesTitle}</Text>
+            {statusText ? (
+              <Text testID="FindingRides.status" style={styles.status}>
+                {statusText}
+              </Text>
+            ) : null}
+          </View>
+          {countdownShown ? (
+            <View testID="FindingRides.countdown" style={styles.countdown}>
+              <Text style={styles.countdownText}>{String(countdown)}</Text>
+            </View>
+          ) : null}
+        </View>
+        {refused !== undefined ? (
+          <View testID="FindingRides.refused" style={styles.refused}>
+            <Text testID="FindingRides.refusedMessage" style={styles.refusedText}>
+              {refused || Strings.rideRequestRefused}
+            </Text>
+            <View style={styles.row}>
+              <View style={styles.flex}>
+                <Button testID="FindingRides.back" bordered title={Strings.goBack} onPress={() => tryAgain()} />
+              </View>
+              <View style={styles.gap} />
+              <View style={styles.flex}>
+                <Button testID="FindingRides.retry" title={Strings.btnTryAgain} onPress={send} />
+              </View>
+            </View>
+          </View>
+        ) : (
+          <View style={styles.progress}>
+            <View style={styles.progressBar} />
+          </View>
+        )}
+        <AddressPairView fromAddress={session.origin?.address} toAddress={session.destination?.address} />
+        {expanded ? (
+          <View>
+            {cab ? <VehicleTypeRow testID="FindingRides.cab" item={cab} border={false} /> : null}
+            <View style={styles.paymentRow}>
+              <Image source={PAYMENT_MODE_IMAGE(session.payment_mode ?? 1)} style={styles.paymentIcon} />
+              <Text style={[styles.flex, styles.paymentText]}>{PAYMENT_MODE(session.payment_mode ?? 1)}</Text>
+              <Image source={Images.ic_NextGreyIcon as any} style={styles.next} />
+            </View>
+            <Button
+              testID="FindingRides.cancel"
+              bordered
+              title={Strings.canceltripbtntitle}
+              disabled={!cancelEnabled}
+              buttonTextStyle={{ color: cancelEnabled ? Colors.redbtn : Colors.grayColor }}
+              onPress={openCancel}
+            />
+          </View>
+        ) : (
+          <Pressable testID="FindingRides.expand" accessibilityRole="button" onPress={() => setExpanded(true)}>
+            <Text style={styles.swipe}>{Strings.swipeForMore}</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+export const FindingRides = WarpperComponent(FindingRidesScreen as any);
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 12 },
+  mapArea: { flex: 1, backgroundColor: Colors.DarkGreyColor },
+  marker: { width: 24, height: 24, resizeMode: 'contain' },
+  driver: { width: 36, height: 36, resizeMode: 'contain' },
+  badge: {
+    position: 'absolute',
+    top: 40,
+    right: 16,
+    backgroundColor: Colors.white,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  badgeText: { fontFamily: Fonts.name.medium, fontSize: Fonts.size._14px, color: Colors.Defaultblack },
+  panel: {
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+  },
+  handle: { alignItems: 'center', paddingVertical: 10 },
+  handleBar: { width: 40, height: 4, borderRadius: 2, backgroundColor: Colors.Backgroundgrey },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  title: { fontFamily: Fonts.name.bold, fontSize: Fonts.size._20px, color: Colors.Defaultblack },
+  status: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._14px, color: Colors.DarkGreyColor, marginTop: 2 },
+  countdown: {
+    width: 44,
+    height: 44,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: Colors.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countdownText: { fontFamily: Fonts.name.bold, fontSize: Fonts.size._18px, color: Colors.primaryColor },
+  progress: { height: 3, width: '90%', alignSelf: 'center', backgroundColor: Colors.Backgroundgrey, marginBottom: 12 },
+  progressBar: { height: 3, width: '40%', backgroundColor: Colors.primaryColor },
+  refused: { marginBottom: 12 },
+  refusedText: { fontFamily: Fonts.name.medium, fontSize: Fonts.size._15px, color: Colors.redbtn, marginBottom: 10 },
+  paymentRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  paymentIcon: { width: 24, height: 24, marginEnd: 10, resizeMode: 'contain' },
+  paymentText: { fontFamily: Fonts.name.medium, fontSize: Fonts.size._15px, color: Colors.Defaultblack },
+  next: { width: 14, height: 14, resizeMode: 'contain' },
+  swipe: { textAlign: 'center', paddingVertical: 10, fontFamily: Fonts.name.regular, color: Colors.DarkGreyColor },
+});
