@@ -62,6 +62,7 @@ describe('paying a top-up by the chosen method', () => {
     payTopUp(entry, 2, 10, done);
     await settle();
     expect(server.sent.map((r) => [r.path, r.body])).toEqual([[path, body]]);
+    expect(server.sent[0].headers['Idempotency-Key']).toMatch(/^[0-9a-f]{32}$/);
     // The card gateway's answer counts like the others': here pending, never paid.
     expect(done.mock.calls).toEqual([[2]]);
   });
