@@ -47,11 +47,19 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'payments',
     load: () => import('./payments'),
-    built: ['Payments'],
-    pending: [
+    built: [
+      'Payments',
+      'AddCard',
       'AddPromoCode',
       'Paymets',
-      'AddCard',
+      'PaymentSuccess',
+      'PromoCodeList',
+      'PromoWebView',
+      'WalletList',
+      'Wallet',
+      'AddMoneyWallet',
+    ],
+    pending: [
       'PaymentDue',
       'PaymentWebViewSenangpay',
       'PaymentWebViewPayGate',
@@ -61,12 +69,6 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
       'PaymentWebViewPesaPal',
       'PaymentWebViewPayU',
       'PaymentWebViewPayGatePayHost',
-      'PaymentSuccess',
-      'PromoCodeList',
-      'PromoWebView',
-      'WalletList',
-      'Wallet',
-      'AddMoneyWallet',
     ],
   },
   {

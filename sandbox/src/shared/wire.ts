@@ -662,6 +662,25 @@ export const FOOD_ENDPOINTS = {
   getFoodHomeImages: op<CompanyAdsData>('get', 'base', API_GET_BANNER_API, 1),
 } as const;
 
+// ---- Promotions ----
+
+export const API_PROMOTION_LIST = 'api/v3/promocode/promotion_list';
+
+export interface PromoCodeWire {
+  promo_code: string;
+  title: string;
+  description: string;
+  /** HTML text of the company's terms. */
+  terms_conditions: string;
+}
+export interface PromotionListData {
+  promo_codes: PromoCodeWire[];
+}
+
+export const PROMOTION_ENDPOINTS = {
+  getPromoCodeList: op<PromotionListData>('get', 'promotion', API_PROMOTION_LIST),
+} as const;
+
 // ---- Account ----
 
 /** The answer of a profile change: the rider's fields as the server now holds them. */
