@@ -94,8 +94,8 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'food',
     load: () => import('./food'),
-    built: ['FoodSelectLocation', 'SetDeliveryLocation'],
-    pending: ['VendorRatings', 'TrackOrder', 'OrderDetail'],
+    built: ['FoodSelectLocation', 'SetDeliveryLocation', 'TrackOrder', 'VendorRatings'],
+    pending: ['OrderDetail'],
   },
   {
     name: 'parcel',
