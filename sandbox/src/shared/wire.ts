@@ -706,6 +706,25 @@ export const FOOD_ENDPOINTS = {
   getPastOrders: op<OrderListData>('get', 'delivery', API_PAST_ORDER_LIST),
 } as const;
 
+// ---- Promotions ----
+
+export const API_PROMOTION_LIST = 'api/v3/promocode/promotion_list';
+
+export interface PromoCodeWire {
+  promo_code: string;
+  title: string;
+  description: string;
+  /** HTML text of the company's terms. */
+  terms_conditions: string;
+}
+export interface PromotionListData {
+  promo_codes: PromoCodeWire[];
+}
+
+export const PROMOTION_ENDPOINTS = {
+  getPromoCodeList: op<PromotionListData>('get', 'promotion', API_PROMOTION_LIST),
+} as const;
+
 // ---- Account ----
 
 /** The answer of a profile change: the rider's fields as the server now holds them. */

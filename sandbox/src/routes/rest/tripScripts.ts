@@ -196,9 +196,12 @@ async function playStep(run: Run): Promise<PlayedStep | undefined> {
   switch (step.step) {
     case 'offer':
       run.offeredTo = offerDriver(run, step.driver_id).id;
+      // The status polls name the driver being asked, so the rider sees who is considering the ride.
+      trip.driver_id = run.offeredTo;
       break;
     case 'decline':
       run.offeredTo = undefined;
+      trip.driver_id = 0;
       break;
     case 'accept': {
       const driver = driverById(run.offeredTo ?? NaN) ?? offerDriver(run, step.driver_id);
