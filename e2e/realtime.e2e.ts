@@ -179,7 +179,15 @@ describe('push notifications', () => {
   const app = useApp();
 
   it('registers, shows a fresh push, drops a stale one, and opens the trip a tap names', async () => {
-    const page = await openApp(app, { until: 'InroScreen' });
+    // A signed-in rider whose trip a driver has just accepted.
+    const signedIn = persistedSession({
+      is_logged_in: true,
+      token: 'rider-101-token',
+      user: { id: 101, first_name: 'Asha' },
+      company: { id: 1 },
+    });
+    const page = await openApp(app, { storage: { 'persist:session': signedIn } });
+    const { trip_id: tripId } = await control(app.sandbox, 'trips/create', { user_id: 101, status: 3, driver_id: 201 });
     const token = (
       await until(
         () => storeState(page),
@@ -202,7 +210,7 @@ describe('push notifications', () => {
         type: 'accept_ride',
         title: 'Driver found',
         message: 'Your driver is on the way',
-        data: JSON.stringify({ trip_id: 1201 }),
+        data: JSON.stringify({ trip_id: tripId }),
         send_time: now(),
       },
     });
@@ -214,13 +222,10 @@ describe('push notifications', () => {
 
     await notice.click();
     await byTestId(page, 'TaxiOnTrip').waitFor();
-    // The on-trip screen follows the trip the push named (what it then makes of a signed-out
-    // rider's trip is its own business).
-    const asked = await until(
-      () => requestsTo(app, '/api/v3.1/trip/detail'),
-      (list) => list.length > 0,
+    await until(
+      () => storeState(page),
+      (state) => state.session.trip?.trip_id === tripId && state.session.trip?.status === 3,
     );
-    assert.equal(String(asked[0].query.trip_id), '1201');
     assert.equal(await notice.count(), 0);
     assert.deepEqual(app.foreign, []);
   });
