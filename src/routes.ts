@@ -26,8 +26,17 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'taxiBooking',
     load: () => import('./taxi/booking'),
-    built: ['Home', 'SelectLocation', 'ChooseRide', 'FindingRides'],
-    pending: ['ScheduleRide', 'ChooseRideList', 'RidesDetails', 'SelectPickupLocation'],
+    built: [
+      'Home',
+      'SelectLocation',
+      'ChooseRide',
+      'FindingRides',
+      'SelectPickupLocation',
+      'ScheduleRide',
+      'ChooseRideList',
+      'RidesDetails',
+    ],
+    pending: [],
   },
   {
     name: 'taxiTrip',
@@ -38,11 +47,19 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'payments',
     load: () => import('./payments'),
-    built: ['Payments'],
-    pending: [
+    built: [
+      'Payments',
+      'AddCard',
       'AddPromoCode',
       'Paymets',
-      'AddCard',
+      'PaymentSuccess',
+      'PromoCodeList',
+      'PromoWebView',
+      'WalletList',
+      'Wallet',
+      'AddMoneyWallet',
+    ],
+    pending: [
       'PaymentDue',
       'PaymentWebViewSenangpay',
       'PaymentWebViewPayGate',
@@ -52,12 +69,6 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
       'PaymentWebViewPesaPal',
       'PaymentWebViewPayU',
       'PaymentWebViewPayGatePayHost',
-      'PaymentSuccess',
-      'PromoCodeList',
-      'PromoWebView',
-      'WalletList',
-      'Wallet',
-      'AddMoneyWallet',
     ],
   },
   {
@@ -83,8 +94,8 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'food',
     load: () => import('./food'),
-    built: ['FoodSelectLocation', 'SetDeliveryLocation'],
-    pending: ['VendorRatings', 'TrackOrder', 'OrderDetail'],
+    built: ['FoodSelectLocation', 'SetDeliveryLocation', 'TrackOrder', 'VendorRatings'],
+    pending: ['OrderDetail'],
   },
   {
     name: 'parcel',
