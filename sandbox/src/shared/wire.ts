@@ -535,6 +535,61 @@ export interface WalletActivitiesPage {
   is_last: Flag;
 }
 
+// Gateways paid on their own page: the server sets each payment up and confirms it afterwards.
+export const API_PAYGATE_GET_URL = 'api/v3/paygate/paygate_get_url';
+export const API_PAYGATE_ORDER_INFO = 'api/v3/paygate/paygate_get_order_info';
+export const API_PAYHOST_GET_URL = 'api/v3/paygate/paygate_payhost_get_url';
+export const API_PAYHOST_ORDER_INFO = 'api/v3/paygate/paygate_payhost_get_order_info';
+export const API_DRAGONPAY_GET_URL = 'api/v3/dragonpay/dragonpaygeturl';
+export const API_DRAGONPAY_DETAIL = 'api/v3/dragonpay/dragonpaydetail';
+export const API_TOUCHNGO_PAYMENT_DATA = 'api/v3/touchngo/touchngo_get_payment_data';
+export const API_TOUCHNGO_ORDER_INFO = 'api/v3/touchngo/touchngo_get_order_info';
+export const API_PESAPAL_GET_URL = 'api/v3/pesapal/pesapal_get_url';
+export const API_PESAPAL_ORDER_INFO = 'api/v3/pesapal/pesapal_get_order_info';
+export const API_PAYU_GET_URL = 'api/v3/payu/payu_get_url';
+export const API_PAYU_ORDER_INFO = 'api/v3/payu/payu_get_order_info';
+
+/** A gateway page set up by the server: the end address is where the gateway's page is over. */
+export interface PostedPageSetup {
+  callback_url: string;
+  url: string;
+  post_data: string;
+  pay_request_id?: string;
+}
+export interface DragonPaySetup {
+  call_back_url: string;
+  postback_url: string;
+}
+export interface TouchNGoSetup {
+  return_url: string;
+  checkout_url: string;
+}
+export interface PesaPalSetup {
+  return_url: string;
+  payment_url: string;
+}
+export interface PayUSetup {
+  return_url: string;
+  payment_url: string;
+  merchant_id: string;
+  account_id: string;
+  reference_code: string;
+  amount: string;
+  transaction_id: string;
+  currency: string;
+  signature: string;
+  confirmation_url: string;
+  /** Sent by the server, never put into the page's form. */
+  api_key?: string;
+}
+/** The server's word on a gateway page's payment. */
+export interface PageOrderInfo {
+  payment_done?: Flag;
+  payment_success?: number | string;
+  /** "P" while the gateway still holds it. */
+  payment_status?: string;
+}
+
 export const PAYMENT_ENDPOINTS = {
   molpayConfirmTrip: op<PaymentOutcomeData>('post', 'payment', API_MOLPAY_VERIFY),
   molpayConfirmWallet: op<PaymentOutcomeData>('post', 'payment', API_MOLPAY_VERIFY_WALLET),
@@ -562,6 +617,18 @@ export const PAYMENT_ENDPOINTS = {
   walletActivities: op<WalletActivitiesPage>('get', 'transaction', API_WALLET_ACTIVITIES),
   walletAddMoney: op<NoData>('post', 'transaction', API_WALLET_LIST),
   defaultCard: op<NoData>('get', 'base', API_DEFAULT_CARD),
+  paygateSetup: op<PostedPageSetup>('get', 'payment', API_PAYGATE_GET_URL),
+  paygateConfirm: op<PageOrderInfo>('post', 'payment', API_PAYGATE_ORDER_INFO),
+  payhostSetup: op<PostedPageSetup>('get', 'payment', API_PAYHOST_GET_URL),
+  payhostConfirm: op<PageOrderInfo>('post', 'payment', API_PAYHOST_ORDER_INFO),
+  dragonpaySetup: op<DragonPaySetup>('post', 'payment', API_DRAGONPAY_GET_URL),
+  dragonpayConfirm: op<PageOrderInfo>('post', 'payment', API_DRAGONPAY_DETAIL),
+  touchngoSetup: op<TouchNGoSetup>('post', 'payment', API_TOUCHNGO_PAYMENT_DATA),
+  touchngoConfirm: op<PageOrderInfo>('post', 'payment', API_TOUCHNGO_ORDER_INFO),
+  pesapalSetup: op<PesaPalSetup>('get', 'payment', API_PESAPAL_GET_URL),
+  pesapalConfirm: op<PageOrderInfo>('post', 'payment', API_PESAPAL_ORDER_INFO),
+  payuSetup: op<PayUSetup>('get', 'payment', API_PAYU_GET_URL),
+  payuConfirm: op<PageOrderInfo>('post', 'payment', API_PAYU_ORDER_INFO),
 } as const;
 
 // ---- Food ----
