@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import {
   answerConfigWith,
   byTestId,
+  nextFrame,
   openRoute,
   requestsTo,
   showRoute,
@@ -185,6 +186,9 @@ describe('food: home, menu, cart and delivery point', () => {
     const search = byTestId(page, 'FoodSelectLocation.search');
     await search.waitFor();
     await byTestId(page, 'FoodSelectLocation.setPin').waitFor();
+    // The field selects its text just after it takes the focus: type once it has.
+    await search.focus();
+    await nextFrame(page);
     await search.pressSequentially('Koramangala', { delay: 40 });
     await byTestId(page, 'FoodSelectLocation.result.0').waitFor();
     const searches = await requestsTo(app, '/maps/places');

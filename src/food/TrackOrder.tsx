@@ -243,6 +243,7 @@ function TrackOrderScreen({ navigation, route, session }: Props) {
         const id = data?.details?.partner_id;
         if (id === undefined || id === null || id === '' || id === 0) return;
         live.current.partnerId = id;
+        live.current.order = { ...live.current.order, partner_id: id };
         lookUpPartner(id);
       },
       [SOCKET_ON_PARTNER_ACCEPT_ORDER]: () => setStatus(4),

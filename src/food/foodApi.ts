@@ -92,6 +92,11 @@ export const cartApi = {
   getPastOrders(userId: unknown, onSuccess?: Success, onError?: Failure) {
     operation(F.getPastOrders, usable.orders)({ user_id: userId, user_type: USER_TYPE_PASSENGER }, onSuccess, onError);
   },
+  /** Under the progress dialog; a failure shows the server's message, then calls back without it. */
+  rateOrder(params: ApiParams, onSuccess?: Success, onError?: Failure) {
+    const [done, failed] = withProgress(onSuccess, fail.toast(onError));
+    void callEndpoint(F.rateOrder, params, done, failed);
+  },
   /** Under the progress dialog. */
   cancelOrder(params: ApiParams, onSuccess?: Success, onError?: Failure) {
     const [done, failed] = withProgress(onSuccess, fail.silent(onError));

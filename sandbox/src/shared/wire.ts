@@ -704,6 +704,7 @@ export const FOOD_ENDPOINTS = {
   cancelOrder: op<NoData>('post', 'delivery', API_CANCEL_ORDER),
   getOrders: op<OrderListData>('get', 'delivery', API_CURRENT_ORDER_LIST),
   getPastOrders: op<OrderListData>('get', 'delivery', API_PAST_ORDER_LIST),
+  rateOrder: op<NoData>('post', 'delivery', API_PARTNER_GIVE_RATE),
 } as const;
 
 // ---- Promotions ----

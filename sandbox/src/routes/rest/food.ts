@@ -1,6 +1,7 @@
 import type { Json, SandboxApp } from '../../app';
 import { FOOD_ENDPOINTS as F, type VendorDetailWire, type VendorWire } from '../../shared/wire';
 import { answer, isSelf, num, refuse, type CallContext } from './envelope';
+import { sink } from '../../control';
 import { nextId, state } from './state';
 import { followScript, registerTripKind, type TripKind } from './tripScripts';
 
@@ -316,6 +317,30 @@ export function registerFood(app: SandboxApp): void {
       return { products };
     }
     return groups(vendors().filter((v) => String(v.title).toLowerCase().includes(key)));
+  });
+
+  // A rating's review arrives as its UTF-8 bytes, one character each; it is decoded back here.
+  answer(app, F.rateOrder, (ctx) => {
+    const p = ctx.params;
+    if (!isSelf(ctx, p.from_user_id)) return refuse(NOT_ALLOWED);
+    const order = ownOrder(ctx, p.delivery_trip_id);
+    if (!order) return refuse('Order not found.');
+    const stars = num(p.ratings);
+    if (!(stars >= 1 && stars <= 5)) return refuse('A rating of 1 to 5 stars is required.');
+    if (p.to_user_type !== 'V' && p.to_user_type !== 'D') return refuse('Unknown party to rate.');
+    const raw = String(p.review ?? '');
+    if ([...raw].some((ch) => ch.charCodeAt(0) > 255)) return refuse('The review is not encoded.');
+    const rating = {
+      order_id: order.id,
+      from_user_id: ctx.rider.id,
+      to_user_id: num(p.to_user_id),
+      to_user_type: p.to_user_type,
+      ratings: stars,
+      review: Buffer.from(raw, 'latin1').toString('utf8'),
+    };
+    state.food_ratings.push(rating);
+    sink('foodRatings').push(rating);
+    return {};
   });
 
   answer(app, F.orderStatus, (ctx) => {
