@@ -77,8 +77,10 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
       'Notification',
       'NotificationDetail',
       'SavedPlacesList',
+      'ContactList',
+      'EmergenyContacts',
     ],
-    pending: ['ContactList', 'EmergenyContacts'],
+    pending: [],
   },
   {
     name: 'food',
