@@ -91,8 +91,8 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'parcel',
     load: () => import('./parcel'),
-    built: [],
-    pending: ['ParcelHome', 'SendarDetail', 'ParcelDetail', 'SelectPackageType', 'SelectVehicle', 'ParcelRatings'],
+    built: ['ParcelHome', 'SendarDetail', 'ParcelDetail', 'SelectPackageType', 'SelectVehicle'],
+    pending: ['ParcelRatings'],
   },
   {
     name: 'rental',
