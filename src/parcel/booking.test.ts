@@ -1,4 +1,3 @@
-import type { ParcelContact } from '../app/store';
 import {
   bookingGate,
   buildParcelRequest,
@@ -7,17 +6,10 @@ import {
   tripEstimate,
   type BookingChoices,
 } from './booking';
+import { parcelEnd } from './testFixtures';
 
-const contact = (name: string, latitude: number, longitude: number): ParcelContact => ({
-  personName: name,
-  contactNumber: '9876543210',
-  dailCode: '+91',
-  location: { latitude, longitude },
-  address: `${name} street`,
-  homeNo: '12B',
-});
-const sender = contact('Asha', 12.97, 77.6);
-const receiver = contact('Ravi', 12.99, 77.7);
+const sender = parcelEnd('Asha', 12.97, 77.6);
+const receiver = parcelEnd('Ravi', 12.99, 77.7);
 const metered = {
   id: 21,
   title: 'Bike',
@@ -129,7 +121,7 @@ describe('trip estimate and pricing', () => {
     [
       'no receiver point',
       { ride_distance: '12.5', ride_time: '20' },
-      contact('Nobody', 0, 0),
+      parcelEnd('Nobody', 0, 0),
       { distance: 0, time: 0 },
       0,
     ],
