@@ -84,8 +84,10 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
       'Notification',
       'NotificationDetail',
       'SavedPlacesList',
+      'ContactList',
+      'EmergenyContacts',
     ],
-    pending: ['ContactList', 'EmergenyContacts'],
+    pending: [],
   },
   {
     name: 'food',
@@ -96,8 +98,8 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'parcel',
     load: () => import('./parcel'),
-    built: [],
-    pending: ['ParcelHome', 'SendarDetail', 'ParcelDetail', 'SelectPackageType', 'SelectVehicle', 'ParcelRatings'],
+    built: ['ParcelHome', 'SendarDetail', 'ParcelDetail', 'SelectPackageType', 'SelectVehicle'],
+    pending: ['ParcelRatings'],
   },
   {
     name: 'rental',
