@@ -37,6 +37,7 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 jest.mock('./src/platform/dialler', () => jest.requireActual('./src/platform/dialler/fake'));
 jest.mock('./src/platform/share', () => jest.requireActual('./src/platform/share/fake'));
 jest.mock('./src/platform/paymentSdk', () => jest.requireActual('./src/platform/paymentSdk/fake'));
+jest.mock('./src/platform/htmlFrame', () => jest.requireActual('./src/platform/htmlFrame/fake'));
 
 /*
  * Animations end at once in unit tests (React Native's own stand-in, which it uses where
@@ -52,10 +53,18 @@ Object.defineProperty(platform.default ?? platform, 'isDisableAnimations', { get
  * stack navigator, for one, opens each card two frames after it mounts, when the test's own
  * act() scope has long closed ("not wrapped in act").
  */
+// A library that installs a frame timer of its own (the worklets runtime does) gets it wrapped too.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { act: frame } = require('react') as typeof import('react');
-global.requestAnimationFrame = (callback: FrameRequestCallback) =>
-  setTimeout(() => frame(() => callback(jest.now())), 0) as unknown as number;
+let frameTimer = (callback: FrameRequestCallback): number =>
+  setTimeout(() => callback(jest.now()), 0) as unknown as number;
+Object.defineProperty(globalThis, 'requestAnimationFrame', {
+  configurable: true,
+  get: () => (callback: FrameRequestCallback) => frameTimer((time) => frame(() => callback(time))),
+  set: (timer: typeof frameTimer) => {
+    frameTimer = timer;
+  },
+});
 
 /*
  * Typefaces count as present in unit tests, as they are on a phone: an icon would otherwise load

@@ -1,9 +1,8 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { formatAmount } from '../app/utils';
+import { StyleSheet, Text, View } from 'react-native';
+import { NavigationService } from '../app/navigation';
 import { Strings } from '../i18n';
 import { Colors, WarpperComponent, type ScreenProps } from '../ui';
 import { Fonts } from '../ui/theme';
-import { piecePrice } from './menu';
 import { BackButton, FoodBar } from './parts';
 
 function Title({ text }: { text: string }) {
@@ -14,63 +13,18 @@ function Title({ text }: { text: string }) {
   );
 }
 
-/** The food screens still on their way: the search, the order lists. */
-function ComingSoonScreen({ navigation, route }: ScreenProps & { navigation: any; route: any }) {
+/** The end of a delivered order until the ratings come: the thanks, and the way back to the food home. */
+function RatingsPlaceholderScreen({ route }: ScreenProps & { route: any }) {
   return (
     <View testID={route.name} style={styles.root}>
       <FoodBar>
-        <BackButton testID={`${route.name}.back`} onPress={() => navigation.goBack()} />
-        <Title text={Strings.comingSoon} />
+        <BackButton testID={`${route.name}.back`} onPress={() => NavigationService.reset('FoodHome')} />
+        <Title text={Strings.RateOrder} />
       </FoodBar>
       <View style={styles.center}>
-        <Text style={styles.message}>{Strings.foodComingSoonMessage}</Text>
+        <Text style={[styles.vendor, styles.centered]}>{Strings.Order_delivered_title}</Text>
+        <Text style={styles.message}>{Strings.Order_delivered_message}</Text>
       </View>
-    </View>
-  );
-}
-
-/** The cart as it stands: its vendor, lines and item total. Ordering comes with the cart screen proper. */
-function CartPlaceholderScreen({ navigation, cart }: ScreenProps & { navigation: any }) {
-  return (
-    <View testID="MyCart" style={styles.root}>
-      <FoodBar>
-        <BackButton testID="MyCart.back" onPress={() => navigation.goBack()} />
-        <Title text={Strings.MyCartTitle} />
-      </FoodBar>
-      {cart.cart.length === 0 ? (
-        <View style={styles.center}>
-          <Text testID="MyCart.empty" style={styles.message}>
-            {Strings.cart_is_empty}
-          </Text>
-        </View>
-      ) : (
-        <FlatList
-          testID="MyCart.lines"
-          data={cart.cart}
-          keyExtractor={(line) => String(line.itemId)}
-          ListHeaderComponent={<Text style={styles.vendor}>{cart.vendor?.title}</Text>}
-          renderItem={({ item: line }) => (
-            <View testID={`MyCart.line.${line.itemId}`} style={styles.line}>
-              <Text style={styles.dish} numberOfLines={2}>
-                {line.item.title}
-                {Number(line.item.has_varients) === 1 && line.item.varient?.[line.item.selectedVarientIndex ?? 0]
-                  ? ` (${line.item.varient[line.item.selectedVarientIndex ?? 0].unit})`
-                  : ''}
-              </Text>
-              <Text style={styles.qty}>× {line.qty}</Text>
-              <Text style={styles.amount}>{formatAmount(piecePrice(line.item) * line.qty)}</Text>
-            </View>
-          )}
-          ListFooterComponent={
-            <View style={styles.line}>
-              <Text style={[styles.dish, styles.total]}>{Strings.Itemtotal}</Text>
-              <Text testID="MyCart.total" style={[styles.amount, styles.total]}>
-                {formatAmount(cart.cartTotal)}
-              </Text>
-            </View>
-          }
-        />
-      )}
     </View>
   );
 }
@@ -103,7 +57,7 @@ const styles = StyleSheet.create({
   qty: { width: 48, fontFamily: Fonts.name.regular, fontSize: Fonts.size._14px, color: Colors.DarkGreyColor },
   amount: { fontFamily: Fonts.name.medium, fontSize: Fonts.size._15px, color: Colors.Defaultblack },
   total: { fontFamily: Fonts.name.bold },
+  centered: { textAlign: 'center' },
 });
 
-export const ComingSoon = WarpperComponent(ComingSoonScreen);
-export const CartPlaceholder = WarpperComponent(CartPlaceholderScreen);
+export const RatingsPlaceholder = WarpperComponent(RatingsPlaceholderScreen);

@@ -8,6 +8,7 @@ import { Colors, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
 import { MainContainer, ProgressView, ScrollContainer } from '../ui/kit';
 import { Fonts } from '../ui/theme';
+import { backHeader } from './header';
 import { PaymentMethodList } from './PaymentMethodList';
 import type { PaymentListItem, PaymentMethodEntry } from './types';
 
@@ -77,9 +78,7 @@ function PaymentsScreen({
     <MainContainer
       testID={ID}
       header={{
-        title: Strings.Paymentmethod,
-        light: true,
-        testID: `${ID}.toolbar`,
+        ...backHeader(ID, Strings.Paymentmethod),
         left: { image: Images.ic_BackWhiteIcon, onPress: leave, testID: `${ID}.back` },
       }}
     >

@@ -1,4 +1,4 @@
-import { callEndpoint, PAYMENT_ENDPOINTS, withProgress, type Id } from '../app/api';
+import { callEndpoint, newIdempotencyKey, PAYMENT_ENDPOINTS, withProgress, type Id } from '../app/api';
 import {
   PAYMENT_GATEWAY_MOBILE_MONEY,
   PAYMENT_GATEWAY_MOL_PAY,
@@ -161,6 +161,8 @@ export function addMoneyAPI(value: unknown, walletId: Id | undefined, transactio
       },
       done,
       failed,
+      [],
+      newIdempotencyKey(),
     );
   });
 }

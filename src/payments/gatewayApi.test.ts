@@ -109,6 +109,12 @@ describe('charges and verifications', () => {
     await settle();
     expect(server.sent.map((r) => [r.method, r.path])).toEqual([[method, path]]);
     expect(fieldsOf(server.sent[0])).toEqual(fields);
+    // A payment carries a key of its own, the same on every re-sending of this one call.
+    start(jest.fn());
+    await settle();
+    const keys = server.sent.map((r) => r.headers['Idempotency-Key']);
+    expect(keys.every((key) => /^[0-9a-f]{32}$/.test(key))).toBe(true);
+    expect(keys[0]).not.toBe(keys[1]);
   });
 
   // Only the server's word that the money was taken counts as paid.

@@ -1,6 +1,7 @@
 import {
   callEndpoint,
   fail,
+  newIdempotencyKey,
   ok,
   withProgress,
   type Failure,
@@ -51,7 +52,7 @@ function charge(endpoint: Endpoint<PaymentOutcomeData>, params: ApiParams, done?
     (data) => done?.(outcomeOf(data)),
     () => done?.(PAYMENT_STATUS_FAILED),
   );
-  void callEndpoint(endpoint, params, answered, failed);
+  void callEndpoint(endpoint, params, answered, failed, [], newIdempotencyKey());
 }
 
 /** A verification of a payment made elsewhere: no dialog, the server's outcome, 3 for any failure. */
@@ -61,25 +62,38 @@ function verify(endpoint: Endpoint<PaymentOutcomeData>, params: ApiParams, done?
     params,
     (data) => done?.(outcomeOf(data)),
     () => done?.(PAYMENT_STATUS_FAILED),
+    [],
+    newIdempotencyKey(),
   );
 }
 
-/** An operation that sends the caller's fields; with `progress`, under the dialog. */
-function fields<A>(endpoint: Endpoint<A>, progress = false) {
+/**
+ * An operation that sends the caller's fields; with `progress`, under the dialog; with `pays`, it
+ * takes money or credits it, and each call carries a fresh idempotency key.
+ */
+function fields<A>(endpoint: Endpoint<A>, options: { progress?: boolean; pays?: boolean } = {}) {
   return (params: ApiParams, onSuccess?: Success<A>, onError?: Failure): void => {
-    if (!progress) {
-      void callEndpoint(endpoint, params, ok(onSuccess), fail.silent(onError));
+    const key = options.pays ? newIdempotencyKey() : undefined;
+    if (!options.progress) {
+      void callEndpoint(endpoint, params, ok(onSuccess), fail.silent(onError), [], key);
       return;
     }
     const [done, failed] = withProgress(onSuccess, fail.silent(onError));
-    void callEndpoint(endpoint, params, done, failed);
+    void callEndpoint(endpoint, params, done, failed, [], key);
   };
 }
 
 /** A card deletion or registration: under the dialog; a failure shows the server's message and calls nothing. */
-function toasted<A>(endpoint: Endpoint<A>, params: ApiParams, onSuccess?: Success<A>, segments: unknown[] = []): void {
-  const [done, failed] = withProgress(onSuccess, fail.toast(undefined));
-  void callEndpoint(endpoint, params, done, failed, segments);
+function toasted<A>(
+  endpoint: Endpoint<A>,
+  params: ApiParams,
+  onSuccess?: Success<A>,
+  segments: unknown[] = [],
+  afterToast?: () => void,
+  idempotencyKey?: string,
+): void {
+  const [done, failed] = withProgress(onSuccess, fail.toast(afterToast));
+  void callEndpoint(endpoint, params, done, failed, segments, idempotencyKey);
 }
 
 /** Saved cards charged by the server through the card gateway. */
@@ -96,7 +110,7 @@ export const stripeApi = {
   },
   addCard(token: string, onSuccess?: Success, onError?: Failure) {
     const [done, failed] = withProgress(onSuccess, fail.silent(onError));
-    void callEndpoint(P.stripeAddCard, { token }, done, failed);
+    void callEndpoint(P.stripeAddCard, { token }, done, failed, [], newIdempotencyKey());
   },
   deleteCard(cardId: Id, onSuccess?: Success) {
     toasted(P.stripeDeleteCard, { card_id: cardId }, onSuccess);
@@ -104,7 +118,7 @@ export const stripeApi = {
   makeCancellationPayment(request: PaymentRequest, cardId: Id | undefined, done?: OnPaymentDone) {
     charge(P.stripeCancellationPayment, { ...cancellation(request), card_id: cardId }, done);
   },
-  makeWalletPayment: fields<WalletPaymentData>(P.stripeWalletPayment, true),
+  makeWalletPayment: fields<WalletPaymentData>(P.stripeWalletPayment, { progress: true, pays: true }),
 };
 
 /** Mobile money through PegPay: the server charges the rider's verified phone number. */
@@ -125,7 +139,7 @@ export const pegpayApi = {
   makeCancellationPayment(request: PaymentRequest, done?: OnPaymentDone) {
     charge(P.pegpayCancellationPayment, cancellation(request), done);
   },
-  makeWalletPayment: fields<WalletPaymentData>(P.pegpayWalletPayment, true),
+  makeWalletPayment: fields<WalletPaymentData>(P.pegpayWalletPayment, { progress: true, pays: true }),
 };
 
 /** SenangPay: one stored card token per rider. */
@@ -140,7 +154,7 @@ export const senangpayApi = {
   deleteCard(userId: Id, tokenId: Id, onSuccess?: Success) {
     toasted(P.senangpayDeleteCard, { id: tokenId }, onSuccess, [userId]);
   },
-  walletPayment: fields<WalletPaymentData>(P.senangpayWalletPayment),
+  walletPayment: fields<WalletPaymentData>(P.senangpayWalletPayment, { pays: true }),
 };
 
 /** The PayGate card vault: one vaulted card per rider; every write is a POST to the one path. */
@@ -155,10 +169,11 @@ export const paygateVaultApi = {
   deleteCard(userId: Id, tokenId: Id, onSuccess?: Success) {
     toasted(P.paygateVaultDelete, { id: tokenId, user_id: userId }, onSuccess);
   },
-  addCard(userId: Id, vaultId: string, onSuccess?: Success) {
-    toasted(P.paygateVaultPost, { id: vaultId, user_id: userId }, onSuccess);
+  /** `afterToast` runs once a refusal has been shown, so the card form can take the card again. */
+  addCard(userId: Id, vaultId: string, onSuccess?: Success, afterToast?: () => void) {
+    toasted(P.paygateVaultPost, { id: vaultId, user_id: userId }, onSuccess, [], afterToast, newIdempotencyKey());
   },
-  walletPayment: fields<WalletPaymentData>(P.senangpayWalletPayment),
+  walletPayment: fields<WalletPaymentData>(P.senangpayWalletPayment, { pays: true }),
 };
 
 /** The server's verification of payments made in the MOLPay SDK. */
@@ -194,6 +209,6 @@ export const walletApi = {
     void callEndpoint(P.walletList, { user_id: userId }, ok(onSuccess), fail.silent(onError));
   },
   getWalletActivities: fields<WalletActivitiesPage>(P.walletActivities),
-  addMoney: fields(P.walletAddMoney, true),
+  addMoney: fields(P.walletAddMoney, { progress: true, pays: true }),
   getDefaultCard: fields(P.defaultCard),
 };

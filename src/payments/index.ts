@@ -1,9 +1,29 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from '../app/navigation';
+import { AddCard } from './AddCard';
+import { AddMoneyWallet } from './AddMoneyWallet';
+import { AddPromoCode } from './AddPromoCode';
+import { PaymentSuccessRoute } from './PaymentSuccess';
 import { Payments } from './Payments';
+import { Paymets } from './Paymets';
+import { PromoCodeList } from './PromoCodeList';
+import { PromoWebView } from './PromoWebView';
+import { Wallet } from './Wallet';
+import { WalletList } from './WalletList';
 
 /** The screens of this service, by route name; loaded as one chunk when its first route opens. */
-export const screens: Partial<Record<RouteName, ComponentType<any>>> = { Payments };
+export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
+  Payments,
+  AddCard,
+  AddMoneyWallet,
+  PaymentSuccess: PaymentSuccessRoute,
+  WalletList,
+  Wallet,
+  AddPromoCode,
+  PromoCodeList,
+  PromoWebView,
+  Paymets,
+};
 
 // What the other services call: the dispatcher, the gateway clients and the list of payment methods.
 export {
@@ -22,6 +42,9 @@ export { stripeApi, senangpayApi, pegpayApi, paygateVaultApi, molpayApi, walletA
 export { editionGatewayList, isPayable, GATEWAY_ROUTES, type Gateway } from './gateways';
 export { PaymentMethodList, type PaymentMethodListProps } from './PaymentMethodList';
 export type { PaymentsParams } from './Payments';
+export { PaymentSuccess, type PaymentResult } from './PaymentSuccess';
+export { promoApi, appliedPromo, type AppliedPromo } from './promoApi';
+export type { AddPromoCodeParams } from './AddPromoCode';
 export type {
   OnPaymentDone,
   PaymentListItem,

@@ -9,9 +9,13 @@ export interface SentRequest {
   body: Record<string, any>;
   /** The query string's fields. */
   query: Record<string, string>;
+  /** The body as sent; `body` holds it parsed when it is JSON. */
+  raw: string;
+  headers: Record<string, string>;
 }
 
-type Reply = { status?: number; body: unknown };
+/** A JSON body, or `text` sent as it stands. */
+type Reply = { status?: number; body?: unknown; text?: string };
 /** A reply, or one made from the request's body; a promise holds the answer back until it settles. */
 type Answer = Reply | ((body: Record<string, any>) => Reply | Promise<Reply>);
 
@@ -43,15 +47,31 @@ export function installTestServer() {
   };
   global.fetch = (async (input: unknown, init: RequestInit = {}) => {
     const url = String(input);
-    const parsed = new URL(url);
+    const parsed = new URL(url, 'http://localhost');
     const path = parsed.pathname.replace(/^\//, '');
-    const body = typeof init.body === 'string' ? JSON.parse(init.body) : {};
-    sent.push({ url, path, method: String(init.method), body, query: Object.fromEntries(parsed.searchParams) });
+    const raw = typeof init.body === 'string' ? init.body : '';
+    let body: Record<string, any> = {};
+    try {
+      body = raw ? JSON.parse(raw) : {};
+    } catch {
+      body = {};
+    }
+    const headers = { ...(init.headers as Record<string, string>) };
+    sent.push({
+      url,
+      path,
+      method: String(init.method),
+      body,
+      query: Object.fromEntries(parsed.searchParams),
+      raw,
+      headers,
+    });
     const list = answers.get(path) ?? [ok()];
     const next = list.length > 1 ? list.shift()! : list[0];
     const reply: Reply = typeof next === 'function' ? await next(body) : next;
-    const text = JSON.stringify(reply.body);
-    return { status: reply.status ?? 200, text: async () => text } as Response;
+    const text = reply.text ?? JSON.stringify(reply.body);
+    const status = reply.status ?? 200;
+    return { status, ok: status >= 200 && status < 300, text: async () => text } as Response;
   }) as typeof fetch;
   return server;
 }

@@ -648,6 +648,44 @@ export interface SearchProductsData {
   products: (MenuItemWire & { vendor_id?: number; vendor_title?: string })[];
 }
 
+/** One food order as the order service answers it. */
+export interface FoodOrderWire {
+  id: number;
+  order_number: string;
+  vendor_id: number;
+  partner_id?: number | string;
+  current_delivery_status: number;
+  current_vendor_status: number;
+  request_time?: number;
+  final_fare?: number | string;
+  total_items?: number;
+  order_items?: { product_details: { name: string }; quantity: number; price: number | string }[];
+  customer_notes?: string;
+  fare_details?: Record<string, number | string>;
+  delivery_location_details?: {
+    delivery_latitude: number | string;
+    delivery_longitude: number | string;
+    address: string;
+  };
+  vendor_details?: Record<string, unknown>;
+  delivery_partner_details?: Record<string, unknown>;
+  [key: string]: unknown;
+}
+export interface OrderPlacedData {
+  order_id: number;
+}
+export interface OrderDetailsData {
+  details: FoodOrderWire;
+}
+export interface OrderListData {
+  order_list: FoodOrderWire[];
+  is_last?: Flag;
+}
+export interface OrderStatusData {
+  status: number;
+  vendor_status: number;
+}
+
 export const FOOD_ENDPOINTS = {
   getVendorFareCharges: op<VendorChargesData>('get', 'vendor', API_VENDOR_FARE_DETAILS, 1),
   getVendorDeliveryCharges: op<DeliveryChargesData>('get', 'delivery', API_VENDOR_DELIVERY_CHARGES),
@@ -660,6 +698,31 @@ export const FOOD_ENDPOINTS = {
   getHomeImageAPI: op<CompanyAdsData>('get', 'base', API_GET_BANNER_API),
   /** The food home's banners: the trip type 7 as the last path segment. */
   getFoodHomeImages: op<CompanyAdsData>('get', 'base', API_GET_BANNER_API, 1),
+  placeOrder: op<OrderPlacedData>('post', 'delivery', API_PLACE_ORDER),
+  orderDetails: op<OrderDetailsData>('get', 'delivery', API_ORDER_DETAIL),
+  orderStatus: op<OrderStatusData>('post', 'delivery', API_ORDER_STATUS),
+  cancelOrder: op<NoData>('post', 'delivery', API_CANCEL_ORDER),
+  getOrders: op<OrderListData>('get', 'delivery', API_CURRENT_ORDER_LIST),
+  getPastOrders: op<OrderListData>('get', 'delivery', API_PAST_ORDER_LIST),
+} as const;
+
+// ---- Promotions ----
+
+export const API_PROMOTION_LIST = 'api/v3/promocode/promotion_list';
+
+export interface PromoCodeWire {
+  promo_code: string;
+  title: string;
+  description: string;
+  /** HTML text of the company's terms. */
+  terms_conditions: string;
+}
+export interface PromotionListData {
+  promo_codes: PromoCodeWire[];
+}
+
+export const PROMOTION_ENDPOINTS = {
+  getPromoCodeList: op<PromotionListData>('get', 'promotion', API_PROMOTION_LIST),
 } as const;
 
 // ---- Account ----

@@ -40,6 +40,16 @@ export const buildSettings = {
   /** Bank payment window: merchant account number and the transaction password that signs requests. */
   AMBANK_MERCHANT_ACC_NO: text(process.env.EXPO_PUBLIC_AMBANK_MERCHANT_ACC_NO, ''),
   AMBANK_MERCHANT_TRANSACTION_PASSWORD: text(process.env.EXPO_PUBLIC_AMBANK_MERCHANT_TRANSACTION_PASSWORD, ''),
+  /** Card vault: the merchant's PayHost account id and password. */
+  PAYGATE_ID: text(process.env.EXPO_PUBLIC_PAYGATE_ID, ''),
+  PAYGATE_PASSWORD: text(process.env.EXPO_PUBLIC_PAYGATE_PASSWORD, ''),
+  /** Token gateway: the merchant's identifier in the address of its card page. */
+  SENANGPAY_MERCHANT_ID: text(process.env.EXPO_PUBLIC_SENANGPAY_MERCHANT_ID, ''),
+  /** Hosts of the gateways reached from the phone; empty means the page's own origin (the sandbox's stand-ins). */
+  STRIPE_API_URL: text(process.env.EXPO_PUBLIC_STRIPE_API_URL, ''),
+  PAYHOST_URL: text(process.env.EXPO_PUBLIC_PAYHOST_URL, ''),
+  AMBANK_WINDOW_URL: text(process.env.EXPO_PUBLIC_AMBANK_WINDOW_URL, ''),
+  SENANGPAY_URL: text(process.env.EXPO_PUBLIC_SENANGPAY_URL, ''),
   /** Address of the maps service whose links a shared trip carries ("/maps?saddr=…" follows it). */
   MAPS_LINK_URL: text(process.env.EXPO_PUBLIC_MAPS_LINK_URL, 'https://maps.google.com'),
   /** The emergency number offered when an SOS alert cannot be sent. */

@@ -34,6 +34,8 @@ export interface PaymentGatewayCredentials {
   TRANSACTION_TYPE?: string;
   RESPONSE_TYPE?: string;
   MERCHANT_TRANSACTION_PASSWORD?: string;
+  PAYGATE_ID?: string;
+  PAYGATE_PASSWORD?: string;
 }
 
 /** The edition profile: the switches and settings of one operator's branded build. */
@@ -192,6 +194,10 @@ export const editionValues: Record<string, EditionValues> = {
     payment_gateway_type: [PAYMENT_GATEWAY_TYPE_API_BASED, PAYMENT_GATEWAY_TYPE_OTHER],
     payment_gateway_id: [PAYMENT_GATEWAY_PAY_GATE_PAYHOST, PAYMENT_GATEWAY_PAY_GATE_VAULT],
     payment_gateway_names: ['PayGate', 'Saved Card'],
+    payment_gateway_credentials: {
+      PAYGATE_ID: buildSettings.PAYGATE_ID,
+      PAYGATE_PASSWORD: buildSettings.PAYGATE_PASSWORD,
+    },
     defaultCountryCode: 'ZA',
     select_rental_drop_off: false,
     rental_schedule_booking: false,

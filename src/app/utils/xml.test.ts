@@ -34,4 +34,13 @@ describe('XmlToObject', () => {
   ])('fails for %s', async (_case, text) => {
     await expect(XmlToObject(text)).rejects.toThrow();
   });
+
+  it('refuses a reply that declares entities, and expands none', async () => {
+    const declared = `<?xml version="1.0"?>
+<!DOCTYPE r [<!ENTITY big "expanded-text">]>
+<S:Envelope xmlns:S="x"><S:Body><Reply><Note>&big;</Note></Reply></S:Body></S:Envelope>`;
+    await expect(XmlToObject(declared)).rejects.toThrow();
+    const plain = '<S:Envelope xmlns:S="x"><S:Body><Reply><Note>a &amp;big; b</Note></Reply></S:Body></S:Envelope>';
+    expect((await XmlToObject(plain)).Reply.Note).toBe('a &amp;big; b');
+  });
 });

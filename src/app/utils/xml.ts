@@ -10,6 +10,8 @@ const loadParser = onDemand(() =>
       parseTagValue: false,
       parseAttributeValue: false,
       trimValues: true,
+      // Outside XML: entities are left as written, never expanded.
+      processEntities: false,
     }),
     validate: XMLValidator.validate,
   })),
@@ -23,6 +25,8 @@ const loadParser = onDemand(() =>
  */
 export async function XmlToObject(xml: string): Promise<Record<string, any>> {
   const text = String(xml ?? '');
+  // A SOAP message carries no document type; one that does is not read at all.
+  if (/<!DOCTYPE|<!ENTITY/i.test(text)) throw new Error('The reply declares a document type');
   const { parser: reader, validate } = await loadParser();
   const valid = validate(text);
   if (valid !== true) throw new Error(`Not well-formed XML: ${valid.err?.msg ?? 'unreadable'}`);

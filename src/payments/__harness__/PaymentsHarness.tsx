@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { EditionConfig } from '../../app/config';
+import { EditionConfig, type PaymentGatewayCredentials } from '../../app/config';
 import { PAYMENT_STATUS_FAILED, PAYMENT_STATUS_PENDING, PAYMENT_STATUS_SUCCESS } from '../../app/constants';
 import { NavigationService } from '../../app/navigation';
 import { nativePayment, openPaymentGateway, PAYMENT_STATUS_CANCELLED, paymentOtherPaymentGateway } from '../dispatcher';
 import type { Gateway } from '../gateways';
 import type { PaymentsParams } from '../Payments';
+import type { AppliedPromo } from '../promoApi';
 import type { PaymentMethodEntry, PaymentRequest, PaymentStatus } from '../types';
 
 const WORDS: Record<number, string> = {
@@ -22,16 +23,18 @@ const WORDS: Record<number, string> = {
  */
 export function PaymentsHarness() {
   const [statuses, setStatuses] = useState<string[]>([]);
-  const [picked, setPicked] = useState<PaymentMethodEntry | undefined>(undefined);
+  const [picked, setPicked] = useState<PaymentMethodEntry | AppliedPromo | undefined>(undefined);
 
   useEffect(() => {
     const done = (status: PaymentStatus) => setStatuses((old) => [...old, WORDS[status] ?? String(status)]);
     const copy = (request: PaymentRequest): PaymentRequest => ({ ...request });
     (window as any).__paymentsHarness = {
-      setGateways(list: Gateway[]) {
+      setGateways(list: Gateway[], credentials?: PaymentGatewayCredentials) {
         EditionConfig.payment_gateway_type = list.map((g) => g.type);
         EditionConfig.payment_gateway_id = list.map((g) => g.id);
         EditionConfig.payment_gateway_names = list.map((g) => g.name);
+        if (credentials)
+          EditionConfig.payment_gateway_credentials = { ...EditionConfig.payment_gateway_credentials, ...credentials };
       },
       pay: (request: PaymentRequest) => openPaymentGateway(copy(request), done),
       native: (request: PaymentRequest, gatewayId: number) => void nativePayment(copy(request), gatewayId, done),
@@ -39,6 +42,9 @@ export function PaymentsHarness() {
         paymentOtherPaymentGateway(gatewayId, entry, copy(request), done),
       pick(params: PaymentsParams) {
         NavigationService.push('Payments', { ...params, onSelect: setPicked });
+      },
+      promo(params: Record<string, unknown>) {
+        NavigationService.push('AddPromoCode', { ...params, onDone: setPicked });
       },
     };
     return () => {

@@ -40,6 +40,7 @@ export const basePalette: Readonly<Palette> = Object.freeze({
   Backgroundgrey: '#E6EAED',
   BackgroundMainColor: '#F6F7F8',
   StatusYellowColor: '#FFC200',
+  walletPendingColor: '#fdc731',
   FacebookColor: '#3C579E',
   TwitterColor: '#3BB8E4',
   GoogleColor: '#ED412D',

@@ -17,7 +17,7 @@ describe('palettes', () => {
       ]);
       expect(palette.splashIndicator).toBeDefined();
     }
-    expect(Object.keys(basePalette)).toHaveLength(72);
+    expect(Object.keys(basePalette)).toHaveLength(73);
     expect(paletteFor('Norvik_77').defaultBlueColor).toBe('#1C6DD0');
     expect([basePalette.defaultBlueColor, tarvo.defaultBlueColor]).toEqual(['#338DF6', '#338DF6']);
   });

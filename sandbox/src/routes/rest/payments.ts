@@ -1,7 +1,8 @@
 import type { Json, SandboxApp } from '../../app';
 import { CONTROL_PREFIX } from '../../control';
-import { PAYMENT_ENDPOINTS as P, type PaymentOutcomeData } from '../../shared/wire';
+import { PAYMENT_ENDPOINTS as P, PROMOTION_ENDPOINTS, type PaymentOutcomeData } from '../../shared/wire';
 import { answer, isSelf, num, page, refuse, Refusal, type CallContext } from './envelope';
+import { registerCardGateways } from './cardGateways';
 import { registerSdkPage } from './paymentSdkPage';
 import { nextId, state } from './state';
 import { fareTotal } from './trips';
@@ -79,7 +80,7 @@ function walletPayment(ctx: CallContext, gateway: GatewayName, needs?: () => boo
   });
   if (outcome === 'failed') return refuse(DECLINED);
   if (outcome === 'success') wallet.wallet_balance = Math.round((wallet.wallet_balance + amount) * 100) / 100;
-  return { payment_done: outcome === 'success' ? ('Y' as const) : ('N' as const) };
+  return outcome === 'success' ? { payment_done: 'Y' as const } : { payment_done: 'N' as const, payment_status: 'P' };
 }
 
 /** The stored card of a token gateway or of the vault. */
@@ -194,11 +195,14 @@ export function registerPayments(app: SandboxApp): void {
     }
     if (p.id !== undefined) {
       if (!isSelf(ctx, p.user_id)) return refuse('Not allowed.');
-      const vaultId = String(p.id);
-      if (!/^[\w-]{6,64}$/.test(vaultId)) return refuse('Invalid vault id.');
+      // Only a vault id the vault itself issued, and only once.
+      const issued = state.vault_issued.find((entry: Json) => entry.vault_id === String(p.id) && !entry.used);
+      if (!issued) return refuse('Invalid vault id.');
+      issued.used = true;
       const at = state.vault_cards.findIndex((card: Json) => card.user_id === ctx.rider.id);
       if (at >= 0) state.vault_cards.splice(at, 1);
-      state.vault_cards.push({ user_id: ctx.rider.id, id: nextId(), vault_id: vaultId, cardNumber: '******' });
+      const cardNumber = `************${issued.last4}`;
+      state.vault_cards.push({ user_id: ctx.rider.id, id: nextId(), vault_id: issued.vault_id, cardNumber });
       return {};
     }
     return storedOf(state.vault_cards, ctx) ? chargeCancellation(ctx, 'vault') : refuse('No stored card.');
@@ -245,6 +249,7 @@ export function registerPayments(app: SandboxApp): void {
     return { wallet_activities: rows.map(({ user_id: _user, ...rest }: Json) => rest), is_last };
   });
   answer(app, P.defaultCard, () => ({}));
+  answer(app, PROMOTION_ENDPOINTS.getPromoCodeList, () => ({ promo_codes: state.promotions }));
 
   // MOLPay verification of payments made in the SDK.
   answer(app, P.molpayConfirmTrip, (ctx) => {
@@ -280,6 +285,7 @@ export function registerPayments(app: SandboxApp): void {
   });
 
   registerSdkPage(app);
+  registerCardGateways(app);
 
   // Control: how the next charges of a gateway end, and what the payment services recorded.
   app.on('POST', `${CONTROL_PREFIX}/payments/outcome`, (req) => {
@@ -297,6 +303,7 @@ export function registerPayments(app: SandboxApp): void {
       wallets: state.wallets,
       sdk_sessions: state.sdk_sessions,
       saved_cards: state.saved_cards,
+      card_tokens: state.card_tokens.map(({ id, key }: Json) => ({ id, key })),
     },
   }));
 }

@@ -9,5 +9,5 @@ export const food = {
   foodBanner: 'Offer',
   foodVendorImage: 'Vendor picture',
   foodCartBadge: '{0} items in the cart',
-  foodComingSoonMessage: 'This part of the food service is on its way.',
+  foodWalletShort: 'Not sufficent balance in wallet',
 } as const;

@@ -9,5 +9,5 @@ export const food: Record<string, string> = {
   foodBanner: 'Oferta',
   foodVendorImage: 'Imagen del restaurante',
   foodCartBadge: '{0} artículos en el carrito',
-  foodComingSoonMessage: 'Esta parte del servicio de comida llegará pronto.',
+  foodWalletShort: 'Saldo insuficiente en la billetera',
 };

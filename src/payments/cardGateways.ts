@@ -1,0 +1,60 @@
+import { buildSettings, EditionConfig } from '../app/config';
+import { XmlToObject } from '../app/utils';
+import { stripeTokenBody, vaultAnswer, vaultRequestXml, type CardFields } from './cardEntry';
+
+/** What a gateway said of a card: the token or vault id it issued, or its own message of refusal. */
+export interface CardResult {
+  id?: string;
+  message?: string;
+}
+
+const hostOf = (setting: string) =>
+  (setting || (typeof window !== 'undefined' ? (window.location?.origin ?? '') : '')).replace(/\/+$/, '');
+const credentials = () => EditionConfig.payment_gateway_credentials ?? {};
+
+async function readJson(response: Response): Promise<any> {
+  try {
+    return JSON.parse(await response.text());
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Asks the card gateway for a token of the card. The card goes to the gateway only, never to the
+ * platform's server, and nothing of it is logged. Fails (rejects) when the gateway cannot be reached.
+ */
+export async function requestCardToken(card: CardFields): Promise<CardResult> {
+  const response = await fetch(`${hostOf(buildSettings.STRIPE_API_URL)}/v1/tokens`, {
+    method: 'POST',
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/x-www-form-urlencoded',
+      Authorization: `Bearer ${credentials().STRIPE_PUBLISHABLE_KEY ?? ''}`,
+    },
+    body: stripeTokenBody(card),
+  });
+  const answer = await readJson(response);
+  const id = typeof answer?.id === 'string' ? answer.id : '';
+  if (response.ok && id) return { id };
+  const message = answer?.error?.message;
+  return { message: typeof message === 'string' ? message : undefined };
+}
+
+/** Stores the card in the gateway's vault and gives the vault id. Fails when the gateway cannot be reached. */
+export async function requestVaultId(card: CardFields): Promise<CardResult> {
+  const account = { id: credentials().PAYGATE_ID ?? '', password: credentials().PAYGATE_PASSWORD ?? '' };
+  const response = await fetch(`${hostOf(buildSettings.PAYHOST_URL)}/payhost/process.trans`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'text/xml', SOAPAction: 'SinglePayoutRequest' },
+    body: vaultRequestXml(account, card),
+  });
+  let body: Record<string, any>;
+  try {
+    body = await XmlToObject(await response.text());
+  } catch {
+    return {};
+  }
+  const { vaultId, message } = vaultAnswer(body);
+  return vaultId ? { id: vaultId } : { message };
+}
