@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { API_RENTAL_CONFIRM_BOOKING, API_RENTAL_NEAR_BY_CABS, API_RENTAL_PACKAGE_LIST } from '../app/api';
 import { NavigationService } from '../app/navigation';
@@ -35,11 +36,15 @@ const nearBy = (...cabs: [number, number][]) =>
     })),
   });
 
+function Below() {
+  return <Text testID="Below">Below</Text>;
+}
+
 function UpcomingSchedule() {
   return <Text testID="UpcomingSchedule">UpcomingSchedule</Text>;
 }
 
-async function open() {
+async function open(below = false) {
   act(() => {
     for (const [key, value] of Object.entries({
       token: 't',
@@ -53,8 +58,15 @@ async function open() {
     }))
       store.dispatch(setSessionField(key, value));
   });
-  renderWithProviders(null, { store, dialogs: true, screens: { SelectRental, UpcomingSchedule } });
+  const screens: Record<string, ComponentType<any>> = below
+    ? { Below, SelectRental, UpcomingSchedule }
+    : { SelectRental, UpcomingSchedule };
+  renderWithProviders(null, { store, dialogs: true, screens });
   await settle();
+  if (below) {
+    act(() => NavigationService.navigate('SelectRental'));
+    await settle();
+  }
 }
 
 const press = async (id: string) => {
@@ -125,5 +137,39 @@ describe('the rental booking screen', () => {
     expect(screen.getByTestId('AlertDialog.title').props.children).toBe('Upcoming Ride Set');
     await press('AlertDialog.positive');
     expect(NavigationService.getRoute()).toMatchObject({ name: 'UpcomingSchedule', params: { isFromRental: true } });
+  });
+
+  it.each([
+    ['an unpaid earlier trip', { payment_due: 'Y' }, 'Payment Dues', 'Please pay outstanding from your previous trip.'],
+    [
+      'cancellation charges that must be paid first',
+      { cancellation: { is_pending_cancellation: 'Y', force_pay: 'Y' }, cancellation_amount: 4.5 },
+      'Booking Blocked',
+      'Please pay 4.5 cancellation charges from your previous trips to continue booking.',
+    ],
+  ])('leaves the booking, listing no cab, for %s', async (_name, dues, title, message) => {
+    const { body } = nearBy([21, 60]);
+    server.answer(API_RENTAL_NEAR_BY_CABS, { body: { ...body, data: { ...(body.data as object), ...dues } } });
+    await open(true);
+    await press('SelectRental.packages.package.11');
+    expect(screen.queryByTestId('SelectRental.cab.21')).toBeNull();
+    expect(screen.getByTestId('AlertDialog.title').props.children).toBe(title);
+    expect(screen.getByTestId('AlertDialog.message').props.children).toBe(message);
+    await press('AlertDialog.positive');
+    expect(NavigationService.getRoute()?.name).toBe('Below');
+  });
+
+  it('keeps a note until it is removed, and a cancelled blank note leaves none', async () => {
+    await open();
+    await press('SelectRental.note');
+    fireEvent.changeText(screen.getByTestId('SelectRental.noteInput'), 'Child seat');
+    await press('SelectRental.notesDialog.positive');
+    expect(screen.getByTestId('SelectRental.removeNote')).toBeTruthy();
+    await press('SelectRental.removeNote');
+    expect(screen.queryByTestId('SelectRental.removeNote')).toBeNull();
+    await press('SelectRental.note');
+    fireEvent.changeText(screen.getByTestId('SelectRental.noteInput'), '   ');
+    await press('SelectRental.notesDialog.negative');
+    expect(screen.getByText('+Add Note')).toBeTruthy();
   });
 });
