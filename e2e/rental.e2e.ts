@@ -8,6 +8,7 @@ import {
   requestsTo,
   routeName,
   showRoute,
+  storeState,
   until,
   useApp,
   type AppSession,
@@ -229,5 +230,132 @@ describe('rental booking: start and request', () => {
     await byTestId(page, 'AlertDialog.title').waitFor();
     const [sent] = await requestsTo(app, CREATE);
     assert.equal(sent.body.payment_mode, 1);
+  });
+});
+
+const RIDE_DETAIL = '/api/v3/rentaltrip/detail';
+const TRIP_STATUS = '/api/v3.1/trip/trip_status';
+
+/** A rental ride the sandbox holds for rider 101, accepted by driver 201, with the given script to play. */
+async function rentalRide(app: AppSession, status: number, script: unknown[] = []): Promise<number> {
+  const made = await control(app.sandbox, 'trips/create', {
+    kind: 'rental',
+    trip_type: 2,
+    user_id: 101,
+    status,
+    driver_id: 201,
+    script,
+  });
+  return made.trip_id;
+}
+
+/** Counts the trip notices drawn from now on. */
+const countNotices = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as any;
+    w.__notices = [];
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if ((node as Element).getAttribute?.('data-testid') === 'LocalNotification.777')
+            w.__notices.push(document.querySelector('[data-testid="LocalNotification.777.message"]')?.textContent);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+const notices = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__notices);
+
+/** Opens the ride under the page's clock with the rental slice naming the trip. */
+async function openRide(app: AppSession, tripId: number, status = 3): Promise<Page> {
+  const page = await app.freshPage();
+  await page.clock.install();
+  await page.goto(app.sandbox.url);
+  await showRoute(page, 'MainHome', { reset: true, session: { ...RIDER, is_logged_in: true } });
+  await countNotices(page);
+  await page.evaluate(
+    (trip) => {
+      const { store, NavigationService } = (window as any).__app;
+      store.dispatch({ type: 'SET_RENTAL_STATE', payload: { key: 'trip', value: trip } });
+      NavigationService.reset('RentalOnRide');
+    },
+    { trip_id: tripId, status },
+  );
+  await byTestId(page, 'RentalOnRide').waitFor();
+  return page;
+}
+
+const subscribed = (app: AppSession) =>
+  until(
+    () => control(app.sandbox, 'realtime/mqtt'),
+    (b) => b.subscriptions.some((s: any) => s.topic === 'users/1/101'),
+  );
+
+describe('the rental ride followed live', () => {
+  const app = useApp({ viewport: { width: 390, height: 844 } });
+
+  it('without a rental trip goes home and asks for nothing', async () => {
+    const page = await app.freshPage();
+    await page.goto(app.sandbox.url);
+    await showRoute(page, 'MainHome', { reset: true, session: { ...RIDER, is_logged_in: true } });
+    await page.evaluate(() => (window as any).__app.NavigationService.reset('RentalOnRide'));
+    await until(
+      () => routeName(page),
+      (name) => name === 'MainHome',
+    );
+    assert.deepEqual(await requestsTo(app, RIDE_DETAIL), []);
+  });
+
+  it('raises the arriving notice from the detail; an arrival by event and by poll gives one notice; the poll waits a period', async () => {
+    const tripId = await rentalRide(app, 4, ['arrived']);
+    const page = await openRide(app, tripId);
+    await byTestId(page, 'OnTripView.tripNumber').waitFor();
+    await until(
+      () => notices(page),
+      (list) => list.length === 1,
+    );
+    assert.deepEqual(await notices(page), ['Your driver is arriving now']);
+    assert.deepEqual((await storeState(page)).rental.trip, { trip_id: tripId, status: 4 });
+    await page.clock.runFor(59000);
+    assert.deepEqual(await requestsTo(app, TRIP_STATUS), []);
+
+    await subscribed(app);
+    await control(app.sandbox, 'trips/advance', { trip_id: tripId });
+    await until(
+      async () => (await storeState(page)).rental.trip.status,
+      (status) => status === 9,
+    );
+    await page.clock.runFor(2000);
+    const [poll] = await until(
+      () => requestsTo(app, TRIP_STATUS),
+      (sent) => sent.length === 1,
+    );
+    assert.equal(poll.body.trip_id, tripId);
+    await nextFrame(page);
+    assert.deepEqual(await notices(page), ['Your driver is arriving now', 'Your driver has arrived at the pickup']);
+  });
+
+  it('resumes the ride after a reload from the stored rental trip', async () => {
+    const tripId = await rentalRide(app, 5);
+    const page = await openRide(app, tripId, 5);
+    await byTestId(page, 'OnTripView.sos').waitFor();
+    await page.reload();
+    await until(
+      () => routeName(page),
+      (name) => name === 'RentalOnRide',
+    );
+    await byTestId(page, 'OnTripView.sos').waitFor();
+    assert.equal((await storeState(page)).rental.trip.trip_id, tripId);
+    assert.equal((await requestsTo(app, RIDE_DETAIL)).length, 2);
+  });
+
+  it('a trip cancelled elsewhere ends the ride: home, and no rental trip to resume', async () => {
+    const tripId = await rentalRide(app, 3, ['driverCancel']);
+    const page = await openRide(app, tripId);
+    await byTestId(page, 'OnTripView.tripNumber').waitFor();
+    await subscribed(app);
+    await control(app.sandbox, 'trips/advance', { trip_id: tripId });
+    await until(
+      () => routeName(page),
+      (name) => name === 'MainHome',
+    );
+    assert.deepEqual((await storeState(page)).rental.trip, {});
   });
 });

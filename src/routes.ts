@@ -107,7 +107,7 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'rental',
     load: () => import('./rental'),
-    built: ['SelectRental'],
+    built: ['SelectRental', 'RentalOnRide'],
     pending: [
       'RentalHome',
       'RentalPackageList',

@@ -7,6 +7,7 @@ import {
 } from '../../shared/wire';
 import { answer, isSelf, num, page, refuse } from './envelope';
 import { nextId, state } from './state';
+import { registerTripKind } from './tripScripts';
 
 /** A cab type of the seed, with its unit fare by package id. */
 interface RentalCabSeed extends Omit<RentalCabTypeWire, 'pricing'> {
@@ -58,6 +59,34 @@ function refusalOf(p: Record<string, Json>): string | undefined {
   return undefined;
 }
 
+/**
+ * A rental ride under way plays on the trip scripts beside the taxi rides, so the taxi status
+ * path the ride polls answers it; the bookings made here wait in the rental list.
+ */
+registerTripKind('rental', {
+  trips: () => state.trips,
+  statuses: { accept: 3, arriving: 4, arrived: 9, start: 5, end: 8, driverCancel: 6, adminCancel: 12 },
+  events: {
+    arriving: 'RTonDriverArriving',
+    arrived: 'RTonDriverArrived',
+    start: 'RTonTripStart',
+    position: 'setLocation',
+    end: 'RTonTripEnd',
+    driverCancel: 'RTonDriverCancel',
+  },
+  final: [6, 7, 8, 12],
+  scripts: {
+    default: ['arriving', { step: 'move', points: 3 }, 'arrived', 'start', { step: 'move', points: 5 }, 'end'],
+  },
+});
+
+/** The rider's rental trip by id: a ride under way, or a booking. */
+function ownRentalTrip(riderId: Json, tripId: Json): Json | undefined {
+  const id = num(tripId);
+  const mine = (trip: Json) => trip.trip_id === id && trip.user_id === riderId;
+  return state.trips.find((trip) => mine(trip) && trip.trip_type === 2) ?? rental().trips.find(mine);
+}
+
 export function registerRental(app: SandboxApp): void {
   answer(app, R.getPackages, () => ({ package: rental().packages }));
 
@@ -101,5 +130,22 @@ export function registerRental(app: SandboxApp): void {
     const own = rental().trips.filter((trip) => trip.user_id === ctx.rider.id && trip.status === 1);
     const upcoming = page(own, ctx.params).rows.map(({ user_id: _u, request: _r, ...trip }) => trip);
     return { upcoming };
+  });
+
+  answer(app, R.getRentalTripDetail, (ctx) => {
+    const trip = ownRentalTrip(ctx.rider.id, ctx.params.trip_id);
+    if (!trip) return refuse('Trip not found.');
+    const { user_id: _u, scheduled: _s, request: _r, ...shown } = trip;
+    return { trip: shown } as any;
+  });
+
+  answer(app, R.cancelTrip, (ctx) => {
+    if (!isSelf(ctx, ctx.params.user_id)) return refuse('Not allowed.');
+    const trip = ownRentalTrip(ctx.rider.id, ctx.params.trip_id);
+    if (!trip) return refuse('Trip not found.');
+    if ([6, 7, 8, 12].includes(trip.status)) return refuse('This ride is already cancelled.');
+    trip.status = 7;
+    trip.cancelation_reason_id = ctx.params.cancelation_reason_id;
+    return {};
   });
 }
