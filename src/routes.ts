@@ -71,7 +71,8 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
     name: 'history',
     load: () => import('./history'),
     built: [],
-    pending: ['ScheduledMainList', 'UpcomingSchedule', 'SubmitIssue', 'MyRentalSchedule', 'HistoryList'],
+    // "UpcomingSchedule" has a start-up placeholder until this chunk builds it.
+    pending: ['ScheduledMainList', 'SubmitIssue', 'MyRentalSchedule', 'HistoryList'],
   },
   {
     name: 'account',
@@ -104,10 +105,9 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'rental',
     load: () => import('./rental'),
-    built: [],
+    built: ['SelectRental', 'RentalOnRide'],
     pending: [
       'RentalHome',
-      'SelectRental',
       'RentalPackageList',
       'RentalChooseRide',
       'RentalConfirmBooking',
