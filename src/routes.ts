@@ -93,8 +93,8 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'food',
     load: () => import('./food'),
-    built: ['FoodSelectLocation', 'SetDeliveryLocation', 'TrackOrder', 'VendorRatings'],
-    pending: ['OrderDetail'],
+    built: ['FoodSelectLocation', 'SetDeliveryLocation', 'TrackOrder', 'VendorRatings', 'OrderDetail'],
+    pending: [],
   },
   {
     name: 'parcel',

@@ -752,6 +752,16 @@ export interface OrderStatusData {
   status: number;
   vendor_status: number;
 }
+/** A rating the rider gave on an order. */
+export interface GivenRatingWire {
+  rating: number;
+  review: string;
+}
+/** The ratings the rider gave on one order; a party the rider did not rate is absent. */
+export interface OrderRatingsData {
+  vendor_rating?: GivenRatingWire;
+  driver_rating?: GivenRatingWire;
+}
 
 export const FOOD_ENDPOINTS = {
   getVendorFareCharges: op<VendorChargesData>('get', 'vendor', API_VENDOR_FARE_DETAILS, 1),
@@ -772,6 +782,7 @@ export const FOOD_ENDPOINTS = {
   getOrders: op<OrderListData>('get', 'delivery', API_CURRENT_ORDER_LIST),
   getPastOrders: op<OrderListData>('get', 'delivery', API_PAST_ORDER_LIST),
   rateOrder: op<NoData>('post', 'delivery', API_PARTNER_GIVE_RATE),
+  getRatings: op<OrderRatingsData>('get', 'delivery', API_VENDOR_GET_RATING),
 } as const;
 
 // ---- Promotions ----
