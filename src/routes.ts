@@ -32,8 +32,8 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'taxiTrip',
     load: () => import('./taxi/trip'),
-    built: ['TaxiOnTrip', 'CancelTrip', 'Ratings'],
-    pending: ['OnTrip'],
+    built: ['TaxiOnTrip', 'CancelTrip', 'Ratings', 'OnTrip'],
+    pending: [],
   },
   {
     name: 'payments',
