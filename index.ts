@@ -1,4 +1,4 @@
-// Expo's runtime first: among other things it installs the loader of the lazily loaded chunks.
+// Expo's runtime first: among others it installs the loader that fetches chunks for `import()`.
 import 'expo';
 import './src/platform/gestures';
 import { main } from './src/main';

@@ -30,6 +30,7 @@ jest.mock('./src/platform/map', () => jest.requireActual('./src/platform/map/fak
 jest.mock('./src/platform/location', () => jest.requireActual('./src/platform/location/fake'));
 jest.mock('./src/platform/appSettings', () => jest.requireActual('./src/platform/appSettings/fake'));
 jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/webView/fake'));
+jest.mock('./src/platform/contacts', () => jest.requireActual('./src/platform/contacts/fake'));
 jest.mock('./src/platform/datePicker', () => jest.requireActual('./src/platform/datePicker/fake'));
 // The side drawer animates through reanimated, whose native half is not there in unit tests.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -53,10 +54,18 @@ Object.defineProperty(platform.default ?? platform, 'isDisableAnimations', { get
  * stack navigator, for one, opens each card two frames after it mounts, when the test's own
  * act() scope has long closed ("not wrapped in act").
  */
+// A library that installs a frame timer of its own (the worklets runtime does) gets it wrapped too.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { act: frame } = require('react') as typeof import('react');
-global.requestAnimationFrame = (callback: FrameRequestCallback) =>
-  setTimeout(() => frame(() => callback(jest.now())), 0) as unknown as number;
+let frameTimer = (callback: FrameRequestCallback): number =>
+  setTimeout(() => callback(jest.now()), 0) as unknown as number;
+Object.defineProperty(globalThis, 'requestAnimationFrame', {
+  configurable: true,
+  get: () => (callback: FrameRequestCallback) => frameTimer((time) => frame(() => callback(time))),
+  set: (timer: typeof frameTimer) => {
+    frameTimer = timer;
+  },
+});
 
 /*
  * Typefaces count as present in unit tests, as they are on a phone: an icon would otherwise load

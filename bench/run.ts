@@ -12,6 +12,7 @@ import { mapsFigures } from './maps';
 import { buildFloor } from './floorBuild';
 import { pageLoads, type Line, type LoadSample, type Target } from './pageLoad';
 import { realtimeFigures } from './realtime';
+import { taxiTripFigures } from './taxiTrip';
 
 const dist = process.env.WEB_DIST || 'dist';
 const loads = Math.max(5, Number(process.env.BENCH_LOADS ?? 15));
@@ -151,8 +152,11 @@ async function main() {
   if (existsSync(join(testDist, 'index.html'))) {
     for (const line of await mapsFigures(testDist)) console.log(line);
     for (const line of await realtimeFigures(testDist)) console.log(line);
+    for (const line of await taxiTripFigures(testDist)) console.log(line);
   } else {
-    console.log(`Maps and live-event figures: skipped, no test build in ${testDist} (npm run build:web:test)`);
+    console.log(
+      `Maps, live-event and taxi trip figures: skipped, no test build in ${testDist} (npm run build:web:test)`,
+    );
   }
 }
 

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import {
   answerConfigWith,
   byTestId,
+  nextFrame,
   openRoute,
   requestsTo,
   showRoute,
@@ -12,19 +13,8 @@ import {
   useApp,
   type AppSession,
 } from './harness';
+import { MG_ROAD, pressUntil, RIDER, text } from './foodSteps';
 
-const MG_ROAD = {
-  region: { latitude: 12.9756, longitude: 77.605 },
-  address: 'MG Road, Bengaluru, Karnataka 560001, India',
-  name: 'MG Road',
-};
-const RIDER = {
-  token: 'rider-101-token',
-  user: { id: 101, first_name: 'Asha' },
-  company: { id: 1, company_uuid: '3f2c9a7be41d4c08a6b5e9d0c1f27a48', currency: 'USD' },
-  current_location: MG_ROAD,
-  origin: MG_ROAD,
-};
 const NEAR_BY = '/api/v3/delivery/near_by_vendors';
 
 /** Opens the food home at MG Road as the service tiles do, and waits for its vendors. */
@@ -42,8 +32,6 @@ const vendorOrder = (page: Page): Promise<number[]> =>
       .filter(Boolean)
       .map(Number),
   );
-
-const text = async (page: Page, id: string) => ((await byTestId(page, id).textContent()) ?? '').trim();
 
 async function openVendor(page: Page, id: number): Promise<void> {
   await byTestId(page, `FoodHome.vendor.${id}`).click();
@@ -198,6 +186,9 @@ describe('food: home, menu, cart and delivery point', () => {
     const search = byTestId(page, 'FoodSelectLocation.search');
     await search.waitFor();
     await byTestId(page, 'FoodSelectLocation.setPin').waitFor();
+    // The field selects its text just after it takes the focus: type once it has.
+    await search.focus();
+    await nextFrame(page);
     await search.pressSequentially('Koramangala', { delay: 40 });
     await byTestId(page, 'FoodSelectLocation.result.0').waitFor();
     const searches = await requestsTo(app, '/maps/places');
@@ -248,29 +239,66 @@ describe('food: home, menu, cart and delivery point', () => {
 
   it('refuses VIEW CART below the vendor minimum with the formatted minimum, and opens the cart at it', async () => {
     const page = await openFood(app);
-    await openVendor(page, 101);
-    await byTestId(page, 'RestaurantMenu.dish.1011.counter.add').click();
+    await openVendor(page, 102);
+    await byTestId(page, 'RestaurantMenu.dish.2011.counter.add').click();
     await byTestId(page, 'RestaurantMenu.cartBar.button').click();
     await until(
       () => text(page, 'Snackbar.text'),
-      (t) => t === 'Order amount should be greater then USD 200.00',
+      (t) => t === 'Order amount should be greater then USD 160.00',
     );
     assert.equal(await byTestId(page, 'MyCart').count(), 0);
 
-    await byTestId(page, 'RestaurantMenu.dish.1011.counter.plus').click();
+    await byTestId(page, 'RestaurantMenu.dish.2011.counter.plus').click();
     await until(
       () => text(page, 'RestaurantMenu.cartBar.amount'),
-      (t) => t === 'USD 200.00',
+      (t) => t === 'USD 160.00',
     );
-    // The button takes one press per two seconds: press until the cart opens.
+    await pressUntil(page, 'RestaurantMenu.cartBar.button', 'MyCart');
+    await byTestId(page, 'MyCart.line.2011').waitFor();
+    assert.equal(await text(page, 'MyCart.bill.1.value'), 'USD 160.00');
+  });
+});
+
+describe('food search', () => {
+  const app = useApp();
+
+  it('searches restaurants and dishes once for a paused text of three letters, and keeps the tapped result as the only recent search', async () => {
+    const page = await openFood(app);
+    await byTestId(page, 'FoodHome.search').click();
+    const input = byTestId(page, 'Search.input');
+    await input.waitFor();
+    await input.pressSequentially('dos', { delay: 40 });
+    await byTestId(page, 'Search.vendor.102').waitFor();
+    const searches = await requestsTo(app, '/api/v3/vendor/search');
+    assert.deepEqual(searches.map((r) => [r.query.key, r.query.type]).sort(), [
+      ['dos', '1'],
+      ['dos', '2'],
+    ]);
+    await byTestId(page, 'Search.tab.dishes').click();
+    await byTestId(page, 'Search.dish.2011').waitFor();
+    // Two letters search nothing more.
+    await input.fill('do');
+    await byTestId(page, 'Search.dish.2011').waitFor();
+    assert.equal((await requestsTo(app, '/api/v3/vendor/search')).length, 2);
+    await input.fill('dosa');
     await until(
-      async () => {
-        await byTestId(page, 'RestaurantMenu.cartBar.button').click();
-        return byTestId(page, 'MyCart').count();
-      },
-      (n) => n > 0,
+      () => requestsTo(app, '/api/v3/vendor/search'),
+      (list) => list.length === 4,
     );
-    await byTestId(page, 'MyCart.line.1011').waitFor();
-    assert.equal(await text(page, 'MyCart.total'), 'USD 200.00');
+    await byTestId(page, 'Search.dish.2011').click();
+    await byTestId(page, 'RestaurantMenu.summary').waitFor();
+    assert.equal(await text(page, 'RestaurantMenu.title'), 'Dosa Corner');
+    assert.deepEqual((await storeState(page)).session.recentSearchs, ['Masala Dosa']);
+
+    await byTestId(page, 'RestaurantMenu.back').click();
+    await byTestId(page, 'Search.input').fill('');
+    await byTestId(page, 'Search.recent.0').waitFor();
+    assert.equal(await text(page, 'Search.recent.0'), 'Masala Dosa');
+    await byTestId(page, 'Search.clearAll').click();
+    await until(
+      async () => (await storeState(page)).session.recentSearchs,
+      (list) => Array.isArray(list) && list.length === 0,
+    );
+    assert.equal(await byTestId(page, 'Search.recent.0').count(), 0);
   });
 });

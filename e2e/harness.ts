@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createSandbox, type Sandbox } from '../sandbox/src/server';
@@ -278,4 +279,35 @@ export async function answerConfigWith(app: AppSession, blocks: Record<string, R
     json: { status: 1, success: 1, data, error: [], under_maintainance: 'N' },
   });
   return data;
+}
+
+/**
+ * Opens the app as a rider signed in on an earlier run (`session` is the stored session, token
+ * and user included), lets it read the position, and waits for the screen `until` names.
+ */
+export async function openSignedIn(app: AppSession, session: Record<string, unknown>, until: string): Promise<Page> {
+  const storage = {
+    'persist:session': persistedSession({
+      is_logged_in: true,
+      company: { id: 1, company_uuid: '3f2c9a7be41d4c08a6b5e9d0c1f27a48' },
+      language: { id: 1, name: 'English', keyword: 'en' },
+      trip: {},
+      ...session,
+    }),
+  };
+  const page = await app.freshPage({ storage });
+  await app.context.grantPermissions(['geolocation']);
+  await app.context.setGeolocation({ latitude: 12.9716, longitude: 77.5946 });
+  await page.goto(app.sandbox.url);
+  await byTestId(page, until).waitFor({ timeout: 20000 });
+  return page;
+}
+
+/** A one-pixel PNG named `name` in a fresh folder, for the browser's file chooser. */
+export function pngFile(name: string): string {
+  const dir = mkdtempSync(join(tmpdir(), 'e2e-'));
+  const file = join(dir, name);
+  const pixel = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+  writeFileSync(file, Buffer.from(pixel, 'base64'));
+  return file;
 }

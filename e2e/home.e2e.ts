@@ -4,9 +4,10 @@ import type { Page } from 'playwright-core';
 import {
   answerConfigWith,
   byTestId,
-  persistedSession,
+  openSignedIn,
   requestsTo,
   routeName,
+  routeStack,
   seedSession,
   storeState,
   until,
@@ -18,29 +19,9 @@ import {
 const SERVICE_GRID_DIST = process.env.SERVICE_GRID_EDITION_DIST || 'dist-test-Dovra_83';
 
 const RIDER = { id: 101, first_name: 'Asha', last_name: 'Rao', image: '', email: 'asha@example.com' };
-const COMPANY = { id: 1, company_uuid: '3f2c9a7be41d4c08a6b5e9d0c1f27a48' };
-
 /** Opens the app as the seeded rider, signed in on an earlier run, and waits for the home of `body`. */
-async function openSignedIn(app: AppSession, body: string, session: Record<string, unknown> = {}): Promise<Page> {
-  const storage = {
-    'persist:session': persistedSession({
-      token: 'rider-101-token',
-      user: RIDER,
-      is_logged_in: true,
-      company: COMPANY,
-      language: { id: 1, name: 'English', keyword: 'en' },
-      trip: {},
-      ...session,
-    }),
-  };
-  const page = await app.freshPage({ storage });
-  // The rider lets the app read the position: the home follows it while in front.
-  await app.context.grantPermissions(['geolocation']);
-  await app.context.setGeolocation({ latitude: 12.9716, longitude: 77.5946 });
-  await page.goto(app.sandbox.url);
-  await byTestId(page, body).waitFor({ timeout: 20000 });
-  return page;
-}
+const openHome = (app: AppSession, body: string, session: Record<string, unknown> = {}): Promise<Page> =>
+  openSignedIn(app, { token: 'rider-101-token', user: RIDER, ...session }, body);
 
 /** The test ids of a screen's elements that begin with `prefix`, in the page's order. */
 const idsStartingWith = (page: Page, prefix: string) =>
@@ -59,7 +40,7 @@ describe('home', () => {
 
   it('a taxi-and-food company: the generic home with its tiles in order; with a trip under way the taxi tile returns to it', async () => {
     await answerConfigWith(app, { module_config: { rental_enabled: 'N', parcel_delivery_enabled: 'N' } });
-    const page = await openSignedIn(app, 'MultiServiceHome');
+    const page = await openHome(app, 'MultiServiceHome');
     assert.deepEqual(await tileNames(page, 'MultiServiceHome'), ['taxi', 'food']);
     assert.equal(await byTestId(page, 'MultiServiceHome.name').innerText(), 'Asha Rao');
     await byTestId(page, 'MultiServiceHome.ad.0').waitFor();
@@ -82,7 +63,7 @@ describe('home', () => {
       module_config: { passenger_wallet_enabled: 'N' },
       trip_config: { scheduled_ride: 'N' },
     });
-    const page = await openSignedIn(app, 'MultiServiceHome', { trip: { trip_id: 61, status: 8 } });
+    const page = await openHome(app, 'MultiServiceHome', { trip: { trip_id: 61, status: 8 } });
     await byTestId(page, 'HomeContainer.menu').click();
     await byTestId(page, 'SideMenu.row.logout').waitFor();
     assert.deepEqual(
@@ -116,13 +97,27 @@ describe('home', () => {
     }
     assert.deepEqual(app.foreign, []);
   });
+  it('a company with food only lands on the food home inside the drawer, not on a blank screen', async () => {
+    await answerConfigWith(app, {
+      module_config: {
+        taxi_enabled: 'N',
+        food_delivery_enabled: 'Y',
+        rental_enabled: 'N',
+        parcel_delivery_enabled: 'N',
+      },
+    });
+    const page = await openHome(app, 'FoodHome');
+    assert.equal(await routeName(page), 'FoodHome');
+    assert.deepEqual(await routeStack(page), ['MainHome']);
+    assert.deepEqual(app.foreign, []);
+  });
 });
 
 describe('the edition with a service grid', () => {
   const app = useApp({ dist: SERVICE_GRID_DIST });
 
   it('shows its tiles with the marketplace, the shop and the beta markers; an ad of the platform opens inside, the marketplace outside', async () => {
-    const page = await openSignedIn(app, 'ServiceSelectionHome');
+    const page = await openHome(app, 'ServiceSelectionHome');
     assert.deepEqual(await tileNames(page, 'ServiceSelectionHome'), [
       'taxi',
       'food',

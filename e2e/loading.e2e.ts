@@ -12,6 +12,9 @@ describe('screens loaded on demand', () => {
 
   it('a fresh start signs in, then a chunk cut off by the network shows a retry that works once it is back', async () => {
     const page = await openApp(app, { until: 'InroScreen' });
+    // The home screen asks for the position: this rider lets it be read.
+    await app.context.grantPermissions(['geolocation']);
+    await app.context.setGeolocation({ latitude: 12.9716, longitude: 77.5946 });
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);

@@ -7,6 +7,7 @@ import {
   control,
   openApp,
   openRoute,
+  seedSession,
   persistedSession,
   requestsTo,
   seedConfig,
@@ -179,7 +180,15 @@ describe('push notifications', () => {
   const app = useApp();
 
   it('registers, shows a fresh push, drops a stale one, and opens the trip a tap names', async () => {
-    const page = await openApp(app, { until: 'InroScreen' });
+    // A signed-in rider whose trip a driver has just accepted.
+    const signedIn = persistedSession({
+      is_logged_in: true,
+      token: 'rider-101-token',
+      user: { id: 101, first_name: 'Asha' },
+      company: { id: 1 },
+    });
+    const page = await openApp(app, { storage: { 'persist:session': signedIn } });
+    const { trip_id: tripId } = await control(app.sandbox, 'trips/create', { user_id: 101, status: 3, driver_id: 201 });
     const token = (
       await until(
         () => storeState(page),
@@ -187,6 +196,8 @@ describe('push notifications', () => {
       )
     ).session.fcmToken;
     await waitForSink(app, 'push', (p) => p.devices.some((d: any) => d.token === token && d.connected === 1));
+    // The trip the push names is rider 102's: the trip screen it opens asks the server for it.
+    await seedSession(page, { token: 'rider-102-token', user: { id: 102 } });
     const now = () => Math.round(Date.now() / 1000);
 
     // A stale push first, then a fresh one on the same channel: once the fresh one shows, the
@@ -202,7 +213,7 @@ describe('push notifications', () => {
         type: 'accept_ride',
         title: 'Driver found',
         message: 'Your driver is on the way',
-        data: JSON.stringify({ trip_id: 1201 }),
+        data: JSON.stringify({ trip_id: tripId }),
         send_time: now(),
       },
     });
@@ -214,7 +225,10 @@ describe('push notifications', () => {
 
     await notice.click();
     await byTestId(page, 'TaxiOnTrip').waitFor();
-    assert.deepEqual((await storeState(page)).session.trip, { status: 3, trip_id: 1201 });
+    await until(
+      () => storeState(page),
+      (state) => state.session.trip?.trip_id === tripId && state.session.trip?.status === 3,
+    );
     assert.equal(await notice.count(), 0);
     assert.deepEqual(app.foreign, []);
   });

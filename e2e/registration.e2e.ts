@@ -1,7 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { REGISTRATION_PARTS } from '../sandbox/src/shared/wire';
@@ -10,6 +7,7 @@ import {
   byTestId,
   control,
   openApp,
+  pngFile,
   requestsTo,
   routeStack,
   storeState,
@@ -22,20 +20,6 @@ const NEW_RIDER = { first: 'Lina', last: 'Park', phone: '9800011122', email: 'li
 const PASSWORD = 'Lina#2027';
 /** The shared button takes a second press only after its guard of two seconds. */
 const PRESS_GUARD_MS = 2100;
-
-/** A one-pixel PNG, written where the browser's file chooser can take it. */
-function photoFile(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'registration-'));
-  const file = join(dir, 'me.png');
-  writeFileSync(
-    file,
-    Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-      'base64',
-    ),
-  );
-  return file;
-}
 
 async function openForm(app: AppSession): Promise<Page> {
   const page = await openApp(app, { until: 'InroScreen' });
@@ -55,7 +39,7 @@ async function pickPhoto(page: Page) {
   await byTestId(page, 'CreateProfile.photo').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Gallery', { exact: true }).click();
-  await (await chooser).setFiles(photoFile());
+  await (await chooser).setFiles(pngFile('me.png'));
   await byTestId(page, 'CreateProfile.photo.chosen').waitFor();
 }
 

@@ -8,7 +8,7 @@ import { until } from './harness';
 /** Starts `npm start` as a rider would, on a free port and into a build folder of its own. */
 function start(): { child: ChildProcess; output: () => string } {
   const child = spawn(process.execPath, ['scripts/start.mjs'], {
-    env: { ...process.env, PORT: '0', WEB_DIST: 'dist-start' },
+    env: { ...process.env, PORT: '0', WEB_DIST: 'dist-start', START_SKIP_INSTALL: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let text = '';

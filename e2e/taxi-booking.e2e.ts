@@ -144,7 +144,7 @@ describe('the cab operations against the sandbox', () => {
       dropoff_latitude: to.latitude,
       dropoff_longitude: to.longitude,
     });
-    const [older, newer] = await cab(page, 'getPricing', [quote(NO_STANDS), quote(AT_STANDS)], 3000);
+    const [older, newer] = await cab(page, 'getPricing', [quote(NO_STANDS), quote(AT_STANDS)], 8000, 300);
     assert.equal(older.kind, 'none');
     assert.equal(newer.kind, 'success');
     const kept = (await cabs(page)).pricing;
@@ -469,8 +469,8 @@ describe('the taxi home and its booking gates', () => {
 const CREATE_PATH = '/api/v3.1/trip/create';
 
 /** From the taxi home to the ride chooser with a searched destination, its fares shown. */
-async function openChooser(app: AppSession): Promise<Page> {
-  const page = await openHome(app, BROWSER_AT);
+async function openChooser(app: AppSession, at = BROWSER_AT): Promise<Page> {
+  const page = await openHome(app, at);
   await until(
     () => session(page),
     (s) => /Bengaluru/.test(s.origin?.address ?? ''),
@@ -587,6 +587,15 @@ describe('the ride chooser and the driver search', () => {
       await byTestId(page, 'CancelTrip.reason.2').click();
       await byTestId(page, 'CancelTrip.submit').click();
     };
+    // The driver the ride is offered to shows on the map once a poll names him.
+    await trips(app, 'advance', { trip_id: tripId });
+    await until(
+      () => text(page, 'FindingRides.status'),
+      (t) => t === 'Awaiting driver to respond....',
+      20000,
+    );
+    await byTestId(page, 'FindingRides.driver').waitFor({ state: 'attached' });
+    await byTestId(page, 'FindingRides.countdown').waitFor();
     await byTestId(page, 'FindingRides.expand').click();
     await control(app.sandbox, 'next', {
       path: '/api/v3.1/trip/cancelbypass',
@@ -621,5 +630,74 @@ describe('the ride chooser and the driver search', () => {
       (list) => list.length > 0,
     );
     assert.equal(polls.at(-1).body.trip_id, stored.trip.trip_id);
+  });
+});
+
+describe('rides booked for later and from a pickup stand', () => {
+  const app = useApp();
+
+  it('schedules a ride inside the booking window with the repriced fare, and confirms it', async () => {
+    const page = await openChooser(app);
+    await byTestId(page, 'ChooseRide.schedule').click();
+    await byTestId(page, 'ChooseRide.schedulePicker').waitFor();
+    // The picker opens on the earliest moment allowed (30 minutes on); earlier is refused with a reason.
+    await byTestId(page, 'ChooseRide.schedulePicker.time.less').click();
+    assert.match(await text(page, 'ChooseRide.schedulePicker.error'), /^Choose a time between /);
+    await byTestId(page, 'ChooseRide.schedulePicker.time.more').click();
+    assert.equal(await byTestId(page, 'ChooseRide.schedulePicker.error').count(), 0);
+    const pricedBefore = (await requestsTo(app, '/api/v3.1/trip/pricing')).length;
+    const openedAt = Date.now();
+    await byTestId(page, 'ChooseRide.schedulePicker.done').click();
+    const priced = await until(
+      () => requestsTo(app, '/api/v3.1/trip/pricing'),
+      (list) => list.length > pricedBefore,
+    );
+    const requestTime = Number(priced.at(-1).query.request_time);
+    assert.ok(requestTime * 1000 >= openedAt + 30 * 60000, `${requestTime}`);
+    assert.match(await text(page, 'ChooseRide.request'), /^SCHEDULE NOW \n\(\d\d-\d\d-\d{4} \d\d:\d\d (AM|PM)\)$/i);
+
+    await byTestId(page, 'ChooseRide.request').click();
+    await byTestId(page, 'AlertDialog.title').waitFor();
+    assert.equal(await text(page, 'AlertDialog.title'), 'Upcoming Ride Set');
+    const [created] = await requestsTo(app, CREATE_PATH);
+    assert.equal(created.body.is_scheduled, 'Y');
+    assert.equal(created.body.request_time, requestTime);
+    await byTestId(page, 'AlertDialog.positive').click();
+    await byTestId(page, 'AlertDialog').waitFor({ state: 'detached' });
+    assert.equal((await session(page)).trip?.trip_id, undefined);
+  });
+
+  it('moves the pickup of the request to the stand chosen inside a stand zone', async () => {
+    await trips(app, 'script', { script: ['offer'] });
+    const page = await openChooser(app, AT_STANDS);
+    assert.equal((await storeState(page)).cabs.pickup_stand.pickup_points.length, 2);
+    await byTestId(page, 'ChooseRide.request').click();
+    await byTestId(page, 'SelectPickupLocation').waitFor();
+    await byTestId(page, 'SelectPickupLocation.stand.1').click();
+    assert.equal((await session(page)).origin.address, 'Station Road, Majestic');
+    await byTestId(page, 'SelectPickupLocation.confirm').click();
+    await byTestId(page, 'FindingRides.tripNumber').waitFor();
+    const [created] = await requestsTo(app, CREATE_PATH);
+    assert.equal(created.body.pickup_latitude, '12.9781');
+    assert.equal(created.body.pickup_longitude, '77.5722');
+    assert.equal(created.body.pickup_location, 'Station Road, Majestic');
+  });
+});
+
+describe('the static ride screens', () => {
+  const app = useApp();
+
+  it('show their fixed rows and summary, and open the resumed search and the schedule picker', async () => {
+    let page = await openRoute(app, 'ChooseRideList', { session: RIDER });
+    assert.equal(await page.locator('[data-testid^="ChooseRideList.row."][data-testid$=".title"]').count(), 8);
+    page = await openRoute(app, 'RidesDetails', { session: { ...RIDER, trip: {} } });
+    await byTestId(page, 'RidesDetails.schedule').click();
+    await byTestId(page, 'ScheduleRide').waitFor();
+    await byTestId(page, 'SchedulePicker.done').click();
+    await byTestId(page, 'RidesDetails').waitFor();
+    await byTestId(page, 'RidesDetails.rideNow').click();
+    await byTestId(page, 'FindingRides').waitFor();
+    assert.equal(await byTestId(page, 'FindingRides.tripNumber').count(), 0);
+    assert.deepEqual(await requestsTo(app, '/api/v3.1/trip/trip_status'), []);
   });
 });

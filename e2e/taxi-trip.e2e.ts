@@ -45,11 +45,11 @@ const advance = (app: AppSession, tripId: number, steps = 1) =>
  * Opens the app on a fresh page under Playwright's clock (it runs on its own, and a flow may jump
  * it forward), signs rider 101 in with the stored trip, and opens "TaxiOnTrip" alone on the stack.
  */
-async function openTrip(app: AppSession, tripId: number): Promise<Page> {
+async function openTrip(app: AppSession, tripId: number, route = 'TaxiOnTrip'): Promise<Page> {
   const page = await app.freshPage();
   await page.clock.install();
   await page.goto(app.sandbox.url);
-  await showRoute(page, 'TaxiOnTrip', {
+  await showRoute(page, route, {
     reset: true,
     session: {
       token: 'rider-101-token',
@@ -339,6 +339,109 @@ describe('the taxi trip followed live', () => {
     await until(
       () => text(page, 'OnTripView.status').catch(() => ''),
       (value) => value.startsWith('Vikram is arriving'),
+    );
+  });
+
+  describe('at the end of the ride', () => {
+    const ended = async (paymentMode: number) => {
+      const made = await control(app.sandbox, 'trips/create', {
+        user_id: RIDER.id,
+        status: 8,
+        driver_id: 201,
+        payment_mode: paymentMode,
+      });
+      return made.trip_id as number;
+    };
+
+    it('rates a cash ride with four stars and a review without its emoji, then goes home with no stored trip', async () => {
+      const tripId = await ended(1);
+      const page = await openTrip(app, tripId, 'Ratings');
+      await until(
+        () => text(page, 'Ratings.driver'),
+        (name) => name === 'Vikram',
+      );
+      await byTestId(page, 'Ratings.stars.4').click();
+      assert.equal(await text(page, 'Ratings.title'), 'Good');
+      await page.getByLabel('Write a review').fill('Smooth ride 😀 thanks 🚕');
+      await byTestId(page, 'Ratings.submit').click();
+      await until(
+        () => routeName(page),
+        (name) => name === 'MainHome',
+      );
+      const [rated] = await requestsTo(app, '/api/v3.1/trip/rating');
+      assert.deepEqual(
+        { ratings: rated.body.ratings, review: rated.body.review, trip_id: rated.body.trip_id },
+        { ratings: '4', review: 'Smooth ride  thanks ', trip_id: String(tripId) },
+      );
+      assert.deepEqual((await storeState(page)).session.trip, {});
+    });
+
+    it('keeps an online ride on the rating screen with Tap to Pay and its amount; back and Escape change nothing', async () => {
+      const tripId = await ended(2);
+      const page = await openTrip(app, tripId, 'Ratings');
+      const pay = byTestId(page, 'Ratings.pay');
+      await until(
+        () => pay.innerText().catch(() => ''),
+        (label) => /^TAP TO PAY USD \d+\.\d\d$/.test(label),
+      );
+      assert.equal(await byTestId(page, 'Ratings.back').count(), 0);
+      await page.keyboard.press('Escape');
+      await page.goBack().catch(() => undefined);
+      assert.equal(await routeName(page), 'Ratings');
+      assert.equal(await byTestId(page, 'Ratings.pay').count(), 1);
+    });
+  });
+
+  it('chats with the driver: the trimmed text goes to the driver, and one the broker never takes can be sent again', async () => {
+    const tripId = await acceptedTrip(app);
+    const page = await openTrip(app, tripId);
+    await byTestId(page, 'OnTripView.driverName').filter({ hasText: 'Vikram' }).waitFor();
+    await subscribed(app);
+    await byTestId(page, 'OnTripView.chat').click();
+    await byTestId(page, 'Chat').waitFor();
+    await byTestId(page, 'Chat.input').fill('  hi  ');
+    await byTestId(page, 'Chat.send').click();
+    const mine = page.locator('[data-testid^="Chat.message."]').last();
+    await until(
+      () => mine.innerText(),
+      (shown) => /^hi\nYou • \d\d:\d\d [ap]m$/.test(shown),
+    );
+    const published = await waitForSink(app, 'realtime/mqtt', (b) =>
+      b.published.some((p: any) => p.topic === 'users/1/201'),
+    );
+    const sent = JSON.parse(published.published.find((p: any) => p.topic === 'users/1/201').payload);
+    assert.deepEqual(
+      { eventName: sent.eventName, trip_id: sent.trip_id, body: JSON.parse(sent.body) },
+      { eventName: 'ReceiveMessage', trip_id: tripId, body: { message: 'hi', from_id: '101', to_id: '201' } },
+    );
+
+    // The broker goes away: the next message waits, then shows as not delivered.
+    void control(app.sandbox, 'broker/restart', { downMs: 3000 });
+    await until(
+      async () => (await control(app.sandbox, 'realtime/mqtt')).up,
+      (up) => up === false,
+    );
+    await page.clock.runFor(2000);
+    await byTestId(page, 'Chat.input').fill('are you near?');
+    await byTestId(page, 'Chat.send').click();
+    await page.clock.runFor(10000);
+    const retry = page.locator('[data-testid^="Chat.retry."]');
+    await retry.waitFor();
+    await until(
+      async () => (await control(app.sandbox, 'realtime/mqtt')).subscriptions.length,
+      (n) => n >= 2,
+    );
+    await retry.click();
+    await until(
+      () => retry.count(),
+      (n) => n === 0,
+    );
+    await until(
+      async () =>
+        (await control(app.sandbox, 'realtime/mqtt')).published.filter(
+          (p: any) => p.topic === 'users/1/201' && p.payload.includes('are you near?'),
+        ).length,
+      (n) => n >= 1,
     );
   });
 });

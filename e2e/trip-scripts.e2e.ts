@@ -43,7 +43,7 @@ const advance = (sandbox: Sandbox, body: Record<string, unknown> = {}) => contro
 /** The events the rider's MQTT topic receives, parsed. */
 async function listenOverMqtt(sandbox: Sandbox) {
   const events: { eventName: string; body: any }[] = [];
-  const client: MqttClient = connect(`ws://127.0.0.1:${sandbox.port}/mqtt`, { clientId: `test_${Date.now()}` });
+  const client: MqttClient = connect(`ws://127.0.0.1:${sandbox.port}/mqtt`, { clientId: `${RIDER.id}_${Date.now()}` });
   await new Promise<void>((done) =>
     client.on('connect', () => client.subscribe('users/1/101', { qos: 1 }, () => done())),
   );
@@ -60,13 +60,15 @@ describe('trip scripts', () => {
   before(async () => {
     sandbox = await createSandbox({ port: 0 });
   });
-  after(async () => sandbox.close());
   beforeEach(async () => {
     await control(sandbox, 'reset');
     await channel?.close();
     channel = await listenOverMqtt(sandbox);
   });
-  after(async () => channel?.close());
+  after(async () => {
+    await channel?.close();
+    await sandbox.close();
+  });
 
   it('plays the default script one step at a time: statuses, events and a driver who drives to the pickup and on', async () => {
     const tripId = await bookRide(sandbox);

@@ -41,13 +41,19 @@ const result = spawnSync(
     'tsx',
     '--test',
     `--test-concurrency=${workers}`,
+    // A flow that hangs fails on its own, and a file whose flows are done ends even when something
+    // it opened is still holding on, so one stuck file cannot hold up the whole run.
+    '--test-timeout=180000',
+    '--test-force-exit',
     '--test-reporter=spec',
     '--test-reporter-destination=stdout',
     '--test-reporter=./scripts/e2e-report.mjs',
     '--test-reporter-destination=stdout',
     ...files,
   ],
-  { stdio: 'inherit', env },
+  // The whole run has a ceiling as well, well inside the time CI allows.
+  { stdio: 'inherit', env, timeout: 30 * 60 * 1000, killSignal: 'SIGKILL' },
 );
+if (result.error) console.error(`End-to-end run stopped: ${result.error.message}`);
 console.log(`End-to-end run: ${((Date.now() - started) / 1000).toFixed(1)} s`);
 process.exit(result.status ?? 1);

@@ -1,5 +1,7 @@
 // `npm start`: installs what is missing, builds the web app, starts the sandbox and prints the app's
 // address last. Ctrl+C (SIGINT) or SIGTERM stops whatever runs, the sandbox included, and frees the port.
+// START_SKIP_INSTALL=1 leaves the installed modules as they are (the test suite runs `npm start`
+// beside other tests that use them).
 import { existsSync, statSync } from 'node:fs';
 import { spawn } from 'node:child_process';
 
@@ -47,15 +49,28 @@ const ROUTINE = [
   /^\S+\.[A-Za-z0-9]+ \([^)]*\)$/,
 ];
 
+const UNITS = { B: 1, KB: 1024, MB: 1024 * 1024 };
+/** "1.6MB" as bytes. */
+const bytes = (text) => {
+  const m = /^([\d.]+)\s*(B|KB|MB)$/.exec(text.trim());
+  return m ? Number(m[1]) * UNITS[m[2]] : 0;
+};
+const megabytes = (n) => `${(n / UNITS.MB).toFixed(1)} MB`;
+
 /**
  * What the web build did, in one line, followed by anything else the bundler said (a warning, a
  * note) in place of its listing of every asset.
  */
 export function summariseExport(output, seconds, outDir) {
   const count = (label) => Number(new RegExp(`› ${label} \\((\\d+)\\)`).exec(output)?.[1] ?? 0);
-  const bundles = [...output.matchAll(/_expo\/static\/js\/web\/\S+ \(([^)]+)\)/g)].map((m) => m[1]);
+  const bundles = [...output.matchAll(/_expo\/static\/js\/web\/\S+ \(([^)]+)\)/g)].map((m) => bytes(m[1]));
+  const total = bundles.reduce((sum, size) => sum + size, 0);
+  const sizes =
+    bundles.length > 1
+      ? `${megabytes(total)} in all, the largest ${megabytes(Math.max(...bundles))}`
+      : megabytes(total);
   const parts = [
-    `${bundles.length} script bundle${bundles.length === 1 ? '' : 's'}${bundles.length ? ` (${bundles.join(', ')})` : ''}`,
+    `${bundles.length} script bundle${bundles.length === 1 ? '' : 's'}${bundles.length ? ` (${sizes})` : ''}`,
     `${count('Assets')} assets`,
     `${count('Files')} other files`,
   ];
@@ -70,7 +85,7 @@ const lockTime = statSync('package-lock.json').mtimeMs;
 const installed = existsSync('node_modules/.package-lock.json')
   ? statSync('node_modules/.package-lock.json').mtimeMs
   : 0;
-if (installed < lockTime) {
+if (installed < lockTime && process.env.START_SKIP_INSTALL !== '1') {
   console.log('Installing dependencies…');
   await run('npm', ['ci', '--no-audit', '--no-fund'], { show: true });
 }

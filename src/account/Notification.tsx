@@ -1,5 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { NavigationService } from '../app/navigation';
 import { formatDate } from '../app/utils';
 import { Strings } from '../i18n';
@@ -26,6 +36,8 @@ interface ListState {
  */
 function NotificationView({ session }: ScreenProps) {
   const userId = session.user?.id;
+  // The list scrolls itself (the next page follows its end), so the screen keeps to the window.
+  const { height } = useWindowDimensions();
   const [state, setState] = useState<ListState>({
     rows: [],
     isLast: false,
@@ -71,14 +83,33 @@ function NotificationView({ session }: ScreenProps) {
     };
   }, [fetchPage]);
 
-  const onEndReached = () => {
-    if (!scrolled.current || state.isLast || busy.current) return;
+  const endWaiting = useRef(false);
+  const loadMore = () => {
+    if (state.isLast || busy.current) return;
     setState((current) => ({ ...current, isLoadMore: true }));
     fetchPage(state.nextStart);
   };
-  // The rider's own scroll; lists shorter than the screen ask for no more before one.
+  const onEndReached = () => {
+    // The end of a list shorter than the screen is reached at once: it waits for the rider's own scroll.
+    if (!scrolled.current) {
+      endWaiting.current = true;
+      return;
+    }
+    loadMore();
+  };
   const onScrollStart = () => {
+    if (scrolled.current) return;
     scrolled.current = true;
+    if (endWaiting.current) {
+      endWaiting.current = false;
+      loadMore();
+    }
+  };
+  /** A scroll that ends within a fifth of the visible length from the end asks again for a page that failed. */
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    onScrollStart();
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - layoutMeasurement.height * 0.2) loadMore();
   };
 
   let body;
@@ -89,13 +120,14 @@ function NotificationView({ session }: ScreenProps) {
     body = (
       <FlatList
         testID={`${ID}.list`}
+        style={styles.list}
         data={state.rows}
         keyExtractor={(_row, index) => String(index)}
         onEndReachedThreshold={0.2}
         onEndReached={onEndReached}
         onMomentumScrollBegin={onScrollStart}
         onScrollBeginDrag={onScrollStart}
-        onScroll={onScrollStart}
+        onScroll={onScroll}
         scrollEventThrottle={200}
         renderItem={({ item, index }) => (
           <Pressable
@@ -120,7 +152,11 @@ function NotificationView({ session }: ScreenProps) {
       />
     );
   return (
-    <MainContainer testID={ID} header={accountHeader(ID, Strings.NotificationHeaderTitle)}>
+    <MainContainer
+      testID={ID}
+      style={[styles.root, { height, maxHeight: height }]}
+      header={accountHeader(ID, Strings.NotificationHeaderTitle)}
+    >
       {body}
     </MainContainer>
   );
@@ -143,6 +179,8 @@ function NotificationDetailView({ route }: ScreenProps & { route?: { params?: { 
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
+  list: { flex: 1 },
   row: { paddingHorizontal: 20, paddingVertical: 14, borderBottomWidth: 1 },
   message: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._16px },
   date: { marginTop: 6, fontFamily: Fonts.name.regular, fontSize: Fonts.size._12px },

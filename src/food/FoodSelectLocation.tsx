@@ -14,7 +14,7 @@ import {
 import { Button, Clickable, Colors, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
 import { Fonts } from '../ui/theme';
-import { BackButton, FoodBar } from './parts';
+import { barInput, BackButton, FoodBar } from './parts';
 import { savedPlace, searchQualifies } from './places';
 import type { SelectedPlace } from './types';
 
@@ -240,7 +240,7 @@ function FoodSelectLocationScreen({ navigation, route, session, loading, setLoad
           placeholder={Strings.Searchhere}
           placeholderTextColor={Colors.WhiteTarnsaction70}
           accessibilityLabel={Strings.Searchhere}
-          style={styles.search}
+          style={barInput}
         />
       </FoodBar>
       {pinMode ? (
@@ -315,16 +315,6 @@ function FoodSelectLocationScreen({ navigation, route, session, loading, setLoad
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
   flex: { flex: 1 },
-  search: {
-    flex: 1,
-    height: 40,
-    paddingHorizontal: 12,
-    borderRadius: 6,
-    backgroundColor: Colors.WhiteTarnsaction10,
-    color: Colors.white,
-    fontFamily: Fonts.name.regular,
-    fontSize: Fonts.size._15px,
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

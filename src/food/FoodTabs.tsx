@@ -5,7 +5,9 @@ import { Strings } from '../i18n';
 import { Colors } from '../ui';
 import { Images } from '../ui/images';
 import { Fonts } from '../ui/theme';
-import { CartPlaceholder, ComingSoon } from './placeholders';
+import { MyCart } from './MyCart';
+import { FoodSearch } from './FoodSearch';
+import { CurrentOrders } from './OrderLists';
 import { FoodHome } from './FoodHome';
 
 const Tab = createBottomTabNavigator();
@@ -21,19 +23,19 @@ const TABS = [
     name: 'Search',
     label: () => Strings.search,
     icons: [Images.ic_TabSearchSelectedIcon, Images.ic_TabSearchUnSelectedIcon],
-    component: ComingSoon,
+    component: FoodSearch,
   },
   {
     name: 'MyCart',
     label: () => Strings.cart,
     icons: [Images.ic_TabCardSelectedIcon, Images.ic_TabCardUnSelectedIcon],
-    component: CartPlaceholder,
+    component: MyCart,
   },
   {
     name: 'CurrentOrders',
     label: () => Strings.current_orders,
     icons: [Images.ic_TabMyAccountSelectedIcon, Images.ic_TabMyAccountUnSelectedIcon],
-    component: ComingSoon,
+    component: CurrentOrders,
   },
 ] as const;
 

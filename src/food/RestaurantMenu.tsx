@@ -6,12 +6,12 @@ import { calculateDeliveryEstimation, formatAmount, showToast } from '../app/uti
 import { Strings } from '../i18n';
 import { AlertDialog, BottomAlertDialog, Clickable, Colors, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
-import { CommanCartView, MyNetworkImage } from '../ui/kit';
+import { CommanCartView } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { foodHomeApi } from './foodApi';
 import { cartTakesVendor, filterMenu, lineFor, syncWithCart, withDish } from './menu';
 import { MenuItemList, VariantPicker } from './menuParts';
-import { BackButton, Dot, FoodBar, Placeholder } from './parts';
+import { BackButton, Dot, FoodBar, Placeholder, VendorImage } from './parts';
 import type { MenuCategory, MenuItem, VendorDetail } from './types';
 import { isAvailable, numeric, ratingText } from './vendorList';
 
@@ -295,12 +295,7 @@ function Summary({ detail, estimate }: { detail: VendorDetail; estimate: number 
           <Text style={styles.info}>{`${formatAmount(numeric(detail.average_cost) ?? 0)} ${Strings.ForTwo}`}</Text>
         </View>
       </View>
-      <MyNetworkImage
-        source={{ uri: detail.image ?? '' }}
-        placeholder={Images.ic_place_holder_vendor as any}
-        style={styles.image}
-        accessibilityLabel={Strings.foodVendorImage}
-      />
+      <VendorImage uri={detail.image} />
     </View>
   );
 }

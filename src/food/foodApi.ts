@@ -4,11 +4,13 @@ import {
   fail,
   FOOD_ENDPOINTS as F,
   ok,
+  withProgress,
   type ApiParams,
   type Endpoint,
   type Failure,
   type Success,
 } from '../app/api';
+import { USER_TYPE_PASSENGER } from '../app/constants';
 
 const isRecord = (data: unknown): data is Record<string, any> =>
   typeof data === 'object' && data !== null && !Array.isArray(data);
@@ -26,6 +28,11 @@ const usable = {
   menu: (data: unknown) => isRecord(data) && listOrAbsent(data.category),
   ads: (data: unknown) => isRecord(data) && listOrAbsent(data.ads),
   record: isRecord,
+  placed: (data: unknown) =>
+    isRecord(data) && data.order_id !== undefined && data.order_id !== null && data.order_id !== '',
+  details: (data: unknown) => isRecord(data) && isRecord(data.details) && data.details.id !== undefined,
+  status: (data: unknown) => isRecord(data) && Number.isFinite(Number(data.status)),
+  orders: (data: unknown) => isRecord(data) && listOrAbsent(data.order_list),
 };
 
 /** One operation: sends the parameter record, hands on a usable answer's data, fails without a message. */
@@ -49,6 +56,10 @@ export const foodHomeApi = {
     operation(F.getVendorAllCategories, usable.menu)({ vendor_id: String(vendorId) }, onSuccess, onError);
   },
   searchVendors: operation(F.searchVendors, usable.record),
+  /** The ratings the rider gave on one order. */
+  getRatings(orderId: unknown, onSuccess?: Success, onError?: Failure) {
+    operation(F.getRatings, usable.record)({ delivery_trip_id: orderId }, onSuccess, onError);
+  },
   favVendor: operation(F.favVendor),
   /** `_path` carries the rider's id; the vendor id goes in the query string. */
   unFavVendor: operation(F.unFavVendor),
@@ -66,4 +77,33 @@ export const cartApi = {
     operation(F.getVendorFareCharges, usable.record)({ _path: vendorId }, onSuccess, onError);
   },
   getVendorDeliveryCharges: operation(F.getVendorDeliveryCharges, usable.record),
+  /** Creates the order; `idempotencyKey` stays the same when the same order is sent again. */
+  placeOrder(params: ApiParams, idempotencyKey: string, onSuccess?: Success, onError?: Failure) {
+    const failed = fail.silent(onError);
+    void callEndpoint(F.placeOrder, params, checked(usable.placed, ok(onSuccess), failed), failed, [], idempotencyKey);
+  },
+  /** The one operation whose failure hands on the message. */
+  orderDetails(orderId: unknown, onSuccess?: Success, onError?: Failure<[string]>) {
+    const failed = fail.message(onError);
+    void callEndpoint(F.orderDetails, { order_id: orderId }, checked(usable.details, ok(onSuccess), failed), failed);
+  },
+  orderStatus(orderId: unknown, partnerId: unknown, onSuccess?: Success, onError?: Failure) {
+    operation(F.orderStatus, usable.status)({ order_id: orderId, driver_id: partnerId }, onSuccess, onError);
+  },
+  getOrders(customerId: unknown, onSuccess?: Success, onError?: Failure) {
+    operation(F.getOrders, usable.orders)({ customer_id: customerId }, onSuccess, onError);
+  },
+  getPastOrders(userId: unknown, onSuccess?: Success, onError?: Failure) {
+    operation(F.getPastOrders, usable.orders)({ user_id: userId, user_type: USER_TYPE_PASSENGER }, onSuccess, onError);
+  },
+  /** Under the progress dialog; a failure shows the server's message, then calls back without it. */
+  rateOrder(params: ApiParams, onSuccess?: Success, onError?: Failure) {
+    const [done, failed] = withProgress(onSuccess, fail.toast(onError));
+    void callEndpoint(F.rateOrder, params, done, failed);
+  },
+  /** Under the progress dialog. */
+  cancelOrder(params: ApiParams, onSuccess?: Success, onError?: Failure) {
+    const [done, failed] = withProgress(onSuccess, fail.silent(onError));
+    void callEndpoint(F.cancelOrder, params, done, failed);
+  },
 };

@@ -2,22 +2,33 @@ import type { ComponentType } from 'react';
 import type { FoodRouteName, RouteName } from '../app/navigation';
 import { FoodSelectLocation } from './FoodSelectLocation';
 import { FoodTabs } from './FoodTabs';
-import { CartPlaceholder, ComingSoon } from './placeholders';
+import { MyCart } from './MyCart';
+import { OrderDetail } from './OrderDetail';
+import { MyOrders } from './OrderLists';
 import { RestaurantMenu } from './RestaurantMenu';
 import { SetDeliveryLocation } from './SetDeliveryLocation';
+import { TrackOrder } from './TrackOrder';
+import { VendorRatings } from './VendorRatings';
 
 /** The food screens of the root stack, by route name; loaded as one chunk when its first route opens. */
-export const screens: Partial<Record<RouteName, ComponentType<any>>> = { FoodSelectLocation, SetDeliveryLocation };
+export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
+  FoodSelectLocation,
+  SetDeliveryLocation,
+  TrackOrder,
+  VendorRatings,
+  OrderDetail,
+};
 
 /** The screens of the nested food stack (the root route "FoodHome"), the tab bar first. */
 export const foodStackScreens: Partial<Record<FoodRouteName, ComponentType<any>>> = {
   FoodHome: FoodTabs,
   RestaurantMenu,
-  MyCart: CartPlaceholder,
-  MyOrders: ComingSoon,
+  MyCart,
+  MyOrders,
 };
 
 export { foodHomeApi, cartApi } from './foodApi';
 export { BannerRow, VendorRow } from './parts';
 export { PlaceResultRow } from './FoodSelectLocation';
+export { MyOrders, OrderRow } from './OrderLists';
 export type { Vendor, CompanyAd, SelectedPlace } from './types';

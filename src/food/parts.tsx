@@ -34,8 +34,32 @@ export function FoodBar({ color, children }: { color?: string; children?: ReactN
   return <View style={[styles.bar, { backgroundColor: color ?? Colors.foodPrimaryColor }]}>{children}</View>;
 }
 
+/** The text field inside a coloured bar. */
+export const barInput = {
+  flex: 1,
+  height: 40,
+  paddingHorizontal: 12,
+  borderRadius: 6,
+  backgroundColor: Colors.WhiteTarnsaction10,
+  color: Colors.white,
+  fontFamily: Fonts.name.regular,
+  fontSize: Fonts.size._15px,
+} as const;
+
 export function Dot() {
   return <View style={styles.dot} />;
+}
+
+/** A vendor's picture at 36 by 36, the vendor placeholder while it loads or when it has none. */
+export function VendorImage({ uri }: { uri?: string }) {
+  return (
+    <MyNetworkImage
+      source={{ uri: uri ?? '' }}
+      placeholder={Images.ic_place_holder_vendor as any}
+      style={styles.vendorImage}
+      accessibilityLabel={Strings.foodVendorImage}
+    />
+  );
 }
 
 /** One vendor of the near-by list and of the search results. */
@@ -115,6 +139,7 @@ const styles = StyleSheet.create({
   dot: { width: 3, height: 3, borderRadius: 2, marginHorizontal: 6, backgroundColor: Colors.lightGreyColor },
   vendorRow: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10, alignItems: 'center' },
   logo: { width: 64, height: 64, borderRadius: 4 },
+  vendorImage: { width: 36, height: 36, borderRadius: 4 },
   vendorBody: { flex: 1, marginStart: 12 },
   vendorTitle: { fontFamily: Fonts.name.semibold, fontSize: Fonts.size._16px, color: Colors.Defaultblack },
   vendorLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },

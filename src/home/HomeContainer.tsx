@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Linking } from 'react-native';
+import { Keyboard } from 'react-native';
 import { passengerApi } from '../app/api';
 import { COMPANY_ID } from '../app/config';
 import { Log } from '../app/log';
@@ -8,9 +8,10 @@ import { locationRationale } from '../app/utils';
 import { KEY_FAV_LOCATIONS, KEY_LOCATION } from '../app/SessionKeys';
 import { Strings } from '../i18n';
 import { getAddressFromLatLng } from '../maps';
+import { appSettings } from '../platform/appSettings';
 import { location } from '../platform/location';
 import { joinCompanyTopic, stopService } from '../realtime';
-import { AlertDialog, WarpperComponent, type ScreenProps } from '../ui';
+import { AlertDialog, WarpperComponent, type DialogButton, type ScreenProps } from '../ui';
 import { EditionLogo, Images } from '../ui/images';
 import { MainContainer } from '../ui/kit';
 import { MultiServiceHome } from './MultiServiceHome';
@@ -28,19 +29,27 @@ export function homeBodyOf(companyId: string): 'edition' | 'serviceSelection' | 
   return 'multiService';
 }
 
+/** The settings alert the home has on show, if any. */
+let shownAlert: DialogButton | undefined;
+
 function settingsAlert(title: string, message: string) {
-  AlertDialog.show({
-    title,
-    message,
-    cancelable: true,
-    positiveButton: {
-      title: Strings.GoToSettings,
-      onPress: () => {
-        AlertDialog.hide();
-        Linking.openSettings().catch(() => undefined);
-      },
+  const button: DialogButton = {
+    title: Strings.GoToSettings,
+    onPress: () => {
+      shownAlert = undefined;
+      AlertDialog.hide();
+      void appSettings.open();
     },
-  });
+  };
+  shownAlert = button;
+  AlertDialog.show({ title, message, cancelable: true, positiveButton: button });
+}
+
+/** The home's settings alert goes with the home: it does not stay over the screen opened next. */
+function hideSettingsAlert() {
+  const dialog = AlertDialog.dialogInstance?.state;
+  if (shownAlert && dialog?.visible && dialog.positiveButton === shownAlert) AlertDialog.hide();
+  shownAlert = undefined;
 }
 
 interface DrawerNavigation {
@@ -103,6 +112,7 @@ function HomeContainerView({ session, setSession, navigation }: ScreenProps & { 
         focused = false;
         stop.current?.();
         stop.current = undefined;
+        hideSettingsAlert();
       };
       // The position handler writes through the session setter, which stays the same.
       // eslint-disable-next-line react-hooks/exhaustive-deps

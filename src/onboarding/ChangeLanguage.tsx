@@ -38,6 +38,7 @@ function ChangeLanguageScreen({
   const [loading, setLoading] = useState(true);
   const [list, setList] = useState<LanguageEntry[]>([]);
   const [selected, setSelected] = useState<number | undefined>();
+  const [leaving, setLeaving] = useState(false);
 
   useEffect(() => {
     // The rider is about to pick a language: its texts are fetched while the list loads.
@@ -60,12 +61,15 @@ function ChangeLanguageScreen({
   }, []);
 
   const done = () => {
-    if (selected === undefined) return;
+    if (selected === undefined || leaving) return;
     const entry = list[selected];
     setSession(KEY_LANGUAGE, entry);
     setSession(KEY_LANGUAGE_ID, String(entry.id));
     Strings.setLanguage(entry.keyword);
-    NavigationService.push('Splash');
+    // The next screen draws in the chosen language: its table is at hand before moving on (a
+    // failed fetch moves on in English, and the table is asked for again by the next screen).
+    setLeaving(true);
+    void loadLanguages().finally(() => NavigationService.push('Splash'));
   };
 
   const header = {

@@ -53,6 +53,8 @@ describe('ChangeLanguage', () => {
     const session = store.getState().session;
     expect(session.language).toEqual(LANGUAGES[1]);
     expect(session.language_id).toBe('2');
+    // The start-up runs again once the chosen language's table is at hand.
+    await settle();
     expect(Strings.btnSignIn).toBe('Iniciar sesión');
     expect(current()?.name).toBe('Splash');
     expect(NavigationService.getRootState()?.routes.map((r) => r.name)).toEqual(['Caller', 'ChangeLanguage', 'Splash']);

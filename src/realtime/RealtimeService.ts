@@ -300,17 +300,24 @@ export function closeAllChannels(): void {
   opened.clear();
 }
 
-/** Sends a chat message to the driver over the channel the configuration names. */
-export function sendMessage(chat: ChatSendRequest): void {
+/** How long a chat message may wait for the broker's acknowledgement before it counts as not delivered. */
+export const CHAT_ACK_TIMEOUT_MS = 10000;
+
+/**
+ * Sends a chat message to the driver over the channel the configuration names. Resolves true once
+ * the broker (QoS 1) or the socket service took it, false when it did not in time.
+ */
+export function sendMessage(chat: ChatSendRequest): Promise<boolean> {
   const company = companyIdText();
   if (configuredTransport() === 'socket') {
-    Socket.emit(E.SOCKET_ON_CHAT_ON_MESSAGE_SEND, [chat.to_id, chat.trip_id, chat.message, company]).catch(
-      () => undefined,
+    return Socket.emit(E.SOCKET_ON_CHAT_ON_MESSAGE_SEND, [chat.to_id, chat.trip_id, chat.message, company]).then(
+      () => true,
+      () => false,
     );
-    return;
   }
   // Without a client (not started, or the connection is lost) the message is dropped.
-  if (!client) return;
+  const current = client;
+  if (!current) return Promise.resolve(false);
   const payload = {
     to_id: chat.to_id,
     trip_id: chat.trip_id,
@@ -318,7 +325,13 @@ export function sendMessage(chat: ChatSendRequest): void {
     company_id: company,
     eventName: E.SOCKET_ON_CHAT_ON_MESSAGE_RECEIVE,
   };
-  client.publish(`users/${company}/${String(chat.to_id)}`, JSON.stringify(payload), 1, false);
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(false), CHAT_ACK_TIMEOUT_MS);
+    current.publish(`users/${company}/${String(chat.to_id)}`, JSON.stringify(payload), 1, false, (error) => {
+      clearTimeout(timer);
+      resolve(!error);
+    });
+  });
 }
 
 /** Lays new texts over the ongoing notification while the MQTT task runs. */

@@ -47,3 +47,19 @@ describe('EventBus', () => {
     expect(() => EventBus.post('boom')).toThrow('listener failed');
   });
 });
+
+describe('removeListener', () => {
+  it("drops a key's listener only when it is the one given", () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    EventBus.listen('kept', first);
+    EventBus.listen('kept', second);
+    EventBus.removeListener('kept', second);
+    EventBus.post('kept', 1);
+    expect(first).toHaveBeenCalledWith(1);
+    EventBus.removeListener('kept', first);
+    EventBus.post('kept', 2);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
+  });
+});

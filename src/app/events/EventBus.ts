@@ -32,6 +32,11 @@ function removeEventFromKey(key: unknown): void {
   entries = entries.filter((e) => e.key !== key);
 }
 
+/** Drops the key's listener only when it is `listener`, so a screen removes what it registered and nothing else. */
+function removeListener(key: unknown, listener: Listener): void {
+  entries = entries.filter((e) => e.key !== key || e.listener !== listener);
+}
+
 /** Empties the whole list, every screen's and the root component's keys included. */
 function removeAllEvent(): void {
   entries = [];
@@ -42,5 +47,5 @@ function listenerCount(): number {
   return entries.length;
 }
 
-export const EventBus = { post, listen, removeEventFromKey, removeAllEvent, listenerCount };
+export const EventBus = { post, listen, removeEventFromKey, removeListener, removeAllEvent, listenerCount };
 export default EventBus;

@@ -12,6 +12,8 @@ export const LOGIN_MERGE = 'login_merge';
 export const LOGIN_SOCIAL_SUCCESS = 'login_social_success';
 export const CHAT_ADD_MESSAGE = 'chat_add_message';
 export const CHAT_CLEAR_ALL_MESSAGE = 'chat_clear_all_message';
+/** Changes fields of one chat entry, found by its `_id` ({_id, ...fields}). */
+export const CHAT_UPDATE_MESSAGE = 'chat_update_message';
 export const HOME_LOGOUT = 'home_logout';
 export const COMMON_SET_USER_TYPE = 'common_set_user_type';
 export const COMMON_SET_IS_VIP = 'common_set_is_vip';

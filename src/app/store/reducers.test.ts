@@ -23,6 +23,21 @@ const variant = (id: number, qty: number, price: string): CartLine => ({
 describe('root reducer', () => {
   const cases: [string, AppAction[], (s: RootState) => void][] = [
     [
+      'chat update changes the fields of the entry with that id only',
+      [
+        { type: 'chat_add_message', payload: { _id: 'a', text: 'hi', delivery: 'pending' } },
+        { type: 'chat_add_message', payload: { _id: 'b', text: 'there', delivery: 'pending' } },
+        { type: 'chat_update_message', payload: { _id: 'b', delivery: 'failed' } },
+        { type: 'chat_update_message', payload: { _id: 'zz', delivery: 'sent' } },
+      ],
+      (s) => {
+        expect(s.chat.chats).toEqual([
+          { _id: 'a', text: 'hi', delivery: 'pending' },
+          { _id: 'b', text: 'there', delivery: 'failed' },
+        ]);
+      },
+    ],
+    [
       'cart add appends and totals',
       [A.addItemToCart(plain(1, 2)), A.addItemToCart(plain(2, 1, '3.5'))],
       (s) => {

@@ -55,6 +55,13 @@ export function chatReducer(state: ChatState = initialChat, action: AppAction): 
       return { ...state, chats: [...state.chats, action.payload] };
     case T.CHAT_CLEAR_ALL_MESSAGE:
       return { ...state, chats: [] };
+    case T.CHAT_UPDATE_MESSAGE: {
+      const { _id, ...fields } = action.payload ?? {};
+      return {
+        ...state,
+        chats: state.chats.map((entry: any) => (entry?._id === _id ? { ...entry, ...fields } : entry)),
+      };
+    }
     default:
       return state;
   }

@@ -615,6 +615,7 @@ export const en = {
   accessibility_hide_password: 'Hide password',
   is_mandatory: ' is mandatory',
   chunkLoadFailed: 'Could not load this screen. Check your connection and try again.',
+  starLabel: '{0} stars',
   ...enServices,
 };
 

@@ -625,5 +625,6 @@ export const es: Record<string, string> = {
   accessibility_hide_password: 'Ocultar la contraseña',
   is_mandatory: ' es obligatorio',
   chunkLoadFailed: 'No se pudo cargar esta pantalla. Comprueba tu conexión e inténtalo de nuevo.',
+  starLabel: '{0} estrellas',
   ...esServices,
 };

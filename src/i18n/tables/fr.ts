@@ -612,5 +612,6 @@ export const fr: Record<string, string> = {
   accessibility_hide_password: 'Masquer le mot de passe',
   is_mandatory: ' est obligatoire',
   chunkLoadFailed: 'Impossible de charger cet écran. Vérifiez votre connexion et réessayez.',
+  starLabel: '{0} étoiles',
   ...frServices,
 };

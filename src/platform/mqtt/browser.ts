@@ -38,8 +38,14 @@ function wrap(connect: typeof Connect, options: MqttClientOptions): MqttClient {
     subscribe(topic, qos) {
       client?.subscribe(topic, { qos });
     },
-    publish(topic, payload, qos, retained) {
-      client?.publish(topic, payload, { qos, retain: retained });
+    publish(topic, payload, qos, retained, onDone) {
+      if (!client) {
+        onDone?.('not connected');
+        return;
+      }
+      client.publish(topic, payload, { qos, retain: retained }, (error) =>
+        onDone?.(error ? String(error.message ?? error) : undefined),
+      );
     },
     disconnect() {
       client?.end(true);

@@ -8,7 +8,8 @@ import type { MqttClient, MqttClientHandlers, MqttClientOptions, MqttLayer } fro
 export interface FakeMqttClient extends MqttClient {
   options: MqttClientOptions;
   subscriptions: { topic: string; qos: number }[];
-  published: { topic: string; payload: string; qos: number; retained: boolean }[];
+  /** What the client published; a test calls `onDone` to play the broker's acknowledgement. */
+  published: { topic: string; payload: string; qos: number; retained: boolean; onDone?: (error?: string) => void }[];
   handlers: Partial<MqttClientHandlers>;
   connected: boolean;
   /** Set by an ordered disconnect: the client does not come back by itself. */
@@ -37,8 +38,8 @@ function makeClient(options: MqttClientOptions): FakeMqttClient {
     subscribe(topic, qos) {
       client.subscriptions.push({ topic, qos });
     },
-    publish(topic, payload, qos, retained) {
-      client.published.push({ topic, payload, qos, retained });
+    publish(topic, payload, qos, retained, onDone) {
+      client.published.push({ topic, payload, qos, retained, onDone });
     },
     disconnect() {
       client.ended = true;

@@ -31,7 +31,8 @@ export interface MqttClient {
   on<E extends keyof MqttClientHandlers>(event: E, handler: MqttClientHandlers[E]): void;
   connect(): void;
   subscribe(topic: string, qos: 0 | 1 | 2): void;
-  publish(topic: string, payload: string, qos: 0 | 1 | 2, retained: boolean): void;
+  /** `onDone` hears once whether the broker took the message (QoS 1 and 2: its acknowledgement), with the error when not. */
+  publish(topic: string, payload: string, qos: 0 | 1 | 2, retained: boolean, onDone?: (error?: string) => void): void;
   disconnect(): void;
   isConnected(): boolean;
 }

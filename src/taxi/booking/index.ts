@@ -5,6 +5,9 @@ import { TaxiHome } from './home/TaxiHome';
 import { SelectLocation } from './location/SelectLocation';
 import { ChooseRide } from './ride/ChooseRide';
 import { FindingRides } from './ride/FindingRides';
+import { ChooseRideList, RidesDetails } from './ride/MockRides';
+import { ScheduleRide } from './ride/ScheduleRide';
+import { SelectPickupLocation } from './ride/SelectPickupLocation';
 
 export { cabApi, buildCabType, standsForPickup } from './cabApi';
 export { VehicleTypeRow, type VehicleTypeRowProps } from './VehicleTypeRow';
@@ -22,4 +25,8 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   SelectLocation,
   ChooseRide,
   FindingRides,
+  SelectPickupLocation,
+  ScheduleRide,
+  ChooseRideList,
+  RidesDetails,
 };

@@ -10,28 +10,14 @@ import { fakeSnackbar } from '../../platform/toast/fake';
 import { setupPushNotification } from '../../realtime';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { TaxiOnTrip } from './TaxiOnTrip';
+import { tripRecord } from './testFixtures';
 
 const DETAIL = 'api/v3.1/trip/detail';
 const STATUS = 'api/v3.1/trip/trip_status';
 const CANCEL = 'api/v3.1/trip/cancelbypass';
 const server = installTestServer();
 
-const detail = (status: number, trip_id = 77) =>
-  ok({
-    trip: {
-      trip_id,
-      trip_number: `TR${trip_id}`,
-      status,
-      trip_type: 1,
-      driver_id: 201,
-      vehicle_id: 301,
-      est_fare: 12,
-      locations: {
-        pickup_location: { latitude: 12.97, longitude: 77.59, address: 'MG Road' },
-        dropoff_location: { latitude: 12.93, longitude: 77.63, address: 'Koramangala' },
-      },
-    },
-  });
+const detail = (status: number) => ok(tripRecord({ status }));
 
 function open(trip: Record<string, unknown> = { trip_id: 77, status: 3 }) {
   for (const [key, value] of Object.entries({

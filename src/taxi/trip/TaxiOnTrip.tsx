@@ -66,8 +66,14 @@ function TaxiOnTripScreen({ session, navigation }: ScreenProps & { navigation: N
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.Defaultwhite },
-  failed: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: Colors.Defaultwhite },
+  // Fills the screen's frame, so that the view's own scrolling has a height to scroll within.
+  root: { ...StyleSheet.absoluteFill, backgroundColor: Colors.Defaultwhite },
+  failed: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: Colors.Defaultwhite,
+  },
   message: {
     textAlign: 'center',
     fontFamily: Fonts.name.bold,

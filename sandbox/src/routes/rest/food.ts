@@ -1,7 +1,9 @@
 import type { Json, SandboxApp } from '../../app';
 import { FOOD_ENDPOINTS as F, type VendorDetailWire, type VendorWire } from '../../shared/wire';
 import { answer, isSelf, num, refuse, type CallContext } from './envelope';
-import { state } from './state';
+import { sink } from '../../control';
+import { nextId, state } from './state';
+import { followScript, registerTripKind, type TripKind } from './tripScripts';
 
 /**
  * The food service: vendors near a point with their menus, favourites, banners and charges,
@@ -80,6 +82,105 @@ function ads(ctx: CallContext, tripType?: number) {
   };
 }
 
+/** Food orders follow the trip scripts: the vendor's steps set the vendor status, the partner's the order status. */
+const FOOD_ORDERS: TripKind = {
+  trips: () => state.food_orders,
+  statuses: {
+    offer: 1,
+    accept: 4,
+    arriving: 5,
+    arrived: 6,
+    start: 7,
+    end: 8,
+    driverCancel: 9,
+    adminCancel: 11,
+    noDriver: 2,
+  },
+  vendorStatuses: { vendorAccept: 2, vendorReady: 3, vendorCancel: 4 },
+  events: {
+    vendorAccept: 'DELonVendorAccept',
+    vendorReady: 'DELonVendorPrepared',
+    vendorCancel: 'DELonVendorCancel',
+    offer: 'DELonRequestSent',
+    accept: 'DELonDriverAccept',
+    arriving: 'DELonApproaching',
+    arrived: 'DELonDriverArrived',
+    start: 'DELonOrderPickup',
+    position: 'setLocation',
+    end: 'DELonOrderDeliver',
+    driverCancel: 'DELonDriverCancel',
+    noDriver: 'DELonNoDriver',
+  },
+  final: [8, 10, 9, 11, 2, 3],
+  scripts: {
+    default: ['vendorAccept', 'offer', 'accept', 'vendorReady', 'arriving', 'arrived', 'start', 'end'],
+  },
+  eventBody: (step, trip, body) => {
+    if (step.step === 'offer') return { details: { partner_id: body.driver_id, order_id: trip.id } };
+    if (step.step === 'move' || step.step === 'position') return { latitude: body.latitude, longitude: body.longitude };
+    return { order_id: trip.id, partner_id: trip.driver_id };
+  },
+};
+
+function parsedList(text: Json): Json[] | undefined {
+  try {
+    const value = typeof text === 'string' ? JSON.parse(text) : text;
+    return Array.isArray(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function parsedRecord(text: Json): Json | undefined {
+  try {
+    const value = typeof text === 'string' ? JSON.parse(text) : text;
+    return value && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The partner of an order as the order lists and details carry it. */
+function partnerRecord(partnerId: Json) {
+  const partner = (state.drivers ?? []).find((d: Json) => d.id === num(partnerId));
+  return partner
+    ? { id: partner.id, first_name: partner.first_name, last_name: partner.last_name, image: partner.image }
+    : undefined;
+}
+
+/** An order as the order service answers it. */
+function orderRecord(order: Json) {
+  const vendor = findVendor(order.vendor_id);
+  return {
+    id: order.id,
+    order_number: order.order_number,
+    vendor_id: order.vendor_id,
+    partner_id: order.driver_id || '',
+    current_delivery_status: order.status,
+    current_vendor_status: order.vendor_status,
+    request_time: order.request_time,
+    final_fare: order.final_fare,
+    total_items: order.total_items,
+    order_items: order.order_items,
+    customer_notes: order.customer_notes,
+    fare_details: order.fare_details,
+    payment_mode: order.payment_mode,
+    delivery_location_details: order.delivery_location_details,
+    vendor_details: vendor
+      ? {
+          id: vendor.id,
+          title: vendor.title,
+          image: vendor.image,
+          location: { latitude: vendor.latitude, longitude: vendor.longitude, address: vendor.address },
+        }
+      : {},
+    delivery_partner_details: order.driver_id ? partnerRecord(order.driver_id) : undefined,
+  };
+}
+
+const ownOrder = (ctx: CallContext, id: Json) =>
+  (state.food_orders ?? []).find((o: Json) => String(o.id) === String(id) && o.user_id === ctx.rider.id);
+
 const BANNER_TEXTS: Record<string, [string, string]> = {
   'food-banner-1': ['#2648A1', 'Weekend feast: 20% off'],
   'food-banner-2': ['#FC3264', 'Breakfast from 7 am'],
@@ -135,7 +236,149 @@ export function registerFood(app: SandboxApp): void {
 
   answer(app, F.getVendorFareCharges, (ctx) => {
     const vendor = findVendor(ctx.segments[0]);
-    return vendor ? (vendor.charges ?? {}) : refuse(NO_VENDOR);
+    return vendor ? { ...(vendor.charges ?? {}), is_available: isOpen(vendor) ? 'Y' : 'N' } : refuse(NO_VENDOR);
+  });
+
+  registerTripKind('food', FOOD_ORDERS);
+
+  answer(app, F.placeOrder, (ctx) => {
+    const p = ctx.params;
+    if (!isSelf(ctx, p.customer_id)) return refuse(NOT_ALLOWED);
+    const vendor = findVendor(p.vendor_id);
+    if (!vendor) return refuse(NO_VENDOR);
+    if (!isOpen(vendor)) return refuse('Vendor is not accepting orders.');
+    const items = parsedList(p.order_items);
+    const fare = parsedRecord(p.fare_json);
+    const lat = num(p.delivery_latitude);
+    const lng = num(p.delivery_longitude);
+    if (!items || items.length === 0) return refuse('The order has no items.');
+    if (!fare) return refuse('The fare is unreadable.');
+    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return refuse('A delivery point is required.');
+    const id = nextId();
+    const order = {
+      trip_id: id,
+      id,
+      order_number: `FD${id}`,
+      user_id: ctx.rider.id,
+      vendor_id: vendor.id,
+      driver_id: 0,
+      status: 1,
+      vendor_status: 1,
+      request_time: Math.floor(Date.now() / 1000),
+      final_fare: num(p.est_fare) || 0,
+      total_items: items.reduce((sum, item) => sum + (num(item.quantity) || 0), 0),
+      order_items: items.map((item) => ({
+        product_details: { name: item.details?.name ?? '' },
+        quantity: num(item.quantity) || 0,
+        price: item.variant?.price ?? item.price,
+      })),
+      customer_notes: String(p.delivery_notes ?? ''),
+      fare_details: fare,
+      payment_mode: num(p.payment_mode) || 1,
+      delivery_location_details: {
+        delivery_latitude: lat,
+        delivery_longitude: lng,
+        address: String(p.delivery_address ?? ''),
+      },
+      locations: {
+        pickup_location: { latitude: vendor.latitude, longitude: vendor.longitude, address: vendor.address },
+        dropoff_location: { latitude: lat, longitude: lng, address: p.delivery_address },
+      },
+    };
+    state.food_orders.push(order);
+    followScript('food', order);
+    return { order_id: id };
+  });
+
+  answer(app, F.orderDetails, (ctx) => {
+    const order = ownOrder(ctx, ctx.params.order_id);
+    return order ? { details: orderRecord(order) } : refuse('Order not found.');
+  });
+
+  const mine = (ctx: CallContext) => (state.food_orders ?? []).filter((o: Json) => o.user_id === ctx.rider.id);
+  answer(app, F.getOrders, (ctx) => {
+    if (!isSelf(ctx, ctx.params.customer_id)) return refuse(NOT_ALLOWED);
+    return {
+      order_list: mine(ctx)
+        .filter((o: Json) => !FOOD_ORDERS.final.includes(num(o.status)))
+        .map(orderRecord),
+    };
+  });
+  answer(app, F.getPastOrders, (ctx) => {
+    if (!isSelf(ctx, ctx.params.user_id)) return refuse(NOT_ALLOWED);
+    return { order_list: mine(ctx).map(orderRecord), is_last: 'Y' as const };
+  });
+
+  // Restaurants (type 1) or dishes (type 2) whose name holds the key.
+  answer(app, F.searchVendors, (ctx) => {
+    const key = String(ctx.params.key ?? '')
+      .trim()
+      .toLowerCase();
+    if (key === '') return refuse('A search text is required.');
+    if (num(ctx.params.type) === 2) {
+      const products = vendors().flatMap((v) =>
+        (v.category ?? []).flatMap((c: Json) =>
+          (c.products ?? [])
+            .filter((p: Json) => String(p.title).toLowerCase().includes(key))
+            .map((p: Json) => ({ ...p, vendor_id: v.id, vendor_title: v.title })),
+        ),
+      );
+      return { products };
+    }
+    return groups(vendors().filter((v) => String(v.title).toLowerCase().includes(key)));
+  });
+
+  // A rating's review arrives as its UTF-8 bytes, one character each; it is decoded back here.
+  answer(app, F.rateOrder, (ctx) => {
+    const p = ctx.params;
+    if (!isSelf(ctx, p.from_user_id)) return refuse(NOT_ALLOWED);
+    const order = ownOrder(ctx, p.delivery_trip_id);
+    if (!order) return refuse('Order not found.');
+    const stars = num(p.ratings);
+    if (!(stars >= 1 && stars <= 5)) return refuse('A rating of 1 to 5 stars is required.');
+    if (p.to_user_type !== 'V' && p.to_user_type !== 'D') return refuse('Unknown party to rate.');
+    const raw = String(p.review ?? '');
+    if ([...raw].some((ch) => ch.charCodeAt(0) > 255)) return refuse('The review is not encoded.');
+    const rating = {
+      order_id: order.id,
+      from_user_id: ctx.rider.id,
+      to_user_id: num(p.to_user_id),
+      to_user_type: p.to_user_type,
+      ratings: stars,
+      review: Buffer.from(raw, 'latin1').toString('utf8'),
+    };
+    state.food_ratings.push(rating);
+    sink('foodRatings').push(rating);
+    return {};
+  });
+
+  // The latest rating the rider gave each party of the order; a party not rated is left out.
+  answer(app, F.getRatings, (ctx) => {
+    const order = ownOrder(ctx, ctx.params.delivery_trip_id);
+    if (!order) return refuse('Order not found.');
+    const given = (type: string) => {
+      const rating = [...(state.food_ratings ?? [])]
+        .reverse()
+        .find((r: Json) => r.order_id === order.id && r.from_user_id === ctx.rider.id && r.to_user_type === type);
+      return rating ? { rating: num(rating.ratings), review: String(rating.review ?? '') } : undefined;
+    };
+    return { vendor_rating: given('V'), driver_rating: given('D') };
+  });
+
+  answer(app, F.orderStatus, (ctx) => {
+    const order = ownOrder(ctx, ctx.params.order_id);
+    return order ? { status: order.status, vendor_status: order.vendor_status } : refuse('Order not found.');
+  });
+
+  answer(app, F.cancelOrder, (ctx) => {
+    if (!isSelf(ctx, ctx.params.user_id)) return refuse(NOT_ALLOWED);
+    const order = ownOrder(ctx, ctx.params.delivery_trip_id);
+    if (!order) return refuse('Order not found.');
+    if (FOOD_ORDERS.final.includes(num(order.status)) || num(order.status) === 7)
+      return refuse('The order can no longer be cancelled.');
+    order.status = 10;
+    order.cancelation_reason_id = ctx.params.cancelation_reason_id;
+    return {};
   });
 
   answer(app, F.getVendorDeliveryCharges, (ctx) => {

@@ -24,7 +24,11 @@ export type StepName =
   | 'position'
   | 'end'
   | 'driverCancel'
-  | 'adminCancel';
+  | 'adminCancel'
+  // A vendor's own steps on a food order.
+  | 'vendorAccept'
+  | 'vendorReady'
+  | 'vendorCancel';
 
 export interface Step {
   step: StepName;
@@ -47,6 +51,10 @@ export interface TripKind {
   /** Statuses after which nothing more is played (a trip cancelled by its rider stops there too). */
   final: number[];
   scripts: Record<string, (Step | StepName)[]>;
+  /** A second status some kinds keep (a food order's vendor status), set by the steps named. */
+  vendorStatuses?: Partial<Record<StepName, number>>;
+  /** The event's data, when a kind sends other data than the trip id and the driver. */
+  eventBody?: (step: Step, trip: Json, body: Json) => Json;
 }
 
 const TAXI: TripKind = {
@@ -188,9 +196,12 @@ async function playStep(run: Run): Promise<PlayedStep | undefined> {
   switch (step.step) {
     case 'offer':
       run.offeredTo = offerDriver(run, step.driver_id).id;
+      // The status polls name the driver being asked, so the rider sees who is considering the ride.
+      trip.driver_id = run.offeredTo;
       break;
     case 'decline':
       run.offeredTo = undefined;
+      trip.driver_id = 0;
       break;
     case 'accept': {
       const driver = driverById(run.offeredTo ?? NaN) ?? offerDriver(run, step.driver_id);
@@ -216,8 +227,12 @@ async function playStep(run: Run): Promise<PlayedStep | undefined> {
   }
   const status = kind.statuses[step.step];
   if (status !== undefined) trip.status = status;
+  const vendorStatus = kind.vendorStatuses?.[step.step];
+  if (vendorStatus !== undefined) trip.vendor_status = vendorStatus;
+  if (step.step === 'offer') body.driver_id = run.offeredTo;
   const event = step.silent ? undefined : kind.events[step.step === 'move' ? 'position' : step.step];
-  if (event) await sendToRider(trip.user_id, event, body, run.transport ?? companyTransport());
+  const data = kind.eventBody ? kind.eventBody(step, trip, body) : body;
+  if (event) await sendToRider(trip.user_id, event, data, run.transport ?? companyTransport());
   const played: PlayedStep = { step: step.step, status: trip.status, event, body, at: Date.now() };
   run.played.push(played);
   return played;

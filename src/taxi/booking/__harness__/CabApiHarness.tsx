@@ -3,6 +3,8 @@ import { ScrollView, Text } from 'react-native';
 import { setPricing, store } from '../../../app/store';
 import { cabApi } from '../cabApi';
 
+const later = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
 type Outcome = { kind: 'success' | 'error' | 'none'; args: unknown[] };
 
 /**
@@ -50,19 +52,21 @@ export function CabApiHarness() {
        * Sends the quotes one after the other and reports what each one's callbacks heard; a quote
        * that arrives is kept in the cabs slice, as the ride chooser keeps it.
        */
-      getPricing: (list: any[], waitMs?: number) =>
+      getPricing: (list: any[], waitMs?: number, gapMs = 0) =>
         Promise.all(
           list.map((params, i) =>
             settle(
               `getPricing#${i}`,
               (done) =>
-                void cabApi.getPricing(
-                  params,
-                  (quote) => {
-                    store.dispatch(setPricing(quote));
-                    ok(done)(quote);
-                  },
-                  failed(done),
+                void later(i * gapMs).then(() =>
+                  cabApi.getPricing(
+                    params,
+                    (quote) => {
+                      store.dispatch(setPricing(quote));
+                      ok(done)(quote);
+                    },
+                    failed(done),
+                  ),
                 ),
               waitMs,
             ),

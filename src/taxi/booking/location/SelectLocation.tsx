@@ -29,7 +29,7 @@ import { backButton } from '../../../platform/backButton';
 import { Button } from '../../../ui/controls';
 import { TopAlertDialog } from '../../../ui/dialogs';
 import { MainContainer } from '../../../ui/kit';
-import { Colors, Fonts } from '../../../ui/theme';
+import { Colors, Fonts, NO_FOCUS_RING } from '../../../ui/theme';
 import { WarpperComponent, type ScreenProps } from '../../../ui/wrappers';
 import {
   addRider,
@@ -474,8 +474,8 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.name.regular,
     fontSize: Fonts.size._15px,
     color: Colors.Defaultblack,
-    outlineStyle: 'none',
-  } as any,
+    ...NO_FOCUS_RING,
+  },
   sideButton: { marginStart: 10 },
   body: { flex: 1 },
   bar: { height: 3, alignSelf: 'stretch' },

@@ -30,6 +30,7 @@ import { pointOf } from '../home/homeLogic';
 import type { CabType } from '../types';
 import { VehicleTypeRow } from '../VehicleTypeRow';
 import { pricingParams, priceTypes } from './pricing';
+import { SchedulePicker } from './SchedulePicker';
 import { buildTripRequest, paymentModeOf } from './tripRequest';
 
 interface Props extends ScreenProps {
@@ -69,7 +70,8 @@ function ChooseRideScreen({ session, setSession, dispatch, navigation, route }: 
   const [notesTyped, setNotesTyped] = useState('');
   const [notesConfirmed, setNotesConfirmed] = useState('');
   const [notesOpen, setNotesOpen] = useState(false);
-  const [requestTime] = useState<number | undefined>(undefined);
+  const [requestTime, setRequestTime] = useState<number | undefined>(undefined);
+  const [scheduleOpen, setScheduleOpen] = useState(false);
   const [rider] = useState(() => route.params?.addtional_user ?? { name: '', number: 0, dial_code: '' });
   const standSet = useAppSelector((state) => state.cabs.pickup_stand);
   const [stands] = useState(() => standsForPickup(standSet, session.origin?.region));
@@ -575,7 +577,9 @@ function ChooseRideScreen({ session, setSession, dispatch, navigation, route }: 
                   <Pressable
                     testID="ChooseRide.schedule"
                     accessibilityRole="button"
+                    accessibilityLabel={Strings.ScheduledRideTitle}
                     disabled={loading}
+                    onPress={() => setScheduleOpen(true)}
                     style={styles.schedule}
                   >
                     <Image source={Images.ic_ScheduleUnSelectedIcon as any} style={styles.scheduleIcon} />
@@ -631,6 +635,18 @@ function ChooseRideScreen({ session, setSession, dispatch, navigation, route }: 
           />
         </BottomAlertDialog>
       ) : null}
+      <BottomAlertDialog visible={scheduleOpen} cancelable onTouchOutside={() => setScheduleOpen(false)}>
+        <SchedulePicker
+          testID="ChooseRide.schedulePicker"
+          minWindow={session.company_config?.schedule_config?.minimum_request_time}
+          maxWindow={session.company_config?.schedule_config?.maximum_reqeust_time}
+          onDone={(seconds) => {
+            setScheduleOpen(false);
+            setRequestTime(seconds);
+            void price(profile === 2 ? user.corporate_id : undefined, seconds);
+          }}
+        />
+      </BottomAlertDialog>
       <AlertDialog
         testID="ChooseRide.notesDialog"
         visible={notesOpen}

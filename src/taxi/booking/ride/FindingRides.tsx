@@ -144,7 +144,8 @@ function FindingRidesScreen({ session, setSession, navigation, route }: Props) {
   };
 
   const candidate = (driverId: unknown) => {
-    if (driverId === undefined || driverId === null || String(driverId).trim() === '') return;
+    // The server writes 0 while no driver has been asked yet.
+    if (driverId === undefined || driverId === null || ['', '0'].includes(String(driverId).trim())) return;
     setCountdownShown(true);
     tripApi.getDriverLocation(driverId, (answer: any) => {
       if (!live.current || routeName() !== ROUTE) return;

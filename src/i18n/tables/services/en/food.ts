@@ -9,5 +9,6 @@ export const food = {
   foodBanner: 'Offer',
   foodVendorImage: 'Vendor picture',
   foodCartBadge: '{0} items in the cart',
-  foodComingSoonMessage: 'This part of the food service is on its way.',
+  foodMoreOptions: 'More options',
+  foodCloseMenu: 'Close menu',
 } as const;

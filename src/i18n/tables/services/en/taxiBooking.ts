@@ -12,4 +12,7 @@ export const taxiBooking = {
   notSufficientBalance: 'Not sufficent balance in wallet',
   rideRequestRefused: 'Your ride could not be booked.',
   riderCancelledMsg: 'You have cancelled the trip',
+  earlier: 'Earlier',
+  later: 'Later',
+  schedule_window: 'Choose a time between {0} and {1}.',
 } as const;

@@ -12,4 +12,9 @@ export const taxiTrip = {
   driverPicture: 'Driver picture',
   vehiclePicture: 'Vehicle picture',
   selectedReason: 'Selected',
+  chatYou: 'You',
+  chatDriver: 'Driver',
+  chatSending: 'sending',
+  chatNotDelivered: 'Not delivered. Tap to send again.',
+  chatSend: 'Send',
 } as const;

@@ -9,5 +9,6 @@ export const food: Record<string, string> = {
   foodBanner: 'Oferta',
   foodVendorImage: 'Imagen del restaurante',
   foodCartBadge: '{0} artículos en el carrito',
-  foodComingSoonMessage: 'Esta parte del servicio de comida llegará pronto.',
+  foodMoreOptions: 'Más opciones',
+  foodCloseMenu: 'Cerrar menú',
 };

@@ -12,4 +12,7 @@ export const taxiBooking: Record<string, string> = {
   notSufficientBalance: 'Saldo insuficiente en la billetera',
   rideRequestRefused: 'No se pudo reservar tu viaje.',
   riderCancelledMsg: 'Has cancelado el viaje',
+  earlier: 'Antes',
+  later: 'Después',
+  schedule_window: 'Elige una hora entre {0} y {1}.',
 };

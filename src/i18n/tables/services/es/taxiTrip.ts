@@ -12,4 +12,9 @@ export const taxiTrip: Record<string, string> = {
   driverPicture: 'Foto del conductor',
   vehiclePicture: 'Foto del vehículo',
   selectedReason: 'Seleccionado',
+  chatYou: 'Tú',
+  chatDriver: 'Conductor',
+  chatSending: 'enviando',
+  chatNotDelivered: 'No entregado. Toca para enviarlo de nuevo.',
+  chatSend: 'Enviar',
 };

@@ -9,5 +9,6 @@ export const food: Record<string, string> = {
   foodBanner: 'Offre',
   foodVendorImage: 'Photo du restaurant',
   foodCartBadge: '{0} articles dans le panier',
-  foodComingSoonMessage: 'Cette partie du service de repas arrive bientôt.',
+  foodMoreOptions: 'Plus d’options',
+  foodCloseMenu: 'Fermer le menu',
 };

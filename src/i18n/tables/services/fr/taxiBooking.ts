@@ -12,4 +12,7 @@ export const taxiBooking: Record<string, string> = {
   notSufficientBalance: 'Solde insuffisant dans le portefeuille',
   rideRequestRefused: "Votre course n'a pas pu être réservée.",
   riderCancelledMsg: 'Vous avez annulé la course',
+  earlier: 'Plus tôt',
+  later: 'Plus tard',
+  schedule_window: 'Choisissez une heure entre {0} et {1}.',
 };

@@ -12,4 +12,9 @@ export const taxiTrip: Record<string, string> = {
   driverPicture: 'Photo du chauffeur',
   vehiclePicture: 'Photo du véhicule',
   selectedReason: 'Sélectionné',
+  chatYou: 'Vous',
+  chatDriver: 'Chauffeur',
+  chatSending: 'envoi',
+  chatNotDelivered: 'Non remis. Touchez pour le renvoyer.',
+  chatSend: 'Envoyer',
 };

@@ -1,0 +1,197 @@
+/**
+ * The taxi trip screen under load, on the test build (its hooks reach the store, the bus and
+ * the navigation): the time from the sandbox publishing a driver position to the car on the map
+ * taking it, and what a run of whole trips one after another leaves behind (bus listeners,
+ * timers, broker connections, JS heap). Prints figures only.
+ */
+import type { Page } from 'playwright-core';
+import { launchBrowser, seedConfig } from '../e2e/harness';
+import { createSandbox, type Sandbox } from '../sandbox/src/server';
+
+const POSITIONS = Math.max(20, Number(process.env.BENCH_TRIP_POSITIONS ?? 200));
+const TRIPS = Math.max(5, Number(process.env.BENCH_TRIPS ?? 50));
+
+function quantile(sorted: number[], q: number): number {
+  const pos = (sorted.length - 1) * q;
+  const lo = Math.floor(pos);
+  const hi = Math.ceil(pos);
+  return sorted[lo] + (sorted[hi] - sorted[lo]) * (pos - lo);
+}
+
+async function call(sandbox: Sandbox, path: string, body?: unknown): Promise<any> {
+  const response = await fetch(`${sandbox.url}/__sandbox/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}
+
+async function waitFor(check: () => Promise<boolean>, timeoutMs = 15000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((done) => setTimeout(done, 20));
+  }
+}
+
+/** Counts the page's live timers: intervals not cleared, timeouts neither fired nor cleared. */
+function countTimers() {
+  const w = window as any;
+  const live = new Set<unknown>();
+  const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci } = window;
+  w.setTimeout = (fn: any, ms?: number, ...rest: unknown[]) => {
+    const id: any = st(
+      (...args: unknown[]) => {
+        live.delete(id);
+        if (typeof fn === 'function') fn(...args);
+      },
+      ms,
+      ...rest,
+    );
+    live.add(id);
+    return id;
+  };
+  w.clearTimeout = (id: any) => {
+    live.delete(id);
+    ct(id);
+  };
+  w.setInterval = (fn: any, ms?: number, ...rest: unknown[]) => {
+    const id = si(fn, ms, ...rest);
+    live.add(id);
+    return id;
+  };
+  w.clearInterval = (id: any) => {
+    live.delete(id);
+    ci(id);
+  };
+  w.__liveTimers = () => live.size;
+}
+
+async function signIn(page: Page, sandbox: Sandbox): Promise<void> {
+  await page.goto(sandbox.url);
+  await page.waitForFunction(
+    () => {
+      const route = (window as any).__app?.NavigationService.getRoute()?.name;
+      return Boolean(route) && route !== 'Splash';
+    },
+    undefined,
+    { timeout: 30000 },
+  );
+  await page.evaluate((config) => {
+    const { store, NavigationService } = (window as any).__app;
+    const fields: [string, unknown][] = [
+      ['token', 'rider-101-token'],
+      ['is_logged_in', true],
+      ['user', { id: 101, first_name: 'Asha' }],
+      ['company', { id: 1, currency: 'USD' }],
+      ['company_config', config],
+      ['current_location', { region: { latitude: 12.9716, longitude: 77.5946 }, address: 'MG Road' }],
+      ['driver_id', 201],
+    ];
+    for (const [key, value] of fields) store.dispatch({ type: 'SET_SESSION_FIELD', payload: { key, value } });
+    NavigationService.reset('MainHome');
+  }, seedConfig());
+}
+
+/** Puts a sandbox trip in the session and opens its screen; resolves once the app listens on the rider's topic. */
+async function openTrip(page: Page, sandbox: Sandbox, script: unknown[]): Promise<number> {
+  const before = (await call(sandbox, 'realtime/mqtt')).subscriptions.length;
+  const made = await call(sandbox, 'trips/create', { user_id: 101, status: 3, driver_id: 201, script });
+  await page.evaluate((tripId) => {
+    const { store, NavigationService } = (window as any).__app;
+    store.dispatch({ type: 'SET_SESSION_FIELD', payload: { key: 'trip', value: { trip_id: tripId, status: 3 } } });
+    NavigationService.reset('TaxiOnTrip');
+  }, made.trip_id);
+  await page
+    .locator('[data-testid="OnTripView.tripNumber"]')
+    .filter({ hasText: `#TR${made.trip_id}` })
+    .waitFor();
+  await waitFor(async () => (await call(sandbox, 'realtime/mqtt')).subscriptions.length > before);
+  return made.trip_id;
+}
+
+const leftovers = async (page: Page, sandbox: Sandbox, cdp: any) => {
+  // Transitions and toasts of the last screen change run out first.
+  await page.waitForTimeout(3000);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  const counts = await page.evaluate(() => ({
+    listeners: (window as any).__app.EventBus.listenerCount() as number,
+    timers: (window as any).__liveTimers() as number,
+  }));
+  const broker = await call(sandbox, 'realtime/mqtt');
+  return { ...counts, connections: broker.clients as number, heap: heap.usedSize as number };
+};
+
+export async function taxiTripFigures(distDir: string): Promise<string[]> {
+  const sandbox = await createSandbox({ port: 0, distDir });
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(countTimers);
+    const page = await context.newPage();
+    await signIn(page, sandbox);
+
+    // Positions: publish to the car's new target on the map.
+    const tripId = await openTrip(page, sandbox, ['end']);
+    await page.locator('[data-testid="OnTripView.car"]').waitFor({ state: 'attached' });
+    await page.evaluate(() => {
+      const w = window as any;
+      const bus = w.__app.EventBus;
+      const sent = new Map<string, number>();
+      w.__moves = [];
+      const post = bus.post;
+      bus.post = (name: string, data: any) => {
+        if (name === 'setLocation') sent.set(String(data.latitude), data.sent_at);
+        post(name, data);
+      };
+      const car = document.querySelector('[data-testid="OnTripView.car"]')!;
+      new MutationObserver(() => {
+        const at = sent.get(car.getAttribute('data-latitude') ?? '');
+        if (at !== undefined) w.__moves.push(performance.timeOrigin + performance.now() - at);
+      }).observe(car, { attributes: true, attributeFilter: ['data-latitude'] });
+    });
+    const moved = () => page.evaluate(() => (window as any).__moves.length as number);
+    for (let i = 0; i < POSITIONS; i += 1) {
+      await call(sandbox, 'realtime/publish', {
+        user_id: 101,
+        eventName: 'setLocation',
+        body: { trip_id: tripId, latitude: 12.96 + i / 10000, longitude: 77.58 + (i % 7) / 10000 },
+        stamp: true,
+        transport: 'mqtt',
+      });
+      await waitFor(async () => (await moved()) > i, 5000);
+    }
+    const latencies: number[] = await page.evaluate(() => (window as any).__moves);
+    const sorted = [...latencies].sort((a, b) => a - b);
+
+    // Whole trips one after another, each to its end, then home.
+    await call(sandbox, 'trips/advance', { trip_id: tripId });
+    await page.locator('[data-testid="Ratings"]').waitFor();
+    await page.evaluate(() => (window as any).__app.NavigationService.reset('MainHome'));
+    await waitFor(async () => (await call(sandbox, 'realtime/mqtt')).clients === 0);
+    const cdp = await context.newCDPSession(page);
+    const start = await leftovers(page, sandbox, cdp);
+    const script = ['arriving', { step: 'move', points: 2 }, 'arrived', 'start', { step: 'move', points: 2 }, 'end'];
+    const began = Date.now();
+    for (let i = 0; i < TRIPS; i += 1) {
+      const id = await openTrip(page, sandbox, script);
+      await call(sandbox, 'trips/advance', { trip_id: id, steps: 10 });
+      await page.locator('[data-testid="Ratings"]').waitFor();
+    }
+    const took = Date.now() - began;
+    await page.evaluate(() => (window as any).__app.NavigationService.reset('MainHome'));
+    await waitFor(async () => (await call(sandbox, 'realtime/mqtt')).clients === 0);
+    const end = await leftovers(page, sandbox, cdp);
+    const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
+    return [
+      'Taxi trip',
+      `  Published driver position to the car's new place on the map, ${sorted.length} positions: median ${quantile(sorted, 0.5).toFixed(2)} ms, 95th percentile ${quantile(sorted, 0.95).toFixed(2)} ms`,
+      `  ${TRIPS} trips one after another (${(took / TRIPS).toFixed(0)} ms each), start -> end: bus listeners ${start.listeners} -> ${end.listeners}, live timers ${start.timers} -> ${end.timers}, broker connections ${start.connections} -> ${end.connections}, JS heap ${mb(start.heap)} MB -> ${mb(end.heap)} MB (${end.heap >= start.heap ? '+' : ''}${mb(end.heap - start.heap)} MB)`,
+    ];
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+}

@@ -1,0 +1,131 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { IDEMPOTENCY_HEADER } from '../app/api';
+import { NavigationService } from '../app/navigation';
+import { addItemToCart, addVendor, clearCart, store } from '../app/store';
+import { currentRoute, named, session, settle, withFakeClock } from '../onboarding/testHelpers';
+import { installTestServer, ok } from '../onboarding/testServer';
+import { fakeSnackbar } from '../platform/toast/fake';
+import { renderWithProviders } from '../testing/renderWithProviders';
+import { lineFor } from './menu';
+import { MyCart } from './MyCart';
+
+withFakeClock();
+const server = installTestServer();
+/** The idempotency key of each order request, in order. */
+const orderKeys: unknown[] = [];
+const answering = global.fetch;
+global.fetch = ((input: unknown, init: RequestInit = {}) => {
+  if (String(input).includes('api/v3/delivery/place'))
+    orderKeys.push((init.headers as Record<string, string> | undefined)?.[IDEMPOTENCY_HEADER]);
+  return answering(input as any, init);
+}) as typeof fetch;
+
+const PLACE = 'api/v3/delivery/place';
+const CARD = { id: 4, name: 'Visa 4242', type: 3, paymentToken: 'tok_card_9' };
+
+/** The payment chooser: hands back the entry the test names, then goes back. */
+let chosen: Record<string, unknown> = CARD;
+function Payments({ route }: any) {
+  useEffect(() => {
+    route.params.onSelect(chosen);
+    NavigationService.goBack();
+  }, [route]);
+  return null;
+}
+
+async function open() {
+  renderWithProviders(null, { store, screens: { MyCart, Payments, TrackOrder: named('TrackOrder') } });
+  await settle();
+}
+
+/** Presses the confirm button once its press guard has passed. */
+async function confirm() {
+  act(() => jest.advanceTimersByTime(2000));
+  fireEvent.press(screen.getByTestId('MyCart.cartBar.button'));
+  await settle();
+}
+
+beforeEach(() => {
+  server.reset();
+  orderKeys.length = 0;
+  fakeSnackbar.reset();
+  chosen = CARD;
+  server
+    .answer('api/v3/vendor/vendor_charges/101', ok({ is_available: 'Y', tax_detail: [] }))
+    .answer('api/v3/order/delivery_charges', ok({ delivery_charges: 30 }))
+    .answer(PLACE, ok({ order_id: 55 }));
+  session({
+    token: 'tok',
+    user: { id: 101 },
+    company: { id: 1, currency: 'USD' },
+    company_config: { map_config: { call_map_api: 'N', distance_multiplier: '1', time_multiplier: '1' } },
+    destination: { region: { latitude: 12.98, longitude: 77.6 }, address: 'MG Road' },
+    payment_mode: 1,
+    payment_mode_title: 'Cash',
+  });
+  act(() => {
+    store.dispatch(clearCart());
+    store.dispatch(addVendor({ id: 101, location: { latitude: 12.97, longitude: 77.6 }, minimum_order_amount: 0 }));
+    store.dispatch(
+      addItemToCart(
+        lineFor(
+          { id: 1, title: 'Paneer', base_price: 100, has_varients: 0, varient: [], qty: 0, selectedVarientIndex: 0 },
+          1,
+          101,
+        ),
+      ),
+    );
+  });
+});
+
+describe('cart payment', () => {
+  it('keeps a chosen card token out of the stored session and sends it with the order', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('MyCart.cartBar.payment'));
+    await settle();
+    const stored = store.getState().session;
+    expect([stored.payment_mode, stored.payment_mode_title, stored.payment_mode_type]).toEqual([4, 'Visa 4242', 3]);
+    expect(JSON.stringify(stored)).not.toContain('tok_card_9');
+
+    await confirm();
+    const [sent] = server.to(PLACE);
+    expect([sent.body.payment_mode, sent.body.payment_gateway_id, sent.body.payment_token]).toEqual([
+      '2',
+      '4',
+      'tok_card_9',
+    ]);
+    expect(sent.body.est_fare).toBe(130);
+    expect(currentRoute()?.name).toBe('TrackOrder');
+    expect(store.getState().cart.cart).toEqual([]);
+  });
+
+  it('refuses a wallet whose balance is below the amount to pay, and sends nothing', async () => {
+    chosen = { id: 3, name: 'Wallet', balance: 100 };
+    session({ payment_wallet_id: 8 });
+    await open();
+    fireEvent.press(screen.getByTestId('MyCart.cartBar.payment'));
+    await settle();
+    await confirm();
+    expect(server.to(PLACE)).toEqual([]);
+    expect(fakeSnackbar.last?.text).toBe('Not sufficent balance in wallet');
+
+    chosen = { id: 3, name: 'Wallet', balance: 500 };
+    fireEvent.press(screen.getByTestId('MyCart.cartBar.payment'));
+    await settle();
+    await confirm();
+    expect(server.to(PLACE).map((r) => [r.body.payment_mode, r.body.wallet_id])).toEqual([['3', '8']]);
+  });
+
+  it('sends the same order again with the same key after a failure', async () => {
+    server.answer(PLACE, { status: 500, body: {} }, ok({ order_id: 56 }));
+    await open();
+    await confirm();
+    expect(currentRoute()?.name).toBe('MyCart');
+    await confirm();
+    expect(currentRoute()?.name).toBe('TrackOrder');
+    expect(orderKeys).toHaveLength(2);
+    expect(orderKeys[0]).toBeTruthy();
+    expect(orderKeys[1]).toBe(orderKeys[0]);
+  });
+});

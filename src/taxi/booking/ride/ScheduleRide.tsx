@@ -1,0 +1,30 @@
+import { StyleSheet, View } from 'react-native';
+import { useAppSelector } from '../../../app/store';
+import { Colors } from '../../../ui/theme';
+import { SchedulePicker } from './SchedulePicker';
+
+interface Props {
+  navigation: { goBack: () => void };
+  route: { params?: { onDone?: (seconds: number) => void } };
+}
+
+/** The schedule picker as a screen of its own: "DONE" hands the moment back and returns. */
+export function ScheduleRide({ navigation, route }: Props) {
+  const config = useAppSelector((state) => state.session.company_config?.schedule_config);
+  return (
+    <View testID="ScheduleRide" style={styles.root}>
+      <SchedulePicker
+        minWindow={config?.minimum_request_time}
+        maxWindow={config?.maximum_reqeust_time}
+        onDone={(seconds) => {
+          navigation.goBack();
+          route.params?.onDone?.(seconds);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.Transparent50 },
+});

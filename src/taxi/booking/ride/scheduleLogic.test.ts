@@ -1,0 +1,32 @@
+import { checkMoment, scheduleWindow, stepDay, stepTime } from './scheduleLogic';
+
+const NOW = new Date(2027, 0, 10, 23, 50, 20).getTime();
+const MIN = 60000;
+
+describe('the booking window', () => {
+  // lead time, furthest time, expected earliest, expected latest
+  it.each<[unknown, unknown, number, number]>([
+    ['30', '10080', NOW + 30 * MIN + 40000, NOW + 10080 * MIN],
+    [0, 0, NOW + 40000, new Date(2027, 1, 10, 23, 50, 20).getTime()],
+    [undefined, 'x', NOW + 40000, new Date(2027, 1, 10, 23, 50, 20).getTime()],
+  ])('lead %p and furthest %p', (min, max, earliest, latest) => {
+    expect(scheduleWindow(NOW, min, max)).toEqual({ earliest, latest });
+  });
+
+  it('refuses a moment before the lead time or after the furthest time, and one in the past', () => {
+    const window = { earliest: Date.now() + 30 * MIN, latest: Date.now() + 60 * MIN };
+    expect(checkMoment(Date.now() - MIN, window)).toBe('past');
+    expect(checkMoment(Date.now() + 10 * MIN, window)).toBe('window');
+    expect(checkMoment(Date.now() + 90 * MIN, window)).toBe('window');
+    expect(checkMoment(Date.now() + 45 * MIN, window)).toBeUndefined();
+  });
+});
+
+it('steps by quarter hours across midnight and by days keeping the time', () => {
+  const later = new Date(stepTime(NOW, 1));
+  expect([later.getDate(), later.getHours(), later.getMinutes()]).toEqual([11, 0, 0]);
+  const earlier = new Date(stepTime(NOW, -1));
+  expect([earlier.getHours(), earlier.getMinutes()]).toEqual([23, 45]);
+  const tomorrow = new Date(stepDay(NOW, 1));
+  expect([tomorrow.getDate(), tomorrow.getHours(), tomorrow.getMinutes()]).toEqual([11, 23, 50]);
+});

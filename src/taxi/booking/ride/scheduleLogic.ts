@@ -1,0 +1,54 @@
+const MINUTE = 60000;
+const SLOT_MINUTES = 15;
+
+const minutes = (value: unknown): number => {
+  const n = Math.trunc(Number(value));
+  return Number.isFinite(n) && n > 0 ? n : 0;
+};
+
+/**
+ * The booking window at `now` (milliseconds): from the company's lead time (or now) to its
+ * furthest time, or one calendar month ahead when it sets none. The earliest moment is rounded
+ * up to the next whole minute.
+ */
+export function scheduleWindow(
+  now: number,
+  minWindow: unknown,
+  maxWindow: unknown,
+): { earliest: number; latest: number } {
+  const earliest = Math.ceil((now + minutes(minWindow) * MINUTE) / MINUTE) * MINUTE;
+  const max = minutes(maxWindow);
+  let latest: number;
+  if (max > 0) {
+    latest = now + max * MINUTE;
+  } else {
+    const month = new Date(now);
+    month.setMonth(month.getMonth() + 1);
+    latest = month.getTime();
+  }
+  return { earliest, latest: Math.max(latest, earliest) };
+}
+
+/** Why a moment cannot be booked: already past, or outside the window; nothing when it can. */
+export function checkMoment(
+  moment: number,
+  window: { earliest: number; latest: number },
+): 'past' | 'window' | undefined {
+  if (moment < Date.now()) return 'past';
+  if (moment < window.earliest || moment > window.latest) return 'window';
+  return undefined;
+}
+
+/** The same time of day, `days` calendar days on. */
+export function stepDay(moment: number, days: number): number {
+  const date = new Date(moment);
+  date.setDate(date.getDate() + days);
+  return date.getTime();
+}
+
+/** The next (or previous) quarter hour of the same day's clock. */
+export function stepTime(moment: number, direction: 1 | -1): number {
+  const slot = SLOT_MINUTES * MINUTE;
+  const aligned = direction > 0 ? Math.floor(moment / slot) * slot + slot : Math.ceil(moment / slot) * slot - slot;
+  return aligned;
+}

@@ -1,0 +1,170 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { NavigationService } from '../../app/navigation';
+import { CHAT_ADD_MESSAGE, CHAT_UPDATE_MESSAGE, useAppSelector } from '../../app/store';
+import { formatDate } from '../../app/utils';
+import { Strings } from '../../i18n';
+import { RealtimeService } from '../../realtime';
+import { Clickable, WarpperComponent, type ScreenProps } from '../../ui';
+import { MainContainer } from '../../ui/kit';
+import { Images } from '../../ui/images';
+import { Colors, Fonts } from '../../ui/theme';
+
+export interface ChatParams {
+  driverId?: unknown;
+  tripId?: unknown;
+}
+
+/** One entry of the chat slice; the rider's own carry their delivery state. */
+interface ChatEntry {
+  _id: string;
+  text: string;
+  createdAt: number | string;
+  user: { _id: unknown; image?: string };
+  /** The rider's messages: on the way, taken by the channel, or not delivered. */
+  delivery?: 'pending' | 'sent' | 'failed';
+}
+
+const ID = 'Chat';
+const given = (value: unknown) => value !== undefined && value !== null && value !== '';
+let sequence = 0;
+const newId = () => `${Date.now().toString(36)}-${(sequence += 1)}`;
+
+/** The rider's chat with the driver of the trip: the stored conversation and the rider's messages sent over the realtime channel. */
+function ChatScreen({ session, dispatch, route }: ScreenProps & { route: { params?: ChatParams } }) {
+  const chats = useAppSelector((state) => state.chat.chats) as ChatEntry[];
+  const [input, setInput] = useState('');
+  const me = given(session.user?.id) ? String(session.user.id) : '';
+  const driverId = route.params?.driverId;
+  const tripId = given(route.params?.tripId) ? route.params?.tripId : session.trip?.trip_id;
+  // Nobody to send to until the trip has its driver.
+  const canSend = given(driverId);
+
+  const deliver = (entry: ChatEntry) => {
+    dispatch({ type: CHAT_UPDATE_MESSAGE, payload: { _id: entry._id, delivery: 'pending' } });
+    void RealtimeService.sendMessage({
+      to_id: String(driverId),
+      from_id: me,
+      trip_id: tripId as string | number | undefined,
+      message: entry.text,
+      createdAt: entry.createdAt,
+      sent: true,
+    }).then((delivered) =>
+      dispatch({ type: CHAT_UPDATE_MESSAGE, payload: { _id: entry._id, delivery: delivered ? 'sent' : 'failed' } }),
+    );
+  };
+
+  const send = () => {
+    const text = input.trim();
+    if (!text || !canSend) return;
+    setInput('');
+    const entry: ChatEntry = { _id: newId(), text, createdAt: Date.now(), user: { _id: me }, delivery: 'pending' };
+    dispatch({ type: CHAT_ADD_MESSAGE, payload: entry });
+    deliver(entry);
+  };
+
+  return (
+    <MainContainer
+      testID={ID}
+      header={{
+        light: true,
+        title: Strings.ChatwithDriver,
+        testID: `${ID}.toolbar`,
+        left: { image: Images.ic_CloseWhiteIcon, onPress: () => NavigationService.goBack(), testID: `${ID}.close` },
+      }}
+    >
+      <View style={styles.body}>
+        <FlatList
+          data={chats}
+          keyExtractor={(item) => String(item._id)}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => {
+            const mine = String(item.user?._id) === me && me !== '';
+            const failed = item.delivery === 'failed';
+            const meta = `${mine ? Strings.chatYou : Strings.chatDriver} • ${formatDate(Number(item.createdAt), 'hh:mm a')}`;
+            return (
+              <View testID={`${ID}.message.${item._id}`} style={[styles.row, mine ? styles.mine : styles.theirs]}>
+                <View style={[styles.bubble, mine ? styles.myBubble : styles.theirBubble]}>
+                  <Text testID={`${ID}.text`} style={mine ? styles.myText : styles.theirText}>
+                    {item.text}
+                  </Text>
+                  <Text testID={`${ID}.meta`} style={mine ? styles.myMeta : styles.theirMeta}>
+                    {meta}
+                    {mine && item.delivery === 'pending' ? ` • ${Strings.chatSending}` : ''}
+                  </Text>
+                </View>
+                {mine && failed ? (
+                  <Pressable
+                    testID={`${ID}.retry.${item._id}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={Strings.chatNotDelivered}
+                    onPress={() => deliver(item)}
+                  >
+                    <Text style={styles.failed}>{Strings.chatNotDelivered}</Text>
+                  </Pressable>
+                ) : null}
+              </View>
+            );
+          }}
+        />
+        <View style={styles.toolbar}>
+          <TextInput
+            testID={`${ID}.input`}
+            accessibilityLabel={Strings.sendMessage}
+            style={styles.input}
+            placeholder={Strings.sendMessage}
+            placeholderTextColor={Colors.editTextHintColor}
+            value={input}
+            onChangeText={setInput}
+            onSubmitEditing={send}
+          />
+          <Clickable
+            testID={`${ID}.send`}
+            accessibilityLabel={Strings.chatSend}
+            disabled={!canSend}
+            style={[styles.send, !canSend && styles.sendOff]}
+            onPress={send}
+          >
+            <MaterialIcons name="send" size={26} color={Colors.defaultBlueColor} />
+          </Clickable>
+        </View>
+      </View>
+    </MainContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: Colors.ProfileBG },
+  list: { paddingVertical: 8 },
+  row: { marginVertical: 2, maxWidth: '80%' },
+  mine: { alignSelf: 'flex-end', marginRight: 8, alignItems: 'flex-end' },
+  theirs: { alignSelf: 'flex-start', marginLeft: 8 },
+  bubble: { borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
+  myBubble: { backgroundColor: Colors.defaultBlueColor },
+  theirBubble: { backgroundColor: Colors.Defaultwhite },
+  myText: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._15px, color: Colors.Defaultwhite },
+  theirText: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._15px, color: Colors.Defaultblack },
+  myMeta: { marginTop: 2, fontFamily: Fonts.name.regular, fontSize: Fonts.size._11px, color: Colors.Defaultwhite },
+  theirMeta: {
+    marginTop: 2,
+    fontFamily: Fonts.name.regular,
+    fontSize: Fonts.size._11px,
+    color: Colors.NormalGreyColor,
+  },
+  failed: { marginTop: 2, fontFamily: Fonts.name.regular, fontSize: Fonts.size._12px, color: Colors.redbtn },
+  toolbar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.Defaultwhite },
+  input: {
+    flex: 1,
+    minHeight: 50,
+    paddingHorizontal: 12,
+    fontFamily: Fonts.name.regular,
+    fontSize: Fonts.size._14px,
+    color: Colors.Defaultblack,
+  },
+  send: { width: 50, height: 50, marginRight: 16, alignItems: 'center', justifyContent: 'center' },
+  sendOff: { opacity: 0.4 },
+});
+
+export const Chat = WarpperComponent(ChatScreen);
+export default Chat;
