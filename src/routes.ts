@@ -41,8 +41,8 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'taxiTrip',
     load: () => import('./taxi/trip'),
-    built: ['TaxiOnTrip', 'CancelTrip', 'Chat', 'Ratings'],
-    pending: ['OnTrip'],
+    built: ['TaxiOnTrip', 'CancelTrip', 'Chat', 'Ratings', 'OnTrip'],
+    pending: [],
   },
   {
     name: 'payments',
