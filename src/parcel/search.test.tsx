@@ -82,4 +82,27 @@ describe('the parcel driver search', () => {
     expect(store.getState().parcel.parcelTrip).toEqual({});
     expect(store.getState().session.trip).toEqual({ trip_id: 5, status: 5 });
   });
+
+  it('shows the countdown from the first candidate, and restarts it at 30 for a new one', async () => {
+    store.dispatch(setParcelState('parcelTrip', { trip_id: 79, status: 1 }));
+    server.answer(
+      STATUS,
+      ok({ trip_status: 1, driver_id: 201 }),
+      ok({ trip_status: 1, driver_id: 201 }),
+      ok({ trip_status: 1, driver_id: 202 }),
+    );
+    server.answer('api/v3/driver/request_location', ok({ driver_id: 201, latitude: '12.97', longitude: '77.61' }));
+    renderWithProviders(null, { store, screens: { ParcelFindingRides } });
+    await settle();
+    const value = () => screen.getByTestId('ParcelFindingRides.countdown.value').props.children;
+    const status = () => screen.getByTestId('ParcelFindingRides.status').props.children;
+    expect([value(), status()]).toEqual([35, 'Awaiting driver to respond....']);
+    await act(async () => jest.advanceTimersByTime(10000));
+    await settle();
+    // The same driver again leaves the countdown running.
+    expect([value(), status()]).toEqual([25, 'Awaiting driver to respond....']);
+    await act(async () => jest.advanceTimersByTime(10000));
+    await settle();
+    expect([value(), status()]).toEqual([30, 'Searching for new driver....']);
+  });
 });
