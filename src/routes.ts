@@ -58,24 +58,21 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
       'WalletList',
       'Wallet',
       'AddMoneyWallet',
-    ],
-    pending: [
-      'PaymentDue',
-      'PaymentWebViewSenangpay',
       'PaymentWebViewPayGate',
       'PaymentWebViewDragonPay',
-      'PaymentWebViewAmbank',
       'PaymentWebViewTouchNGo',
       'PaymentWebViewPesaPal',
       'PaymentWebViewPayU',
       'PaymentWebViewPayGatePayHost',
     ],
+    pending: ['PaymentDue', 'PaymentWebViewSenangpay', 'PaymentWebViewAmbank'],
   },
   {
     name: 'history',
     load: () => import('./history'),
     built: [],
-    pending: ['ScheduledMainList', 'UpcomingSchedule', 'SubmitIssue', 'MyRentalSchedule', 'HistoryList'],
+    // "UpcomingSchedule" has a start-up placeholder until this chunk builds it.
+    pending: ['ScheduledMainList', 'SubmitIssue', 'MyRentalSchedule', 'HistoryList'],
   },
   {
     name: 'account',
@@ -96,8 +93,8 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'food',
     load: () => import('./food'),
-    built: ['FoodSelectLocation', 'SetDeliveryLocation', 'TrackOrder', 'VendorRatings'],
-    pending: ['OrderDetail'],
+    built: ['FoodSelectLocation', 'SetDeliveryLocation', 'TrackOrder', 'VendorRatings', 'OrderDetail'],
+    pending: [],
   },
   {
     name: 'parcel',
@@ -108,10 +105,9 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'rental',
     load: () => import('./rental'),
-    built: [],
+    built: ['SelectRental', 'RentalOnRide'],
     pending: [
       'RentalHome',
-      'SelectRental',
       'RentalPackageList',
       'RentalChooseRide',
       'RentalConfirmBooking',
