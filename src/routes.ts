@@ -99,7 +99,7 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'parcel',
     load: () => import('./parcel'),
-    built: ['ParcelHome', 'SendarDetail', 'ParcelDetail', 'SelectPackageType', 'SelectVehicle'],
+    built: ['ParcelHome', 'SendarDetail', 'ParcelDetail', 'SelectPackageType', 'SelectVehicle', 'ParcelFindingRides'],
     pending: ['ParcelRatings'],
   },
   {
