@@ -41,8 +41,8 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'taxiTrip',
     load: () => import('./taxi/trip'),
-    built: ['TaxiOnTrip', 'CancelTrip', 'Chat', 'Ratings'],
-    pending: ['OnTrip'],
+    built: ['TaxiOnTrip', 'CancelTrip', 'Chat', 'Ratings', 'OnTrip'],
+    pending: [],
   },
   {
     name: 'payments',
@@ -58,24 +58,21 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
       'WalletList',
       'Wallet',
       'AddMoneyWallet',
-    ],
-    pending: [
-      'PaymentDue',
-      'PaymentWebViewSenangpay',
       'PaymentWebViewPayGate',
       'PaymentWebViewDragonPay',
-      'PaymentWebViewAmbank',
       'PaymentWebViewTouchNGo',
       'PaymentWebViewPesaPal',
       'PaymentWebViewPayU',
       'PaymentWebViewPayGatePayHost',
     ],
+    pending: ['PaymentDue', 'PaymentWebViewSenangpay', 'PaymentWebViewAmbank'],
   },
   {
     name: 'history',
     load: () => import('./history'),
     built: [],
-    pending: ['ScheduledMainList', 'UpcomingSchedule', 'SubmitIssue', 'MyRentalSchedule', 'HistoryList'],
+    // "UpcomingSchedule" has a start-up placeholder until this chunk builds it.
+    pending: ['ScheduledMainList', 'SubmitIssue', 'MyRentalSchedule', 'HistoryList'],
   },
   {
     name: 'account',
@@ -88,8 +85,10 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
       'Notification',
       'NotificationDetail',
       'SavedPlacesList',
+      'ContactList',
+      'EmergenyContacts',
     ],
-    pending: ['ContactList', 'EmergenyContacts'],
+    pending: [],
   },
   {
     name: 'food',
@@ -100,16 +99,15 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'parcel',
     load: () => import('./parcel'),
-    built: [],
-    pending: ['ParcelHome', 'SendarDetail', 'ParcelDetail', 'SelectPackageType', 'SelectVehicle', 'ParcelRatings'],
+    built: ['ParcelHome', 'SendarDetail', 'ParcelDetail', 'SelectPackageType', 'SelectVehicle'],
+    pending: ['ParcelRatings'],
   },
   {
     name: 'rental',
     load: () => import('./rental'),
-    built: [],
+    built: ['SelectRental', 'RentalOnRide'],
     pending: [
       'RentalHome',
-      'SelectRental',
       'RentalPackageList',
       'RentalChooseRide',
       'RentalConfirmBooking',
