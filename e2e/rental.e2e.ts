@@ -358,4 +358,34 @@ describe('the rental ride followed live', () => {
     );
     assert.deepEqual((await storeState(page)).rental.trip, {});
   });
+
+  it('the end opens the rating; a cash ride rated 3 stars posts the rental rating and goes home without the trip', async () => {
+    const tripId = await rentalRide(app, 5, ['end']);
+    const page = await openRide(app, tripId, 5);
+    await byTestId(page, 'OnTripView.tripNumber').waitFor();
+    await subscribed(app);
+    await control(app.sandbox, 'trips/advance', { trip_id: tripId });
+    await byTestId(page, 'RentalRatings').waitFor();
+    await until(
+      () => text(page, 'RentalRatings.fareAmount'),
+      (shown) => shown === 'USD 97.65',
+    );
+    await byTestId(page, 'RentalRatings.fare').click();
+    await byTestId(page, 'FareBreakdownPanel').waitFor();
+    assert.match((await text(page, 'FareBreakdownPanel.totalFare')) ?? '', /USD 97\.65/);
+    await byTestId(page, 'FareBreakdownPanel.done').click();
+    assert.equal(await byTestId(page, 'RentalRatings.pay').count(), 0);
+
+    await byTestId(page, 'RentalRatings.stars.3').click();
+    await byTestId(page, 'RentalRatings.submit').click();
+    await until(
+      () => routeName(page),
+      (name) => name === 'MainHome',
+    );
+    const [rated] = await requestsTo(app, '/api/v3.1/trip/rating');
+    assert.equal(rated.body.service_type, '2');
+    assert.equal(rated.body.ratings, '3');
+    assert.equal(rated.body.trip_id, tripId);
+    assert.deepEqual((await storeState(page)).rental.trip, {});
+  });
 });

@@ -5,6 +5,7 @@ import { Chat } from './Chat';
 import { Ratings } from './Ratings';
 import { TaxiOnTrip } from './TaxiOnTrip';
 
+export { ratingStyles } from './Ratings';
 export { showCommonPaymentDueDialog, showCommonCancellationForcePayDialog } from './paymentDueDialogs';
 
 /** The screens of this service, by route name; loaded as one chunk when its first route opens. */
