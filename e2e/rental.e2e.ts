@@ -263,6 +263,9 @@ const countNotices = (page: Page) =>
   });
 const notices = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__notices);
 
+/** When the ride last opened: a broker subscription older than that is an earlier page's. */
+let rideOpenedAt = 0;
+
 /** Opens the ride under the page's clock with the rental slice naming the trip. */
 async function openRide(app: AppSession, tripId: number, status = 3): Promise<Page> {
   const page = await app.freshPage();
@@ -270,6 +273,7 @@ async function openRide(app: AppSession, tripId: number, status = 3): Promise<Pa
   await page.goto(app.sandbox.url);
   await showRoute(page, 'MainHome', { reset: true, session: { ...RIDER, is_logged_in: true } });
   await countNotices(page);
+  rideOpenedAt = Date.now();
   await page.evaluate(
     (trip) => {
       const { store, NavigationService } = (window as any).__app;
@@ -285,7 +289,7 @@ async function openRide(app: AppSession, tripId: number, status = 3): Promise<Pa
 const subscribed = (app: AppSession) =>
   until(
     () => control(app.sandbox, 'realtime/mqtt'),
-    (b) => b.subscriptions.some((s: any) => s.topic === 'users/1/101'),
+    (b) => b.subscriptions.some((s: any) => s.topic === 'users/1/101' && s.at >= rideOpenedAt),
   );
 
 describe('the rental ride followed live', () => {
