@@ -105,15 +105,8 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'rental',
     load: () => import('./rental'),
-    built: ['SelectRental', 'RentalOnRide'],
-    pending: [
-      'RentalHome',
-      'RentalPackageList',
-      'RentalChooseRide',
-      'RentalConfirmBooking',
-      'RentalFindingRides',
-      'RentalRatings',
-    ],
+    built: ['SelectRental', 'RentalOnRide', 'RentalRatings'],
+    pending: ['RentalHome', 'RentalPackageList', 'RentalChooseRide', 'RentalConfirmBooking', 'RentalFindingRides'],
   },
 ];
 
