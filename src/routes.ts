@@ -99,8 +99,17 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'parcel',
     load: () => import('./parcel'),
-    built: ['ParcelHome', 'SendarDetail', 'ParcelDetail', 'SelectPackageType', 'SelectVehicle', 'ParcelFindingRides'],
-    pending: ['ParcelRatings'],
+    built: [
+      'ParcelHome',
+      'SendarDetail',
+      'ParcelDetail',
+      'SelectPackageType',
+      'SelectVehicle',
+      'ParcelFindingRides',
+      'ParcelOnTrip',
+      'ParcelRatings',
+    ],
+    pending: [],
   },
   {
     name: 'rental',

@@ -3,6 +3,8 @@ import type { RouteName } from '../app/navigation';
 import { ParcelHome, SendarDetail } from './ContactPoint';
 import { ParcelDetail } from './ParcelDetail';
 import { ParcelFindingRides } from './ParcelFindingRides';
+import { ParcelOnTrip } from './ParcelOnTrip';
+import { ParcelRatings } from './ParcelRatings';
 import { SelectPackageType, SelectVehicle } from './VehicleLists';
 
 export { parcelApi } from './parcelApi';
@@ -17,4 +19,6 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   SelectVehicle,
   SelectPackageType,
   ParcelFindingRides,
+  ParcelOnTrip,
+  ParcelRatings,
 };

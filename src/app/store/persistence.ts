@@ -6,7 +6,7 @@ import { Log } from '../log';
 import { appReducer, type RootState } from './reducers';
 
 export const PERSIST_KEY = 'session';
-export const PERSISTED_SLICES = ['session', 'chat', 'cart', 'rental'] as const;
+export const PERSISTED_SLICES = ['session', 'chat', 'cart', 'rental', 'parcel'] as const;
 type PersistedSlice = (typeof PERSISTED_SLICES)[number];
 /** The storage key the persisted record is written under. */
 export const STORAGE_KEY = `persist:${PERSIST_KEY}`;
@@ -75,6 +75,7 @@ const FIELD_KINDS: Record<PersistedSlice, Record<string, Kind>> = {
     estTime: 'number',
     timestamp: 'number',
   },
+  parcel: { parcelTrip: 'record', sender: 'record', receiver: 'record', forMe: 'boolean' },
 };
 
 /** A restored slice without the fields of the wrong kind; each dropped field is named in `dropped`. */
