@@ -287,3 +287,68 @@ describe('parcel: contacts, sender and receiver, booking', () => {
     assert.deepEqual((await storeState(page)).parcel.parcelTrip, {});
   });
 });
+
+/** Books a parcel on `script` and waits for the trip screen once the driver has accepted. */
+async function parcelOnTrip(app: AppSession, script: unknown[]): Promise<{ page: Page; tripId: number }> {
+  await control(app.sandbox, 'trips/script', { kind: 'parcel', script });
+  const page = await openBooking(app);
+  await byTestId(page, 'ParcelDetail.package').click();
+  await byTestId(page, 'MultiSelectList.row.2').click();
+  await byTestId(page, 'MultiSelectList.done').click();
+  await byTestId(page, 'ParcelDetail.deliver').click();
+  const tripId = await until(
+    () => storeState(page).then((s) => s.parcel.parcelTrip?.trip_id),
+    (id) => Boolean(id),
+  );
+  await control(app.sandbox, 'trips/advance', { trip_id: tripId, steps: 2 });
+  await byTestId(page, 'OnTripView').waitFor({ timeout: 20000 });
+  return { page, tripId };
+}
+
+const parcelStatus = (page: Page) => storeState(page).then((s) => s.parcel.parcelTrip?.status);
+
+describe('parcel: the trip, its end and its rating', () => {
+  const app = useApp();
+
+  it('follows the trip with its package to the end, which opens the ratings; the rating leaves for the home', async () => {
+    const { page, tripId } = await parcelOnTrip(app, ['offer', 'accept', 'arriving', 'start', 'end']);
+    assert.equal(await text(page, 'ParcelOnTrip.package'), 'Clothes');
+    await control(app.sandbox, 'trips/advance', { trip_id: tripId, steps: 1 });
+    await until(
+      () => parcelStatus(page),
+      (s) => s === 4,
+    );
+    await control(app.sandbox, 'trips/advance', { trip_id: tripId, steps: 2 });
+    await byTestId(page, 'ParcelRatings').waitFor({ timeout: 20000 });
+    await until(
+      () => text(page, 'ParcelRatings.fareAmount'),
+      (t) => /42/.test(t),
+    );
+    await byTestId(page, 'ParcelRatings.stars.5').click();
+    await byTestId(page, 'ParcelRatings.submit').click();
+    await byTestId(page, 'MainHome').waitFor();
+    const [rated] = await requestsTo(app, '/api/v3/parcel_trip/rating');
+    assert.equal(rated.body.ratings, '5');
+    assert.deepEqual((await storeState(page)).parcel.parcelTrip, {});
+    assert.deepEqual(app.foreign, []);
+  });
+
+  it('keeps the rider on the trip with the server message when it refuses the cancel', async () => {
+    const { page } = await parcelOnTrip(app, ['offer', 'accept', 'arriving']);
+    await control(app.sandbox, 'next', {
+      path: '/api/v3/parcel_trip/cancelbypass',
+      kind: 'failure',
+      message: 'The parcel is already loaded.',
+    });
+    await byTestId(page, 'OnTripView.cancel').click();
+    await byTestId(page, 'BottomAlertDialog.positive').click();
+    await byTestId(page, 'CancelTrip.reason.2').click();
+    await byTestId(page, 'CancelTrip.submit').click();
+    await until(
+      () => text(page, 'Snackbar.text'),
+      (t) => t === 'The parcel is already loaded.',
+    );
+    await byTestId(page, 'ParcelOnTrip').waitFor();
+    assert.equal(await parcelStatus(page), 3);
+  });
+});

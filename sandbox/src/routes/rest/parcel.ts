@@ -158,6 +158,37 @@ export function registerParcel(app: SandboxApp): void {
     return { trip_id: trip.trip_id };
   });
 
+  answer(app, PA.getTripDetail, (ctx) => {
+    const trip = mine(ctx.rider, ctx.params.trip_id);
+    if (!trip) return refuse('Trip not found.');
+    const { user_id: _u, request, ...shown } = trip;
+    return {
+      trip: {
+        ...shown,
+        trip_number: `PT${trip.trip_id}`,
+        payment_mode: num(request.payment_mode),
+        tag: String(request.tag ?? '1'),
+        package_details: { package_type: request.package_type },
+      },
+    };
+  });
+
+  // The fare of a delivered parcel.
+  answer(app, PA.getTripFare, (ctx) => {
+    const trip = mine(ctx.rider, ctx.params.trip_id);
+    if (!trip) return refuse('Trip not found.');
+    return { trip_id: trip.trip_id, currency: state.company.currency, base_fare: 40, tax: 2, total_fare: 42 };
+  });
+
+  answer(app, PA.rateDriver, (ctx) => {
+    const trip = mine(ctx.rider, ctx.params.trip_id);
+    if (!trip || num(trip.status) !== 8) return refuse('Only a delivered parcel can be rated.');
+    const stars = num(ctx.params.ratings);
+    if (!Number.isInteger(stars) || stars < 1 || stars > 5) return refuse('Choose one to five stars.');
+    trip.rating = { ratings: stars, review: String(ctx.params.review ?? '') };
+    return {};
+  });
+
   // The browser's stand-in for the phone's address book.
   app.on('GET', '/device/contacts', () => ({ json: { contacts: state.address_book ?? [] } }));
 }
