@@ -1,7 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { byTestId, control, openRoute, requestsTo, storeState, until, useApp, type AppSession } from './harness';
+import {
+  byTestId,
+  control,
+  openRoute,
+  requestsTo,
+  routeName,
+  seedSession,
+  storeState,
+  until,
+  useApp,
+  type AppSession,
+} from './harness';
 
 const MG_ROAD = {
   region: { latitude: 12.9756, longitude: 77.605 },
@@ -350,5 +361,26 @@ describe('parcel: the trip, its end and its rating', () => {
     );
     await byTestId(page, 'ParcelOnTrip').waitFor();
     assert.equal(await parcelStatus(page), 3);
+  });
+
+  it('resumes the parcel trip after a reload', async () => {
+    const { page, tripId } = await parcelOnTrip(app, ['offer', 'accept', 'arriving']);
+    await seedSession(page, { is_logged_in: true });
+    await page.reload();
+    await until(
+      () => storeState(page).then((s) => s.parcel.parcelTrip?.trip_id),
+      (id) => id === tripId,
+      30000,
+    );
+    await until(
+      () => page.evaluate(() => (window as any).__app.NavigationService.getRoute()?.name),
+      (name) => name === 'ParcelOnTrip' || name === 'MainHome',
+      30000,
+    );
+    // A several-service edition starts on its home, where the parcel tile reopens the trip.
+    if ((await routeName(page)) === 'MainHome')
+      await page.evaluate(() => (window as any).__app.NavigationService.reset('ParcelOnTrip'));
+    await byTestId(page, 'ParcelOnTrip.package').waitFor({ timeout: 20000 });
+    assert.equal(await text(page, 'ParcelOnTrip.package'), 'Clothes');
   });
 });
