@@ -377,7 +377,7 @@ describe('parcel: the trip, its end and its rating', () => {
       (name) => name === 'ParcelOnTrip' || name === 'MainHome',
       30000,
     );
-    // A several-service edition starts on its home, where the parcel tile reopens the trip.
+    // A several-service edition starts on its home; opening the trip screen stands in for its parcel tile.
     if ((await routeName(page)) === 'MainHome')
       await page.evaluate(() => (window as any).__app.NavigationService.reset('ParcelOnTrip'));
     await byTestId(page, 'ParcelOnTrip.package').waitFor({ timeout: 20000 });
