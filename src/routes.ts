@@ -74,8 +74,8 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'history',
     load: () => import('./history'),
-    built: [],
-    pending: ['ScheduledMainList', 'UpcomingSchedule', 'SubmitIssue', 'MyRentalSchedule', 'HistoryList'],
+    built: ['HistoryList', 'HistoryMainDetails', 'SubmitIssue'],
+    pending: ['ScheduledMainList', 'UpcomingSchedule', 'MyRentalSchedule'],
   },
   {
     name: 'account',
