@@ -107,6 +107,8 @@ function PagedTripList({ kind, userId, loading, setLoading }: ListProps) {
     <View style={styles.wrapper}>
       <FlatList
         testID={id}
+        // The pull wrapper takes this style, so it must bound the list's height.
+        style={styles.wrapper}
         data={rows}
         keyExtractor={(_item, index) => String(index)}
         onEndReached={onEndReached}

@@ -67,11 +67,12 @@ export interface RiderChat {
   tripId: string;
   message: string;
 }
-const chatListeners: ((chat: RiderChat) => void)[] = [];
+// A set: every sandbox a process starts registers the same listener.
+const chatListeners = new Set<(chat: RiderChat) => void>();
 
 /** Registers who hears each chat message a rider sends to a driver (the scripted driver does). */
 export function onRiderChat(listener: (chat: RiderChat) => void): void {
-  chatListeners.push(listener);
+  chatListeners.add(listener);
 }
 
 function chatReachedDriver(chat: RiderChat): void {
