@@ -88,7 +88,9 @@ function TripDetailsTabScreen({ history, isRental, isParcel, loading, setLoading
 
   return (
     <ScrollView testID={ID} style={{ backgroundColor: Colors.ProfileBG }} showsVerticalScrollIndicator={false}>
-      <View style={[styles.block, styles.first, { backgroundColor: Colors.white }]}>
+      <View
+        style={[styles.block, styles.first, { backgroundColor: Colors.white, borderBottomColor: Colors.ProfileBG }]}
+      >
         {status === 8 ? (
           <View style={[styles.vehicle, { borderBottomColor: Colors.Backgroundgrey }]}>
             <View style={styles.grow}>
@@ -154,7 +156,9 @@ function TripDetailsTabScreen({ history, isRental, isParcel, loading, setLoading
           <Text testID={`${ID}.rated`} style={[styles.medium, { color: Colors.Defaultblack }]}>
             {Strings.formatString(Strings.youRated, driverName)}
           </Text>
-          <StarRating testID={`${ID}.stars`} rating={stars} size={30} disabled />
+          <View style={styles.stars}>
+            <StarRating testID={`${ID}.stars`} rating={stars} size={30} disabled />
+          </View>
           {review ? (
             <Text testID={`${ID}.review`} style={[styles.medium, { color: Colors.DarkGreyColor }]}>
               {Strings.formatString(Strings.review, review)}
@@ -188,6 +192,7 @@ const styles = StyleSheet.create({
   addresses: { paddingVertical: 20, paddingHorizontal: 16, borderBottomWidth: 4 },
   payment: { padding: 16 },
   below: { marginTop: 8 },
+  stars: { alignSelf: 'flex-start' },
   rating: { marginTop: 5, paddingLeft: 16, paddingVertical: 16, gap: 8 },
 });
 

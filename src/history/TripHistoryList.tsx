@@ -104,7 +104,7 @@ function PagedTripList({ kind, userId, loading, setLoading }: ListProps) {
     );
   }
   return (
-    <View style={styles.wrapper}>
+    <View style={[styles.wrapper, { backgroundColor: Colors.ProfileBG }]}>
       <FlatList
         testID={id}
         // The pull wrapper takes this style, so it must bound the list's height.
