@@ -250,14 +250,15 @@ describe('paying on a gateway page in the web view', () => {
   it('counts a payment made on the page as paid when the rider cancels before the end page loads', async () => {
     const { page, tripId } = await ratings(app, PAYGATE);
     const frame = await tapToPay(page, PAYGATE);
-    // The end page never arrives (the browser asks again after a dropped connection): only the
+    // The end page never arrives (the browser keeps asking again after a dropped connection): only the
     // rider's cancel can end the payment.
-    await control(app.sandbox, 'next', { path: '/gateway/return/paygate', kind: 'drop', times: 5 });
+    await control(app.sandbox, 'next', { path: '/gateway/return/paygate', kind: 'drop', times: 100 });
     await frame.locator('[data-testid="gateway.pay"]').click();
     await until(
       async () => (await pagePayments(app))[transactionOf(tripId)].outcome,
       (outcome) => outcome === 'success',
     );
+    assert.equal(await routeName(page), PAYGATE.screen);
     await byTestId(page, `${PAYGATE.screen}.back`).click();
     assert.equal(await byTestId(page, 'AlertDialog.title').textContent(), 'Cancel payment?');
     assert.equal(await routeName(page), PAYGATE.screen);
