@@ -41,8 +41,8 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'taxiTrip',
     load: () => import('./taxi/trip'),
-    built: ['TaxiOnTrip', 'CancelTrip', 'Chat', 'Ratings'],
-    pending: ['OnTrip'],
+    built: ['TaxiOnTrip', 'CancelTrip', 'Chat', 'Ratings', 'OnTrip'],
+    pending: [],
   },
   {
     name: 'payments',
@@ -71,7 +71,8 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
     name: 'history',
     load: () => import('./history'),
     built: [],
-    pending: ['ScheduledMainList', 'UpcomingSchedule', 'SubmitIssue', 'MyRentalSchedule', 'HistoryList'],
+    // "UpcomingSchedule" has a start-up placeholder until this chunk builds it.
+    pending: ['ScheduledMainList', 'SubmitIssue', 'MyRentalSchedule', 'HistoryList'],
   },
   {
     name: 'account',
@@ -84,28 +85,29 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
       'Notification',
       'NotificationDetail',
       'SavedPlacesList',
+      'ContactList',
+      'EmergenyContacts',
     ],
-    pending: ['ContactList', 'EmergenyContacts'],
+    pending: [],
   },
   {
     name: 'food',
     load: () => import('./food'),
-    built: ['FoodSelectLocation', 'SetDeliveryLocation', 'TrackOrder', 'VendorRatings'],
-    pending: ['OrderDetail'],
+    built: ['FoodSelectLocation', 'SetDeliveryLocation', 'TrackOrder', 'VendorRatings', 'OrderDetail'],
+    pending: [],
   },
   {
     name: 'parcel',
     load: () => import('./parcel'),
-    built: [],
-    pending: ['ParcelHome', 'SendarDetail', 'ParcelDetail', 'SelectPackageType', 'SelectVehicle', 'ParcelRatings'],
+    built: ['ParcelHome', 'SendarDetail', 'ParcelDetail', 'SelectPackageType', 'SelectVehicle'],
+    pending: ['ParcelRatings'],
   },
   {
     name: 'rental',
     load: () => import('./rental'),
-    built: [],
+    built: ['SelectRental', 'RentalOnRide'],
     pending: [
       'RentalHome',
-      'SelectRental',
       'RentalPackageList',
       'RentalChooseRide',
       'RentalConfirmBooking',
