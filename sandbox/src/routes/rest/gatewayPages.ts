@@ -74,6 +74,17 @@ function origin(req: SandboxRequest): string {
 /** Opens (or opens again, after an attempt that did not pay) the page payment of a transaction id. */
 function setUp(ctx: CallContext, gateway: PageGateway): PagePayment | ReturnType<typeof refuse> {
   const id = String(ctx.params.transaction_id ?? '');
+  const earlier = payments()[id];
+  if (
+    earlier?.outcome === 'success' &&
+    !earlier.settled &&
+    earlier.gateway === gateway &&
+    earlier.user_id === ctx.rider.id
+  ) {
+    // Paid on the page of an earlier attempt that was never confirmed: the gateway has the money,
+    // so its page goes straight on to the end address.
+    return earlier;
+  }
   const found = payable(ctx, id);
   if (typeof found === 'string') return refuse(found);
   const payment: PagePayment = {
@@ -89,7 +100,9 @@ function setUp(ctx: CallContext, gateway: PageGateway): PagePayment | ReturnType
   return payment;
 }
 
-const pageUrl = (ctx: CallContext, gateway: PageGateway) => `${origin(ctx.req)}/gateway/page/${gateway}`;
+/** The gateway's page; the end address itself for a payment already made there. */
+const pageUrl = (ctx: CallContext, payment: PagePayment) =>
+  payment.outcome === 'success' ? payment.end_url : `${origin(ctx.req)}/gateway/page/${payment.gateway}`;
 
 function postedPage(ctx: CallContext, gateway: 'paygate' | 'payhost') {
   const payment = setUp(ctx, gateway);
@@ -104,11 +117,14 @@ function postedPage(ctx: CallContext, gateway: 'paygate' | 'payhost') {
   });
   return {
     callback_url: payment.end_url,
-    url: pageUrl(ctx, gateway),
+    url: pageUrl(ctx, payment),
     post_data,
     ...(gateway === 'payhost' ? { pay_request_id: payRequestId } : {}),
   };
 }
+
+/** The end address already carries its own query and is used as it stands. */
+const withQuery = (url: string, query: string) => (url.includes('?') ? url : `${url}?${query}`);
 
 const sign = (text: string) => createHash('md5').update(`sandbox-secret~${text}`).digest('hex');
 
@@ -219,7 +235,7 @@ export function registerGatewayPages(app: SandboxApp): void {
     const payment = setUp(ctx, 'dragonpay');
     if (!('gateway' in payment)) return payment;
     const query = `txnid=${encodeURIComponent(payment.transaction_id)}`;
-    return { call_back_url: payment.end_url, postback_url: `${pageUrl(ctx, 'dragonpay')}?${query}` };
+    return { call_back_url: payment.end_url, postback_url: withQuery(pageUrl(ctx, payment), query) };
   });
   for (const [endpoint, gateway, field] of [
     [P.touchngoSetup, 'touchngo', 'checkout_url'],
@@ -229,7 +245,7 @@ export function registerGatewayPages(app: SandboxApp): void {
       const payment = setUp(ctx, gateway);
       if (!('gateway' in payment)) return payment;
       const query = `reference=${encodeURIComponent(payment.transaction_id)}`;
-      return { return_url: payment.end_url, [field]: `${pageUrl(ctx, gateway)}?${query}` };
+      return { return_url: payment.end_url, [field]: withQuery(pageUrl(ctx, payment), query) };
     });
   }
   answer(app, P.payuSetup, (ctx) => {
@@ -240,7 +256,7 @@ export function registerGatewayPages(app: SandboxApp): void {
     payment.signature = sign(`${payment.transaction_id}~${amount}~${currency}`);
     return {
       return_url: payment.end_url,
-      payment_url: pageUrl(ctx, 'payu'),
+      payment_url: pageUrl(ctx, payment),
       merchant_id: '508029',
       account_id: '512321',
       reference_code: payment.transaction_id,
@@ -282,10 +298,12 @@ export function registerGatewayPages(app: SandboxApp): void {
     payment.outcome = outcome;
     return { status: 303, headers: { Location: payment.end_url, 'Cache-Control': 'no-store' } };
   });
-  app.on('GET', '/gateway/return/:gateway', () => ({
-    headers: HTML,
-    text: document('Payment', '<h1>Payment finished</h1><p class="note">Returning to the app…</p>'),
-  }));
+  for (const method of ['GET', 'POST']) {
+    app.on(method, '/gateway/return/:gateway', () => ({
+      headers: HTML,
+      text: document('Payment', '<h1>Payment finished</h1><p class="note">Returning to the app…</p>'),
+    }));
+  }
 
   // Control: the page payments set up, with what each page received.
   app.on('GET', `${CONTROL_PREFIX}/payments/pages`, () => ({ json: state.gateway_pages }));
