@@ -58,9 +58,9 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
       'WalletList',
       'Wallet',
       'AddMoneyWallet',
+      'PaymentDue',
     ],
     pending: [
-      'PaymentDue',
       'PaymentWebViewSenangpay',
       'PaymentWebViewPayGate',
       'PaymentWebViewDragonPay',
@@ -74,8 +74,8 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'history',
     load: () => import('./history'),
-    built: [],
-    pending: ['ScheduledMainList', 'UpcomingSchedule', 'SubmitIssue', 'MyRentalSchedule', 'HistoryList'],
+    built: ['ScheduledMainList', 'UpcomingSchedule', 'MyRentalSchedule', 'ScheduledDetails'],
+    pending: ['SubmitIssue', 'HistoryList'],
   },
   {
     name: 'account',

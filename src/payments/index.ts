@@ -3,6 +3,7 @@ import type { RouteName } from '../app/navigation';
 import { AddCard } from './AddCard';
 import { AddMoneyWallet } from './AddMoneyWallet';
 import { AddPromoCode } from './AddPromoCode';
+import { PaymentDue } from './PaymentDue';
 import { PaymentSuccessRoute } from './PaymentSuccess';
 import { Payments } from './Payments';
 import { Paymets } from './Paymets';
@@ -23,6 +24,7 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   PromoCodeList,
   PromoWebView,
   Paymets,
+  PaymentDue,
 };
 
 // What the other services call: the dispatcher, the gateway clients and the list of payment methods.

@@ -313,6 +313,19 @@ export const TRIP_ENDPOINTS = {
   getOnGoingTrip: op<OngoingTripData>('get', 'passenger', API_GET_ONGOING_TRIP),
 } as const;
 
+/** A rental trip's detail: the taxi detail's `trip` block and, where it has one, the package. */
+export interface RentalTripDetailData {
+  trip: TripRecord;
+  fare_details?: { package_title?: string; package_hours?: number | string };
+}
+
+/** The rental operations of the upcoming-trips screens. */
+export const SCHEDULED_RENTAL_ENDPOINTS = {
+  getRentalTripDetail: op<RentalTripDetailData>('get', 'rental', API_RENTAL_DETAIL),
+  getRentalUpcomingTrips: op<UpcomingTripsPage>('get', 'rental', API_RENTAL_GET_UPCOMING_TRIPS),
+  cancelTrip: op<NoData>('post', 'rental', API_RENTAL_CANCEL_RIDE),
+} as const;
+
 // ---- Taxi booking: vehicle types, pickup stands, dues and the price quote ----
 
 /** One vehicle type of the company's list. */
