@@ -174,13 +174,15 @@ function ScheduledDetailsScreen({
 
   const track = () => {
     if (!trip) return;
+    // The status the live events moved the trip to, not the one it was loaded with.
+    const current = { ...trip, status };
     if (isRental) {
       handedOver.current = true;
-      dispatch(setRentalState('trip', trip));
-      NavigationService.push('RentalOnRide', { trip });
+      dispatch(setRentalState('trip', current));
+      NavigationService.push('RentalOnRide', { trip: current });
     } else {
-      setSession('trip', trip);
-      NavigationService.push('TaxiOnTrip', { trip });
+      setSession('trip', current);
+      NavigationService.push('TaxiOnTrip', { trip: current });
     }
   };
 
