@@ -1,12 +1,4 @@
-import {
-  callEndpoint,
-  fail,
-  ok,
-  passThrough,
-  SCHEDULED_RENTAL_ENDPOINTS as R,
-  type Failure,
-  type Success,
-} from '../app/api';
+import { callEndpoint, fail, ok, passThrough, RENTAL_ENDPOINTS as R, type Failure, type Success } from '../app/api';
 import { showToast } from '../app/utils';
 
 /** The rental trips' calls the upcoming-trips screens make: detail, the upcoming list and cancelling. */

@@ -5,6 +5,14 @@ import { AddMoneyWallet } from './AddMoneyWallet';
 import { AddPromoCode } from './AddPromoCode';
 import { PaymentDue } from './PaymentDue';
 import { PaymentSuccessRoute } from './PaymentSuccess';
+import {
+  PaymentWebViewDragonPay,
+  PaymentWebViewPayGate,
+  PaymentWebViewPayGatePayHost,
+  PaymentWebViewPayU,
+  PaymentWebViewPesaPal,
+  PaymentWebViewTouchNGo,
+} from './PaymentWebView';
 import { Payments } from './Payments';
 import { Paymets } from './Paymets';
 import { PromoCodeList } from './PromoCodeList';
@@ -25,6 +33,12 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   PromoWebView,
   Paymets,
   PaymentDue,
+  PaymentWebViewPayGate,
+  PaymentWebViewPayGatePayHost,
+  PaymentWebViewDragonPay,
+  PaymentWebViewTouchNGo,
+  PaymentWebViewPesaPal,
+  PaymentWebViewPayU,
 };
 
 // What the other services call: the dispatcher, the gateway clients and the list of payment methods.

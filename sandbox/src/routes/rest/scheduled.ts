@@ -1,15 +1,14 @@
 import type { Json, SandboxApp } from '../../app';
 import { CONTROL_PREFIX } from '../../control';
-import { SCHEDULED_RENTAL_ENDPOINTS as R } from '../../shared/wire';
-import { answer, isSelf, num, page, refuse, type CallContext } from './envelope';
+import { num } from './envelope';
 import { nextId, state } from './state';
 import { registerTripKind, followScript } from './tripScripts';
 
 /** Statuses a scheduled trip is listed under as upcoming: waiting, no driver found yet, or under way before the start. */
 export const UPCOMING_SCHEDULED = [1, 2, 3, 4, 9];
-const CANCELLED = [6, 7, 11, 12];
 
-const rentals = (): Json[] => state.scheduled_rental_trips;
+/** The rental service's bookings, which wait for their start in its own list. */
+const rentals = (): Json[] => state.rental.trips;
 
 /** A trip as the upcoming lists give it: addresses as texts, the booked time, the fare. */
 export function listRecord(trip: Json): Json {
@@ -17,25 +16,15 @@ export function listRecord(trip: Json): Json {
   return {
     ...rest,
     id: trip.trip_id,
-    pickup_location: locations?.pickup_location?.address ?? '',
-    dropoff_location: locations?.dropoff_location?.address ?? '',
+    pickup_location: locations?.pickup_location?.address ?? trip.request?.pickup_location ?? '',
+    dropoff_location: locations?.dropoff_location?.address ?? trip.request?.dropoff_location ?? '',
     trip_request_time: trip.request_time ?? trip.created_at,
-    trip_fare: trip.est_fare,
+    trip_fare: trip.est_fare ?? trip.request?.est_fare,
     currency: state.company.currency,
   };
 }
 
-function detailView(trip: Json): Json {
-  const { user_id: _user, scheduled: _scheduled, package_title, package_hours, ...rest } = trip;
-  return { trip: rest, fare_details: package_title ? { package_title, package_hours } : {} };
-}
-
-function ownRental(ctx: CallContext): Json | undefined {
-  const id = num(ctx.params.trip_id);
-  return rentals().find((trip) => trip.trip_id === id && trip.user_id === ctx.rider.id);
-}
-
-/** Rental trips booked for later: their steps name the rental events. */
+/** Rental trips booked for later, waiting in the rental service's list: their steps name the rental events. */
 registerTripKind('scheduledRental', {
   trips: rentals,
   statuses: { accept: 3, arriving: 4, arrived: 9, start: 5, end: 8, driverCancel: 6 },
@@ -75,7 +64,6 @@ function createScheduled(body: Json): Json {
       pickup_location: body.pickup ?? { latitude: 12.9716, longitude: 77.5946, address: 'MG Road, Bengaluru' },
       dropoff_location: body.dropoff ?? { latitude: 12.9352, longitude: 77.6245, address: 'Koramangala, Bengaluru' },
     },
-    ...(rental ? { package_title: body.package_title ?? '4 Hours', package_hours: body.package_hours ?? '40 km' } : {}),
   };
   (rental ? rentals() : state.trips).push(trip);
   followScript(rental ? 'scheduledRental' : 'taxi', trip, []);
@@ -83,29 +71,6 @@ function createScheduled(body: Json): Json {
 }
 
 export function registerScheduled(app: SandboxApp): void {
-  answer(app, R.getRentalTripDetail, (ctx) => {
-    const trip = ownRental(ctx);
-    return trip ? detailView(trip) : refuse('Trip not found.');
-  });
-  answer(app, R.getRentalUpcomingTrips, (ctx) => {
-    if (!isSelf(ctx, ctx.params.user_id)) return refuse('Not allowed.');
-    const upcoming = rentals().filter(
-      (trip) => trip.user_id === ctx.rider.id && UPCOMING_SCHEDULED.includes(trip.status),
-    );
-    upcoming.sort((a, b) => a.request_time - b.request_time);
-    const { rows, is_last } = page(upcoming, ctx.params);
-    return { upcoming: rows.map(listRecord), is_last };
-  });
-  answer(app, R.cancelTrip, (ctx) => {
-    const trip = ownRental(ctx);
-    if (!trip) return refuse('Trip not found.');
-    if (CANCELLED.includes(trip.status)) return refuse('This ride is already cancelled.');
-    if (trip.status === 5 || trip.status === 8) return refuse('This ride has already started.');
-    trip.status = 7;
-    trip.cancelation_reason_id = ctx.params.cancelation_reason_id;
-    return {};
-  });
-
   // Scheduled trips for tests: {kind: "taxi" | "rental", count, status, driver_id, ...}.
   app.on('POST', `${CONTROL_PREFIX}/scheduled`, (req) => {
     const body = req.body ?? {};

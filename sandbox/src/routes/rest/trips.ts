@@ -17,7 +17,8 @@ function ownTrip(ctx: CallContext): Json | undefined {
 /** The trip as the app reads it, without the sandbox's own bookkeeping. */
 function view(trip: Json): TripRecord {
   const { user_id: _user, scheduled: _scheduled, ...rest } = trip;
-  return rest as TripRecord;
+  // A trip booked for now was requested when it was made.
+  return { request_time: trip.created_at, ...rest } as TripRecord;
 }
 
 /** What a finished trip costs the rider, by the seeded fare. */
