@@ -58,6 +58,7 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
       'WalletList',
       'Wallet',
       'AddMoneyWallet',
+      'PaymentDue',
       'PaymentWebViewPayGate',
       'PaymentWebViewDragonPay',
       'PaymentWebViewTouchNGo',
@@ -65,14 +66,13 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
       'PaymentWebViewPayU',
       'PaymentWebViewPayGatePayHost',
     ],
-    pending: ['PaymentDue', 'PaymentWebViewSenangpay', 'PaymentWebViewAmbank'],
+    pending: ['PaymentWebViewSenangpay', 'PaymentWebViewAmbank'],
   },
   {
     name: 'history',
     load: () => import('./history'),
-    built: [],
-    // "UpcomingSchedule" has a start-up placeholder until this chunk builds it.
-    pending: ['ScheduledMainList', 'SubmitIssue', 'MyRentalSchedule', 'HistoryList'],
+    built: ['ScheduledMainList', 'UpcomingSchedule', 'MyRentalSchedule', 'ScheduledDetails'],
+    pending: ['SubmitIssue', 'HistoryList'],
   },
   {
     name: 'account',

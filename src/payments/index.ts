@@ -3,6 +3,7 @@ import type { RouteName } from '../app/navigation';
 import { AddCard } from './AddCard';
 import { AddMoneyWallet } from './AddMoneyWallet';
 import { AddPromoCode } from './AddPromoCode';
+import { PaymentDue } from './PaymentDue';
 import { PaymentSuccessRoute } from './PaymentSuccess';
 import {
   PaymentWebViewDragonPay,
@@ -31,6 +32,7 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   PromoCodeList,
   PromoWebView,
   Paymets,
+  PaymentDue,
   PaymentWebViewPayGate,
   PaymentWebViewPayGatePayHost,
   PaymentWebViewDragonPay,
