@@ -64,8 +64,10 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
       'PaymentWebViewPesaPal',
       'PaymentWebViewPayU',
       'PaymentWebViewPayGatePayHost',
+      'PaymentWebViewAmbank',
+      'PaymentWebViewSenangpay',
     ],
-    pending: ['PaymentDue', 'PaymentWebViewSenangpay', 'PaymentWebViewAmbank'],
+    pending: ['PaymentDue'],
   },
   {
     name: 'history',

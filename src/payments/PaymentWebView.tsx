@@ -36,7 +36,7 @@ interface Flow {
  * address at which it is over); when the frame reaches that address, or the rider leaves, the
  * server is asked how the payment ended, the screen goes back and the payment reports once.
  */
-function makeScreen(id: string, gateway: WebGateway) {
+export function makeScreen(id: string, gateway: WebGateway) {
   function PaymentWebViewScreen({ route, navigation }: Props) {
     const request: PaymentRequest = route?.params ?? { paymentType: 0 };
     const [loading, setLoading] = useState(true);
