@@ -1,16 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { showErrorToast } from '../app/utils';
 import { NavigationService } from '../app/navigation';
 import { Strings } from '../i18n';
 import { backButton } from '../platform/backButton';
-import { webView, type PageRequest } from '../platform/webView';
-import { AlertDialog, Colors, WarpperComponent, type ScreenProps } from '../ui';
-import { Images } from '../ui/images';
-import { MainContainer } from '../ui/kit';
+import type { PageRequest } from '../platform/webView';
+import { AlertDialog, WarpperComponent, type ScreenProps } from '../ui';
+import { GatewayPage } from './GatewayPage';
 import { cardStored, prepareCardPage, queryValue } from './senangpayPage';
-
-const { PageFrame } = webView;
 const ID = 'PaymentWebViewSenangpay';
 
 interface Params {
@@ -109,35 +105,18 @@ function PaymentWebViewSenangpayScreen({ route }: Props) {
   };
 
   return (
-    <MainContainer
-      testID={ID}
-      header={{
-        light: true,
-        title: params.title ?? '',
-        testID: `${ID}.toolbar`,
-        left: { image: Images.ic_BackWhiteIcon, onPress: askLeave, testID: `${ID}.back` },
-      }}
-    >
-      <View style={[styles.bar, { height: loading ? 3 : 0 }]} testID={loading ? `${ID}.loading` : `${ID}.loaded`}>
-        <View style={[styles.barFill, { backgroundColor: Colors.primaryColor }]} />
-      </View>
-      {page ? (
-        <PageFrame
-          testID={`${ID}.web`}
-          request={page}
-          onLoadStart={() => setLoading(true)}
-          onLoadEnd={loadEnded}
-          onLoadError={() => setLoading(false)}
-        />
-      ) : null}
-    </MainContainer>
+    <GatewayPage
+      id={ID}
+      title={params.title ?? ''}
+      loading={loading}
+      page={page}
+      onBack={askLeave}
+      onLoadStart={() => setLoading(true)}
+      onLoadEnd={loadEnded}
+      onLoadError={() => setLoading(false)}
+    />
   );
 }
 PaymentWebViewSenangpayScreen.displayName = ID;
 
 export const PaymentWebViewSenangpay = WarpperComponent(PaymentWebViewSenangpayScreen);
-
-const styles = StyleSheet.create({
-  bar: { width: '100%', overflow: 'hidden' },
-  barFill: { height: 3, width: '100%' },
-});
