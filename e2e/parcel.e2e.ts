@@ -227,4 +227,63 @@ describe('parcel: contacts, sender and receiver, booking', () => {
     const { item } = await routeParams(page);
     assert.deepEqual([item.sender_id, item.package_type], ['101', 'Documents']);
   });
+
+  it('requests the parcel, waits for a driver, and opens the parcel trip once the script accepts', async () => {
+    await control(app.sandbox, 'trips/script', { kind: 'parcel', script: ['offer', 'accept'] });
+    const page = await openBooking(app);
+    await byTestId(page, 'ParcelDetail.package').click();
+    await byTestId(page, 'MultiSelectList.row.2').click();
+    await byTestId(page, 'MultiSelectList.done').click();
+    await byTestId(page, 'ParcelDetail.deliver').click();
+    await byTestId(page, 'ParcelFindingRides').waitFor();
+    const [created] = await until(
+      () => requestsTo(app, '/api/v3/parcel_trip/create'),
+      (list) => list.length === 1,
+    );
+    assert.equal(created.body.package_type, 'Clothes');
+    const tripId = await until(
+      () => storeState(page).then((s) => s.parcel.parcelTrip?.trip_id),
+      (id) => Boolean(id),
+    );
+    assert.equal(await byTestId(page, 'ParcelFindingRides.cancel').isDisabled(), false);
+    await control(app.sandbox, 'trips/advance', { trip_id: tripId, steps: 2 });
+    await byTestId(page, 'ParcelOnTrip').waitFor({ timeout: 20000 });
+    assert.deepEqual(app.foreign, []);
+  });
+
+  it('keeps searching with the server message when it refuses the cancel, and goes to the parcel home when it agrees', async () => {
+    await control(app.sandbox, 'trips/script', { kind: 'parcel', script: ['offer'] });
+    const page = await openBooking(app);
+    await byTestId(page, 'ParcelDetail.package').click();
+    await byTestId(page, 'MultiSelectList.row.1').click();
+    await byTestId(page, 'MultiSelectList.done').click();
+    await byTestId(page, 'ParcelDetail.deliver').click();
+    await byTestId(page, 'ParcelFindingRides').waitFor();
+    await until(
+      () => storeState(page).then((s) => s.parcel.parcelTrip?.trip_id),
+      (id) => Boolean(id),
+    );
+    const cancel = async () => {
+      await byTestId(page, 'ParcelFindingRides.cancel').click();
+      await byTestId(page, 'BottomAlertDialog.positive').click();
+      await byTestId(page, 'CancelTrip.reason.2').click();
+      await byTestId(page, 'CancelTrip.submit').click();
+    };
+    await control(app.sandbox, 'next', {
+      path: '/api/v3/parcel_trip/cancelbypass',
+      kind: 'failure',
+      message: 'The driver is already on the way.',
+    });
+    await cancel();
+    await until(
+      () => text(page, 'Snackbar.text'),
+      (t) => t === 'The driver is already on the way.',
+    );
+    await byTestId(page, 'ParcelFindingRides').waitFor();
+    assert.ok((await storeState(page)).parcel.parcelTrip?.trip_id);
+
+    await cancel();
+    await byTestId(page, 'ParcelHome').waitFor();
+    assert.deepEqual((await storeState(page)).parcel.parcelTrip, {});
+  });
 });

@@ -263,6 +263,9 @@ const countNotices = (page: Page) =>
   });
 const notices = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__notices);
 
+/** When the ride last opened: a broker subscription older than that is an earlier page's. */
+let rideOpenedAt = 0;
+
 /** Opens the ride under the page's clock with the rental slice naming the trip. */
 async function openRide(app: AppSession, tripId: number, status = 3): Promise<Page> {
   const page = await app.freshPage();
@@ -270,6 +273,7 @@ async function openRide(app: AppSession, tripId: number, status = 3): Promise<Pa
   await page.goto(app.sandbox.url);
   await showRoute(page, 'MainHome', { reset: true, session: { ...RIDER, is_logged_in: true } });
   await countNotices(page);
+  rideOpenedAt = Date.now();
   await page.evaluate(
     (trip) => {
       const { store, NavigationService } = (window as any).__app;
@@ -285,7 +289,7 @@ async function openRide(app: AppSession, tripId: number, status = 3): Promise<Pa
 const subscribed = (app: AppSession) =>
   until(
     () => control(app.sandbox, 'realtime/mqtt'),
-    (b) => b.subscriptions.some((s: any) => s.topic === 'users/1/101'),
+    (b) => b.subscriptions.some((s: any) => s.topic === 'users/1/101' && s.at >= rideOpenedAt),
   );
 
 describe('the rental ride followed live', () => {
@@ -356,6 +360,36 @@ describe('the rental ride followed live', () => {
       () => routeName(page),
       (name) => name === 'MainHome',
     );
+    assert.deepEqual((await storeState(page)).rental.trip, {});
+  });
+
+  it('the end opens the rating; a cash ride rated 3 stars posts the rental rating and goes home without the trip', async () => {
+    const tripId = await rentalRide(app, 5, ['end']);
+    const page = await openRide(app, tripId, 5);
+    await byTestId(page, 'OnTripView.tripNumber').waitFor();
+    await subscribed(app);
+    await control(app.sandbox, 'trips/advance', { trip_id: tripId });
+    await byTestId(page, 'RentalRatings').waitFor();
+    await until(
+      () => text(page, 'RentalRatings.fareAmount'),
+      (shown) => shown === 'USD 97.65',
+    );
+    await byTestId(page, 'RentalRatings.fare').click();
+    await byTestId(page, 'FareBreakdownPanel').waitFor();
+    assert.match((await text(page, 'FareBreakdownPanel.totalFare')) ?? '', /USD 97\.65/);
+    await byTestId(page, 'FareBreakdownPanel.done').click();
+    assert.equal(await byTestId(page, 'RentalRatings.pay').count(), 0);
+
+    await byTestId(page, 'RentalRatings.stars.3').click();
+    await byTestId(page, 'RentalRatings.submit').click();
+    await until(
+      () => routeName(page),
+      (name) => name === 'MainHome',
+    );
+    const [rated] = await requestsTo(app, '/api/v3.1/trip/rating');
+    assert.equal(rated.body.service_type, '2');
+    assert.equal(rated.body.ratings, '3');
+    assert.equal(rated.body.trip_id, tripId);
     assert.deepEqual((await storeState(page)).rental.trip, {});
   });
 });

@@ -101,21 +101,14 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'parcel',
     load: () => import('./parcel'),
-    built: ['ParcelHome', 'SendarDetail', 'ParcelDetail', 'SelectPackageType', 'SelectVehicle'],
+    built: ['ParcelHome', 'SendarDetail', 'ParcelDetail', 'SelectPackageType', 'SelectVehicle', 'ParcelFindingRides'],
     pending: ['ParcelRatings'],
   },
   {
     name: 'rental',
     load: () => import('./rental'),
-    built: ['SelectRental', 'RentalOnRide'],
-    pending: [
-      'RentalHome',
-      'RentalPackageList',
-      'RentalChooseRide',
-      'RentalConfirmBooking',
-      'RentalFindingRides',
-      'RentalRatings',
-    ],
+    built: ['SelectRental', 'RentalOnRide', 'RentalRatings'],
+    pending: ['RentalHome', 'RentalPackageList', 'RentalChooseRide', 'RentalConfirmBooking', 'RentalFindingRides'],
   },
 ];
 

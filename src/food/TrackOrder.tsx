@@ -4,7 +4,7 @@ import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View, useWind
 import { tripApi } from '../app/api';
 import { EditionConfig } from '../app/config';
 import { EventBus } from '../app/events/EventBus';
-import { handleAndroidBackButton, NavigationService, removeAndroidBackButtonHandler } from '../app/navigation';
+import { handleAndroidBackButton, NavigationService } from '../app/navigation';
 import { store } from '../app/store';
 import { dialCall, getDistanceForCabs, makeArray, showErrorToast, showToast } from '../app/utils';
 import { Strings } from '../i18n';
@@ -347,13 +347,14 @@ function TrackOrderScreen({ navigation, route, session }: Props) {
   }, [fromOrderDetails, navigation]);
 
   useFocusEffect(
-    useCallback(() => {
-      handleAndroidBackButton(() => {
-        if (fromOrderDetails) navigation.goBack();
-        else NavigationService.reset('MainHome');
-      });
-      return () => removeAndroidBackButtonHandler();
-    }, [fromOrderDetails, navigation]),
+    useCallback(
+      () =>
+        handleAndroidBackButton(() => {
+          if (fromOrderDetails) navigation.goBack();
+          else NavigationService.reset('MainHome');
+        }),
+      [fromOrderDetails, navigation],
+    ),
   );
 
   const cancel = () => {

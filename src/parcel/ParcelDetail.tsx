@@ -192,7 +192,7 @@ function ParcelDetailScreen({ session, setSession, parcel, navigation }: Props) 
       navigation.push('MultiSelectList', {
         title: Strings.selectPackage,
         single: true,
-        list: [...choices, { value: OTHER_VALUE, label: `${Strings.Other} (Specify)` }],
+        list: [...choices, { value: OTHER_VALUE, label: Strings.otherSpecify }],
         onSelect: (result: MultiSelectResult) => setPkg({ value: result.value, label: result.label[0] ?? '' }),
       });
     if (packages.length) {

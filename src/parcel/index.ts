@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { RouteName } from '../app/navigation';
 import { ParcelHome, SendarDetail } from './ContactPoint';
 import { ParcelDetail } from './ParcelDetail';
+import { ParcelFindingRides } from './ParcelFindingRides';
 import { SelectPackageType, SelectVehicle } from './VehicleLists';
 
 export { parcelApi } from './parcelApi';
@@ -15,4 +16,5 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   ParcelDetail,
   SelectVehicle,
   SelectPackageType,
+  ParcelFindingRides,
 };

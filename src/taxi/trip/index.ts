@@ -6,6 +6,7 @@ import { OnTrip } from './OnTrip';
 import { Ratings } from './Ratings';
 import { TaxiOnTrip } from './TaxiOnTrip';
 
+export { ratingStyles } from './Ratings';
 export { showCommonPaymentDueDialog, showCommonCancellationForcePayDialog } from './paymentDueDialogs';
 
 /** The screens of this service, by route name; loaded as one chunk when its first route opens. */

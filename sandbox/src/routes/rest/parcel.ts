@@ -2,6 +2,7 @@ import type { Json, SandboxApp } from '../../app';
 import { PARCEL_ENDPOINTS as PA, type ParcelNearByData } from '../../shared/wire';
 import { roadLeg } from '../maps';
 import { answer, isSelf, num, refuse } from './envelope';
+import { followScript, registerTripKind } from './tripScripts';
 import { nextId, state } from './state';
 
 /** The seeded parcel data (`seed-parcel.json`), restored on every reset. */
@@ -23,6 +24,54 @@ function point(latitude: Json, longitude: Json) {
   const p = { latitude: num(latitude), longitude: num(longitude) };
   return Number.isFinite(p.latitude) && Number.isFinite(p.longitude) ? p : undefined;
 }
+
+/** The parcel trips follow the trip scripts with their own event names. */
+registerTripKind('parcel', {
+  trips: () => state.parcel_trips,
+  statuses: {
+    offer: 1,
+    decline: 1,
+    accept: 3,
+    noDriver: 2,
+    arriving: 4,
+    arrived: 9,
+    start: 5,
+    end: 8,
+    driverCancel: 6,
+    adminCancel: 12,
+  },
+  events: {
+    accept: 'DLonDriverAccept',
+    noDriver: 'DLonNoDriver',
+    arriving: 'DLonDriverArriving',
+    arrived: 'DLonDriverArrived',
+    start: 'DLonTripStart',
+    position: 'setLocation',
+    end: 'DLonTripEnd',
+    driverCancel: 'DLonDriverCancel',
+  },
+  final: [2, 6, 7, 8, 11, 12],
+  scripts: {
+    default: [
+      'offer',
+      'accept',
+      'arriving',
+      { step: 'move', points: 3 },
+      'arrived',
+      'start',
+      { step: 'move', points: 5 },
+      'end',
+    ],
+    accept: ['offer', 'accept'],
+    noDriver: ['offer', 'decline', 'noDriver'],
+    declinedThenAccepted: ['offer', 'decline', 'offer', 'accept'],
+    driverCancel: ['offer', 'accept', 'arriving', 'driverCancel'],
+  },
+});
+
+/** The rider's own parcel trip of that id. */
+const mine = (rider: Json, tripId: Json) =>
+  state.parcel_trips.find((trip: Json) => trip.trip_id === num(tripId) && trip.user_id === rider.id);
 
 /** What a parcel request must carry for the sandbox to take it. */
 const REQUIRED = [
@@ -61,6 +110,22 @@ export function registerParcel(app: SandboxApp): void {
     return data;
   });
 
+  answer(app, PA.getTripStatus, (ctx) => {
+    const trip = mine(ctx.rider, ctx.params.trip_id);
+    if (!trip) return refuse('Trip not found.');
+    return { trip_status: num(trip.status), driver_id: trip.driver_id };
+  });
+
+  answer(app, PA.cancelTrip, (ctx) => {
+    const trip = mine(ctx.rider, ctx.params.trip_id);
+    if (!trip) return refuse('Trip not found.');
+    // Once the parcel is on its way, or the trip is over, it can no longer be cancelled here.
+    if (![1, 3, 4, 9].includes(num(trip.status))) return refuse('This trip can no longer be cancelled.');
+    trip.status = 7;
+    trip.cancelation_reason_id = ctx.params.cancelation_reason_id;
+    return {};
+  });
+
   answer(app, PA.getPackages, () => ({ package_type: seed().packages }));
 
   answer(app, PA.rideRequest, (ctx) => {
@@ -68,9 +133,29 @@ export function registerParcel(app: SandboxApp): void {
     if (missing.length) return refuse(`Missing ${missing.join(', ')}.`);
     const vehicle = seed().vehicles.find((v) => v.id === num(ctx.params.vehicle_type_id));
     if (!vehicle) return refuse('Vehicle type not found.');
-    const trip = { id: nextId(), user_id: ctx.rider.id, trip_status: 0, request: { ...ctx.params } };
+    const p = ctx.params;
+    const trip = {
+      trip_id: nextId(),
+      user_id: ctx.rider.id,
+      status: 1,
+      driver_id: 0,
+      locations: {
+        pickup_location: {
+          latitude: num(p.pickup_latitude),
+          longitude: num(p.pickup_longitude),
+          address: p.pickup_location,
+        },
+        dropoff_location: {
+          latitude: num(p.dropoff_latitude),
+          longitude: num(p.dropoff_longitude),
+          address: p.dropoff_location,
+        },
+      },
+      request: { ...p },
+    };
     state.parcel_trips.push(trip);
-    return { trip_id: trip.id };
+    followScript('parcel', trip);
+    return { trip_id: trip.trip_id };
   });
 
   // The browser's stand-in for the phone's address book.
