@@ -65,8 +65,10 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
       'PaymentWebViewPesaPal',
       'PaymentWebViewPayU',
       'PaymentWebViewPayGatePayHost',
+      'PaymentWebViewAmbank',
+      'PaymentWebViewSenangpay',
     ],
-    pending: ['PaymentWebViewSenangpay', 'PaymentWebViewAmbank'],
+    pending: [],
   },
   {
     name: 'history',

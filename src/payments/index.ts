@@ -13,6 +13,8 @@ import {
   PaymentWebViewPesaPal,
   PaymentWebViewTouchNGo,
 } from './PaymentWebView';
+import { PaymentWebViewAmbank } from './PaymentWebViewAmbank';
+import { PaymentWebViewSenangpay } from './PaymentWebViewSenangpay';
 import { Payments } from './Payments';
 import { Paymets } from './Paymets';
 import { PromoCodeList } from './PromoCodeList';
@@ -39,6 +41,8 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   PaymentWebViewTouchNGo,
   PaymentWebViewPesaPal,
   PaymentWebViewPayU,
+  PaymentWebViewAmbank,
+  PaymentWebViewSenangpay,
 };
 
 // What the other services call: the dispatcher, the gateway clients and the list of payment methods.

@@ -548,6 +548,10 @@ export const API_PESAPAL_GET_URL = 'api/v3/pesapal/pesapal_get_url';
 export const API_PESAPAL_ORDER_INFO = 'api/v3/pesapal/pesapal_get_order_info';
 export const API_PAYU_GET_URL = 'api/v3/payu/payu_get_url';
 export const API_PAYU_ORDER_INFO = 'api/v3/payu/payu_get_order_info';
+export const API_AMBANK_CONFIRM = 'api/v3/ambank/ambankconfirm';
+/** Where the bank's payment window returns, under the platform's base address. */
+export const API_AMBANK_RETURN = 'api/v3/ambank/ambankview';
+export const API_SENANGPAY_PAYMENT_DATA = 'api/v3/sangapay/get_payment_data';
 
 /** A gateway page set up by the server: the end address is where the gateway's page is over. */
 export interface PostedPageSetup {
@@ -581,6 +585,15 @@ export interface PayUSetup {
   confirmation_url: string;
   /** Sent by the server, never put into the page's form. */
   api_key?: string;
+}
+/** A card tokenisation order the server prepared, posted on to the gateway's page as it comes. */
+export interface SenangPaySetup {
+  order_id: string;
+  name: string;
+  email: string;
+  phone: string;
+  hash: string;
+  return_url: string;
 }
 /** The server's word on a gateway page's payment. */
 export interface PageOrderInfo {
@@ -629,6 +642,8 @@ export const PAYMENT_ENDPOINTS = {
   pesapalConfirm: op<PageOrderInfo>('post', 'payment', API_PESAPAL_ORDER_INFO),
   payuSetup: op<PayUSetup>('get', 'payment', API_PAYU_GET_URL),
   payuConfirm: op<PageOrderInfo>('post', 'payment', API_PAYU_ORDER_INFO),
+  ambankConfirm: op<PageOrderInfo>('post', 'payment', API_AMBANK_CONFIRM),
+  senangpaySetup: op<SenangPaySetup>('get', 'payment', API_SENANGPAY_PAYMENT_DATA),
 } as const;
 
 // ---- Food ----

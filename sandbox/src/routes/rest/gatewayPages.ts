@@ -47,11 +47,11 @@ interface PagePayment {
 }
 
 const payments = (): Record<string, PagePayment> => state.gateway_pages;
-const escape = (text: unknown) => String(text ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+export const escape = (text: unknown) => String(text ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
 
 /** The payment a transaction id names, when it is the rider's and still to be paid. */
-function payable(ctx: CallContext, id: string): Pick<PagePayment, 'kind' | 'trip_id' | 'amount'> | string {
+export function payable(ctx: CallContext, id: string): Pick<PagePayment, 'kind' | 'trip_id' | 'amount'> | string {
   const rider = ctx.rider.id;
   const trip = /^t_(\d+)_(\d+)$/.exec(id);
   if (trip) {
@@ -66,7 +66,7 @@ function payable(ctx: CallContext, id: string): Pick<PagePayment, 'kind' | 'trip
   return 'Invalid transaction.';
 }
 
-function origin(req: SandboxRequest): string {
+export function origin(req: SandboxRequest): string {
   const host = /^[\w.:[\]-]+$/.test(req.headers.host ?? '') ? req.headers.host : '127.0.0.1';
   return `http://${host}`;
 }
@@ -144,7 +144,7 @@ function referenceOf(gateway: PageGateway, req: SandboxRequest): string {
   }
 }
 
-const HTML = { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' };
+export const HTML = { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' };
 const STYLE = `body{margin:0;font-family:system-ui,sans-serif;color:#222B45;background:#F5F7FA}
 main{max-width:420px;margin:0 auto;padding:24px 20px}h1{font-size:20px;margin:0 0 4px}
 p.note{margin:0 0 16px;color:#5B6472;font-size:14px}
@@ -153,7 +153,7 @@ dt{font-size:12px;color:#5B6472;margin-top:8px}dd{margin:2px 0 0;font-size:16px;
 button{display:block;width:100%;padding:14px;margin:0 0 10px;font-size:16px;border-radius:8px;border:0;cursor:pointer}
 #success{background:#0B6E4F;color:#fff}#pending{background:#F2A900;color:#222B45}#failed{background:#C62828;color:#fff}`;
 
-function document(title: string, body: string) {
+export function document(title: string, body: string) {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${escape(title)}</title>
 <style>${STYLE}</style></head><body><main>${body}</main></body></html>`;
@@ -194,7 +194,12 @@ function orderInfo(ctx: CallContext, gateway: PageGateway): PageOrderInfo | Retu
   return { payment_done: 'N', payment_success: 0, payment_status: payment.outcome === 'failed' ? 'F' : 'I' };
 }
 
-function settle(payment: PagePayment) {
+/** Records a paid page payment once: the trip paid, or the wallet credited. */
+export function settle(
+  payment: Pick<PagePayment, 'transaction_id' | 'user_id' | 'kind' | 'trip_id' | 'amount' | 'settled'> & {
+    gateway: string;
+  },
+) {
   if (payment.settled) return;
   payment.settled = true;
   if (payment.kind === 'trip') {
