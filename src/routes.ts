@@ -73,8 +73,16 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'history',
     load: () => import('./history'),
-    built: ['ScheduledMainList', 'UpcomingSchedule', 'MyRentalSchedule', 'ScheduledDetails'],
-    pending: ['SubmitIssue', 'HistoryList'],
+    built: [
+      'ScheduledMainList',
+      'UpcomingSchedule',
+      'MyRentalSchedule',
+      'ScheduledDetails',
+      'HistoryList',
+      'HistoryMainDetails',
+      'SubmitIssue',
+    ],
+    pending: [],
   },
   {
     name: 'account',

@@ -171,7 +171,7 @@ export interface CancelReasonsData {
   reasons_list: { id: number; title: string }[];
 }
 export interface TripHistoryPage {
-  history: TripRecord[];
+  history: HistoryTripWire[];
   is_last: Flag;
 }
 export interface UpcomingTripsPage {
@@ -188,6 +188,8 @@ export interface TripStatusData {
 }
 export interface TripRatingsData {
   ratings: { from_user_id: Id; to_user_id: Id; ratings: number | string; review: string }[];
+  /** The rider's own rating of the driver, as the trip detail reads it. */
+  driver_rating?: { rating: number | string; review?: string };
 }
 export interface PromoCheckData {
   is_promo_available: Flag;
@@ -311,6 +313,49 @@ export const TRIP_ENDPOINTS = {
   getTripDriver: op<TripUserData>('get', 'auth', API_GET_TRIP_DRIVER),
   getVehicle: op<VehicleRecord>('get', 'vehicle', API_GET_VEHICEL, 1),
   getOnGoingTrip: op<OngoingTripData>('get', 'passenger', API_GET_ONGOING_TRIP),
+} as const;
+
+// ---- History: issue reports, and the rental and parcel trips of the history lists ----
+
+/** One past trip of a history list. */
+export interface HistoryTripWire {
+  id: Id;
+  trip_number: string;
+  trip_image?: string;
+  pickup_location: string;
+  dropoff_location: string;
+  trip_request_time: number | string;
+  status: number | string;
+  trip_fare?: number | string;
+  currency?: string;
+  payment_mode?: number | string;
+  [key: string]: unknown;
+}
+export interface HistoryPageData {
+  history: HistoryTripWire[];
+  is_last: Flag;
+}
+/** The rating the rider gave a trip's driver. */
+export interface TripRatingData {
+  driver_rating?: { rating: number | string; review?: string };
+  [key: string]: unknown;
+}
+export interface IssueReasonsData {
+  reasons_list: { id: Id; title: string }[];
+}
+
+export const HISTORY_ENDPOINTS = {
+  /** The path ends in the user-type letter "P". */
+  getIssueReasons: op<IssueReasonsData>('get', 'base', USER_ISSUES_REASONS, 1),
+  submitIssue: op<NoData>('post', 'base', SUBMIT_ISSUE),
+  rentalHistory: op<HistoryPageData>('get', 'rental', API_RENTAL_HISTORY),
+  rentalView: op<TripViewData>('get', 'rental', API_RENTAL_DETAIL_VIEW),
+  rentalRating: op<TripRatingData>('get', 'rental', RENTAL_TRIP_RATING),
+  rentalFare: op<TripFareData>('get', 'rental', API_RENTAL_GET_FARE),
+  parcelHistory: op<HistoryPageData>('get', 'parcelDelivery', API_PARCEL_TRIP_HISTORY),
+  parcelView: op<TripViewData>('get', 'parcelDelivery', API_PARCEL_TRIP_VIEW),
+  parcelRating: op<TripRatingData>('get', 'parcelDelivery', API_PARCEL_GET_RATING),
+  parcelFare: op<TripFareData>('get', 'parcelDelivery', API_PARCEL_TRIP_FARE),
 } as const;
 
 // ---- Taxi booking: vehicle types, pickup stands, dues and the price quote ----

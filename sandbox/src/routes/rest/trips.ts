@@ -4,6 +4,7 @@ import { answer, isSelf, num, page, refuse, type CallContext } from './envelope'
 import { nextId, state } from './state';
 import { followScript } from './tripScripts';
 import { listRecord, UPCOMING_SCHEDULED } from './scheduled';
+import { historyRow, riderRating, tripView } from './history';
 
 const UNDER_WAY = [1, 3, 4, 5, 9];
 const CANCELLED = [6, 7, 11, 12];
@@ -27,9 +28,6 @@ export function fareTotal(): number {
   const total = fare.base_fare + fare.distance_fare + fare.time_fare + fare.tax_amount - fare.discount;
   return Math.round(total * 100) / 100;
 }
-
-const driverOf = (trip: Json) => state.drivers.find((driver) => driver.id === trip.driver_id);
-const vehicleOf = (trip: Json) => state.vehicles.find((vehicle) => vehicle.id === trip.vehicle_id);
 
 function createTrip(ctx: CallContext) {
   const p = ctx.params;
@@ -82,8 +80,10 @@ export function registerTrips(app: SandboxApp): void {
   answer(app, T.getTripView, (ctx) => {
     const trip = ownTrip(ctx);
     if (!trip) return refuse('Trip not found.');
-    const fare_details = { total_fare: fareTotal(), currency: state.company.currency };
-    return { trip: view(trip), driver: driverOf(trip), vehicle: vehicleOf(trip), fare_details };
+    const shown = tripView(trip);
+    // The fare of the trip as the rating and the scheduled detail read it, over the history's breakdown.
+    const fare_details = { ...shown.fare_details, total_fare: fareTotal(), currency: state.company.currency };
+    return { ...shown, trip: { ...view(trip), request_time: trip.created_at }, fare_details };
   });
   answer(app, T.getCancellationReasons, (ctx) => ({ reasons_list: state.cancel_reasons[ctx.segments[0]] ?? [] }));
   answer(app, T.cancelTrip, (ctx) => {
@@ -102,7 +102,7 @@ export function registerTrips(app: SandboxApp): void {
     );
     past.sort((a, b) => b.created_at - a.created_at);
     const { rows, is_last } = page(past, ctx.params);
-    return { history: rows.map(view), is_last };
+    return { history: rows.map((trip) => historyRow(view(trip), fareTotal)), is_last };
   });
   answer(app, T.getUpcomingTrips, (ctx) => {
     if (!isSelf(ctx, ctx.params.user_id)) return refuse('Not allowed.');
@@ -125,7 +125,11 @@ export function registerTrips(app: SandboxApp): void {
   });
   answer(app, T.getTripHistoryRatings, (ctx) => {
     const id = num(ctx.params.trip_id);
-    return { ratings: state.ratings.filter((rating) => num(rating.trip_id) === id) };
+    const given = riderRating(id);
+    return {
+      ratings: state.ratings.filter((rating) => num(rating.trip_id) === id),
+      ...(given ? { driver_rating: given } : {}),
+    };
   });
   answer(app, T.checkPromoCode, (ctx) => {
     const code = String(ctx.params.promocode ?? '').toUpperCase();
