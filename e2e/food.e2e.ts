@@ -7,6 +7,7 @@ import {
   nextFrame,
   openRoute,
   requestsTo,
+  seedSession,
   showRoute,
   storeState,
   until,
@@ -264,9 +265,11 @@ describe('food search', () => {
 
   it('searches restaurants and dishes once for a paused text of three letters, and keeps the tapped result as the only recent search', async () => {
     const page = await openFood(app);
+    await seedSession(page, { recentSearchs: ['Biryani'] });
     await byTestId(page, 'FoodHome.search').click();
     const input = byTestId(page, 'Search.input');
     await input.waitFor();
+    await byTestId(page, 'Search.recent.0').waitFor();
     await input.pressSequentially('dos', { delay: 40 });
     await byTestId(page, 'Search.vendor.102').waitFor();
     const searches = await requestsTo(app, '/api/v3/vendor/search');

@@ -2,7 +2,7 @@ import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { USER_TYPE_DRIVER, USER_TYPE_PASSENGER, USER_TYPE_VENDOR } from '../app/constants';
-import { handleAndroidBackButton, NavigationService, removeAndroidBackButtonHandler } from '../app/navigation';
+import { handleAndroidBackButton, NavigationService } from '../app/navigation';
 import { Strings } from '../i18n';
 import { Button, Colors, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
@@ -63,12 +63,7 @@ function VendorRatingsScreen({ navigation, route, session }: Props) {
     );
   };
 
-  useFocusEffect(
-    useCallback(() => {
-      handleAndroidBackButton(() => NavigationService.reset('FoodHome'));
-      return () => removeAndroidBackButtonHandler();
-    }, []),
-  );
+  useFocusEffect(useCallback(() => handleAndroidBackButton(() => NavigationService.reset('FoodHome')), []));
 
   return (
     <View testID={ID} style={styles.root}>

@@ -56,6 +56,10 @@ export const foodHomeApi = {
     operation(F.getVendorAllCategories, usable.menu)({ vendor_id: String(vendorId) }, onSuccess, onError);
   },
   searchVendors: operation(F.searchVendors, usable.record),
+  /** The ratings the rider gave on one order. */
+  getRatings(orderId: unknown, onSuccess?: Success, onError?: Failure) {
+    operation(F.getRatings, usable.record)({ delivery_trip_id: orderId }, onSuccess, onError);
+  },
   favVendor: operation(F.favVendor),
   /** `_path` carries the rider's id; the vendor id goes in the query string. */
   unFavVendor: operation(F.unFavVendor),

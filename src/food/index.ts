@@ -3,6 +3,7 @@ import type { FoodRouteName, RouteName } from '../app/navigation';
 import { FoodSelectLocation } from './FoodSelectLocation';
 import { FoodTabs } from './FoodTabs';
 import { MyCart } from './MyCart';
+import { OrderDetail } from './OrderDetail';
 import { MyOrders } from './OrderLists';
 import { RestaurantMenu } from './RestaurantMenu';
 import { SetDeliveryLocation } from './SetDeliveryLocation';
@@ -15,6 +16,7 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   SetDeliveryLocation,
   TrackOrder,
   VendorRatings,
+  OrderDetail,
 };
 
 /** The screens of the nested food stack (the root route "FoodHome"), the tab bar first. */

@@ -351,3 +351,5 @@ const styles = StyleSheet.create({
 
 export const Ratings = WarpperComponent(RatingsScreen);
 export default Ratings;
+/** The rating screens' shared look (the parcel and rental rating screens draw with it). */
+export { styles as ratingStyles };

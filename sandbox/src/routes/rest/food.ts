@@ -140,6 +140,14 @@ function parsedRecord(text: Json): Json | undefined {
   }
 }
 
+/** The partner of an order as the order lists and details carry it. */
+function partnerRecord(partnerId: Json) {
+  const partner = (state.drivers ?? []).find((d: Json) => d.id === num(partnerId));
+  return partner
+    ? { id: partner.id, first_name: partner.first_name, last_name: partner.last_name, image: partner.image }
+    : undefined;
+}
+
 /** An order as the order service answers it. */
 function orderRecord(order: Json) {
   const vendor = findVendor(order.vendor_id);
@@ -166,6 +174,7 @@ function orderRecord(order: Json) {
           location: { latitude: vendor.latitude, longitude: vendor.longitude, address: vendor.address },
         }
       : {},
+    delivery_partner_details: order.driver_id ? partnerRecord(order.driver_id) : undefined,
   };
 }
 
@@ -341,6 +350,19 @@ export function registerFood(app: SandboxApp): void {
     state.food_ratings.push(rating);
     sink('foodRatings').push(rating);
     return {};
+  });
+
+  // The latest rating the rider gave each party of the order; a party not rated is left out.
+  answer(app, F.getRatings, (ctx) => {
+    const order = ownOrder(ctx, ctx.params.delivery_trip_id);
+    if (!order) return refuse('Order not found.');
+    const given = (type: string) => {
+      const rating = [...(state.food_ratings ?? [])]
+        .reverse()
+        .find((r: Json) => r.order_id === order.id && r.from_user_id === ctx.rider.id && r.to_user_type === type);
+      return rating ? { rating: num(rating.ratings), review: String(rating.review ?? '') } : undefined;
+    };
+    return { vendor_rating: given('V'), driver_rating: given('D') };
   });
 
   answer(app, F.orderStatus, (ctx) => {

@@ -10,11 +10,13 @@ import { registerHome } from './home';
 import { registerTaxiBooking } from './taxiBooking';
 import { registerTripScripts } from './tripScripts';
 import { registerPayments } from './payments';
+import { registerGatewayPages } from './gatewayPages';
 import { registerHistory } from './history';
 import { registerAccount } from './account';
 import { registerFood } from './food';
 import { registerParcel } from './parcel';
 import { registerRental } from './rental';
+import { registerScheduled } from './scheduled';
 
 /**
  * The platform's REST interface: the answer envelope over the seeded data, a 401 for a missing
@@ -31,11 +33,13 @@ export function registerRest(app: SandboxApp): void {
   registerTaxiBooking(app);
   registerTripScripts(app);
   registerPayments(app);
+  registerGatewayPages(app);
   registerHistory(app);
   registerAccount(app);
   registerFood(app);
   registerParcel(app);
   registerRental(app);
+  registerScheduled(app);
   // The app's analytics events; read back through `GET /__sandbox/sinks/analytics`.
   app.on('POST', `${CONTROL_PREFIX}/analytics`, (req) => {
     sink('analytics').push(req.body);

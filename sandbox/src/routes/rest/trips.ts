@@ -3,6 +3,7 @@ import { TRIP_ENDPOINTS as T, type TripRecord } from '../../shared/wire';
 import { answer, isSelf, num, page, refuse, type CallContext } from './envelope';
 import { nextId, state } from './state';
 import { followScript } from './tripScripts';
+import { listRecord, UPCOMING_SCHEDULED } from './scheduled';
 import { historyRow, riderRating, tripView } from './history';
 
 const UNDER_WAY = [1, 3, 4, 5, 9];
@@ -17,7 +18,8 @@ function ownTrip(ctx: CallContext): Json | undefined {
 /** The trip as the app reads it, without the sandbox's own bookkeeping. */
 function view(trip: Json): TripRecord {
   const { user_id: _user, scheduled: _scheduled, ...rest } = trip;
-  return rest as TripRecord;
+  // A trip booked for now was requested when it was made.
+  return { request_time: trip.created_at, ...rest } as TripRecord;
 }
 
 /** What a finished trip costs the rider, by the seeded fare. */
@@ -78,7 +80,10 @@ export function registerTrips(app: SandboxApp): void {
   answer(app, T.getTripView, (ctx) => {
     const trip = ownTrip(ctx);
     if (!trip) return refuse('Trip not found.');
-    return { ...tripView(trip), trip: { ...view(trip), request_time: trip.created_at } };
+    const shown = tripView(trip);
+    // The fare of the trip as the rating and the scheduled detail read it, over the history's breakdown.
+    const fare_details = { ...shown.fare_details, total_fare: fareTotal(), currency: state.company.currency };
+    return { ...shown, trip: { ...view(trip), request_time: trip.created_at }, fare_details };
   });
   answer(app, T.getCancellationReasons, (ctx) => ({ reasons_list: state.cancel_reasons[ctx.segments[0]] ?? [] }));
   answer(app, T.cancelTrip, (ctx) => {
@@ -101,9 +106,11 @@ export function registerTrips(app: SandboxApp): void {
   });
   answer(app, T.getUpcomingTrips, (ctx) => {
     if (!isSelf(ctx, ctx.params.user_id)) return refuse('Not allowed.');
-    const upcoming = state.trips.filter((trip) => trip.user_id === ctx.rider.id && trip.scheduled && trip.status === 1);
+    const upcoming = state.trips.filter(
+      (trip) => trip.user_id === ctx.rider.id && trip.scheduled && UPCOMING_SCHEDULED.includes(trip.status),
+    );
     const { rows, is_last } = page(upcoming, ctx.params);
-    return { upcoming: rows.map(view), is_last };
+    return { upcoming: rows.map(listRecord), is_last };
   });
   answer(app, T.getTripFare, (ctx) => {
     const trip = ownTrip(ctx);

@@ -9,4 +9,6 @@ export const food = {
   foodBanner: 'Offer',
   foodVendorImage: 'Vendor picture',
   foodCartBadge: '{0} items in the cart',
+  foodMoreOptions: 'More options',
+  foodCloseMenu: 'Close menu',
 } as const;

@@ -9,4 +9,6 @@ export const food: Record<string, string> = {
   foodBanner: 'Oferta',
   foodVendorImage: 'Imagen del restaurante',
   foodCartBadge: '{0} artículos en el carrito',
+  foodMoreOptions: 'Más opciones',
+  foodCloseMenu: 'Cerrar menú',
 };
