@@ -160,6 +160,7 @@ describe('promotions and promo codes', () => {
 
   it("shows a promotion's terms in a frame whose page runs no script and cannot read the app's storage", async () => {
     const page = await openRoute(app, 'PromoCodeList', { session: SIGNED_IN });
+    await byTestId(page, 'PromoCodeList.promo.1.code').waitFor();
     assert.deepEqual(await texts(page, '[data-testid$=".code"][data-testid^="PromoCodeList.promo."]'), [
       'WELCOME50',
       'RAIN10',
