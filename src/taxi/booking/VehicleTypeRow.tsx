@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { EditionConfig } from '../../app/config';
@@ -9,6 +8,7 @@ import { Images } from '../../ui/images';
 import { MyNetworkImage, ReadMore } from '../../ui/kit';
 import { Colors, Fonts, ShimmerColor } from '../../ui/theme';
 import type { CabType } from './types';
+import { MaterialIcons } from '../../ui/kit';
 
 export interface VehicleTypeRowProps {
   item: CabType;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { tripApi } from '../../app/api';
@@ -13,7 +12,14 @@ import { RealtimeService } from '../../realtime';
 // The booking service's panel, from its own file: the booking index loads this service's dialogs.
 import { FareBreakdownPanel } from '../booking/FarePanels';
 import { BottomAlertDialog, Button, ProgressDialog, WarpperComponent, type ScreenProps } from '../../ui';
-import { CustomTextInput, MainContainer, MyNetworkImage, ScrollContainer, StarRating } from '../../ui/kit';
+import {
+  CustomTextInput,
+  MainContainer,
+  MyNetworkImage,
+  ScrollContainer,
+  StarRating,
+  MaterialIcons,
+} from '../../ui/kit';
 import { Images } from '../../ui/images';
 import { Colors, Fonts } from '../../ui/theme';
 

@@ -12,6 +12,7 @@ export { MyNetworkImage } from './MyNetworkImage';
 export { CommanCartView } from './CommanCartView';
 export { AddressPairView } from './AddressPairView';
 export { PlaceRow, PlaceResultRow } from './PlaceRow';
+export { MaterialIcons } from './MaterialIcons';
 export { StarRating, type StarRatingProps } from './StarRating';
 export { ReadMore } from './ReadMore';
 export { FixedTexts } from './fixedTexts';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -27,7 +26,7 @@ import {
 import { backButton } from '../../../platform/backButton';
 import { Button } from '../../../ui/controls';
 import { TopAlertDialog } from '../../../ui/dialogs';
-import { MainContainer, PlaceResultRow } from '../../../ui/kit';
+import { MainContainer, PlaceResultRow, MaterialIcons } from '../../../ui/kit';
 import { Colors, Fonts, NO_FOCUS_RING } from '../../../ui/theme';
 import { WarpperComponent, type ScreenProps } from '../../../ui/wrappers';
 import {
