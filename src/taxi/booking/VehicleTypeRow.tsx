@@ -5,10 +5,9 @@ import { toAmount } from '../../app/fare';
 import { formatAmount } from '../../app/utils';
 import { Strings } from '../../i18n';
 import { Images } from '../../ui/images';
-import { MyNetworkImage, ReadMore } from '../../ui/kit';
+import { MaterialIcons, MyNetworkImage, ReadMore } from '../../ui/kit';
 import { Colors, Fonts, ShimmerColor } from '../../ui/theme';
 import type { CabType } from './types';
-import { MaterialIcons } from '../../ui/kit';
 
 export interface VehicleTypeRowProps {
   item: CabType;
