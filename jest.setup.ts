@@ -30,6 +30,7 @@ jest.mock('./src/platform/map', () => jest.requireActual('./src/platform/map/fak
 jest.mock('./src/platform/location', () => jest.requireActual('./src/platform/location/fake'));
 jest.mock('./src/platform/appSettings', () => jest.requireActual('./src/platform/appSettings/fake'));
 jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/webView/fake'));
+jest.mock('./src/platform/contacts', () => jest.requireActual('./src/platform/contacts/fake'));
 jest.mock('./src/platform/datePicker', () => jest.requireActual('./src/platform/datePicker/fake'));
 // The side drawer animates through reanimated, whose native half is not there in unit tests.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

@@ -112,6 +112,8 @@ async function openTrip(page: Page, sandbox: Sandbox, script: unknown[]): Promis
 }
 
 const leftovers = async (page: Page, sandbox: Sandbox, cdp: any) => {
+  // Transitions and toasts of the last screen change run out first.
+  await page.waitForTimeout(3000);
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   const counts = await page.evaluate(() => ({

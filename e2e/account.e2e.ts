@@ -74,6 +74,23 @@ describe('account', () => {
     assert.deepEqual(rows, ['Add Home', 'Add Work']);
     await byTestId(page, 'SavedPlacesList.row.new-1.menu').click();
     assert.equal(await byTestId(page, 'SavedPlacesList.row.new-1.delete').count(), 0);
+
+    // Editing the home stand-in creates the home place; it is not an update of the stand-in.
+    await byTestId(page, 'SavedPlacesList.row.new-1.edit').click();
+    const search = byTestId(page, 'FoodSelectLocation.search');
+    await search.waitFor();
+    await search.pressSequentially('Koramangala', { delay: 40 });
+    await byTestId(page, 'FoodSelectLocation.result.0').click();
+    await byTestId(page, 'SavedPlacesList').waitFor();
+    const [created] = await until(
+      () => requestsTo(app, '/api/v3/passenger/locations'),
+      (list) => list.length > 0,
+    );
+    assert.equal(created.method, 'POST');
+    assert.equal(created.body.type, 1);
+    assert.equal(created.body.user_id, '104');
+    await page.getByText(created.body.location).waitFor();
+    assert.equal(await page.getByText('Add Home').count(), 0);
     await byTestId(page, 'SavedPlacesList.back').click();
 
     // The places the home stored for this rider, then a server that does not answer.

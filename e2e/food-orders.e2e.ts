@@ -175,6 +175,41 @@ describe('food: cart, order and tracking', () => {
     assert.equal((await requestsTo(app, STATUS)).length, polls, 'the delivered order is no longer polled');
   });
 
+  it('rates the vendor and then the partner, sending each review intact, and lands on the food home', async () => {
+    const page = await openCart(app);
+    const orderId = await placeOrder(page);
+    await subscribed(app);
+    await advance(app, orderId, ['offer', 'accept']);
+    await byTestId(page, 'TrackOrder.partner').waitFor();
+    await advance(app, orderId, ['start', 'end']);
+    await byTestId(page, 'VendorRatings').waitFor();
+    assert.equal(await text(page, 'VendorRatings.vendor.name'), 'Spice Route');
+    await byTestId(page, 'VendorRatings.vendor.stars.4').click();
+    await byTestId(page, 'VendorRatings.vendor.review').locator('textarea, input').first().fill('ok');
+    await byTestId(page, 'VendorRatings.vendor.done').click();
+    await waitText(page, 'VendorRatings.partner.heading', 'Rate Driver');
+    const review = 'Très bon 👍';
+    await byTestId(page, 'VendorRatings.partner.stars.5').click();
+    await byTestId(page, 'VendorRatings.partner.review').locator('textarea, input').first().fill(review);
+    await byTestId(page, 'VendorRatings.partner.done').click();
+    await until(
+      () => routeStack(page),
+      (stack) => stack.length === 1 && stack[0] === 'FoodHome',
+    );
+    const ratings = await waitForSink(app, 'sinks/foodRatings', (list) => list.length === 2);
+    assert.deepEqual(
+      ratings.map((r: any) => [r.to_user_type, r.ratings, r.review, r.order_id]),
+      [
+        ['V', 4, 'ok', orderId],
+        ['D', 5, review, orderId],
+      ],
+    );
+    assert.equal(ratings[0].to_user_id, 101, 'the vendor is rated');
+    const sent = await requestsTo(app, '/api/v3/partner/rating');
+    assert.equal(sent[1].body.review, Buffer.from(review, 'utf8').toString('latin1'), 'one character per byte');
+    assert.equal(sent[0].body.from_user_type, 'P');
+  });
+
   it('cancels the order with a chosen reason and returns to the food home', async () => {
     const page = await openCart(app);
     const orderId = await placeOrder(page);

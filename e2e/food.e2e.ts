@@ -4,8 +4,10 @@ import type { Page } from 'playwright-core';
 import {
   answerConfigWith,
   byTestId,
+  nextFrame,
   openRoute,
   requestsTo,
+  seedSession,
   showRoute,
   storeState,
   until,
@@ -185,6 +187,9 @@ describe('food: home, menu, cart and delivery point', () => {
     const search = byTestId(page, 'FoodSelectLocation.search');
     await search.waitFor();
     await byTestId(page, 'FoodSelectLocation.setPin').waitFor();
+    // The field selects its text just after it takes the focus: type once it has.
+    await search.focus();
+    await nextFrame(page);
     await search.pressSequentially('Koramangala', { delay: 40 });
     await byTestId(page, 'FoodSelectLocation.result.0').waitFor();
     const searches = await requestsTo(app, '/maps/places');
@@ -260,9 +265,11 @@ describe('food search', () => {
 
   it('searches restaurants and dishes once for a paused text of three letters, and keeps the tapped result as the only recent search', async () => {
     const page = await openFood(app);
+    await seedSession(page, { recentSearchs: ['Biryani'] });
     await byTestId(page, 'FoodHome.search').click();
     const input = byTestId(page, 'Search.input');
     await input.waitFor();
+    await byTestId(page, 'Search.recent.0').waitFor();
     await input.pressSequentially('dos', { delay: 40 });
     await byTestId(page, 'Search.vendor.102').waitFor();
     const searches = await requestsTo(app, '/api/v3/vendor/search');

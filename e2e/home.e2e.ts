@@ -7,6 +7,7 @@ import {
   openSignedIn,
   requestsTo,
   routeName,
+  routeStack,
   seedSession,
   storeState,
   until,
@@ -94,6 +95,20 @@ describe('home', () => {
     for (const riderData of ['rider-101-token', 'Asha', 'asha@example.com', '"trip_id"']) {
       assert.ok(!stored.includes(riderData), `${riderData} stayed in storage`);
     }
+    assert.deepEqual(app.foreign, []);
+  });
+  it('a company with food only lands on the food home inside the drawer, not on a blank screen', async () => {
+    await answerConfigWith(app, {
+      module_config: {
+        taxi_enabled: 'N',
+        food_delivery_enabled: 'Y',
+        rental_enabled: 'N',
+        parcel_delivery_enabled: 'N',
+      },
+    });
+    const page = await openHome(app, 'FoodHome');
+    assert.equal(await routeName(page), 'FoodHome');
+    assert.deepEqual(await routeStack(page), ['MainHome']);
     assert.deepEqual(app.foreign, []);
   });
 });

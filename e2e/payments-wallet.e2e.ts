@@ -23,13 +23,13 @@ describe('wallets', () => {
 
   it('lists the wallets; a wallet pages its activities in tens, with each status in its words', async () => {
     const page = await openRoute(app, 'WalletList', { session: SIGNED_IN });
+    await byTestId(page, 'WalletList.wallet.2').waitFor();
     assert.deepEqual(await texts(page, '[data-testid$=".balance"][data-testid^="WalletList.wallet."]'), [
       'USD 40.00',
       'USD 120.00',
     ]);
     await byTestId(page, 'WalletList.wallet.2').click();
     await byTestId(page, 'Wallet.activity.9').waitFor();
-    assert.equal(await activityRows(page).count(), 10);
     assert.deepEqual((await texts(page, '[data-testid^="Wallet.activity."][data-testid$=".status"]')).slice(0, 7), [
       'Credited',
       'Debited',
@@ -39,7 +39,7 @@ describe('wallets', () => {
       'Failed',
       'Pending',
     ]);
-    // Scrolled to the end, the list asks for the next page.
+    // Near its end (within twice its height), the list asks for the next page.
     await byTestId(page, 'Wallet.activities').hover();
     await until(
       async () => {
@@ -48,6 +48,7 @@ describe('wallets', () => {
       },
       (n) => n === 1,
     );
+    assert.equal(await activityRows(page).count(), 12);
     const asked = (await requestsTo(app, '/api/v3/wallet/history_user')).map((r) => r.query);
     assert.deepEqual(asked, [
       { start: '0', limit: '10', wallet_id: '2', user_id: '101' },
@@ -160,7 +161,7 @@ describe('promotions and promo codes', () => {
 
   it("shows a promotion's terms in a frame whose page runs no script and cannot read the app's storage", async () => {
     const page = await openRoute(app, 'PromoCodeList', { session: SIGNED_IN });
-    await byTestId(page, 'PromoCodeList.promo.1.code').waitFor();
+    await byTestId(page, 'PromoCodeList.promo.1').waitFor();
     assert.deepEqual(await texts(page, '[data-testid$=".code"][data-testid^="PromoCodeList.promo."]'), [
       'WELCOME50',
       'RAIN10',
@@ -186,13 +187,28 @@ describe('promotions and promo codes', () => {
     assert.deepEqual(app.foreign, []);
   });
 
-  it('the overview screen renders its panels and sends no request', async () => {
-    const page = await openRoute(app, 'PaymentsHarness', { session: SIGNED_IN });
+  it('the summary screens render their content and send no request', async () => {
+    const page = await openRoute(app, 'PaymentsHarness', {
+      session: {
+        ...SIGNED_IN,
+        origin: { region: {}, address: 'MG Road' },
+        destination: { region: {}, address: 'Airport' },
+      },
+    });
     const before = (await control(app.sandbox, 'requests')).length;
     await showRoute(page, 'Paymets');
     await page.getByText('Ride Profiles').waitFor();
     await byTestId(page, 'Paymets.addMethod').click();
     assert.equal(await routeName(page), 'Paymets');
+    const trip = {
+      trip: { status: 5 },
+      driver: { first_name: 'Ravi', driver_rating: 4.5 },
+      vehicle: { model_name: 'Swift' },
+    };
+    await showRoute(page, 'OnTrip', { params: { trip } });
+    assert.equal(await byTestId(page, 'OnTrip.toolbar.title').textContent(), 'Ravi & you on a trip');
+    assert.equal(await byTestId(page, 'OnTrip.destination').textContent(), 'Airport');
+    assert.equal(await byTestId(page, 'OnTrip.cancel').count(), 0);
     assert.equal((await control(app.sandbox, 'requests')).length, before);
   });
 });

@@ -7,6 +7,7 @@ import {
   control,
   openApp,
   openRoute,
+  seedSession,
   persistedSession,
   requestsTo,
   seedConfig,
@@ -195,6 +196,8 @@ describe('push notifications', () => {
       )
     ).session.fcmToken;
     await waitForSink(app, 'push', (p) => p.devices.some((d: any) => d.token === token && d.connected === 1));
+    // The trip the push names is rider 102's: the trip screen it opens asks the server for it.
+    await seedSession(page, { token: 'rider-102-token', user: { id: 102 } });
     const now = () => Math.round(Date.now() / 1000);
 
     // A stale push first, then a fresh one on the same channel: once the fresh one shows, the

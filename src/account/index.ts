@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import type { RouteName } from '../app/navigation';
 import { ChangePassword } from './ChangePassword';
 import { CmsPage } from './CmsPage';
+import { ContactList } from './ContactList';
+import { EmergenyContacts } from './EmergenyContacts';
 import { EditProfile } from './EditProfile';
 import { Notification, NotificationDetail } from './Notification';
 import { SavedPlacesList } from './SavedPlacesList';
@@ -16,4 +18,8 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Notification,
   NotificationDetail,
   SavedPlacesList,
+  ContactList,
+  EmergenyContacts,
 };
+export type { PickedContact } from './contactPicker';
+export type { ContactListParams } from './ContactList';

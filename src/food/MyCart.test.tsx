@@ -101,8 +101,8 @@ describe('cart payment', () => {
   });
 
   it('refuses a wallet whose balance is below the amount to pay, and sends nothing', async () => {
-    chosen = { id: 3, name: 'Wallet' };
-    session({ payment_wallet_id: 8, payment_wallet_balance: '100' });
+    chosen = { id: 3, name: 'Wallet', balance: 100 };
+    session({ payment_wallet_id: 8 });
     await open();
     fireEvent.press(screen.getByTestId('MyCart.cartBar.payment'));
     await settle();
@@ -110,7 +110,9 @@ describe('cart payment', () => {
     expect(server.to(PLACE)).toEqual([]);
     expect(fakeSnackbar.last?.text).toBe('Not sufficent balance in wallet');
 
-    session({ payment_wallet_balance: '500' });
+    chosen = { id: 3, name: 'Wallet', balance: 500 };
+    fireEvent.press(screen.getByTestId('MyCart.cartBar.payment'));
+    await settle();
     await confirm();
     expect(server.to(PLACE).map((r) => [r.body.payment_mode, r.body.wallet_id])).toEqual([['3', '8']]);
   });

@@ -3,12 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { newIdempotencyKey, passengerApi } from '../app/api';
 import { toAmount, type BillLine, type VendorFareCharges } from '../app/fare';
-import {
-  KEY_PAYMENT_MODE,
-  KEY_PAYMENT_MODE_TITLE,
-  KEY_PAYMENT_MODE_TYPE,
-  KEY_PAYMENT_WALLET_BALANCE,
-} from '../app/SessionKeys';
+import { KEY_PAYMENT_MODE, KEY_PAYMENT_MODE_TITLE, KEY_PAYMENT_MODE_TYPE } from '../app/SessionKeys';
 import { addItemToCart, clearCart, store, type CartLine } from '../app/store';
 import { formatAmount, showErrorToast, showToast } from '../app/utils';
 import { Strings } from '../i18n';
@@ -20,7 +15,7 @@ import { cartApi } from './foodApi';
 import { piecePrice } from './menu';
 import { foodBill, placeOrderRequest } from './order';
 import { BackButton, FoodBar, VendorImage } from './parts';
-import { paymentToken, rememberPaymentToken } from './paymentToken';
+import { paymentToken, rememberPaymentChoice, walletBalance } from './paymentToken';
 import type { SelectedPlace } from './types';
 
 const ID = 'MyCart';
@@ -34,8 +29,11 @@ const TITLE_SCROLL = 43.5;
 interface PaymentEntry {
   id: number;
   name?: string;
+  title?: string;
+  walletTitle?: string;
   type?: number;
-  paymentToken?: string;
+  paymentToken?: string | number;
+  balance?: number;
 }
 
 /** One cart line: the dish, its counter and its unit price. */
@@ -199,10 +197,10 @@ function MyCartScreen({ navigation, cart, session, setSession, dispatch }: Props
       showWallet: true,
       onSelect: (entry: PaymentEntry) => {
         setSession(KEY_PAYMENT_MODE, entry.id);
-        setSession(KEY_PAYMENT_MODE_TITLE, entry.name);
+        setSession(KEY_PAYMENT_MODE_TITLE, entry.name ?? entry.walletTitle ?? entry.title);
         if (entry.type !== undefined) setSession(KEY_PAYMENT_MODE_TYPE, entry.type);
         // A stored card's token is kept in memory only, never in the stored session.
-        rememberPaymentToken(entry.paymentToken);
+        rememberPaymentChoice(entry);
       },
     });
   };
@@ -213,9 +211,10 @@ function MyCartScreen({ navigation, cart, session, setSession, dispatch }: Props
       return;
     }
     const mode = Number(session.payment_mode) || 1;
-    const balance = session[KEY_PAYMENT_WALLET_BALANCE];
-    if (mode === 3 && balance !== undefined && balance !== null && balance !== '' && toAmount(balance) < amount) {
-      showErrorToast(Strings.foodWalletShort);
+    // The chooser checks the wallet against the item total; the order pays taxes and delivery too.
+    const balance = walletBalance();
+    if (mode === 3 && balance !== undefined && balance < amount) {
+      showErrorToast(Strings.not_sufficent_balance);
       return;
     }
     const body = placeOrderRequest({

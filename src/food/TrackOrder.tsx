@@ -1,10 +1,10 @@
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { tripApi } from '../app/api';
 import { EditionConfig } from '../app/config';
 import { EventBus } from '../app/events/EventBus';
-import { handleAndroidBackButton, NavigationService, removeAndroidBackButtonHandler } from '../app/navigation';
+import { handleAndroidBackButton, NavigationService } from '../app/navigation';
 import { store } from '../app/store';
 import { dialCall, getDistanceForCabs, makeArray, showErrorToast, showToast } from '../app/utils';
 import { Strings } from '../i18n';
@@ -90,6 +90,7 @@ function TrackOrderScreen({ navigation, route, session }: Props) {
   const [vendorStatus, setVendorStatusState] = useState(-1);
   const [estimate, setEstimate] = useState(START_ESTIMATE);
   const [loading, setLoading] = useState(true);
+  const [menuOpen, setMenuOpen] = useState(false);
   const [rise] = useState(() => new Animated.Value(0));
   const map = useRef<MapHandle | undefined>(undefined);
   // What the handlers read: they are registered once, when the screen opens.
@@ -243,6 +244,7 @@ function TrackOrderScreen({ navigation, route, session }: Props) {
         const id = data?.details?.partner_id;
         if (id === undefined || id === null || id === '' || id === 0) return;
         live.current.partnerId = id;
+        live.current.order = { ...live.current.order, partner_id: id };
         lookUpPartner(id);
       },
       [SOCKET_ON_PARTNER_ACCEPT_ORDER]: () => setStatus(4),
@@ -345,13 +347,14 @@ function TrackOrderScreen({ navigation, route, session }: Props) {
   }, [fromOrderDetails, navigation]);
 
   useFocusEffect(
-    useCallback(() => {
-      handleAndroidBackButton(() => {
-        if (fromOrderDetails) navigation.goBack();
-        else NavigationService.reset('MainHome');
-      });
-      return () => removeAndroidBackButtonHandler();
-    }, [fromOrderDetails, navigation]),
+    useCallback(
+      () =>
+        handleAndroidBackButton(() => {
+          if (fromOrderDetails) navigation.goBack();
+          else NavigationService.reset('MainHome');
+        }),
+      [fromOrderDetails, navigation],
+    ),
   );
 
   const cancel = () => {
@@ -393,9 +396,9 @@ function TrackOrderScreen({ navigation, route, session }: Props) {
           {Strings.TrackOrderHeaderTitle}
         </Text>
         <Clickable
-          testID={`${ID}.orderDetails`}
-          accessibilityLabel={Strings.order_details}
-          onPress={() => order && navigation.navigate('OrderDetail', { orderId: order.id })}
+          testID={`${ID}.menu`}
+          accessibilityLabel={Strings.foodMoreOptions}
+          onPress={() => setMenuOpen((shown) => !shown)}
           style={styles.more}
         >
           <Image source={Images.ic_MoreBlackIcon as any} style={styles.moreIcon} />
@@ -494,6 +497,29 @@ function TrackOrderScreen({ navigation, route, session }: Props) {
           ) : null}
         </Animated.View>
       )}
+      {menuOpen ? (
+        <>
+          <Pressable
+            testID={`${ID}.menu.close`}
+            accessibilityLabel={Strings.foodCloseMenu}
+            onPress={() => setMenuOpen(false)}
+            style={styles.menuOverlay}
+          />
+          <View style={styles.menuBox}>
+            <Clickable
+              testID={`${ID}.menu.orderDetails`}
+              accessibilityLabel={Strings.order_details}
+              onPress={() => {
+                setMenuOpen(false);
+                navigation.dispatch(StackActions.push('OrderDetail', { orderId }));
+              }}
+              style={styles.menuItem}
+            >
+              <Text style={styles.menuText}>{Strings.order_details}</Text>
+            </Clickable>
+          </View>
+        </>
+      ) : null}
     </View>
   );
 }
@@ -504,6 +530,23 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontFamily: Fonts.name.semibold, fontSize: Fonts.size._18px, color: Colors.white },
   more: { padding: 10 },
   moreIcon: { width: 20, height: 20, resizeMode: 'contain', tintColor: Colors.white },
+  menuOverlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  menuBox: {
+    position: 'absolute',
+    top: 48,
+    right: 8,
+    minWidth: 160,
+    paddingVertical: 4,
+    borderRadius: 4,
+    backgroundColor: Colors.white,
+    shadowColor: Colors.grayColor,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  menuItem: { paddingHorizontal: 16, paddingVertical: 12 },
+  menuText: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._15px, color: Colors.Defaultblack },
   partner: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   partnerImage: { width: 50, height: 50, borderRadius: 25 },
   partnerName: {

@@ -56,6 +56,10 @@ export const foodHomeApi = {
     operation(F.getVendorAllCategories, usable.menu)({ vendor_id: String(vendorId) }, onSuccess, onError);
   },
   searchVendors: operation(F.searchVendors, usable.record),
+  /** The ratings the rider gave on one order. */
+  getRatings(orderId: unknown, onSuccess?: Success, onError?: Failure) {
+    operation(F.getRatings, usable.record)({ delivery_trip_id: orderId }, onSuccess, onError);
+  },
   favVendor: operation(F.favVendor),
   /** `_path` carries the rider's id; the vendor id goes in the query string. */
   unFavVendor: operation(F.unFavVendor),
@@ -91,6 +95,11 @@ export const cartApi = {
   },
   getPastOrders(userId: unknown, onSuccess?: Success, onError?: Failure) {
     operation(F.getPastOrders, usable.orders)({ user_id: userId, user_type: USER_TYPE_PASSENGER }, onSuccess, onError);
+  },
+  /** Under the progress dialog; a failure shows the server's message, then calls back without it. */
+  rateOrder(params: ApiParams, onSuccess?: Success, onError?: Failure) {
+    const [done, failed] = withProgress(onSuccess, fail.toast(onError));
+    void callEndpoint(F.rateOrder, params, done, failed);
   },
   /** Under the progress dialog. */
   cancelOrder(params: ApiParams, onSuccess?: Success, onError?: Failure) {

@@ -3,18 +3,20 @@ import type { FoodRouteName, RouteName } from '../app/navigation';
 import { FoodSelectLocation } from './FoodSelectLocation';
 import { FoodTabs } from './FoodTabs';
 import { MyCart } from './MyCart';
+import { OrderDetail } from './OrderDetail';
 import { MyOrders } from './OrderLists';
-import { RatingsPlaceholder } from './placeholders';
 import { RestaurantMenu } from './RestaurantMenu';
 import { SetDeliveryLocation } from './SetDeliveryLocation';
 import { TrackOrder } from './TrackOrder';
+import { VendorRatings } from './VendorRatings';
 
 /** The food screens of the root stack, by route name; loaded as one chunk when its first route opens. */
 export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   FoodSelectLocation,
   SetDeliveryLocation,
   TrackOrder,
-  VendorRatings: RatingsPlaceholder,
+  VendorRatings,
+  OrderDetail,
 };
 
 /** The screens of the nested food stack (the root route "FoodHome"), the tab bar first. */

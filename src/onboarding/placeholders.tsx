@@ -31,6 +31,8 @@ export const placeholderScreens = Object.fromEntries(
     'Chat',
     'ScheduledDetails',
     'HistoryMainDetails',
+    // Where a booked rental or scheduled ride leads.
+    'UpcomingSchedule',
   ].map((name) => [name, placeholder(name)]),
 );
 

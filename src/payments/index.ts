@@ -4,6 +4,14 @@ import { AddCard } from './AddCard';
 import { AddMoneyWallet } from './AddMoneyWallet';
 import { AddPromoCode } from './AddPromoCode';
 import { PaymentSuccessRoute } from './PaymentSuccess';
+import {
+  PaymentWebViewDragonPay,
+  PaymentWebViewPayGate,
+  PaymentWebViewPayGatePayHost,
+  PaymentWebViewPayU,
+  PaymentWebViewPesaPal,
+  PaymentWebViewTouchNGo,
+} from './PaymentWebView';
 import { Payments } from './Payments';
 import { Paymets } from './Paymets';
 import { PromoCodeList } from './PromoCodeList';
@@ -23,6 +31,12 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   PromoCodeList,
   PromoWebView,
   Paymets,
+  PaymentWebViewPayGate,
+  PaymentWebViewPayGatePayHost,
+  PaymentWebViewDragonPay,
+  PaymentWebViewTouchNGo,
+  PaymentWebViewPesaPal,
+  PaymentWebViewPayU,
 };
 
 // What the other services call: the dispatcher, the gateway clients and the list of payment methods.

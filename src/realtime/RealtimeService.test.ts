@@ -386,7 +386,7 @@ describe('chat', () => {
   it('publishes to the driver topic at QoS 1, not retained, with the fields in order', async () => {
     signIn({ transport: '3' });
     const client = await startMqtt();
-    sendMessage({ to_id: 9, trip_id: 5, message: 'On my way', extra: 'ignored' });
+    const delivered = sendMessage({ to_id: 9, trip_id: 5, message: 'On my way', extra: 'ignored' });
     expect(client.published).toHaveLength(1);
     const [sent] = client.published;
     expect(sent).toMatchObject({ topic: 'users/7/9', qos: 1, retained: false });
@@ -398,6 +398,9 @@ describe('chat', () => {
       eventName: 'ReceiveMessage',
     });
     expect(JSON.parse(JSON.parse(sent.payload).body)).toEqual({ message: 'On my way', from_id: '42', to_id: 9 });
+    // The broker's acknowledgement settles the send (and its wait for one).
+    sent.onDone?.();
+    await expect(delivered).resolves.toBe(true);
   });
 
   it('drops a message while no client is held', async () => {

@@ -1,5 +1,12 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from '../app/navigation';
+import { RentalOnRide } from './ride/RentalOnRide';
+import { SelectRental } from './SelectRental';
+
+export { rentalApi } from './rentalApi';
+export { RentalPackageSelector, RentalPackageChip } from './RentalPackageSelector';
+export { RentalCabRow } from './RentalCabRow';
+export type { RentalPackage, RentalCabType, RentalNearByCabsAnswer, RentalBookingRequest } from './types';
 
 /** The screens of this service, by route name; loaded as one chunk when its first route opens. */
-export const screens: Partial<Record<RouteName, ComponentType<any>>> = {};
+export const screens: Partial<Record<RouteName, ComponentType<any>>> = { SelectRental, RentalOnRide };

@@ -535,6 +535,61 @@ export interface WalletActivitiesPage {
   is_last: Flag;
 }
 
+// Gateways paid on their own page: the server sets each payment up and confirms it afterwards.
+export const API_PAYGATE_GET_URL = 'api/v3/paygate/paygate_get_url';
+export const API_PAYGATE_ORDER_INFO = 'api/v3/paygate/paygate_get_order_info';
+export const API_PAYHOST_GET_URL = 'api/v3/paygate/paygate_payhost_get_url';
+export const API_PAYHOST_ORDER_INFO = 'api/v3/paygate/paygate_payhost_get_order_info';
+export const API_DRAGONPAY_GET_URL = 'api/v3/dragonpay/dragonpaygeturl';
+export const API_DRAGONPAY_DETAIL = 'api/v3/dragonpay/dragonpaydetail';
+export const API_TOUCHNGO_PAYMENT_DATA = 'api/v3/touchngo/touchngo_get_payment_data';
+export const API_TOUCHNGO_ORDER_INFO = 'api/v3/touchngo/touchngo_get_order_info';
+export const API_PESAPAL_GET_URL = 'api/v3/pesapal/pesapal_get_url';
+export const API_PESAPAL_ORDER_INFO = 'api/v3/pesapal/pesapal_get_order_info';
+export const API_PAYU_GET_URL = 'api/v3/payu/payu_get_url';
+export const API_PAYU_ORDER_INFO = 'api/v3/payu/payu_get_order_info';
+
+/** A gateway page set up by the server: the end address is where the gateway's page is over. */
+export interface PostedPageSetup {
+  callback_url: string;
+  url: string;
+  post_data: string;
+  pay_request_id?: string;
+}
+export interface DragonPaySetup {
+  call_back_url: string;
+  postback_url: string;
+}
+export interface TouchNGoSetup {
+  return_url: string;
+  checkout_url: string;
+}
+export interface PesaPalSetup {
+  return_url: string;
+  payment_url: string;
+}
+export interface PayUSetup {
+  return_url: string;
+  payment_url: string;
+  merchant_id: string;
+  account_id: string;
+  reference_code: string;
+  amount: string;
+  transaction_id: string;
+  currency: string;
+  signature: string;
+  confirmation_url: string;
+  /** Sent by the server, never put into the page's form. */
+  api_key?: string;
+}
+/** The server's word on a gateway page's payment. */
+export interface PageOrderInfo {
+  payment_done?: Flag;
+  payment_success?: number | string;
+  /** "P" while the gateway still holds it. */
+  payment_status?: string;
+}
+
 export const PAYMENT_ENDPOINTS = {
   molpayConfirmTrip: op<PaymentOutcomeData>('post', 'payment', API_MOLPAY_VERIFY),
   molpayConfirmWallet: op<PaymentOutcomeData>('post', 'payment', API_MOLPAY_VERIFY_WALLET),
@@ -562,6 +617,18 @@ export const PAYMENT_ENDPOINTS = {
   walletActivities: op<WalletActivitiesPage>('get', 'transaction', API_WALLET_ACTIVITIES),
   walletAddMoney: op<NoData>('post', 'transaction', API_WALLET_LIST),
   defaultCard: op<NoData>('get', 'base', API_DEFAULT_CARD),
+  paygateSetup: op<PostedPageSetup>('get', 'payment', API_PAYGATE_GET_URL),
+  paygateConfirm: op<PageOrderInfo>('post', 'payment', API_PAYGATE_ORDER_INFO),
+  payhostSetup: op<PostedPageSetup>('get', 'payment', API_PAYHOST_GET_URL),
+  payhostConfirm: op<PageOrderInfo>('post', 'payment', API_PAYHOST_ORDER_INFO),
+  dragonpaySetup: op<DragonPaySetup>('post', 'payment', API_DRAGONPAY_GET_URL),
+  dragonpayConfirm: op<PageOrderInfo>('post', 'payment', API_DRAGONPAY_DETAIL),
+  touchngoSetup: op<TouchNGoSetup>('post', 'payment', API_TOUCHNGO_PAYMENT_DATA),
+  touchngoConfirm: op<PageOrderInfo>('post', 'payment', API_TOUCHNGO_ORDER_INFO),
+  pesapalSetup: op<PesaPalSetup>('get', 'payment', API_PESAPAL_GET_URL),
+  pesapalConfirm: op<PageOrderInfo>('post', 'payment', API_PESAPAL_ORDER_INFO),
+  payuSetup: op<PayUSetup>('get', 'payment', API_PAYU_GET_URL),
+  payuConfirm: op<PageOrderInfo>('post', 'payment', API_PAYU_ORDER_INFO),
 } as const;
 
 // ---- Food ----
@@ -685,6 +752,16 @@ export interface OrderStatusData {
   status: number;
   vendor_status: number;
 }
+/** A rating the rider gave on an order. */
+export interface GivenRatingWire {
+  rating: number;
+  review: string;
+}
+/** The ratings the rider gave on one order; a party the rider did not rate is absent. */
+export interface OrderRatingsData {
+  vendor_rating?: GivenRatingWire;
+  driver_rating?: GivenRatingWire;
+}
 
 export const FOOD_ENDPOINTS = {
   getVendorFareCharges: op<VendorChargesData>('get', 'vendor', API_VENDOR_FARE_DETAILS, 1),
@@ -704,6 +781,8 @@ export const FOOD_ENDPOINTS = {
   cancelOrder: op<NoData>('post', 'delivery', API_CANCEL_ORDER),
   getOrders: op<OrderListData>('get', 'delivery', API_CURRENT_ORDER_LIST),
   getPastOrders: op<OrderListData>('get', 'delivery', API_PAST_ORDER_LIST),
+  rateOrder: op<NoData>('post', 'delivery', API_PARTNER_GIVE_RATE),
+  getRatings: op<OrderRatingsData>('get', 'delivery', API_VENDOR_GET_RATING),
 } as const;
 
 // ---- Promotions ----
@@ -737,4 +816,108 @@ export const ACCOUNT_ENDPOINTS = {
   editProfile: op<EditProfileData>('put', 'passenger', API_USER, 1),
   /** {user_id, new_password, old_password}. */
   changePassword: op<NoData>('post', 'auth', API_CHANGE_PASSWORD),
+} as const;
+
+// ---- Parcel delivery ----
+
+/** One package type the parcel service offers. */
+export interface ParcelPackageTypeWire {
+  id: number | string;
+  title: string;
+}
+export interface ParcelPackagesData {
+  package_type: ParcelPackageTypeWire[];
+}
+/** The vehicles that can carry a parcel between two points, with the gates before a booking. */
+export interface ParcelNearByData {
+  payment_due: Flag;
+  cancellation?: { is_pending_cancellation: Flag; force_pay: Flag };
+  cancellation_amount?: number | string;
+  surge_price?: { multiplier: number | string; flat_price: number | string };
+  ride_distance?: number | string;
+  ride_time?: number | string;
+  cab_type_list: Record<string, unknown>[];
+  tax_list: { type: number | string; value: number | string }[];
+}
+export interface ParcelCreatedData {
+  trip_id: number;
+}
+export interface ParcelStatusData {
+  trip_status: number;
+  driver_id?: number | string;
+}
+export interface ParcelHistoryPage {
+  history: Record<string, unknown>[];
+  is_last: Flag;
+}
+
+export const PARCEL_ENDPOINTS = {
+  getNearByCabs: op<ParcelNearByData>('get', 'parcelDelivery', API_GET_PARCEL_NEAR_BY_CAB),
+  getPackages: op<ParcelPackagesData>('get', 'parcelDelivery', API_GET_PARCEL_PACKAGES),
+  rideRequest: op<ParcelCreatedData>('post', 'parcelDelivery', API_PARCEL_RIDE_REQUEST),
+  getTripStatus: op<ParcelStatusData>('post', 'parcelDelivery', API_PARCEL_TRIP_STATUS),
+  cancelTrip: op<NoData>('post', 'parcelDelivery', API_PARCEL_CANCEL_RIDE),
+  getTripDetail: op<Record<string, unknown>>('get', 'parcelDelivery', API_PARCEL_RIDE_DETAIL),
+  getParcelTripHistory: op<ParcelHistoryPage>('get', 'parcelDelivery', API_PARCEL_TRIP_HISTORY),
+  getParcelTripView: op<Record<string, unknown>>('get', 'parcelDelivery', API_PARCEL_TRIP_VIEW),
+  rateDriver: op<NoData>('post', 'parcelDelivery', API_PARCEL_GET_RATING),
+  getParcelRating: op<Record<string, unknown>>('get', 'parcelDelivery', API_PARCEL_GET_RATING),
+  getTripFare: op<Record<string, unknown>>('get', 'parcelDelivery', API_PARCEL_TRIP_FARE),
+} as const;
+
+// ---- Rental ----
+
+/** One rental package: 1 custom, 2 hourly, 3 daily; `interval` is the least count of hours or days. */
+export interface RentalPackageWire {
+  package_id: number;
+  title: string;
+  package_type: number;
+  interval: number;
+  package_km: number | string;
+  package_hours: number | string;
+}
+export interface RentalPackagesData {
+  package: RentalPackageWire[];
+}
+/** One cab type offered for a package; `package_fare` is the fare of one package unit. */
+export interface RentalCabTypeWire {
+  id: number;
+  title: string;
+  image?: string;
+  description?: string;
+  capacity?: number | string;
+  pricing: {
+    package_fare: number | string;
+    extra_charge_per_km: number | string;
+    extra_charge_per_min: number | string;
+  };
+}
+export interface RentalNearByCabsData {
+  payment_due: Flag;
+  cancellation: { is_pending_cancellation: Flag; force_pay: Flag };
+  cancellation_amount: number | string;
+  tax_list: { id?: Id; name: string; type: number | string; value: number | string }[];
+  surge_price: { multiplier: number | string; flat_price: number | string };
+  cab_type_list: RentalCabTypeWire[];
+}
+/** A created rental trip; the package-list flow reads `trip` and `driver_id`. */
+export interface RentalCreatedData {
+  trip_id?: Id;
+  trip?: Record<string, unknown>;
+  driver_id?: Id;
+}
+
+export const RENTAL_ENDPOINTS = {
+  getPackages: op<RentalPackagesData>('get', 'rental', API_RENTAL_PACKAGE_LIST),
+  getNearByCabs: op<RentalNearByCabsData>('get', 'rental', API_RENTAL_NEAR_BY_CABS),
+  getRentalTripStatus: op<TripStatusData>('post', 'rental', RENTAL_GET_STATUS),
+  rateDriver: op<NoData>('post', 'trip', API_RATE_DRIVER),
+  getRentalRating: op<Record<string, unknown>>('get', 'rental', RENTAL_TRIP_RATING),
+  getTripFare: op<TripFareData>('get', 'rental', API_RENTAL_GET_FARE),
+  cancelTrip: op<NoData>('post', 'rental', API_RENTAL_CANCEL_RIDE),
+  createRideRequest: op<RentalCreatedData>('post', 'rental', API_RENTAL_CONFIRM_BOOKING),
+  getRentalUpcomingTrips: op<{ upcoming: Record<string, unknown>[] }>('get', 'rental', API_RENTAL_GET_UPCOMING_TRIPS),
+  getRentalTripDetail: op<TripDetailData>('get', 'rental', API_RENTAL_DETAIL),
+  getRentalTripDetailView: op<Record<string, unknown>>('get', 'rental', API_RENTAL_DETAIL_VIEW),
+  getTripHistory: op<{ history: Record<string, unknown>[]; is_last: Flag }>('get', 'rental', API_RENTAL_HISTORY),
 } as const;

@@ -26,6 +26,7 @@ export {
 } from './environments';
 export * from './endpoints';
 export {
+  byId,
   callEndpoint,
   checked,
   creating,

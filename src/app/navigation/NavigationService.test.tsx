@@ -73,6 +73,20 @@ describe('hardware back helpers', () => {
     expect(fakeBackButton.handlerCount).toBe(before);
   });
 
+  it('removes with its own remover only its handler, not the one installed after it', () => {
+    const leaving = jest.fn();
+    const arriving = jest.fn();
+    const before = fakeBackButton.handlerCount;
+    const releaseLeaving = handleAndroidBackButton(leaving);
+    const releaseArriving = handleAndroidBackButton(arriving);
+    releaseLeaving();
+    expect(fakeBackButton.press()).toBe(true);
+    expect(arriving).toHaveBeenCalledTimes(1);
+    expect(leaving).not.toHaveBeenCalled();
+    releaseArriving();
+    expect(fakeBackButton.handlerCount).toBe(before);
+  });
+
   it('falls back to leaving the app when nothing else handles back', () => {
     installDefaultBackAction();
     const exits = fakeBackButton.exitCount;

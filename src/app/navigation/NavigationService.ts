@@ -61,13 +61,22 @@ export default NavigationService;
 
 let installed: Subscription | undefined;
 
-/** Installs one hardware-back handler that calls `onBack` and consumes the press. */
-export function handleAndroidBackButton(onBack: () => void): void {
+/**
+ * Installs one hardware-back handler that calls `onBack` and consumes the press. Gives the function
+ * that removes this handler only: a screen leaving focus after the next one installed its own
+ * (the order of a push) leaves the next one's in place.
+ */
+export function handleAndroidBackButton(onBack: () => void): () => void {
   removeAndroidBackButtonHandler();
-  installed = backButton.addEventListener(() => {
+  const own = backButton.addEventListener(() => {
     onBack();
     return true;
   });
+  installed = own;
+  return () => {
+    own.remove();
+    if (installed === own) installed = undefined;
+  };
 }
 
 export function removeAndroidBackButtonHandler(): void {

@@ -11,8 +11,13 @@ const clearTrip = () => store.dispatch(setSessionField('trip', {}));
  * The driver search ended without a driver: clears the trip and asks whether
  * to try again; "TRY LATER" resets to `routeName`, or "Home" when none is given.
  */
-export function showDriverNoFoundDialog(onTryAgain?: () => void, routeName?: string): void {
-  clearTrip();
+export function showDriverNoFoundDialog(
+  onTryAgain?: () => void,
+  routeName?: string,
+  options: { keepTaxiTrip?: boolean } = {},
+): void {
+  // Another service's search (a parcel) keeps the taxi trip record as it is.
+  if (!options.keepTaxiTrip) clearTrip();
   AlertDialog.show({
     title: Strings.titleDriverNotFound,
     message: Strings.messageDriverNotFound,

@@ -4,6 +4,7 @@ import type { DatePickerLayer, DatePickerProps } from './types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+const timeText = (date: Date) => `${pad(date.getHours())}:${pad(date.getMinutes())}`;
 
 /** The day typed into the browser's date field, at the time of day the picker opened with. */
 function parseDay(text: string, base: Date): Date | undefined {
@@ -14,23 +15,51 @@ function parseDay(text: string, base: Date): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-/** The browser's own date field in a small dialog; each opening starts from the day given. */
-function DatePicker(props: DatePickerProps) {
-  if (!props.visible) return null;
-  return <DateDialog key={props.date.getTime()} {...props} />;
+/** The time typed into the browser's time field, on the day the picker opened with, to the minute. */
+function parseTime(text: string, base: Date): Date | undefined {
+  const match = /^(\d{2}):(\d{2})/.exec(text);
+  if (!match) return undefined;
+  const date = new Date(base.getTime());
+  date.setHours(Number(match[1]), Number(match[2]), 0, 0);
+  return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-function DateDialog({ date, onConfirm, onCancel, confirmText, cancelText, testID = 'DatePicker' }: DatePickerProps) {
-  const [text, setText] = useState(() => dayText(date));
+/** The browser's own date or time field in a small dialog; each opening starts from the moment given. */
+function DatePicker(props: DatePickerProps) {
+  if (!props.visible) return null;
+  return <DateDialog key={`${props.mode ?? 'date'}${props.date.getTime()}`} {...props} />;
+}
+
+function DateDialog({
+  date,
+  onConfirm,
+  onCancel,
+  confirmText,
+  cancelText,
+  mode = 'date',
+  title,
+  minimumDate,
+  maximumDate,
+  testID = 'DatePicker',
+}: DatePickerProps) {
+  const asTime = mode === 'time';
+  const [text, setText] = useState(() => (asTime ? timeText(date) : dayText(date)));
   return (
     <Modal transparent visible onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.box} testID={testID}>
+          {title ? (
+            <Text testID={`${testID}.title`} style={styles.title}>
+              {title}
+            </Text>
+          ) : null}
           {createElement('input', {
-            type: 'date',
+            type: asTime ? 'time' : 'date',
             value: text,
+            min: !asTime && minimumDate ? dayText(minimumDate) : undefined,
+            max: !asTime && maximumDate ? dayText(maximumDate) : undefined,
             'data-testid': `${testID}.input`,
-            'aria-label': confirmText,
+            'aria-label': title ?? confirmText,
             onChange: (event: { target: { value: string } }) => setText(event.target.value),
             style: { fontSize: 18, padding: 8, marginBottom: 16 },
           })}
@@ -43,7 +72,7 @@ function DateDialog({ date, onConfirm, onCancel, confirmText, cancelText, testID
               accessibilityRole="button"
               style={styles.button}
               onPress={() => {
-                const chosen = parseDay(text, date);
+                const chosen = asTime ? parseTime(text, date) : parseDay(text, date);
                 if (chosen) onConfirm(chosen);
                 else onCancel();
               }}
@@ -60,6 +89,7 @@ function DateDialog({ date, onConfirm, onCancel, confirmText, cancelText, testID
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
   box: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, minWidth: 280 },
+  title: { fontSize: 18, fontWeight: '600', marginBottom: 12 },
   row: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
   label: { fontSize: 16, fontWeight: '600' },

@@ -5,15 +5,20 @@ import type { DatePickerLayer, DatePickerProps } from './types';
 export const fakeDatePicker = {
   pick: new Date(Date.UTC(2000, 0, 2, 3, 4, 5, 600)),
   shownWith: [] as Date[],
+  /** The props of each opening, in order. */
+  openings: [] as DatePickerProps[],
   reset() {
+    fakeDatePicker.openings = [];
     fakeDatePicker.pick = new Date(Date.UTC(2000, 0, 2, 3, 4, 5, 600));
     fakeDatePicker.shownWith = [];
   },
 };
 
-function DatePicker({ visible, date, onConfirm, onCancel, testID = 'DatePicker' }: DatePickerProps) {
+function DatePicker(props: DatePickerProps) {
+  const { visible, date, onConfirm, onCancel, testID = 'DatePicker' } = props;
   if (!visible) return null;
   fakeDatePicker.shownWith.push(date);
+  fakeDatePicker.openings.push(props);
   return (
     <View testID={testID}>
       <Pressable testID={`${testID}.confirm`} onPress={() => onConfirm(fakeDatePicker.pick)}>

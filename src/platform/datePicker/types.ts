@@ -2,13 +2,20 @@ import type { ComponentType } from 'react';
 
 export interface DatePickerProps {
   visible: boolean;
-  /** The day shown when the picker opens. */
+  /** The moment shown when the picker opens. */
   date: Date;
   /** The chosen moment. */
   onConfirm: (date: Date) => void;
   onCancel: () => void;
   confirmText: string;
   cancelText: string;
+  /** A day (the time of day of `date` kept) or a time of day (the day of `date` kept); a day when absent. */
+  mode?: 'date' | 'time';
+  /** The header over the field. */
+  title?: string;
+  /** Bounds of the days offered. */
+  minimumDate?: Date;
+  maximumDate?: Date;
   testID?: string;
 }
 

@@ -1,16 +1,53 @@
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
-import type { WebFrameProps, WebViewLayer } from './types';
+import type { PageFrameProps, PageRequest, WebFrameProps, WebViewLayer } from './types';
 
-/** Test control: the pages framed and the addresses handed to the browser. */
+let shown: PageFrameProps | undefined;
+
+/** Test control: the pages framed, the requests loaded and the addresses handed to the browser. */
 export const fakeWebView = {
   framed: [] as string[],
   opened: [] as string[],
+  requests: [] as PageRequest[],
+  /** The page frame on show loads a page that ends at `url`. */
+  loadPage(url: string) {
+    shown?.onLoadStart?.();
+    shown?.onLoadEnd?.(url);
+  },
+  /** The page frame on show fails to load a page. */
+  failPage(url = '') {
+    shown?.onLoadStart?.();
+    shown?.onLoadError?.();
+    shown?.onLoadEnd?.(url);
+  },
   reset() {
     fakeWebView.framed = [];
     fakeWebView.opened = [];
+    fakeWebView.requests = [];
+    shown = undefined;
   },
 };
+
+function PageFrame(props: PageFrameProps) {
+  const { request, testID } = props;
+  useEffect(() => {
+    fakeWebView.requests.push(request);
+  }, [request]);
+  useEffect(() => {
+    shown = props;
+  });
+  useEffect(
+    () => () => {
+      shown = undefined;
+    },
+    [],
+  );
+  return (
+    <View testID={testID}>
+      <Text>{request.uri}</Text>
+    </View>
+  );
+}
 
 function WebFrame({ url, testID }: WebFrameProps) {
   useEffect(() => {
@@ -25,6 +62,7 @@ function WebFrame({ url, testID }: WebFrameProps) {
 
 export const webView = {
   WebFrame,
+  PageFrame,
   openExternal: (url: string) => {
     fakeWebView.opened.push(url);
   },

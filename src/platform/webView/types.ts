@@ -12,7 +12,7 @@ export interface WebFrameProps {
 }
 
 /** Pages of the web shown inside the app, and addresses handed to the phone's browser. */
-export interface WebViewLayer {
+export interface WebViewLayer extends PageFrameLayer {
   /**
    * Shows one page in a frame that cannot reach the app: no access to its storage, its
    * cookies or its window. Unmounting the frame stops any load in progress.
@@ -20,4 +20,37 @@ export interface WebViewLayer {
   WebFrame: ComponentType<WebFrameProps>;
   /** Opens the address in the phone's browser, outside the app; never fails. */
   openExternal(url: string): void;
+}
+
+/** What a page frame loads: an address, fetched by GET or posted with a body and headers. */
+export interface PageRequest {
+  uri: string;
+  method?: 'GET' | 'POST';
+  /** A form-encoded body for a POST. */
+  body?: string;
+  headers?: Record<string, string>;
+}
+
+export interface PageFrameProps {
+  request: PageRequest;
+  /** A page of the frame started loading. */
+  onLoadStart?: () => void;
+  /**
+   * A page of the frame finished loading, a failed one too, with the address it ended at;
+   * an empty address when the frame cannot see it.
+   */
+  onLoadEnd?: (url: string) => void;
+  /** The page could not be loaded. */
+  onLoadError?: () => void;
+  testID?: string;
+}
+
+/**
+ * A frame for pages the rider works in and moves on from (a payment gateway's pages): it keeps
+ * each page's own origin, so the page may use its cookies and storage, and it reports the address
+ * of every page it loads. It still cannot move the app's own window away. Unmounting it stops
+ * any load in progress.
+ */
+export interface PageFrameLayer {
+  PageFrame: ComponentType<PageFrameProps>;
 }

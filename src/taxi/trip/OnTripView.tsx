@@ -26,10 +26,11 @@ import { location } from '../../platform/location';
 import { share } from '../../platform/share';
 import * as E from '../../realtime/eventNames';
 import { sendNotification, TRIP_NOTICE_ID } from '../../realtime';
-import { AlertDialog, BottomAlertDialog, Clickable, ProgressDialog } from '../../ui';
+import { AlertDialog, Clickable, ProgressDialog } from '../../ui';
 import { AddressPairView, MyNetworkImage } from '../../ui/kit';
 import { Images } from '../../ui/images';
 import { Colors, Fonts, hp } from '../../ui/theme';
+import { confirmTripCancel } from './confirmCancel';
 import { DriverTracker, initialTrackerState, type LatLng, type TrackerState } from './driverTracker';
 import { parcelShareMessage, rideShareMessage, vehicleLine } from './tripTexts';
 
@@ -177,19 +178,7 @@ export function OnTripView(props: OnTripViewProps) {
   };
 
   const cancelTrip = () =>
-    BottomAlertDialog.show({
-      title: Strings.cancelTripHeaderTitle,
-      message: Strings.Areyoucanceltrip,
-      cancelable: false,
-      positiveButton: {
-        title: Strings.btnYESCANCEL,
-        onPress: () => {
-          BottomAlertDialog.hide();
-          NavigationService.push('CancelTrip', { onCancel: (id: unknown) => props.onCancel(id) });
-        },
-      },
-      negativeButton: { title: Strings.btnNoGoback, onPress: () => BottomAlertDialog.hide() },
-    });
+    confirmTripCancel(() => NavigationService.push('CancelTrip', { onCancel: (id: unknown) => props.onCancel(id) }));
 
   const callSos = async () => {
     ProgressDialog.show();

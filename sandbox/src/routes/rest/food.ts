@@ -1,6 +1,7 @@
 import type { Json, SandboxApp } from '../../app';
 import { FOOD_ENDPOINTS as F, type VendorDetailWire, type VendorWire } from '../../shared/wire';
 import { answer, isSelf, num, refuse, type CallContext } from './envelope';
+import { sink } from '../../control';
 import { nextId, state } from './state';
 import { followScript, registerTripKind, type TripKind } from './tripScripts';
 
@@ -139,6 +140,14 @@ function parsedRecord(text: Json): Json | undefined {
   }
 }
 
+/** The partner of an order as the order lists and details carry it. */
+function partnerRecord(partnerId: Json) {
+  const partner = (state.drivers ?? []).find((d: Json) => d.id === num(partnerId));
+  return partner
+    ? { id: partner.id, first_name: partner.first_name, last_name: partner.last_name, image: partner.image }
+    : undefined;
+}
+
 /** An order as the order service answers it. */
 function orderRecord(order: Json) {
   const vendor = findVendor(order.vendor_id);
@@ -165,6 +174,7 @@ function orderRecord(order: Json) {
           location: { latitude: vendor.latitude, longitude: vendor.longitude, address: vendor.address },
         }
       : {},
+    delivery_partner_details: order.driver_id ? partnerRecord(order.driver_id) : undefined,
   };
 }
 
@@ -316,6 +326,43 @@ export function registerFood(app: SandboxApp): void {
       return { products };
     }
     return groups(vendors().filter((v) => String(v.title).toLowerCase().includes(key)));
+  });
+
+  // A rating's review arrives as its UTF-8 bytes, one character each; it is decoded back here.
+  answer(app, F.rateOrder, (ctx) => {
+    const p = ctx.params;
+    if (!isSelf(ctx, p.from_user_id)) return refuse(NOT_ALLOWED);
+    const order = ownOrder(ctx, p.delivery_trip_id);
+    if (!order) return refuse('Order not found.');
+    const stars = num(p.ratings);
+    if (!(stars >= 1 && stars <= 5)) return refuse('A rating of 1 to 5 stars is required.');
+    if (p.to_user_type !== 'V' && p.to_user_type !== 'D') return refuse('Unknown party to rate.');
+    const raw = String(p.review ?? '');
+    if ([...raw].some((ch) => ch.charCodeAt(0) > 255)) return refuse('The review is not encoded.');
+    const rating = {
+      order_id: order.id,
+      from_user_id: ctx.rider.id,
+      to_user_id: num(p.to_user_id),
+      to_user_type: p.to_user_type,
+      ratings: stars,
+      review: Buffer.from(raw, 'latin1').toString('utf8'),
+    };
+    state.food_ratings.push(rating);
+    sink('foodRatings').push(rating);
+    return {};
+  });
+
+  // The latest rating the rider gave each party of the order; a party not rated is left out.
+  answer(app, F.getRatings, (ctx) => {
+    const order = ownOrder(ctx, ctx.params.delivery_trip_id);
+    if (!order) return refuse('Order not found.');
+    const given = (type: string) => {
+      const rating = [...(state.food_ratings ?? [])]
+        .reverse()
+        .find((r: Json) => r.order_id === order.id && r.from_user_id === ctx.rider.id && r.to_user_type === type);
+      return rating ? { rating: num(rating.ratings), review: String(rating.review ?? '') } : undefined;
+    };
+    return { vendor_rating: given('V'), driver_rating: given('D') };
   });
 
   answer(app, F.orderStatus, (ctx) => {

@@ -10,6 +10,7 @@ import { registerHome } from './home';
 import { registerTaxiBooking } from './taxiBooking';
 import { registerTripScripts } from './tripScripts';
 import { registerPayments } from './payments';
+import { registerGatewayPages } from './gatewayPages';
 import { registerHistory } from './history';
 import { registerAccount } from './account';
 import { registerFood } from './food';
@@ -31,6 +32,7 @@ export function registerRest(app: SandboxApp): void {
   registerTaxiBooking(app);
   registerTripScripts(app);
   registerPayments(app);
+  registerGatewayPages(app);
   registerHistory(app);
   registerAccount(app);
   registerFood(app);

@@ -1,4 +1,163 @@
-import type { SandboxApp } from '../../app';
+import type { Json, SandboxApp } from '../../app';
+import { PARCEL_ENDPOINTS as PA, type ParcelNearByData } from '../../shared/wire';
+import { roadLeg } from '../maps';
+import { answer, isSelf, num, refuse } from './envelope';
+import { followScript, registerTripKind } from './tripScripts';
+import { nextId, state } from './state';
 
-/** The parcel service's REST handlers (seeded from `sandbox/data/seed-parcel.json` where it has one). */
-export function registerParcel(_app: SandboxApp): void {}
+/** The seeded parcel data (`seed-parcel.json`), restored on every reset. */
+export interface ParcelSeed {
+  vehicles: Json[];
+  packages: { id: number; title: string }[];
+  surge_price?: ParcelNearByData['surge_price'];
+  tax_list: ParcelNearByData['tax_list'];
+  /** The booking gates by rider id; `default` for every other rider. */
+  dues: Record<string, Pick<ParcelNearByData, 'payment_due' | 'cancellation' | 'cancellation_amount'>>;
+}
+
+const seed = (): ParcelSeed => state.parcel;
+
+const round = (value: number, places: number) => Math.round(value * 10 ** places) / 10 ** places;
+
+function point(latitude: Json, longitude: Json) {
+  if ([latitude, longitude].some((v) => v === undefined || v === null || v === '')) return undefined;
+  const p = { latitude: num(latitude), longitude: num(longitude) };
+  return Number.isFinite(p.latitude) && Number.isFinite(p.longitude) ? p : undefined;
+}
+
+/** The parcel trips follow the trip scripts with their own event names. */
+registerTripKind('parcel', {
+  trips: () => state.parcel_trips,
+  statuses: {
+    offer: 1,
+    decline: 1,
+    accept: 3,
+    noDriver: 2,
+    arriving: 4,
+    arrived: 9,
+    start: 5,
+    end: 8,
+    driverCancel: 6,
+    adminCancel: 12,
+  },
+  events: {
+    accept: 'DLonDriverAccept',
+    noDriver: 'DLonNoDriver',
+    arriving: 'DLonDriverArriving',
+    arrived: 'DLonDriverArrived',
+    start: 'DLonTripStart',
+    position: 'setLocation',
+    end: 'DLonTripEnd',
+    driverCancel: 'DLonDriverCancel',
+  },
+  final: [2, 6, 7, 8, 11, 12],
+  scripts: {
+    default: [
+      'offer',
+      'accept',
+      'arriving',
+      { step: 'move', points: 3 },
+      'arrived',
+      'start',
+      { step: 'move', points: 5 },
+      'end',
+    ],
+    accept: ['offer', 'accept'],
+    noDriver: ['offer', 'decline', 'noDriver'],
+    declinedThenAccepted: ['offer', 'decline', 'offer', 'accept'],
+    driverCancel: ['offer', 'accept', 'arriving', 'driverCancel'],
+  },
+});
+
+/** The rider's own parcel trip of that id. */
+const mine = (rider: Json, tripId: Json) =>
+  state.parcel_trips.find((trip: Json) => trip.trip_id === num(tripId) && trip.user_id === rider.id);
+
+/** What a parcel request must carry for the sandbox to take it. */
+const REQUIRED = [
+  'pickup_location',
+  'dropoff_location',
+  'vehicle_type_id',
+  'pickup_latitude',
+  'pickup_longitude',
+  'dropoff_latitude',
+  'dropoff_longitude',
+  'payment_mode',
+  'package_type',
+  'rcpt_name',
+  'rcpt_phone',
+  'sender_name',
+  'sender_phone',
+];
+
+/** The parcel service's REST handlers, and the device's address book the browser stands in with. */
+export function registerParcel(app: SandboxApp): void {
+  answer(app, PA.getNearByCabs, (ctx) => {
+    if (!isSelf(ctx, ctx.params.user_id)) return refuse('Not allowed.');
+    const p = ctx.params;
+    const pickup = point(p.pickup_latitude, p.pickup_longitude);
+    if (!pickup) return refuse('The pickup location is required.');
+    const { vehicles, surge_price, tax_list, dues } = seed();
+    const gates = dues[String(ctx.rider.id)] ?? dues.default;
+    const data: ParcelNearByData = { ...gates, tax_list, cab_type_list: vehicles };
+    if (surge_price) data.surge_price = surge_price;
+    const dropoff = point(p.dropoff_latitude, p.dropoff_longitude);
+    if (dropoff) {
+      const leg = roadLeg(pickup, dropoff);
+      data.ride_distance = String(round(leg.estimated_distance / 1000, 2));
+      data.ride_time = String(round(leg.estimated_time / 60, 1));
+    }
+    return data;
+  });
+
+  answer(app, PA.getTripStatus, (ctx) => {
+    const trip = mine(ctx.rider, ctx.params.trip_id);
+    if (!trip) return refuse('Trip not found.');
+    return { trip_status: num(trip.status), driver_id: trip.driver_id };
+  });
+
+  answer(app, PA.cancelTrip, (ctx) => {
+    const trip = mine(ctx.rider, ctx.params.trip_id);
+    if (!trip) return refuse('Trip not found.');
+    // Once the parcel is on its way, or the trip is over, it can no longer be cancelled here.
+    if (![1, 3, 4, 9].includes(num(trip.status))) return refuse('This trip can no longer be cancelled.');
+    trip.status = 7;
+    trip.cancelation_reason_id = ctx.params.cancelation_reason_id;
+    return {};
+  });
+
+  answer(app, PA.getPackages, () => ({ package_type: seed().packages }));
+
+  answer(app, PA.rideRequest, (ctx) => {
+    const missing = REQUIRED.filter((name) => ctx.params[name] === undefined || ctx.params[name] === '');
+    if (missing.length) return refuse(`Missing ${missing.join(', ')}.`);
+    const vehicle = seed().vehicles.find((v) => v.id === num(ctx.params.vehicle_type_id));
+    if (!vehicle) return refuse('Vehicle type not found.');
+    const p = ctx.params;
+    const trip = {
+      trip_id: nextId(),
+      user_id: ctx.rider.id,
+      status: 1,
+      driver_id: 0,
+      locations: {
+        pickup_location: {
+          latitude: num(p.pickup_latitude),
+          longitude: num(p.pickup_longitude),
+          address: p.pickup_location,
+        },
+        dropoff_location: {
+          latitude: num(p.dropoff_latitude),
+          longitude: num(p.dropoff_longitude),
+          address: p.dropoff_location,
+        },
+      },
+      request: { ...p },
+    };
+    state.parcel_trips.push(trip);
+    followScript('parcel', trip);
+    return { trip_id: trip.trip_id };
+  });
+
+  // The browser's stand-in for the phone's address book.
+  app.on('GET', '/device/contacts', () => ({ json: { contacts: state.address_book ?? [] } }));
+}

@@ -1,4 +1,151 @@
-import type { SandboxApp } from '../../app';
+import type { Json, SandboxApp } from '../../app';
+import {
+  RENTAL_ENDPOINTS as R,
+  type RentalCabTypeWire,
+  type RentalNearByCabsData,
+  type RentalPackageWire,
+} from '../../shared/wire';
+import { answer, isSelf, num, page, refuse } from './envelope';
+import { nextId, state } from './state';
+import { registerTripKind } from './tripScripts';
 
-/** The rental service's REST handlers (seeded from `sandbox/data/seed-rental.json` where it has one). */
-export function registerRental(_app: SandboxApp): void {}
+/** A cab type of the seed, with its unit fare by package id. */
+interface RentalCabSeed extends Omit<RentalCabTypeWire, 'pricing'> {
+  fares: Record<string, number>;
+  extra_charge_per_km: number;
+  extra_charge_per_min: number;
+}
+
+/** The seeded rental data (`seed-rental.json`), restored on every reset; `trips` holds the bookings made. */
+export interface RentalSeedState {
+  packages: RentalPackageWire[];
+  cab_types: RentalCabSeed[];
+  tax_list: RentalNearByCabsData['tax_list'];
+  surge_price: RentalNearByCabsData['surge_price'];
+  /** By rider id; `default` for every other rider. */
+  dues: Record<string, Pick<RentalNearByCabsData, 'payment_due' | 'cancellation' | 'cancellation_amount'>>;
+  trips: Json[];
+}
+
+const rental = (): RentalSeedState => state.rental;
+
+const PAYMENT_MODES = [1, 2, 3];
+const PACKAGE_TYPES = [1, 2, 3];
+/** How far in the past a start may lie when it arrives (the phone's clock and the network). */
+const LATE_START_SLACK_S = 60;
+
+const given = (value: Json) => value !== undefined && value !== null && value !== '';
+const finite = (value: Json) => given(value) && Number.isFinite(num(value));
+
+/** Checks a create request as the rental service would; gives the refusal's message, or nothing. */
+function refusalOf(p: Record<string, Json>): string | undefined {
+  const pkg = rental().packages.find((entry) => entry.package_id === num(p.rental_package_id));
+  if (!pkg) return 'The rental package is not available.';
+  if (num(p.package_type) !== pkg.package_type || !PACKAGE_TYPES.includes(num(p.package_type)))
+    return 'The package type does not match the package.';
+  if (!rental().cab_types.some((cab) => String(cab.id) === String(p.vehicle_type_id)))
+    return 'The cab type is not available.';
+  if (!given(p.pickup_location) || !finite(p.pickup_latitude) || !finite(p.pickup_longitude))
+    return 'The pickup location is required.';
+  if (given(p.dropoff_latitude) !== given(p.dropoff_longitude)) return 'The drop-off location is incomplete.';
+  if (!PAYMENT_MODES.includes(num(p.payment_mode))) return 'The payment mode is not valid.';
+  if (p.is_scheduled !== 'Y') return 'Rental trips are booked for a later start.';
+  if (!Number.isInteger(num(p.request_time))) return 'The start time is not valid.';
+  if (num(p.request_time) < Math.floor(Date.now() / 1000) - LATE_START_SLACK_S)
+    return 'The start time has already passed.';
+  const interval = num(p.package_interval);
+  if (!Number.isInteger(interval) || (pkg.package_type === 1 ? interval !== 0 : interval < pkg.interval))
+    return 'The package interval is not valid.';
+  return undefined;
+}
+
+/**
+ * A rental ride under way plays on the trip scripts beside the taxi rides, so the taxi status
+ * path the ride polls answers it; the bookings made here wait in the rental list.
+ */
+registerTripKind('rental', {
+  trips: () => state.trips,
+  statuses: { accept: 3, arriving: 4, arrived: 9, start: 5, end: 8, driverCancel: 6, adminCancel: 12 },
+  events: {
+    arriving: 'RTonDriverArriving',
+    arrived: 'RTonDriverArrived',
+    start: 'RTonTripStart',
+    position: 'setLocation',
+    end: 'RTonTripEnd',
+    driverCancel: 'RTonDriverCancel',
+  },
+  final: [6, 7, 8, 12],
+  scripts: {
+    default: ['arriving', { step: 'move', points: 3 }, 'arrived', 'start', { step: 'move', points: 5 }, 'end'],
+  },
+});
+
+/** The rider's rental trip by id: a ride under way, or a booking. */
+function ownRentalTrip(riderId: Json, tripId: Json): Json | undefined {
+  const id = num(tripId);
+  const mine = (trip: Json) => trip.trip_id === id && trip.user_id === riderId;
+  return state.trips.find((trip) => mine(trip) && trip.trip_type === 2) ?? rental().trips.find(mine);
+}
+
+export function registerRental(app: SandboxApp): void {
+  answer(app, R.getPackages, () => ({ package: rental().packages }));
+
+  answer(app, R.getNearByCabs, (ctx) => {
+    const p = ctx.params;
+    if (!isSelf(ctx, p.user_id)) return refuse('Not allowed.');
+    if (!finite(p.pickup_latitude) || !finite(p.pickup_longitude)) return refuse('The pickup location is required.');
+    const pkg = rental().packages.find((entry) => entry.package_id === num(p.package_id));
+    if (!pkg) return refuse('The rental package is not available.');
+    const dues = rental().dues[String(ctx.rider.id)] ?? rental().dues.default;
+    const cab_type_list: RentalCabTypeWire[] = rental()
+      .cab_types.filter((cab) => cab.fares[String(pkg.package_id)] !== undefined)
+      .map(({ fares, extra_charge_per_km, extra_charge_per_min, ...cab }) => ({
+        ...cab,
+        pricing: { package_fare: fares[String(pkg.package_id)], extra_charge_per_km, extra_charge_per_min },
+      }));
+    return { ...dues, tax_list: rental().tax_list, surge_price: rental().surge_price, cab_type_list };
+  });
+
+  answer(app, R.createRideRequest, (ctx) => {
+    const p = ctx.params;
+    if (!isSelf(ctx, p.user_id)) return refuse('Not allowed.');
+    const refusal = refusalOf(p);
+    if (refusal) return refuse(refusal);
+    const id = nextId();
+    rental().trips.push({
+      trip_id: id,
+      trip_number: `RT${id}`,
+      user_id: ctx.rider.id,
+      status: 1,
+      trip_type: 2,
+      scheduled: true,
+      request_time: num(p.request_time),
+      request: p,
+    });
+    return { trip_id: id };
+  });
+
+  answer(app, R.getRentalUpcomingTrips, (ctx) => {
+    if (!isSelf(ctx, ctx.params.user_id)) return refuse('Not allowed.');
+    const own = rental().trips.filter((trip) => trip.user_id === ctx.rider.id && trip.status === 1);
+    const upcoming = page(own, ctx.params).rows.map(({ user_id: _u, request: _r, ...trip }) => trip);
+    return { upcoming };
+  });
+
+  answer(app, R.getRentalTripDetail, (ctx) => {
+    const trip = ownRentalTrip(ctx.rider.id, ctx.params.trip_id);
+    if (!trip) return refuse('Trip not found.');
+    const { user_id: _u, scheduled: _s, request: _r, ...shown } = trip;
+    return { trip: shown } as any;
+  });
+
+  answer(app, R.cancelTrip, (ctx) => {
+    if (!isSelf(ctx, ctx.params.user_id)) return refuse('Not allowed.');
+    const trip = ownRentalTrip(ctx.rider.id, ctx.params.trip_id);
+    if (!trip) return refuse('Trip not found.');
+    if ([6, 7, 8, 12].includes(trip.status)) return refuse('This ride is already cancelled.');
+    trip.status = 7;
+    trip.cancelation_reason_id = ctx.params.cancelation_reason_id;
+    return {};
+  });
+}

@@ -9,5 +9,6 @@ export const food = {
   foodBanner: 'Offer',
   foodVendorImage: 'Vendor picture',
   foodCartBadge: '{0} items in the cart',
-  foodWalletShort: 'Not sufficent balance in wallet',
+  foodMoreOptions: 'More options',
+  foodCloseMenu: 'Close menu',
 } as const;

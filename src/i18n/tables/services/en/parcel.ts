@@ -1,2 +1,21 @@
-/** English texts of the parcel screens. */
-export const parcel = {} as const;
+/** English texts of the parcel screens, and of the contact picker and emergency contacts they share. */
+export const parcel = {
+  contactsHeader: 'Contacts',
+  contactPermissionTitle: 'Contact Permission',
+  contactPermissionMsg: 'We want to access your contacts to give you options to select your emergency contact',
+  contactPermissionSettingsMsg: 'Please enable conatct permission from settings',
+  openSettings: 'Open settings',
+  noContactsFound: 'No contacts found',
+  contactUnreadable: 'This number cannot be used, please pick another contact',
+  contactSearch: 'Search contacts',
+  errHouseNo: 'Please enter House No or Area Name',
+  errContactPerson: 'Please enter Contact Person Name',
+  errValidContactNumber: 'Please enter valid contact number',
+  errContactNumber: 'Please enter Contact number',
+  pickContact: 'Pick from contacts',
+  chooseCountry: 'Choose country',
+  otherSpecify: 'Other (Specify)',
+  distanceFailed: 'Could not work out the distance of this trip',
+  parcelBack: 'Back',
+  parcelMenu: 'Menu',
+} as const;

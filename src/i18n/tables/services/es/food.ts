@@ -9,5 +9,6 @@ export const food: Record<string, string> = {
   foodBanner: 'Oferta',
   foodVendorImage: 'Imagen del restaurante',
   foodCartBadge: '{0} artículos en el carrito',
-  foodWalletShort: 'Saldo insuficiente en la billetera',
+  foodMoreOptions: 'Más opciones',
+  foodCloseMenu: 'Cerrar menú',
 };

@@ -1,2 +1,21 @@
 /** Texts of the parcel screens in this language. */
-export const parcel: Record<string, string> = {};
+export const parcel: Record<string, string> = {
+  contactsHeader: 'Contactos',
+  contactPermissionTitle: 'Permiso de contactos',
+  noContactsFound: 'No se encontraron contactos',
+  openSettings: 'Abrir ajustes',
+  errHouseNo: 'Introduce el número de casa o el nombre de la zona',
+  errContactPerson: 'Introduce el nombre de la persona de contacto',
+  errValidContactNumber: 'Introduce un número de contacto válido',
+  errContactNumber: 'Introduce el número de contacto',
+  contactPermissionMsg: 'Queremos acceder a tus contactos para que puedas elegir tu contacto de emergencia',
+  contactPermissionSettingsMsg: 'Activa el permiso de contactos en los ajustes',
+  contactUnreadable: 'Este número no se puede usar, elige otro contacto',
+  contactSearch: 'Buscar contactos',
+  pickContact: 'Elegir de los contactos',
+  chooseCountry: 'Elegir país',
+  otherSpecify: 'Otro (especificar)',
+  distanceFailed: 'No se pudo calcular la distancia de este viaje',
+  parcelBack: 'Atrás',
+  parcelMenu: 'Menú',
+};

@@ -9,5 +9,6 @@ export const food: Record<string, string> = {
   foodBanner: 'Offre',
   foodVendorImage: 'Photo du restaurant',
   foodCartBadge: '{0} articles dans le panier',
-  foodWalletShort: 'Solde du portefeuille insuffisant',
+  foodMoreOptions: 'Plus d’options',
+  foodCloseMenu: 'Fermer le menu',
 };

@@ -1,2 +1,21 @@
 /** Texts of the parcel screens in this language. */
-export const parcel: Record<string, string> = {};
+export const parcel: Record<string, string> = {
+  contactsHeader: 'Contacts',
+  contactPermissionTitle: 'Autorisation des contacts',
+  noContactsFound: 'Aucun contact trouvé',
+  openSettings: 'Ouvrir les réglages',
+  errHouseNo: 'Veuillez saisir le numéro ou le nom du quartier',
+  errContactPerson: 'Veuillez saisir le nom de la personne à contacter',
+  errValidContactNumber: 'Veuillez saisir un numéro de contact valide',
+  errContactNumber: 'Veuillez saisir le numéro de contact',
+  contactPermissionMsg: "Nous souhaitons accéder à vos contacts pour vous permettre de choisir votre contact d'urgence",
+  contactPermissionSettingsMsg: "Veuillez autoriser l'accès aux contacts dans les réglages",
+  contactUnreadable: 'Ce numéro ne peut pas être utilisé, veuillez choisir un autre contact',
+  contactSearch: 'Rechercher des contacts',
+  pickContact: 'Choisir dans les contacts',
+  chooseCountry: 'Choisir un pays',
+  otherSpecify: 'Autre (préciser)',
+  distanceFailed: 'Impossible de calculer la distance de ce trajet',
+  parcelBack: 'Retour',
+  parcelMenu: 'Menu',
+};

@@ -1,0 +1,24 @@
+import { contactProblem, countryOfContact } from './contactForm';
+
+describe('sender and receiver forms', () => {
+  const filled = { homeNo: '12B', personName: 'Ravi', contactNumber: '9876543' };
+  it.each([
+    ['sender', { ...filled, homeNo: '  ' }, 'Please enter House No or Area Name'],
+    ['sender', { ...filled, homeNo: '', personName: '' }, 'Please enter House No or Area Name'],
+    ['sender', { ...filled, personName: ' ' }, 'Please enter Contact Person Name'],
+    ['sender', { ...filled, contactNumber: '987654' }, 'Please enter valid contact number'],
+    ['sender', { ...filled, contactNumber: '9876543210123456' }, 'Please enter valid contact number'],
+    ['sender', { ...filled, contactNumber: '+987654321' }, 'Please enter valid contact number'],
+    ['receiver', { ...filled, contactNumber: '987654' }, 'Please enter Contact number'],
+    ['sender', filled, undefined],
+    ['receiver', { ...filled, contactNumber: '987654321012345' }, undefined],
+  ] as const)('%s %p', (end, form, problem) => expect(contactProblem(end, form)).toBe(problem));
+
+  it.each([
+    ['sender', 44, { code: '+44', shortName: 'GB' }],
+    ['receiver', 44, { code: '+44', shortName: '', fullName: '', flag: '' }],
+    ['sender', 999, { code: '+999', shortName: '' }],
+  ] as const)('a %s contact with calling code %p', (end, dial, country) => {
+    expect(countryOfContact(end, { name: 'A', dial_code: dial, number: 1 })).toMatchObject(country);
+  });
+});

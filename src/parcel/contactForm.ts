@@ -1,0 +1,46 @@
+import { validateMobileNumber } from '../app/utils';
+import { getCountryList, Strings, type CountryRecord } from '../i18n';
+import type { PickedContact } from '../account';
+
+/** What the sender and receiver forms hold while they are open. */
+export interface ContactFormFields {
+  homeNo: string;
+  personName: string;
+  contactNumber: string;
+}
+
+export type ContactEnd = 'sender' | 'receiver';
+
+/**
+ * The first problem of a filled form, in the order the rider reads it; undefined when it may go on.
+ * The receiver's form names the number differently from the sender's.
+ */
+export function contactProblem(end: ContactEnd, form: ContactFormFields): string | undefined {
+  if (!form.homeNo.trim()) return Strings.errHouseNo;
+  if (!form.personName.trim()) return Strings.errContactPerson;
+  if (!validateMobileNumber(form.contactNumber))
+    return end === 'sender' ? Strings.errValidContactNumber : Strings.errContactNumber;
+  return undefined;
+}
+
+/** A country record that only carries a dial code, for a calling code the table does not name. */
+const bareCountry = (callingCode: number): CountryRecord => ({
+  code: `+${callingCode}`,
+  fullName: '',
+  shortName: '',
+  currency: '',
+  flag: '',
+});
+
+/**
+ * The country of a picked contact: on the sender's form the table's first row with that calling
+ * code (a bare record when none has it, so the dial code is still right); on the receiver's a
+ * bare record.
+ */
+export function countryOfContact(end: ContactEnd, contact: PickedContact): CountryRecord {
+  if (end === 'sender') {
+    const row = getCountryList().find((c) => Number(String(c.code).replace('+', '')) === contact.dial_code);
+    if (row) return { ...row };
+  }
+  return bareCountry(contact.dial_code);
+}

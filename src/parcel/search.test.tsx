@@ -1,0 +1,108 @@
+import { act, screen } from '@testing-library/react-native';
+import { setParcelState, store } from '../app/store';
+import { session, settle, withFakeClock } from '../onboarding/testHelpers';
+import { heldAnswer, installTestServer, ok } from '../onboarding/testServer';
+import { renderWithProviders } from '../testing/renderWithProviders';
+import { AlertDialog } from '../ui';
+import { ParcelFindingRides } from './ParcelFindingRides';
+import { nextCountdown, searchAction } from './search';
+import { parcelEnd } from './testFixtures';
+
+const server = installTestServer();
+const CREATE = 'api/v3/parcel_trip/create';
+const STATUS = 'api/v3/parcel_trip/trip_status';
+
+describe('the parcel search rules', () => {
+  it('counts 35 down to 1, then wraps to 30, never 0', () => {
+    const seen = [35];
+    for (let i = 0; i < 36; i += 1) seen.push(nextCountdown(seen.at(-1)!));
+    expect(seen.slice(33)).toEqual([2, 1, 30, 29]);
+    expect(seen).not.toContain(0);
+  });
+
+  it.each([
+    [1, 'candidate'],
+    [2, 'noDriver'],
+    [3, 'accepted'],
+    [4, 'onTrip'],
+    [9, 'onTrip'],
+    [5, 'onTrip'],
+    [6, 'ended'],
+    [7, 'ended'],
+    [11, 'ended'],
+    [12, 'ended'],
+    [8, 'completed'],
+    [0, 'none'],
+  ])('status %p means %p', (status, action) => expect(searchAction(status)).toBe(action));
+});
+
+describe('the parcel driver search', () => {
+  withFakeClock();
+  beforeEach(() => {
+    server.reset();
+    session({ token: 'Bearer t', user: { id: 101 }, payment_mode: 1 });
+    store.dispatch(setParcelState('sender', parcelEnd('Asha', 12.97, 77.6)));
+    store.dispatch(setParcelState('receiver', parcelEnd('Ravi', 12.99, 77.7)));
+    store.dispatch(setParcelState('parcelTrip', {}));
+  });
+
+  it('keeps Cancel off until the trip id is known, and polls first 10 s after the create answer', async () => {
+    const slow = heldAnswer(ok({ trip_id: 77 }));
+    server.answer(CREATE, slow.answer);
+    server.answer(STATUS, ok({ trip_status: 1, driver_id: '' }));
+    renderWithProviders(null, {
+      store,
+      screens: { ParcelFindingRides },
+      initialParams: { item: { package_type: 'Books' }, cab: { id: 21, title: 'Bike', final_fare: { amount: 9 } } },
+    });
+    await settle();
+    expect(screen.getByTestId('ParcelFindingRides.cancel').props.accessibilityState?.disabled).toBe(true);
+    slow.release();
+    await settle();
+    expect(store.getState().parcel.parcelTrip).toEqual({ trip_id: 77, status: 1 });
+    expect(screen.getByTestId('ParcelFindingRides.cancel').props.accessibilityState?.disabled).toBe(false);
+
+    await act(async () => jest.advanceTimersByTime(9999));
+    expect(server.to(STATUS)).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(1));
+    await settle();
+    expect(server.to(STATUS).map((r) => r.body)).toEqual([{ trip_id: 77 }]);
+  });
+
+  it('ends a resumed search without a driver: the parcel search is cleared, the taxi trip is kept', async () => {
+    session({ trip: { trip_id: 5, status: 5 } });
+    store.dispatch(setParcelState('parcelTrip', { trip_id: 78, status: 1 }));
+    server.answer(STATUS, ok({ trip_status: 2, driver_id: 0 }));
+    const shown: string[] = [];
+    jest.spyOn(AlertDialog, 'show').mockImplementation((options) => void shown.push(String(options?.title)));
+    renderWithProviders(null, { store, screens: { ParcelFindingRides } });
+    await settle();
+    expect(server.to(STATUS).map((r) => r.body)).toEqual([{ trip_id: 78 }]);
+    expect(shown).toEqual(['Oops..! Driver not found']);
+    expect(store.getState().parcel.parcelTrip).toEqual({});
+    expect(store.getState().session.trip).toEqual({ trip_id: 5, status: 5 });
+  });
+
+  it('shows the countdown from the first candidate, and restarts it at 30 for a new one', async () => {
+    store.dispatch(setParcelState('parcelTrip', { trip_id: 79, status: 1 }));
+    server.answer(
+      STATUS,
+      ok({ trip_status: 1, driver_id: 201 }),
+      ok({ trip_status: 1, driver_id: 201 }),
+      ok({ trip_status: 1, driver_id: 202 }),
+    );
+    server.answer('api/v3/driver/request_location', ok({ driver_id: 201, latitude: '12.97', longitude: '77.61' }));
+    renderWithProviders(null, { store, screens: { ParcelFindingRides } });
+    await settle();
+    const value = () => screen.getByTestId('ParcelFindingRides.countdown.value').props.children;
+    const status = () => screen.getByTestId('ParcelFindingRides.status').props.children;
+    expect([value(), status()]).toEqual([35, 'Awaiting driver to respond....']);
+    await act(async () => jest.advanceTimersByTime(10000));
+    await settle();
+    // The same driver again leaves the countdown running.
+    expect([value(), status()]).toEqual([25, 'Awaiting driver to respond....']);
+    await act(async () => jest.advanceTimersByTime(10000));
+    await settle();
+    expect([value(), status()]).toEqual([30, 'Searching for new driver....']);
+  });
+});

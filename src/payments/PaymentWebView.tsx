@@ -1,0 +1,184 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PAYMENT_STATUS_FAILED, PAYMENT_STATUS_SUCCESS, PAYMENT_TYPE_TOP_UP } from '../app/constants';
+import { NavigationService } from '../app/navigation';
+import { Strings } from '../i18n';
+import { backButton } from '../platform/backButton';
+import { webView, type PageRequest } from '../platform/webView';
+import { AlertDialog, Colors, WarpperComponent, type ScreenProps } from '../ui';
+import { Images } from '../ui/images';
+import { MainContainer } from '../ui/kit';
+import { addMoneyAPI, transactionIdFor } from './dispatcher';
+import type { PaymentRequest, PaymentStatus } from './types';
+import { WEB_GATEWAYS, type WebGateway } from './webViewGateways';
+
+const { PageFrame } = webView;
+
+interface Props extends ScreenProps {
+  route?: { params?: PaymentRequest };
+  navigation?: { goBack?: () => void };
+}
+
+/** Where one payment on a gateway's page has got to; kept apart from drawing, so late events see it. */
+interface Flow {
+  transactionId: string;
+  endUrl: string;
+  payRequestId: string;
+  /** The rider chose to leave: a set-up answer that comes after opens nothing. */
+  leaving: boolean;
+  confirming: boolean;
+  finished: boolean;
+  open: boolean;
+}
+
+/**
+ * One payment through a gateway's own page. The server sets the payment up (the page and the
+ * address at which it is over); when the frame reaches that address, or the rider leaves, the
+ * server is asked how the payment ended, the screen goes back and the payment reports once.
+ */
+function makeScreen(id: string, gateway: WebGateway) {
+  function PaymentWebViewScreen({ route, navigation }: Props) {
+    const request: PaymentRequest = route?.params ?? { paymentType: 0 };
+    const [loading, setLoading] = useState(true);
+    const [page, setPage] = useState<PageRequest>();
+    const flow = useRef<Flow>({
+      transactionId: '',
+      endUrl: '',
+      payRequestId: '',
+      leaving: false,
+      confirming: false,
+      finished: false,
+      open: true,
+    });
+
+    const finish = (status: PaymentStatus) => {
+      const f = flow.current;
+      if (f.finished) return;
+      f.finished = true;
+      if (f.open) {
+        if (navigation?.goBack) navigation.goBack();
+        else NavigationService.goBack();
+      }
+      request.onPaymentDone?.(status);
+    };
+
+    const confirm = () => {
+      const f = flow.current;
+      if (f.finished || f.confirming) return;
+      f.confirming = true;
+      gateway.confirm(f.transactionId, f.payRequestId, finish);
+    };
+
+    // Leaving asks the server too: a rider who paid on the page and then left has still paid.
+    const leave = () => {
+      AlertDialog.hide();
+      const f = flow.current;
+      f.leaving = true;
+      if (f.transactionId) confirm();
+      else finish(PAYMENT_STATUS_FAILED);
+    };
+
+    const askCancel = () => {
+      const f = flow.current;
+      if (f.finished || f.confirming) return;
+      AlertDialog.show({
+        title: Strings.CancelPayment,
+        message: Strings.CancelPaymentMsg,
+        negativeButton: { title: Strings.btnCANCEL, onPress: () => AlertDialog.hide() },
+        positiveButton: { title: Strings.Yes, onPress: leave },
+        cancelable: false,
+      });
+    };
+
+    const ask = useRef(askCancel);
+    useEffect(() => {
+      ask.current = askCancel;
+    });
+
+    useEffect(() => {
+      const f = flow.current;
+      const setUp = () =>
+        gateway.setUp(
+          request,
+          f.transactionId,
+          (setup) => {
+            if (f.finished || f.leaving || !f.open) return;
+            f.endUrl = setup.endUrl;
+            f.payRequestId = setup.payRequestId ?? '';
+            setPage(setup.page);
+          },
+          () => {
+            // After the rider chose to leave, the confirmation under way reports.
+            if (!f.leaving) finish(PAYMENT_STATUS_FAILED);
+          },
+        );
+      f.transactionId = transactionIdFor(request);
+      if (f.transactionId) {
+        if (request.paymentType === PAYMENT_TYPE_TOP_UP) {
+          // The credit is recorded under the transaction id before the gateway's page opens.
+          void addMoneyAPI(request.amount, request.walletId, f.transactionId).then((recorded) => {
+            if (f.finished || f.leaving) return;
+            if (recorded === PAYMENT_STATUS_SUCCESS) setUp();
+            else finish(PAYMENT_STATUS_FAILED);
+          });
+        } else setUp();
+      }
+      // A dialog on show holds the button before this handler hears of it.
+      const back = backButton.addEventListener(() => {
+        ask.current();
+        return true;
+      });
+      return () => {
+        f.open = false;
+        back.remove();
+      };
+      // The payment is the one the screen opened with.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+
+    const loadEnded = (url: string) => {
+      setLoading(false);
+      const f = flow.current;
+      if (f.endUrl && url === f.endUrl) confirm();
+    };
+
+    return (
+      <MainContainer
+        testID={id}
+        header={{
+          light: true,
+          title: request.title ?? '',
+          testID: `${id}.toolbar`,
+          left: { image: Images.ic_BackWhiteIcon, onPress: askCancel, testID: `${id}.back` },
+        }}
+      >
+        <View style={[styles.bar, { height: loading ? 3 : 0 }]} testID={loading ? `${id}.loading` : `${id}.loaded`}>
+          <View style={[styles.barFill, { backgroundColor: Colors.primaryColor }]} />
+        </View>
+        {page ? (
+          <PageFrame
+            testID={`${id}.web`}
+            request={page}
+            onLoadStart={() => setLoading(true)}
+            onLoadEnd={loadEnded}
+            onLoadError={() => setLoading(false)}
+          />
+        ) : null}
+      </MainContainer>
+    );
+  }
+  PaymentWebViewScreen.displayName = id;
+  return WarpperComponent(PaymentWebViewScreen);
+}
+
+export const PaymentWebViewPayGate = makeScreen('PaymentWebViewPayGate', WEB_GATEWAYS.payGate);
+export const PaymentWebViewPayGatePayHost = makeScreen('PaymentWebViewPayGatePayHost', WEB_GATEWAYS.payGatePayHost);
+export const PaymentWebViewDragonPay = makeScreen('PaymentWebViewDragonPay', WEB_GATEWAYS.dragonPay);
+export const PaymentWebViewTouchNGo = makeScreen('PaymentWebViewTouchNGo', WEB_GATEWAYS.touchNGo);
+export const PaymentWebViewPesaPal = makeScreen('PaymentWebViewPesaPal', WEB_GATEWAYS.pesaPal);
+export const PaymentWebViewPayU = makeScreen('PaymentWebViewPayU', WEB_GATEWAYS.payU);
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', overflow: 'hidden' },
+  barFill: { height: 3, width: '100%' },
+});

@@ -1,0 +1,232 @@
+import { EditionConfig, PAYMENT_CASH, PAYMENT_ONLINE_PAYMENT, PAYMENT_WALLET } from '../app/config';
+import {
+  RENTAL_FARE_TYPE_CUSTOM,
+  RENTAL_FARE_TYPE_DAILY,
+  RENTAL_FARE_TYPE_HOURLY,
+  TAG_PERSONAL,
+} from '../app/constants';
+import { calculateRentalFare, toAmount } from '../app/fare';
+import { formatString, Strings } from '../i18n';
+import type { AppliedPromo, RentalBookingRequest, RentalCabType, RentalNearByCabsAnswer, RentalPackage } from './types';
+
+/** The largest count of hours an hourly package takes. */
+export const MAX_HOURS = 23;
+
+/** The count typed: its leading digits once blanks are trimmed; no digits read as no count. */
+export function readCount(text: string): number | undefined {
+  const match = /^\d+/.exec(text.trim());
+  return match ? Number(match[0]) : undefined;
+}
+
+/**
+ * Checks the count of an hourly or daily package (a custom package takes none) and gives the
+ * package with its count written in, or the message to show under the field.
+ */
+export function validatePackage(pkg: RentalPackage, countText: string): { package: RentalPackage } | { error: string } {
+  const type = toAmount(pkg.package_type);
+  if (type !== RENTAL_FARE_TYPE_HOURLY && type !== RENTAL_FARE_TYPE_DAILY) return { package: { ...pkg } };
+  const count = readCount(countText);
+  const least = toAmount(pkg.interval);
+  if (type === RENTAL_FARE_TYPE_HOURLY) {
+    if (count === undefined) return { error: Strings.validation_no_of_hours };
+    if (count < least) return { error: formatString(Strings.validation_no_of_hours_s, least) };
+    if (count > MAX_HOURS) return { error: Strings.validation_max_hours };
+    return { package: { ...pkg, number_of_hours: count } };
+  }
+  if (count === undefined) return { error: Strings.validation_no_of_days };
+  if (count < least) return { error: formatString(Strings.validation_no_of_days_s, least) };
+  return { package: { ...pkg, number_of_days: count } };
+}
+
+const minutesOf = (value: unknown) => {
+  const n = Math.trunc(toAmount(value));
+  return n > 0 ? n : 0;
+};
+
+/** The starts a booking may have: from the lead time (plus a minute) to the furthest ahead, else a month. */
+export function schedulingWindow(
+  scheduleConfig: { minimum_request_time?: unknown; maximum_reqeust_time?: unknown } | undefined,
+  now: Date,
+): { earliest: Date; latest: Date } {
+  const min = minutesOf(scheduleConfig?.minimum_request_time);
+  const max = minutesOf(scheduleConfig?.maximum_reqeust_time);
+  const earliest = new Date(now.getTime() + (min > 0 ? (min + 1) * 60000 : 0));
+  let latest: Date;
+  if (max > 0) latest = new Date(now.getTime() + max * 60000);
+  else {
+    // One calendar month on; from the 31st that is the next month's last day, not an overflow into the one after.
+    latest = new Date(now.getTime());
+    const day = latest.getDate();
+    latest.setDate(1);
+    latest.setMonth(latest.getMonth() + 1);
+    const lastDay = new Date(latest.getFullYear(), latest.getMonth() + 1, 0).getDate();
+    latest.setDate(Math.min(day, lastDay));
+  }
+  return { earliest, latest };
+}
+
+/** True once the moment has passed. */
+export const hasPassed = (moment: Date): boolean => moment.getTime() < Date.now();
+
+/** Tells the package-list flow, for the rest of the run, that a rental was booked for a later start. */
+export function markScheduleBooking(): void {
+  EditionConfig.rental_schedule_booking = true;
+}
+
+/** The chosen start's day at the time of day the time picker gave. */
+export function withTimeOf(day: Date, time: Date): Date {
+  const candidate = new Date(day.getTime());
+  candidate.setHours(time.getHours(), time.getMinutes(), time.getSeconds(), time.getMilliseconds());
+  return candidate;
+}
+
+interface Place {
+  address?: string;
+  region?: { latitude?: unknown; longitude?: unknown };
+}
+
+const coordinate = (value: unknown) => toAmount(value);
+const hasDropOff = (place: Place | undefined) => coordinate(place?.region?.latitude) !== 0;
+
+/** The near-by query of a package at the pickup, with the drop-off when one was set. */
+export function nearByParams(session: { user?: any; origin?: Place; destination?: Place }, packageId: number) {
+  const params: Record<string, unknown> = {
+    user_id: session.user?.id,
+    pickup_location: session.origin?.address ?? '',
+    pickup_latitude: coordinate(session.origin?.region?.latitude),
+    pickup_longitude: coordinate(session.origin?.region?.longitude),
+    package_id: packageId,
+  };
+  if (hasDropOff(session.destination)) {
+    params.dropoff_location = session.destination?.address ?? '';
+    params.dropoff_latitude = coordinate(session.destination?.region?.latitude);
+    params.dropoff_longitude = coordinate(session.destination?.region?.longitude);
+  }
+  return params;
+}
+
+/** True when both drop-off coordinates are set, so the leg can be measured. */
+export function canMeasure(destination: Place | undefined): boolean {
+  return coordinate(destination?.region?.latitude) !== 0 && coordinate(destination?.region?.longitude) !== 0;
+}
+
+/** Each cab type of the answer priced for the package over the measured leg (km, and hours). */
+export function priceCabs(
+  answer: RentalNearByCabsAnswer,
+  km: number,
+  hours: number,
+  pkg: RentalPackage,
+): RentalCabType[] {
+  const taxes = Array.isArray(answer.tax_list) ? answer.tax_list : [];
+  return answer.cab_type_list.map((cab) => {
+    const unit = toAmount(cab.pricing?.package_fare);
+    const fare = calculateRentalFare(
+      cab as any,
+      taxes,
+      km,
+      hours,
+      answer.surge_price?.multiplier,
+      answer.surge_price?.flat_price,
+      pkg,
+    );
+    return {
+      ...cab,
+      pricing: {
+        ...cab.pricing,
+        package_base_fare: unit,
+        package_fare: fare.amount,
+        extraHourPrice: fare.extraHourPrice,
+        extraKmPrice: fare.extraKmPrice,
+        extraPackageHours: fare.extraPackageHours,
+        extraPackageKm: fare.extraPackageKm,
+      },
+    };
+  });
+}
+
+/**
+ * The payment the booking starts with: cash, or the edition's first gateway when cash is off,
+ * in place of cash or a wallet; a gateway chosen earlier stays. Gives the session fields to write.
+ */
+export function openingPayment(
+  paymentMode: unknown,
+  edition: { disabledCash?: boolean; payment_gateway_id?: number[]; payment_gateway_names?: string[] },
+): Record<string, unknown> | undefined {
+  const mode = Number(paymentMode);
+  if (mode !== PAYMENT_CASH && mode !== PAYMENT_WALLET) return undefined;
+  if (edition.disabledCash)
+    return { payment_mode: edition.payment_gateway_id?.[0], payment_mode_title: edition.payment_gateway_names?.[0] };
+  return { payment_mode: PAYMENT_CASH, payment_mode_title: Strings.Cash };
+}
+
+/** The mode the server is told: pending cancellation charges allow cash only. */
+export function bookingPaymentMode(paymentMode: unknown, cancellationCharges: number): 1 | 2 | 3 {
+  if (cancellationCharges > 0) return PAYMENT_CASH;
+  const mode = Number(paymentMode);
+  if (mode === PAYMENT_CASH) return PAYMENT_CASH;
+  if (mode === PAYMENT_WALLET) return PAYMENT_WALLET;
+  return PAYMENT_ONLINE_PAYMENT;
+}
+
+/** The package's count as the server reads it: 0 for a custom package, else its days or hours. */
+export function packageInterval(pkg: RentalPackage): number {
+  if (toAmount(pkg.package_type) === RENTAL_FARE_TYPE_CUSTOM) return 0;
+  return toAmount(pkg.number_of_days) || toAmount(pkg.number_of_hours);
+}
+
+export interface BookingInput {
+  session: Record<string, any>;
+  cab: RentalCabType;
+  pkg: RentalPackage;
+  start: Date;
+  notes: string;
+  promo?: AppliedPromo;
+  cancellationCharges: number;
+  /** The measured leg: kilometres and minutes. */
+  estimate: { km: number; minutes: number };
+}
+
+/** The create request of the booking. */
+export function buildBookingRequest(input: BookingInput): RentalBookingRequest {
+  const { session, cab, pkg } = input;
+  const dropOff = hasDropOff(session.destination);
+  const mode = bookingPaymentMode(session.payment_mode, input.cancellationCharges);
+  const request: RentalBookingRequest = {
+    user_id: session.user?.id,
+    pickup_location: session.origin?.address ?? '',
+    dropoff_location: dropOff ? (session.destination?.address ?? '') : '',
+    vehicle_type_id: String(cab.id),
+    pickup_latitude: coordinate(session.origin?.region?.latitude),
+    pickup_longitude: coordinate(session.origin?.region?.longitude),
+    ...(dropOff ? { dropoff_latitude: coordinate(session.destination.region.latitude) } : {}),
+    request_time: Math.round(input.start.getTime() / 1000),
+    ...(dropOff ? { dropoff_longitude: coordinate(session.destination.region.longitude) } : {}),
+    payment_mode: mode,
+    package_type: toAmount(pkg.package_type),
+    package_interval: packageInterval(pkg),
+    notes: input.notes,
+    ...(input.promo?.promo ? { promocode: input.promo.promo } : {}),
+    tag: String(TAG_PERSONAL),
+    rental_package_id: pkg.package_id,
+    // A wallet's id goes only with the wallet.
+    ...(mode === PAYMENT_WALLET ? { wallet_id: session.payment_wallet_id } : {}),
+    est_fare: toAmount(cab.pricing.package_fare).toFixed(2),
+    est_distance: String(input.estimate.km),
+    est_time: String(input.estimate.minutes),
+    is_scheduled: 'Y',
+  };
+  return request;
+}
+
+/** One tax of the breakdown as the fare engine adds it: a percentage of the fare before taxes, or flat. */
+export function taxRows(taxes: RentalNearByCabsAnswer['tax_list'], total: number): { name: string; amount: number }[] {
+  const list = Array.isArray(taxes) ? taxes : [];
+  const percent = list.reduce((sum, t) => sum + (toAmount(t.type) === 1 ? toAmount(t.value) : 0), 0);
+  const flat = list.reduce((sum, t) => sum + (toAmount(t.type) === 1 ? 0 : toAmount(t.value)), 0);
+  // total = before + before x percent / 100 + flat, so the fare before taxes follows from the total.
+  const before = (total - flat) / (1 + percent / 100);
+  return list.map((t) => ({
+    name: t.name,
+    amount: toAmount(t.type) === 1 ? (before * toAmount(t.value)) / 100 : toAmount(t.value),
+  }));
+}
