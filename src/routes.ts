@@ -1,7 +1,5 @@
 import { registerFoodScreens, registerScreens, registerTestScreens, type RouteName } from './app/navigation';
-import { onboardingScreens } from './onboarding';
-import { MultiSelectList } from './ui/kit';
-import { UnderMaintainance } from './ui/UIKit';
+import { loadSignInScreens, onboardingScreens, SIGN_IN_ROUTES } from './onboarding';
 import { lazyScreens, type ScreenModule } from './ui/wrappers/lazyScreens';
 
 interface ServiceChunk {
@@ -125,7 +123,9 @@ export const PENDING_ROUTES: readonly RouteName[] = [...SERVICE_CHUNKS.flatMap((
 
 /** Registers every built screen with the root stack; called once before the app renders. */
 export function registerAllScreens(): void {
-  registerScreens({ ...onboardingScreens, MultiSelectList, UnderMaintainance });
+  registerScreens(onboardingScreens);
+  registerScreens(lazyScreens(() => import('./app/sharedScreens'), ['MultiSelectList', 'UnderMaintainance']));
+  registerScreens(lazyScreens(loadSignInScreens, SIGN_IN_ROUTES));
   // A built route takes over from the start-up placeholder of the same name.
   for (const chunk of SERVICE_CHUNKS) registerScreens(lazyScreens(chunk.load, chunk.built));
   // The root route "FoodHome" is the nested food stack, whose screens come with the food chunk.
