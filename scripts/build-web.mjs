@@ -11,6 +11,8 @@ const env = { ...process.env, CI: '1' };
 env.TMPDIR = resolve('node_modules/.cache', `build-${outDir.replace(/[^A-Za-z0-9_-]/g, '_')}`);
 mkdirSync(env.TMPDIR, { recursive: true });
 if (test) env.EXPO_PUBLIC_TEST_HOOKS = '1';
+// The sandbox's card page stands in for this merchant.
+if (test) env.EXPO_PUBLIC_SENANGPAY_MERCHANT_ID ||= '123456789012345';
 else delete env.EXPO_PUBLIC_TEST_HOOKS;
 
 // --clear: the inlined build settings differ between the two builds, so no transform is reused.

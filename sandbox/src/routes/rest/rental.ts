@@ -8,6 +8,7 @@ import {
 import { answer, isSelf, num, page, refuse } from './envelope';
 import { nextId, state } from './state';
 import { registerTripKind } from './tripScripts';
+import { listRecord, UPCOMING_SCHEDULED } from './scheduled';
 
 /** A cab type of the seed, with its unit fare by package id. */
 interface RentalCabSeed extends Omit<RentalCabTypeWire, 'pricing'> {
@@ -152,9 +153,15 @@ export function registerRental(app: SandboxApp): void {
 
   answer(app, R.getRentalUpcomingTrips, (ctx) => {
     if (!isSelf(ctx, ctx.params.user_id)) return refuse('Not allowed.');
-    const own = rental().trips.filter((trip) => trip.user_id === ctx.rider.id && trip.status === 1);
-    const upcoming = page(own, ctx.params).rows.map(({ user_id: _u, request: _r, ...trip }) => trip);
-    return { upcoming };
+    const own = rental().trips.filter(
+      (trip) => trip.user_id === ctx.rider.id && UPCOMING_SCHEDULED.includes(trip.status),
+    );
+    const { rows, is_last } = page(own, ctx.params);
+    const upcoming = rows.map((trip) => {
+      const { request: _r, ...shown } = listRecord(trip);
+      return shown;
+    });
+    return { upcoming, is_last };
   });
 
   answer(app, R.getRentalTripDetail, (ctx) => {
