@@ -5,7 +5,7 @@ import {
   type RentalNearByCabsData,
   type RentalPackageWire,
 } from '../../shared/wire';
-import { answer, isSelf, num, page, refuse } from './envelope';
+import { answer, isSelf, num, page, refuse, type CallContext } from './envelope';
 import { nextId, state } from './state';
 import { registerTripKind } from './tripScripts';
 import { listRecord, UPCOMING_SCHEDULED } from './scheduled';
@@ -113,6 +113,12 @@ export function rentalFare(trip: Json) {
   };
 }
 
+/** The fare of the rider's own rental ride. */
+export function liveRentalFare(ctx: CallContext) {
+  const trip = ownRentalTrip(ctx.rider.id, ctx.params.trip_id);
+  return trip ? rentalFare(trip) : refuse('Trip not found.');
+}
+
 export function registerRental(app: SandboxApp): void {
   answer(app, R.getPackages, () => ({ package: rental().packages }));
 
@@ -181,9 +187,5 @@ export function registerRental(app: SandboxApp): void {
     return {};
   });
 
-  answer(app, R.getTripFare, (ctx) => {
-    const trip = ownRentalTrip(ctx.rider.id, ctx.params.trip_id);
-    if (!trip) return refuse('Trip not found.');
-    return rentalFare(trip);
-  });
+  answer(app, R.getTripFare, liveRentalFare);
 }
