@@ -4,6 +4,7 @@ import { CONTROL_PREFIX } from '../../control';
 import { PAYMENT_ENDPOINTS as P, type Endpoint, type PageOrderInfo } from '../../shared/wire';
 import { answer, refuse, type CallContext } from './envelope';
 import { state } from './state';
+import { rentalFare } from './rental';
 import { fareTotal } from './trips';
 
 /**
@@ -58,7 +59,9 @@ export function payable(ctx: CallContext, id: string): Pick<PagePayment, 'kind' 
     const found = state.trips.find((t) => t.trip_id === Number(trip[1]) && t.user_id === rider);
     if (!found || Number(trip[2]) !== state.company.id) return 'Trip not found.';
     if (found.paid) return 'This trip is already paid.';
-    return { kind: 'trip', trip_id: found.trip_id, amount: fareTotal() };
+    // A rental ride is charged its own fare, the one the rider was shown.
+    const amount = found.trip_type === 2 ? rentalFare(found).total_fare : fareTotal();
+    return { kind: 'trip', trip_id: found.trip_id, amount };
   }
   if (new RegExp(`^c_${rider}_\\d+_\\d+$`).test(id)) return { kind: 'cancellation', amount: state.cancellation_charge };
   const credit = state.wallet_credits.find((c: Json) => c.transaction_id === id && c.user_id === rider);

@@ -1,6 +1,7 @@
 import type { Json, SandboxApp } from '../../app';
 import { HISTORY_ENDPOINTS as H, type Endpoint, type HistoryTripWire } from '../../shared/wire';
 import { answer, isSelf, num, page, refuse, type CallContext } from './envelope';
+import { liveRentalFare } from './rental';
 import { state } from './state';
 
 /**
@@ -55,6 +56,8 @@ interface KindEndpoints {
   view: Endpoint<unknown>;
   rating: Endpoint<unknown>;
   fare: Endpoint<unknown>;
+  /** Answers the fare of a trip not among the past ones (a ride just ended). */
+  liveFare?: (ctx: CallContext) => Json;
 }
 
 /** History, view, rating and fare of one kind of trip kept under `key`. */
@@ -82,7 +85,8 @@ function answerKind(app: SandboxApp, key: string, endpoints: KindEndpoints): voi
   });
   answer(app, endpoints.fare, (ctx) => {
     const trip = own(ctx);
-    return trip ? { trip_id: trip.trip_id, ...state.history_fares } : refuse('Trip not found.');
+    if (trip) return { trip_id: trip.trip_id, ...state.history_fares };
+    return endpoints.liveFare ? endpoints.liveFare(ctx) : refuse('Trip not found.');
   });
 }
 
@@ -100,6 +104,7 @@ export function registerHistory(app: SandboxApp): void {
     view: H.rentalView,
     rating: H.rentalRating,
     fare: H.rentalFare,
+    liveFare: liveRentalFare,
   });
   answerKind(app, 'history_parcel_trips', {
     history: H.parcelHistory,
