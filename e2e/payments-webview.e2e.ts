@@ -95,14 +95,11 @@ const GATEWAYS: GatewayCase[] = [
 const [PAYGATE] = GATEWAYS;
 
 /** An ended online trip of rider 101, open on "Ratings" with the rider's stored choice of gateway. */
-async function ratings(app: AppSession, gateway: GatewayCase): Promise<{ page: Page; tripId: number }> {
-  const made = await control(app.sandbox, 'trips/create', {
-    user_id: RIDER.id,
-    status: 8,
-    driver_id: 201,
-    payment_mode: 2,
-  });
-  const tripId = made.trip_id as number;
+async function ratings(app: AppSession, gateway: GatewayCase, trip?: number): Promise<{ page: Page; tripId: number }> {
+  const tripId =
+    trip ??
+    ((await control(app.sandbox, 'trips/create', { user_id: RIDER.id, status: 8, driver_id: 201, payment_mode: 2 }))
+      .trip_id as number);
   const page = await openRoute(app, 'Ratings', {
     reset: true,
     session: {
@@ -250,14 +247,15 @@ describe('paying on a gateway page in the web view', () => {
   it('counts a payment made on the page as paid when the rider cancels before the end page loads', async () => {
     const { page, tripId } = await ratings(app, PAYGATE);
     const frame = await tapToPay(page, PAYGATE);
-    // The end page never arrives (the browser asks again after a dropped connection): only the
+    // The end page never arrives (the browser keeps asking again after a dropped connection): only the
     // rider's cancel can end the payment.
-    await control(app.sandbox, 'next', { path: '/gateway/return/paygate', kind: 'drop', times: 5 });
+    await control(app.sandbox, 'next', { path: '/gateway/return/paygate', kind: 'drop', times: 100 });
     await frame.locator('[data-testid="gateway.pay"]').click();
     await until(
       async () => (await pagePayments(app))[transactionOf(tripId)].outcome,
       (outcome) => outcome === 'success',
     );
+    assert.equal(await routeName(page), PAYGATE.screen);
     await byTestId(page, `${PAYGATE.screen}.back`).click();
     assert.equal(await byTestId(page, 'AlertDialog.title').textContent(), 'Cancel payment?');
     assert.equal(await routeName(page), PAYGATE.screen);
@@ -265,6 +263,44 @@ describe('paying on a gateway page in the web view', () => {
     await shows(page, 'Payment Successfully Done');
     await byTestId(page, 'Ratings.skip').waitFor();
     assert.equal((await requestsTo(app, PAYGATE.confirm)).length, 1);
+    const { payment_records } = await control(app.sandbox, 'payments');
+    assert.deepEqual(
+      payment_records.map((r: any) => [r.trip_id, r.status]),
+      [[tripId, 'success']],
+    );
+  });
+
+  it('confirms a payment made on the page in an earlier attempt: the next attempt goes straight to the end address', async () => {
+    const made = await control(app.sandbox, 'trips/create', {
+      user_id: RIDER.id,
+      status: 8,
+      driver_id: 201,
+      payment_mode: 2,
+    });
+    const id = transactionOf(made.trip_id);
+    // The earlier attempt: set up, paid on the page, and the app never came back to confirm.
+    const base = app.sandbox.url;
+    await fetch(`${base}${PAYGATE.setUp}?amount=1&transaction_id=${id}`, {
+      headers: { Authorization: 'rider-101-token' },
+    });
+    const paid = await fetch(`${base}/gateway/page/paygate/outcome`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ transaction_id: id, outcome: 'success' }).toString(),
+      redirect: 'manual',
+    });
+    assert.equal(paid.status, 303);
+
+    const { page, tripId } = await ratings(app, PAYGATE, made.trip_id);
+    assert.equal(tripId, made.trip_id);
+    const pay = byTestId(page, 'Ratings.pay');
+    await until(
+      () => pay.innerText().catch(() => ''),
+      (label) => /^TAP TO PAY USD \d+\.\d\d$/.test(label),
+    );
+    await pay.click();
+    await shows(page, 'Payment Successfully Done');
+    await byTestId(page, 'Ratings.skip').waitFor();
     const { payment_records } = await control(app.sandbox, 'payments');
     assert.deepEqual(
       payment_records.map((r: any) => [r.trip_id, r.status]),

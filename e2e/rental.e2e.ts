@@ -266,11 +266,15 @@ const notices = (page: Page): Promise<string[]> => page.evaluate(() => (window a
 /** When the ride last opened: a broker subscription older than that is an earlier page's. */
 let rideOpenedAt = 0;
 
-/** Opens the ride under the page's clock with the rental slice naming the trip. */
-async function openRide(app: AppSession, tripId: number, status = 3): Promise<Page> {
+/** Opens the ride under the page's clock with the rental slice naming the trip; `gateways` are the edition's. */
+async function openRide(app: AppSession, tripId: number, status = 3, gateways?: object[]): Promise<Page> {
   const page = await app.freshPage();
   await page.clock.install();
   await page.goto(app.sandbox.url);
+  if (gateways) {
+    await showRoute(page, 'PaymentsHarness', { reset: true });
+    await page.evaluate((list) => (window as any).__paymentsHarness.setGateways(list), gateways);
+  }
   await showRoute(page, 'MainHome', { reset: true, session: { ...RIDER, is_logged_in: true } });
   await countNotices(page);
   rideOpenedAt = Date.now();
@@ -391,5 +395,70 @@ describe('the rental ride followed live', () => {
     assert.equal(rated.body.ratings, '3');
     assert.equal(rated.body.trip_id, tripId);
     assert.deepEqual((await storeState(page)).rental.trip, {});
+  });
+  it('an online ride keeps the rider on the rating until paid on the gateway page, for the total the breakdown shows', async () => {
+    const tripId = await control(app.sandbox, 'trips/create', {
+      kind: 'rental',
+      trip_type: 2,
+      user_id: 101,
+      status: 5,
+      driver_id: 201,
+      payment_mode: 2,
+      script: ['end'],
+    }).then((made) => made.trip_id as number);
+    const page = await openRide(app, tripId, 5, [{ type: 1, id: 6, name: 'PayGate' }]);
+    await byTestId(page, 'OnTripView.tripNumber').waitFor();
+    await subscribed(app);
+    await control(app.sandbox, 'trips/advance', { trip_id: tripId });
+    await byTestId(page, 'RentalRatings').waitFor();
+    const pay = byTestId(page, 'RentalRatings.pay');
+    await until(
+      () => pay.innerText().catch(() => ''),
+      (label) => /^TAP TO PAY USD \d+\.\d\d$/.test(label),
+    );
+    const total = (await text(page, 'RentalRatings.fareAmount')) ?? '';
+    await byTestId(page, 'RentalRatings.fare').click();
+    await byTestId(page, 'FareBreakdownPanel').waitFor();
+    assert.equal(await text(page, 'FareBreakdownPanel.totalFare.value'), total);
+    await byTestId(page, 'FareBreakdownPanel.done').click();
+
+    // Neither the back arrow nor a rating lets the rider leave before paying (the trip's end
+    // notice lies over the header, so the arrow is pressed from the keyboard).
+    await byTestId(page, 'RentalRatings.back').press('Enter');
+    await byTestId(page, 'RentalRatings.stars.4').click();
+    await byTestId(page, 'RentalRatings.submit').click();
+    await until(
+      () => requestsTo(app, '/api/v3.1/trip/rating'),
+      (sent) => sent.length === 1,
+    );
+    await until(
+      async () => (await storeState(page)).rental.trip,
+      (trip) => Object.keys(trip).length === 0,
+    );
+    assert.equal(await routeName(page), 'RentalRatings');
+    assert.equal(await byTestId(page, 'RentalRatings.skip').count(), 0);
+
+    await pay.click();
+    await byTestId(page, 'PaymentWebViewPayGate').waitFor();
+    const frame = page.frameLocator('[data-testid="PaymentWebViewPayGate.web.frame"]');
+    await frame.locator('[data-testid="gateway.pay"]').waitFor();
+    assert.equal(`USD ${await frame.locator('[data-testid="gateway.amount"]').textContent()}`, total);
+    const transaction = `t_${tripId}_1`;
+    const payment = (await control(app.sandbox, 'payments/pages'))[transaction];
+    assert.equal(`USD ${Number(payment.requested_amount).toFixed(2)}`, total);
+
+    await frame.locator('[data-testid="gateway.pay"]').click();
+    await byTestId(page, 'RentalRatings.skip').waitFor();
+    assert.equal(await pay.count(), 0);
+    const { payment_records } = await control(app.sandbox, 'payments');
+    assert.deepEqual(
+      payment_records.map((r: any) => [r.gateway, r.trip_id, r.status]),
+      [['paygate', tripId, 'success']],
+    );
+    await byTestId(page, 'RentalRatings.back').press('Enter');
+    await until(
+      () => routeName(page),
+      (name) => name === 'MainHome',
+    );
   });
 });

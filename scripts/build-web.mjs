@@ -6,11 +6,14 @@ import { buildWebFonts } from './webFonts.mjs';
 
 const test = process.argv.includes('--test');
 const outDir = process.env.WEB_DIST || (test ? 'dist-test' : 'dist');
-const env = { ...process.env, CI: '1' };
+// Unused exports are dropped, so a folder's index brings only what its importers use.
+const env = { ...process.env, CI: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 // Each output folder keeps its own bundler cache, so builds of different folders can run side by side.
 env.TMPDIR = resolve('node_modules/.cache', `build-${outDir.replace(/[^A-Za-z0-9_-]/g, '_')}`);
 mkdirSync(env.TMPDIR, { recursive: true });
 if (test) env.EXPO_PUBLIC_TEST_HOOKS = '1';
+// The sandbox's card page stands in for this merchant.
+if (test) env.EXPO_PUBLIC_SENANGPAY_MERCHANT_ID ||= '123456789012345';
 else delete env.EXPO_PUBLIC_TEST_HOOKS;
 
 // --clear: the inlined build settings differ between the two builds, so no transform is reused.

@@ -1,7 +1,5 @@
 import { registerFoodScreens, registerScreens, registerTestScreens, type RouteName } from './app/navigation';
-import { onboardingScreens } from './onboarding';
-import { MultiSelectList } from './ui/kit';
-import { UnderMaintainance } from './ui/UIKit';
+import { loadSignInScreens, onboardingScreens, SIGN_IN_ROUTES } from './onboarding';
 import { lazyScreens, type ScreenModule } from './ui/wrappers/lazyScreens';
 
 interface ServiceChunk {
@@ -58,21 +56,31 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
       'WalletList',
       'Wallet',
       'AddMoneyWallet',
+      'PaymentDue',
       'PaymentWebViewPayGate',
       'PaymentWebViewDragonPay',
       'PaymentWebViewTouchNGo',
       'PaymentWebViewPesaPal',
       'PaymentWebViewPayU',
       'PaymentWebViewPayGatePayHost',
+      'PaymentWebViewAmbank',
+      'PaymentWebViewSenangpay',
     ],
-    pending: ['PaymentDue', 'PaymentWebViewSenangpay', 'PaymentWebViewAmbank'],
+    pending: [],
   },
   {
     name: 'history',
     load: () => import('./history'),
-    built: [],
-    // "UpcomingSchedule" has a start-up placeholder until this chunk builds it.
-    pending: ['ScheduledMainList', 'SubmitIssue', 'MyRentalSchedule', 'HistoryList'],
+    built: [
+      'ScheduledMainList',
+      'UpcomingSchedule',
+      'MyRentalSchedule',
+      'ScheduledDetails',
+      'HistoryList',
+      'HistoryMainDetails',
+      'SubmitIssue',
+    ],
+    pending: [],
   },
   {
     name: 'account',
@@ -124,7 +132,9 @@ export const PENDING_ROUTES: readonly RouteName[] = [...SERVICE_CHUNKS.flatMap((
 
 /** Registers every built screen with the root stack; called once before the app renders. */
 export function registerAllScreens(): void {
-  registerScreens({ ...onboardingScreens, MultiSelectList, UnderMaintainance });
+  registerScreens(onboardingScreens);
+  registerScreens(lazyScreens(() => import('./app/sharedScreens'), ['MultiSelectList', 'UnderMaintainance']));
+  registerScreens(lazyScreens(loadSignInScreens, SIGN_IN_ROUTES));
   // A built route takes over from the start-up placeholder of the same name.
   for (const chunk of SERVICE_CHUNKS) registerScreens(lazyScreens(chunk.load, chunk.built));
   // The root route "FoodHome" is the nested food stack, whose screens come with the food chunk.

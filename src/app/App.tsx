@@ -1,7 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import React, { Component } from 'react';
 import { AppState, StyleSheet, View, type NativeEventSubscription } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { Colors, GlobalDialogs } from '../ui';
@@ -61,10 +60,10 @@ export default class App extends Component<object, State> {
             <View testID="App.column" style={[styles.column, { backgroundColor: Colors.white }]}>
               <ActionSheetProvider>
                 <View style={styles.root}>
-                  <MenuProvider style={styles.root} customStyles={{ backdrop: { backgroundColor: 'red' } }}>
+                  <View style={styles.root}>
                     <GlobalDialogs />
                     <RootNavigator />
-                  </MenuProvider>
+                  </View>
                   <UpdateProgressBar progress={this.state.updateProgress} />
                 </View>
               </ActionSheetProvider>

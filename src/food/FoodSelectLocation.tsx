@@ -11,8 +11,9 @@ import {
   type MapRegion,
   type PlacePrediction,
 } from '../maps';
-import { Button, Clickable, Colors, WarpperComponent, type ScreenProps } from '../ui';
+import { Button, Colors, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
+import { PlaceResultRow, PlaceRow } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { barInput, BackButton, FoodBar } from './parts';
 import { savedPlace, searchQualifies } from './places';
@@ -25,44 +26,6 @@ export const SEARCH_PAUSE_MS = 300;
 export interface FoodSelectLocationParams {
   onSelect?: (place: SelectedPlace) => void;
   bgColor?: string;
-}
-
-/** A place row: an icon, a main text and a second line below. */
-function PlaceRow(props: { icon: any; title?: string; subtitle?: string; onPress: () => void; testID: string }) {
-  return (
-    <Clickable testID={props.testID} onPress={props.onPress} accessibilityLabel={props.title} style={styles.row}>
-      <Image source={props.icon} style={styles.rowIcon} />
-      <View style={styles.rowTexts}>
-        <Text style={styles.rowTitle} numberOfLines={1}>
-          {props.title}
-        </Text>
-        <Text style={styles.rowSubtitle} numberOfLines={2}>
-          {props.subtitle}
-        </Text>
-      </View>
-    </Clickable>
-  );
-}
-
-/** One search result: a pin, the place's main text and its full text below. */
-export function PlaceResultRow({
-  place,
-  onPress,
-  testID,
-}: {
-  place: PlacePrediction;
-  onPress: (place: PlacePrediction) => void;
-  testID: string;
-}) {
-  return (
-    <PlaceRow
-      testID={testID}
-      icon={Images.ic_MapPinBlackIcon}
-      title={place.primary_text}
-      subtitle={place.full_text}
-      onPress={() => onPress(place)}
-    />
-  );
 }
 
 /** One entry of the band under the saved places. */
@@ -315,23 +278,7 @@ function FoodSelectLocationScreen({ navigation, route, session, loading, setLoad
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
   flex: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.navationSepratorColor,
-  },
   rowIcon: { width: 20, height: 20, resizeMode: 'contain' },
-  rowTexts: { flex: 1, marginStart: 12 },
-  rowTitle: { fontFamily: Fonts.name.medium, fontSize: Fonts.size._15px, color: Colors.Defaultblack },
-  rowSubtitle: {
-    marginTop: 2,
-    fontFamily: Fonts.name.regular,
-    fontSize: Fonts.size._13px,
-    color: Colors.NormalGreyColor,
-  },
   band: { flexDirection: 'row', backgroundColor: Colors.lightBgColor },
   bandEntry: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   bandText: {

@@ -29,6 +29,5 @@ export const foodStackScreens: Partial<Record<FoodRouteName, ComponentType<any>>
 
 export { foodHomeApi, cartApi } from './foodApi';
 export { BannerRow, VendorRow } from './parts';
-export { PlaceResultRow } from './FoodSelectLocation';
 export { MyOrders, OrderRow } from './OrderLists';
 export type { Vendor, CompanyAd, SelectedPlace } from './types';

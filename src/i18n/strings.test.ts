@@ -98,9 +98,10 @@ describe('string tables', () => {
     charges_applicable_exceeding_hrs charges_applicable_exceeding_days distanceKm Recommended Cusomizable rentalNote
     instructions partner_not_availabel Order_delivered_title Order_delivered_message Store meterFare
     upcomingRideSetPopupTitle No_of_hours Oops select_package_other Expiry upcomingRideSetPopDesc ride_already_cancelled
-    more_services admin_cancelled_msg status_driver_arriving_in_mins order_cancel_driver add_way_point`.split(/\s+/);
+    more_services admin_cancelled_msg status_driver_arriving_in_mins order_cancel_driver add_way_point
+    CardPageLeaveTitle CardPageLeaveMsg`.split(/\s+/);
   const frenchMissing = `INTROPAGE3_TITLE INTROPAGE3_DESCRIPTION INTROPAGE4_TITLE INTROPAGE4_DESCRIPTION share
-    status_driver_arriving_in_mins order_cancel_driver add_way_point`.split(/\s+/);
+    status_driver_arriving_in_mins order_cancel_driver add_way_point CardPageLeaveTitle CardPageLeaveMsg`.split(/\s+/);
   const joined = [
     'order_picked_message',
     'partner_assign_message',

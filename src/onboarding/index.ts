@@ -1,8 +1,23 @@
+import { InroScreen } from './InroScreen';
 import { placeholderScreens } from './placeholders';
-import { signInScreens } from './screens';
 import { Splash } from './Splash';
 
-export const onboardingScreens = { Splash, ...placeholderScreens, ...signInScreens };
+/** The screens a fresh start shows first, loaded with the app. */
+export const onboardingScreens = { Splash, InroScreen, ...placeholderScreens };
+/** The language choice, sign-in and registration screens, fetched when the first of them opens. */
+export const loadSignInScreens = () => import('./screens');
+export const SIGN_IN_ROUTES = [
+  'ChangeLanguage',
+  'Login',
+  'LoginwithPassword',
+  'OtpVerification',
+  'SelectCountry',
+  'ChooseSocialNetwork',
+  'ForgotPassword',
+  'ResetPassword',
+  'CreateProfile',
+  'OtherScreen',
+] as const;
 export { authApi } from './authApi';
 export type { LoginRequest, LoginResult, UserRecord } from './signIn';
 export { companyApi, getDefaultCountry } from './companyApi';

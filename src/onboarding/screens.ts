@@ -2,7 +2,6 @@ import { ChangeLanguage } from './ChangeLanguage';
 import { ChooseSocialNetwork } from './ChooseSocialNetwork';
 import { CreateProfile } from './CreateProfile';
 import { ForgotPassword } from './ForgotPassword';
-import { InroScreen } from './InroScreen';
 import { Login } from './Login';
 import { LoginwithPassword } from './LoginwithPassword';
 import { OtherScreen } from './OtherScreen';
@@ -10,10 +9,9 @@ import { OtpVerification } from './OtpVerification';
 import { ResetPassword } from './ResetPassword';
 import { SelectCountry } from './SelectCountry';
 
-/** The language choice, the intro, the sign-in and the registration screens, by route name. */
-export const signInScreens = {
+/** The language choice, the sign-in and the registration screens, by route name: one chunk, fetched when the first opens. */
+export const screens = {
   ChangeLanguage,
-  InroScreen,
   Login,
   LoginwithPassword,
   OtpVerification,

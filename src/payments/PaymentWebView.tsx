@@ -1,18 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { PAYMENT_STATUS_FAILED, PAYMENT_STATUS_SUCCESS, PAYMENT_TYPE_TOP_UP } from '../app/constants';
 import { NavigationService } from '../app/navigation';
 import { Strings } from '../i18n';
 import { backButton } from '../platform/backButton';
-import { webView, type PageRequest } from '../platform/webView';
-import { AlertDialog, Colors, WarpperComponent, type ScreenProps } from '../ui';
-import { Images } from '../ui/images';
-import { MainContainer } from '../ui/kit';
+import type { PageRequest } from '../platform/webView';
+import { AlertDialog, WarpperComponent, type ScreenProps } from '../ui';
+import { GatewayPage } from './GatewayPage';
 import { addMoneyAPI, transactionIdFor } from './dispatcher';
 import type { PaymentRequest, PaymentStatus } from './types';
 import { WEB_GATEWAYS, type WebGateway } from './webViewGateways';
-
-const { PageFrame } = webView;
 
 interface Props extends ScreenProps {
   route?: { params?: PaymentRequest };
@@ -36,7 +32,7 @@ interface Flow {
  * address at which it is over); when the frame reaches that address, or the rider leaves, the
  * server is asked how the payment ended, the screen goes back and the payment reports once.
  */
-function makeScreen(id: string, gateway: WebGateway) {
+export function makeScreen(id: string, gateway: WebGateway) {
   function PaymentWebViewScreen({ route, navigation }: Props) {
     const request: PaymentRequest = route?.params ?? { paymentType: 0 };
     const [loading, setLoading] = useState(true);
@@ -143,28 +139,16 @@ function makeScreen(id: string, gateway: WebGateway) {
     };
 
     return (
-      <MainContainer
-        testID={id}
-        header={{
-          light: true,
-          title: request.title ?? '',
-          testID: `${id}.toolbar`,
-          left: { image: Images.ic_BackWhiteIcon, onPress: askCancel, testID: `${id}.back` },
-        }}
-      >
-        <View style={[styles.bar, { height: loading ? 3 : 0 }]} testID={loading ? `${id}.loading` : `${id}.loaded`}>
-          <View style={[styles.barFill, { backgroundColor: Colors.primaryColor }]} />
-        </View>
-        {page ? (
-          <PageFrame
-            testID={`${id}.web`}
-            request={page}
-            onLoadStart={() => setLoading(true)}
-            onLoadEnd={loadEnded}
-            onLoadError={() => setLoading(false)}
-          />
-        ) : null}
-      </MainContainer>
+      <GatewayPage
+        id={id}
+        title={request.title ?? ''}
+        loading={loading}
+        page={page}
+        onBack={askCancel}
+        onLoadStart={() => setLoading(true)}
+        onLoadEnd={loadEnded}
+        onLoadError={() => setLoading(false)}
+      />
     );
   }
   PaymentWebViewScreen.displayName = id;
@@ -177,8 +161,3 @@ export const PaymentWebViewDragonPay = makeScreen('PaymentWebViewDragonPay', WEB
 export const PaymentWebViewTouchNGo = makeScreen('PaymentWebViewTouchNGo', WEB_GATEWAYS.touchNGo);
 export const PaymentWebViewPesaPal = makeScreen('PaymentWebViewPesaPal', WEB_GATEWAYS.pesaPal);
 export const PaymentWebViewPayU = makeScreen('PaymentWebViewPayU', WEB_GATEWAYS.payU);
-
-const styles = StyleSheet.create({
-  bar: { width: '100%', overflow: 'hidden' },
-  barFill: { height: 3, width: '100%' },
-});

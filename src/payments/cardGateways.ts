@@ -8,9 +8,10 @@ export interface CardResult {
   message?: string;
 }
 
-const hostOf = (setting: string) =>
+/** A gateway host from the build's settings; unset, the page's own origin (the sandbox's stand-ins). */
+export const hostOf = (setting: string) =>
   (setting || (typeof window !== 'undefined' ? (window.location?.origin ?? '') : '')).replace(/\/+$/, '');
-const credentials = () => EditionConfig.payment_gateway_credentials ?? {};
+export const credentials = () => EditionConfig.payment_gateway_credentials ?? {};
 
 async function readJson(response: Response): Promise<any> {
   try {

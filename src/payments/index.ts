@@ -3,6 +3,7 @@ import type { RouteName } from '../app/navigation';
 import { AddCard } from './AddCard';
 import { AddMoneyWallet } from './AddMoneyWallet';
 import { AddPromoCode } from './AddPromoCode';
+import { PaymentDue } from './PaymentDue';
 import { PaymentSuccessRoute } from './PaymentSuccess';
 import {
   PaymentWebViewDragonPay,
@@ -12,6 +13,8 @@ import {
   PaymentWebViewPesaPal,
   PaymentWebViewTouchNGo,
 } from './PaymentWebView';
+import { PaymentWebViewAmbank } from './PaymentWebViewAmbank';
+import { PaymentWebViewSenangpay } from './PaymentWebViewSenangpay';
 import { Payments } from './Payments';
 import { Paymets } from './Paymets';
 import { PromoCodeList } from './PromoCodeList';
@@ -31,12 +34,15 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   PromoCodeList,
   PromoWebView,
   Paymets,
+  PaymentDue,
   PaymentWebViewPayGate,
   PaymentWebViewPayGatePayHost,
   PaymentWebViewDragonPay,
   PaymentWebViewTouchNGo,
   PaymentWebViewPesaPal,
   PaymentWebViewPayU,
+  PaymentWebViewAmbank,
+  PaymentWebViewSenangpay,
 };
 
 // What the other services call: the dispatcher, the gateway clients and the list of payment methods.

@@ -134,17 +134,27 @@ function webGateway<A>(spec: GatewaySpec<A>): WebGateway {
       );
     },
     confirm(transactionId, payRequestId, done) {
-      const [answered, failed] = withProgress<PageOrderInfo>(
-        (data) => done(orderStatus(data, spec.successCounts)),
-        () => done(PAYMENT_STATUS_FAILED),
-      );
       const params = {
         transaction_id: transactionId,
         ...(spec.sendsPayRequestId ? { pay_request_id: payRequestId } : {}),
       };
-      void callEndpoint(spec.confirm, params, answered, failed, [], newIdempotencyKey());
+      confirmOrder(spec.confirm, params, spec.successCounts, done);
     },
   };
+}
+
+/** Asks the server how a page payment ended, under the progress dialog; any failure is 3. */
+export function confirmOrder(
+  endpoint: Endpoint<PageOrderInfo>,
+  params: ApiParams,
+  successCounts: boolean,
+  done: (status: PaymentStatus) => void,
+): void {
+  const [answered, failed] = withProgress<PageOrderInfo>(
+    (data) => done(orderStatus(data, successCounts)),
+    () => done(PAYMENT_STATUS_FAILED),
+  );
+  void callEndpoint(endpoint, params, answered, failed, [], newIdempotencyKey());
 }
 
 /** The signed-in rider's e-mail, which PayU's form carries. */

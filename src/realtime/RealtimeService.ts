@@ -354,8 +354,12 @@ function onNativeEvent(event: SocketEvent | undefined): void {
   if (taken(event.event, data)) EventBus.post(event.event, data);
 }
 
-/** Subscription to the native service's events, made once when this module loads. */
-export let onSocketEvent: { remove(): void } | undefined = Socket.addListener('on_socket_event', onNativeEvent);
+/**
+ * Subscription to the native service's events, made once when this module loads. A statement of its
+ * own, not an exported declaration: a build that drops unused exports keeps it.
+ */
+let onSocketEvent: { remove(): void } | undefined;
+onSocketEvent = Socket.addListener('on_socket_event', onNativeEvent);
 
 /** Ends the native service and its event subscription until the next start of the application. */
 export function disconnectSocket(): void {

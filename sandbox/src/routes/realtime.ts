@@ -60,6 +60,35 @@ function mayPublish(riderId: string, topic: string, payload: string): boolean {
   }
 }
 
+/** A rider's chat message that reached the driver of the rider's trip under way. */
+export interface RiderChat {
+  riderId: string;
+  driverId: string;
+  tripId: string;
+  message: string;
+}
+// A set: every sandbox a process starts registers the same listener.
+const chatListeners = new Set<(chat: RiderChat) => void>();
+
+/** Registers who hears each chat message a rider sends to a driver (the scripted driver does). */
+export function onRiderChat(listener: (chat: RiderChat) => void): void {
+  chatListeners.add(listener);
+}
+
+function chatReachedDriver(chat: RiderChat): void {
+  for (const listener of chatListeners) listener(chat);
+}
+
+/** The text of a broker chat message's body, or "" when it has none. */
+function chatText(body: unknown): string {
+  try {
+    const parsed = typeof body === 'string' ? JSON.parse(body) : body;
+    return typeof parsed?.message === 'string' ? parsed.message : '';
+  } catch {
+    return '';
+  }
+}
+
 /** What the broker and the socket service turned away, for tests. */
 const refused: { via: 'mqtt' | 'socket'; rider: string; action: string; topic?: string; at: number }[] = [];
 
@@ -114,6 +143,18 @@ function newBroker(): Aedes {
   });
   broker.on('publish', (packet, client) => {
     if (!client) return;
+    // Only chat to the rider's current driver gets past `authorizePublish`.
+    try {
+      const sent = JSON.parse(packet.payload.toString());
+      chatReachedDriver({
+        riderId: riderOfClient(client.id),
+        driverId: packet.topic.split('/')[2] ?? '',
+        tripId: String(sent?.trip_id ?? ''),
+        message: chatText(sent?.body),
+      });
+    } catch {
+      // not a chat message: nothing to hear
+    }
     mqttState.published.push({
       clientId: client.id,
       topic: packet.topic,
@@ -214,6 +255,12 @@ function upgradeSocket(req: IncomingMessage, socket: Duplex, head: Buffer): void
         return;
       }
       socketState.emits.push({ user_id: client.user_id, event: message.event, args: message.args, at: Date.now() });
+      chatReachedDriver({
+        riderId: client.user_id,
+        driverId: String(toId),
+        tripId: String(tripId),
+        message: String(message.args[2] ?? ''),
+      });
     });
   });
 }

@@ -171,7 +171,7 @@ export interface CancelReasonsData {
   reasons_list: { id: number; title: string }[];
 }
 export interface TripHistoryPage {
-  history: TripRecord[];
+  history: HistoryTripWire[];
   is_last: Flag;
 }
 export interface UpcomingTripsPage {
@@ -188,6 +188,8 @@ export interface TripStatusData {
 }
 export interface TripRatingsData {
   ratings: { from_user_id: Id; to_user_id: Id; ratings: number | string; review: string }[];
+  /** The rider's own rating of the driver, as the trip detail reads it. */
+  driver_rating?: { rating: number | string; review?: string };
 }
 export interface PromoCheckData {
   is_promo_available: Flag;
@@ -311,6 +313,49 @@ export const TRIP_ENDPOINTS = {
   getTripDriver: op<TripUserData>('get', 'auth', API_GET_TRIP_DRIVER),
   getVehicle: op<VehicleRecord>('get', 'vehicle', API_GET_VEHICEL, 1),
   getOnGoingTrip: op<OngoingTripData>('get', 'passenger', API_GET_ONGOING_TRIP),
+} as const;
+
+// ---- History: issue reports, and the rental and parcel trips of the history lists ----
+
+/** One past trip of a history list. */
+export interface HistoryTripWire {
+  id: Id;
+  trip_number: string;
+  trip_image?: string;
+  pickup_location: string;
+  dropoff_location: string;
+  trip_request_time: number | string;
+  status: number | string;
+  trip_fare?: number | string;
+  currency?: string;
+  payment_mode?: number | string;
+  [key: string]: unknown;
+}
+export interface HistoryPageData {
+  history: HistoryTripWire[];
+  is_last: Flag;
+}
+/** The rating the rider gave a trip's driver. */
+export interface TripRatingData {
+  driver_rating?: { rating: number | string; review?: string };
+  [key: string]: unknown;
+}
+export interface IssueReasonsData {
+  reasons_list: { id: Id; title: string }[];
+}
+
+export const HISTORY_ENDPOINTS = {
+  /** The path ends in the user-type letter "P". */
+  getIssueReasons: op<IssueReasonsData>('get', 'base', USER_ISSUES_REASONS, 1),
+  submitIssue: op<NoData>('post', 'base', SUBMIT_ISSUE),
+  rentalHistory: op<HistoryPageData>('get', 'rental', API_RENTAL_HISTORY),
+  rentalView: op<TripViewData>('get', 'rental', API_RENTAL_DETAIL_VIEW),
+  rentalRating: op<TripRatingData>('get', 'rental', RENTAL_TRIP_RATING),
+  rentalFare: op<TripFareData>('get', 'rental', API_RENTAL_GET_FARE),
+  parcelHistory: op<HistoryPageData>('get', 'parcelDelivery', API_PARCEL_TRIP_HISTORY),
+  parcelView: op<TripViewData>('get', 'parcelDelivery', API_PARCEL_TRIP_VIEW),
+  parcelRating: op<TripRatingData>('get', 'parcelDelivery', API_PARCEL_GET_RATING),
+  parcelFare: op<TripFareData>('get', 'parcelDelivery', API_PARCEL_TRIP_FARE),
 } as const;
 
 // ---- Taxi booking: vehicle types, pickup stands, dues and the price quote ----
@@ -548,6 +593,10 @@ export const API_PESAPAL_GET_URL = 'api/v3/pesapal/pesapal_get_url';
 export const API_PESAPAL_ORDER_INFO = 'api/v3/pesapal/pesapal_get_order_info';
 export const API_PAYU_GET_URL = 'api/v3/payu/payu_get_url';
 export const API_PAYU_ORDER_INFO = 'api/v3/payu/payu_get_order_info';
+export const API_AMBANK_CONFIRM = 'api/v3/ambank/ambankconfirm';
+/** Where the bank's payment window returns, under the platform's base address. */
+export const API_AMBANK_RETURN = 'api/v3/ambank/ambankview';
+export const API_SENANGPAY_PAYMENT_DATA = 'api/v3/sangapay/get_payment_data';
 
 /** A gateway page set up by the server: the end address is where the gateway's page is over. */
 export interface PostedPageSetup {
@@ -581,6 +630,15 @@ export interface PayUSetup {
   confirmation_url: string;
   /** Sent by the server, never put into the page's form. */
   api_key?: string;
+}
+/** A card tokenisation order the server prepared, posted on to the gateway's page as it comes. */
+export interface SenangPaySetup {
+  order_id: string;
+  name: string;
+  email: string;
+  phone: string;
+  hash: string;
+  return_url: string;
 }
 /** The server's word on a gateway page's payment. */
 export interface PageOrderInfo {
@@ -629,6 +687,8 @@ export const PAYMENT_ENDPOINTS = {
   pesapalConfirm: op<PageOrderInfo>('post', 'payment', API_PESAPAL_ORDER_INFO),
   payuSetup: op<PayUSetup>('get', 'payment', API_PAYU_GET_URL),
   payuConfirm: op<PageOrderInfo>('post', 'payment', API_PAYU_ORDER_INFO),
+  ambankConfirm: op<PageOrderInfo>('post', 'payment', API_AMBANK_CONFIRM),
+  senangpaySetup: op<SenangPaySetup>('get', 'payment', API_SENANGPAY_PAYMENT_DATA),
 } as const;
 
 // ---- Food ----

@@ -56,7 +56,7 @@ export function FoodStack({ navigation, route }: StackScreenProps<Record<string,
   const screens = getFoodScreens();
   const initial = isFoodRoute(screenName) ? screenName : 'FoodHome';
   return (
-    <Food.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+    <Food.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
       {FOOD_ROUTE_NAMES.filter((name) => screens.has(name)).map((name) => (
         <Food.Screen
           key={name}
@@ -100,7 +100,7 @@ export function RootNavigator() {
   const testScreens = [...getTestScreens()];
   return (
     <NavigationContainer ref={navigationRef} onReady={markFirstScreen} documentTitle={DOCUMENT_TITLE}>
-      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
         {ROUTE_NAMES.filter((name) => screens.has(name)).map((name) => (
           <Stack.Screen key={name} name={name} component={screens.get(name)!} options={transitionOf(name)} />
         ))}

@@ -43,6 +43,11 @@ export function PaymentsHarness() {
       pick(params: PaymentsParams) {
         NavigationService.push('Payments', { ...params, onSelect: setPicked });
       },
+      // The dues dialogs of the taxi booking's gates, reporting here.
+      dueDialog: (tripId: number) =>
+        void import('../../taxi/trip').then((trip) => trip.showCommonPaymentDueDialog(tripId, 1, done)),
+      chargeDialog: (amount: unknown) =>
+        void import('../../taxi/trip').then((trip) => trip.showCommonCancellationForcePayDialog(amount, 1, done)),
       promo(params: Record<string, unknown>) {
         NavigationService.push('AddPromoCode', { ...params, onDone: setPicked });
       },

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { EditionConfig } from '../../app/config';
@@ -6,7 +5,7 @@ import { toAmount } from '../../app/fare';
 import { formatAmount } from '../../app/utils';
 import { Strings } from '../../i18n';
 import { Images } from '../../ui/images';
-import { MyNetworkImage, ReadMore } from '../../ui/kit';
+import { MaterialIcons, MyNetworkImage, ReadMore } from '../../ui/kit';
 import { Colors, Fonts, ShimmerColor } from '../../ui/theme';
 import type { CabType } from './types';
 

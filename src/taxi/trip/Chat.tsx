@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { NavigationService } from '../../app/navigation';
@@ -7,7 +6,7 @@ import { formatDate } from '../../app/utils';
 import { Strings } from '../../i18n';
 import { RealtimeService } from '../../realtime';
 import { Clickable, WarpperComponent, type ScreenProps } from '../../ui';
-import { MainContainer } from '../../ui/kit';
+import { MainContainer, MaterialIcons } from '../../ui/kit';
 import { Images } from '../../ui/images';
 import { Colors, Fonts } from '../../ui/theme';
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setRentalState, setSessionField, store } from '../../app/store';
 import { installTestServer, ok, refused } from '../../onboarding/testServer';
 import { currentRoute, namedScreens, settle } from '../../onboarding/testHelpers';
@@ -122,6 +122,7 @@ describe('the rating screen', () => {
     expect(screen.getByTestId('Ratings.stars.1').props.accessibilityState).toMatchObject({ disabled: true });
 
     fireEvent.press(screen.getByTestId('Ratings.pay'));
+    await waitFor(() => expect(openPaymentGateway).toHaveBeenCalled());
     const [request] = (openPaymentGateway as jest.Mock).mock.calls[0];
     expect(request).toMatchObject({ paymentType: 1, tripId: 77, tripType: 1, currency: 'usd', amount: 1234.5 });
     for (const [status, toast] of [

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { tripApi } from '../../app/api';
@@ -8,18 +7,19 @@ import { handleAndroidBackButton, NavigationService, removeAndroidBackButtonHand
 import { setRentalState } from '../../app/store';
 import { formatAmount, removeEmojis, showToast } from '../../app/utils';
 import { Strings } from '../../i18n';
-import {
-  apiBasedPayment,
-  nativePayment,
-  openPaymentGateway,
-  paymentOtherPaymentGateway,
-  type PaymentRequest,
-} from '../../payments';
+import type { PaymentRequest } from '../../payments';
 import { RealtimeService } from '../../realtime';
 // The booking service's panel, from its own file: the booking index loads this service's dialogs.
 import { FareBreakdownPanel } from '../booking/FarePanels';
 import { BottomAlertDialog, Button, ProgressDialog, WarpperComponent, type ScreenProps } from '../../ui';
-import { CustomTextInput, MainContainer, MyNetworkImage, ScrollContainer, StarRating } from '../../ui/kit';
+import {
+  CustomTextInput,
+  MainContainer,
+  MyNetworkImage,
+  ScrollContainer,
+  StarRating,
+  MaterialIcons,
+} from '../../ui/kit';
 import { Images } from '../../ui/images';
 import { Colors, Fonts } from '../../ui/theme';
 
@@ -147,7 +147,7 @@ function RatingsScreen({ session, setSession, dispatch }: ScreenProps) {
     else if (status === C.PAYMENT_STATUS_FAILED) showToast(Strings.PaymentFailed);
   };
 
-  const pay = () => {
+  const pay = async () => {
     if (!trip || !fare) return;
     const request: PaymentRequest = {
       title: Strings.paymentsHeaderTitle,
@@ -157,6 +157,15 @@ function RatingsScreen({ session, setSession, dispatch }: ScreenProps) {
       currency: fare.currency,
       amount: Number(fare.total_fare),
     };
+    // The payments service is its own chunk, fetched when the rider first pays.
+    let payments: typeof import('../../payments');
+    try {
+      payments = await import('../../payments');
+    } catch {
+      showToast(Strings.please_check_internet);
+      return;
+    }
+    const { apiBasedPayment, nativePayment, openPaymentGateway, paymentOtherPaymentGateway } = payments;
     const gatewayId = Number(session.payment_mode);
     switch (Number(session.payment_mode_type)) {
       case 1:
@@ -280,7 +289,7 @@ function RatingsScreen({ session, setSession, dispatch }: ScreenProps) {
             bordered
             disabled={!fare}
             title={Strings.formatString(Strings.TAP_TO_PAY_STR, amount) as string}
-            onPress={pay}
+            onPress={() => void pay()}
           />
         ) : (
           <Button

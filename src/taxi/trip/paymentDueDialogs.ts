@@ -2,6 +2,7 @@ import { EditionConfig } from '../../app/config';
 import { PAYMENT_TYPE_CANCELLATION } from '../../app/constants';
 import { NavigationService } from '../../app/navigation';
 import { formatString, Strings } from '../../i18n';
+import { showErrorToast } from '../../app/utils';
 import { AlertDialog } from '../../ui/dialogs';
 
 /** What a payment screen reports: 1 success, 2 pending, 3 failed, -1 left without paying. */
@@ -21,6 +22,9 @@ export function showCommonPaymentDueDialog(tripId: unknown, tripType: number, on
         AlertDialog.hide();
         if (hasEntries(EditionConfig.payment_gateway_id)) {
           NavigationService.push('PaymentDue', { tripId, tripType, onPaymentDone });
+        } else {
+          // No way to pay in this app: the booking stays stopped, and the rider learns why.
+          showErrorToast(Strings.payment_due_contact_support);
         }
       },
     },

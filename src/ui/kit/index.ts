@@ -11,6 +11,8 @@ export { MyIndicatorViewPager } from './MyIndicatorViewPager';
 export { MyNetworkImage } from './MyNetworkImage';
 export { CommanCartView } from './CommanCartView';
 export { AddressPairView } from './AddressPairView';
+export { PlaceRow, PlaceResultRow } from './PlaceRow';
+export { MaterialIcons } from './MaterialIcons';
 export { StarRating, type StarRatingProps } from './StarRating';
 export { ReadMore } from './ReadMore';
 export { FixedTexts } from './fixedTexts';

@@ -1,3 +1,4 @@
+import * as Font from 'expo-font';
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
@@ -15,3 +16,8 @@ export const fontFiles = {
 
 /** A family name as text styles give it: the registered family itself. */
 export const face = (family: string): string => family;
+
+/** Registers the faces; texts drawn before they arrive use the system face. */
+export function loadFonts(): Promise<void> {
+  return Font.loadAsync(fontFiles).catch(() => undefined);
+}

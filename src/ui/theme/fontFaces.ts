@@ -7,3 +7,8 @@ export const fontFiles: Record<string, number> = {};
 
 /** A family name as text styles give it: the face, then the system face while it is on its way. */
 export const face = (family: string): string => `${family}, System`;
+
+/** Nothing to register: the page's style sheet brings the faces as they are drawn. */
+export function loadFonts(): Promise<void> {
+  return Promise.resolve();
+}

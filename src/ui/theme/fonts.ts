@@ -1,5 +1,4 @@
-import * as Font from 'expo-font';
-import { face, fontFiles } from './fontFaces';
+import { face, fontFiles, loadFonts } from './fontFaces';
 
 type SizeKey =
   | '_10px'
@@ -46,11 +45,5 @@ export const Fonts = {
   }),
 };
 
-/** The font files behind `Fonts.name` that this platform registers, by family name. */
-export { fontFiles };
-
-/** Registers the faces; texts drawn before they arrive use the system face. */
-export function loadFonts(): Promise<void> {
-  if (Object.keys(fontFiles).length === 0) return Promise.resolve();
-  return Font.loadAsync(fontFiles).catch(() => undefined);
-}
+/** The font files behind `Fonts.name` that this platform registers, by family name, and their loading. */
+export { fontFiles, loadFonts };

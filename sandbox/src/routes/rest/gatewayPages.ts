@@ -4,6 +4,7 @@ import { CONTROL_PREFIX } from '../../control';
 import { PAYMENT_ENDPOINTS as P, type Endpoint, type PageOrderInfo } from '../../shared/wire';
 import { answer, refuse, type CallContext } from './envelope';
 import { state } from './state';
+import { rentalFare } from './rental';
 import { fareTotal } from './trips';
 
 /**
@@ -47,18 +48,20 @@ interface PagePayment {
 }
 
 const payments = (): Record<string, PagePayment> => state.gateway_pages;
-const escape = (text: unknown) => String(text ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+export const escape = (text: unknown) => String(text ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
 
 /** The payment a transaction id names, when it is the rider's and still to be paid. */
-function payable(ctx: CallContext, id: string): Pick<PagePayment, 'kind' | 'trip_id' | 'amount'> | string {
+export function payable(ctx: CallContext, id: string): Pick<PagePayment, 'kind' | 'trip_id' | 'amount'> | string {
   const rider = ctx.rider.id;
   const trip = /^t_(\d+)_(\d+)$/.exec(id);
   if (trip) {
     const found = state.trips.find((t) => t.trip_id === Number(trip[1]) && t.user_id === rider);
     if (!found || Number(trip[2]) !== state.company.id) return 'Trip not found.';
     if (found.paid) return 'This trip is already paid.';
-    return { kind: 'trip', trip_id: found.trip_id, amount: fareTotal() };
+    // A rental ride is charged its own fare, the one the rider was shown.
+    const amount = found.trip_type === 2 ? rentalFare(found).total_fare : fareTotal();
+    return { kind: 'trip', trip_id: found.trip_id, amount };
   }
   if (new RegExp(`^c_${rider}_\\d+_\\d+$`).test(id)) return { kind: 'cancellation', amount: state.cancellation_charge };
   const credit = state.wallet_credits.find((c: Json) => c.transaction_id === id && c.user_id === rider);
@@ -66,7 +69,7 @@ function payable(ctx: CallContext, id: string): Pick<PagePayment, 'kind' | 'trip
   return 'Invalid transaction.';
 }
 
-function origin(req: SandboxRequest): string {
+export function origin(req: SandboxRequest): string {
   const host = /^[\w.:[\]-]+$/.test(req.headers.host ?? '') ? req.headers.host : '127.0.0.1';
   return `http://${host}`;
 }
@@ -74,6 +77,17 @@ function origin(req: SandboxRequest): string {
 /** Opens (or opens again, after an attempt that did not pay) the page payment of a transaction id. */
 function setUp(ctx: CallContext, gateway: PageGateway): PagePayment | ReturnType<typeof refuse> {
   const id = String(ctx.params.transaction_id ?? '');
+  const earlier = payments()[id];
+  if (
+    earlier?.outcome === 'success' &&
+    !earlier.settled &&
+    earlier.gateway === gateway &&
+    earlier.user_id === ctx.rider.id
+  ) {
+    // Paid on the page of an earlier attempt that was never confirmed: the gateway has the money,
+    // so its page goes straight on to the end address.
+    return earlier;
+  }
   const found = payable(ctx, id);
   if (typeof found === 'string') return refuse(found);
   const payment: PagePayment = {
@@ -89,7 +103,9 @@ function setUp(ctx: CallContext, gateway: PageGateway): PagePayment | ReturnType
   return payment;
 }
 
-const pageUrl = (ctx: CallContext, gateway: PageGateway) => `${origin(ctx.req)}/gateway/page/${gateway}`;
+/** The gateway's page; the end address itself for a payment already made there. */
+const pageUrl = (ctx: CallContext, payment: PagePayment) =>
+  payment.outcome === 'success' ? payment.end_url : `${origin(ctx.req)}/gateway/page/${payment.gateway}`;
 
 function postedPage(ctx: CallContext, gateway: 'paygate' | 'payhost') {
   const payment = setUp(ctx, gateway);
@@ -104,11 +120,14 @@ function postedPage(ctx: CallContext, gateway: 'paygate' | 'payhost') {
   });
   return {
     callback_url: payment.end_url,
-    url: pageUrl(ctx, gateway),
+    url: pageUrl(ctx, payment),
     post_data,
     ...(gateway === 'payhost' ? { pay_request_id: payRequestId } : {}),
   };
 }
+
+/** The end address already carries its own query and is used as it stands. */
+const withQuery = (url: string, query: string) => (url.includes('?') ? url : `${url}?${query}`);
 
 const sign = (text: string) => createHash('md5').update(`sandbox-secret~${text}`).digest('hex');
 
@@ -128,7 +147,7 @@ function referenceOf(gateway: PageGateway, req: SandboxRequest): string {
   }
 }
 
-const HTML = { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' };
+export const HTML = { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' };
 const STYLE = `body{margin:0;font-family:system-ui,sans-serif;color:#222B45;background:#F5F7FA}
 main{max-width:420px;margin:0 auto;padding:24px 20px}h1{font-size:20px;margin:0 0 4px}
 p.note{margin:0 0 16px;color:#5B6472;font-size:14px}
@@ -137,7 +156,7 @@ dt{font-size:12px;color:#5B6472;margin-top:8px}dd{margin:2px 0 0;font-size:16px;
 button{display:block;width:100%;padding:14px;margin:0 0 10px;font-size:16px;border-radius:8px;border:0;cursor:pointer}
 #success{background:#0B6E4F;color:#fff}#pending{background:#F2A900;color:#222B45}#failed{background:#C62828;color:#fff}`;
 
-function document(title: string, body: string) {
+export function document(title: string, body: string) {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${escape(title)}</title>
 <style>${STYLE}</style></head><body><main>${body}</main></body></html>`;
@@ -178,7 +197,12 @@ function orderInfo(ctx: CallContext, gateway: PageGateway): PageOrderInfo | Retu
   return { payment_done: 'N', payment_success: 0, payment_status: payment.outcome === 'failed' ? 'F' : 'I' };
 }
 
-function settle(payment: PagePayment) {
+/** Records a paid page payment once: the trip paid, or the wallet credited. */
+export function settle(
+  payment: Pick<PagePayment, 'transaction_id' | 'user_id' | 'kind' | 'trip_id' | 'amount' | 'settled'> & {
+    gateway: string;
+  },
+) {
   if (payment.settled) return;
   payment.settled = true;
   if (payment.kind === 'trip') {
@@ -219,7 +243,7 @@ export function registerGatewayPages(app: SandboxApp): void {
     const payment = setUp(ctx, 'dragonpay');
     if (!('gateway' in payment)) return payment;
     const query = `txnid=${encodeURIComponent(payment.transaction_id)}`;
-    return { call_back_url: payment.end_url, postback_url: `${pageUrl(ctx, 'dragonpay')}?${query}` };
+    return { call_back_url: payment.end_url, postback_url: withQuery(pageUrl(ctx, payment), query) };
   });
   for (const [endpoint, gateway, field] of [
     [P.touchngoSetup, 'touchngo', 'checkout_url'],
@@ -229,7 +253,7 @@ export function registerGatewayPages(app: SandboxApp): void {
       const payment = setUp(ctx, gateway);
       if (!('gateway' in payment)) return payment;
       const query = `reference=${encodeURIComponent(payment.transaction_id)}`;
-      return { return_url: payment.end_url, [field]: `${pageUrl(ctx, gateway)}?${query}` };
+      return { return_url: payment.end_url, [field]: withQuery(pageUrl(ctx, payment), query) };
     });
   }
   answer(app, P.payuSetup, (ctx) => {
@@ -240,7 +264,7 @@ export function registerGatewayPages(app: SandboxApp): void {
     payment.signature = sign(`${payment.transaction_id}~${amount}~${currency}`);
     return {
       return_url: payment.end_url,
-      payment_url: pageUrl(ctx, 'payu'),
+      payment_url: pageUrl(ctx, payment),
       merchant_id: '508029',
       account_id: '512321',
       reference_code: payment.transaction_id,
@@ -282,10 +306,12 @@ export function registerGatewayPages(app: SandboxApp): void {
     payment.outcome = outcome;
     return { status: 303, headers: { Location: payment.end_url, 'Cache-Control': 'no-store' } };
   });
-  app.on('GET', '/gateway/return/:gateway', () => ({
-    headers: HTML,
-    text: document('Payment', '<h1>Payment finished</h1><p class="note">Returning to the app…</p>'),
-  }));
+  for (const method of ['GET', 'POST']) {
+    app.on(method, '/gateway/return/:gateway', () => ({
+      headers: HTML,
+      text: document('Payment', '<h1>Payment finished</h1><p class="note">Returning to the app…</p>'),
+    }));
+  }
 
   // Control: the page payments set up, with what each page received.
   app.on('GET', `${CONTROL_PREFIX}/payments/pages`, () => ({ json: state.gateway_pages }));

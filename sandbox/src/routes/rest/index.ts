@@ -16,6 +16,7 @@ import { registerAccount } from './account';
 import { registerFood } from './food';
 import { registerParcel } from './parcel';
 import { registerRental } from './rental';
+import { registerScheduled } from './scheduled';
 
 /**
  * The platform's REST interface: the answer envelope over the seeded data, a 401 for a missing
@@ -38,6 +39,7 @@ export function registerRest(app: SandboxApp): void {
   registerFood(app);
   registerParcel(app);
   registerRental(app);
+  registerScheduled(app);
   // The app's analytics events; read back through `GET /__sandbox/sinks/analytics`.
   app.on('POST', `${CONTROL_PREFIX}/analytics`, (req) => {
     sink('analytics').push(req.body);

@@ -2,6 +2,7 @@ import type { Json, SandboxApp } from '../../app';
 import { CONTROL_PREFIX } from '../../control';
 import { PAYMENT_ENDPOINTS as P, PROMOTION_ENDPOINTS, type PaymentOutcomeData } from '../../shared/wire';
 import { answer, isSelf, num, page, refuse, Refusal, type CallContext } from './envelope';
+import { registerBankAndCardPages } from './bankAndCardPages';
 import { registerCardGateways } from './cardGateways';
 import { registerSdkPage } from './paymentSdkPage';
 import { nextId, state } from './state';
@@ -286,6 +287,7 @@ export function registerPayments(app: SandboxApp): void {
 
   registerSdkPage(app);
   registerCardGateways(app);
+  registerBankAndCardPages(app);
 
   // Control: how the next charges of a gateway end, and what the payment services recorded.
   app.on('POST', `${CONTROL_PREFIX}/payments/outcome`, (req) => {

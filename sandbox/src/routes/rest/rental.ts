@@ -5,9 +5,10 @@ import {
   type RentalNearByCabsData,
   type RentalPackageWire,
 } from '../../shared/wire';
-import { answer, isSelf, num, page, refuse } from './envelope';
+import { answer, isSelf, num, page, refuse, type CallContext } from './envelope';
 import { nextId, state } from './state';
 import { registerTripKind } from './tripScripts';
+import { listRecord, UPCOMING_SCHEDULED } from './scheduled';
 
 /** A cab type of the seed, with its unit fare by package id. */
 interface RentalCabSeed extends Omit<RentalCabTypeWire, 'pricing'> {
@@ -87,6 +88,37 @@ function ownRentalTrip(riderId: Json, tripId: Json): Json | undefined {
   return state.trips.find((trip) => mine(trip) && trip.trip_type === 2) ?? rental().trips.find(mine);
 }
 
+/** The fare of a finished ride: the package, what went beyond it, and the tax. */
+export function rentalFare(trip: Json) {
+  const package_fare = 85;
+  const [km, perKm, minutes, perMin] = [2, 2, 10, 0.4];
+  const before = package_fare + km * perKm + minutes * perMin;
+  const tax = Math.round(before * 5) / 100;
+  return {
+    trip_id: trip.trip_id,
+    currency: state.company.currency,
+    package_fare,
+    base_fare: 0,
+    trip_extra_km: km,
+    extra_charge_per_kilometer: perKm,
+    trip_extra_km_amount: km * perKm,
+    trip_extra_min: minutes,
+    extra_charge_per_min: perMin,
+    trip_extra_min_amount: minutes * perMin,
+    tax,
+    tolls_amount: 0,
+    trip_extracharge_amount: 0,
+    discount: 0,
+    total_fare: Math.round((before + tax) * 100) / 100,
+  };
+}
+
+/** The fare of the rider's own rental ride. */
+export function liveRentalFare(ctx: CallContext) {
+  const trip = ownRentalTrip(ctx.rider.id, ctx.params.trip_id);
+  return trip ? rentalFare(trip) : refuse('Trip not found.');
+}
+
 export function registerRental(app: SandboxApp): void {
   answer(app, R.getPackages, () => ({ package: rental().packages }));
 
@@ -127,9 +159,15 @@ export function registerRental(app: SandboxApp): void {
 
   answer(app, R.getRentalUpcomingTrips, (ctx) => {
     if (!isSelf(ctx, ctx.params.user_id)) return refuse('Not allowed.');
-    const own = rental().trips.filter((trip) => trip.user_id === ctx.rider.id && trip.status === 1);
-    const upcoming = page(own, ctx.params).rows.map(({ user_id: _u, request: _r, ...trip }) => trip);
-    return { upcoming };
+    const own = rental().trips.filter(
+      (trip) => trip.user_id === ctx.rider.id && UPCOMING_SCHEDULED.includes(trip.status),
+    );
+    const { rows, is_last } = page(own, ctx.params);
+    const upcoming = rows.map((trip) => {
+      const { request: _r, ...shown } = listRecord(trip);
+      return shown;
+    });
+    return { upcoming, is_last };
   });
 
   answer(app, R.getRentalTripDetail, (ctx) => {
@@ -149,30 +187,5 @@ export function registerRental(app: SandboxApp): void {
     return {};
   });
 
-  // The fare of a finished ride: the package, what went beyond it, and the tax.
-  answer(app, R.getTripFare, (ctx) => {
-    const trip = ownRentalTrip(ctx.rider.id, ctx.params.trip_id);
-    if (!trip) return refuse('Trip not found.');
-    const package_fare = 85;
-    const [km, perKm, minutes, perMin] = [2, 2, 10, 0.4];
-    const before = package_fare + km * perKm + minutes * perMin;
-    const tax = Math.round(before * 5) / 100;
-    return {
-      trip_id: trip.trip_id,
-      currency: state.company.currency,
-      package_fare,
-      base_fare: 0,
-      trip_extra_km: km,
-      extra_charge_per_kilometer: perKm,
-      trip_extra_km_amount: km * perKm,
-      trip_extra_min: minutes,
-      extra_charge_per_min: perMin,
-      trip_extra_min_amount: minutes * perMin,
-      tax,
-      tolls_amount: 0,
-      trip_extracharge_amount: 0,
-      discount: 0,
-      total_fare: Math.round((before + tax) * 100) / 100,
-    };
-  });
+  answer(app, R.getTripFare, liveRentalFare);
 }

@@ -1,6 +1,6 @@
 import type { Json, SandboxApp } from '../../app';
 import { CONTROL_PREFIX } from '../../control';
-import { companyTransport, sendToRider } from '../realtime';
+import { companyTransport, onRiderChat, sendToRider } from '../realtime';
 import { num } from './envelope';
 import { nextId, state } from './state';
 
@@ -287,6 +287,8 @@ export function followScript(kindName: string, trip: Json, script?: Json, transp
 /** Makes the scripts play on timers, one step every `stepMs` (0 stops them); a reset keeps this setting. */
 export function playScriptsOnTimers(stepMs: number): void {
   timers.defaultStepMs = stepMs;
+  // A ride played by hand has a driver who answers the rider's chat.
+  chat.defaultAnswer = stepMs > 0 ? DEFAULT_CHAT_ANSWER : '';
   setStepMs(stepMs);
 }
 
@@ -347,8 +349,28 @@ function runFor(body: Json): Run | undefined {
   return open.at(-1);
 }
 
+/** What the scripted driver answers to each chat message; "" leaves messages unanswered. */
+export const DEFAULT_CHAT_ANSWER = 'On my way, see you shortly.';
+const chat = { answer: '', defaultAnswer: '', delayMs: 500 };
+
+/** The scripted driver answers a rider's chat message as the driver, on the rider's topic. */
+function answerChat(message: { riderId: string; driverId: string; tripId: string }): void {
+  const text = chat.answer || chat.defaultAnswer;
+  if (!text) return;
+  setTimeout(() => {
+    void sendToRider(message.riderId, 'ReceiveMessage', {
+      message: text,
+      from_id: message.driverId,
+      to_id: message.riderId,
+      trip_id: message.tripId,
+    });
+  }, chat.delayMs);
+}
+
 export function registerTripScripts(app: SandboxApp): void {
+  onRiderChat(answerChat);
   app.onReset(() => {
+    chat.answer = '';
     for (const run of runs.values()) clearTimeout(run.timer);
     runs.clear();
     nextScript.clear();
@@ -408,6 +430,13 @@ export function registerTripScripts(app: SandboxApp): void {
   app.on('POST', control('/timers'), (req) => {
     setStepMs(num(req.body?.stepMs) || 0);
     return { json: { ok: true, stepMs: timers.stepMs } };
+  });
+
+  // What the driver answers to the rider's chat messages from now until the reset ("" stops it).
+  app.on('POST', control('/chat-answer'), (req) => {
+    const body = req.body ?? {};
+    chat.answer = typeof body.message === 'string' ? body.message.slice(0, 500) : '';
+    return { json: { ok: true, answer: chat.answer } };
   });
 
   app.on('GET', control('/timers'), () => ({ json: { stepMs: timers.stepMs } }));

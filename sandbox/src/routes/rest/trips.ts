@@ -3,6 +3,8 @@ import { TRIP_ENDPOINTS as T, type TripRecord } from '../../shared/wire';
 import { answer, isSelf, num, page, refuse, type CallContext } from './envelope';
 import { nextId, state } from './state';
 import { followScript } from './tripScripts';
+import { listRecord, UPCOMING_SCHEDULED } from './scheduled';
+import { historyRow, riderRating, tripView } from './history';
 
 const UNDER_WAY = [1, 3, 4, 5, 9];
 const CANCELLED = [6, 7, 11, 12];
@@ -16,7 +18,8 @@ function ownTrip(ctx: CallContext): Json | undefined {
 /** The trip as the app reads it, without the sandbox's own bookkeeping. */
 function view(trip: Json): TripRecord {
   const { user_id: _user, scheduled: _scheduled, ...rest } = trip;
-  return rest as TripRecord;
+  // A trip booked for now was requested when it was made.
+  return { request_time: trip.created_at, ...rest } as TripRecord;
 }
 
 /** What a finished trip costs the rider, by the seeded fare. */
@@ -25,9 +28,6 @@ export function fareTotal(): number {
   const total = fare.base_fare + fare.distance_fare + fare.time_fare + fare.tax_amount - fare.discount;
   return Math.round(total * 100) / 100;
 }
-
-const driverOf = (trip: Json) => state.drivers.find((driver) => driver.id === trip.driver_id);
-const vehicleOf = (trip: Json) => state.vehicles.find((vehicle) => vehicle.id === trip.vehicle_id);
 
 function createTrip(ctx: CallContext) {
   const p = ctx.params;
@@ -80,7 +80,10 @@ export function registerTrips(app: SandboxApp): void {
   answer(app, T.getTripView, (ctx) => {
     const trip = ownTrip(ctx);
     if (!trip) return refuse('Trip not found.');
-    return { trip: view(trip), driver: driverOf(trip), vehicle: vehicleOf(trip) };
+    const shown = tripView(trip);
+    // The fare of the trip as the rating and the scheduled detail read it, over the history's breakdown.
+    const fare_details = { ...shown.fare_details, total_fare: fareTotal(), currency: state.company.currency };
+    return { ...shown, trip: { ...view(trip), request_time: trip.created_at }, fare_details };
   });
   answer(app, T.getCancellationReasons, (ctx) => ({ reasons_list: state.cancel_reasons[ctx.segments[0]] ?? [] }));
   answer(app, T.cancelTrip, (ctx) => {
@@ -99,13 +102,15 @@ export function registerTrips(app: SandboxApp): void {
     );
     past.sort((a, b) => b.created_at - a.created_at);
     const { rows, is_last } = page(past, ctx.params);
-    return { history: rows.map(view), is_last };
+    return { history: rows.map((trip) => historyRow(view(trip), fareTotal)), is_last };
   });
   answer(app, T.getUpcomingTrips, (ctx) => {
     if (!isSelf(ctx, ctx.params.user_id)) return refuse('Not allowed.');
-    const upcoming = state.trips.filter((trip) => trip.user_id === ctx.rider.id && trip.scheduled && trip.status === 1);
+    const upcoming = state.trips.filter(
+      (trip) => trip.user_id === ctx.rider.id && trip.scheduled && UPCOMING_SCHEDULED.includes(trip.status),
+    );
     const { rows, is_last } = page(upcoming, ctx.params);
-    return { upcoming: rows.map(view), is_last };
+    return { upcoming: rows.map(listRecord), is_last };
   });
   answer(app, T.getTripFare, (ctx) => {
     const trip = ownTrip(ctx);
@@ -120,7 +125,11 @@ export function registerTrips(app: SandboxApp): void {
   });
   answer(app, T.getTripHistoryRatings, (ctx) => {
     const id = num(ctx.params.trip_id);
-    return { ratings: state.ratings.filter((rating) => num(rating.trip_id) === id) };
+    const given = riderRating(id);
+    return {
+      ratings: state.ratings.filter((rating) => num(rating.trip_id) === id),
+      ...(given ? { driver_rating: given } : {}),
+    };
   });
   answer(app, T.checkPromoCode, (ctx) => {
     const code = String(ctx.params.promocode ?? '').toUpperCase();

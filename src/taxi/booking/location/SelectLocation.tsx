@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -14,7 +13,6 @@ import {
 } from 'react-native';
 import type { WayPoint } from '../../../app/store';
 import { showErrorToast } from '../../../app/utils';
-import { PlaceResultRow } from '../../../food';
 import { formatString, Strings } from '../../../i18n';
 import {
   getAddressFromLatLng,
@@ -28,7 +26,7 @@ import {
 import { backButton } from '../../../platform/backButton';
 import { Button } from '../../../ui/controls';
 import { TopAlertDialog } from '../../../ui/dialogs';
-import { MainContainer } from '../../../ui/kit';
+import { MainContainer, PlaceResultRow, MaterialIcons } from '../../../ui/kit';
 import { Colors, Fonts, NO_FOCUS_RING } from '../../../ui/theme';
 import { WarpperComponent, type ScreenProps } from '../../../ui/wrappers';
 import {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatDate } from '../../../app/utils';
@@ -6,6 +5,7 @@ import { formatString, Strings } from '../../../i18n';
 import { Button } from '../../../ui/controls';
 import { Colors, Fonts } from '../../../ui/theme';
 import { scheduleWindow, stepDay, stepTime, checkMoment } from './scheduleLogic';
+import { MaterialIcons } from '../../../ui/kit';
 
 export interface SchedulePickerProps {
   onDone?: (seconds: number) => void;

@@ -1,2 +1,5 @@
 /** English texts of the history screens. */
-export const history = {} as const;
+export const history = {
+  /** Before a scheduled trip's vehicle colour. */
+  scheduled_vehicle_color: 'Color: ',
+} as const;

@@ -1,0 +1,231 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import {
+  byTestId,
+  control,
+  nextFrame,
+  openRoute,
+  requestsTo,
+  routeName,
+  seedConfig,
+  storeState,
+  until,
+  useApp,
+  waitForSink,
+} from './harness';
+
+// Rider 104 has 25 past taxi trips in the sandbox's seed, 3 rental and 2 parcel trips.
+
+const KIRAN = { id: 104, first_name: 'Kiran', last_name: 'Das', dial_code: '+91', phone_number: '9812345671' };
+const HISTORY_PATH = '/api/v3/trip/history_user';
+
+const signedIn = (modules: Record<string, string>) => ({
+  token: 'rider-104-token',
+  is_logged_in: true,
+  user: KIRAN,
+  company: { id: 1, currency: 'USD' },
+  company_config: { ...seedConfig(), module_config: modules },
+});
+
+const TAXI_ONLY = { taxi_enabled: 'Y', food_delivery_enabled: 'N', rental_enabled: 'N', parcel_delivery_enabled: 'N' };
+const taxiRows = (page: Page) => page.locator('[data-testid^="TripHistoryList.row."][data-testid$=".date"]');
+const starts = async (app: Parameters<typeof requestsTo>[0]) =>
+  (await requestsTo(app, HISTORY_PATH)).map((r) => r.query.start);
+const toast = (page: Page, text: string) =>
+  until(
+    () => byTestId(page, 'Snackbar.text').textContent(),
+    (shown) => shown === text,
+  );
+
+/** Scrolls the taxi list to its end until it shows `rows` rows. */
+async function scrollUntil(page: Page, rows: number) {
+  await byTestId(page, 'TripHistoryList').hover();
+  await until(
+    async () => {
+      await page.mouse.wheel(0, 4000);
+      return taxiRows(page).count();
+    },
+    (n) => n >= rows,
+  );
+}
+
+/**
+ * The pull-down gesture of a phone has no browser form: calls the list's own refresh handler, as
+ * the pull would, through the props the list was drawn with.
+ */
+async function pullToRefresh(page: Page, testId: string) {
+  await page.evaluate((id) => {
+    const node = document.querySelector(`[data-testid="${id}"]`) as any;
+    const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'))!;
+    for (let fiber = node[key]; fiber; fiber = fiber.return) {
+      const refresh = fiber.memoizedProps?.refreshControl?.props?.onRefresh;
+      if (refresh) return refresh();
+    }
+    throw new Error('no refresh handler');
+  }, testId);
+}
+
+describe('trip history', () => {
+  const app = useApp();
+
+  it('pages 25 taxi trips in as 10, 10 and 5, asks no further, and a pull to refresh leaves 10 rows', async () => {
+    const page = await openRoute(app, 'HistoryList', { session: signedIn(TAXI_ONLY) });
+    await until(
+      () => taxiRows(page).count(),
+      (n) => n === 10,
+    );
+    // A taxi-only company shows the list alone, without a tab bar.
+    assert.equal(await byTestId(page, 'HistoryList.tabs').count(), 0);
+    await scrollUntil(page, 25);
+    for (let i = 0; i < 3; i++) {
+      await page.mouse.wheel(0, 4000);
+      await nextFrame(page);
+    }
+    assert.deepEqual(await starts(app), ['0', '10', '20']);
+    assert.equal(await taxiRows(page).count(), 25);
+    // The newest first, with the trip's own fare line.
+    assert.equal(await byTestId(page, 'TripHistoryList.row.7001.pickup').textContent(), 'Indiranagar 100 Feet Road');
+    assert.equal(await byTestId(page, 'TripHistoryList.row.7001.fare').textContent(), 'USD 10.00 • Cash • Personal');
+    assert.equal(await byTestId(page, 'TripHistoryList.row.7004.status').textContent(), 'Cancelled');
+
+    // A pull starts at the top of the list.
+    await page.mouse.wheel(0, -100000);
+    await until(
+      () => page.evaluate(() => document.querySelector('[data-testid="TripHistoryList"]')!.scrollTop),
+      (top) => top === 0,
+    );
+    await pullToRefresh(page, 'TripHistoryList');
+
+    await until(
+      () => taxiRows(page).count(),
+      (n) => n === 10,
+    );
+    assert.deepEqual(await starts(app), ['0', '10', '20', '0']);
+    // The next end asks for the second page again.
+    await scrollUntil(page, 20);
+    assert.deepEqual((await starts(app)).slice(0, 5), ['0', '10', '20', '0', '10']);
+  });
+
+  it('shows both tabs for taxi and food, the food tab listing the orders', async () => {
+    const page = await openRoute(app, 'HistoryList', {
+      session: signedIn({ ...TAXI_ONLY, food_delivery_enabled: 'Y' }),
+    });
+    const tabs = page.locator('[data-testid^="HistoryList.tabs.tab."]');
+    await tabs.first().waitFor();
+    assert.deepEqual(await tabs.allInnerTexts(), ['MY TRIPS', 'MY ORDERS']);
+    await byTestId(page, 'HistoryList.tabs.tab.food').click();
+    await byTestId(page, 'MyOrders').waitFor();
+  });
+
+  it('opens a completed trip with its vehicle, the rating given and the receipt, and reports an issue about it', async () => {
+    const page = await openRoute(app, 'HistoryList', { session: signedIn(TAXI_ONLY) });
+    await byTestId(page, 'TripHistoryList.row.7001').click();
+    await byTestId(page, 'HistoryMainDetails').waitFor();
+    await page.getByText('Trip #TR7001').waitFor();
+    await byTestId(page, 'TripDetailsTab.vehicle').filter({ hasText: 'Maruti Swift' }).waitFor();
+    await byTestId(page, 'TripDetailsTab.rated').filter({ hasText: 'You rated Vikram Singh' }).waitFor();
+    assert.equal(await byTestId(page, 'TripDetailsTab.review').textContent(), 'Review : Smooth ride, kind driver.');
+    const stars = page.locator('[data-testid^="TripDetailsTab.stars."] img');
+    const full = await stars.evaluateAll(
+      (images) => images.filter((img) => (img as HTMLImageElement).src.includes('ic_LargeSelectedStarIcon')).length,
+    );
+    assert.equal(full, 4);
+    assert.equal(await byTestId(page, 'TripDetailsTab.time').textContent(), '15 mins');
+
+    await byTestId(page, 'HistoryMainDetails.tabs.tab.receipt').click();
+    const line = (id: string) => byTestId(page, `TripReceiptTab.${id}`).textContent();
+    await byTestId(page, 'TripReceiptTab.total').waitFor();
+    assert.deepEqual(await Promise.all(['basic', 'distance', 'subtotal', 'discount', 'total'].map(line)), [
+      'USD 3.00',
+      'USD 6.50',
+      'USD 12.15',
+      'USD 0',
+      'USD 12.15',
+    ]);
+
+    await byTestId(page, 'HistoryMainDetails.tabs.tab.help').click();
+    await byTestId(page, 'TripHelpTab.reason.2').click();
+    await byTestId(page, 'SubmitIssue').waitFor();
+    await byTestId(page, 'SubmitIssue.description.input').fill('He shouted at me.');
+    await byTestId(page, 'SubmitIssue.submit').click();
+    await toast(page, 'Your concern has been successfully submitted to the admin.');
+    assert.equal(await routeName(page), 'HistoryMainDetails');
+    const [sent] = await requestsTo(app, '/api/v3/alert/issue');
+    assert.deepEqual(sent.body, {
+      user_id: 104,
+      title: 'My driver was rude',
+      description: 'He shouted at me.',
+      user_type: '3',
+      trip_id: 7001,
+    });
+  });
+
+  it('shows the server message when a report is refused, and keeps the text', async () => {
+    const page = await openRoute(app, 'HistoryMainDetails', {
+      session: signedIn(TAXI_ONLY),
+      params: { history: { id: 7002, trip_number: 'TR7002' } },
+    });
+    await byTestId(page, 'HistoryMainDetails.tabs.tab.help').click();
+    await byTestId(page, 'TripHelpTab.reason.1').click();
+    await byTestId(page, 'SubmitIssue.description.input').fill('My umbrella');
+    await control(app.sandbox, 'next', {
+      path: '/api/v3/alert/issue',
+      kind: 'failure',
+      message: 'Reports are closed today.',
+    });
+    await byTestId(page, 'SubmitIssue.submit').click();
+    await toast(page, 'Reports are closed today.');
+    assert.equal(await routeName(page), 'SubmitIssue');
+    assert.equal(await byTestId(page, 'SubmitIssue.description.input').inputValue(), 'My umbrella');
+  });
+});
+
+describe('chat with the scripted driver', () => {
+  const app = useApp();
+  const RIDER = { id: 101, first_name: 'Asha', last_name: 'Rao', dial_code: '+91', phone_number: '9876543210' };
+
+  it('the driver answers on the chat with no notice there, and a message on the trip screen raises a notice', async () => {
+    const made = await control(app.sandbox, 'trips/create', { user_id: 101, status: 3, driver_id: 201, script: [] });
+    const tripId = made.trip_id;
+    await control(app.sandbox, 'trips/chat-answer', { message: 'Be there in two minutes.' });
+    const page = await openRoute(app, 'TaxiOnTrip', {
+      reset: true,
+      session: {
+        token: 'rider-101-token',
+        is_logged_in: true,
+        user: RIDER,
+        company: { id: 1, currency: 'USD' },
+        company_config: seedConfig(),
+        trip: { trip_id: tripId, status: 3 },
+        driver_id: 201,
+      },
+    });
+    await byTestId(page, 'OnTripView.driverName').filter({ hasText: 'Vikram' }).waitFor();
+    await waitForSink(app, 'realtime/mqtt', (b) => b.subscriptions.some((s: any) => s.topic === 'users/1/101'));
+
+    await byTestId(page, 'OnTripView.chat').click();
+    await byTestId(page, 'Chat').waitFor();
+    await byTestId(page, 'Chat.input').fill('  hi  ');
+    await byTestId(page, 'Chat.send').click();
+    const messages = page.locator('[data-testid^="Chat.message."]');
+    await messages.filter({ hasText: /^hiYou • \d\d:\d\d [ap]m$/ }).waitFor();
+    const answer = messages.filter({ hasText: /^Be there in two minutes\.Driver • \d\d:\d\d [ap]m$/ });
+    await answer.first().waitFor();
+    assert.equal((await storeState(page)).chat.chats.length, 2);
+    assert.equal(await page.locator('[data-testid^="LocalNotification."]').count(), 0);
+
+    await byTestId(page, 'Chat.close').click();
+    await byTestId(page, 'TaxiOnTrip').waitFor();
+    await control(app.sandbox, 'realtime/publish', {
+      user_id: 101,
+      transport: 'mqtt',
+      eventName: 'ReceiveMessage',
+      body: { message: 'I am at the gate.', from_id: 201, to_id: 101 },
+    });
+    const notice = byTestId(page, 'LocalNotification.777');
+    await notice.waitFor();
+    assert.equal(await byTestId(page, 'LocalNotification.777.title').textContent(), 'Vikram Singh');
+    assert.equal(await byTestId(page, 'LocalNotification.777.message').textContent(), 'I am at the gate.');
+  });
+});

@@ -1,0 +1,15 @@
+import { callEndpoint, fail, ok, passThrough, RENTAL_ENDPOINTS as R, type Failure, type Success } from '../app/api';
+import { showToast } from '../app/utils';
+
+/** The rental trips' calls the upcoming-trips screens make: detail, the upcoming list and cancelling. */
+export const scheduledRentalApi = {
+  getRentalTripDetail(tripId: unknown, onSuccess?: Success, onError?: Failure): void {
+    void callEndpoint(R.getRentalTripDetail, { trip_id: tripId }, ok(onSuccess), fail.silent(onError));
+  },
+  getRentalUpcomingTrips: passThrough(R.getRentalUpcomingTrips, fail.toast),
+  /** Shows the server's message as a plain toast, then reports the failure. */
+  cancelTrip: passThrough(R.cancelTrip, (onError) => (message) => {
+    showToast(message);
+    onError?.(message);
+  }),
+};

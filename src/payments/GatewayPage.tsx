@@ -1,0 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+import { webView, type PageRequest } from '../platform/webView';
+import { Colors } from '../ui';
+import { Images } from '../ui/images';
+import { MainContainer } from '../ui/kit';
+
+const { PageFrame } = webView;
+
+interface Props {
+  id: string;
+  title: string;
+  loading: boolean;
+  /** Absent while the page is being set up: the frame exists only once it is known. */
+  page?: PageRequest;
+  onBack: () => void;
+  onLoadStart: () => void;
+  onLoadEnd: (url: string) => void;
+  onLoadError: () => void;
+}
+
+/** A gateway's page under the toolbar, with the thin progress bar shown while a page loads. */
+export function GatewayPage({ id, title, loading, page, onBack, onLoadStart, onLoadEnd, onLoadError }: Props) {
+  return (
+    <MainContainer
+      testID={id}
+      header={{
+        light: true,
+        title,
+        testID: `${id}.toolbar`,
+        left: { image: Images.ic_BackWhiteIcon, onPress: onBack, testID: `${id}.back` },
+      }}
+    >
+      <View style={[styles.bar, { height: loading ? 3 : 0 }]} testID={loading ? `${id}.loading` : `${id}.loaded`}>
+        <View style={[styles.barFill, { backgroundColor: Colors.primaryColor }]} />
+      </View>
+      {page ? (
+        <PageFrame
+          testID={`${id}.web`}
+          request={page}
+          onLoadStart={onLoadStart}
+          onLoadEnd={onLoadEnd}
+          onLoadError={onLoadError}
+        />
+      ) : null}
+    </MainContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', overflow: 'hidden' },
+  barFill: { height: 3, width: '100%' },
+});

@@ -1,0 +1,58 @@
+import { API_AMBANK_RETURN, APP_BASE_URL, PAYMENT_ENDPOINTS as P } from '../app/api';
+import { buildSettings } from '../app/config';
+import { Socket, type SignatureInput } from '../platform/socket';
+import { credentials, hostOf } from './cardGateways';
+import { confirmOrder, paymentDescription, type WebGateway } from './webViewGateways';
+
+/** Where the bank's window comes back to: this build's own base address, whichever environment it serves. */
+export const AMBANK_RETURN_URL = `${APP_BASE_URL}${API_AMBANK_RETURN}`;
+
+/**
+ * The payment window's query, in the bank's order. Every value is encoded so that "&", "=", "+" or
+ * blanks keep their meaning; the signature covers the raw values. The transaction password signs
+ * the request and never enters the query.
+ */
+export function ambankQuery(signed: SignatureInput, signature: string): string {
+  const fields: [string, unknown][] = [
+    ['MERCHANT_ACC_NO', signed.merchant_acc_no],
+    ['AMOUNT', signed.amount],
+    ['TRANSACTION_TYPE', signed.transaction_type],
+    ['MERCHANT_TRANID', signed.transactionId],
+    ['RESPONSE_TYPE', signed.response_type],
+    ['RETURN_URL', signed.return_url],
+    ['TXN_DESC', signed.description],
+    ['SECURE_SIGNATURE', signature],
+  ];
+  return fields.map(([name, value]) => `${name}=${encodeURIComponent(String(value ?? ''))}`).join('&');
+}
+
+/** The bank's payment window: signed on the phone, confirmed by the server once the window returns. */
+export const ambankGateway: WebGateway = {
+  setUp(request, transactionId, onPage, onFailed) {
+    const c = credentials();
+    const signed: SignatureInput = {
+      merchant_transaction_password: c.MERCHANT_TRANSACTION_PASSWORD ?? '',
+      amount: request.amount ?? '',
+      merchant_acc_no: c.MERCHANT_ACC_NO ?? '',
+      transactionId,
+      response_type: c.RESPONSE_TYPE ?? '',
+      return_url: AMBANK_RETURN_URL,
+      transaction_type: c.TRANSACTION_TYPE ?? '',
+      description: paymentDescription(request.paymentType),
+    };
+    Socket.generateSHA512Signature(signed).then(
+      (signature) => {
+        if (typeof signature !== 'string' || !signature) return onFailed();
+        const window = `${hostOf(buildSettings.AMBANK_WINDOW_URL)}/BPG/admin/payment/PaymentWindow.jsp`;
+        onPage({
+          endUrl: AMBANK_RETURN_URL,
+          page: { uri: `${window}?${ambankQuery(signed, signature)}`, method: 'POST', body: '' },
+        });
+      },
+      () => onFailed(),
+    );
+  },
+  confirm(transactionId, _payRequestId, done) {
+    confirmOrder(P.ambankConfirm, { transaction_id: transactionId }, false, done);
+  },
+};
