@@ -1,6 +1,7 @@
 import type { Json, SandboxApp } from '../../app';
 import { HISTORY_ENDPOINTS as H, type Endpoint, type HistoryTripWire } from '../../shared/wire';
 import { answer, isSelf, num, page, refuse, type CallContext } from './envelope';
+import { liveParcelFare } from './parcel';
 import { liveRentalFare } from './rental';
 import { state } from './state';
 
@@ -111,6 +112,7 @@ export function registerHistory(app: SandboxApp): void {
     view: H.parcelView,
     rating: H.parcelRating,
     fare: H.parcelFare,
+    liveFare: liveParcelFare,
   });
   answer(app, H.getIssueReasons, (ctx) =>
     ctx.segments[0] === 'P' ? { reasons_list: state.issue_reasons } : refuse('Unknown user type.'),

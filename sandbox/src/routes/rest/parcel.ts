@@ -1,7 +1,7 @@
 import type { Json, SandboxApp } from '../../app';
 import { PARCEL_ENDPOINTS as PA, type ParcelNearByData } from '../../shared/wire';
 import { roadLeg } from '../maps';
-import { answer, isSelf, num, refuse } from './envelope';
+import { answer, isSelf, num, refuse, type CallContext } from './envelope';
 import { followScript, registerTripKind } from './tripScripts';
 import { nextId, state } from './state';
 
@@ -91,6 +91,13 @@ const REQUIRED = [
 ];
 
 /** The parcel service's REST handlers, and the device's address book the browser stands in with. */
+/** The fare of a parcel trip of the rider's own, as the rating screen reads it. */
+export function liveParcelFare(ctx: CallContext) {
+  const trip = mine(ctx.rider, ctx.params.trip_id);
+  if (!trip) return refuse('Trip not found.');
+  return { trip_id: trip.trip_id, currency: state.company.currency, base_fare: 40, tax: 2, total_fare: 42 };
+}
+
 export function registerParcel(app: SandboxApp): void {
   answer(app, PA.getNearByCabs, (ctx) => {
     if (!isSelf(ctx, ctx.params.user_id)) return refuse('Not allowed.');
@@ -173,12 +180,8 @@ export function registerParcel(app: SandboxApp): void {
     };
   });
 
-  // The fare of a delivered parcel.
-  answer(app, PA.getTripFare, (ctx) => {
-    const trip = mine(ctx.rider, ctx.params.trip_id);
-    if (!trip) return refuse('Trip not found.');
-    return { trip_id: trip.trip_id, currency: state.company.currency, base_fare: 40, tax: 2, total_fare: 42 };
-  });
+  // The fare of a delivered parcel (history answers this path first, and hands on trips it does not hold).
+  answer(app, PA.getTripFare, liveParcelFare);
 
   answer(app, PA.rateDriver, (ctx) => {
     const trip = mine(ctx.rider, ctx.params.trip_id);
