@@ -249,6 +249,16 @@ export async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean
 export const waitForSink = (app: AppSession, name: string, ok: (value: any) => boolean, timeoutMs?: number) =>
   until(() => control(app.sandbox, name), ok, timeoutMs);
 
+/** Waits until the page has its push token and the sandbox's push service holds it as connected; gives the token. */
+export async function pushToken(app: AppSession, page: Page): Promise<string> {
+  const { token } = await until(
+    async () => ({ token: (await storeState(page)).session.fcmToken }),
+    (s) => Boolean(s.token),
+  );
+  await waitForSink(app, 'push', (p) => p.devices.some((d: any) => d.token === token && d.connected === 1));
+  return token;
+}
+
 /** The requests the sandbox recorded to one path. */
 export const requestsTo = (app: AppSession, path: string): Promise<any[]> =>
   control(app.sandbox, `requests?path=${encodeURIComponent(path)}`);

@@ -9,6 +9,7 @@ import {
   openRoute,
   seedSession,
   persistedSession,
+  pushToken,
   requestsTo,
   seedConfig,
   storeState,
@@ -189,13 +190,7 @@ describe('push notifications', () => {
     });
     const page = await openApp(app, { storage: { 'persist:session': signedIn } });
     const { trip_id: tripId } = await control(app.sandbox, 'trips/create', { user_id: 101, status: 3, driver_id: 201 });
-    const token = (
-      await until(
-        () => storeState(page),
-        (s) => Boolean(s.session.fcmToken),
-      )
-    ).session.fcmToken;
-    await waitForSink(app, 'push', (p) => p.devices.some((d: any) => d.token === token && d.connected === 1));
+    const token = await pushToken(app, page);
     // The trip the push names is rider 102's: the trip screen it opens asks the server for it.
     await seedSession(page, { token: 'rider-102-token', user: { id: 102 } });
     const now = () => Math.round(Date.now() / 1000);
@@ -235,11 +230,7 @@ describe('push notifications', () => {
 
   it('a tapped chat notice opens the chat, and one whose texts are not text shows the fallback', async () => {
     const page = await openApp(app, { until: 'InroScreen' });
-    const { token } = await until(
-      async () => ({ token: (await storeState(page)).session.fcmToken }),
-      (s) => Boolean(s.token),
-    );
-    await waitForSink(app, 'push', (p) => p.devices.some((d: any) => d.token === token && d.connected === 1));
+    const token = await pushToken(app, page);
     await control(app.sandbox, 'push', {
       token,
       data: {
