@@ -204,3 +204,43 @@ describe('core UI: guarded controls, global dialogs, session dialogs and the log
     assert.deepEqual(app.foreign, []);
   });
 });
+
+describe('core UI: the global dialogs in a wide window', () => {
+  const wide = useApp({ viewport: { width: 1280, height: 800 } });
+
+  it('draws each dialog inside the app column, and a tap beside the column is a tap outside the box', async () => {
+    const page = await openHarness(wide);
+    const ui = (script: string) => page.evaluate(script);
+    const column = (await byTestId(page, 'App.column').boundingBox())!;
+    const inColumn = async (testId: string) => {
+      const shown = (await byTestId(page, testId).boundingBox())!;
+      assert.ok(
+        shown.x >= column.x && shown.x + shown.width <= column.x + column.width && shown.width > 0,
+        `${testId}: ${JSON.stringify({ column, shown })}`,
+      );
+    };
+
+    await ui(
+      `window.__coreUi.AlertDialog.show({ title: 'Alert title', message: 'Alert body', cancelable: true, positiveButton: { title: 'OK', onPress: () => undefined } })`,
+    );
+    await byTestId(page, 'AlertDialog.title').waitFor();
+    for (const id of ['AlertDialog', 'AlertDialog.title', 'AlertDialog.message', 'AlertDialog.positive'])
+      await inColumn(id);
+    await page.mouse.click(column.x / 2, 400);
+    await byTestId(page, 'AlertDialog.title').waitFor({ state: 'detached' });
+
+    await ui(
+      `window.__coreUi.BottomAlertDialog.show({ message: 'Bottom body', positiveButton: { title: 'yes', onPress: () => undefined }, negativeButton: { title: 'no', onPress: () => undefined } })`,
+    );
+    await byTestId(page, 'BottomAlertDialog.negative').waitFor();
+    for (const id of ['BottomAlertDialog', 'BottomAlertDialog.positive', 'BottomAlertDialog.negative'])
+      await inColumn(id);
+    await ui('window.__coreUi.BottomAlertDialog.hide()');
+    await byTestId(page, 'BottomAlertDialog.negative').waitFor({ state: 'detached' });
+
+    await ui('window.__coreUi.TopAlertDialog.show()');
+    await byTestId(page, 'CoreUiHarness.topContent').waitFor();
+    await inColumn('CoreUiHarness.topContent');
+    assert.deepEqual(wide.foreign, []);
+  });
+});

@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { backButton, type Subscription } from '../../platform/backButton';
 import { snackbar } from '../../platform/toast';
+import { PHONE_COLUMN_WIDTH } from '../theme';
 
 const SnackbarHost = snackbar.Host;
 
@@ -40,7 +41,9 @@ export interface PopupProps {
 
 /**
  * The modal popup under every dialog: an overlay, a box at the top, centre or
- * bottom, and the hardware back button held while it is shown.
+ * bottom, and the hardware back button held while it is shown. On a window wider
+ * than a phone it stands in the app's centred column, as the screens do; a touch
+ * beside the column is a touch outside the box too.
  */
 export class Popup extends Component<PopupProps> {
   private back?: Subscription;
@@ -118,15 +121,18 @@ export class Popup extends Component<PopupProps> {
         onRequestClose={() => undefined}
         onDismiss={onDismiss}
       >
-        <View testID={testID} style={[styles.fill, { justifyContent: align }]}>
-          <Pressable
-            testID={testID ? `${testID}.overlay` : undefined}
-            accessibilityRole="none"
-            style={[StyleSheet.absoluteFill, { backgroundColor: overlayColor ?? 'rgba(0,0,0,0.4)' }]}
-            onPress={onTouchOutside}
-          />
-          {box}
-          {openPopups[openPopups.length - 1] === this ? <SnackbarHost /> : null}
+        <View style={styles.page}>
+          <Pressable accessibilityRole="none" style={StyleSheet.absoluteFill} onPress={onTouchOutside} />
+          <View testID={testID} style={[styles.column, { justifyContent: align }]}>
+            <Pressable
+              testID={testID ? `${testID}.overlay` : undefined}
+              accessibilityRole="none"
+              style={[StyleSheet.absoluteFill, { backgroundColor: overlayColor ?? 'rgba(0,0,0,0.4)' }]}
+              onPress={onTouchOutside}
+            />
+            {box}
+            {openPopups[openPopups.length - 1] === this ? <SnackbarHost /> : null}
+          </View>
         </View>
       </Modal>
     );
@@ -134,5 +140,6 @@ export class Popup extends Component<PopupProps> {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  page: { flex: 1, alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH },
 });
