@@ -4,7 +4,7 @@ import { getEnableServices } from '../app/utils';
 import { Strings } from '../i18n';
 import { Colors } from '../ui';
 import { MainContainer, MyTabs, ProgressView, type TabRecord } from '../ui/kit';
-import { historyHeader, useWindowHigh } from './header';
+import { historyHeader } from './header';
 import { ParcelHistoryList, RentalHistoryList, TripHistoryList } from './TripHistoryList';
 
 const ID = 'HistoryList';
@@ -37,7 +37,7 @@ export function historyTabs(navigation: unknown): TabRecord[] {
 export function HistoryList({ navigation }: { navigation: unknown }) {
   const [tabs] = useState(() => historyTabs(navigation));
   return (
-    <MainContainer testID={ID} style={useWindowHigh()} header={historyHeader(ID, Strings.HistoryHeaderTitle)}>
+    <MainContainer testID={ID} header={historyHeader(ID, Strings.HistoryHeaderTitle)}>
       <View style={[styles.body, { backgroundColor: Colors.ProfileBG }]}>
         {tabs.length > 1 ? <MyTabs testID={`${ID}.tabs`} tabs={tabs} /> : tabs[0]?.component}
       </View>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Strings } from '../i18n';
 import { Colors } from '../ui';
 import { MainContainer, MyTabs, type TabRecord } from '../ui/kit';
-import { historyHeader, useWindowHigh } from './header';
+import { historyHeader } from './header';
 import { TripDetailsTab } from './TripDetailsTab';
 import { TripHelpTab } from './TripHelpTab';
 import { TripReceiptTab } from './TripReceiptTab';
@@ -30,7 +30,7 @@ export function HistoryMainDetails({ route }: { route: { params?: TripDetailPara
     { key: 'help', name: Strings.HELP.toUpperCase(), component: <TripHelpTab history={history} /> },
   ]);
   return (
-    <MainContainer testID={ID} style={useWindowHigh()} header={historyHeader(ID, tripTitle(history))}>
+    <MainContainer testID={ID} header={historyHeader(ID, tripTitle(history))}>
       <View style={[styles.body, { backgroundColor: Colors.ProfileBG }]}>
         <MyTabs testID={`${ID}.tabs`} tabs={tabs} />
       </View>

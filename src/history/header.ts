@@ -1,4 +1,3 @@
-import { useWindowDimensions } from 'react-native';
 import { NavigationService } from '../app/navigation';
 import { Colors } from '../ui';
 import { backOption, type ToolbarHeader } from '../ui/kit';
@@ -13,13 +12,4 @@ export function historyHeader(screen: string, title: string): ToolbarHeader {
     testID: `${screen}.toolbar`,
     left: backOption(() => NavigationService.goBack(), `${screen}.back`),
   };
-}
-
-/**
- * The frame of a screen whose lists and tabs scroll inside it: as tall as the window, since a
- * stack card in the browser grows with its content and would leave nothing to scroll.
- */
-export function useWindowHigh() {
-  const { height } = useWindowDimensions();
-  return { height, flexGrow: 0, flexShrink: 0 };
 }
