@@ -6,6 +6,7 @@ import {
   control,
   nextFrame,
   openRoute,
+  pushToken,
   requestsTo,
   routeName,
   seedConfig,
@@ -227,5 +228,46 @@ describe('chat with the scripted driver', () => {
     await notice.waitFor();
     assert.equal(await byTestId(page, 'LocalNotification.777.title').textContent(), 'Vikram Singh');
     assert.equal(await byTestId(page, 'LocalNotification.777.message').textContent(), 'I am at the gate.');
+  });
+});
+
+describe('a notice over the history in a wide window', () => {
+  const app = useApp({ viewport: { width: 1280, height: 800 } });
+  const RENTAL_TOO = { ...TAXI_ONLY, rental_enabled: 'Y' };
+
+  it('stands in the app column in its typeface, leaves the tabs below it in reach, and goes away on its own', async () => {
+    const page = await openRoute(app, 'HistoryList', { session: signedIn(RENTAL_TOO), clock: true });
+    const token = await pushToken(app, page);
+    await control(app.sandbox, 'push', {
+      token,
+      data: { type: 'chat', title: 'Vikram Singh', message: 'I am at the gate.', data: JSON.stringify({ trip_id: 1 }) },
+    });
+    const notice = byTestId(page, 'LocalNotification.123');
+    await notice.waitFor();
+    const [column, shown] = [await byTestId(page, 'App.column').boundingBox(), await notice.boundingBox()];
+    assert.ok(
+      shown!.x >= column!.x && shown!.x + shown!.width <= column!.x + column!.width,
+      JSON.stringify({ column, shown }),
+    );
+    const faces = await page.evaluate(() =>
+      ['LocalNotification.123.title', 'LocalNotification.123.message'].map(
+        (id) => getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!).fontFamily,
+      ),
+    );
+    assert.match(faces[0], /^"?Inter_600SemiBold/);
+    assert.match(faces[1], /^"?Inter_400Regular/);
+
+    // The tab bar under the toolbar takes its taps while the notice is on show.
+    await byTestId(page, 'HistoryList.tabs.tab.rental').click({ timeout: 2000 });
+    await byTestId(page, 'RentalHistoryList').waitFor();
+    assert.equal(await notice.count(), 1);
+
+    await page.clock.fastForward(5000);
+    await notice.waitFor({ state: 'detached' });
+    await byTestId(page, 'HistoryList.back').click({ timeout: 2000 });
+    await until(
+      () => routeName(page),
+      (name) => name !== 'HistoryList',
+    );
   });
 });
