@@ -1,36 +1,22 @@
 import {
+  byId,
   callEndpoint,
   checked,
+  checkedCall,
   fail,
   HISTORY_ENDPOINTS as H,
   ok,
   passThrough,
   tripApi,
-  type Endpoint,
   type Failure,
   type Success,
 } from '../app/api';
 import { isRecord } from '../app/utils';
 import type { TripKind } from './types';
 
+/** A history page whose `history` is not a list takes the failure path with the error toast. */
 const pageShape = (data: unknown) =>
   isRecord(data) && (data.history === undefined || data.history === null || Array.isArray(data.history));
-
-/** A history page whose `history` is not a list takes the failure path with the error toast. */
-function pageOf<A>(endpoint: Endpoint<A>) {
-  return (params: Record<string, unknown>, onSuccess?: Success<A>, onError?: Failure): void => {
-    const failed = fail.toast(onError);
-    void callEndpoint(endpoint, params, checked(pageShape, ok(onSuccess), failed), failed);
-  };
-}
-
-/** One trip id as `trip_id`; `onFailure` picks whether a failure shows its message. */
-function byTrip<A>(endpoint: Endpoint<A>, onFailure = fail.silent) {
-  return (tripId: unknown, onSuccess?: Success<A>, onError?: Failure): void => {
-    const failed = onFailure(onError);
-    void callEndpoint(endpoint, { trip_id: tripId }, checked(isRecord, ok(onSuccess), failed), failed);
-  };
-}
 
 export interface TripSource {
   history: (params: Record<string, unknown>, onSuccess?: Success, onError?: Failure) => void;
@@ -49,16 +35,16 @@ export const tripSources: Record<TripKind, TripSource> = {
     fare: tripApi.getTripFare,
   },
   rental: {
-    history: pageOf(H.rentalHistory),
-    view: byTrip(H.rentalView),
-    rating: byTrip(H.rentalRating),
-    fare: byTrip(H.rentalFare),
+    history: checkedCall(H.rentalHistory, pageShape, fail.toast),
+    view: byId(H.rentalView, 'trip_id', isRecord),
+    rating: byId(H.rentalRating, 'trip_id', isRecord),
+    fare: byId(H.rentalFare, 'trip_id', isRecord),
   },
   parcel: {
-    history: pageOf(H.parcelHistory),
-    view: byTrip(H.parcelView, fail.toast),
-    rating: byTrip(H.parcelRating),
-    fare: byTrip(H.parcelFare),
+    history: checkedCall(H.parcelHistory, pageShape, fail.toast),
+    view: byId(H.parcelView, 'trip_id', isRecord, fail.toast),
+    rating: byId(H.parcelRating, 'trip_id', isRecord),
+    fare: byId(H.parcelFare, 'trip_id', isRecord),
   },
 };
 

@@ -29,6 +29,7 @@ export {
   byId,
   callEndpoint,
   checked,
+  checkedCall,
   creating,
   fail,
   ok,

@@ -105,17 +105,33 @@ export function checked<T>(
   return (data) => (usable(data) ? onSuccess(data) : onError(Strings.something_went_wrong));
 }
 
-/** An operation that takes one id and sends it under `name`; `usable` checks the answer's data. */
-export function byId<A>(endpoint: Endpoint<A>, name: string, usable?: (data: unknown) => boolean) {
-  return (id: unknown, onSuccess?: Success<A>, onError?: Failure): void => {
-    const failed = fail.silent(onError);
-    void callEndpoint(
-      endpoint,
-      { [name]: id },
-      usable ? checked(usable, ok(onSuccess), failed) : ok(onSuccess),
-      failed,
-    );
+/**
+ * An operation that sends the caller's parameter record and hands on only an answer `usable`
+ * accepts; any other takes the failure path.
+ */
+export function checkedCall<A>(
+  endpoint: Endpoint<A>,
+  usable: (data: unknown) => boolean,
+  onFailure: FailureKind = fail.silent,
+) {
+  return (params: ApiParams, onSuccess?: Success<A>, onError?: Failure): void => {
+    const failed = onFailure(onError);
+    void callEndpoint(endpoint, params, checked(usable, ok(onSuccess), failed), failed);
   };
+}
+
+/**
+ * An operation that takes one id and sends it under `name`; `usable` checks the answer's data,
+ * `onFailure` picks whether a failure shows its message.
+ */
+export function byId<A>(
+  endpoint: Endpoint<A>,
+  name: string,
+  usable: (data: unknown) => boolean = () => true,
+  onFailure: FailureKind = fail.silent,
+) {
+  const call = checkedCall(endpoint, usable, onFailure);
+  return (id: unknown, onSuccess?: Success<A>, onError?: Failure): void => call({ [name]: id }, onSuccess, onError);
 }
 
 /** An operation that sends its parameter record under the progress dialog, with the error toast. */
