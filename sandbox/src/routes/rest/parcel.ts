@@ -2,7 +2,7 @@ import type { Json, SandboxApp } from '../../app';
 import { PARCEL_ENDPOINTS as PA, type ParcelNearByData } from '../../shared/wire';
 import { roadLeg } from '../maps';
 import { answer, isSelf, num, refuse, type CallContext } from './envelope';
-import { followScript, registerTripKind } from './tripScripts';
+import { followScript, registerTripKind, RIDE_FINAL, RIDE_SCRIPTS, RIDE_STATUSES } from './tripScripts';
 import { nextId, state } from './state';
 
 /** The seeded parcel data (`seed-parcel.json`), restored on every reset. */
@@ -28,18 +28,7 @@ function point(latitude: Json, longitude: Json) {
 /** The parcel trips follow the trip scripts with their own event names. */
 registerTripKind('parcel', {
   trips: () => state.parcel_trips,
-  statuses: {
-    offer: 1,
-    decline: 1,
-    accept: 3,
-    noDriver: 2,
-    arriving: 4,
-    arrived: 9,
-    start: 5,
-    end: 8,
-    driverCancel: 6,
-    adminCancel: 12,
-  },
+  statuses: RIDE_STATUSES,
   events: {
     accept: 'DLonDriverAccept',
     noDriver: 'DLonNoDriver',
@@ -50,23 +39,8 @@ registerTripKind('parcel', {
     end: 'DLonTripEnd',
     driverCancel: 'DLonDriverCancel',
   },
-  final: [2, 6, 7, 8, 11, 12],
-  scripts: {
-    default: [
-      'offer',
-      'accept',
-      'arriving',
-      { step: 'move', points: 3 },
-      'arrived',
-      'start',
-      { step: 'move', points: 5 },
-      'end',
-    ],
-    accept: ['offer', 'accept'],
-    noDriver: ['offer', 'decline', 'noDriver'],
-    declinedThenAccepted: ['offer', 'decline', 'offer', 'accept'],
-    driverCancel: ['offer', 'accept', 'arriving', 'driverCancel'],
-  },
+  final: RIDE_FINAL,
+  scripts: RIDE_SCRIPTS,
 });
 
 /** The rider's own parcel trip of that id. */
@@ -90,14 +64,14 @@ const REQUIRED = [
   'sender_phone',
 ];
 
-/** The parcel service's REST handlers, and the device's address book the browser stands in with. */
-/** The fare of a parcel trip of the rider's own, as the rating screen reads it. */
+/** The fare of a parcel trip of the rider's own not among the past ones, as the rating screen reads it. */
 export function liveParcelFare(ctx: CallContext) {
   const trip = mine(ctx.rider, ctx.params.trip_id);
   if (!trip) return refuse('Trip not found.');
   return { trip_id: trip.trip_id, currency: state.company.currency, base_fare: 40, tax: 2, total_fare: 42 };
 }
 
+/** The parcel service's REST handlers, and the device's address book the browser stands in with. */
 export function registerParcel(app: SandboxApp): void {
   answer(app, PA.getNearByCabs, (ctx) => {
     if (!isSelf(ctx, ctx.params.user_id)) return refuse('Not allowed.');
@@ -180,8 +154,8 @@ export function registerParcel(app: SandboxApp): void {
     };
   });
 
-  // The fare of a delivered parcel (history answers this path first, and hands on trips it does not hold).
-  answer(app, PA.getTripFare, liveParcelFare);
+  // The fare path (PA.getTripFare) is answered with the past parcel trips' (history.ts), which
+  // hands on to `liveParcelFare` a trip it does not hold.
 
   answer(app, PA.rateDriver, (ctx) => {
     const trip = mine(ctx.rider, ctx.params.trip_id);

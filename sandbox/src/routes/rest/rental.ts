@@ -113,7 +113,7 @@ export function rentalFare(trip: Json) {
   };
 }
 
-/** The fare of the rider's own rental ride. */
+/** The fare of the rider's own rental ride, for a trip not among the past ones. */
 export function liveRentalFare(ctx: CallContext) {
   const trip = ownRentalTrip(ctx.rider.id, ctx.params.trip_id);
   return trip ? rentalFare(trip) : refuse('Trip not found.');
@@ -186,6 +186,6 @@ export function registerRental(app: SandboxApp): void {
     trip.cancelation_reason_id = ctx.params.cancelation_reason_id;
     return {};
   });
-
-  answer(app, R.getTripFare, liveRentalFare);
+  // The fare path (R.getTripFare) is answered with the past rental trips' (history.ts), which hands
+  // on to `liveRentalFare` a trip it does not hold.
 }

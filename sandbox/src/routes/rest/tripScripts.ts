@@ -57,20 +57,44 @@ export interface TripKind {
   eventBody?: (step: Step, trip: Json, body: Json) => Json;
 }
 
+/** The statuses of a ride with a driver offered and accepted: a taxi ride, a parcel trip. */
+export const RIDE_STATUSES: TripKind['statuses'] = {
+  offer: 1,
+  decline: 1,
+  accept: 3,
+  noDriver: 2,
+  arriving: 4,
+  arrived: 9,
+  start: 5,
+  end: 8,
+  driverCancel: 6,
+  adminCancel: 12,
+};
+
+/** The statuses after which such a ride plays nothing more. */
+export const RIDE_FINAL = [2, 6, 7, 8, 11, 12];
+
+/** The scripts such a ride plays: the whole ride, an acceptance, no driver, a decline then an acceptance, a driver's cancel. */
+export const RIDE_SCRIPTS: TripKind['scripts'] = {
+  default: [
+    'offer',
+    'accept',
+    'arriving',
+    { step: 'move', points: 3 },
+    'arrived',
+    'start',
+    { step: 'move', points: 5 },
+    'end',
+  ],
+  accept: ['offer', 'accept'],
+  noDriver: ['offer', 'decline', 'noDriver'],
+  declinedThenAccepted: ['offer', 'decline', 'offer', 'accept'],
+  driverCancel: ['offer', 'accept', 'arriving', 'driverCancel'],
+};
+
 const TAXI: TripKind = {
   trips: () => state.trips,
-  statuses: {
-    offer: 1,
-    decline: 1,
-    accept: 3,
-    noDriver: 2,
-    arriving: 4,
-    arrived: 9,
-    start: 5,
-    end: 8,
-    driverCancel: 6,
-    adminCancel: 12,
-  },
+  statuses: RIDE_STATUSES,
   events: {
     accept: 'onDriverAccept',
     noDriver: 'onNoDriver',
@@ -82,22 +106,9 @@ const TAXI: TripKind = {
     driverCancel: 'onDriverCancel',
     adminCancel: 'onAdminCancel',
   },
-  final: [2, 6, 7, 8, 11, 12],
+  final: RIDE_FINAL,
   scripts: {
-    default: [
-      'offer',
-      'accept',
-      'arriving',
-      { step: 'move', points: 3 },
-      'arrived',
-      'start',
-      { step: 'move', points: 5 },
-      'end',
-    ],
-    accept: ['offer', 'accept'],
-    noDriver: ['offer', 'decline', 'noDriver'],
-    declinedThenAccepted: ['offer', 'decline', 'offer', 'accept'],
-    driverCancel: ['offer', 'accept', 'arriving', 'driverCancel'],
+    ...RIDE_SCRIPTS,
     adminCancel: ['offer', 'accept', 'adminCancel'],
     silentEnd: ['offer', 'accept', 'start', { step: 'end', silent: true }],
   },
