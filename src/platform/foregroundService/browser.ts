@@ -1,3 +1,5 @@
+import { Fonts } from '../../ui/theme/fonts';
+import { PHONE_COLUMN_WIDTH } from '../../ui/theme/screenSize';
 import { createRunner } from './state';
 import type { ForegroundNotificationOptions } from './types';
 
@@ -6,7 +8,7 @@ const NODE_ID = 'ForegroundService.notification';
 /**
  * A browser keeps the page's scripts alive without a service; the task simply
  * runs. The ongoing notification is shown as a small strip at the top of the
- * page, so that it can be read.
+ * app's column, in the app's face, so that it can be read; it takes no touches.
  */
 function show(options: ForegroundNotificationOptions | undefined): void {
   if (typeof document === 'undefined' || !document.body) return;
@@ -24,9 +26,13 @@ function show(options: ForegroundNotificationOptions | undefined): void {
       top: '0',
       left: '0',
       right: '0',
+      margin: '0 auto',
+      maxWidth: `${PHONE_COLUMN_WIDTH}px`,
+      boxSizing: 'border-box',
       zIndex: '9998',
       padding: '2px 8px',
-      font: '11px sans-serif',
+      fontFamily: Fonts.name.regular.replace(/,\s*System$/, ', system-ui, sans-serif'),
+      fontSize: '11px',
       color: '#fff',
       pointerEvents: 'none',
     });
