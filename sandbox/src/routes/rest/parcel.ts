@@ -90,13 +90,23 @@ const REQUIRED = [
   'sender_phone',
 ];
 
-/** The parcel service's REST handlers, and the device's address book the browser stands in with. */
+/** What every delivered parcel costs: the fare the rating screen shows and a payment charges. */
+const PARCEL_FARE = { base_fare: 40, tax: 2, total_fare: 42 };
+
+/** A parcel trip of the rider's, with what paying it costs, for the payment handlers. */
+export function parcelTripToPay(riderId: Json, tripId: Json): { trip: Json; amount: number } | undefined {
+  const trip = state.parcel_trips.find((t: Json) => t.trip_id === num(tripId) && t.user_id === riderId);
+  return trip ? { trip, amount: PARCEL_FARE.total_fare } : undefined;
+}
+
 /** The fare of a parcel trip of the rider's own, as the rating screen reads it. */
 export function liveParcelFare(ctx: CallContext) {
   const trip = mine(ctx.rider, ctx.params.trip_id);
   if (!trip) return refuse('Trip not found.');
-  return { trip_id: trip.trip_id, currency: state.company.currency, base_fare: 40, tax: 2, total_fare: 42 };
+  return { trip_id: trip.trip_id, currency: state.company.currency, ...PARCEL_FARE };
 }
+
+/** The parcel service's REST handlers, and the device's address book the browser stands in with. */
 
 export function registerParcel(app: SandboxApp): void {
   answer(app, PA.getNearByCabs, (ctx) => {
