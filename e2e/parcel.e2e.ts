@@ -474,6 +474,8 @@ describe('parcel: the trip, its end and its rating', () => {
       clock: true,
     });
     assert.equal(await text(page, 'ParcelOnTrip.package'), 'Clothes');
+    const [created] = await requestsTo(app, '/api/v3/parcel_trip/create');
+    assert.equal(await text(page, 'OnTripView.fare'), `USD ${Number(created.body.est_fare).toFixed(2)}`);
     const polledBefore = (await requestsTo(app, TRIP_STATUS)).length;
     await control(app.sandbox, 'trips/advance', { trip_id: tripId, steps: 1 });
     await until(

@@ -184,6 +184,8 @@ export function registerParcel(app: SandboxApp): void {
         ...shown,
         trip_number: `PT${trip.trip_id}`,
         payment_mode: num(request.payment_mode),
+        // The fare the rider was quoted when booking, as the trip screen shows it.
+        est_fare: num(request.est_fare),
         tag: String(request.tag ?? '1'),
         package_details: { package_type: request.package_type },
       },
