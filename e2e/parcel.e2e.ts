@@ -383,9 +383,10 @@ describe('parcel: contacts, sender and receiver, booking', () => {
     const { search } = await seen(page);
     const restart = search.findIndex((shown) => shown.status === 'Searching for new driver....');
     assert.ok(restart > 0, JSON.stringify(search));
-    assert.equal(search[restart].countdown, '30');
-    assert.notEqual(search[restart - 1].countdown, '30');
-    assert.notEqual(search[restart - 1].countdown, '31');
+    // A tick of the running countdown may land between the answer and its drawing: 30, or 29 at once after it.
+    const [before, after] = [Number(search[restart - 1].countdown), Number(search[restart].countdown)];
+    assert.ok(after === 30 || after === 29, JSON.stringify(search.slice(restart - 2, restart + 2)));
+    assert.ok(before < after - 1 && before !== 1, JSON.stringify(search.slice(restart - 2, restart + 2)));
 
     // The search is stored: after a reload it resumes, asks at once, and counts from 35.
     const polled = (await requestsTo(app, TRIP_STATUS)).length;
