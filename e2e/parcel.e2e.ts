@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import {
   byTestId,
   control,
+  nextFrame,
   openRoute,
   requestsTo,
   routeName,
@@ -30,6 +31,7 @@ const RIDER = {
 };
 const NEAR_BY = '/api/v3/parcel_trip/nearbycab';
 const CONTACTS = '/api/v3/passenger/emergency_contact';
+const TRIP_STATUS = '/api/v3/parcel_trip/trip_status';
 
 const text = async (page: Page, id: string) => ((await byTestId(page, id).textContent()) ?? '').trim();
 /** Accepts the browser's permission prompt of the address book. */
@@ -44,9 +46,20 @@ const contact = (name: string, latitude: number, longitude: number) => ({
   homeNo: '4',
 });
 
-/** Opens the booking form for two ends already entered, as SendarDetail leaves them. */
-async function openBooking(app: AppSession, forMe = false): Promise<Page> {
-  const page = await openRoute(app, 'ParcelHome', { session: RIDER, params: { selectedLocation: MG_ROAD } });
+/**
+ * Opens the booking form for two ends already entered, as SendarDetail leaves them; `session`
+ * lays fields over the rider's, `clock` installs the page's test clock.
+ */
+async function openBooking(
+  app: AppSession,
+  forMe = false,
+  options: { session?: Record<string, unknown>; clock?: boolean } = {},
+): Promise<Page> {
+  const page = await openRoute(app, 'ParcelHome', {
+    session: { ...RIDER, ...options.session },
+    params: { selectedLocation: MG_ROAD },
+    clock: options.clock,
+  });
   await page.evaluate(
     ([sender, receiver, me]) => {
       const { store, NavigationService } = (window as any).__app;
@@ -65,6 +78,73 @@ async function openBooking(app: AppSession, forMe = false): Promise<Page> {
 }
 
 const routeParams = (page: Page) => page.evaluate(() => (window as any).__app.NavigationService.getRoute()?.params);
+
+interface Seen {
+  notices: string[];
+  /** The search's countdown and status line, once per change. */
+  search: { countdown?: string; status?: string }[];
+}
+
+/**
+ * Records, on this page and again after each reload, every trip notice drawn and every change of
+ * the search panel. Plain script text: it runs in the page before the app's first script.
+ */
+const RECORDER = `(() => {
+  if (window.__seen) return;
+  const seen = { notices: [], search: [] };
+  window.__seen = seen;
+  let last = '';
+  new MutationObserver((changes) => {
+    for (const change of changes)
+      for (const node of change.addedNodes)
+        if (node.getAttribute && node.getAttribute('data-testid') === 'LocalNotification.777')
+          seen.notices.push(node.querySelector('[data-testid$=".message"]')?.textContent ?? '');
+    const now = {
+      countdown: document.querySelector('[data-testid="ParcelFindingRides.countdown.value"]')?.textContent,
+      status: document.querySelector('[data-testid="ParcelFindingRides.status"]')?.textContent,
+    };
+    if (JSON.stringify(now) === last) return;
+    last = JSON.stringify(now);
+    seen.search.push(now);
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+})()`;
+
+async function recordScreen(page: Page): Promise<void> {
+  await page.addInitScript(RECORDER);
+  await page.evaluate(RECORDER);
+}
+const seen = (page: Page): Promise<Seen> => page.evaluate(() => (window as any).__seen);
+/** The values the countdown showed, one per change. */
+const countdowns = (page: Page) =>
+  seen(page).then((s) =>
+    s.search.map((shown) => shown.countdown).filter((value, i, all) => value !== undefined && value !== all[i - 1]),
+  );
+
+/** Waits until the rider's page has subscribed to its topic since `since`, so that the next event reaches it. */
+const subscribed = (app: AppSession, since: number) =>
+  until(
+    () => control(app.sandbox, 'realtime/mqtt'),
+    (broker) => broker.subscriptions.some((s: any) => s.topic === 'users/1/101' && s.at >= since),
+    20000,
+  );
+
+/** The parcel slice as the storage layer last wrote it. */
+const storedParcel = (page: Page) =>
+  page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:session') ?? '{}').parcel ?? '{}'));
+
+/** Chooses the package type of a row of the package list and asks for the delivery. */
+async function deliver(page: Page, packageRow: number): Promise<void> {
+  await byTestId(page, 'ParcelDetail.package').click();
+  await byTestId(page, `MultiSelectList.row.${packageRow}`).click();
+  await byTestId(page, 'MultiSelectList.done').click();
+  await byTestId(page, 'ParcelDetail.deliver').click();
+}
+
+const parcelTripId = (page: Page) =>
+  until(
+    () => storeState(page).then((s) => s.parcel.parcelTrip?.trip_id),
+    (id) => Boolean(id),
+  );
 
 describe('parcel: contacts, sender and receiver, booking', () => {
   const app = useApp();
@@ -230,50 +310,112 @@ describe('parcel: contacts, sender and receiver, booking', () => {
 
   it('sends the rider as the sender of a For Me booking', async () => {
     const page = await openBooking(app, true);
-    await byTestId(page, 'ParcelDetail.package').click();
-    await byTestId(page, 'MultiSelectList.row.1').click();
-    await byTestId(page, 'MultiSelectList.done').click();
-    await byTestId(page, 'ParcelDetail.deliver').click();
+    await deliver(page, 1);
     await byTestId(page, 'ParcelFindingRides').waitFor();
     const { item } = await routeParams(page);
     assert.deepEqual([item.sender_id, item.package_type], ['101', 'Documents']);
   });
 
-  it('requests the parcel, waits for a driver, and opens the parcel trip once the script accepts', async () => {
+  it('requests the parcel, waits for a driver, and opens the parcel trip with one notice when the driver accepts', async () => {
     await control(app.sandbox, 'trips/script', { kind: 'parcel', script: ['offer', 'accept'] });
+    const opened = Date.now();
     const page = await openBooking(app);
-    await byTestId(page, 'ParcelDetail.package').click();
-    await byTestId(page, 'MultiSelectList.row.2').click();
-    await byTestId(page, 'MultiSelectList.done').click();
-    await byTestId(page, 'ParcelDetail.deliver').click();
+    await recordScreen(page);
+    await deliver(page, 2);
     await byTestId(page, 'ParcelFindingRides').waitFor();
     const [created] = await until(
       () => requestsTo(app, '/api/v3/parcel_trip/create'),
       (list) => list.length === 1,
     );
     assert.equal(created.body.package_type, 'Clothes');
-    const tripId = await until(
-      () => storeState(page).then((s) => s.parcel.parcelTrip?.trip_id),
-      (id) => Boolean(id),
-    );
+    const tripId = await parcelTripId(page);
     assert.equal(await byTestId(page, 'ParcelFindingRides.cancel').isDisabled(), false);
+    await subscribed(app, opened);
+    // The acceptance arrives as an event, long before the next poll.
     await control(app.sandbox, 'trips/advance', { trip_id: tripId, steps: 2 });
-    await byTestId(page, 'ParcelOnTrip').waitFor({ timeout: 20000 });
+    await byTestId(page, 'ParcelOnTrip').waitFor({ timeout: 5000 });
+    await nextFrame(page);
+    assert.deepEqual((await seen(page)).notices, ['Your driver is on his way']);
+    assert.deepEqual((await storeState(page)).parcel.parcelTrip, { trip_id: tripId, status: 3 });
     assert.deepEqual(app.foreign, []);
+  });
+
+  it('polls 10 s after the request, counts down from 35 and wraps from 1 to 30, restarts at 30 for a new driver, and resumes after a reload', async () => {
+    await control(app.sandbox, 'trips/script', {
+      kind: 'parcel',
+      script: [{ step: 'offer', driver_id: 201 }, 'decline', { step: 'offer', driver_id: 202 }],
+    });
+    const page = await openBooking(app, false, { clock: true });
+    await recordScreen(page);
+    await deliver(page, 2);
+    const tripId = await parcelTripId(page);
+    await control(app.sandbox, 'trips/advance', { trip_id: tripId });
+
+    await page.clock.runFor(8000);
+    assert.deepEqual(await requestsTo(app, TRIP_STATUS), []);
+    await page.clock.runFor(2500);
+    await until(
+      () => requestsTo(app, TRIP_STATUS),
+      (sent) => sent.length === 1,
+    );
+    await until(
+      () => text(page, 'ParcelFindingRides.status'),
+      (line) => line === 'Awaiting driver to respond....',
+    );
+    // The same driver asked again at every poll leaves the countdown running: down to 1, then 30.
+    for (let i = 0; i < 40 && !(await countdowns(page)).join(',').includes(',1,30'); i += 1)
+      await page.clock.runFor(1000);
+    const running = await countdowns(page);
+    assert.match(running.join(','), /,2,1,30/);
+    running.forEach((value, i) => {
+      if (i > 0 && running[i - 1] !== '1') assert.ok(Number(value) < Number(running[i - 1]), running.join(','));
+    });
+    assert.ok((await requestsTo(app, TRIP_STATUS)).length >= 3);
+
+    // The next poll names another driver: the countdown starts again at 30.
+    await control(app.sandbox, 'trips/advance', { trip_id: tripId, steps: 2 });
+    for (
+      let i = 0;
+      i < 15 && (await text(page, 'ParcelFindingRides.status')) !== 'Searching for new driver....';
+      i += 1
+    )
+      await page.clock.runFor(1000);
+    const { search } = await seen(page);
+    const restart = search.findIndex((shown) => shown.status === 'Searching for new driver....');
+    assert.ok(restart > 0, JSON.stringify(search));
+    // A tick of the running countdown may land between the answer and its drawing: 30, or 29 at once after it.
+    const [before, after] = [Number(search[restart - 1].countdown), Number(search[restart].countdown)];
+    assert.ok(after === 30 || after === 29, JSON.stringify(search.slice(restart - 2, restart + 2)));
+    assert.ok(before < after - 1 && before !== 1, JSON.stringify(search.slice(restart - 2, restart + 2)));
+
+    // The search is stored: after a reload it resumes, asks at once, and counts from 35.
+    const polled = (await requestsTo(app, TRIP_STATUS)).length;
+    await seedSession(page, { is_logged_in: true });
+    await page.reload();
+    await until(
+      () => routeName(page),
+      (name) => name === 'ParcelFindingRides' || name === 'MainHome',
+      30000,
+    );
+    // A several-service edition starts on its home; opening the search stands in for its parcel tile.
+    if ((await routeName(page)) === 'MainHome')
+      await page.evaluate(() => (window as any).__app.NavigationService.reset('ParcelFindingRides'));
+    await until(
+      () => countdowns(page),
+      (values) => values.length > 0,
+    );
+    assert.equal((await countdowns(page))[0], '35');
+    assert.equal((await requestsTo(app, TRIP_STATUS)).length, polled + 1);
+    assert.equal(await byTestId(page, 'ParcelFindingRides.vehicle').count(), 0);
+    assert.equal((await storeState(page)).parcel.parcelTrip.trip_id, tripId);
   });
 
   it('keeps searching with the server message when it refuses the cancel, and goes to the parcel home when it agrees', async () => {
     await control(app.sandbox, 'trips/script', { kind: 'parcel', script: ['offer'] });
     const page = await openBooking(app);
-    await byTestId(page, 'ParcelDetail.package').click();
-    await byTestId(page, 'MultiSelectList.row.1').click();
-    await byTestId(page, 'MultiSelectList.done').click();
-    await byTestId(page, 'ParcelDetail.deliver').click();
+    await deliver(page, 1);
     await byTestId(page, 'ParcelFindingRides').waitFor();
-    await until(
-      () => storeState(page).then((s) => s.parcel.parcelTrip?.trip_id),
-      (id) => Boolean(id),
-    );
+    await parcelTripId(page);
     const cancel = async () => {
       await byTestId(page, 'ParcelFindingRides.cancel').click();
       await byTestId(page, 'BottomAlertDialog.positive').click();
@@ -299,38 +441,62 @@ describe('parcel: contacts, sender and receiver, booking', () => {
   });
 });
 
-/** Books a parcel on `script` and waits for the trip screen once the driver has accepted. */
-async function parcelOnTrip(app: AppSession, script: unknown[]): Promise<{ page: Page; tripId: number }> {
+/**
+ * Books a parcel on `script` (its first two steps an offer and the acceptance) and waits for the
+ * trip screen once the driver has accepted; the page records its notices.
+ */
+async function parcelOnTrip(
+  app: AppSession,
+  script: unknown[],
+  options: { session?: Record<string, unknown>; clock?: boolean } = {},
+): Promise<{ page: Page; tripId: number }> {
   await control(app.sandbox, 'trips/script', { kind: 'parcel', script });
-  const page = await openBooking(app);
-  await byTestId(page, 'ParcelDetail.package').click();
-  await byTestId(page, 'MultiSelectList.row.2').click();
-  await byTestId(page, 'MultiSelectList.done').click();
-  await byTestId(page, 'ParcelDetail.deliver').click();
-  const tripId = await until(
-    () => storeState(page).then((s) => s.parcel.parcelTrip?.trip_id),
-    (id) => Boolean(id),
-  );
+  const opened = Date.now();
+  const page = await openBooking(app, false, options);
+  await recordScreen(page);
+  await deliver(page, 2);
+  const tripId = await parcelTripId(page);
+  await subscribed(app, opened);
   await control(app.sandbox, 'trips/advance', { trip_id: tripId, steps: 2 });
   await byTestId(page, 'OnTripView').waitFor({ timeout: 20000 });
   return { page, tripId };
 }
+
+/** A rider who pays online through PayGate's page. */
+const ONLINE = { payment_mode: 6, payment_mode_type: 1, payment_mode_title: 'PayGate' };
 
 const parcelStatus = (page: Page) => storeState(page).then((s) => s.parcel.parcelTrip?.status);
 
 describe('parcel: the trip, its end and its rating', () => {
   const app = useApp();
 
-  it('follows the trip with its package to the end, which opens the ratings; the rating leaves for the home', async () => {
-    const { page, tripId } = await parcelOnTrip(app, ['offer', 'accept', 'arriving', 'start', 'end']);
+  it('follows the trip with its package; an arrival by event and by poll gives one notice; the end opens the ratings, whose rating leaves for the home', async () => {
+    const { page, tripId } = await parcelOnTrip(app, ['offer', 'accept', 'arriving', 'start', 'end'], {
+      clock: true,
+    });
     assert.equal(await text(page, 'ParcelOnTrip.package'), 'Clothes');
+    const [created] = await requestsTo(app, '/api/v3/parcel_trip/create');
+    assert.equal(await text(page, 'OnTripView.fare'), `USD ${Number(created.body.est_fare).toFixed(2)}`);
+    const polledBefore = (await requestsTo(app, TRIP_STATUS)).length;
     await control(app.sandbox, 'trips/advance', { trip_id: tripId, steps: 1 });
     await until(
       () => parcelStatus(page),
       (s) => s === 4,
     );
+    // The poll, a period after the detail, reports the same arrival: no second notice.
+    await page.clock.runFor(61000);
+    await until(
+      () => requestsTo(app, TRIP_STATUS),
+      (sent) => sent.length === polledBefore + 1,
+    );
+    await nextFrame(page);
+    assert.deepEqual((await seen(page)).notices, ['Your driver is on his way', 'Your driver is arriving now']);
     await control(app.sandbox, 'trips/advance', { trip_id: tripId, steps: 2 });
     await byTestId(page, 'ParcelRatings').waitFor({ timeout: 20000 });
+    assert.deepEqual((await seen(page)).notices.slice(2), [
+      'Your trip has started',
+      'Your trip has completed. Thanks for riding with us',
+    ]);
     await until(
       () => text(page, 'ParcelRatings.fareAmount'),
       (t) => /42/.test(t),
@@ -363,9 +529,10 @@ describe('parcel: the trip, its end and its rating', () => {
     assert.equal(await parcelStatus(page), 3);
   });
 
-  it('resumes the parcel trip after a reload', async () => {
+  it('resumes the parcel trip after a reload and applies the next event', async () => {
     const { page, tripId } = await parcelOnTrip(app, ['offer', 'accept', 'arriving']);
     await seedSession(page, { is_logged_in: true });
+    const reloaded = Date.now();
     await page.reload();
     await until(
       () => storeState(page).then((s) => s.parcel.parcelTrip?.trip_id),
@@ -382,5 +549,67 @@ describe('parcel: the trip, its end and its rating', () => {
       await page.evaluate(() => (window as any).__app.NavigationService.reset('ParcelOnTrip'));
     await byTestId(page, 'ParcelOnTrip.package').waitFor({ timeout: 20000 });
     assert.equal(await text(page, 'ParcelOnTrip.package'), 'Clothes');
+    await subscribed(app, reloaded);
+    await control(app.sandbox, 'trips/advance', { trip_id: tripId });
+    await until(
+      () => parcelStatus(page),
+      (s) => s === 4,
+    );
+    await until(
+      () => seen(page).then((s) => s.notices),
+      (list) => list.length === 1,
+    );
+    assert.deepEqual((await seen(page)).notices, ['Your driver is arriving now']);
+  });
+
+  it("keeps an online personal parcel on the ratings with Tap to Pay until PayGate's page takes the fare; SKIP then goes home with no parcel trip stored", async () => {
+    const { page, tripId } = await parcelOnTrip(app, ['offer', 'accept', 'end'], { session: ONLINE });
+    const [created] = await requestsTo(app, '/api/v3/parcel_trip/create');
+    assert.deepEqual([created.body.payment_mode, created.body.tag], [2, '1']);
+    await control(app.sandbox, 'trips/advance', { trip_id: tripId });
+    await byTestId(page, 'ParcelRatings').waitFor({ timeout: 20000 });
+    const pay = byTestId(page, 'ParcelRatings.pay');
+    await until(
+      () => pay.innerText().catch(() => ''),
+      (label) => label === 'TAP TO PAY USD 42.00',
+    );
+
+    // Rated first: the rider still has to pay, and stays.
+    await byTestId(page, 'ParcelRatings.stars.4').click();
+    await byTestId(page, 'ParcelRatings.submit').click();
+    await until(
+      () => requestsTo(app, '/api/v3/parcel_trip/rating'),
+      (sent) => sent.length === 1,
+    );
+    await byTestId(page, 'ParcelRatings.submit').waitFor({ state: 'detached' });
+    assert.equal(await routeName(page), 'ParcelRatings');
+    assert.equal(await byTestId(page, 'ParcelRatings.skip').count(), 0);
+
+    await pay.click();
+    await byTestId(page, 'PaymentWebViewPayGate').waitFor();
+    const frame = page.frameLocator('[data-testid="PaymentWebViewPayGate.web.frame"]');
+    assert.equal(await frame.locator('[data-testid="gateway.transaction"]').textContent(), `t_${tripId}_1`);
+    await frame.locator('[data-testid="gateway.pay"]').click();
+    await until(
+      () => text(page, 'Snackbar.text').catch(() => ''),
+      (shown) => shown === 'Payment Successfully Done',
+    );
+    await byTestId(page, 'ParcelRatings.skip').waitFor();
+    assert.equal(await pay.count(), 0);
+    assert.equal(await routeName(page), 'ParcelRatings');
+    const { payment_records } = await control(app.sandbox, 'payments');
+    assert.deepEqual(
+      payment_records.map((r: any) => [r.gateway, r.kind, r.trip_id, r.amount, r.status]),
+      [['paygate', 'trip', tripId, 42, 'success']],
+    );
+
+    await byTestId(page, 'ParcelRatings.skip').click();
+    await byTestId(page, 'MainHome').waitFor();
+    assert.deepEqual((await storeState(page)).parcel.parcelTrip, {});
+    await until(
+      () => storedParcel(page),
+      (parcel) => JSON.stringify(parcel.parcelTrip) === '{}',
+    );
+    assert.deepEqual(app.foreign, []);
   });
 });

@@ -4,6 +4,7 @@ import { CONTROL_PREFIX } from '../../control';
 import { PAYMENT_ENDPOINTS as P, type Endpoint, type PageOrderInfo } from '../../shared/wire';
 import { answer, refuse, type CallContext } from './envelope';
 import { state } from './state';
+import { parcelTripToPay } from './parcel';
 import { rentalFare } from './rental';
 import { fareTotal } from './trips';
 
@@ -51,17 +52,25 @@ const payments = (): Record<string, PagePayment> => state.gateway_pages;
 export const escape = (text: unknown) => String(text ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
 
+/**
+ * A trip of the rider's that a payment may name (a ride, a rental ride or a parcel; their ids
+ * never meet), with the fare it is charged: each the one the rider was shown.
+ */
+export function tripToPay(riderId: Json, tripId: Json): { trip: Json; amount: number } | undefined {
+  const trip = state.trips.find((t) => t.trip_id === Number(tripId) && t.user_id === riderId);
+  if (trip) return { trip, amount: trip.trip_type === 2 ? rentalFare(trip).total_fare : fareTotal() };
+  return parcelTripToPay(riderId, tripId);
+}
+
 /** The payment a transaction id names, when it is the rider's and still to be paid. */
 export function payable(ctx: CallContext, id: string): Pick<PagePayment, 'kind' | 'trip_id' | 'amount'> | string {
   const rider = ctx.rider.id;
   const trip = /^t_(\d+)_(\d+)$/.exec(id);
   if (trip) {
-    const found = state.trips.find((t) => t.trip_id === Number(trip[1]) && t.user_id === rider);
+    const found = tripToPay(rider, trip[1]);
     if (!found || Number(trip[2]) !== state.company.id) return 'Trip not found.';
-    if (found.paid) return 'This trip is already paid.';
-    // A rental ride is charged its own fare, the one the rider was shown.
-    const amount = found.trip_type === 2 ? rentalFare(found).total_fare : fareTotal();
-    return { kind: 'trip', trip_id: found.trip_id, amount };
+    if (found.trip.paid) return 'This trip is already paid.';
+    return { kind: 'trip', trip_id: found.trip.trip_id, amount: found.amount };
   }
   if (new RegExp(`^c_${rider}_\\d+_\\d+$`).test(id)) return { kind: 'cancellation', amount: state.cancellation_charge };
   const credit = state.wallet_credits.find((c: Json) => c.transaction_id === id && c.user_id === rider);
@@ -206,8 +215,8 @@ export function settle(
   if (payment.settled) return;
   payment.settled = true;
   if (payment.kind === 'trip') {
-    const trip = state.trips.find((t) => t.trip_id === payment.trip_id);
-    if (trip) trip.paid = true;
+    const found = tripToPay(payment.user_id, payment.trip_id);
+    if (found) found.trip.paid = true;
   } else if (payment.kind === 'top_up') {
     const credit = state.wallet_credits.find((c: Json) => c.transaction_id === payment.transaction_id);
     const wallet = state.wallets.find((w: Json) => w.wallet_id === credit?.wallet_id && w.user_id === credit?.user_id);

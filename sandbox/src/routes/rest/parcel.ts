@@ -64,11 +64,20 @@ const REQUIRED = [
   'sender_phone',
 ];
 
+/** What every delivered parcel costs: the fare the rating screen shows and a payment charges. */
+const PARCEL_FARE = { base_fare: 40, tax: 2, total_fare: 42 };
+
+/** A parcel trip of the rider's, with what paying it costs, for the payment handlers. */
+export function parcelTripToPay(riderId: Json, tripId: Json): { trip: Json; amount: number } | undefined {
+  const trip = state.parcel_trips.find((t: Json) => t.trip_id === num(tripId) && t.user_id === riderId);
+  return trip ? { trip, amount: PARCEL_FARE.total_fare } : undefined;
+}
+
 /** The fare of a parcel trip of the rider's own not among the past ones, as the rating screen reads it. */
 export function liveParcelFare(ctx: CallContext) {
   const trip = mine(ctx.rider, ctx.params.trip_id);
   if (!trip) return refuse('Trip not found.');
-  return { trip_id: trip.trip_id, currency: state.company.currency, base_fare: 40, tax: 2, total_fare: 42 };
+  return { trip_id: trip.trip_id, currency: state.company.currency, ...PARCEL_FARE };
 }
 
 /** The parcel service's REST handlers, and the device's address book the browser stands in with. */
@@ -148,6 +157,8 @@ export function registerParcel(app: SandboxApp): void {
         ...shown,
         trip_number: `PT${trip.trip_id}`,
         payment_mode: num(request.payment_mode),
+        // The fare the rider was quoted when booking, as the trip screen shows it.
+        est_fare: num(request.est_fare),
         tag: String(request.tag ?? '1'),
         package_details: { package_type: request.package_type },
       },

@@ -4,9 +4,9 @@ import { PAYMENT_ENDPOINTS as P, PROMOTION_ENDPOINTS, type PaymentOutcomeData } 
 import { answer, isSelf, num, page, refuse, Refusal, type CallContext } from './envelope';
 import { registerBankAndCardPages } from './bankAndCardPages';
 import { registerCardGateways } from './cardGateways';
+import { tripToPay } from './gatewayPages';
 import { registerSdkPage } from './paymentSdkPage';
 import { nextId, state } from './state';
-import { fareTotal } from './trips';
 
 /** How the stand-in gateways end a charge; a test sets one per gateway through the control API. */
 export type Outcome = 'success' | 'pending' | 'failed';
@@ -27,16 +27,16 @@ function settle(ctx: CallContext, gateway: GatewayName, record: Record<string, J
 }
 
 function ownTrip(ctx: CallContext): Json | undefined {
-  const id = num(ctx.params.trip_id);
-  return state.trips.find((trip) => trip.trip_id === id && trip.user_id === ctx.rider.id);
+  return tripToPay(ctx.rider.id, num(ctx.params.trip_id))?.trip;
 }
 
 /** A trip charge: the server knows what the trip costs, so the app's amount is not used. */
 function chargeTrip(ctx: CallContext, gateway: GatewayName, extra: Record<string, Json> = {}) {
-  const trip = ownTrip(ctx);
-  if (!trip) return refuse('Trip not found.');
+  const found = tripToPay(ctx.rider.id, num(ctx.params.trip_id));
+  if (!found) return refuse('Trip not found.');
+  const { trip, amount } = found;
   if (trip.paid) return refuse('This trip is already paid.');
-  const result = settle(ctx, gateway, { kind: 'trip', trip_id: trip.trip_id, amount: fareTotal(), ...extra });
+  const result = settle(ctx, gateway, { kind: 'trip', trip_id: trip.trip_id, amount, ...extra });
   if (!(result instanceof Refusal) && result.payment_status === 1) trip.paid = true;
   return result;
 }
