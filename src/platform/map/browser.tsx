@@ -14,7 +14,7 @@ import { View } from 'react-native';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 import { location } from '../location';
 import { LEAFLET_CSS } from './leafletCss';
-import { sameRegion, styleBackground } from './region';
+import { fitPadding, sameRegion, styleBackground } from './region';
 import type {
   Camera,
   LatLng,
@@ -190,10 +190,11 @@ function MapView({ ref, ...props }: MapViewProps) {
       },
       fitToCoordinates(coordinates: LatLng[], options) {
         if (!map || coordinates.length === 0) return;
-        const pad = options?.edgePadding;
+        const size = map.getSize();
+        const pad = fitPadding(options?.edgePadding, size.x, size.y);
         map.fitBounds(L.latLngBounds(coordinates.map(toLatLng)), {
-          paddingTopLeft: [pad?.left ?? 0, pad?.top ?? 0],
-          paddingBottomRight: [pad?.right ?? 0, pad?.bottom ?? 0],
+          paddingTopLeft: [pad.left, pad.top],
+          paddingBottomRight: [pad.right, pad.bottom],
           animate: options?.animated ?? true,
           maxZoom: 18,
         });

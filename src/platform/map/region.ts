@@ -5,6 +5,32 @@ export function zoomForDelta(delta: number, width: number): number {
   return Math.log2((360 * Math.max(width, 1)) / 256 / Math.max(delta, 1e-9));
 }
 
+export interface EdgePadding {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/**
+ * The padding a fit keeps inside a map of `width` by `height` pixels: what was asked, scaled
+ * down where the two sides of an axis would take more than half of it, so the points still get
+ * room of their own on a small screen.
+ */
+export function fitPadding(asked: Partial<EdgePadding> | undefined, width: number, height: number): EdgePadding {
+  const side = (n: number | undefined) => (Number.isFinite(n) && (n as number) > 0 ? (n as number) : 0);
+  const { top, right, bottom, left } = {
+    top: side(asked?.top),
+    right: side(asked?.right),
+    bottom: side(asked?.bottom),
+    left: side(asked?.left),
+  };
+  const scale = (a: number, b: number, room: number) => (a + b > room / 2 ? room / 2 / (a + b) : 1);
+  const x = scale(left, right, Math.max(width, 0));
+  const y = scale(top, bottom, Math.max(height, 0));
+  return { top: top * y, right: right * x, bottom: bottom * y, left: left * x };
+}
+
 /** Regions closer than about a centimetre, and with the same spans, count as the same view. */
 export function sameRegion(a: MapRegion | undefined, b: MapRegion): boolean {
   if (!a) return false;
