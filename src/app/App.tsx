@@ -1,9 +1,9 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import React, { Component } from 'react';
 import { AppState, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { Colors, GlobalDialogs } from '../ui';
+import { ActionSheetHost } from '../ui/controls';
 import { PHONE_COLUMN_WIDTH } from '../ui/theme';
 import { EventBus } from './events/EventBus';
 import { Log } from './log';
@@ -58,15 +58,14 @@ export default class App extends Component<object, State> {
               page's background around it; everything the app draws, sheets included, stays inside. */}
           <View testID="App.page" style={[styles.page, { backgroundColor: Colors.Backgroundgrey }]}>
             <View testID="App.column" style={[styles.column, { backgroundColor: Colors.white }]}>
-              <ActionSheetProvider>
+              <View style={styles.root}>
                 <View style={styles.root}>
-                  <View style={styles.root}>
-                    <GlobalDialogs />
-                    <RootNavigator />
-                  </View>
-                  <UpdateProgressBar progress={this.state.updateProgress} />
+                  <GlobalDialogs />
+                  <RootNavigator />
                 </View>
-              </ActionSheetProvider>
+                <UpdateProgressBar progress={this.state.updateProgress} />
+                <ActionSheetHost />
+              </View>
             </View>
           </View>
         </PersistGate>

@@ -1,28 +1,56 @@
-/** Maps and places: the map view, place search and its cache, geocoding, route paths and geometry. */
-export { MyMap, type MyMapProps } from './MyMap';
+/**
+ * Maps and places: the map view, place search and its cache, geocoding, route paths and geometry.
+ * The map view and the place calls live in `./layer`, one file fetched by the first map drawn or
+ * the first place call; what is here (geometry, the style, the drawing elements) is small.
+ */
+import { createElement, lazy, Suspense } from 'react';
+import { View } from 'react-native';
+import { onDemand } from '../app/utils/onDemand';
+import type * as Layer from './layer';
+import type { MyMapProps } from './MyMap';
+
+export type { MyMapProps } from './MyMap';
 export { MAP_STYLE } from './mapStyle';
 export { Marker, Polyline, Polygon } from '../platform/map';
 export type { Camera, EdgePadding, MapHandle, MapRegion, MapStyleRule } from '../platform/map';
-export {
-  getAddressFromLatLng,
-  getPlacesFromGoogle,
-  getPlaceLatLngFromGoogle,
-  getPlaceGoogleAPIKey,
-  getDirectionGoogleAPIKey,
-  isPlaceCacheOn,
-  companyIdText,
-} from './placeSearch';
-export {
-  getDB,
-  closeDB,
-  createUpdateTables,
-  savePlacePredictionsInDB,
-  getPlaceAutoPredictionModelsFromDB,
-  savePlaceDetailsInDB,
-  getPlaceLatLngFromDB,
-  deletePlacePredictionsAndDetailsFromDB,
-  clearPlaceCache,
-} from './placeCache';
-export { dispatchMapboxDirection } from './routePath';
 export * from './geometry';
 export type { PlacePrediction, PlaceDetail, ReverseGeocodeResult, RoutePath } from './types';
+
+const layer = onDemand(() => import('./layer'));
+
+type AsyncName = {
+  [K in keyof typeof Layer]: (typeof Layer)[K] extends (...args: any[]) => Promise<any> ? K : never;
+}[keyof typeof Layer];
+
+/** A call of the layer's function `name`, made once the layer has arrived. */
+function later<K extends AsyncName>(name: K): (typeof Layer)[K] {
+  return ((...args: unknown[]) =>
+    layer().then((parts) => (parts[name] as (...a: unknown[]) => Promise<unknown>)(...args))) as (typeof Layer)[K];
+}
+
+export const getAddressFromLatLng = later('getAddressFromLatLng');
+export const getPlacesFromGoogle = later('getPlacesFromGoogle');
+export const getPlaceLatLngFromGoogle = later('getPlaceLatLngFromGoogle');
+export const getPlaceGoogleAPIKey = later('getPlaceGoogleAPIKey');
+export const getDirectionGoogleAPIKey = later('getDirectionGoogleAPIKey');
+export const getDB = later('getDB');
+export const closeDB = later('closeDB');
+export const createUpdateTables = later('createUpdateTables');
+export const savePlacePredictionsInDB = later('savePlacePredictionsInDB');
+export const getPlaceAutoPredictionModelsFromDB = later('getPlaceAutoPredictionModelsFromDB');
+export const savePlaceDetailsInDB = later('savePlaceDetailsInDB');
+export const getPlaceLatLngFromDB = later('getPlaceLatLngFromDB');
+export const deletePlacePredictionsAndDetailsFromDB = later('deletePlacePredictionsAndDetailsFromDB');
+export const clearPlaceCache = later('clearPlaceCache');
+export const dispatchMapboxDirection = later('dispatchMapboxDirection');
+
+const LazyMap = lazy(() => layer().then((parts) => ({ default: parts.MyMap })));
+
+/** The map view; its place is kept, at the map's size, until the layer arrives. */
+export function MyMap(props: MyMapProps) {
+  return createElement(
+    Suspense,
+    { fallback: createElement(View, { style: [{ flex: 1 }, props.style], testID: 'MyMap.loading' }) },
+    createElement(LazyMap, props),
+  );
+}

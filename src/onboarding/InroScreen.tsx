@@ -12,7 +12,7 @@ import { useAppSelector } from '../app/store';
 import { formatString, Strings } from '../i18n';
 import { Button, Clickable, Colors, WarpperComponent } from '../ui';
 import { EditionLogo, Images } from '../ui/images';
-import { MyIndicatorViewPager } from '../ui/kit';
+import { MyIndicatorViewPager } from '../ui/kit/MyIndicatorViewPager';
 import { Fonts, hp } from '../ui/theme';
 
 /** One intro page: a picture, a title and a description (either may be empty). */

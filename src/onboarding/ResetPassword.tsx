@@ -3,13 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { EditionConfig } from '../app/config';
 import { USER_TYPE_PASSENGER } from '../app/constants';
 import { NavigationService } from '../app/navigation';
-import { showToast, validatePassword } from '../app/utils';
+import { showToast } from '../app/utils';
 import { Strings } from '../i18n';
 import { Button, WarpperComponent, type ScreenProps } from '../ui';
 import { MainContainer, ScrollContainer } from '../ui/kit';
 import { authApi } from './authApi';
 import { useOneRequest } from './oneRequest';
 import { backHeader, PasswordField } from './parts';
+import { passwordProblem } from './passwords';
+
+export { passwordProblem };
 
 export interface ResetPasswordParams {
   dial_code: string;
@@ -17,18 +20,6 @@ export interface ResetPasswordParams {
   /** Run once the server has accepted the new password; without it the rider goes to sign in. */
   onPasswordChanged?: () => void;
   [key: string]: unknown;
-}
-
-/** The first failing check of the two fields, as {field, message}, or undefined when both pass. */
-export function passwordProblem(
-  password: string,
-  confirmation: string,
-): { field: 'new' | 'confirm'; message: string } | undefined {
-  if (password === '') return { field: 'new', message: Strings.pleaseEnterNewPassword };
-  if (!validatePassword(password)) return { field: 'new', message: Strings.pleaseValidPassword };
-  if (confirmation === '') return { field: 'confirm', message: Strings.pleaseEnterConfirmPassword };
-  if (password !== confirmation) return { field: 'confirm', message: Strings.passwordNotMatched };
-  return undefined;
 }
 
 const ID = 'ResetPassword';

@@ -22,5 +22,5 @@ export { authApi } from './authApi';
 export type { LoginRequest, LoginResult, UserRecord } from './signIn';
 export { companyApi, getDefaultCountry } from './companyApi';
 export { runStartup } from './startup';
-export { passwordProblem } from './ResetPassword';
-export { photoFileName } from './registration';
+export { passwordProblem } from './passwords';
+export { photoFileName } from './photoFileName';

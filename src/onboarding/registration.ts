@@ -8,7 +8,10 @@ import { Strings } from '../i18n';
 import { imagePicker, type PickedImage } from '../platform/imagePicker';
 import { authApi } from './authApi';
 import { registrationApi } from './registrationApi';
+import { photoFileName } from './photoFileName';
 import { dialCode, storeToken, type LoginResult } from './signIn';
+
+export { photoFileName };
 
 /** What the rider typed on the registration form. */
 export interface RegistrationFields {
@@ -46,10 +49,6 @@ export function canRegister(fields: RegistrationFields): boolean {
 export function photoMissing(photo: PickedImage | undefined): boolean {
   return EditionConfig.imageOnRegister && !photo && EditionConfig.mandatoryImage;
 }
-
-/** A photo without a file name is sent under a random whole number from 0 to 20000. */
-export const photoFileName = (photo: PickedImage, random: () => number = Math.random): string =>
-  photo.fileName || String(Math.floor(random() * 20001));
 
 /**
  * The registration form as one multipart record, its parts in the order the server reads them.

@@ -4,6 +4,6 @@ export { ItemCounter, type ItemCounterProps } from './ItemCounter';
 export { ImageWithBadge, type ImageWithBadgeProps } from './ImageWithBadge';
 export { ImageButton, type ImageButtonProps } from './ImageButton';
 export { PhotoPicker, type PhotoPickerOptions } from './PhotoPicker';
-export { ActionSheetBridge, showActionSheet } from './actionSheet';
+export { ActionSheetHost, showActionSheet } from './actionSheet';
 export { showToast, showWarningToast, showErrorToast, type ToastType } from './toast';
 export { DEFAULT_PRESS_DELAY } from './guardedPress';

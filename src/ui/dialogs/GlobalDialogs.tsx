@@ -1,6 +1,5 @@
 import { useSyncExternalStore } from 'react';
 import { snackbar } from '../../platform/toast';
-import { ActionSheetBridge } from '../controls';
 import { AlertDialog } from './AlertDialog';
 import { BottomAlertDialog } from './BottomAlertDialog';
 import { isAnyPopupOpen, onPopupStackChange } from './Popup';
@@ -16,7 +15,7 @@ function ScreenSnackbar() {
 
 /**
  * The global dialogs, one instance each, registered as they mount (before any
- * screen's own mount code runs), with the snackbar and the action-sheet bridge.
+ * screen's own mount code runs), with the snackbar.
  */
 export function GlobalDialogs() {
   return (
@@ -37,7 +36,6 @@ export function GlobalDialogs() {
         }}
       />
       <ScreenSnackbar />
-      <ActionSheetBridge />
     </>
   );
 }

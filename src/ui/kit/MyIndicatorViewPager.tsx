@@ -1,6 +1,14 @@
 import { Component, Children, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { TabView } from 'react-native-tab-view';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { appWidth } from './shared';
 
 export interface MyIndicatorViewPagerProps {
@@ -13,34 +21,80 @@ export interface MyIndicatorViewPagerProps {
   testID?: string;
 }
 
-/** A swipeable pager with optional page dots that follow the settled page. */
-export class MyIndicatorViewPager extends Component<MyIndicatorViewPagerProps, { page: number }> {
-  state = { page: 0 };
+interface State {
+  page: number;
+  width: number;
+}
+
+/** How long the pages must rest between two pages before the nearer one counts as chosen. */
+const SETTLE_MS = 120;
+
+/**
+ * A swipeable pager with optional page dots that follow the settled page: a sideways scroll that
+ * snaps to whole pages, each as wide as the pager.
+ */
+export class MyIndicatorViewPager extends Component<MyIndicatorViewPagerProps, State> {
+  state: State = { page: 0, width: appWidth() };
+  private settleTimer?: ReturnType<typeof setTimeout>;
+
+  componentWillUnmount() {
+    if (this.settleTimer) clearTimeout(this.settleTimer);
+  }
+
+  private select(position: number) {
+    if (position === this.state.page) return;
+    this.setState({ page: position });
+    this.props.onPageSelected?.({ position });
+  }
+
+  private onLayout = (event: LayoutChangeEvent) => {
+    const width = Math.round(event.nativeEvent.layout.width);
+    if (width > 0 && width !== this.state.width) this.setState({ width });
+  };
+
+  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { width } = this.state;
+    const count = Children.count(this.props.children);
+    if (!(width > 0) || count === 0) return;
+    const x = event.nativeEvent.contentOffset.x;
+    const position = Math.min(Math.max(Math.round(x / width), 0), count - 1);
+    if (this.settleTimer) clearTimeout(this.settleTimer);
+    this.settleTimer = undefined;
+    // Resting on a page boundary is settled; anywhere between, the scroll is still moving.
+    if (Math.abs(x - position * width) < 1) this.select(position);
+    else this.settleTimer = setTimeout(() => this.select(position), SETTLE_MS);
+  };
 
   render() {
     const { containerStyle, showDots, CircleStyle, selectedCircleStyle, testID = 'MyIndicatorViewPager' } = this.props;
     const pages = Children.toArray(this.props.children);
-    const routes = pages.map((_, i) => ({ key: String(i) }));
+    const page = Math.min(this.state.page, Math.max(pages.length - 1, 0));
+    const { width } = this.state;
     return (
-      <View testID={testID} style={[styles.root, containerStyle]}>
-        <TabView
-          style={containerStyle}
-          navigationState={{ index: Math.min(this.state.page, Math.max(pages.length - 1, 0)), routes }}
-          initialLayout={{ width: appWidth() }}
-          renderTabBar={() => null}
-          renderScene={({ route }) => pages[Number(route.key)]}
-          onIndexChange={(position) => {
-            this.setState({ page: position });
-            this.props.onPageSelected?.({ position });
-          }}
-        />
+      <View testID={testID} style={[styles.root, containerStyle]} onLayout={this.onLayout}>
+        <ScrollView
+          testID={`${testID}.pages`}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={this.onScroll}
+          onMomentumScrollEnd={this.onScroll}
+          style={[styles.root, containerStyle]}
+        >
+          {pages.map((child, i) => (
+            <View key={i} style={{ width, height: '100%' }}>
+              {child}
+            </View>
+          ))}
+        </ScrollView>
         {showDots && pages.length > 1 ? (
           <View style={styles.dots} pointerEvents="none">
             {pages.map((_, i) => (
               <View
                 key={i}
-                testID={`${testID}.dot.${i}${i === this.state.page ? '.selected' : ''}`}
-                style={i === this.state.page ? selectedCircleStyle : CircleStyle}
+                testID={`${testID}.dot.${i}${i === page ? '.selected' : ''}`}
+                style={i === page ? selectedCircleStyle : CircleStyle}
               />
             ))}
           </View>

@@ -1,4 +1,4 @@
-import Octicons from '@expo/vector-icons/Octicons';
+import { Octicons } from './Octicons';
 import { Component, type ReactElement } from 'react';
 import {
   I18nManager,

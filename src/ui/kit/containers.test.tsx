@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nManager, StyleSheet, Text } from 'react-native';
-import { TabView } from 'react-native-tab-view';
 import { AddressPairView } from './AddressPairView';
 import { MainContainer } from './MainContainer';
 import { MyIndicatorViewPager } from './MyIndicatorViewPager';
@@ -164,9 +163,19 @@ describe('MyIndicatorViewPager and AddressPairView', () => {
       </MyIndicatorViewPager>,
     );
     const instance = pager.UNSAFE_getByType(MyIndicatorViewPager);
-    const tabView = pager.UNSAFE_getByType(TabView);
-    act(() => tabView.props.onIndexChange(1));
+    const pages = screen.getByTestId('MyIndicatorViewPager.pages');
+    const width = instance.instance.state.width;
+    const scrollTo = (x: number) => act(() => fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x, y: 0 } } }));
+    // Part-way between two pages nothing is chosen until the scroll comes to rest.
+    scrollTo(width * 0.7);
+    expect(onPageSelected).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(200));
     expect(onPageSelected).toHaveBeenCalledWith({ position: 1 });
+    scrollTo(width * 2);
+    expect(onPageSelected).toHaveBeenLastCalledWith({ position: 2 });
+    scrollTo(width);
+    expect(onPageSelected).toHaveBeenLastCalledWith({ position: 1 });
+    expect(onPageSelected).toHaveBeenCalledTimes(3);
     expect(instance.instance.state.page).toBe(1);
     expect(styleOf('MyIndicatorViewPager.dot.1.selected').width).toBe(9);
     expect(styleOf('MyIndicatorViewPager.dot.0').width).toBe(8);
