@@ -202,8 +202,7 @@ function ParcelFindingRidesScreen({ session, parcel, setParcel, navigation, rout
     );
   };
 
-  const openCancel = () =>
-    confirmTripCancel(() => navigation.push('CancelTrip', { onCancel }));
+  const openCancel = () => confirmTripCancel(() => navigation.push('CancelTrip', { onCancel }));
   const tripKnownRef = useRef(tripKnown);
   useEffect(() => {
     tripKnownRef.current = tripKnown;

@@ -274,8 +274,7 @@ function FindingRidesScreen({ session, setSession, navigation, route }: Props) {
     );
   };
 
-  const openCancel = () =>
-    confirmTripCancel(() => navigation.push('CancelTrip', { onCancel }));
+  const openCancel = () => confirmTripCancel(() => navigation.push('CancelTrip', { onCancel }));
 
   const onCancel = (reasonId: unknown) => {
     const id = tripId.current ?? sessionNow().trip?.trip_id;
