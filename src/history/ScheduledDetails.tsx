@@ -20,7 +20,7 @@ import {
   stopService,
 } from '../realtime';
 import {
-  BottomAlertDialog,
+  confirmTripCancel,
   Button,
   Clickable,
   Colors,
@@ -158,19 +158,7 @@ function ScheduledDetailsScreen({
   };
 
   const askCancel = () =>
-    BottomAlertDialog.show({
-      title: Strings.cancelTripHeaderTitle,
-      message: Strings.Areyoucanceltrip,
-      cancelable: false,
-      positiveButton: {
-        title: Strings.btnYESCANCEL,
-        onPress: () => {
-          BottomAlertDialog.hide();
-          NavigationService.push('CancelTrip', { onCancel: cancelWith });
-        },
-      },
-      negativeButton: { title: Strings.no, onPress: () => BottomAlertDialog.hide() },
-    });
+    confirmTripCancel(() => NavigationService.push('CancelTrip', { onCancel: cancelWith }), Strings.no);
 
   const track = () => {
     if (!trip) return;

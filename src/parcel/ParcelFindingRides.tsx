@@ -18,7 +18,7 @@ import {
   updateForgroundNotification,
 } from '../realtime';
 import {
-  BottomAlertDialog,
+  confirmTripCancel,
   Button,
   Colors,
   ProgressDialog,
@@ -202,20 +202,7 @@ function ParcelFindingRidesScreen({ session, parcel, setParcel, navigation, rout
     );
   };
 
-  const openCancel = () =>
-    BottomAlertDialog.show({
-      title: Strings.cancelTripHeaderTitle,
-      message: Strings.Areyoucanceltrip,
-      cancelable: false,
-      positiveButton: {
-        title: Strings.btnYESCANCEL,
-        onPress: () => {
-          BottomAlertDialog.hide();
-          navigation.push('CancelTrip', { onCancel });
-        },
-      },
-      negativeButton: { title: Strings.btnNoGoback, onPress: () => BottomAlertDialog.hide() },
-    });
+  const openCancel = () => confirmTripCancel(() => navigation.push('CancelTrip', { onCancel }));
   const tripKnownRef = useRef(tripKnown);
   useEffect(() => {
     tripKnownRef.current = tripKnown;

@@ -1,42 +1,20 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Text, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { tripApi } from '../app/api';
-import { EditionConfig, PAYMENT_ONLINE_PAYMENT } from '../app/config';
+import { PAYMENT_ONLINE_PAYMENT } from '../app/config';
 import * as C from '../app/constants';
 import { handleAndroidBackButton, NavigationService, removeAndroidBackButtonHandler } from '../app/navigation';
-import { formatAmount, removeEmojis, showToast } from '../app/utils';
-import { Strings } from '../i18n';
-import {
-  apiBasedPayment,
-  nativePayment,
-  openPaymentGateway,
-  paymentOtherPaymentGateway,
-  type PaymentRequest,
-} from '../payments';
-import { ratingStyles } from '../taxi/trip';
-import { Button, ProgressDialog, WarpperComponentParcel, type ParcelScreenProps } from '../ui';
-import { CustomTextInput, MainContainer, MyNetworkImage, ScrollContainer, StarRating } from '../ui/kit';
-import { Images } from '../ui/images';
-import { Colors } from '../ui/theme';
+import { removeEmojis } from '../app/utils';
+import { ProgressDialog, WarpperComponentParcel, type ParcelScreenProps } from '../ui';
+import { lazyPart } from '../ui/wrappers/lazyScreens';
 import { parcelApi } from './parcelApi';
 
 const ID = 'ParcelRatings';
 
-const TITLES: Record<number, string> = {
-  5: 'ratereviewTitle1',
-  4: 'ratereviewTitle2',
-  3: 'ratereviewTitle3',
-  2: 'ratereviewTitle4',
-  1: 'ratereviewTitle5',
-  0: 'howsTrip',
-};
-
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
-const num = (value: unknown) => {
-  const n = given(value) ? Number(value) : 0;
-  return Number.isFinite(n) ? n : 0;
-};
+
+// The rating's layout and payment come with the taxi trip's chunk, fetched as this screen opens.
+const TripRating = lazyPart(`${ID}.rating`, () => import('../taxi/trip').then((m) => m.TripRating));
 
 /**
  * The end of a parcel trip: the fare, the driver's rating and review, and for a personal trip
@@ -44,10 +22,6 @@ const num = (value: unknown) => {
  */
 function ParcelRatingsScreen({ session, parcel, setParcel }: ParcelScreenProps) {
   const [tripId] = useState(() => parcel.parcelTrip?.trip_id);
-  const [rating, setRating] = useState(0);
-  const [review, setReview] = useState('');
-  const [locked, setLocked] = useState(false);
-  const [submitShown, setSubmitShown] = useState(false);
   const [detail, setDetail] = useState<Record<string, any>>();
   const [detailFailed, setDetailFailed] = useState(false);
   const [driver, setDriver] = useState<Record<string, any>>();
@@ -111,42 +85,7 @@ function ParcelRatingsScreen({ session, parcel, setParcel }: ParcelScreenProps) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onPaymentDone = (status: number) => {
-    if (status === C.PAYMENT_STATUS_SUCCESS) {
-      showToast(Strings.PaymentSuccessfullyDone);
-      setPaid(true);
-    } else if (status === C.PAYMENT_STATUS_PENDING) showToast(Strings.PaymentPending);
-    else if (status === C.PAYMENT_STATUS_FAILED) showToast(Strings.PaymentFailed);
-  };
-
-  const pay = () => {
-    if (!trip || !fare) return;
-    const request: PaymentRequest = {
-      title: Strings.paymentsHeaderTitle,
-      paymentType: C.PAYMENT_TYPE_TRIP,
-      tripId: trip.trip_id,
-      tripType: C.TRIP_TYPE_PARCEL_DELIVERY,
-      currency: fare.currency,
-      amount: num(fare.total_fare),
-    };
-    const gatewayId = Number(session.payment_mode);
-    switch (Number(session.payment_mode_type)) {
-      case 1:
-        apiBasedPayment({ ...request, onPaymentDone }, gatewayId);
-        return;
-      case 2:
-        void nativePayment(request, gatewayId, onPaymentDone);
-        return;
-      case 3:
-        paymentOtherPaymentGateway(gatewayId, { paymentToken: session.payment_token }, request, onPaymentDone);
-        return;
-      default:
-        openPaymentGateway(request, onPaymentDone);
-    }
-  };
-
-  const submit = () => {
-    Keyboard.dismiss();
+  const submit = (rating: number, review: string, rated: () => void) => {
     if (!trip || !given(trip.driver_id)) {
       leave();
       return;
@@ -164,121 +103,31 @@ function ParcelRatingsScreen({ session, parcel, setParcel }: ParcelScreenProps) 
       },
       () => {
         ProgressDialog.hide();
-        setLocked(true);
-        setSubmitShown(false);
+        rated();
         if (leaveAfterRating) leave();
       },
       () => ProgressDialog.hide(),
     );
   };
 
-  const amount = formatAmount(fare ? num(fare.total_fare) : undefined, fare?.currency);
-
   return (
-    <MainContainer
-      testID={ID}
-      header={{
-        light: true,
-        title: Strings.RatingsHeaderTitle,
-        testID: `${ID}.toolbar`,
-        left: {
-          image: Images.ic_BackWhiteIcon,
-          onPress: home,
-          testID: `${ID}.back`,
-          accessibilityLabel: Strings.accessibility_back,
-        },
-      }}
-    >
-      <ScrollContainer>
-        {!corporate ? (
-          <View>
-            <View style={styles.fareRow}>
-              <Text style={styles.fareLabel}>{Strings.TotalFareTitle}</Text>
-              <View style={styles.fareButton}>
-                <Text testID={`${ID}.fareAmount`} style={styles.fareAmount}>
-                  {amount}
-                </Text>
-                <MaterialIcons name="info-outline" size={14} color={Colors.defaultBlueColor} style={styles.info} />
-              </View>
-            </View>
-            <View style={styles.line} />
-            <View style={styles.band} />
-          </View>
-        ) : null}
-        <View style={styles.block}>
-          <MyNetworkImage
-            source={{ uri: driver?.image || undefined }}
-            placeholder={Images.ic_default_user_image}
-            style={styles.photo}
-          />
-          <Text testID={`${ID}.driver`} style={styles.name}>
-            {driver?.first_name ?? ''}
-          </Text>
-          <Text testID={`${ID}.title`} style={[styles.title, rating > 0 && styles.titleChosen]}>
-            {Strings[TITLES[rating]]}
-          </Text>
-          <Text style={styles.comment}>
-            {Strings.formatString(Strings.RatingComment, EditionConfig.appDisplayName) as string}
-          </Text>
-          <View style={styles.stars}>
-            <StarRating
-              testID={`${ID}.stars`}
-              rating={rating}
-              disabled={locked}
-              onChange={(stars) => {
-                setRating(stars);
-                setSubmitShown(true);
-              }}
-            />
-          </View>
-        </View>
-        <View style={styles.margins}>
-          <CustomTextInput
-            testID={`${ID}.review`}
-            label={Strings.Writeareviewplaceholder}
-            value={review}
-            onChangeText={setReview}
-            multiline
-            editable={!locked}
-          />
-        </View>
-      </ScrollContainer>
-      <View style={styles.bottom}>
-        {submitShown ? (
-          <Button
-            testID={`${ID}.submit`}
-            style={styles.submit}
-            title={Strings.SubmitReview}
-            // A rating needs the trip's driver: it waits for the detail.
-            disabled={!trip && !detailFailed}
-            onPress={submit}
-          />
-        ) : null}
-        {payable ? (
-          <Button
-            key="pay"
-            testID={`${ID}.pay`}
-            style={styles.second}
-            bordered
-            disabled={!fare}
-            title={Strings.formatString(Strings.TAP_TO_PAY_STR, amount) as string}
-            onPress={pay}
-          />
-        ) : (
-          <Button
-            key="skip"
-            testID={`${ID}.skip`}
-            style={styles.second}
-            bordered
-            title={Strings.btnSkip}
-            onPress={leave}
-          />
-        )}
-      </View>
-    </MainContainer>
+    <TripRating
+      id={ID}
+      session={session}
+      onBack={home}
+      showFare={!corporate}
+      fare={fare}
+      driver={driver}
+      // A rating needs the trip's driver: it waits for the detail.
+      submitDisabled={!trip && !detailFailed}
+      onSubmit={submit}
+      payment={
+        payable ? { tripId: trip?.trip_id, tripType: C.TRIP_TYPE_PARCEL_DELIVERY, chosenMethod: true } : undefined
+      }
+      onPaid={() => setPaid(true)}
+      onSkip={leave}
+    />
   );
 }
-
-const styles = ratingStyles;
 
 export const ParcelRatings = WarpperComponentParcel(ParcelRatingsScreen);

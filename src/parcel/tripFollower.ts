@@ -1,13 +1,9 @@
-import { EditionConfig } from '../app/config';
 import * as C from '../app/constants';
-import { EventBus, type Listener } from '../app/events/EventBus';
 import { NavigationService } from '../app/navigation';
-import { CHAT_CLEAR_ALL_MESSAGE, setParcelState, store } from '../app/store';
+import { setParcelState, store } from '../app/store';
 import { showToast } from '../app/utils';
-import { Strings } from '../i18n';
-import * as E from '../realtime';
-import { RealtimeService, sendNotification, TRIP_NOTICE_ID } from '../realtime';
-import { ProgressDialog } from '../ui/dialogs';
+import * as E from '../realtime/eventNames';
+import type { ServiceTripKind } from '../taxi/trip';
 import { parcelApi } from './parcelApi';
 
 /** The parcel events the trip listens to, and the status each stands for. */
@@ -20,225 +16,37 @@ export const PARCEL_TRIP_EVENTS: readonly [string, number][] = [
   [E.SOCKET_DELIVERY_RIDE_COMPLETED, C.STATUS_COMPLETED],
 ];
 
-/** The on-trip view's own keys, which its host removes when it closes. */
-const VIEW_EVENTS = [E.SOCKET_SET_LOCATION, E.SOCKET_ON_CHAT_ON_MESSAGE_RECEIVE];
-
-/** The notice of each status and how it ends the trip; other statuses are only stored and shown. */
-const EFFECTS: Record<number, { notice?: string; end?: string; complete?: true }> = {
-  [C.STATUS_ARRIVING]: { notice: 'your_driver_is_arriving' },
-  [C.STATUS_ARRIVED]: { notice: 'your_driver_is_arrived' },
-  [C.STATUS_IN_PROGRESS]: { notice: 'your_trip_has_started' },
-  [C.STATUS_DRIVER_CANCCELED]: { notice: 'your_trip_has_cancelled_by', end: 'driver_cancel_msg' },
-  // A trip the rider cancelled elsewhere (another phone, the server) ends here too.
-  [C.STATUS_RIDE_CANCELED]: { end: 'rider_cancel_msg' },
-  [C.STATUS_REJECTED]: { end: 'rider_cancel_msg' },
-  [C.STATUS_COMPLETED]: { notice: 'your_trip_has_completed', complete: true },
-  [C.STATUS_ADMIN_CENCELED]: { end: 'admin_cancelled_msg' },
-};
-
-/** How far along the trip a status is; a report of an earlier stage than the one shown is stale. */
-const STAGE: Record<number, number> = {
-  [C.STATUS_ACCEPTED]: 1,
-  [C.STATUS_ARRIVING]: 2,
-  [C.STATUS_ARRIVED]: 3,
-  [C.STATUS_IN_PROGRESS]: 4,
-};
-
 export const PARCEL_TRIP_POLL_MS = 60000;
 
-/** Opening detail attempts before the failure panel shows. */
-const DETAIL_ATTEMPTS = 2;
-
-const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
-const parcelTrip = (): Record<string, any> => (store.getState().parcel.parcelTrip as Record<string, any>) ?? {};
-const text = (key: string): string => Strings[key] ?? '';
-
-export interface ParcelTripView {
-  setDetail(detail: Record<string, any>): void;
-  setStatus(status: number): void;
-  setLoading(loading: boolean): void;
-  setFailed(failed: boolean): void;
-}
-
 /**
- * Follows a parcel trip from its detail to its end: applies every status (detail, events, poll)
- * through one procedure, raises the notice of each change, and leaves for the rating on
- * completion or for the parcel home on any cancellation, clearing the parcel trip on every end.
+ * The parcel trip on the shared trip follower: it opens on the parcel slice's trip, leaves for
+ * the parcel rating on completion or for the parcel home on any cancellation, and clears only
+ * the parcel's own state, never the taxi trip. Without a trip it goes back, or to the parcel home.
  */
-export class ParcelTripFollower {
-  private opening: Record<string, any> = {};
-  private detail: Record<string, any> | undefined;
-  private last: number | undefined;
-  private poll?: ReturnType<typeof setInterval>;
-  private listeners: [string, Listener][] = [];
-  private over = false;
-  private closed = false;
-  private cancelling = false;
-  private attempts = 0;
-
-  constructor(
-    private readonly view: ParcelTripView,
-    private readonly canGoBack: () => boolean = () => false,
-  ) {}
-
-  /** Opens on the parcel slice's trip; without one, back or to the parcel home. */
-  open(): void {
-    RealtimeService.startService();
-    const trip = parcelTrip();
-    if (!hasId(trip.trip_id)) {
-      this.over = true;
-      setTimeout(() => (this.canGoBack() ? NavigationService.goBack() : NavigationService.reset('ParcelHome')), 0);
-      return;
-    }
-    this.opening = { trip_id: trip.trip_id, status: trip.status };
-    this.loadDetail();
-  }
-
-  loadDetail(): void {
-    this.attempts += 1;
-    this.view.setFailed(false);
-    this.view.setLoading(true);
-    parcelApi.getTripDetail(
-      this.opening.trip_id,
-      (data) => {
-        if (this.closed || this.over) return;
-        if (!data?.trip || typeof data.trip !== 'object') this.detailFailed();
-        else this.opened(data);
-      },
-      () => !this.closed && !this.over && this.detailFailed(),
-    );
-  }
-
-  private detailFailed(): void {
-    if (this.attempts < DETAIL_ATTEMPTS) {
-      this.loadDetail();
-      return;
-    }
-    this.attempts = 0;
-    this.view.setLoading(false);
-    this.view.setFailed(true);
-  }
-
-  private opened(data: Record<string, any>): void {
-    this.detail = data;
-    this.view.setDetail(data);
-    const status = Number(data.trip.status) || C.STATUS_ACCEPTED;
-    const effect = EFFECTS[status];
-    // A trip that is over already ends once, silently, with nothing started for it.
-    if (effect?.complete || effect?.end) {
-      this.store(status);
-      if (effect.complete) this.complete();
-      else this.end();
-      return;
-    }
-    RealtimeService.startService('', 2);
-    this.apply(status);
-    this.listen();
-    this.poll = setInterval(() => this.checkStatus(), PARCEL_TRIP_POLL_MS);
-    this.view.setLoading(false);
-  }
-
-  private listen(): void {
-    for (const [name, status] of PARCEL_TRIP_EVENTS) {
-      const listener: Listener = () => this.apply(status);
-      EventBus.listen(name, listener);
-      this.listeners.push([name, listener]);
-    }
-  }
-
-  private checkStatus(): void {
-    const tripId = this.detail?.trip?.trip_id;
-    if (!hasId(tripId)) return;
-    parcelApi.getTripStatus({ trip_id: tripId }, (data) => {
-      const status = Number(data?.trip_status);
-      if (Number.isInteger(status) && status > 0) this.apply(status);
-    });
-  }
-
-  private store(status: number): void {
-    store.dispatch(setParcelState('parcelTrip', { ...this.opening, status }));
-  }
-
-  /** The one procedure for every status, whatever reported it. */
-  apply(status: number): void {
-    if (this.over || this.closed) return;
-    const stage = STAGE[status];
-    if (this.last !== undefined && stage !== undefined && stage < (STAGE[this.last] ?? Infinity)) return;
-    this.store(status);
-    if (status === this.last) return;
-    this.last = status;
-    this.view.setStatus(status);
-    const effect = EFFECTS[status];
-    if (!effect) return;
-    if (effect.notice) {
-      const message = text(effect.notice);
-      sendNotification({
-        title: EditionConfig.appDisplayName,
-        message,
-        id: TRIP_NOTICE_ID,
-        userInfo: { type: 'trip', message },
-      });
-    }
-    if (effect.complete) this.complete();
-    else if (effect.end) this.end(text(effect.end));
-  }
-
-  /** Stops what this screen started: the poll, its listeners, the realtime service, the chat. */
-  private release(): void {
-    this.over = true;
-    if (this.poll) clearInterval(this.poll);
-    this.poll = undefined;
-    RealtimeService.stopService();
-    store.dispatch({ type: CHAT_CLEAR_ALL_MESSAGE, payload: '' });
-    this.removeListeners();
-  }
-
-  /** A cancelled trip: only the parcel's own state is cleared, never the taxi trip. */
-  private end(message?: string): void {
-    this.release();
-    store.dispatch(setParcelState('parcelTrip', {}));
-    store.dispatch(setParcelState('driver_id', ''));
-    if (message) showToast(message);
-    NavigationService.reset('ParcelHome');
-  }
-
-  /** The completed trip stays in the slice for the rating screen, which clears it. */
-  private complete(): void {
-    this.release();
-    NavigationService.navigate('ParcelRatings');
-  }
-
-  /** The rider's cancellation; a refusal (its message shown by the client) keeps the trip followed. */
-  cancel(reasonId: unknown): void {
-    if (this.cancelling || this.over) return;
-    this.cancelling = true;
-    ProgressDialog.show();
-    parcelApi.cancelTrip(
-      { user_id: store.getState().session.user?.id, trip_id: this.opening.trip_id, cancelation_reason_id: reasonId },
-      () => {
-        ProgressDialog.hide();
-        this.cancelling = false;
-        if (this.over) return;
-        this.end();
-      },
-      () => {
-        ProgressDialog.hide();
-        this.cancelling = false;
-      },
-    );
-  }
-
-  private removeListeners(): void {
-    for (const [name, listener] of this.listeners) EventBus.removeListener(name, listener);
-    this.listeners = [];
-    for (const name of VIEW_EVENTS) EventBus.removeEventFromKey(name);
-  }
-
-  /** The screen left the stack. */
-  close(): void {
-    this.closed = true;
-    if (this.poll) clearInterval(this.poll);
-    this.poll = undefined;
-    this.removeListeners();
-  }
+export function parcelTripKind(canGoBack: () => boolean = () => false): ServiceTripKind {
+  return {
+    events: PARCEL_TRIP_EVENTS,
+    // A trip refused elsewhere ends as one the rider cancelled.
+    moreEnds: { [C.STATUS_REJECTED]: 'rider_cancel_msg' },
+    pollMs: () => PARCEL_TRIP_POLL_MS,
+    startsRealtimeOnOpen: true,
+    quietWhenOver: true,
+    openingTrip() {
+      const trip = (store.getState().parcel.parcelTrip as Record<string, any>) ?? {};
+      return { trip_id: trip.trip_id, status: trip.status };
+    },
+    noTrip: () => (canGoBack() ? NavigationService.goBack() : NavigationService.reset('ParcelHome')),
+    getDetail: (tripId, done, failed) => parcelApi.getTripDetail(tripId, done, failed),
+    getStatus: (params, done) => parcelApi.getTripStatus(params, done),
+    cancelTrip: (params, done, failed) => parcelApi.cancelTrip(params, done, failed),
+    store: (trip) => store.dispatch(setParcelState('parcelTrip', trip)),
+    leave(message) {
+      store.dispatch(setParcelState('parcelTrip', {}));
+      store.dispatch(setParcelState('driver_id', ''));
+      if (message) showToast(message);
+      NavigationService.reset('ParcelHome');
+    },
+    // The completed trip stays in the slice for the rating screen, which clears it.
+    complete: () => NavigationService.navigate('ParcelRatings'),
+  };
 }

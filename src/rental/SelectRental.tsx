@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -32,7 +31,7 @@ import { backButton } from '../platform/backButton';
 import { Button } from '../ui/controls';
 import { AlertDialog } from '../ui/dialogs';
 import { Images } from '../ui/images';
-import { AddressPairView, MainContainer, MyNetworkImage, ReadMore } from '../ui/kit';
+import { AddressPairView, MainContainer, MaterialIcons, MyNetworkImage, ReadMore } from '../ui/kit';
 import { Colors, Fonts } from '../ui/theme';
 import { WarpperComponent, type ScreenProps } from '../ui/wrappers';
 import {

@@ -1,32 +1,20 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, Text, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { tripApi } from '../../app/api';
-import { EditionConfig, PAYMENT_ONLINE_PAYMENT } from '../../app/config';
+import { PAYMENT_ONLINE_PAYMENT } from '../../app/config';
 import * as C from '../../app/constants';
 import { handleAndroidBackButton, NavigationService, removeAndroidBackButtonHandler } from '../../app/navigation';
 import { setRentalState } from '../../app/store';
-import { formatAmount, removeEmojis, showToast } from '../../app/utils';
+import { removeEmojis } from '../../app/utils';
 import { Strings } from '../../i18n';
-import { openPaymentGateway, type PaymentRequest } from '../../payments';
-import { FareBreakdownPanel } from '../../taxi/booking';
-import { ratingStyles } from '../../taxi/trip';
-import { BottomAlertDialog, Button, ProgressDialog, WarpperComponent, type ScreenProps } from '../../ui';
-import { CustomTextInput, MainContainer, MyNetworkImage, ScrollContainer, StarRating } from '../../ui/kit';
-import { Images } from '../../ui/images';
-import { Colors } from '../../ui/theme';
+import { ProgressDialog, WarpperComponent, type ScreenProps } from '../../ui';
+import { lazyPart } from '../../ui/wrappers/lazyScreens';
 import { rentalApi } from '../rentalApi';
 
 const ID = 'RentalRatings';
 
-const TITLES: Record<number, string> = {
-  5: 'ratereviewTitle1',
-  4: 'ratereviewTitle2',
-  3: 'ratereviewTitle3',
-  2: 'ratereviewTitle4',
-  1: 'ratereviewTitle5',
-  0: 'howsTrip',
-};
+// The rating's layout and payment come with the taxi trip's chunk, fetched as this screen opens.
+const TripRating = lazyPart(`${ID}.rating`, () => import('../../taxi/trip').then((m) => m.TripRating));
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 /** A fare figure; a missing or unreadable one counts as 0. */
@@ -41,15 +29,10 @@ const num = (value: unknown) => {
  */
 function RentalRatingsScreen({ session, rental, dispatch }: ScreenProps) {
   const [tripId] = useState(() => rental.trip?.trip_id);
-  const [rating, setRating] = useState(0);
-  const [review, setReview] = useState('');
-  const [locked, setLocked] = useState(false);
-  const [submitShown, setSubmitShown] = useState(false);
   const [detail, setDetail] = useState<Record<string, any>>();
   const [detailFailed, setDetailFailed] = useState(false);
   const [driver, setDriver] = useState<Record<string, any>>();
   const [fare, setFare] = useState<Record<string, any>>();
-  const [breakdown, setBreakdown] = useState(false);
   const [paid, setPaid] = useState(false);
   const trip = detail?.trip;
   const online = Number(trip?.payment_mode) === PAYMENT_ONLINE_PAYMENT;
@@ -108,28 +91,7 @@ function RentalRatingsScreen({ session, rental, dispatch }: ScreenProps) {
 
   const payable = !paid && online;
 
-  const onPaymentDone = (status: number) => {
-    if (status === C.PAYMENT_STATUS_SUCCESS) {
-      showToast(Strings.PaymentSuccessfullyDone);
-      setPaid(true);
-    } else if (status === C.PAYMENT_STATUS_PENDING) showToast(Strings.PaymentPending);
-    else if (status === C.PAYMENT_STATUS_FAILED) showToast(Strings.PaymentFailed);
-  };
-
-  const pay = () => {
-    if (!trip || !fare) return;
-    const request: PaymentRequest = {
-      title: Strings.paymentsHeaderTitle,
-      paymentType: C.PAYMENT_TYPE_TRIP,
-      tripId: trip.trip_id,
-      currency: fare.currency,
-      amount: num(fare.total_fare),
-    };
-    openPaymentGateway(request, onPaymentDone);
-  };
-
-  const submit = () => {
-    Keyboard.dismiss();
+  const submit = (rating: number, review: string, rated: () => void) => {
     if (!trip || !given(trip.driver_id)) {
       leave();
       return;
@@ -149,8 +111,7 @@ function RentalRatingsScreen({ session, rental, dispatch }: ScreenProps) {
       },
       () => {
         ProgressDialog.hide();
-        setLocked(true);
-        setSubmitShown(false);
+        rated();
         dispatch(setRentalState('trip', {}));
         if (leaveAllowed) home();
       },
@@ -158,141 +119,44 @@ function RentalRatingsScreen({ session, rental, dispatch }: ScreenProps) {
     );
   };
 
-  const amount = formatAmount(fare ? num(fare.total_fare) : undefined, fare?.currency);
-
   return (
-    <MainContainer
-      testID={ID}
-      header={{
-        light: true,
-        title: Strings.RatingsHeaderTitle,
-        testID: `${ID}.toolbar`,
-        left: {
-          image: Images.ic_BackWhiteIcon,
-          onPress: () => leaveAllowed && home(),
-          testID: `${ID}.back`,
-          accessibilityLabel: Strings.accessibility_back,
-        },
-      }}
-    >
-      <ScrollContainer>
-        <View>
-          <View style={styles.fareRow}>
-            <Text style={styles.fareLabel}>{Strings.TotalFareTitle}</Text>
-            <Pressable
-              testID={`${ID}.fare`}
-              accessibilityRole="button"
-              accessibilityLabel={`${Strings.TotalFareTitle} ${amount}`}
-              style={styles.fareButton}
-              onPress={() => fare && setBreakdown(true)}
-            >
-              <Text testID={`${ID}.fareAmount`} style={styles.fareAmount}>
-                {amount}
-              </Text>
-              <MaterialIcons name="info-outline" size={14} color={Colors.defaultBlueColor} style={styles.info} />
-            </Pressable>
-          </View>
-          <View style={styles.line} />
-          <View style={styles.band} />
-        </View>
-        <View style={styles.block}>
-          <MyNetworkImage
-            source={{ uri: driver?.image || undefined }}
-            placeholder={Images.ic_default_user_image}
-            style={styles.photo}
-          />
-          <Text testID={`${ID}.driver`} style={styles.name}>
-            {driver?.first_name ?? ''}
-          </Text>
-          <Text testID={`${ID}.title`} style={[styles.title, rating > 0 && styles.titleChosen]}>
-            {Strings[TITLES[rating]]}
-          </Text>
-          <Text style={styles.comment}>
-            {Strings.formatString(Strings.RatingComment, EditionConfig.appDisplayName) as string}
-          </Text>
-          <View style={styles.stars}>
-            <StarRating
-              testID={`${ID}.stars`}
-              rating={rating}
-              disabled={locked}
-              onChange={(stars) => {
-                setRating(stars);
-                setSubmitShown(true);
-              }}
-            />
-          </View>
-        </View>
-        <View style={styles.margins}>
-          <CustomTextInput
-            testID={`${ID}.review`}
-            label={Strings.Writeareviewplaceholder}
-            value={review}
-            onChangeText={setReview}
-            multiline
-            editable={!locked}
-          />
-        </View>
-      </ScrollContainer>
-      <View style={styles.bottom}>
-        {submitShown ? (
-          <Button
-            testID={`${ID}.submit`}
-            style={styles.submit}
-            title={Strings.SubmitReview}
-            // A rating needs the trip's driver: it waits for the detail.
-            disabled={!trip && !detailFailed}
-            onPress={submit}
-          />
-        ) : null}
-        {payable ? (
-          <Button
-            key="pay"
-            testID={`${ID}.pay`}
-            style={styles.second}
-            bordered
-            disabled={!fare}
-            title={Strings.formatString(Strings.TAP_TO_PAY_STR, amount) as string}
-            onPress={pay}
-          />
-        ) : (
-          <Button
-            key="skip"
-            testID={`${ID}.skip`}
-            style={styles.second}
-            bordered
-            title={Strings.btnSkip}
-            onPress={leave}
-          />
-        )}
-      </View>
-      {fare ? (
-        <BottomAlertDialog visible={breakdown} cancelable={false} onTouchOutside={() => setBreakdown(false)}>
-          <FareBreakdownPanel
-            fromRating
-            baseFare={num(fare.base_fare)}
-            minFare={num(fare.package_fare)}
-            tax={num(fare.tax)}
-            timeFare={num(fare.trip_extra_min_amount)}
-            distanceFare={num(fare.trip_extra_km_amount)}
-            tolls={fare.tolls_amount}
-            extraCharges={num(fare.trip_extracharge_amount)}
-            discount={num(fare.discount)}
-            distance={num(fare.trip_extra_km)}
-            time={num(fare.trip_extra_min)}
-            ratePerKm={num(fare.extra_charge_per_kilometer)}
-            ratePerTime={num(fare.extra_charge_per_min)}
-            totalAmount={num(fare.total_fare)}
-            minimumFareText={Strings.Package_Fare}
-            distanceFareText={Strings.Extra_Per_KM}
-            timeFareText={Strings.Extra_Per_Min}
-            onOkay={() => setBreakdown(false)}
-          />
-        </BottomAlertDialog>
-      ) : null}
-    </MainContainer>
+    <TripRating
+      id={ID}
+      session={session}
+      onBack={() => leaveAllowed && home()}
+      showFare
+      fare={fare}
+      breakdown={
+        fare
+          ? {
+              baseFare: num(fare.base_fare),
+              minFare: num(fare.package_fare),
+              tax: num(fare.tax),
+              timeFare: num(fare.trip_extra_min_amount),
+              distanceFare: num(fare.trip_extra_km_amount),
+              tolls: fare.tolls_amount,
+              extraCharges: num(fare.trip_extracharge_amount),
+              discount: num(fare.discount),
+              distance: num(fare.trip_extra_km),
+              time: num(fare.trip_extra_min),
+              ratePerKm: num(fare.extra_charge_per_kilometer),
+              ratePerTime: num(fare.extra_charge_per_min),
+              totalAmount: num(fare.total_fare),
+              minimumFareText: Strings.Package_Fare,
+              distanceFareText: Strings.Extra_Per_KM,
+              timeFareText: Strings.Extra_Per_Min,
+            }
+          : null
+      }
+      driver={driver}
+      // A rating needs the ride's driver: it waits for the detail.
+      submitDisabled={!trip && !detailFailed}
+      onSubmit={submit}
+      payment={payable ? { tripId: trip?.trip_id, chosenMethod: false } : undefined}
+      onPaid={() => setPaid(true)}
+      onSkip={leave}
+    />
   );
 }
-
-const styles = ratingStyles;
 
 export const RentalRatings = WarpperComponent(RentalRatingsScreen);

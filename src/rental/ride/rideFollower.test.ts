@@ -5,7 +5,8 @@ import { clearRentalState, setRentalState, setSessionField, store } from '../../
 import { fakeLocalNotifications } from '../../platform/localNotifications/fake';
 import { setupPushNotification } from '../../realtime';
 import { installTestServer, ok, refused } from '../../testing/testServer';
-import { RentalRideFollower, ridePollMs } from './rideFollower';
+import { ServiceTripFollower } from '../../taxi/trip';
+import { RENTAL_RIDE, ridePollMs } from './rideFollower';
 
 const server = installTestServer();
 const flush = async () => {
@@ -20,7 +21,7 @@ const view = { setDetail: jest.fn(), setStatus: jest.fn(), setLoading: jest.fn()
 
 async function follow(status: number) {
   server.answer(API_RENTAL_DETAIL, detail(status));
-  const follower = new RentalRideFollower(view);
+  const follower = new ServiceTripFollower(view, RENTAL_RIDE);
   follower.open();
   await flush();
   return follower;
@@ -124,7 +125,7 @@ describe('the rental ride', () => {
 
   it('asks for the detail again after a failure, then offers the failure panel', async () => {
     server.answer(API_RENTAL_DETAIL, refused('Busy.'));
-    const follower = new RentalRideFollower(view);
+    const follower = new ServiceTripFollower(view, RENTAL_RIDE);
     follower.open();
     await flush();
     expect(server.to(API_RENTAL_DETAIL)).toHaveLength(2);

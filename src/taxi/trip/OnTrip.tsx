@@ -4,11 +4,10 @@ import { NavigationService } from '../../app/navigation';
 import { useAppSelector } from '../../app/store';
 import { getStatusText } from '../../app/utils';
 import { Strings } from '../../i18n';
-import { Button, Colors } from '../../ui';
+import { Button, Colors, confirmTripCancel } from '../../ui';
 import { Images } from '../../ui/images';
 import { MainContainer, MyNetworkImage, ScrollContainer } from '../../ui/kit';
 import { Fonts } from '../../ui/theme';
-import { confirmTripCancel } from './confirmCancel';
 
 /** The on-trip record the summary shows. */
 export interface OnTripRecord {

@@ -26,11 +26,10 @@ import { location } from '../../platform/location';
 import { share } from '../../platform/share';
 import * as E from '../../realtime/eventNames';
 import { sendNotification, TRIP_NOTICE_ID } from '../../realtime';
-import { AlertDialog, Clickable, ProgressDialog } from '../../ui';
+import { AlertDialog, Clickable, confirmTripCancel, ProgressDialog } from '../../ui';
 import { AddressPairView, MyNetworkImage } from '../../ui/kit';
 import { Images } from '../../ui/images';
 import { Colors, Fonts, hp } from '../../ui/theme';
-import { confirmTripCancel } from './confirmCancel';
 import { DriverTracker, initialTrackerState, type LatLng, type TrackerState } from './driverTracker';
 import { parcelShareMessage, rideShareMessage, vehicleLine } from './tripTexts';
 

@@ -6,7 +6,6 @@ import { OnTrip } from './OnTrip';
 import { Ratings } from './Ratings';
 import { TaxiOnTrip } from './TaxiOnTrip';
 
-export { ratingStyles } from './Ratings';
 export { showCommonPaymentDueDialog, showCommonCancellationForcePayDialog } from './paymentDueDialogs';
 
 /** The screens of this service, by route name; loaded as one chunk when its first route opens. */
@@ -18,6 +17,15 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   OnTrip,
 };
 
-// The shared on-trip view and its skeleton, for the parcel and rental on-trip screens.
-export { OnTripView, type OnTripViewProps } from './OnTripView';
-export { TripLoadingView, DriverLoadingView, VehicleLoadingView } from './TripLoadingView';
+// What the parcel and rental screens load from this chunk: the followed trip on the shared
+// on-trip view, and the rating of a finished trip.
+export { FollowedTrip, type FollowedTripProps } from './FollowedTrip';
+export { ServiceTripFollower, type ServiceTripKind, type ServiceTripView } from './serviceTripFollower';
+// The fare panels of the booking screens, which load them from this chunk when they first show.
+export {
+  FareBreakdownPanel,
+  ChartFarePanel,
+  type FareBreakdownPanelProps,
+  type ChartFarePanelProps,
+} from './FarePanels';
+export { TripRating, fareFigure, type TripRatingProps, type TripPayment } from './TripRating';

@@ -90,6 +90,18 @@ export function lazyScreens<Name extends string>(
   return Object.fromEntries(entries) as Record<Name, ComponentType<any>>;
 }
 
+/**
+ * One component of another service's chunk, drawn inside a screen of this one: the same spinner,
+ * message and retry as a lazy screen while the chunk arrives. `name` prefixes those states' ids.
+ */
+export function lazyPart<Props extends object>(
+  name: string,
+  load: () => Promise<ComponentType<Props>>,
+): ComponentType<Props> {
+  const parts = lazyScreens(() => load().then((part) => ({ screens: { [name]: part } })), [name]);
+  return parts[name] as ComponentType<Props>;
+}
+
 function ChunkFailed({ name, onRetry }: { name: string; onRetry: (() => void) | undefined }) {
   return (
     <View style={styles.root} testID={`${name}.loadFailed`}>

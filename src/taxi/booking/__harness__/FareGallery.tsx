@@ -2,10 +2,16 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { calculateFareForMeterPrice, calculateTaxiFare } from '../../../app/fare';
 import { BottomAlertDialog } from '../../../ui/dialogs';
+import { lazyPart } from '../../../ui/wrappers/lazyScreens';
 import { buildCabType } from '../cabApi';
-import { ChartFarePanel, FareBreakdownPanel } from '../FarePanels';
 import type { CabType } from '../types';
 import { VehicleTypeRow } from '../VehicleTypeRow';
+
+// The fare panels come with the taxi trip's chunk, fetched when the rider first opens one.
+const FareBreakdownPanel = lazyPart('FareBreakdownPanel.part', () =>
+  import('../../trip').then((m) => m.FareBreakdownPanel),
+);
+const ChartFarePanel = lazyPart('ChartFarePanel.part', () => import('../../trip').then((m) => m.ChartFarePanel));
 
 const SURGE = { multiplier: 1.5, flat: 5 };
 const TAXES = [
@@ -114,7 +120,9 @@ export function FareGallery() {
           surgeMultiplier={1}
           surgeFlatPrice={0}
           onOkay={close}
-        />
+        >
+          <VehicleTypeRow testID="ChartFarePanel.row" item={chart} border={false} selected={false} />
+        </ChartFarePanel>
       </BottomAlertDialog>
     </ScrollView>
   );

@@ -24,14 +24,20 @@ import { Images } from '../../../ui/images';
 import { NoDataView } from '../../../ui/kit';
 import { Colors, Fonts } from '../../../ui/theme';
 import { WarpperComponent, type ScreenProps } from '../../../ui/wrappers';
+import { lazyPart } from '../../../ui/wrappers/lazyScreens';
 import { cabApi, standsForPickup } from '../cabApi';
-import { ChartFarePanel, FareBreakdownPanel } from '../FarePanels';
 import { pointOf } from '../home/homeLogic';
 import type { CabType } from '../types';
 import { VehicleTypeRow } from '../VehicleTypeRow';
 import { pricingParams, priceTypes } from './pricing';
 import { SchedulePicker } from './SchedulePicker';
 import { buildTripRequest, paymentModeOf } from './tripRequest';
+
+// The fare panels come with the taxi trip's chunk, fetched when the rider first opens one.
+const FareBreakdownPanel = lazyPart('FareBreakdownPanel.part', () =>
+  import('../../trip').then((m) => m.FareBreakdownPanel),
+);
+const ChartFarePanel = lazyPart('ChartFarePanel.part', () => import('../../trip').then((m) => m.ChartFarePanel));
 
 interface Props extends ScreenProps {
   navigation: {
@@ -632,7 +638,9 @@ function ChooseRideScreen({ session, setSession, dispatch, navigation, route }: 
             surgeMultiplier={surge.multiplier}
             surgeFlatPrice={surge.flat}
             onOkay={() => setPanel('none')}
-          />
+          >
+            <VehicleTypeRow testID="ChartFarePanel.row" item={cab} border={false} selected={false} />
+          </ChartFarePanel>
         </BottomAlertDialog>
       ) : null}
       <BottomAlertDialog visible={scheduleOpen} cancelable onTouchOutside={() => setScheduleOpen(false)}>

@@ -20,7 +20,7 @@ import { analytics } from '../../../platform/analytics';
 import { backButton } from '../../../platform/backButton';
 import { sendNotification, startService, stopService, updateForgroundNotification } from '../../../realtime';
 import { Button } from '../../../ui/controls';
-import { BottomAlertDialog, ProgressDialog } from '../../../ui/dialogs';
+import { confirmTripCancel, ProgressDialog } from '../../../ui/dialogs';
 import { Images } from '../../../ui/images';
 import { AddressPairView } from '../../../ui/kit';
 import { Colors, Fonts } from '../../../ui/theme';
@@ -274,20 +274,7 @@ function FindingRidesScreen({ session, setSession, navigation, route }: Props) {
     );
   };
 
-  const openCancel = () =>
-    BottomAlertDialog.show({
-      title: Strings.cancelTripHeaderTitle,
-      message: Strings.Areyoucanceltrip,
-      cancelable: false,
-      positiveButton: {
-        title: Strings.btnYESCANCEL,
-        onPress: () => {
-          BottomAlertDialog.hide();
-          navigation.push('CancelTrip', { onCancel });
-        },
-      },
-      negativeButton: { title: Strings.btnNoGoback, onPress: () => BottomAlertDialog.hide() },
-    });
+  const openCancel = () => confirmTripCancel(() => navigation.push('CancelTrip', { onCancel }));
 
   const onCancel = (reasonId: unknown) => {
     const id = tripId.current ?? sessionNow().trip?.trip_id;

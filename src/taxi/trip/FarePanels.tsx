@@ -5,8 +5,7 @@ import { formatAmount } from '../../app/utils';
 import { formatString, Strings } from '../../i18n';
 import { Button } from '../../ui/controls';
 import { Colors, Fonts } from '../../ui/theme';
-import type { CabType } from './types';
-import { VehicleTypeRow } from './VehicleTypeRow';
+import type { CabType } from '../booking/types';
 
 type Value = number | string | null | undefined;
 
@@ -42,6 +41,8 @@ export interface FareBreakdownPanelProps {
 }
 
 export interface ChartFarePanelProps {
+  /** The type's own row, drawn at the top. */
+  children?: ReactNode;
   cabType: CabType;
   minFare?: Value;
   baseFare?: Value;
@@ -206,13 +207,14 @@ export function ChartFarePanel({
   surgeFlatPrice,
   onOkay,
   testID = 'ChartFarePanel',
+  children,
 }: ChartFarePanelProps) {
   const id = (name: string) => `${testID}.${name}`;
   const ranges = Array.isArray(cabType?.pricing?.meter_range) ? cabType.pricing.meter_range : [];
   const tax = toAmount(cabType?.final_fare?.tax_amount);
   return (
     <PanelFrame note onOkay={onOkay} testID={testID}>
-      <VehicleTypeRow testID={id('row')} item={cabType} border={false} selected={false} />
+      {children}
       {surgeShown(cabType, surgeMultiplier, surgeFlatPrice) ? (
         <SurgeLine multiplier={surgeMultiplier} testID={testID} />
       ) : null}

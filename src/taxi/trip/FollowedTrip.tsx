@@ -1,0 +1,87 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { NavigationService } from '../../app/navigation';
+import { Strings } from '../../i18n';
+import { Button, type ScreenProps } from '../../ui';
+import { Colors, Fonts } from '../../ui/theme';
+import { OnTripView } from './OnTripView';
+import { ServiceTripFollower, type ServiceTripKind } from './serviceTripFollower';
+import { TripLoadingView } from './TripLoadingView';
+
+export interface FollowedTripProps {
+  /** The hosting screen's name, which prefixes the failure panel's elements. */
+  id: string;
+  kind: ServiceTripKind;
+  session: ScreenProps['session'];
+  /** The trip the route was opened with, if any. */
+  routeTrip?: Record<string, any>;
+  initialStatus: number;
+  /** The service's own rows under the trip, drawn from its detail. */
+  children?: (detail: Record<string, any>) => ReactNode;
+}
+
+/**
+ * A parcel or rental trip followed on the shared on-trip view until it is completed or cancelled:
+ * the skeleton until the detail arrives, a failure panel with a retry when it cannot be read.
+ */
+export function FollowedTrip({ id, kind, session, routeTrip, initialStatus, children }: FollowedTripProps) {
+  const [detail, setDetail] = useState<Record<string, any>>({});
+  const [status, setStatus] = useState<number>(initialStatus);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [follower] = useState(() => new ServiceTripFollower({ setDetail, setStatus, setLoading, setFailed }, kind));
+
+  useEffect(() => {
+    follower.open(routeTrip);
+    return () => follower.close();
+    // The trip opens once, on the trip it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [follower]);
+
+  if (failed) {
+    return (
+      <View style={styles.failed}>
+        <Text testID={`${id}.failed`} style={styles.message}>
+          {Strings.trip_detail_failed}
+        </Text>
+        <Button
+          testID={`${id}.retry`}
+          style={styles.button}
+          title={Strings.btnTryAgain}
+          onPress={() => follower.loadDetail()}
+        />
+        <Button
+          testID={`${id}.home`}
+          style={styles.button}
+          bordered
+          title={Strings.btnGoHome}
+          onPress={() => NavigationService.reset('MainHome')}
+        />
+      </View>
+    );
+  }
+  if (loading) return <TripLoadingView />;
+  return (
+    <OnTripView
+      showShare
+      trip={detail}
+      status={status}
+      session={session}
+      onCancel={(reason) => follower.cancel(reason)}
+    >
+      {children?.(detail)}
+    </OnTripView>
+  );
+}
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: Colors.Defaultwhite },
+  message: {
+    textAlign: 'center',
+    fontFamily: Fonts.name.bold,
+    fontSize: Fonts.size._16px,
+    color: Colors.NormalGreyColor,
+    marginBottom: 16,
+  },
+  button: { marginTop: 16 },
+});
