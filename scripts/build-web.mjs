@@ -27,4 +27,10 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 // face and take the app's face as each file arrives.
 const css = await buildWebFonts({ root: process.cwd(), outDir, cacheDir: resolve('node_modules/.cache/web-fonts') });
 const page = join(outDir, 'index.html');
-writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `<style id="app-fonts">\n${css}\n</style></head>`));
+let html = readFileSync(page, 'utf8').replace('</head>', `<style id="app-fonts">\n${css}\n</style></head>`);
+// The file of code several chunks share runs for none of the first screen: the page names it for
+// the app's chunk loader, which fetches it with the first chunk, instead of loading it up front.
+const sharedTag = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+const shared = html.match(sharedTag);
+if (shared) html = html.replace(sharedTag, `<meta name="shared-chunk" content="${shared[1]}" />`);
+writeFileSync(page, html);

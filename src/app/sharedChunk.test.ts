@@ -1,0 +1,68 @@
+import { loadSharedChunkWithEach } from './sharedChunk';
+
+const SHARED = '/_expo/static/js/web/__common-1.js';
+
+function page(content: string | null, preloaded: string[] = []) {
+  return {
+    querySelector: () => (content === null ? null : ({ getAttribute: () => content } as unknown as Element)),
+    createElement: () => ({}) as HTMLLinkElement,
+    head: { appendChild: (link: HTMLLinkElement) => preloaded.push(`${link.rel} ${link.as} ${link.href}`) },
+  } as any;
+}
+
+/** A chunk loader that keeps what it fetched and forgets a failure, as Expo's does. */
+function loader(failing: Set<string>) {
+  const fetched: string[] = [];
+  const cache = new Map<string, Promise<void>>();
+  const load = (path: string) => {
+    if (!cache.has(path)) {
+      fetched.push(path);
+      const p = failing.has(path) ? Promise.reject(new Error(`offline: ${path}`)) : Promise.resolve();
+      cache.set(
+        path,
+        p.catch((e: unknown) => {
+          cache.delete(path);
+          throw e;
+        }),
+      );
+    }
+    return cache.get(path)!;
+  };
+  return { load, fetched };
+}
+
+describe('the shared chunk', () => {
+  it('comes with the first chunk, runs before it, and is fetched once', async () => {
+    const { load, fetched } = loader(new Set());
+    const scope: Record<string, unknown> = { __loadBundleAsync: load };
+    const preloaded: string[] = [];
+    loadSharedChunkWithEach(scope, page(SHARED, preloaded));
+    const next = scope.__loadBundleAsync as (p: string) => Promise<void>;
+    await next('/home.js');
+    await next('/food.js');
+    expect(fetched).toEqual([SHARED, '/home.js', '/food.js']);
+    // The first chunk downloads while the shared file does.
+    expect(preloaded).toEqual(['preload script /home.js']);
+  });
+
+  it('fails the import while it cannot be fetched, leaving the chunk unrun, and is fetched again on the next try', async () => {
+    const failing = new Set([SHARED]);
+    const { load, fetched } = loader(failing);
+    const scope: Record<string, unknown> = { __loadBundleAsync: load };
+    loadSharedChunkWithEach(scope, page(SHARED));
+    const next = scope.__loadBundleAsync as (p: string) => Promise<void>;
+    await expect(next('/home.js')).rejects.toThrow('offline');
+    failing.clear();
+    await expect(next('/home.js')).resolves.toBeUndefined();
+    expect(fetched).toEqual([SHARED, SHARED, '/home.js']);
+  });
+
+  it.each([
+    ['a page that names no shared file', page(null), { __loadBundleAsync: () => Promise.resolve() }],
+    ['no chunk loader (tests, phones)', page(SHARED), {}],
+  ])('changes nothing for %s', (_case, doc, scope: Record<string, unknown>) => {
+    const before = scope.__loadBundleAsync;
+    loadSharedChunkWithEach(scope, doc);
+    expect(scope.__loadBundleAsync).toBe(before);
+  });
+});
