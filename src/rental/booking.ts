@@ -7,6 +7,7 @@ import {
 } from '../app/constants';
 import { calculateRentalFare, toAmount } from '../app/fare';
 import { formatString, Strings } from '../i18n';
+import { AlertDialog } from '../ui/dialogs';
 import type { AppliedPromo, RentalBookingRequest, RentalCabType, RentalNearByCabsAnswer, RentalPackage } from './types';
 
 /** The largest count of hours an hourly package takes. */
@@ -157,6 +158,54 @@ export function openingPayment(
   if (edition.disabledCash)
     return { payment_mode: edition.payment_gateway_id?.[0], payment_mode_title: edition.payment_gateway_names?.[0] };
   return { payment_mode: PAYMENT_CASH, payment_mode_title: Strings.Cash };
+}
+
+/** A method picked on the payment list, as the rider's session holds it. */
+export interface PickedPayment {
+  id: number;
+  name?: string;
+  type?: number;
+  paymentToken?: unknown;
+}
+
+/** Writes the picked method into the session (the list itself keeps a wallet's id and name). */
+export function applyPaymentChoice(setSession: (key: string, value: unknown) => void, entry: PickedPayment): void {
+  setSession('payment_mode', entry.id);
+  setSession('payment_mode_title', entry.name);
+  if (entry.type !== undefined) setSession('payment_mode_type', entry.type);
+  if (entry.paymentToken !== undefined) setSession('payment_token', entry.paymentToken);
+}
+
+/**
+ * What the near-by answer says before any cab is listed: a payment due or cancellation charges
+ * that must be paid first stop the booking with their dialog (whose buttons call `leave`);
+ * charges that may wait are given to be shown and kept.
+ */
+export function nearByDues(
+  answer: RentalNearByCabsAnswer,
+  leave: () => void,
+): { blocked: 'due' | 'charges' } | { charges: number } {
+  if (answer.payment_due === 'Y') {
+    AlertDialog.show({
+      title: Strings.PaymentDues,
+      message: Strings.PaymentDuesMsg,
+      cancelable: false,
+      positiveButton: { title: Strings.btnOkay, onPress: leave },
+    });
+    return { blocked: 'due' };
+  }
+  if (answer.cancellation?.is_pending_cancellation !== 'Y') return { charges: 0 };
+  if (answer.cancellation.force_pay === 'Y') {
+    AlertDialog.show({
+      title: Strings.cancellation_pay_dues_title,
+      message: formatString(Strings.cancellation_pay_dues_message, String(answer.cancellation_amount)),
+      cancelable: false,
+      positiveButton: { title: Strings.btnOkay, onPress: leave },
+      negativeButton: { title: Strings.btnCANCEL, onPress: leave },
+    });
+    return { blocked: 'charges' };
+  }
+  return { charges: toAmount(answer.cancellation_amount) };
 }
 
 /** The mode the server is told: pending cancellation charges allow cash only. */

@@ -17,6 +17,7 @@ export {
   type FareBreakdownPanelProps,
   type ChartFarePanelProps,
 } from './FarePanels';
+export { SchedulePicker, type SchedulePickerProps } from './ride/SchedulePicker';
 export type { CabType, PaymentDueCheck, PickupStandSet } from './types';
 
 /** The screens of this service, by route name; loaded as one chunk when its first route opens. */
