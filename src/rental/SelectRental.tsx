@@ -23,7 +23,6 @@ import {
   TRIP_TYPE_RENTAL,
 } from '../app/constants';
 import { toAmount } from '../app/fare';
-import { NavigationService } from '../app/navigation';
 import { setRentalState } from '../app/store';
 import { formatDate, showErrorToast } from '../app/utils';
 import { Strings } from '../i18n';
@@ -37,6 +36,7 @@ import { Colors, Fonts } from '../ui/theme';
 import { WarpperComponent, type ScreenProps } from '../ui/wrappers';
 import {
   applyPaymentChoice,
+  askPromoChange,
   bookingPaymentMode,
   buildBookingRequest,
   canMeasure,
@@ -49,6 +49,7 @@ import {
   priceCabs,
   type PickedPayment,
   schedulingWindow,
+  sendScheduledBooking,
   taxRows,
   validatePackage,
   withTimeOf,
@@ -273,25 +274,7 @@ function SelectRentalScreen({ session, setSession, dispatch, navigation }: Props
       openPromo(session.payment_mode_type);
       return;
     }
-    AlertDialog.show({
-      title: Strings.editPromo,
-      message: Strings.editPromoMsg,
-      cancelable: true,
-      positiveButton: {
-        title: Strings.btnchange,
-        onPress: () => {
-          AlertDialog.hide();
-          openPromo(session.payment_mode);
-        },
-      },
-      negativeButton: {
-        title: Strings.remove,
-        onPress: () => {
-          AlertDialog.hide();
-          removePromo();
-        },
-      },
-    });
+    askPromoChange(() => openPromo(session.payment_mode), removePromo);
   };
 
   const onPayment = () => {
@@ -355,27 +338,7 @@ function SelectRentalScreen({ session, setSession, dispatch, navigation }: Props
       sending.current = false;
       if (live.current) setInFlight(false);
     };
-    rentalApi.createRideRequest(
-      request as unknown as Record<string, unknown>,
-      (data) => {
-        done();
-        if (data?.trip_id === undefined || data?.trip_id === null || data?.trip_id === '') return;
-        AlertDialog.show({
-          title: Strings.upcomingRideSetPopupTitle,
-          message: Strings.upcomingRideSetPopDesc,
-          cancelable: false,
-          positiveButton: {
-            title: Strings.btnOkay,
-            onPress: () => {
-              AlertDialog.hide();
-              if (NavigationService.getRoute()?.name === ID)
-                navigation.push('UpcomingSchedule', { isFromRental: true });
-            },
-          },
-        });
-      },
-      done,
-    );
+    sendScheduledBooking(request as unknown as Record<string, unknown>, ID, navigation.push, done);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>

@@ -7,7 +7,10 @@ import {
 } from '../app/constants';
 import { calculateRentalFare, toAmount } from '../app/fare';
 import { formatString, Strings } from '../i18n';
+import { NavigationService } from '../app/navigation';
+import { showErrorToast } from '../app/utils';
 import { AlertDialog } from '../ui/dialogs';
+import { rentalApi } from './rentalApi';
 import type { AppliedPromo, RentalBookingRequest, RentalCabType, RentalNearByCabsAnswer, RentalPackage } from './types';
 
 /** The largest count of hours an hourly package takes. */
@@ -278,4 +281,63 @@ export function taxRows(taxes: RentalNearByCabsAnswer['tax_list'], total: number
     name: t.name,
     amount: toAmount(t.type) === 1 ? (before * toAmount(t.value)) / 100 : toAmount(t.value),
   }));
+}
+
+/** The question over an applied promo: change it, or remove it. */
+export function askPromoChange(onChange: () => void, onRemove: () => void): void {
+  AlertDialog.show({
+    title: Strings.editPromo,
+    message: Strings.editPromoMsg,
+    cancelable: true,
+    positiveButton: {
+      title: Strings.btnchange,
+      onPress: () => {
+        AlertDialog.hide();
+        onChange();
+      },
+    },
+    negativeButton: {
+      title: Strings.remove,
+      onPress: () => {
+        AlertDialog.hide();
+        onRemove();
+      },
+    },
+  });
+}
+
+/**
+ * Sends a booking for a later start. Once the server has made the trip the rider is told, and
+ * "Okay" opens the rental tab of the upcoming trips while the rider is still on `screen`; an
+ * answer without a trip is a failure. `done` runs after either answer.
+ */
+export function sendScheduledBooking(
+  request: Record<string, unknown>,
+  screen: string,
+  push: (name: string, params?: unknown) => void,
+  done: () => void,
+): void {
+  rentalApi.createRideRequest(
+    request,
+    (data) => {
+      done();
+      if (data?.trip_id === undefined || data?.trip_id === null || data?.trip_id === '') {
+        showErrorToast(Strings.something_went_wrong);
+        return;
+      }
+      AlertDialog.show({
+        title: Strings.upcomingRideSetPopupTitle,
+        message: Strings.upcomingRideSetPopDesc,
+        cancelable: false,
+        positiveButton: {
+          title: Strings.btnOkay,
+          onPress: () => {
+            AlertDialog.hide();
+            if (NavigationService.getRoute()?.name === screen) push('UpcomingSchedule', { isFromRental: true });
+          },
+        },
+      });
+    },
+    done,
+  );
 }

@@ -3,7 +3,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { EditionConfig } from '../../app/config';
 import { TRIP_TYPE_RENTAL } from '../../app/constants';
 import { toAmount } from '../../app/fare';
-import { NavigationService } from '../../app/navigation';
 import { formatAmount, showErrorToast } from '../../app/utils';
 import { formatString, Strings } from '../../i18n';
 import { Button } from '../../ui/controls';
@@ -12,8 +11,7 @@ import { Images } from '../../ui/images';
 import { MainContainer, MaterialIcons, MyNetworkImage } from '../../ui/kit';
 import { Colors, Fonts } from '../../ui/theme';
 import { WarpperComponent, type ScreenProps } from '../../ui/wrappers';
-import { applyPaymentChoice, hasPassed, type PickedPayment } from '../booking';
-import { rentalApi } from '../rentalApi';
+import { applyPaymentChoice, askPromoChange, hasPassed, sendScheduledBooking, type PickedPayment } from '../booking';
 import type { AppliedPromo, RentalCabType, RentalPackage } from '../types';
 import { buildPackageListRequest } from './packageFlow';
 import { bookingHeader, Card, PackageCard, PlaceCards, styles } from './parts';
@@ -65,25 +63,7 @@ function RentalConfirmBookingScreen({ session, rental, setSession, navigation }:
       openPromo();
       return;
     }
-    AlertDialog.show({
-      title: Strings.editPromo,
-      message: Strings.editPromoMsg,
-      cancelable: true,
-      positiveButton: {
-        title: Strings.btnchange,
-        onPress: () => {
-          AlertDialog.hide();
-          openPromo();
-        },
-      },
-      negativeButton: {
-        title: Strings.remove,
-        onPress: () => {
-          AlertDialog.hide();
-          setPromo(undefined);
-        },
-      },
-    });
+    askPromoChange(openPromo, () => setPromo(undefined));
   };
 
   const closeNotes = (keep: boolean) => {
@@ -100,30 +80,7 @@ function RentalConfirmBookingScreen({ session, rental, setSession, navigation }:
       inFlight.current = false;
       setSending(false);
     };
-    rentalApi.createRideRequest(
-      request,
-      (data) => {
-        done();
-        if (data?.trip_id === undefined || data?.trip_id === null || data?.trip_id === '') {
-          showErrorToast(Strings.something_went_wrong);
-          return;
-        }
-        AlertDialog.show({
-          title: Strings.upcomingRideSetPopupTitle,
-          message: Strings.upcomingRideSetPopDesc,
-          cancelable: false,
-          positiveButton: {
-            title: Strings.btnOkay,
-            onPress: () => {
-              AlertDialog.hide();
-              if (NavigationService.getRoute()?.name === ID)
-                navigation.push('UpcomingSchedule', { isFromRental: true });
-            },
-          },
-        });
-      },
-      done,
-    );
+    sendScheduledBooking(request, ID, navigation.push, done);
   };
 
   const confirm = () => {

@@ -1,4 +1,4 @@
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Strings } from '../../i18n';
 import { Images } from '../../ui/images';
 import { MaterialIcons } from '../../ui/kit';
@@ -17,7 +17,8 @@ function RentalHomeScreen({ navigation }: Props) {
   const search = () => navigation.push('SelectLocation');
   return (
     <View testID={ID} style={styles.root}>
-      <ImageBackground source={Images.ic_FullMapImage} resizeMode="cover" style={styles.map}>
+      <View style={styles.map}>
+        <Image source={Images.ic_FullMapImage} resizeMode="cover" style={styles.backdrop} />
         <View style={styles.top}>
           <Pressable
             testID={`${ID}.menu`}
@@ -33,7 +34,7 @@ function RentalHomeScreen({ navigation }: Props) {
             <MaterialIcons name="keyboard-arrow-down" size={20} color={Colors.Defaultblack} />
           </View>
         </View>
-      </ImageBackground>
+      </View>
       <View style={styles.panel}>
         <Pressable
           testID={`${ID}.swipe`}
@@ -57,7 +58,8 @@ function RentalHomeScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
-  map: { flex: 1 },
+  map: { flex: 1, overflow: 'hidden', backgroundColor: Colors.lightBgColor },
+  backdrop: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16, paddingTop: 24 },
   menu: {
     width: 44,
