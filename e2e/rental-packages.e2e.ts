@@ -249,9 +249,7 @@ describe('the package-list booking', () => {
 async function drawAll(app: AppSession, width: number) {
   mkdirSync(SHOTS, { recursive: true });
   await control(app.sandbox, 'trips/script', { kind: 'rental', script: ['offer'] });
-  const page = await openFlow(app, 'RentalHome');
-  await shoot(page, `RentalHome-${width}`);
-  await showRoute(page, 'RentalPackageList');
+  const page = await openFlow(app, 'RentalPackageList');
   await byTestId(page, 'RentalPackageList.package.13').click();
   await shoot(page, `RentalPackageList-${width}`);
   await countTo(page, '2');
@@ -265,6 +263,12 @@ async function drawAll(app: AppSession, width: number) {
   await byTestId(page, 'RentalFindingRides.countdown').waitFor();
   await byTestId(page, 'RentalFindingRides.expand').click();
   await shoot(page, `RentalFindingRides-${width}`);
+  await showRoute(page, 'RentalHome', { reset: true });
+  await byTestId(page, 'RentalHome.swipe').click();
+  await byTestId(page, 'SelectLocation').waitFor();
+  await page.goBack();
+  await byTestId(page, 'RentalHome').waitFor();
+  await shoot(page, `RentalHome-${width}`);
   assert.deepEqual(app.foreign, []);
 }
 

@@ -18,7 +18,7 @@ function RentalHomeScreen({ navigation }: Props) {
   return (
     <View testID={ID} style={styles.root}>
       <View style={styles.map}>
-        <Image source={Images.ic_FullMapImage} resizeMode="cover" style={styles.backdrop} />
+        <Image source={Images.ic_FullMapImage} resizeMode="contain" style={styles.backdrop} />
         <View style={styles.top}>
           <Pressable
             testID={`${ID}.menu`}
