@@ -122,8 +122,17 @@ export const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     name: 'rental',
     load: () => import('./rental'),
-    built: ['SelectRental', 'RentalOnRide', 'RentalRatings'],
-    pending: ['RentalHome', 'RentalPackageList', 'RentalChooseRide', 'RentalConfirmBooking', 'RentalFindingRides'],
+    built: [
+      'SelectRental',
+      'RentalOnRide',
+      'RentalRatings',
+      'RentalHome',
+      'RentalPackageList',
+      'RentalChooseRide',
+      'RentalConfirmBooking',
+      'RentalFindingRides',
+    ],
+    pending: [],
   },
 ];
 

@@ -22,10 +22,9 @@ import {
   TRIP_TYPE_RENTAL,
 } from '../app/constants';
 import { toAmount } from '../app/fare';
-import { NavigationService } from '../app/navigation';
 import { setRentalState } from '../app/store';
 import { formatDate, showErrorToast } from '../app/utils';
-import { formatString, Strings } from '../i18n';
+import { Strings } from '../i18n';
 import { datePicker } from '../platform/datePicker';
 import { backButton } from '../platform/backButton';
 import { Button } from '../ui/controls';
@@ -35,16 +34,21 @@ import { AddressPairView, MainContainer, MaterialIcons, MyNetworkImage, ReadMore
 import { Colors, Fonts } from '../ui/theme';
 import { WarpperComponent, type ScreenProps } from '../ui/wrappers';
 import {
+  applyPaymentChoice,
+  askPromoChange,
   bookingPaymentMode,
   buildBookingRequest,
   canMeasure,
   hasPassed,
   markScheduleBooking,
+  nearByDues,
   nearByParams,
   openingPayment,
   packageInterval,
   priceCabs,
+  type PickedPayment,
   schedulingWindow,
+  sendScheduledBooking,
   taxRows,
   validatePackage,
   withTimeOf,
@@ -154,31 +158,16 @@ function SelectRentalScreen({ session, setSession, dispatch, navigation }: Props
   const scrollTo = (y: number) => scroll.current?.scrollTo({ y, animated: true });
 
   const onNearBy = async (seq: number, answer: RentalNearByCabsAnswer, pkg: RentalPackage) => {
-    if (answer.payment_due === 'Y') {
-      AlertDialog.show({
-        title: Strings.PaymentDues,
-        message: Strings.PaymentDuesMsg,
-        cancelable: false,
-        positiveButton: { title: Strings.btnOkay, onPress: leave },
-      });
-      setLoading(false);
+    const dues = nearByDues(answer, leave);
+    if ('blocked' in dues) {
+      // A payment due ends the wait; cancellation charges to pay keep the cover until the rider leaves.
+      if (dues.blocked === 'due') setLoading(false);
       return;
     }
     setTaxes(Array.isArray(answer.tax_list) ? answer.tax_list : []);
     if (answer.cancellation?.is_pending_cancellation === 'Y') {
-      if (answer.cancellation.force_pay === 'Y') {
-        AlertDialog.show({
-          title: Strings.cancellation_pay_dues_title,
-          message: formatString(Strings.cancellation_pay_dues_message, String(answer.cancellation_amount)),
-          cancelable: false,
-          positiveButton: { title: Strings.btnOkay, onPress: leave },
-          negativeButton: { title: Strings.btnCANCEL, onPress: leave },
-        });
-        return;
-      }
-      const amount = toAmount(answer.cancellation_amount);
-      setCharges(amount);
-      dispatch(setRentalState('cancellationCharges', amount));
+      setCharges(dues.charges);
+      dispatch(setRentalState('cancellationCharges', dues.charges));
     }
     let km = 0;
     let secs = 0;
@@ -284,25 +273,7 @@ function SelectRentalScreen({ session, setSession, dispatch, navigation }: Props
       openPromo(session.payment_mode_type);
       return;
     }
-    AlertDialog.show({
-      title: Strings.editPromo,
-      message: Strings.editPromoMsg,
-      cancelable: true,
-      positiveButton: {
-        title: Strings.btnchange,
-        onPress: () => {
-          AlertDialog.hide();
-          openPromo(session.payment_mode);
-        },
-      },
-      negativeButton: {
-        title: Strings.remove,
-        onPress: () => {
-          AlertDialog.hide();
-          removePromo();
-        },
-      },
-    });
+    askPromoChange(() => openPromo(session.payment_mode), removePromo);
   };
 
   const onPayment = () => {
@@ -315,12 +286,7 @@ function SelectRentalScreen({ session, setSession, dispatch, navigation }: Props
       showCash: true,
       showOnlinePayments: true,
       showWallet: true,
-      onSelect: (entry: any) => {
-        setSession('payment_mode', entry.id);
-        setSession('payment_mode_title', entry.name);
-        if (entry.type !== undefined) setSession('payment_mode_type', entry.type);
-        if (entry.paymentToken !== undefined) setSession('payment_token', entry.paymentToken);
-      },
+      onSelect: (entry: PickedPayment) => applyPaymentChoice(setSession, entry),
     });
   };
 
@@ -371,27 +337,7 @@ function SelectRentalScreen({ session, setSession, dispatch, navigation }: Props
       sending.current = false;
       if (live.current) setInFlight(false);
     };
-    rentalApi.createRideRequest(
-      request as unknown as Record<string, unknown>,
-      (data) => {
-        done();
-        if (data?.trip_id === undefined || data?.trip_id === null || data?.trip_id === '') return;
-        AlertDialog.show({
-          title: Strings.upcomingRideSetPopupTitle,
-          message: Strings.upcomingRideSetPopDesc,
-          cancelable: false,
-          positiveButton: {
-            title: Strings.btnOkay,
-            onPress: () => {
-              AlertDialog.hide();
-              if (NavigationService.getRoute()?.name === ID)
-                navigation.push('UpcomingSchedule', { isFromRental: true });
-            },
-          },
-        });
-      },
-      done,
-    );
+    sendScheduledBooking(request as unknown as Record<string, unknown>, ID, navigation.push, done);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>

@@ -7,6 +7,10 @@ import {
 } from '../app/constants';
 import { calculateRentalFare, toAmount } from '../app/fare';
 import { formatString, Strings } from '../i18n';
+import { NavigationService } from '../app/navigation';
+import { showErrorToast } from '../app/utils';
+import { AlertDialog } from '../ui/dialogs';
+import { rentalApi } from './rentalApi';
 import type { AppliedPromo, RentalBookingRequest, RentalCabType, RentalNearByCabsAnswer, RentalPackage } from './types';
 
 /** The largest count of hours an hourly package takes. */
@@ -159,6 +163,54 @@ export function openingPayment(
   return { payment_mode: PAYMENT_CASH, payment_mode_title: Strings.Cash };
 }
 
+/** A method picked on the payment list, as the rider's session holds it. */
+export interface PickedPayment {
+  id: number;
+  name?: string;
+  type?: number;
+  paymentToken?: unknown;
+}
+
+/** Writes the picked method into the session (the list itself keeps a wallet's id and name). */
+export function applyPaymentChoice(setSession: (key: string, value: unknown) => void, entry: PickedPayment): void {
+  setSession('payment_mode', entry.id);
+  setSession('payment_mode_title', entry.name);
+  if (entry.type !== undefined) setSession('payment_mode_type', entry.type);
+  if (entry.paymentToken !== undefined) setSession('payment_token', entry.paymentToken);
+}
+
+/**
+ * What the near-by answer says before any cab is listed: a payment due or cancellation charges
+ * that must be paid first stop the booking with their dialog (whose buttons call `leave`);
+ * charges that may wait are given to be shown and kept.
+ */
+export function nearByDues(
+  answer: RentalNearByCabsAnswer,
+  leave: () => void,
+): { blocked: 'due' | 'charges' } | { charges: number } {
+  if (answer.payment_due === 'Y') {
+    AlertDialog.show({
+      title: Strings.PaymentDues,
+      message: Strings.PaymentDuesMsg,
+      cancelable: false,
+      positiveButton: { title: Strings.btnOkay, onPress: leave },
+    });
+    return { blocked: 'due' };
+  }
+  if (answer.cancellation?.is_pending_cancellation !== 'Y') return { charges: 0 };
+  if (answer.cancellation.force_pay === 'Y') {
+    AlertDialog.show({
+      title: Strings.cancellation_pay_dues_title,
+      message: formatString(Strings.cancellation_pay_dues_message, String(answer.cancellation_amount)),
+      cancelable: false,
+      positiveButton: { title: Strings.btnOkay, onPress: leave },
+      negativeButton: { title: Strings.btnCANCEL, onPress: leave },
+    });
+    return { blocked: 'charges' };
+  }
+  return { charges: toAmount(answer.cancellation_amount) };
+}
+
 /** The mode the server is told: pending cancellation charges allow cash only. */
 export function bookingPaymentMode(paymentMode: unknown, cancellationCharges: number): 1 | 2 | 3 {
   if (cancellationCharges > 0) return PAYMENT_CASH;
@@ -229,4 +281,63 @@ export function taxRows(taxes: RentalNearByCabsAnswer['tax_list'], total: number
     name: t.name,
     amount: toAmount(t.type) === 1 ? (before * toAmount(t.value)) / 100 : toAmount(t.value),
   }));
+}
+
+/** The question over an applied promo: change it, or remove it. */
+export function askPromoChange(onChange: () => void, onRemove: () => void): void {
+  AlertDialog.show({
+    title: Strings.editPromo,
+    message: Strings.editPromoMsg,
+    cancelable: true,
+    positiveButton: {
+      title: Strings.btnchange,
+      onPress: () => {
+        AlertDialog.hide();
+        onChange();
+      },
+    },
+    negativeButton: {
+      title: Strings.remove,
+      onPress: () => {
+        AlertDialog.hide();
+        onRemove();
+      },
+    },
+  });
+}
+
+/**
+ * Sends a booking for a later start. Once the server has made the trip the rider is told, and
+ * "Okay" opens the rental tab of the upcoming trips while the rider is still on `screen`; an
+ * answer without a trip is a failure. `done` runs after either answer.
+ */
+export function sendScheduledBooking(
+  request: Record<string, unknown>,
+  screen: string,
+  push: (name: string, params?: unknown) => void,
+  done: () => void,
+): void {
+  rentalApi.createRideRequest(
+    request,
+    (data) => {
+      done();
+      if (data?.trip_id === undefined || data?.trip_id === null || data?.trip_id === '') {
+        showErrorToast(Strings.something_went_wrong);
+        return;
+      }
+      AlertDialog.show({
+        title: Strings.upcomingRideSetPopupTitle,
+        message: Strings.upcomingRideSetPopDesc,
+        cancelable: false,
+        positiveButton: {
+          title: Strings.btnOkay,
+          onPress: () => {
+            AlertDialog.hide();
+            if (NavigationService.getRoute()?.name === screen) push('UpcomingSchedule', { isFromRental: true });
+          },
+        },
+      });
+    },
+    done,
+  );
 }

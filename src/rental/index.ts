@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { RouteName } from '../app/navigation';
 import { RentalOnRide } from './ride/RentalOnRide';
 import { RentalRatings } from './ride/RentalRatings';
+import { RentalChooseRide, RentalConfirmBooking, RentalFindingRides, RentalHome, RentalPackageList } from './packages';
 import { SelectRental } from './SelectRental';
 
 export { rentalApi } from './rentalApi';
@@ -10,4 +11,13 @@ export { RentalCabRow } from './RentalCabRow';
 export type { RentalPackage, RentalCabType, RentalNearByCabsAnswer, RentalBookingRequest } from './types';
 
 /** The screens of this service, by route name; loaded as one chunk when its first route opens. */
-export const screens: Partial<Record<RouteName, ComponentType<any>>> = { SelectRental, RentalOnRide, RentalRatings };
+export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
+  SelectRental,
+  RentalOnRide,
+  RentalRatings,
+  RentalHome,
+  RentalPackageList,
+  RentalChooseRide,
+  RentalConfirmBooking,
+  RentalFindingRides,
+};

@@ -7,7 +7,7 @@ import {
 } from '../../shared/wire';
 import { answer, isSelf, num, page, refuse, type CallContext } from './envelope';
 import { nextId, state } from './state';
-import { registerTripKind } from './tripScripts';
+import { followScript, playLeadingStep, registerTripKind } from './tripScripts';
 import { listRecord, UPCOMING_SCHEDULED } from './scheduled';
 
 /** A cab type of the seed, with its unit fare by package id. */
@@ -50,13 +50,19 @@ function refusalOf(p: Record<string, Json>): string | undefined {
     return 'The pickup location is required.';
   if (given(p.dropoff_latitude) !== given(p.dropoff_longitude)) return 'The drop-off location is incomplete.';
   if (!PAYMENT_MODES.includes(num(p.payment_mode))) return 'The payment mode is not valid.';
-  if (p.is_scheduled !== 'Y') return 'Rental trips are booked for a later start.';
-  if (!Number.isInteger(num(p.request_time))) return 'The start time is not valid.';
-  if (num(p.request_time) < Math.floor(Date.now() / 1000) - LATE_START_SLACK_S)
-    return 'The start time has already passed.';
-  const interval = num(p.package_interval);
+  if (num(p.payment_mode) === 3 && !given(p.wallet_id)) return 'The wallet is required.';
+  if (p.is_scheduled !== undefined && p.is_scheduled !== 'Y') return 'The scheduled mark is not valid.';
+  if (p.is_scheduled === 'Y') {
+    if (!Number.isInteger(num(p.request_time))) return 'The start time is not valid.';
+    if (num(p.request_time) < Math.floor(Date.now() / 1000) - LATE_START_SLACK_S)
+      return 'The start time has already passed.';
+  } else if (given(p.request_time)) return 'A start time needs the scheduled mark.';
+  // A custom package takes no interval: 0, or none at all.
+  const interval = pkg.package_type === 1 && !given(p.package_interval) ? 0 : num(p.package_interval);
   if (!Number.isInteger(interval) || (pkg.package_type === 1 ? interval !== 0 : interval < pkg.interval))
     return 'The package interval is not valid.';
+  for (const field of ['est_distance', 'est_time'])
+    if (given(p[field]) && !(num(p[field]) >= 0)) return `The ${field} is not valid.`;
   return undefined;
 }
 
@@ -66,8 +72,21 @@ function refusalOf(p: Record<string, Json>): string | undefined {
  */
 registerTripKind('rental', {
   trips: () => state.trips,
-  statuses: { accept: 3, arriving: 4, arrived: 9, start: 5, end: 8, driverCancel: 6, adminCancel: 12 },
+  statuses: {
+    offer: 1,
+    decline: 1,
+    noDriver: 2,
+    accept: 3,
+    arriving: 4,
+    arrived: 9,
+    start: 5,
+    end: 8,
+    driverCancel: 6,
+    adminCancel: 12,
+  },
   events: {
+    accept: 'RTonDriverAccept',
+    noDriver: 'RTonNoDriver',
     arriving: 'RTonDriverArriving',
     arrived: 'RTonDriverArrived',
     start: 'RTonTripStart',
@@ -78,8 +97,49 @@ registerTripKind('rental', {
   final: [6, 7, 8, 12],
   scripts: {
     default: ['arriving', { step: 'move', points: 3 }, 'arrived', 'start', { step: 'move', points: 5 }, 'end'],
+    // A ride booked for now: a driver is offered as the request arrives, then accepts.
+    search: ['offer', 'accept', 'arriving', { step: 'move', points: 3 }, 'arrived', 'start', 'end'],
   },
 });
+
+const place = (address: Json, latitude: Json, longitude: Json) => ({
+  latitude: latitude ?? 0,
+  longitude: longitude ?? 0,
+  address: address ?? '',
+});
+
+/**
+ * A rental ride for now: it joins the rides under way and plays its script (the `search` one
+ * unless a test picked another). A script that opens with an offer names that driver in the answer.
+ */
+async function createImmediate(ctx: CallContext) {
+  const p = ctx.params;
+  const trip: Json = {
+    trip_id: nextId(),
+    user_id: ctx.rider.id,
+    status: 1,
+    trip_type: 2,
+    scheduled: false,
+    driver_id: 0,
+    vehicle_id: 0,
+    payment_mode: num(p.payment_mode),
+    est_fare: num(p.est_fare) || 0,
+    created_at: Math.floor(Date.now() / 1000),
+    request: p,
+    locations: {
+      pickup_location: place(p.pickup_location, p.pickup_latitude, p.pickup_longitude),
+      dropoff_location: place(p.dropoff_location, p.dropoff_latitude, p.dropoff_longitude),
+    },
+  };
+  trip.trip_number = `RT${trip.trip_id}`;
+  state.trips.push(trip);
+  followScript('rental', trip, undefined, undefined, 'search');
+  await playLeadingStep(trip.trip_id, 'offer');
+  return {
+    trip: { trip_id: trip.trip_id, trip_number: trip.trip_number, status: trip.status },
+    ...(trip.driver_id ? { driver_id: trip.driver_id } : {}),
+  };
+}
 
 /** The rider's rental trip by id: a ride under way, or a booking. */
 function ownRentalTrip(riderId: Json, tripId: Json): Json | undefined {
@@ -143,6 +203,7 @@ export function registerRental(app: SandboxApp): void {
     if (!isSelf(ctx, p.user_id)) return refuse('Not allowed.');
     const refusal = refusalOf(p);
     if (refusal) return refuse(refusal);
+    if (p.is_scheduled !== 'Y') return createImmediate(ctx);
     const id = nextId();
     rental().trips.push({
       trip_id: id,
@@ -186,6 +247,11 @@ export function registerRental(app: SandboxApp): void {
     trip.cancelation_reason_id = ctx.params.cancelation_reason_id;
     return {};
   });
-  // The fare path (R.getTripFare) is answered with the past rental trips' (history.ts), which hands
-  // on to `liveRentalFare` a trip it does not hold.
+
+  answer(app, R.getRentalTripStatus, (ctx) => {
+    const trip = ownRentalTrip(ctx.rider.id, ctx.params.trip_id);
+    if (!trip) return refuse('Trip not found.');
+    return { trip_status: trip.status, driver_id: trip.driver_id ?? 0 };
+  });
+  // The rental fare path is answered by the history's handler, which falls back on `liveRentalFare`.
 }

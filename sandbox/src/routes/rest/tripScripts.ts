@@ -264,6 +264,12 @@ function advance(run: Run, count = 1): Promise<PlayedStep[]> {
   return result;
 }
 
+/** Plays the trip's next step now, when it is the one named (a create answer that names its driver). */
+export async function playLeadingStep(tripId: number, step: StepName): Promise<void> {
+  const run = runs.get(tripId);
+  if (run?.steps[0]?.step === step) await advance(run);
+}
+
 function schedule(run: Run): void {
   clearTimeout(run.timer);
   run.timer = undefined;
@@ -274,8 +280,17 @@ function schedule(run: Run): void {
   run.timer.unref?.();
 }
 
-/** Sets a trip on its script: the one picked for the next trip of its kind, else the kind's default. */
-export function followScript(kindName: string, trip: Json, script?: Json, transport?: 'mqtt' | 'socket'): Run {
+/**
+ * Sets a trip on its script: the one picked for the next trip of its kind, else the kind's script
+ * named `fallback`, else its default.
+ */
+export function followScript(
+  kindName: string,
+  trip: Json,
+  script?: Json,
+  transport?: 'mqtt' | 'socket',
+  fallback?: string,
+): Run {
   const kind = kinds[kindName];
   const picked = script === undefined ? nextScript.get(kindName) : undefined;
   if (picked) nextScript.delete(kindName);
@@ -284,7 +299,7 @@ export function followScript(kindName: string, trip: Json, script?: Json, transp
   const run: Run = {
     kind: kindName,
     trip_id: trip.trip_id,
-    steps: picked?.steps ?? scriptSteps(kind, script),
+    steps: picked?.steps ?? scriptSteps(kind, script ?? fallback),
     played: [],
     offered: [],
     transport: transport ?? picked?.transport,
