@@ -12,6 +12,7 @@ import {
   settle,
   useApp,
   type AppSession,
+  until,
 } from './harness';
 
 const colour = (page: Page, id: string, property: string) =>
@@ -28,10 +29,13 @@ describe('the screen kit on its gallery', () => {
   it('draws the toolbar by its precedence rules', async () => {
     assert.equal(await byTestId(page, 'KitGallery.titleOverImage.title').textContent(), 'Title wins');
     assert.equal(await byTestId(page, 'KitGallery.titleOverImage.titleImage').count(), 0);
-    // An option with an icon and an image draws the icon glyph only.
+    // An option with an icon and an image draws the icon glyph only (the icon set arrives on first use).
     const option = byTestId(page, 'KitGallery.iconOverImage');
+    await until(
+      async () => (await option.textContent()) ?? '',
+      (glyph) => glyph.length > 0,
+    );
     assert.equal(await option.locator('img').count(), 0);
-    assert.ok(((await option.textContent()) ?? '').length > 0);
     // A text option is white whatever the title colour; a view without render draws nothing.
     assert.equal(await colour(page, 'KitGallery.options.title', 'color'), 'rgb(255, 0, 0)');
     assert.equal(
