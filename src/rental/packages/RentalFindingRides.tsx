@@ -1,14 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { tripApi } from '../../app/api';
 import { EditionConfig } from '../../app/config';
-import { PAYMENT_MODE, PAYMENT_MODE_IMAGE } from '../../app/constants';
 import { EventBus } from '../../app/events/EventBus';
 import { NavigationService } from '../../app/navigation';
 import { setRentalState, setSessionField, store } from '../../app/store';
 import { showDriverNoFoundDialog, showErrorToast, showToast } from '../../app/utils';
 import { Strings } from '../../i18n';
-import { dispatchMapboxDirection, Marker, MyMap, Polyline, type MapHandle } from '../../maps';
+import { dispatchMapboxDirection, type MapHandle } from '../../maps';
 import { backButton } from '../../platform/backButton';
 import {
   SOCKET_RENTAL_ON_DRIVER_ARRIVED,
@@ -21,11 +20,8 @@ import {
   stopService,
   updateForgroundNotification,
 } from '../../realtime';
-import { Button } from '../../ui/controls';
 import { BottomAlertDialog, ProgressDialog } from '../../ui/dialogs';
-import { Images } from '../../ui/images';
-import { AddressPairView } from '../../ui/kit';
-import { Colors, Fonts } from '../../ui/theme';
+import { DriverSearchPanel } from '../../ui/kit';
 import { WarpperComponent, type ScreenProps } from '../../ui/wrappers';
 import { RentalCabRow } from '../RentalCabRow';
 import { rentalApi } from '../rentalApi';
@@ -34,6 +30,19 @@ import { readCreatedRide, type PackageListRequest } from './packageFlow';
 import { positionOf, nextCountdown, rentalSearchAction, type LatLng } from './search';
 
 const ID = 'RentalFindingRides';
+const TEST_IDS = {
+  root: ID,
+  driver: `${ID}.driver`,
+  back: `${ID}.back`,
+  handle: `${ID}.handle`,
+  status: `${ID}.status`,
+  countdown: `${ID}.countdown`,
+  countdownValue: `${ID}.countdown.value`,
+  progress: `${ID}.progress`,
+  details: `${ID}.details`,
+  expand: `${ID}.expand`,
+  cancel: `${ID}.cancel`,
+};
 const POLL_MS = 10000;
 const REMINDER_MS = 30000;
 const EVENTS = [
@@ -327,149 +336,43 @@ function RentalFindingRidesScreen({ session, rental, navigation, route }: Props)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const pickup = positionOf(session.origin?.region);
-  const dropOffAddress = session.destination?.address;
-  const mode = session.payment_mode ?? 1;
   return (
-    <View testID={ID} style={styles.root}>
-      <View style={styles.mapArea}>
-        {pickup ? (
-          <MyMap
-            latitude={pickup.latitude}
-            longitude={pickup.longitude}
-            rotateEnabled={false}
-            scrollEnabled={false}
-            zoomControlEnabled={false}
-            showsMyLocationButton={false}
-            showsUserLocation={false}
-            onRef={(handle) => {
-              map.current = handle;
-            }}
-          >
-            <Marker coordinate={pickup}>
-              <Image source={Images.ic_PickupRIdeIcon as any} style={styles.marker} />
-            </Marker>
-            {shown ? (
-              <Marker testID={`${ID}.driver`} coordinate={shown.location}>
-                <Image source={Images.ic_finding_ride_driver as any} style={styles.driver} />
-              </Marker>
-            ) : null}
-            {routePath.length > 0 ? (
-              <Polyline coordinates={routePath} strokeColor={Colors.primaryColor} strokeWidth={3} />
-            ) : null}
-          </MyMap>
-        ) : null}
-        <Pressable
-          testID={`${ID}.back`}
-          accessibilityRole="button"
-          accessibilityLabel={Strings.accessibility_back}
-          onPress={goMainHome}
-          style={styles.back}
-        >
-          <Image source={Images.ic_BackRoundWhiteIcon as any} style={styles.backIcon} />
-        </Pressable>
-      </View>
-      <View style={styles.panel}>
-        <Pressable
-          testID={`${ID}.handle`}
-          accessibilityRole="button"
-          accessibilityLabel={Strings.swipeForMore}
-          onPress={() => {
-            setCancelEnabled(true);
-            setExpanded((open) => !open);
-          }}
-          style={styles.handle}
-        >
-          <View style={styles.handleBar} />
-        </Pressable>
-        <View style={styles.header}>
-          <View style={styles.flex}>
-            <Text style={styles.title}>{Strings.FindingridesTitle}</Text>
-            <Text testID={`${ID}.status`} style={styles.status}>
-              {statusText}
-            </Text>
+    <DriverSearchPanel
+      testIDs={TEST_IDS}
+      pickup={positionOf(session.origin?.region)}
+      driverAt={shown?.location}
+      routePath={routePath}
+      onMapRef={(handle) => {
+        map.current = handle;
+      }}
+      onBack={goMainHome}
+      onHandlePress={() => {
+        setCancelEnabled(true);
+        setExpanded((open) => !open);
+      }}
+      statusText={statusText}
+      countdown={countdownShown ? countdown : undefined}
+      progressShown={loading}
+      fromAddress={session.origin?.address}
+      toAddress={session.destination?.address || undefined}
+      expanded={expanded}
+      onExpand={() => setExpanded(true)}
+      cab={
+        cab ? (
+          <View style={styles.cab}>
+            <RentalCabRow testID={`${ID}.cab`} item={cab} selected={false} onPress={() => undefined} />
           </View>
-          {countdownShown ? (
-            <View testID={`${ID}.countdown`} style={styles.countdown}>
-              <Text testID={`${ID}.countdown.value`} style={styles.countdownText}>
-                {String(countdown)}
-              </Text>
-            </View>
-          ) : null}
-        </View>
-        {loading ? (
-          <View testID={`${ID}.progress`} style={styles.progress}>
-            <View style={styles.progressBar} />
-          </View>
-        ) : null}
-        <AddressPairView fromAddress={session.origin?.address} toAddress={dropOffAddress || undefined} />
-        {expanded ? (
-          <View testID={`${ID}.details`}>
-            {cab ? (
-              <View style={styles.cab}>
-                <RentalCabRow testID={`${ID}.cab`} item={cab} selected={false} onPress={() => undefined} />
-              </View>
-            ) : null}
-            <View style={styles.paymentRow}>
-              <Image source={PAYMENT_MODE_IMAGE(mode)} style={styles.paymentIcon} />
-              <Text style={[styles.flex, styles.paymentText]}>{PAYMENT_MODE(mode)}</Text>
-            </View>
-            <Button
-              testID={`${ID}.cancel`}
-              bordered
-              title={Strings.canceltripbtntitle}
-              disabled={!cancelEnabled}
-              buttonTextStyle={{ color: cancelEnabled ? Colors.redbtn : Colors.grayColor }}
-              onPress={openCancel}
-            />
-          </View>
-        ) : (
-          <Pressable testID={`${ID}.expand`} accessibilityRole="button" onPress={() => setExpanded(true)}>
-            <Text style={styles.swipe}>{Strings.swipeForMore}</Text>
-          </Pressable>
-        )}
-      </View>
-    </View>
+        ) : null
+      }
+      paymentMode={session.payment_mode ?? 1}
+      cancelEnabled={cancelEnabled}
+      onCancel={openCancel}
+    />
   );
 }
 
 export const RentalFindingRides = WarpperComponent(RentalFindingRidesScreen as any);
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
-  flex: { flex: 1 },
-  mapArea: { flex: 1, backgroundColor: Colors.DarkGreyColor },
-  marker: { width: 24, height: 24, resizeMode: 'contain' },
-  driver: { width: 36, height: 36, resizeMode: 'contain' },
-  back: { position: 'absolute', top: 24, left: 16 },
-  backIcon: { width: 44, height: 44, resizeMode: 'contain' },
-  panel: {
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 16,
-    paddingBottom: 16,
-  },
-  handle: { alignItems: 'center', paddingVertical: 10 },
-  handleBar: { width: 40, height: 4, borderRadius: 2, backgroundColor: Colors.Backgroundgrey },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  title: { fontFamily: Fonts.name.bold, fontSize: Fonts.size._20px, color: Colors.Defaultblack },
-  status: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._14px, color: Colors.DarkGreyColor, marginTop: 2 },
-  countdown: {
-    width: 44,
-    height: 44,
-    borderRadius: 8,
-    borderWidth: 2,
-    borderColor: Colors.primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  countdownText: { fontFamily: Fonts.name.bold, fontSize: Fonts.size._18px, color: Colors.primaryColor },
-  progress: { height: 3, backgroundColor: Colors.Backgroundgrey, marginBottom: 12, overflow: 'hidden' },
-  progressBar: { height: 3, width: '40%', backgroundColor: Colors.primaryColor },
   cab: { marginHorizontal: -16 },
-  paymentRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  paymentIcon: { width: 24, height: 24, marginEnd: 10, resizeMode: 'contain' },
-  paymentText: { fontFamily: Fonts.name.medium, fontSize: Fonts.size._15px, color: Colors.Defaultblack },
-  swipe: { textAlign: 'center', paddingVertical: 10, fontFamily: Fonts.name.regular, color: Colors.DarkGreyColor },
 });

@@ -5,4 +5,4 @@ export { Strings } from '../../i18n';
 export { Clickable, ImageButton, Button, showErrorToast } from '../controls';
 export { WarpperComponent } from '../wrappers';
 export { formatAmount } from '../../app/utils';
-export { PAYMENT_MODE } from '../../app/constants';
+export { PAYMENT_MODE, PAYMENT_MODE_IMAGE } from '../../app/constants';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import {
   callEndpoint,
   newIdempotencyKey,
@@ -9,20 +9,18 @@ import {
   type TripStatusData,
 } from '../../../app/api';
 import { EditionConfig } from '../../../app/config';
-import { PAYMENT_MODE, PAYMENT_MODE_IMAGE } from '../../../app/constants';
 import { EventBus } from '../../../app/events/EventBus';
 import { NavigationService } from '../../../app/navigation';
 import { store } from '../../../app/store';
 import { getEnableServices, showDriverCancelDailog, showDriverNoFoundDialog } from '../../../app/utils';
 import { formatString, Strings } from '../../../i18n';
-import { dispatchMapboxDirection, Marker, MyMap, Polyline, type MapHandle } from '../../../maps';
+import { dispatchMapboxDirection, type MapHandle } from '../../../maps';
 import { analytics } from '../../../platform/analytics';
 import { backButton } from '../../../platform/backButton';
 import { sendNotification, startService, stopService, updateForgroundNotification } from '../../../realtime';
 import { Button } from '../../../ui/controls';
 import { confirmTripCancel, ProgressDialog } from '../../../ui/dialogs';
-import { Images } from '../../../ui/images';
-import { AddressPairView } from '../../../ui/kit';
+import { DriverSearchPanel } from '../../../ui/kit';
 import { Colors, Fonts } from '../../../ui/theme';
 import { WarpperComponent, type ScreenProps } from '../../../ui/wrappers';
 import { pointOf } from '../home/homeLogic';
@@ -36,6 +34,15 @@ interface Props extends ScreenProps {
 }
 
 const ROUTE = 'FindingRides';
+const TEST_IDS = {
+  root: ROUTE,
+  driver: `${ROUTE}.driver`,
+  handle: `${ROUTE}.handle`,
+  status: `${ROUTE}.status`,
+  countdown: `${ROUTE}.countdown`,
+  expand: `${ROUTE}.expand`,
+  cancel: `${ROUTE}.cancel`,
+};
 const ACCEPTED_TEXT = 'Your driver is on his way';
 const ANALYTICS_TEXT: Record<string, string> = {
   NoDriverAvailable: 'Driver is not available at this momenent',
@@ -328,68 +335,29 @@ function FindingRidesScreen({ session, setSession, navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const pickup = pointOf(session.origin?.region);
   return (
-    <View testID="FindingRides" style={styles.root}>
-      <View style={styles.mapArea}>
-        {pickup ? (
-          <MyMap
-            latitude={pickup.latitude}
-            longitude={pickup.longitude}
-            rotateEnabled={false}
-            scrollEnabled={false}
-            zoomControlEnabled={false}
-            showsMyLocationButton={false}
-            showsUserLocation={false}
-            onRef={(handle) => {
-              map.current = handle;
-            }}
-          >
-            <Marker coordinate={pickup}>
-              <Image source={Images.ic_PickupRIdeIcon as any} style={styles.marker} />
-            </Marker>
-            {shown ? (
-              <Marker testID="FindingRides.driver" coordinate={shown.location}>
-                <Image source={Images.ic_finding_ride_driver as any} style={styles.driver} />
-              </Marker>
-            ) : null}
-            {routePath.length > 0 ? (
-              <Polyline coordinates={routePath} strokeColor={Colors.primaryColor} strokeWidth={3} />
-            ) : null}
-          </MyMap>
-        ) : null}
-        {tripNumber ? (
+    <DriverSearchPanel
+      testIDs={TEST_IDS}
+      pickup={pointOf(session.origin?.region)}
+      driverAt={shown?.location}
+      routePath={routePath}
+      onMapRef={(handle) => {
+        map.current = handle;
+      }}
+      mapOverlay={
+        tripNumber ? (
           <View testID="FindingRides.tripNumber" style={styles.badge}>
             <Text style={styles.badgeText}>{formatString(Strings.tripNo, tripNumber)}</Text>
           </View>
-        ) : null}
-      </View>
-      <View style={styles.panel}>
-        <Pressable
-          testID="FindingRides.handle"
-          accessibilityRole="button"
-          accessibilityLabel={Strings.swipeForMore}
-          onPress={allowCancel}
-          style={styles.handle}
-        >
-          <View style={styles.handleBar} />
-        </Pressable>
-        <View style={styles.header}>
-          <View style={styles.flex}>
-            <Text style={styles.title}>{Strings.FindingridesTitle}</Text>
-            {statusText ? (
-              <Text testID="FindingRides.status" style={styles.status}>
-                {statusText}
-              </Text>
-            ) : null}
-          </View>
-          {countdownShown ? (
-            <View testID="FindingRides.countdown" style={styles.countdown}>
-              <Text style={styles.countdownText}>{String(countdown)}</Text>
-            </View>
-          ) : null}
-        </View>
-        {refused !== undefined ? (
+        ) : null
+      }
+      onHandlePress={allowCancel}
+      statusText={statusText}
+      countdown={countdownShown ? countdown : undefined}
+      progressShown
+      progressInset
+      notice={
+        refused !== undefined ? (
           <View testID="FindingRides.refused" style={styles.refused}>
             <Text testID="FindingRides.refusedMessage" style={styles.refusedText}>
               {refused || Strings.rideRequestRefused}
@@ -404,49 +372,27 @@ function FindingRidesScreen({ session, setSession, navigation, route }: Props) {
               </View>
             </View>
           </View>
-        ) : (
-          <View style={styles.progress}>
-            <View style={styles.progressBar} />
-          </View>
-        )}
-        <AddressPairView fromAddress={session.origin?.address} toAddress={session.destination?.address} />
-        {expanded ? (
-          <View>
-            {cab ? <VehicleTypeRow testID="FindingRides.cab" item={cab} border={false} /> : null}
-            <View style={styles.paymentRow}>
-              <Image source={PAYMENT_MODE_IMAGE(session.payment_mode ?? 1)} style={styles.paymentIcon} />
-              <Text style={[styles.flex, styles.paymentText]}>{PAYMENT_MODE(session.payment_mode ?? 1)}</Text>
-              <Image source={Images.ic_NextGreyIcon as any} style={styles.next} />
-            </View>
-            <Button
-              testID="FindingRides.cancel"
-              bordered
-              title={Strings.canceltripbtntitle}
-              disabled={!cancelEnabled}
-              buttonTextStyle={{ color: cancelEnabled ? Colors.redbtn : Colors.grayColor }}
-              onPress={openCancel}
-            />
-          </View>
-        ) : (
-          <Pressable testID="FindingRides.expand" accessibilityRole="button" onPress={() => setExpanded(true)}>
-            <Text style={styles.swipe}>{Strings.swipeForMore}</Text>
-          </Pressable>
-        )}
-      </View>
-    </View>
+        ) : undefined
+      }
+      fromAddress={session.origin?.address}
+      toAddress={session.destination?.address}
+      expanded={expanded}
+      onExpand={() => setExpanded(true)}
+      cab={cab ? <VehicleTypeRow testID="FindingRides.cab" item={cab} border={false} /> : null}
+      paymentMode={session.payment_mode ?? 1}
+      paymentArrow
+      cancelEnabled={cancelEnabled}
+      onCancel={openCancel}
+    />
   );
 }
 
 export const FindingRides = WarpperComponent(FindingRidesScreen as any);
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 12 },
-  mapArea: { flex: 1, backgroundColor: Colors.DarkGreyColor },
-  marker: { width: 24, height: 24, resizeMode: 'contain' },
-  driver: { width: 36, height: 36, resizeMode: 'contain' },
   badge: {
     position: 'absolute',
     top: 40,
@@ -457,35 +403,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   badgeText: { fontFamily: Fonts.name.medium, fontSize: Fonts.size._14px, color: Colors.Defaultblack },
-  panel: {
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 16,
-    paddingBottom: 16,
-  },
-  handle: { alignItems: 'center', paddingVertical: 10 },
-  handleBar: { width: 40, height: 4, borderRadius: 2, backgroundColor: Colors.Backgroundgrey },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  title: { fontFamily: Fonts.name.bold, fontSize: Fonts.size._20px, color: Colors.Defaultblack },
-  status: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._14px, color: Colors.DarkGreyColor, marginTop: 2 },
-  countdown: {
-    width: 44,
-    height: 44,
-    borderRadius: 8,
-    borderWidth: 2,
-    borderColor: Colors.primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  countdownText: { fontFamily: Fonts.name.bold, fontSize: Fonts.size._18px, color: Colors.primaryColor },
-  progress: { height: 3, width: '90%', alignSelf: 'center', backgroundColor: Colors.Backgroundgrey, marginBottom: 12 },
-  progressBar: { height: 3, width: '40%', backgroundColor: Colors.primaryColor },
   refused: { marginBottom: 12 },
   refusedText: { fontFamily: Fonts.name.medium, fontSize: Fonts.size._15px, color: Colors.redbtn, marginBottom: 10 },
-  paymentRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  paymentIcon: { width: 24, height: 24, marginEnd: 10, resizeMode: 'contain' },
-  paymentText: { fontFamily: Fonts.name.medium, fontSize: Fonts.size._15px, color: Colors.Defaultblack },
-  next: { width: 14, height: 14, resizeMode: 'contain' },
-  swipe: { textAlign: 'center', paddingVertical: 10, fontFamily: Fonts.name.regular, color: Colors.DarkGreyColor },
 });

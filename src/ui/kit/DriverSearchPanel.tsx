@@ -1,0 +1,204 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Marker, MyMap, Polyline, type MapHandle } from '../../maps';
+import { AddressPairView } from './AddressPairView';
+import { Button, Colors, Fonts, Images, PAYMENT_MODE, PAYMENT_MODE_IMAGE, Strings } from './shared';
+
+interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+/** The test ids of a driver search's parts; each screen names its own, and a part without an id has none. */
+export interface DriverSearchTestIDs {
+  root: string;
+  driver: string;
+  handle: string;
+  status: string;
+  countdown: string;
+  expand: string;
+  cancel: string;
+  back?: string;
+  countdownValue?: string;
+  progress?: string;
+  details?: string;
+}
+
+export interface DriverSearchPanelProps {
+  testIDs: DriverSearchTestIDs;
+  /** The pickup the map is centred on; without it the map area stays empty. */
+  pickup?: LatLng;
+  /** Where the driver being asked is. */
+  driverAt?: LatLng;
+  /** The road from the pickup to that driver. */
+  routePath: LatLng[];
+  onMapRef: (map: MapHandle | undefined) => void;
+  /** Drawn over the map, such as the trip's number. */
+  mapOverlay?: ReactNode;
+  /** Puts the round back button over the map. */
+  onBack?: () => void;
+  onHandlePress: () => void;
+  statusText?: string;
+  /** The seconds left for the driver being asked; no box while undefined. */
+  countdown?: number;
+  progressShown: boolean;
+  /** A narrower bar, centred, rather than one across the panel. */
+  progressInset?: boolean;
+  /** Drawn in place of the progress bar, such as a refused request with its way back. */
+  notice?: ReactNode;
+  fromAddress?: string;
+  toAddress?: string;
+  expanded: boolean;
+  onExpand: () => void;
+  /** The cab of the ride, at the top of the expanded part. */
+  cab?: ReactNode;
+  paymentMode: number | string;
+  /** An arrow at the end of the payment row. */
+  paymentArrow?: boolean;
+  cancelEnabled: boolean;
+  onCancel: () => void;
+}
+
+/** The wait for a driver as the rider sees it: the map, then the panel with the status, the ends and the cancel button. */
+export function DriverSearchPanel(props: DriverSearchPanelProps) {
+  const { testIDs: ids, pickup, driverAt, routePath, statusText, countdown, cancelEnabled } = props;
+  return (
+    <View testID={ids.root} style={styles.root}>
+      <View style={styles.mapArea}>
+        {pickup ? (
+          <MyMap
+            latitude={pickup.latitude}
+            longitude={pickup.longitude}
+            rotateEnabled={false}
+            scrollEnabled={false}
+            zoomControlEnabled={false}
+            showsMyLocationButton={false}
+            showsUserLocation={false}
+            onRef={props.onMapRef}
+          >
+            <Marker coordinate={pickup}>
+              <Image source={Images.ic_PickupRIdeIcon as any} style={styles.marker} />
+            </Marker>
+            {driverAt ? (
+              <Marker testID={ids.driver} coordinate={driverAt}>
+                <Image source={Images.ic_finding_ride_driver as any} style={styles.driver} />
+              </Marker>
+            ) : null}
+            {routePath.length > 0 ? (
+              <Polyline coordinates={routePath} strokeColor={Colors.primaryColor} strokeWidth={3} />
+            ) : null}
+          </MyMap>
+        ) : null}
+        {props.mapOverlay}
+        {props.onBack ? (
+          <Pressable
+            testID={ids.back}
+            accessibilityRole="button"
+            accessibilityLabel={Strings.accessibility_back}
+            onPress={props.onBack}
+            style={styles.back}
+          >
+            <Image source={Images.ic_BackRoundWhiteIcon as any} style={styles.backIcon} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.panel}>
+        <Pressable
+          testID={ids.handle}
+          accessibilityRole="button"
+          accessibilityLabel={Strings.swipeForMore}
+          onPress={props.onHandlePress}
+          style={styles.handle}
+        >
+          <View style={styles.handleBar} />
+        </Pressable>
+        <View style={styles.header}>
+          <View style={styles.flex}>
+            <Text style={styles.title}>{Strings.FindingridesTitle}</Text>
+            {statusText ? (
+              <Text testID={ids.status} style={styles.status}>
+                {statusText}
+              </Text>
+            ) : null}
+          </View>
+          {countdown !== undefined ? (
+            <View testID={ids.countdown} style={styles.countdown}>
+              <Text testID={ids.countdownValue} style={styles.countdownText}>
+                {String(countdown)}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        {props.notice ??
+          (props.progressShown ? (
+            <View testID={ids.progress} style={[styles.progress, props.progressInset ? styles.inset : null]}>
+              <View style={styles.progressBar} />
+            </View>
+          ) : null)}
+        <AddressPairView fromAddress={props.fromAddress} toAddress={props.toAddress} />
+        {props.expanded ? (
+          <View testID={ids.details}>
+            {props.cab}
+            <View style={styles.paymentRow}>
+              <Image source={PAYMENT_MODE_IMAGE(props.paymentMode)} style={styles.paymentIcon} />
+              <Text style={[styles.flex, styles.paymentText]}>{PAYMENT_MODE(props.paymentMode)}</Text>
+              {props.paymentArrow ? <Image source={Images.ic_NextGreyIcon as any} style={styles.next} /> : null}
+            </View>
+            <Button
+              testID={ids.cancel}
+              bordered
+              title={Strings.canceltripbtntitle}
+              disabled={!cancelEnabled}
+              buttonTextStyle={{ color: cancelEnabled ? Colors.redbtn : Colors.grayColor }}
+              onPress={props.onCancel}
+            />
+          </View>
+        ) : (
+          <Pressable testID={ids.expand} accessibilityRole="button" onPress={props.onExpand}>
+            <Text style={styles.swipe}>{Strings.swipeForMore}</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+  flex: { flex: 1 },
+  mapArea: { flex: 1, backgroundColor: Colors.DarkGreyColor },
+  marker: { width: 24, height: 24, resizeMode: 'contain' },
+  driver: { width: 36, height: 36, resizeMode: 'contain' },
+  back: { position: 'absolute', top: 24, left: 16 },
+  backIcon: { width: 44, height: 44, resizeMode: 'contain' },
+  panel: {
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+  },
+  handle: { alignItems: 'center', paddingVertical: 10 },
+  handleBar: { width: 40, height: 4, borderRadius: 2, backgroundColor: Colors.Backgroundgrey },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  title: { fontFamily: Fonts.name.bold, fontSize: Fonts.size._20px, color: Colors.Defaultblack },
+  status: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._14px, color: Colors.DarkGreyColor, marginTop: 2 },
+  countdown: {
+    width: 44,
+    height: 44,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: Colors.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countdownText: { fontFamily: Fonts.name.bold, fontSize: Fonts.size._18px, color: Colors.primaryColor },
+  progress: { height: 3, backgroundColor: Colors.Backgroundgrey, marginBottom: 12, overflow: 'hidden' },
+  inset: { width: '90%', alignSelf: 'center' },
+  progressBar: { height: 3, width: '40%', backgroundColor: Colors.primaryColor },
+  paymentRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  paymentIcon: { width: 24, height: 24, marginEnd: 10, resizeMode: 'contain' },
+  paymentText: { fontFamily: Fonts.name.medium, fontSize: Fonts.size._15px, color: Colors.Defaultblack },
+  next: { width: 14, height: 14, resizeMode: 'contain' },
+  swipe: { textAlign: 'center', paddingVertical: 10, fontFamily: Fonts.name.regular, color: Colors.DarkGreyColor },
+});
