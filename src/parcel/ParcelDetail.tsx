@@ -21,7 +21,7 @@ import {
   TRIP_TYPE_PARCEL_DELIVERY,
 } from '../app/constants';
 import { toAmount } from '../app/fare';
-import { showErrorToast, showToast } from '../app/utils';
+import { askPromoChange, showErrorToast, showToast } from '../app/utils';
 import { Strings } from '../i18n';
 import { dispatchMapboxDirection, Marker, MyMap, Polyline, type MapHandle } from '../maps';
 import { AlertDialog, Button, Colors, WarpperComponentParcel, type ParcelScreenProps } from '../ui';
@@ -243,25 +243,7 @@ function ParcelDetailScreen({ session, setSession, parcel, navigation }: Props) 
       openPromo();
       return;
     }
-    AlertDialog.show({
-      title: Strings.editPromo,
-      message: Strings.editPromoMsg,
-      cancelable: true,
-      positiveButton: {
-        title: Strings.btnchange,
-        onPress: () => {
-          AlertDialog.hide();
-          openPromo();
-        },
-      },
-      negativeButton: {
-        title: Strings.remove,
-        onPress: () => {
-          AlertDialog.hide();
-          dropPromo();
-        },
-      },
-    });
+    askPromoChange(openPromo, dropPromo);
   };
 
   const cancelNote = () => {

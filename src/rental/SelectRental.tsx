@@ -23,7 +23,7 @@ import {
 } from '../app/constants';
 import { toAmount } from '../app/fare';
 import { setRentalState } from '../app/store';
-import { formatDate, showErrorToast } from '../app/utils';
+import { askPromoChange, formatDate, showErrorToast } from '../app/utils';
 import { Strings } from '../i18n';
 import { datePicker } from '../platform/datePicker';
 import { backButton } from '../platform/backButton';
@@ -35,7 +35,6 @@ import { Colors, Fonts } from '../ui/theme';
 import { WarpperComponent, type ScreenProps } from '../ui/wrappers';
 import {
   applyPaymentChoice,
-  askPromoChange,
   bookingPaymentMode,
   buildBookingRequest,
   canMeasure,

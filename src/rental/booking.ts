@@ -283,29 +283,6 @@ export function taxRows(taxes: RentalNearByCabsAnswer['tax_list'], total: number
   }));
 }
 
-/** The question over an applied promo: change it, or remove it. */
-export function askPromoChange(onChange: () => void, onRemove: () => void): void {
-  AlertDialog.show({
-    title: Strings.editPromo,
-    message: Strings.editPromoMsg,
-    cancelable: true,
-    positiveButton: {
-      title: Strings.btnchange,
-      onPress: () => {
-        AlertDialog.hide();
-        onChange();
-      },
-    },
-    negativeButton: {
-      title: Strings.remove,
-      onPress: () => {
-        AlertDialog.hide();
-        onRemove();
-      },
-    },
-  });
-}
-
 /**
  * Sends a booking for a later start. Once the server has made the trip the rider is told, and
  * "Okay" opens the rental tab of the upcoming trips while the rider is still on `screen`; an

@@ -90,3 +90,26 @@ export function completeLogout(): void {
 export function taxiRedirectionFromLogin(): void {
   NavigationService.reset('MainHome');
 }
+
+/** The question over an applied promo: change it, or remove it. */
+export function askPromoChange(onChange: () => void, onRemove: () => void): void {
+  AlertDialog.show({
+    title: Strings.editPromo,
+    message: Strings.editPromoMsg,
+    cancelable: true,
+    positiveButton: {
+      title: Strings.btnchange,
+      onPress: () => {
+        AlertDialog.hide();
+        onChange();
+      },
+    },
+    negativeButton: {
+      title: Strings.remove,
+      onPress: () => {
+        AlertDialog.hide();
+        onRemove();
+      },
+    },
+  });
+}

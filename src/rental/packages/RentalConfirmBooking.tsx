@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { EditionConfig } from '../../app/config';
 import { TRIP_TYPE_RENTAL } from '../../app/constants';
 import { toAmount } from '../../app/fare';
-import { formatAmount, showErrorToast } from '../../app/utils';
+import { askPromoChange, formatAmount, showErrorToast } from '../../app/utils';
 import { formatString, Strings } from '../../i18n';
 import { Button } from '../../ui/controls';
 import { AlertDialog } from '../../ui/dialogs';
@@ -11,7 +11,7 @@ import { Images } from '../../ui/images';
 import { MainContainer, MaterialIcons, MyNetworkImage } from '../../ui/kit';
 import { Colors, Fonts } from '../../ui/theme';
 import { WarpperComponent, type ScreenProps } from '../../ui/wrappers';
-import { applyPaymentChoice, askPromoChange, hasPassed, sendScheduledBooking, type PickedPayment } from '../booking';
+import { applyPaymentChoice, hasPassed, sendScheduledBooking, type PickedPayment } from '../booking';
 import type { AppliedPromo, RentalCabType, RentalPackage } from '../types';
 import { buildPackageListRequest } from './packageFlow';
 import { bookingHeader, Card, PackageCard, PlaceCards, styles } from './parts';

@@ -6,7 +6,7 @@ import { EditionConfig } from '../../../app/config';
 import { PAYMENT_MODE, PAYMENT_MODE_IMAGE } from '../../../app/constants';
 import { toAmount } from '../../../app/fare';
 import { setPricing, setVehileTypes, store, useAppSelector } from '../../../app/store';
-import { formatDate, showErrorToast, showToast } from '../../../app/utils';
+import { askPromoChange, formatDate, showErrorToast, showToast } from '../../../app/utils';
 import { formatString, Strings } from '../../../i18n';
 import {
   deletePlacePredictionsAndDetailsFromDB,
@@ -272,25 +272,7 @@ function ChooseRideScreen({ session, setSession, dispatch, navigation, route }: 
       openPromo();
       return;
     }
-    AlertDialog.show({
-      title: Strings.editPromo,
-      message: Strings.editPromoMsg,
-      cancelable: true,
-      positiveButton: {
-        title: Strings.btnchange,
-        onPress: () => {
-          AlertDialog.hide();
-          openPromo();
-        },
-      },
-      negativeButton: {
-        title: Strings.remove,
-        onPress: () => {
-          AlertDialog.hide();
-          removePromo();
-        },
-      },
-    });
+    askPromoChange(openPromo, removePromo);
   };
 
   const switchProfile = () => {
