@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { passengerApi } from '../../app/api';
 import { EditionConfig } from '../../app/config';
 import { toAmount } from '../../app/fare';
@@ -8,14 +8,13 @@ import { showErrorToast } from '../../app/utils';
 import { formatString, Strings } from '../../i18n';
 import { Button } from '../../ui/controls';
 import { AlertDialog, BottomAlertDialog } from '../../ui/dialogs';
-import { MainContainer } from '../../ui/kit';
 import { Colors } from '../../ui/theme';
 import { WarpperComponent, type ScreenProps } from '../../ui/wrappers';
 import { canMeasure, nearByDues, nearByParams, priceCabs } from '../booking';
 import { RentalCabRow } from '../RentalCabRow';
 import { rentalApi } from '../rentalApi';
 import type { RentalCabType, RentalNearByCabsAnswer, RentalPackage } from '../types';
-import { bookingHeader, Card, PackageCard, PlaceCards, styles, ThinProgress } from './parts';
+import { BookingScreen, Card, PackageCard, styles, ThinProgress } from './parts';
 
 const ID = 'RentalChooseRide';
 
@@ -126,54 +125,54 @@ function RentalChooseRideScreen({ session, rental, dispatch, navigation }: Props
   };
 
   return (
-    <MainContainer testID={ID} header={bookingHeader(ID, () => navigation.goBack())}>
-      <View style={styles.screen}>
-        <ScrollView contentContainerStyle={styles.content}>
-          <PlaceCards id={ID} origin={session.origin} destination={session.destination} />
-          <PackageCard id={ID} pkg={pkg} onPress={() => navigation.goBack()} />
-          <Card label={Strings.choose_cab_type} testID={`${ID}.cabs`}>
-            {charges > 0 ? (
-              <Text testID={`${ID}.charges`} style={[styles.note, local.charges]}>
-                {formatString(Strings.cancellation_charges_message, charges)}
-              </Text>
-            ) : null}
-            {loading ? <ThinProgress testID={`${ID}.loading`} /> : null}
-            <View style={local.rows}>
-              {cabs.map((item, index) => (
-                <RentalCabRow
-                  key={String(item.id)}
-                  testID={`${ID}.cab.${item.id}`}
-                  item={item}
-                  selected={index === selectedIndex}
-                  onPress={() => setSelectedIndex(index)}
-                />
-              ))}
-            </View>
-          </Card>
-        </ScrollView>
-        <View style={styles.footer}>
-          <Button testID={`${ID}.continue`} title={Strings.btnContinue} disabled={!cab} onPress={next} />
-        </View>
-      </View>
-      <BottomAlertDialog
-        testID={`${ID}.scheduleDialog`}
-        visible={scheduleOpen}
-        cancelable
-        onTouchOutside={() => setScheduleOpen(false)}
-      >
-        {scheduleOpen ? (
-          <Suspense fallback={<ActivityIndicator color={Colors.primaryColor} style={local.waiting} />}>
-            <SchedulePicker
-              testID={`${ID}.schedulePicker`}
-              title={Strings.rentalSelectDate}
-              minWindow={wholeMinutes(session.company_config?.trip_config?.min_schedule_window)}
-              maxWindow={wholeMinutes(session.company_config?.trip_config?.max_schedule_window)}
-              onDone={onStart}
-            />
-          </Suspense>
+    <BookingScreen
+      id={ID}
+      origin={session.origin}
+      destination={session.destination}
+      onBack={() => navigation.goBack()}
+      footer={<Button testID={`${ID}.continue`} title={Strings.btnContinue} disabled={!cab} onPress={next} />}
+      dialogs={
+        <BottomAlertDialog
+          testID={`${ID}.scheduleDialog`}
+          visible={scheduleOpen}
+          cancelable
+          onTouchOutside={() => setScheduleOpen(false)}
+        >
+          {scheduleOpen ? (
+            <Suspense fallback={<ActivityIndicator color={Colors.primaryColor} style={local.waiting} />}>
+              <SchedulePicker
+                testID={`${ID}.schedulePicker`}
+                title={Strings.rentalSelectDate}
+                minWindow={wholeMinutes(session.company_config?.trip_config?.min_schedule_window)}
+                maxWindow={wholeMinutes(session.company_config?.trip_config?.max_schedule_window)}
+                onDone={onStart}
+              />
+            </Suspense>
+          ) : null}
+        </BottomAlertDialog>
+      }
+    >
+      <PackageCard id={ID} pkg={pkg} onPress={() => navigation.goBack()} />
+      <Card label={Strings.choose_cab_type} testID={`${ID}.cabs`}>
+        {charges > 0 ? (
+          <Text testID={`${ID}.charges`} style={[styles.note, local.charges]}>
+            {formatString(Strings.cancellation_charges_message, charges)}
+          </Text>
         ) : null}
-      </BottomAlertDialog>
-    </MainContainer>
+        {loading ? <ThinProgress testID={`${ID}.loading`} /> : null}
+        <View style={local.rows}>
+          {cabs.map((item, index) => (
+            <RentalCabRow
+              key={String(item.id)}
+              testID={`${ID}.cab.${item.id}`}
+              item={item}
+              selected={index === selectedIndex}
+              onPress={() => setSelectedIndex(index)}
+            />
+          ))}
+        </View>
+      </Card>
+    </BookingScreen>
   );
 }
 

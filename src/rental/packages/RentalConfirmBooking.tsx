@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { EditionConfig } from '../../app/config';
 import { TRIP_TYPE_RENTAL } from '../../app/constants';
 import { toAmount } from '../../app/fare';
@@ -8,13 +8,13 @@ import { formatString, Strings } from '../../i18n';
 import { Button } from '../../ui/controls';
 import { AlertDialog } from '../../ui/dialogs';
 import { Images } from '../../ui/images';
-import { MainContainer, MaterialIcons, MyNetworkImage } from '../../ui/kit';
+import { MaterialIcons, MyNetworkImage } from '../../ui/kit';
 import { Colors, Fonts } from '../../ui/theme';
 import { WarpperComponent, type ScreenProps } from '../../ui/wrappers';
 import { applyPaymentChoice, hasPassed, sendScheduledBooking, type PickedPayment } from '../booking';
 import type { AppliedPromo, RentalCabType, RentalPackage } from '../types';
 import { buildPackageListRequest } from './packageFlow';
-import { bookingHeader, Card, PackageCard, PlaceCards, styles } from './parts';
+import { BookingScreen, Card, PackageCard, styles } from './parts';
 
 const ID = 'RentalConfirmBooking';
 
@@ -107,126 +107,128 @@ function RentalConfirmBookingScreen({ session, rental, setSession, navigation }:
   };
 
   return (
-    <MainContainer testID={ID} header={bookingHeader(ID, () => navigation.goBack())}>
-      <View style={styles.screen}>
-        <ScrollView contentContainerStyle={styles.content}>
-          <PlaceCards id={ID} origin={session.origin} destination={session.destination} />
-          <PackageCard id={ID} pkg={pkg} onPress={() => navigation.goBack()} />
-          <Card label={Strings.choose_cab_type} testID={`${ID}.cab`}>
-            <View style={styles.row}>
-              <MyNetworkImage
-                source={cab?.image ? { uri: cab.image } : Images.ic_car_placeholder}
-                placeholder={Images.ic_car_placeholder}
-                style={local.picture}
-              />
-              <View style={[styles.flex, local.cabText]}>
-                <Text testID={`${ID}.cab.title`} style={styles.value}>
-                  {cab?.title ?? ''}
-                </Text>
-                <Text style={styles.note}>{cab?.description ?? ''}</Text>
-              </View>
-              <Text testID={`${ID}.fare`} style={styles.price}>
-                {formatAmount(Math.round(fare))}
-              </Text>
-            </View>
-            <Text testID={`${ID}.extraTime`} style={styles.note}>
-              {formatString(
-                Strings.charges_applicable_exceeding_min,
-                formatAmount(cab?.pricing?.extra_charge_per_min),
-                String(pkg?.package_hours ?? 0),
-              )}
-            </Text>
-            <Text testID={`${ID}.extraKm`} style={styles.note}>
-              {formatString(
-                Strings.charges_applicable_exceeding_km,
-                formatAmount(cab?.pricing?.extra_charge_per_km),
-                String(pkg?.package_km ?? 0),
-              )}
-            </Text>
-          </Card>
-          <View style={[styles.card, local.options]}>
-            <Pressable
-              testID={`${ID}.payment`}
-              accessibilityRole="button"
-              accessibilityLabel={paymentTitle}
-              onPress={onPayment}
-              style={[styles.row, styles.flex]}
-            >
-              <Text testID={`${ID}.paymentTitle`} style={styles.value}>
-                {paymentTitle}
-              </Text>
-              <MaterialIcons name="keyboard-arrow-down" size={24} color={Colors.DarkGreyColor} />
-            </Pressable>
-            {EditionConfig.promo_enabled ? (
-              <Pressable
-                testID={`${ID}.promo`}
-                accessibilityRole="button"
-                accessibilityLabel={promo?.promo ? Strings.Applied : Strings.Promo}
-                onPress={onPromo}
-                style={local.promo}
-              >
-                {promo?.promo ? (
-                  <Text testID={`${ID}.promo.applied`} style={local.promoText}>
-                    {`${Strings.Applied}:${promo.promo}`}
-                  </Text>
-                ) : (
-                  <>
-                    <Image source={Images.ic_PromoImg} style={local.promoImage} />
-                    <Text style={local.promoText}>{Strings.Promo}</Text>
-                  </>
-                )}
-              </Pressable>
-            ) : null}
-          </View>
-          <Pressable
-            testID={`${ID}.notes`}
-            accessibilityRole="button"
-            accessibilityLabel={Strings.addNotes}
-            onPress={() => {
-              setDraft('');
-              setNotesOpen(true);
-            }}
-            style={styles.card}
-          >
-            <Text testID={`${ID}.notes.text`} numberOfLines={3} style={notes ? styles.body : styles.link}>
-              {notes ? formatString(Strings.notes, notes) : Strings.addNotes}
-            </Text>
-          </Pressable>
-        </ScrollView>
-        <View style={styles.footer}>
-          <Button
-            testID={`${ID}.confirm`}
-            title={Strings.confirmBooking}
-            disabled={!pkg || !cab || sending}
-            loading={sending}
-            onPress={confirm}
-          />
-        </View>
-      </View>
-      <AlertDialog
-        testID={`${ID}.notesDialog`}
-        visible={notesOpen}
-        title={Strings.addNotes}
-        cancelable
-        onTouchOutside={() => closeNotes(false)}
-        positiveButton={{ title: Strings.confirm, onPress: () => closeNotes(true) }}
-        negativeButton={{ title: Strings.btnCANCEL, onPress: () => closeNotes(false) }}
-      >
-        <TextInput
-          testID={`${ID}.notesInput`}
-          accessibilityLabel={Strings.rentalEnterNotes}
-          placeholder={Strings.rentalEnterNotes}
-          placeholderTextColor={Colors.editTextHintColor}
-          multiline
-          value={draft}
-          onChangeText={(text) => {
-            setDraft(text);
-            setNotes(text);
-          }}
-          style={local.notesInput}
+    <BookingScreen
+      id={ID}
+      origin={session.origin}
+      destination={session.destination}
+      onBack={() => navigation.goBack()}
+      footer={
+        <Button
+          testID={`${ID}.confirm`}
+          title={Strings.confirmBooking}
+          disabled={!pkg || !cab || sending}
+          loading={sending}
+          onPress={confirm}
         />
-      </AlertDialog>
-    </MainContainer>
+      }
+      dialogs={
+        <AlertDialog
+          testID={`${ID}.notesDialog`}
+          visible={notesOpen}
+          title={Strings.addNotes}
+          cancelable
+          onTouchOutside={() => closeNotes(false)}
+          positiveButton={{ title: Strings.confirm, onPress: () => closeNotes(true) }}
+          negativeButton={{ title: Strings.btnCANCEL, onPress: () => closeNotes(false) }}
+        >
+          <TextInput
+            testID={`${ID}.notesInput`}
+            accessibilityLabel={Strings.rentalEnterNotes}
+            placeholder={Strings.rentalEnterNotes}
+            placeholderTextColor={Colors.editTextHintColor}
+            multiline
+            value={draft}
+            onChangeText={(text) => {
+              setDraft(text);
+              setNotes(text);
+            }}
+            style={local.notesInput}
+          />
+        </AlertDialog>
+      }
+    >
+      <PackageCard id={ID} pkg={pkg} onPress={() => navigation.goBack()} />
+      <Card label={Strings.choose_cab_type} testID={`${ID}.cab`}>
+        <View style={styles.row}>
+          <MyNetworkImage
+            source={cab?.image ? { uri: cab.image } : Images.ic_car_placeholder}
+            placeholder={Images.ic_car_placeholder}
+            style={local.picture}
+          />
+          <View style={[styles.flex, local.cabText]}>
+            <Text testID={`${ID}.cab.title`} style={styles.value}>
+              {cab?.title ?? ''}
+            </Text>
+            <Text style={styles.note}>{cab?.description ?? ''}</Text>
+          </View>
+          <Text testID={`${ID}.fare`} style={styles.price}>
+            {formatAmount(Math.round(fare))}
+          </Text>
+        </View>
+        <Text testID={`${ID}.extraTime`} style={styles.note}>
+          {formatString(
+            Strings.charges_applicable_exceeding_min,
+            formatAmount(cab?.pricing?.extra_charge_per_min),
+            String(pkg?.package_hours ?? 0),
+          )}
+        </Text>
+        <Text testID={`${ID}.extraKm`} style={styles.note}>
+          {formatString(
+            Strings.charges_applicable_exceeding_km,
+            formatAmount(cab?.pricing?.extra_charge_per_km),
+            String(pkg?.package_km ?? 0),
+          )}
+        </Text>
+      </Card>
+      <View style={[styles.card, local.options]}>
+        <Pressable
+          testID={`${ID}.payment`}
+          accessibilityRole="button"
+          accessibilityLabel={paymentTitle}
+          onPress={onPayment}
+          style={[styles.row, styles.flex]}
+        >
+          <Text testID={`${ID}.paymentTitle`} style={styles.value}>
+            {paymentTitle}
+          </Text>
+          <MaterialIcons name="keyboard-arrow-down" size={24} color={Colors.DarkGreyColor} />
+        </Pressable>
+        {EditionConfig.promo_enabled ? (
+          <Pressable
+            testID={`${ID}.promo`}
+            accessibilityRole="button"
+            accessibilityLabel={promo?.promo ? Strings.Applied : Strings.Promo}
+            onPress={onPromo}
+            style={local.promo}
+          >
+            {promo?.promo ? (
+              <Text testID={`${ID}.promo.applied`} style={local.promoText}>
+                {`${Strings.Applied}:${promo.promo}`}
+              </Text>
+            ) : (
+              <>
+                <Image source={Images.ic_PromoImg} style={local.promoImage} />
+                <Text style={local.promoText}>{Strings.Promo}</Text>
+              </>
+            )}
+          </Pressable>
+        ) : null}
+      </View>
+      <Pressable
+        testID={`${ID}.notes`}
+        accessibilityRole="button"
+        accessibilityLabel={Strings.addNotes}
+        onPress={() => {
+          setDraft('');
+          setNotesOpen(true);
+        }}
+        style={styles.card}
+      >
+        <Text testID={`${ID}.notes.text`} numberOfLines={3} style={notes ? styles.body : styles.link}>
+          {notes ? formatString(Strings.notes, notes) : Strings.addNotes}
+        </Text>
+      </Pressable>
+    </BookingScreen>
   );
 }
 

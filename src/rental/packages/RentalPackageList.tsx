@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { RENTAL_FARE_TYPE_DAILY, RENTAL_FARE_TYPE_HOURLY } from '../../app/constants';
 import { toAmount } from '../../app/fare';
 import { setRentalState } from '../../app/store';
 import { Strings } from '../../i18n';
 import { Button } from '../../ui/controls';
 import { Images } from '../../ui/images';
-import { CustomTextInput, MainContainer } from '../../ui/kit';
+import { CustomTextInput } from '../../ui/kit';
 import { Colors } from '../../ui/theme';
 import { WarpperComponent, type ScreenProps } from '../../ui/wrappers';
 import { validatePackage } from '../booking';
 import { rentalApi } from '../rentalApi';
 import type { RentalPackage } from '../types';
-import { bookingHeader, Card, PlaceCards, styles, ThinProgress } from './parts';
+import { BookingScreen, Card, styles, ThinProgress } from './parts';
 
 const ID = 'RentalPackageList';
 
@@ -73,58 +73,57 @@ function RentalPackageListScreen({ session, dispatch, navigation }: Props) {
   };
 
   return (
-    <MainContainer testID={ID} header={bookingHeader(ID, () => navigation.goBack())}>
-      <View style={styles.screen}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <PlaceCards id={ID} origin={session.origin} destination={session.destination} />
-          <Card label={Strings.selectPackage} testID={`${ID}.packages`}>
-            {loading ? <ThinProgress testID={`${ID}.loading`} /> : null}
-            {!loading && packages.length === 0 ? (
-              <Text testID={`${ID}.empty`} style={styles.body}>
-                {Strings.no_packages_found}
-              </Text>
-            ) : null}
-            {packages.map((pkg, index) => (
-              <Pressable
-                key={String(pkg.package_id)}
-                testID={`${ID}.package.${pkg.package_id}`}
-                accessibilityRole="button"
-                accessibilityLabel={pkg.title}
-                accessibilityState={{ selected: index === selectedIndex }}
-                onPress={() => choose(index)}
-                style={[localStyles.packageRow, index > 0 ? localStyles.divided : null]}
-              >
-                <Text style={[styles.value, styles.flex]}>{pkg.title}</Text>
-                {index === selectedIndex ? (
-                  <Image
-                    testID={`${ID}.package.${pkg.package_id}.check`}
-                    source={Images.ic_CheckMarkBlueIcon}
-                    style={localStyles.check}
-                  />
-                ) : null}
-              </Pressable>
-            ))}
-            {label ? (
-              <CustomTextInput
-                testID={`${ID}.count`}
-                label={label}
-                value={countText}
-                inputType="numeric"
-                maxLength={4}
-                error={error}
-                onChangeText={(text) => {
-                  setCountText(text);
-                  setError('');
-                }}
+    <BookingScreen
+      id={ID}
+      origin={session.origin}
+      destination={session.destination}
+      onBack={() => navigation.goBack()}
+      keyboardShouldPersistTaps="handled"
+      footer={<Button testID={`${ID}.continue`} title={Strings.btnContinue} disabled={!selected} onPress={next} />}
+    >
+      <Card label={Strings.selectPackage} testID={`${ID}.packages`}>
+        {loading ? <ThinProgress testID={`${ID}.loading`} /> : null}
+        {!loading && packages.length === 0 ? (
+          <Text testID={`${ID}.empty`} style={styles.body}>
+            {Strings.no_packages_found}
+          </Text>
+        ) : null}
+        {packages.map((pkg, index) => (
+          <Pressable
+            key={String(pkg.package_id)}
+            testID={`${ID}.package.${pkg.package_id}`}
+            accessibilityRole="button"
+            accessibilityLabel={pkg.title}
+            accessibilityState={{ selected: index === selectedIndex }}
+            onPress={() => choose(index)}
+            style={[localStyles.packageRow, index > 0 ? localStyles.divided : null]}
+          >
+            <Text style={[styles.value, styles.flex]}>{pkg.title}</Text>
+            {index === selectedIndex ? (
+              <Image
+                testID={`${ID}.package.${pkg.package_id}.check`}
+                source={Images.ic_CheckMarkBlueIcon}
+                style={localStyles.check}
               />
             ) : null}
-          </Card>
-        </ScrollView>
-        <View style={styles.footer}>
-          <Button testID={`${ID}.continue`} title={Strings.btnContinue} disabled={!selected} onPress={next} />
-        </View>
-      </View>
-    </MainContainer>
+          </Pressable>
+        ))}
+        {label ? (
+          <CustomTextInput
+            testID={`${ID}.count`}
+            label={label}
+            value={countText}
+            inputType="numeric"
+            maxLength={4}
+            error={error}
+            onChangeText={(text) => {
+              setCountText(text);
+              setError('');
+            }}
+          />
+        ) : null}
+      </Card>
+    </BookingScreen>
   );
 }
 

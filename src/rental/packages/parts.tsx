@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Strings } from '../../i18n';
 import { Images } from '../../ui/images';
-import { MaterialIcons, MyCardView } from '../../ui/kit';
+import { MainContainer, MaterialIcons, MyCardView } from '../../ui/kit';
 import { Colors, Fonts } from '../../ui/theme';
 import type { RentalPackage } from '../types';
 import { hasDropOff, packageCount } from './packageFlow';
@@ -20,6 +20,43 @@ export function bookingHeader(id: string, onBack: () => void) {
       accessibilityLabel: Strings.accessibility_back,
     },
   };
+}
+
+/**
+ * A screen of the package-list booking: the header, the pickup and drop-off cards over the step's own
+ * cards, the footer with the step's button, and the dialogs the step opens.
+ */
+export function BookingScreen({
+  id,
+  origin,
+  destination,
+  onBack,
+  footer,
+  dialogs,
+  keyboardShouldPersistTaps,
+  children,
+}: {
+  id: string;
+  origin?: Place;
+  destination?: Place;
+  onBack: () => void;
+  footer: ReactNode;
+  dialogs?: ReactNode;
+  keyboardShouldPersistTaps?: 'handled';
+  children?: ReactNode;
+}) {
+  return (
+    <MainContainer testID={id} header={bookingHeader(id, onBack)}>
+      <View style={styles.screen}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps={keyboardShouldPersistTaps}>
+          <PlaceCards id={id} origin={origin} destination={destination} />
+          {children}
+        </ScrollView>
+        <View style={styles.footer}>{footer}</View>
+      </View>
+      {dialogs}
+    </MainContainer>
+  );
 }
 
 /** A white card on the screen's light background, with its caption. */
