@@ -127,8 +127,7 @@ function RentalChooseRideScreen({ session, rental, dispatch, navigation }: Props
   return (
     <BookingScreen
       id={ID}
-      origin={session.origin}
-      destination={session.destination}
+      session={session}
       onBack={() => navigation.goBack()}
       footer={<Button testID={`${ID}.continue`} title={Strings.btnContinue} disabled={!cab} onPress={next} />}
       dialogs={

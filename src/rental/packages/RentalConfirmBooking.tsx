@@ -109,8 +109,7 @@ function RentalConfirmBookingScreen({ session, rental, setSession, navigation }:
   return (
     <BookingScreen
       id={ID}
-      origin={session.origin}
-      destination={session.destination}
+      session={session}
       onBack={() => navigation.goBack()}
       footer={
         <Button

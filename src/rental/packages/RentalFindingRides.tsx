@@ -7,7 +7,7 @@ import { NavigationService } from '../../app/navigation';
 import { setRentalState, setSessionField, store } from '../../app/store';
 import { showDriverNoFoundDialog, showErrorToast, showToast } from '../../app/utils';
 import { Strings } from '../../i18n';
-import { dispatchMapboxDirection, type MapHandle } from '../../maps';
+import type { MapHandle } from '../../maps';
 import { backButton } from '../../platform/backButton';
 import {
   SOCKET_RENTAL_ON_DRIVER_ARRIVED,
@@ -21,7 +21,7 @@ import {
   updateForgroundNotification,
 } from '../../realtime';
 import { BottomAlertDialog, ProgressDialog } from '../../ui/dialogs';
-import { DriverSearchPanel } from '../../ui/kit';
+import { DriverSearchPanel, frameDriver } from '../../ui/kit';
 import { WarpperComponent, type ScreenProps } from '../../ui/wrappers';
 import { RentalCabRow } from '../RentalCabRow';
 import { rentalApi } from '../rentalApi';
@@ -173,20 +173,10 @@ function RentalFindingRidesScreen({ session, rental, navigation, route }: Props)
       }
       setShown(entry);
       const pickup = positionOf(sessionNow().origin?.region);
-      if (map.current && pickup) {
-        map.current.fitToCoordinates([pickup, at], {
-          edgePadding: { top: 90, right: 90, bottom: 90, left: 90 },
-          animated: true,
-        });
-        const company = sessionNow().company?.id;
-        void dispatchMapboxDirection(
-          pickup.latitude,
-          pickup.longitude,
-          at.latitude,
-          at.longitude,
-          company === undefined || company === null ? '1' : String(company),
-        ).then((points) => live.current && !ended.current && points && setRoutePath(points));
-      }
+      if (map.current && pickup)
+        void frameDriver(map.current, pickup, at, sessionNow().company?.id).then(
+          (points) => live.current && !ended.current && points && setRoutePath(points),
+        );
     });
   };
 

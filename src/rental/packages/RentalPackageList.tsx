@@ -75,8 +75,7 @@ function RentalPackageListScreen({ session, dispatch, navigation }: Props) {
   return (
     <BookingScreen
       id={ID}
-      origin={session.origin}
-      destination={session.destination}
+      session={session}
       onBack={() => navigation.goBack()}
       keyboardShouldPersistTaps="handled"
       footer={<Button testID={`${ID}.continue`} title={Strings.btnContinue} disabled={!selected} onPress={next} />}

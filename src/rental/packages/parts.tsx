@@ -28,8 +28,7 @@ export function bookingHeader(id: string, onBack: () => void) {
  */
 export function BookingScreen({
   id,
-  origin,
-  destination,
+  session,
   onBack,
   footer,
   dialogs,
@@ -37,8 +36,8 @@ export function BookingScreen({
   children,
 }: {
   id: string;
-  origin?: Place;
-  destination?: Place;
+  /** The rider's session, whose pickup and drop-off the cards show. */
+  session: { origin?: Place; destination?: Place };
   onBack: () => void;
   footer: ReactNode;
   dialogs?: ReactNode;
@@ -49,7 +48,7 @@ export function BookingScreen({
     <MainContainer testID={id} header={bookingHeader(id, onBack)}>
       <View style={styles.screen}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps={keyboardShouldPersistTaps}>
-          <PlaceCards id={id} origin={origin} destination={destination} />
+          <PlaceCards id={id} origin={session.origin} destination={session.destination} />
           {children}
         </ScrollView>
         <View style={styles.footer}>{footer}</View>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Marker, MyMap, Polyline, type MapHandle } from '../../maps';
+import { dispatchMapboxDirection, Marker, MyMap, Polyline, type MapHandle } from '../../maps';
 import { AddressPairView } from './AddressPairView';
 import { Button, Colors, Fonts, Images, PAYMENT_MODE, PAYMENT_MODE_IMAGE, Strings } from './shared';
 
@@ -57,6 +57,21 @@ export interface DriverSearchPanelProps {
   paymentArrow?: boolean;
   cancelEnabled: boolean;
   onCancel: () => void;
+}
+
+/** Frames the pickup and the driver on the search's map, and asks for the road between them (company 1 when none). */
+export function frameDriver(map: MapHandle, pickup: LatLng, driver: LatLng, companyId: unknown) {
+  map.fitToCoordinates([pickup, driver], {
+    edgePadding: { top: 90, right: 90, bottom: 90, left: 90 },
+    animated: true,
+  });
+  return dispatchMapboxDirection(
+    pickup.latitude,
+    pickup.longitude,
+    driver.latitude,
+    driver.longitude,
+    companyId === undefined || companyId === null ? '1' : String(companyId),
+  );
 }
 
 /** The wait for a driver as the rider sees it: the map, then the panel with the status, the ends and the cancel button. */

@@ -14,13 +14,13 @@ import { NavigationService } from '../../../app/navigation';
 import { store } from '../../../app/store';
 import { getEnableServices, showDriverCancelDailog, showDriverNoFoundDialog } from '../../../app/utils';
 import { formatString, Strings } from '../../../i18n';
-import { dispatchMapboxDirection, type MapHandle } from '../../../maps';
+import type { MapHandle } from '../../../maps';
 import { analytics } from '../../../platform/analytics';
 import { backButton } from '../../../platform/backButton';
 import { sendNotification, startService, stopService, updateForgroundNotification } from '../../../realtime';
 import { Button } from '../../../ui/controls';
 import { confirmTripCancel, ProgressDialog } from '../../../ui/dialogs';
-import { DriverSearchPanel } from '../../../ui/kit';
+import { DriverSearchPanel, frameDriver } from '../../../ui/kit';
 import { Colors, Fonts } from '../../../ui/theme';
 import { WarpperComponent, type ScreenProps } from '../../../ui/wrappers';
 import { pointOf } from '../home/homeLogic';
@@ -173,20 +173,10 @@ function FindingRidesScreen({ session, setSession, navigation, route }: Props) {
       setStatusText(text);
       setShown(entry);
       const pickup = pointOf(sessionNow().origin?.region);
-      if (map.current && pickup) {
-        map.current.fitToCoordinates([pickup, at], {
-          edgePadding: { top: 90, right: 90, bottom: 90, left: 90 },
-          animated: true,
-        });
-        const company = sessionNow().company?.id;
-        void dispatchMapboxDirection(
-          pickup.latitude,
-          pickup.longitude,
-          at.latitude,
-          at.longitude,
-          company === undefined || company === null ? '1' : String(company),
-        ).then((points) => live.current && points && setRoutePath(points));
-      }
+      if (map.current && pickup)
+        void frameDriver(map.current, pickup, at, sessionNow().company?.id).then(
+          (points) => live.current && points && setRoutePath(points),
+        );
     });
   };
 
