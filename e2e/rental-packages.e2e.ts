@@ -15,23 +15,13 @@ import {
   useApp,
   type AppSession,
 } from './harness';
+import { RIDER, text } from './rentalSteps';
 
 const NEAR_BY = '/api/v3/rentaltrip/nearbycab';
 const CREATE = '/api/v3/rentaltrip/create';
 const STATUS = '/api/v3/rentaltrip/trip_status';
 const CANCEL = '/api/v3/rentaltrip/cancelbypass';
 const SHOTS = '/tmp/shots-h34';
-
-const RIDER = {
-  token: 'rider-101-token',
-  user: { id: 101, first_name: 'Asha' },
-  company: { id: 1, company_uuid: '3f2c9a7be41d4c08a6b5e9d0c1f27a48', currency: 'USD' },
-  language: { id: 1, name: 'English', keyword: 'en' },
-  origin: { address: 'MG Road, Bengaluru', region: { latitude: 12.9756, longitude: 77.605 } },
-  destination: { address: 'Kempegowda International Airport', region: { latitude: 13.1986, longitude: 77.7066 } },
-  payment_mode: 1,
-  payment_mode_title: 'Cash',
-};
 
 /** A request of the package-list booking for the seeded city tour in the sedan, for now. */
 const ITEM = {
@@ -51,7 +41,6 @@ const ITEM = {
   est_time: '0',
 };
 
-const text = (page: Page, id: string) => byTestId(page, id).textContent();
 const shoot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 
 /** Opens a route of the package-list flow with the page's clock installed (time runs on until moved). */

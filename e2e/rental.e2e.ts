@@ -13,20 +13,10 @@ import {
   useApp,
   type AppSession,
 } from './harness';
+import { RIDER, text } from './rentalSteps';
 
 const NEAR_BY = '/api/v3/rentaltrip/nearbycab';
 const CREATE = '/api/v3/rentaltrip/create';
-
-const RIDER = {
-  token: 'rider-101-token',
-  user: { id: 101, first_name: 'Asha' },
-  company: { id: 1, company_uuid: '3f2c9a7be41d4c08a6b5e9d0c1f27a48', currency: 'USD' },
-  language: { id: 1, name: 'English', keyword: 'en' },
-  origin: { address: 'MG Road, Bengaluru', region: { latitude: 12.9756, longitude: 77.605 } },
-  destination: { address: 'Kempegowda International Airport', region: { latitude: 13.1986, longitude: 77.7066 } },
-  payment_mode: 1,
-  payment_mode_title: 'Cash',
-};
 
 /** 09:00 on a weekday, so the starts the flows pick stay on the same day. */
 const OPENED_AT = new Date('2027-03-10T09:00:00').getTime();
@@ -41,7 +31,6 @@ async function openBooking(app: AppSession, session: Record<string, unknown> = {
   return page;
 }
 
-const text = (page: Page, id: string) => byTestId(page, id).textContent();
 const toast = async (page: Page) => {
   await byTestId(page, 'Snackbar.text').waitFor();
   return byTestId(page, 'Snackbar.text').textContent();
