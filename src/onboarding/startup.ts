@@ -4,7 +4,7 @@ import { NavigationService } from '../app/navigation';
 import { KEY_COMPANY_CONFIG } from '../app/SessionKeys';
 import { setSessionField, store } from '../app/store';
 import { Utils, getDeviceInfo } from '../app/utils';
-import { withoutBrokerCredentials } from '../realtime';
+import { withoutBrokerCredentials } from '../app/config';
 import { companyApi } from './companyApi';
 import { runOtaUpdate } from './otaUpdate';
 import { openOngoingTrip } from './ongoingTrip';
