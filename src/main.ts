@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { appName } from './app/appName';
+import { withSharedChunk } from './app/sharedChunk';
 import App from './app/App';
 import { buildSettings } from './app/config/buildSettings';
 import { crashReporter } from './platform/crashReporter';
@@ -7,7 +8,7 @@ import { updates } from './platform/updates';
 import { registerAllScreens } from './routes';
 import { exposeTestHooks } from './app/testHooks';
 import { registerStartupHook } from './app/startupHooks';
-import { registerSignOutHook } from './app/utils';
+import { registerSignOutHook } from './app/utils/session';
 import { clearPlaceCache } from './maps';
 import { loadFonts } from './ui/theme';
 
@@ -17,7 +18,7 @@ let realtime: Realtime | undefined;
 /** Runs `run` with the realtime subsystem: at once when its chunk is in, else once it has come. */
 function withRealtime(run: (r: Realtime) => unknown): unknown {
   if (realtime) return run(realtime);
-  return import('./realtime').then((loaded) => run((realtime = loaded)));
+  return withSharedChunk(() => import('./realtime')).then((loaded) => run((realtime = loaded)));
 }
 
 /** Prepares the process and registers the root component with the platform. */
