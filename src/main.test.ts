@@ -43,7 +43,8 @@ describe('the company push topic', () => {
     expect(fakePush.topics.has('8_users')).toBe(true);
 
     end();
-    await Promise.resolve();
+    // The topic is left through the realtime chunk, which may still be on its way.
+    await flush();
     expect([...fakePush.topics]).toEqual(['other_topic']);
   });
 });

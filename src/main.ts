@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { appName } from './app/appName';
+import { withSharedChunk } from './app/sharedChunk';
 import App from './app/App';
 import { buildSettings } from './app/config/buildSettings';
 import { crashReporter } from './platform/crashReporter';
@@ -7,10 +8,18 @@ import { updates } from './platform/updates';
 import { registerAllScreens } from './routes';
 import { exposeTestHooks } from './app/testHooks';
 import { registerStartupHook } from './app/startupHooks';
-import { leaveCompanyTopic, registerRealtimeSignOut, setupPushNotification } from './realtime';
-import { registerSignOutHook } from './app/utils';
+import { registerSignOutHook } from './app/utils/session';
 import { clearPlaceCache } from './maps';
 import { loadFonts } from './ui/theme';
+
+type Realtime = typeof import('./realtime');
+let realtime: Realtime | undefined;
+
+/** Runs `run` with the realtime subsystem: at once when its chunk is in, else once it has come. */
+function withRealtime(run: (r: Realtime) => unknown): unknown {
+  if (realtime) return run(realtime);
+  return withSharedChunk(() => import('./realtime')).then((loaded) => run((realtime = loaded)));
+}
 
 /** Prepares the process and registers the root component with the platform. */
 export function main(): void {
@@ -18,12 +27,15 @@ export function main(): void {
   // The app's own typeface; texts drawn before it arrives use the system face.
   void loadFonts();
   registerAllScreens();
-  registerStartupHook(setupPushNotification);
-  registerRealtimeSignOut();
+  // Realtime and pushes come in their own chunk, fetched once the root component is made: the push
+  // set-up (and so the token registration) starts a moment later than the first screen.
+  registerStartupHook(() => withRealtime((r) => r.setupPushNotification()));
+  // On sign-out and session expiry: close the MQTT task and the socket service, whichever runs.
+  registerSignOutHook(() => withRealtime((r) => r.closeAllChannels()));
   // Cached places name no rider: the next rider on this phone must not be served them.
   registerSignOutHook(clearPlaceCache);
   // Company-wide pushes are for signed-in riders only.
-  registerSignOutHook(({ companyId }) => leaveCompanyTopic(companyId));
+  registerSignOutHook(({ companyId }) => withRealtime((r) => r.leaveCompanyTopic(companyId)));
   exposeTestHooks();
   const Root = updates.wrap(App, {
     checkFrequency: 'manual',

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { passengerApi } from '../app/api';
+import { passengerApi } from '../app/api/passengerApi';
 import { NavigationService } from '../app/navigation';
 import { Strings } from '../i18n';
 import { Colors, WarpperComponent, type ScreenProps } from '../ui';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { passengerApi } from '../app/api';
+import { passengerApi } from '../app/api/passengerApi';
 import { LOC_TYPE_OTHER } from '../app/constants';
 import { NavigationService } from '../app/navigation';
 import { showToast } from '../app/utils';

@@ -1,4 +1,5 @@
-import { callEndpoint, PASSENGER_ENDPOINTS as P } from '../app/api';
+import { callEndpoint } from '../app/api';
+import { PASSENGER_ENDPOINTS as P } from '../app/api/tables';
 import { showErrorToast } from '../app/utils';
 
 export const NOTIFICATIONS_PAGE_SIZE = 10;

@@ -1,4 +1,5 @@
-import { ACCOUNT_ENDPOINTS as A, callEndpoint, type EditProfileData } from '../app/api';
+import { callEndpoint, type EditProfileData } from '../app/api';
+import { ACCOUNT_ENDPOINTS as A } from '../app/api/tables';
 import { KEY_USER } from '../app/SessionKeys';
 import { setSessionField, store } from '../app/store';
 import { showErrorToast, showToast } from '../app/utils';

@@ -1,5 +1,5 @@
 import { LOC_TYPE_HOME, LOC_TYPE_WORK } from '../app/constants';
-import type { FavLocationRecord } from '../app/api';
+import type { FavLocationRecord } from '../app/api/passengerApi';
 import { Strings } from '../i18n';
 import { Images } from '../ui/images';
 

@@ -1,4 +1,4 @@
-import { loadSharedChunkWithEach } from './sharedChunk';
+import { loadSharedChunkWithEach, withSharedChunk } from './sharedChunk';
 
 const SHARED = '/_expo/static/js/web/__common-1.js';
 
@@ -55,6 +55,29 @@ describe('the shared chunk', () => {
     failing.clear();
     await expect(next('/home.js')).resolves.toBeUndefined();
     expect(fetched).toEqual([SHARED, SHARED, '/home.js']);
+  });
+
+  it('holds an import whose modules all sit in the shared file until that file has run, and fails it while offline', async () => {
+    const failing = new Set([SHARED]);
+    const { load, fetched } = loader(failing);
+    const scope: Record<string, unknown> = { __loadBundleAsync: load };
+    loadSharedChunkWithEach(scope, page(SHARED));
+    const ran: string[] = [];
+    const importRealtime = () => withSharedChunk(async () => void ran.push(`run after ${fetched.join(', ')}`));
+    await expect(importRealtime()).rejects.toThrow('offline');
+    expect(ran).toEqual([]);
+    failing.clear();
+    await importRealtime();
+    await importRealtime();
+    expect(ran).toEqual([`run after ${SHARED}, ${SHARED}`, `run after ${SHARED}, ${SHARED}`]);
+    // A chunk fetched afterwards does not fetch the shared file again.
+    await (scope.__loadBundleAsync as (p: string) => Promise<void>)('/home.js');
+    expect(fetched).toEqual([SHARED, SHARED, '/home.js']);
+  });
+
+  it('runs an import at once on a page that names no shared file', async () => {
+    loadSharedChunkWithEach({ __loadBundleAsync: () => Promise.resolve() }, page(null));
+    await expect(withSharedChunk(async () => 'realtime')).resolves.toBe('realtime');
   });
 
   it.each([

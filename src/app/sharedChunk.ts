@@ -10,6 +10,9 @@ type Page = Pick<Document, 'querySelector'> & Partial<Pick<Document, 'createElem
 
 export const SHARED_CHUNK_META = 'shared-chunk';
 
+/** Fetches and runs the shared file once, when the page names one. */
+let loadShared: (() => Promise<void>) | undefined;
+
 export function loadSharedChunkWithEach(
   scope: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
   page: Page | undefined = typeof document === 'undefined' ? undefined : document,
@@ -17,8 +20,16 @@ export function loadSharedChunkWithEach(
   const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
   const load = scope[key] as BundleLoader | undefined;
   const shared = page?.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
+  loadShared = undefined;
   if (typeof load !== 'function' || !shared) return;
   let sharedIn = false;
+  const sharedRun = () =>
+    sharedIn
+      ? Promise.resolve()
+      : load(shared).then(() => {
+          sharedIn = true;
+        });
+  loadShared = sharedRun;
   const preload = (path: string) => {
     if (!page?.createElement || !page.head) return;
     const link = page.createElement('link');
@@ -31,10 +42,15 @@ export function loadSharedChunkWithEach(
     if (sharedIn || path === shared) return load(path);
     preload(path);
     // Expo's loader keeps what it fetched and forgets a failure, so a retry fetches only what is missing.
-    return load(shared).then(() => {
-      sharedIn = true;
-      return load(path);
-    });
+    return sharedRun().then(() => load(path));
   };
   scope[key] = withShared;
+}
+
+/**
+ * Runs `load` (an `import()`) once the shared file is in. The build gives an import whose modules
+ * all sit in the shared file no chunk of its own, so the loader never hears of it: it waits here.
+ */
+export function withSharedChunk<T>(load: () => Promise<T>): Promise<T> {
+  return (loadShared?.() ?? Promise.resolve()).then(load);
 }

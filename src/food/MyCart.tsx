@@ -1,7 +1,8 @@
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { newIdempotencyKey, passengerApi } from '../app/api';
+import { newIdempotencyKey } from '../app/api';
+import { passengerApi } from '../app/api/passengerApi';
 import { toAmount, type BillLine, type VendorFareCharges } from '../app/fare';
 import { KEY_PAYMENT_MODE, KEY_PAYMENT_MODE_TITLE, KEY_PAYMENT_MODE_TYPE } from '../app/SessionKeys';
 import { addItemToCart, clearCart, store, type CartLine } from '../app/store';

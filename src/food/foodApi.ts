@@ -2,7 +2,6 @@ import {
   callEndpoint,
   checked,
   fail,
-  FOOD_ENDPOINTS as F,
   ok,
   withProgress,
   type ApiParams,
@@ -10,6 +9,7 @@ import {
   type Failure,
   type Success,
 } from '../app/api';
+import { FOOD_ENDPOINTS as F } from '../app/api/tables';
 import { USER_TYPE_PASSENGER } from '../app/constants';
 
 const isRecord = (data: unknown): data is Record<string, any> =>

@@ -4,13 +4,13 @@ import {
   checked,
   checkedCall,
   fail,
-  HISTORY_ENDPOINTS as H,
   ok,
   passThrough,
   tripApi,
   type Failure,
   type Success,
 } from '../app/api';
+import { HISTORY_ENDPOINTS as H } from '../app/api/tables';
 import { isRecord } from '../app/utils';
 import type { TripKind } from './types';
 

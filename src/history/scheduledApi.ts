@@ -1,4 +1,5 @@
-import { callEndpoint, fail, ok, passThrough, RENTAL_ENDPOINTS as R, type Failure, type Success } from '../app/api';
+import { callEndpoint, fail, ok, passThrough, type Failure, type Success } from '../app/api';
+import { RENTAL_ENDPOINTS as R } from '../app/api/tables';
 import { showToast } from '../app/utils';
 
 /** The rental trips' calls the upcoming-trips screens make: detail, the upcoming list and cancelling. */

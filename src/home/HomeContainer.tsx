@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { passengerApi } from '../app/api';
+import { passengerApi } from '../app/api/passengerApi';
 import { COMPANY_ID } from '../app/config';
 import { Log } from '../app/log';
 import { locationRationale } from '../app/utils';

@@ -1,4 +1,5 @@
-import { callEndpoint, FOOD_ENDPOINTS as F, type CompanyAdsData } from '../app/api';
+import { callEndpoint, type CompanyAdsData } from '../app/api';
+import { FOOD_ENDPOINTS as F } from '../app/api/tables';
 
 /** One ad of the company: its picture, and the address a press may open (may be empty). */
 export type HomeAd = CompanyAdsData['ads'][number];

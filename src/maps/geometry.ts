@@ -3,7 +3,7 @@
  * angles are degrees unless a name says radians. Nothing here keeps state or throws.
  */
 
-import { deg2rad, getDistanceForCabs } from '../app/utils';
+import { deg2rad, getDistanceForCabs } from '../app/utils/geo';
 
 export interface LatLngLike {
   latitude: number;

@@ -1,6 +1,7 @@
 import { AUTH_ENDPOINTS as A, callEndpoint, type ApiParams, type Endpoint, type OnError } from '../app/api';
-import { USER_TYPE_PASSENGER } from '../app/constants';
-import { isPlainId, isRecord, isText, showErrorToast } from '../app/utils';
+import { USER_TYPE_PASSENGER } from '../app/constants/tripCodes';
+import { isPlainId, isRecord, isText } from '../app/utils/shapes';
+import { showErrorToast } from '../ui/controls';
 import { Strings } from '../i18n';
 import { ProgressDialog } from '../ui';
 

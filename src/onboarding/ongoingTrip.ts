@@ -1,5 +1,5 @@
 import { NavigationService } from '../app/navigation';
-import { TRIP_TYPE_NORMAL, TRIP_TYPE_RENTAL } from '../app/constants';
+import { TRIP_TYPE_NORMAL, TRIP_TYPE_RENTAL } from '../app/constants/tripCodes';
 import { setRentalState, setSessionField, store } from '../app/store';
 
 /**

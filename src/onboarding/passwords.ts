@@ -1,4 +1,4 @@
-import { validatePassword } from '../app/utils';
+import { validatePassword } from '../app/utils/validators';
 import { Strings } from '../i18n';
 
 /** The first failing check of the two fields, as {field, message}, or undefined when both pass. */

@@ -1,10 +1,5 @@
-import {
-  callEndpoint,
-  REGISTRATION_ENDPOINTS as R,
-  type ApiParams,
-  type Endpoint,
-  type ExtraFieldsData,
-} from '../app/api';
+import { callEndpoint, type ApiParams, type Endpoint, type ExtraFieldsData } from '../app/api';
+import { REGISTRATION_ENDPOINTS as R } from '../app/api/tables';
 import { showErrorToast } from '../app/utils';
 import { ProgressDialog } from '../ui';
 

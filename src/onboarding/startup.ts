@@ -1,10 +1,11 @@
 import { tripApi } from '../app/api';
 import { Log } from '../app/log';
 import { NavigationService } from '../app/navigation';
-import { KEY_COMPANY_CONFIG } from '../app/SessionKeys';
+import { KEY_COMPANY_CONFIG } from '../app/sessionFields';
 import { setSessionField, store } from '../app/store';
-import { Utils, getDeviceInfo } from '../app/utils';
-import { withoutBrokerCredentials } from '../realtime';
+import { getDeviceInfo } from '../app/utils/device';
+import { taxiRedirectionFromSplash } from '../app/utils/startupRedirect';
+import { withoutBrokerCredentials } from '../app/config';
 import { companyApi } from './companyApi';
 import { runOtaUpdate } from './otaUpdate';
 import { openOngoingTrip } from './ongoingTrip';
@@ -29,9 +30,9 @@ function routeSignedIn(userId: unknown): void {
     (data: any) => {
       const opened = openOngoingTrip(data);
       if (opened === 'taxi') Log.setDefaultAttribute('label', String(data.trip_id));
-      else if (!opened) Utils.taxiRedirectionFromSplash();
+      else if (!opened) taxiRedirectionFromSplash();
     },
-    () => Utils.taxiRedirectionFromSplash(),
+    () => taxiRedirectionFromSplash(),
   );
 }
 

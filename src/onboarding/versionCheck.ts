@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import { APPLICATION_ID, EditionConfig, VERSION_CODE } from '../app/config';
 import { exitApp } from '../app/navigation';
-import { getDeviceInfo } from '../app/utils';
+import { getDeviceInfo } from '../app/utils/device';
 import { Strings } from '../i18n';
 import { deviceType } from '../platform/deviceType';
 import { Socket } from '../platform/socket';

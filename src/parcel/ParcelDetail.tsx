@@ -11,7 +11,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { passengerApi } from '../app/api';
+import { passengerApi } from '../app/api/passengerApi';
 import { EditionConfig } from '../app/config';
 import {
   PAYMENT_MODE,

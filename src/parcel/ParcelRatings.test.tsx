@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { API_PARCEL_GET_RATING, API_PARCEL_RIDE_DETAIL, API_PARCEL_TRIP_FARE } from '../app/api';
+import { API_PARCEL_GET_RATING, API_PARCEL_TRIP_FARE } from '../app/api';
+import { API_PARCEL_RIDE_DETAIL } from '../app/api/tables';
 import { NavigationService } from '../app/navigation';
 import { setParcelState, setSessionField, store } from '../app/store';
 import { renderWithProviders } from '../testing/renderWithProviders';

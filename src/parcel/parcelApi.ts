@@ -4,7 +4,6 @@ import {
   fail,
   newIdempotencyKey,
   ok,
-  PARCEL_ENDPOINTS as PA,
   withProgress,
   type ApiParams,
   type Endpoint,
@@ -12,6 +11,7 @@ import {
   type OnError,
   type Success,
 } from '../app/api';
+import { PARCEL_ENDPOINTS as PA } from '../app/api/tables';
 import { isPlainId, isRecord, showToast } from '../app/utils';
 
 const listOrAbsent = (value: unknown) => value === undefined || value === null || Array.isArray(value);

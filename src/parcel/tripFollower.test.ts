@@ -1,4 +1,4 @@
-import { API_PARCEL_CANCEL_RIDE, API_PARCEL_RIDE_DETAIL, API_PARCEL_TRIP_STATUS } from '../app/api';
+import { API_PARCEL_CANCEL_RIDE, API_PARCEL_RIDE_DETAIL, API_PARCEL_TRIP_STATUS } from '../app/api/tables';
 import { EventBus } from '../app/events/EventBus';
 import { NavigationService } from '../app/navigation';
 import { clearParcelState, setParcelState, setSessionField, store } from '../app/store';

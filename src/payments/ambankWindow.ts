@@ -1,4 +1,5 @@
-import { API_AMBANK_RETURN, APP_BASE_URL, PAYMENT_ENDPOINTS as P } from '../app/api';
+import { APP_BASE_URL } from '../app/api';
+import { API_AMBANK_RETURN, PAYMENT_ENDPOINTS as P } from '../app/api/tables';
 import { buildSettings } from '../app/config';
 import { Socket, type SignatureInput } from '../platform/socket';
 import { credentials, hostOf } from './cardGateways';

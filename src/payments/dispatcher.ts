@@ -1,4 +1,5 @@
-import { callEndpoint, newIdempotencyKey, PAYMENT_ENDPOINTS, withProgress, type Id } from '../app/api';
+import { callEndpoint, newIdempotencyKey, withProgress, type Id } from '../app/api';
+import { PAYMENT_ENDPOINTS } from '../app/api/tables';
 import {
   PAYMENT_GATEWAY_MOBILE_MONEY,
   PAYMENT_GATEWAY_MOL_PAY,

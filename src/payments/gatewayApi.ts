@@ -6,7 +6,6 @@ import {
   withProgress,
   type Failure,
   type Success,
-  PAYMENT_ENDPOINTS as P,
   type ApiParams,
   type CardListData,
   type Endpoint,
@@ -18,6 +17,7 @@ import {
   type WalletListData,
   type WalletPaymentData,
 } from '../app/api';
+import { PAYMENT_ENDPOINTS as P } from '../app/api/tables';
 
 import { PAYMENT_STATUS_FAILED, PAYMENT_STATUS_PENDING, PAYMENT_STATUS_SUCCESS } from '../app/constants';
 import { store } from '../app/store';

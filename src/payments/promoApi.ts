@@ -1,12 +1,5 @@
-import {
-  callEndpoint,
-  PROMOTION_ENDPOINTS,
-  tripApi,
-  type Failure,
-  type PromoCheckData,
-  type PromoCodeWire,
-  type Success,
-} from '../app/api';
+import { callEndpoint, tripApi, type Failure, type PromoCheckData, type PromoCodeWire, type Success } from '../app/api';
+import { PROMOTION_ENDPOINTS } from '../app/api/tables';
 
 /** A promotion as the booking that asked for it keeps it. */
 export interface AppliedPromo {

@@ -1,4 +1,5 @@
-import { callEndpoint, PAYMENT_ENDPOINTS as P, type SenangPaySetup } from '../app/api';
+import { callEndpoint, type SenangPaySetup } from '../app/api';
+import { PAYMENT_ENDPOINTS as P } from '../app/api/tables';
 import { buildSettings } from '../app/config';
 import { store } from '../app/store';
 import { Strings } from '../i18n';

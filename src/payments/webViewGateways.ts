@@ -1,12 +1,12 @@
 import {
   callEndpoint,
   newIdempotencyKey,
-  PAYMENT_ENDPOINTS as P,
   type ApiParams,
   type Endpoint,
   type PageOrderInfo,
   type PayUSetup,
 } from '../app/api';
+import { PAYMENT_ENDPOINTS as P } from '../app/api/tables';
 import {
   PAYMENT_STATUS_FAILED,
   PAYMENT_STATUS_PENDING,

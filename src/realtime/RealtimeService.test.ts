@@ -16,7 +16,7 @@ import {
   stopService,
   isSocketConnected,
 } from './RealtimeService';
-import { withoutBrokerCredentials } from './brokerCredentials';
+import { withoutBrokerCredentials } from '../app/config';
 import { followOrder } from './eventGuard';
 import { registerRealtimeSignOut } from './topics';
 import { flush, listenAll, setConfig, signIn } from './testSupport';
@@ -117,7 +117,8 @@ describe('the MQTT channel', () => {
         // A fresh run: no configuration answer yet, only the stored configuration.
         /* eslint-disable @typescript-eslint/no-require-imports */
         const fresh = require('./RealtimeService') as typeof import('./RealtimeService');
-        const credentials = require('./brokerCredentials') as typeof import('./brokerCredentials');
+        const credentials =
+          require('../app/config/brokerCredentials') as typeof import('../app/config/brokerCredentials');
         const support = require('./testSupport') as typeof import('./testSupport');
         // The mocked layer is the fake's twin in this registry.
         const mqtt = (require('../platform/mqtt') as typeof import('../platform/mqtt/fake')).fakeMqtt;

@@ -10,7 +10,7 @@ import { mqttLayer, type MqttClient } from '../platform/mqtt';
 import { Socket } from '../platform/socket';
 import { Colors } from '../ui';
 import * as E from './eventNames';
-import { brokerCredentials, onBrokerCredentials } from './brokerCredentials';
+import { brokerCredentials, onBrokerCredentials } from '../app/config';
 import { isForThisRider } from './eventGuard';
 import { companyConfig, companyIdText, configuredTransport, userId } from './session';
 

@@ -1,6 +1,5 @@
 export * from './eventNames';
 export * from './RealtimeService';
-export { withoutBrokerCredentials } from './brokerCredentials';
 export { setupPushNotification, handleRedirection, sendNotification, isStale } from './pushNotifications';
 export {
   NotificationService,

@@ -13,7 +13,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { passengerApi } from '../app/api';
+import { passengerApi } from '../app/api/passengerApi';
 import { EditionConfig } from '../app/config';
 import {
   PAYMENT_MODE_IMAGE,

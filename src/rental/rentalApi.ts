@@ -1,15 +1,5 @@
-import {
-  byId,
-  callEndpoint,
-  checked,
-  creating,
-  fail,
-  ok,
-  passThrough,
-  RENTAL_ENDPOINTS as R,
-  type Failure,
-  type Success,
-} from '../app/api';
+import { byId, callEndpoint, checked, creating, fail, ok, passThrough, type Failure, type Success } from '../app/api';
+import { RENTAL_ENDPOINTS as R } from '../app/api/tables';
 import { isRecord, showToast } from '../app/utils';
 
 const listIn = (field: string) => (data: unknown) => isRecord(data) && Array.isArray(data[field]);

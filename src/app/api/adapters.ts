@@ -5,7 +5,9 @@
 import { Images } from '../../ui/images';
 import { EditionConfig } from '../config';
 
-export { showErrorToast, showToast, showSessionExpireDailog, isPlainId, isRecord } from '../utils';
+export { showErrorToast, showToast } from '../../ui/controls';
+export { showSessionExpireDailog } from '../utils/dialogs';
+export { isPlainId, isRecord } from '../utils/shapes';
 export { ProgressDialog } from '../../ui/dialogs';
 
 export function editionUuid(): string {

@@ -5,7 +5,22 @@
 import type { ServiceName } from '../../../sandbox/src/shared/wire';
 import { baseUrls, ENV_LIVE, LOCAL_HOST } from './environments';
 
-export * from '../../../sandbox/src/shared/wire';
+// The operations the start-up and the sign-in call come with the first screen; the services'
+// tables come with their chunks, through `./tables`. Every group's answer types are named here.
+export * from '../../../sandbox/src/shared/wire/core';
+export * from '../../../sandbox/src/shared/wire/company';
+export * from '../../../sandbox/src/shared/wire/auth';
+export * from '../../../sandbox/src/shared/wire/trip';
+export type * from '../../../sandbox/src/shared/wire/registration';
+export type * from '../../../sandbox/src/shared/wire/passenger';
+export type * from '../../../sandbox/src/shared/wire/history';
+export type * from '../../../sandbox/src/shared/wire/cab';
+export type * from '../../../sandbox/src/shared/wire/payment';
+export type * from '../../../sandbox/src/shared/wire/promotion';
+export type * from '../../../sandbox/src/shared/wire/food';
+export type * from '../../../sandbox/src/shared/wire/account';
+export type * from '../../../sandbox/src/shared/wire/parcel';
+export type * from '../../../sandbox/src/shared/wire/rental';
 
 const local = (port: number) => `http://${LOCAL_HOST}:${port}/`;
 

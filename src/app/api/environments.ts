@@ -1,5 +1,5 @@
 import { buildSettings } from '../config/buildSettings';
-import { COMMON_USER_TYPE_PASSENGER } from '../constants';
+import { COMMON_USER_TYPE_PASSENGER } from '../constants/tripCodes';
 
 export const ENV_LIVE = 'live';
 export const ENV_DEV = 'dev';

@@ -39,10 +39,3 @@ export {
   type Success,
 } from './service';
 export { tripApi } from './tripApi';
-export {
-  passengerApi,
-  arrangeFavLocations,
-  type DistanceRequest,
-  type DistanceResult,
-  type FavLocationRecord,
-} from './passengerApi';

@@ -6,7 +6,8 @@ import { store } from '../store';
 import { getDistanceForCabs } from '../utils/geo';
 import { image, ProgressDialog } from './adapters';
 import type { CancelHandle } from './apiCall';
-import { PASSENGER_ENDPOINTS as P, type FavLocationsData, type FavLocationWire } from './endpoints';
+import { type FavLocationsData, type FavLocationWire } from './endpoints';
+import { PASSENGER_ENDPOINTS as P } from './tables';
 import {
   callEndpoint,
   cancellable,

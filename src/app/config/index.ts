@@ -21,3 +21,4 @@ export {
   type PaymentGatewayCredentials,
 } from './editionConfig';
 export * from './paymentCodes';
+export { withoutBrokerCredentials, brokerCredentials, onBrokerCredentials } from './brokerCredentials';

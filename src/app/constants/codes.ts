@@ -1,12 +1,6 @@
 /** Codes shared with the platform's servers. Names are kept letter for letter, misspellings included. */
 
-// User types: a letter family and a numeric family (as text).
-export const USER_TYPE_PASSENGER = 'P';
-export const USER_TYPE_DRIVER = 'D';
-export const USER_TYPE_VENDOR = 'V';
-export const COMMON_USER_TYPE_PASSENGER = '3';
-export const COMMON_USER_TYPE_DRIVER = '2';
-export const COMMON_USER_TYPE_CUSTOMER_FOOD = '3';
+export * from './tripCodes';
 
 // Ride tags
 export const TAG_PERSONAL = 1;
@@ -21,15 +15,6 @@ export const PRICE_CALCULATION_TYPE_AUTO = 1;
 export const PRICE_CALCULATION_TYPE_FIX = 2;
 export const PRICE_CALCULATION_TYPE_MANUAL = 3;
 
-// Trip types (there is no type 6)
-export const TRIP_TYPE_NORMAL = 1;
-export const TRIP_TYPE_RENTAL = 2;
-export const TRIP_TYPE_CORPORATE = 3;
-export const TRIP_TYPE_SHUTTLE = 4;
-export const TRIP_TYPE_OUTSTATION = 5;
-export const TRIP_TYPE_FOOD_DELIVERY = 7;
-export const TRIP_TYPE_PARCEL_DELIVERY = 8;
-
 // Rental fare kinds
 export const RENTAL_FARE_TYPE_CUSTOM = 1;
 export const RENTAL_FARE_TYPE_HOURLY = 2;
@@ -40,19 +25,6 @@ export const LOC_TYPE_HOME = 1;
 export const LOC_TYPE_WORK = 2;
 export const LOC_TYPE_OTHER = 3;
 export const LOC_TYPE_PICK = 4;
-
-// Trip statuses (there is no status 10); 3, 4, 5 and 9 mean under way.
-export const STATUS_PROCESSING = 1;
-export const STATUS_NO_DRIVERS = 2;
-export const STATUS_ACCEPTED = 3;
-export const STATUS_ARRIVING = 4;
-export const STATUS_IN_PROGRESS = 5;
-export const STATUS_DRIVER_CANCCELED = 6;
-export const STATUS_RIDE_CANCELED = 7;
-export const STATUS_COMPLETED = 8;
-export const STATUS_ARRIVED = 9;
-export const STATUS_REJECTED = 11;
-export const STATUS_ADMIN_CENCELED = 12;
 
 // Vendor statuses of a food order
 export const VENDOR_STATUS_PENDING = 1;

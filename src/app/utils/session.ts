@@ -1,4 +1,4 @@
-import * as Keys from '../SessionKeys';
+import * as Keys from '../sessionFields';
 import {
   clearCart,
   clearParcelState,

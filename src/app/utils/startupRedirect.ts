@@ -1,9 +1,9 @@
 import { Strings } from '../../i18n';
 import { AlertDialog } from '../../ui/dialogs';
-import * as C from '../constants';
+import * as C from '../constants/tripCodes';
 import { NavigationService } from '../navigation';
 import { store } from '../store';
-import { imageOf } from './statusTexts';
+import { Images } from '../../ui/images';
 
 /** One service the company has switched on. */
 export interface ServiceEntry {
@@ -47,7 +47,12 @@ export function getEnableServices(): EnabledServices {
   ];
   const enabledService = entries
     .filter(([on]) => on)
-    .map(([, name, id, label, image]) => ({ id, name, label: Strings[label], image: imageOf(image) }));
+    .map(([, name, id, label, image]) => ({
+      id,
+      name,
+      label: Strings[label],
+      image: Images[image as keyof typeof Images],
+    }));
   return { taxiEnabled, foodEnabled, parcelEnabled, rentalEnabled, enabledService };
 }
 

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { passengerApi } from '../../app/api';
+import { passengerApi } from '../../app/api/passengerApi';
 import { EditionConfig } from '../../app/config';
 import { toAmount } from '../../app/fare';
 import { setRentalState } from '../../app/store';

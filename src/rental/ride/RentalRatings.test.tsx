@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { API_RENTAL_DETAIL, API_RENTAL_GET_FARE } from '../../app/api';
+import { API_RENTAL_GET_FARE } from '../../app/api';
+import { API_RENTAL_DETAIL } from '../../app/api/tables';
 import { NavigationService } from '../../app/navigation';
 import { setRentalState, setSessionField, store } from '../../app/store';
 import { renderWithProviders } from '../../testing/renderWithProviders';

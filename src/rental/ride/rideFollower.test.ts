@@ -1,4 +1,5 @@
-import { API_RENTAL_CANCEL_RIDE, API_RENTAL_DETAIL, API_TRIP_STATUS } from '../../app/api';
+import { API_TRIP_STATUS } from '../../app/api';
+import { API_RENTAL_CANCEL_RIDE, API_RENTAL_DETAIL } from '../../app/api/tables';
 import { EventBus } from '../../app/events/EventBus';
 import { NavigationService } from '../../app/navigation';
 import { clearRentalState, setRentalState, setSessionField, store } from '../../app/store';

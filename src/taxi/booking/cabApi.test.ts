@@ -1,4 +1,4 @@
-import { API_CHECK_DUE, API_GET_PICKUP_STAND, API_GET_PRICING, API_GET_VEHICLE_TYPES } from '../../app/api';
+import { API_CHECK_DUE, API_GET_PICKUP_STAND, API_GET_PRICING, API_GET_VEHICLE_TYPES } from '../../app/api/tables';
 import { setPaymentDue, setPickupStand, store } from '../../app/store';
 import { fakeNetwork } from '../../platform/network/fake';
 import { installTestServer, ok, refused } from '../../onboarding/testServer';

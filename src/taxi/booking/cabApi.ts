@@ -1,10 +1,5 @@
-import {
-  callEndpoint as call,
-  CAB_ENDPOINTS as C,
-  type CancelHandle,
-  type PricingQuoteWire,
-  type VehicleTypeWire,
-} from '../../app/api';
+import { callEndpoint as call, type CancelHandle, type PricingQuoteWire, type VehicleTypeWire } from '../../app/api';
+import { CAB_ENDPOINTS as C } from '../../app/api/tables';
 import { setPaymentDue, setPickupStand, setVehileTypes, store, type LatLng } from '../../app/store';
 import type { CabType, PickupStandSet } from './types';
 

@@ -1,4 +1,4 @@
-import { passengerApi } from '../../app/api';
+import { passengerApi } from '../../app/api/passengerApi';
 import { STATUS_ACCEPTED, STATUS_ARRIVED, STATUS_ARRIVING, STATUS_IN_PROGRESS } from '../../app/constants';
 import { store } from '../../app/store';
 import { computeHeading, dispatchMapboxDirection, type MapHandle } from '../../maps';

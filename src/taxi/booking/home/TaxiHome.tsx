@@ -1,7 +1,9 @@
 import { useFocusEffect, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { apiCall, API_WALLET_LIST, BASE_URL_TRANSACTION, passengerApi, type CancelHandle } from '../../../app/api';
+import { apiCall, BASE_URL_TRANSACTION, type CancelHandle } from '../../../app/api';
+import { passengerApi } from '../../../app/api/passengerApi';
+import { API_WALLET_LIST } from '../../../app/api/tables';
 import { EditionConfig, PAYMENT_WALLET } from '../../../app/config';
 import { NavigationService } from '../../../app/navigation';
 import { KEY_COMPANY, KEY_FAV_LOCATIONS, KEY_LOCATION, KEY_ZONE } from '../../../app/SessionKeys';

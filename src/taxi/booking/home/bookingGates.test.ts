@@ -1,4 +1,4 @@
-import { API_CHECK_DUE, API_GET_PICKUP_STAND } from '../../../app/api';
+import { API_CHECK_DUE, API_GET_PICKUP_STAND } from '../../../app/api/tables';
 import { NavigationService } from '../../../app/navigation';
 import { setPaymentDue, setSessionField, store } from '../../../app/store';
 import { installTestServer, ok } from '../../../onboarding/testServer';

@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { passengerApi, tripApi, type CancelHandle, type PricingQuoteWire } from '../../../app/api';
+import { tripApi, type CancelHandle, type PricingQuoteWire } from '../../../app/api';
+import { passengerApi } from '../../../app/api/passengerApi';
 import { EditionConfig } from '../../../app/config';
 import { PAYMENT_MODE, PAYMENT_MODE_IMAGE } from '../../../app/constants';
 import { toAmount } from '../../../app/fare';

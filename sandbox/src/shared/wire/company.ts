@@ -1,0 +1,23 @@
+/** The company operations: their paths, the answer members the app reads, and their table. */
+
+import { op } from './core';
+
+export const API_LOAD_CONFIG = 'api/v3/company/config_user';
+export const API_LOAD_LANGUAGES = 'api/v3/company/language';
+
+/** The company configuration request: the path ends in "/" and the company number 0. */
+export const COMPANY_ENDPOINTS = {
+  loadConfiguration: op<Record<string, unknown>>('get', 'base', API_LOAD_CONFIG, 1),
+  getLanguages: op<LanguagesData>('get', 'base', API_LOAD_LANGUAGES),
+} as const;
+
+/** One language the company offers; `id` arrives as a number or a text. */
+export interface LanguageWire {
+  id: number | string;
+  name: string;
+  keyword: string;
+}
+
+export interface LanguagesData {
+  language_list: LanguageWire[];
+}
