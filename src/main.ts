@@ -10,7 +10,6 @@ import { exposeTestHooks } from './app/testHooks';
 import { navigationRef } from './app/navigation/NavigationService';
 import { registerStartupHook } from './app/startupHooks';
 import { registerSignOutHook } from './app/utils/session';
-import { clearPlaceCache } from './maps';
 import { loadFonts } from './ui/theme';
 
 type Realtime = typeof import('./realtime');
@@ -58,7 +57,7 @@ export function main(): void {
   // On sign-out and session expiry: close the MQTT task and the socket service, whichever runs.
   registerSignOutHook(() => withRealtime((r) => r.closeAllChannels()));
   // Cached places name no rider: the next rider on this phone must not be served them.
-  registerSignOutHook(clearPlaceCache);
+  registerSignOutHook(() => withSharedChunk(() => import('./maps/layer')).then((layer) => layer.clearPlaceCache()));
   // Company-wide pushes are for signed-in riders only.
   registerSignOutHook(({ companyId }) => withRealtime((r) => r.leaveCompanyTopic(companyId)));
   exposeTestHooks();

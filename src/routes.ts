@@ -1,5 +1,5 @@
 import { registerFoodScreens, registerScreens, registerTestScreens, type RouteName } from './app/navigation';
-import { loadSignInScreens, onboardingScreens, SIGN_IN_ROUTES } from './onboarding';
+import { loadSignInScreens, onboardingScreens, SIGN_IN_ROUTES } from './onboarding/entry';
 import { lazyScreens, type ScreenModule } from './ui/wrappers/lazyScreens';
 
 interface ServiceChunk {

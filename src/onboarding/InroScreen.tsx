@@ -10,10 +10,12 @@ import {
 } from '../app/navigation';
 import { useAppSelector } from '../app/store';
 import { formatString, Strings } from '../i18n';
-import { Button, Clickable, Colors, WarpperComponent } from '../ui';
+import { Button } from '../ui/controls/Button';
+import { Clickable } from '../ui/controls/Clickable';
+import { WarpperComponent } from '../ui/wrappers/WarpperComponent';
 import { EditionLogo, Images } from '../ui/images';
 import { MyIndicatorViewPager } from '../ui/kit/MyIndicatorViewPager';
-import { Fonts, hp } from '../ui/theme';
+import { Colors, Fonts, hp } from '../ui/theme';
 
 /** One intro page: a picture, a title and a description (either may be empty). */
 export interface IntroPage {

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { EditionConfig } from '../app/config';
 import { Strings } from '../i18n';
-import { Colors, WarpperComponent, type ScreenProps } from '../ui';
-import { Fonts } from '../ui/theme';
+import { Colors, Fonts } from '../ui/theme';
+import { WarpperComponent, type ScreenProps } from '../ui/wrappers/WarpperComponent';
 import { EditionLogo, Images } from '../ui/images';
 import { runStartup } from './startup';
 

@@ -1,9 +1,9 @@
 import { AUTH_ENDPOINTS as A, callEndpoint, type ApiParams, type Endpoint, type OnError } from '../app/api';
 import { USER_TYPE_PASSENGER } from '../app/constants/tripCodes';
 import { isPlainId, isRecord, isText } from '../app/utils/shapes';
-import { showErrorToast } from '../ui/controls';
+import { showErrorToast } from '../ui/controls/toast';
 import { Strings } from '../i18n';
-import { ProgressDialog } from '../ui';
+import { ProgressDialog } from '../ui/dialogs/ProgressDialog';
 
 type Success<T> = ((data: T) => void) | undefined;
 type Failure = () => void;

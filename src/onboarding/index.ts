@@ -1,23 +1,4 @@
-import { InroScreen } from './InroScreen';
-import { placeholderScreens } from './placeholders';
-import { Splash } from './Splash';
-
-/** The screens a fresh start shows first, loaded with the app. */
-export const onboardingScreens = { Splash, InroScreen, ...placeholderScreens };
-/** The language choice, sign-in and registration screens, fetched when the first of them opens. */
-export const loadSignInScreens = () => import('./screens');
-export const SIGN_IN_ROUTES = [
-  'ChangeLanguage',
-  'Login',
-  'LoginwithPassword',
-  'OtpVerification',
-  'SelectCountry',
-  'ChooseSocialNetwork',
-  'ForgotPassword',
-  'ResetPassword',
-  'CreateProfile',
-  'OtherScreen',
-] as const;
+export { onboardingScreens, loadSignInScreens, SIGN_IN_ROUTES } from './entry';
 export { authApi } from './authApi';
 export type { LoginRequest, LoginResult, UserRecord } from './signIn';
 export { companyApi, getDefaultCountry } from './companyApi';

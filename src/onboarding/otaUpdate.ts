@@ -1,7 +1,7 @@
 import { EventBus } from '../app/events/EventBus';
 import { EditionConfig } from '../app/config';
 import { updates, type DownloadProgress } from '../platform/updates';
-import { AlertDialog } from '../ui';
+import { AlertDialog } from '../ui/dialogs/AlertDialog';
 import { Strings } from '../i18n';
 
 export const OTA_UPDATE_EVENT = 'OTAUpdate';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../ui';
+import { Colors } from '../ui/theme';
 
 /**
  * Screens the start-up and the notices route to that are still to be built:

@@ -5,7 +5,7 @@ import { getDeviceInfo } from '../app/utils/device';
 import { Strings } from '../i18n';
 import { deviceType } from '../platform/deviceType';
 import { Socket } from '../platform/socket';
-import { AlertDialog } from '../ui';
+import { AlertDialog } from '../ui/dialogs/AlertDialog';
 
 /** A whole number written as digits only, else NaN. */
 export function wholeNumber(value: unknown): number {

@@ -5,10 +5,10 @@
 import { Images } from '../../ui/images';
 import { EditionConfig } from '../config';
 
-export { showErrorToast, showToast } from '../../ui/controls';
+export { showErrorToast, showToast } from '../../ui/controls/toast';
 export { showSessionExpireDailog } from '../utils/dialogs';
 export { isPlainId, isRecord } from '../utils/shapes';
-export { ProgressDialog } from '../../ui/dialogs';
+export { ProgressDialog } from '../../ui/dialogs/ProgressDialog';
 
 export function editionUuid(): string {
   return EditionConfig.uuid ?? '';

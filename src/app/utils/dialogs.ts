@@ -1,6 +1,7 @@
 import { Strings } from '../../i18n';
-import { AlertDialog, ProgressDialog } from '../../ui/dialogs';
-import { showToast } from '../../ui/controls';
+import { showToast } from '../../ui/controls/toast';
+import { AlertDialog } from '../../ui/dialogs/AlertDialog';
+import { ProgressDialog } from '../../ui/dialogs/ProgressDialog';
 import { NavigationService } from '../navigation';
 import { setSessionField, store } from '../store';
 import { clearRiderData } from './session';

@@ -5,7 +5,7 @@ import { NavigationService } from '../navigation';
 import { setParcelState, setRentalState, setSessionField, store } from '../store';
 import { getEnableServices, getTaxiEnabledModules, taxiRedirectionFromSplash } from './startupRedirect';
 
-jest.mock('../../ui/dialogs', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('../../ui/dialogs/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
 
 const ROUTES = [
   'Splash',
@@ -59,7 +59,7 @@ describe('first screen after start-up', () => {
   });
 
   it('with no service enabled stays, tells the rider and offers to start again', async () => {
-    const { AlertDialog } = jest.requireMock('../../ui/dialogs');
+    const { AlertDialog } = jest.requireMock('../../ui/dialogs/AlertDialog');
     renderWithProviders(null, { screens, store });
     arrange(
       { taxi_enabled: 'N', food_delivery_enabled: 'N', rental_enabled: 'N', parcel_delivery_enabled: 'N' },

@@ -1,5 +1,5 @@
 import { Strings } from '../../i18n';
-import { AlertDialog } from '../../ui/dialogs';
+import { AlertDialog } from '../../ui/dialogs/AlertDialog';
 import * as C from '../constants/tripCodes';
 import { NavigationService } from '../navigation';
 import { store } from '../store';

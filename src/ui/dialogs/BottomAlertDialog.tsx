@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from '../controls';
+import { Button } from '../controls/Button';
 import { Colors, Fonts } from '../theme';
 import { OptionsDialog } from './OptionsDialog';
 import { Popup } from './Popup';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Strings } from '../../i18n';
-import { Button } from '../controls';
+import { Button } from '../controls/Button';
 import { Colors, Fonts } from '../theme';
 
 /** What a service subsystem's chunk exports: its screens by route name. */
