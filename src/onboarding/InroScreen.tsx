@@ -11,7 +11,7 @@ import {
 import { useAppSelector } from '../app/store';
 import { formatString, Strings } from '../i18n';
 import { Button, Clickable, Colors, WarpperComponent } from '../ui';
-import { EditionLogo, Images } from '../ui/images';
+import { EditionLogo, Images } from '../ui/images/firstScreens';
 import { MyIndicatorViewPager } from '../ui/kit/MyIndicatorViewPager';
 import { Fonts, hp } from '../ui/theme';
 

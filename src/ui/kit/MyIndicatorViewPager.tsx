@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { appWidth } from './shared';
+import { appWidth } from '../theme';
 
 export interface MyIndicatorViewPagerProps {
   children?: ReactNode;
