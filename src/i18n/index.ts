@@ -2,6 +2,7 @@ export {
   Strings,
   applySessionLanguage,
   loadLanguages,
+  loadServiceTexts,
   subscribeToTexts,
   textsRevision,
   type LanguageRecord,

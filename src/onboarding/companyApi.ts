@@ -16,11 +16,11 @@ export function ipGeoUrl(): string {
 }
 
 /** The country table, fetched on first use: the first screens draw no phone field. */
-const loadCountries = onDemand(() => import('../i18n/countries'));
+const loadCountries = onDemand(() => import('./countryLookup'));
 
 async function storeCountry(shortName: unknown): Promise<void> {
   if (typeof shortName !== 'string') return;
-  const country = (await loadCountries()).findCountryByShortName(shortName);
+  const country = (await loadCountries()).defaultCountryRecord(shortName);
   if (country) store.dispatch(setSessionField('default_country', country));
 }
 
@@ -37,6 +37,8 @@ export async function getDefaultCountry(): Promise<void> {
     }
     const url = ipGeoUrl();
     if (!url) return;
+    // The table's fetch runs beside the lookup.
+    void loadCountries().catch(() => undefined);
     const response = await fetch(url, { method: 'GET' });
     if (!response.ok) return;
     const answer = (await response.json()) as { countryCode?: unknown };
