@@ -76,3 +76,14 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+/*
+ * In the app the service screens' English comes with their chunks (`loadServiceTexts`); unit tests
+ * render those screens without a chunk's load, so the first-screen table holds every English text
+ * here. A test of the split itself undoes this with `jest.unmock('./tables/en')`.
+ */
+jest.mock('./src/i18n/tables/en', () => {
+  const first = jest.requireActual('./src/i18n/tables/en');
+  const { enServices } = jest.requireActual('./src/i18n/tables/services/en');
+  return { ...first, en: { ...first.en, ...enServices } };
+});

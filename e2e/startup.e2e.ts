@@ -11,6 +11,7 @@ import {
   routeName,
   seedConfig,
   storeState,
+  until,
   useApp,
 } from './harness';
 
@@ -21,7 +22,11 @@ describe('start-up', () => {
     await control(app.sandbox, 'ipgeo', { countryCode: 'FR' });
     const page = await openApp(app, { until: 'Splash' });
     await byTestId(page, 'InroScreen').waitFor();
-    const state = await storeState(page);
+    // The default country follows the configuration: its table is fetched on demand.
+    const state = await until(
+      () => storeState(page),
+      (s) => s.session.default_country?.fullName === 'France',
+    );
     // Stored whole, but for the broker's credentials, which stay in memory.
     const { mqtt_user_name: _user, mqtt_password: _password, ...mqtt } = seedConfig().mqtt_config;
     assert.deepEqual(state.session.company_config, { ...seedConfig(), mqtt_config: mqtt });

@@ -50,6 +50,41 @@ const Q = 'QuilmoraImage';
 const L = 'DeliveryImages';
 const T = 'DovraHome';
 
+/**
+ * The images the first screens draw (splash, intro, start-up routing, maintenance, the shared
+ * controls and dialogs). They go in the registry the page loads with; every other picture is in
+ * the second registry, which only the service chunks import.
+ */
+const FIRST_SCREEN_KEYS = new Set([
+  'ic_AddQutantityIcon',
+  'ic_RemoveQutantityIcon',
+  'ic_IntroBannerImg1',
+  'ic_BookaRideIcon',
+  'ic_DovraFoodDeliveryIcon',
+  'ic_ParcelDeliveryIcon',
+  'ic_DovraStoreIcon',
+  'ic_QuilmoraBookARideIcon',
+  'ic_QuilmoraFoodDeliveryIcon',
+  'ic_CashSelectedIcon',
+  'ic_CreditCardUnSelectedIcon',
+  'ic_WalletUnSelectedIcon',
+  'ic_order_submit',
+  'ic_food_prepared',
+  'ic_order_done',
+  'ic_partner',
+  'ic_partner_pickedup',
+  'ic_selected_order',
+  'ic_selected_prepared',
+  'ic_dovrahome_taxi',
+  'ic_dovrahome_food',
+  'ic_dovrahome_parcel',
+  'ic_dovrahome_rental',
+  'ic_AdressMapPinBlackIcon',
+  'ic_HomeLcationIcon',
+  'ic_WorkLocationIcon',
+  'ic_MaintenanceImg',
+]);
+
 const entries: Entry[] = [
   // Toolbar and rows
   ['ic_BackWhiteIcon', U, 'arrow-left', C.white, 'i'],
@@ -382,6 +417,7 @@ function main(): void {
   const sheet: string[] = [];
   const written = new Set<string>();
   const registry: string[] = [];
+  const serviceRegistry: string[] = [];
   for (const entry of entries) {
     const [key, folder, , , , file = key] = entry;
     const rel = `${folder}/${file}.png`;
@@ -391,7 +427,7 @@ function main(): void {
       writeFileSync(join(res, rel), render(svg, width));
       written.add(rel);
     }
-    registry.push(`  ${key}: require('../../res/${rel}'),`);
+    (FIRST_SCREEN_KEYS.has(key) ? registry : serviceRegistry).push(`  ${key}: require('../../res/${rel}'),`);
     sheet.push(`<figure><img src="${join(res, rel)}"><figcaption>${key}</figcaption></figure>`);
   }
 
@@ -418,30 +454,34 @@ function main(): void {
     sheet.push(`<figure><img src="${join(res, rel)}"><figcaption>${key} logo</figcaption></figure>`);
   }
 
-  const out = join(root, 'src/ui/images/images.generated.ts');
-  mkdirSync(dirname(out), { recursive: true });
-  writeFileSync(
-    out,
-    [
-      '/* Written by scripts/generate-images.ts; run it again after changing the pictures. */',
-      '',
-      '/** The app images by key. */',
-      'export const imageFiles = {',
-      ...registry,
-      '};',
-      '',
-      '/** The country flags, "ic_flag_" and the lower-case country code. */',
-      'export const flagFiles = {',
-      ...flags,
-      '};',
-      '',
-      "/** Each edition's logo by edition key. */",
-      'export const editionLogoFiles: Record<string, number> = {',
-      ...logos,
-      '};',
-      '',
-    ].join('\n'),
-  );
+  const header = '/* Written by scripts/generate-images.ts; run it again after changing the pictures. */';
+  const write = (name: string, lines: string[]) => {
+    const out = join(root, 'src/ui/images', name);
+    mkdirSync(dirname(out), { recursive: true });
+    writeFileSync(out, [header, '', ...lines, ''].join('\n'));
+  };
+  write('images.generated.ts', [
+    '/** The images the first screens draw, by key. */',
+    'export const imageFiles = {',
+    ...registry,
+    '};',
+    '',
+    "/** Each edition's logo by edition key. */",
+    'export const editionLogoFiles: Record<string, number> = {',
+    ...logos,
+    '};',
+  ]);
+  write('serviceImages.generated.ts', [
+    '/** The images of the service screens by key. */',
+    'export const serviceImageFiles = {',
+    ...serviceRegistry,
+    '};',
+    '',
+    '/** The country flags, "ic_flag_" and the lower-case country code. */',
+    'export const flagFiles = {',
+    ...flags,
+    '};',
+  ]);
 
   const cache = join(root, 'node_modules/.cache/images');
   mkdirSync(cache, { recursive: true });

@@ -1,4 +1,4 @@
-import { findCountryByDialCode, findCountryByShortName, getCountryList } from '.';
+import { findCountryByDialCode, findCountryByShortName, getCountryList } from './countries';
 
 describe('country table', () => {
   it('lists 250 countries in code order, each with its own flag key, as new records on every call', () => {

@@ -1,41 +1,46 @@
 import { EDITION_KEY } from '../app/config';
 import type { EditionLanguageSet as LanguageSet, StringTable } from './LocalizedStrings';
 import { en } from './tables/en';
-import { enKelwa, enLumo, enMobiq, enParcelo, enRideGo, enZenda } from './tables/overrides';
-
-/** The English of the editions that have words of their own; the others read the plain table. */
-const englishOf: Record<string, StringTable> = {
-  Zenda_71: enZenda,
-  Lumo_27: enLumo,
-  RideGo_12: enRideGo,
-  Kelwa_41: enKelwa,
-  Mobiq_52: enMobiq,
-  Parcelo_66: enParcelo,
-};
-
-const englishFor = (key: string): StringTable => englishOf[key] ?? en;
+import { englishOverrides, overridePart, overrideTable } from './tables/overrides';
 
 /**
- * Every edition's language set, English first in each. English is at hand from load; the other
- * languages are fetched (one file for all of them) by the first call.
+ * An edition's English over a base table: the first screens' (the default), or that table with
+ * the service screens' texts joined. The edition's own words replace the base's where it has them.
+ */
+export function englishFor(key: string, base: StringTable = en): StringTable {
+  const replaced = englishOverrides[key];
+  return replaced ? overridePart(base, replaced) : base;
+}
+
+/** The whole English table: the first screens' texts and the service screens'. */
+async function wholeEnglish(): Promise<StringTable> {
+  const { enServices } = await import('./tables/services/en');
+  return { ...en, ...enServices };
+}
+
+/**
+ * Every edition's whole language set, English first in each: the service screens' English and the
+ * other languages are fetched (a file each) by the call. An edition's own English words must name
+ * keys of the English tables.
  */
 export async function loadEditionLanguageSets(): Promise<Record<string, LanguageSet>> {
-  const { otherLanguages } = await import('./tables/others');
+  const [{ otherLanguages }, english] = await Promise.all([import('./tables/others'), wholeEnglish()]);
   const sets: Record<string, LanguageSet> = {};
-  for (const key of new Set([...Object.keys(englishOf), ...Object.keys(otherLanguages)])) {
-    sets[key] = { en: englishFor(key), ...otherLanguages[key] };
+  for (const key of new Set([...Object.keys(englishOverrides), ...Object.keys(otherLanguages)])) {
+    const replaced = englishOverrides[key];
+    sets[key] = { en: replaced ? overrideTable(english, replaced) : english, ...otherLanguages[key] };
   }
   return sets;
 }
 
-/** The set of an edition key; an edition without a set of its own reads English only. */
+/** The whole set of an edition key; an edition without a set of its own reads English only. */
 export async function languageSetFor(key: string): Promise<LanguageSet> {
-  return (await loadEditionLanguageSets())[key] ?? { en };
+  return (await loadEditionLanguageSets())[key] ?? { en: await wholeEnglish() };
 }
 
 /** An edition's string tables by language keyword, English first. */
 export type EditionLanguageSet = LanguageSet;
 
-/** The running edition's English, the set the texts start from before any other language is fetched. */
+/** The running edition's first-screen English, the set the texts start from before anything is fetched. */
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its one value share the name
 export const EditionLanguageSet: LanguageSet = { en: englishFor(EDITION_KEY) };

@@ -2,6 +2,7 @@ export {
   Strings,
   applySessionLanguage,
   loadLanguages,
+  loadServiceTexts,
   subscribeToTexts,
   textsRevision,
   type LanguageRecord,
@@ -9,10 +10,6 @@ export {
 export { formatString, LocalizedStrings, type StringTable } from './LocalizedStrings';
 export { EditionLanguageSet, loadEditionLanguageSets, languageSetFor } from './editionLanguages';
 export { en, type StringKey } from './tables/en';
-export {
-  Countries,
-  getCountryList,
-  findCountryByShortName,
-  findCountryByDialCode,
-  type CountryRecord,
-} from './countries';
+// The country table is not part of this barrel: the screens with a phone field import
+// './countries' themselves (their chunks bring it), and start-up code fetches it on demand.
+export type { CountryRecord } from './countries';

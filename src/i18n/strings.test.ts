@@ -1,4 +1,5 @@
 import { en } from './tables/en';
+import { enServices } from './tables/services/en';
 import { es } from './tables/es';
 import { fr } from './tables/fr';
 import {
@@ -8,24 +9,65 @@ import {
   applySessionLanguage,
   Strings,
   formatString,
+  loadServiceTexts,
 } from '.';
+import { englishFor } from './editionLanguages';
+
+// The tables as the app has them: the first screens' English apart from the service screens'.
+jest.unmock('./tables/en');
+
+/** Every English text: the first screens' and the service screens'. */
+const english: Record<string, string> = { ...en, ...enServices };
 
 const placeholders = (text: string) => (text.match(/\{[0-4]\}/g) ?? []).sort();
 const keys = (table: object) => Object.keys(table).sort();
 
+describe("the service screens' English", () => {
+  it("joins the first screens' at the first service chunk, once", async () => {
+    expect([Strings.loading, Strings.ValidationAddValidAmount]).toEqual([english.loading, undefined]);
+    await Promise.all([loadServiceTexts(), loadServiceTexts()]);
+    expect([Strings.loading, Strings.ValidationAddValidAmount]).toEqual([
+      english.loading,
+      english.ValidationAddValidAmount,
+    ]);
+  });
+
+  it.each([
+    ['a first-screen key', 'INTROPAGE1_TITLE', 'Book a Delivery', 'Book a Delivery'],
+    ['a service key', 'HouseNoPlaceholder', undefined, 'Floor No. , Unit No. and Building Name'],
+    ['a key the edition leaves', 'ParcelHeaderTitle', undefined, english.ParcelHeaderTitle],
+  ])("an edition's own words apply to the part that holds %s", (_case, key, first, whole) => {
+    expect([englishFor('Parcelo_66')[key], englishFor('Parcelo_66', english)[key]]).toEqual([first, whole]);
+  });
+
+  it("keeps every first-screen key out of the service screens' tables", () => {
+    expect(Object.keys(enServices).filter((key) => key in en)).toEqual([]);
+  });
+});
+
 describe('formatString', () => {
   it.each([
-    ['two lines, the name on the second', en.GetMovingTarvotaxi, ['Tarvo Taxi'], 'Get Moving With \nTarvo Taxi'],
-    ['a value without a placeholder is dropped', en.partner_status_arrived_title, ['Sam'], 'Delivery partner assigned'],
-    ['a number in plain decimal form', en.TotalItems, [3], '3 Items'],
-    ['a text value', en.ValidationAddValidAmount, ['1'], 'Minimum amount to be added is 1'],
+    ['two lines, the name on the second', english.GetMovingTarvotaxi, ['Tarvo Taxi'], 'Get Moving With \nTarvo Taxi'],
+    [
+      'a value without a placeholder is dropped',
+      english.partner_status_arrived_title,
+      ['Sam'],
+      'Delivery partner assigned',
+    ],
+    ['a number in plain decimal form', english.TotalItems, [3], '3 Items'],
+    ['a text value', english.ValidationAddValidAmount, ['1'], 'Minimum amount to be added is 1'],
     [
       'five values keep the empty line',
-      en.ride_share_msg,
+      english.ride_share_msg,
       ['"Al" (+1 555)', 'Sedan', 'A St', 'B St', 'http://m/1'],
       'Hi, I am riding with "Al" (+1 555) in Sedan from (A St) to (B St),\n\nYou can locate me at http://m/1',
     ],
-    ['a missing value leaves its placeholder', en.status_driver_arriving_in_min, ['Al'], 'Al is arriving in {1} min'],
+    [
+      'a missing value leaves its placeholder',
+      english.status_driver_arriving_in_min,
+      ['Al'],
+      'Al is arriving in {1} min',
+    ],
     ['a repeated placeholder is filled each time', '{0}-{0}', [7], '7-7'],
   ])('%s', (_case, text, values, expected) => {
     expect(formatString(text, ...values)).toBe(expected);
@@ -38,7 +80,7 @@ describe('formatString', () => {
 });
 
 describe('the localisation object', () => {
-  const set = { en, es, fr };
+  const set = { en: english, es, fr };
 
   it('switches language, falls back to English for keys and keywords a table lacks, and drops keys of the old table', () => {
     const strings = new LocalizedStrings(set) as LocalizedStrings & Record<string, string>;
@@ -115,30 +157,30 @@ describe('string tables', () => {
     ['es', es, spanishMissing, 45],
     ['fr', fr, frenchMissing, 0],
   ])('%s holds the English keys but the listed ones, with the same placeholders', (_l, table, missing, own) => {
-    expect(Object.keys(en).length).toBeGreaterThanOrEqual(590);
-    expect(Object.keys(table)).toHaveLength(Object.keys(en).length - missing.length + own);
-    expect(keys(en).filter((k) => !(k in table))).toEqual([...missing].sort());
-    expect(Object.keys(table).filter((k) => !(k in en))).toHaveLength(own);
-    for (const key of Object.keys(en) as (keyof typeof en)[]) {
+    expect(Object.keys(english).length).toBeGreaterThanOrEqual(590);
+    expect(Object.keys(table)).toHaveLength(Object.keys(english).length - missing.length + own);
+    expect(keys(english).filter((k) => !(k in table))).toEqual([...missing].sort());
+    expect(Object.keys(table).filter((k) => !(k in english))).toHaveLength(own);
+    for (const key of Object.keys(english)) {
       if (!(key in table)) continue;
-      expect([key, placeholders(table[key])]).toEqual([key, placeholders(en[key])]);
+      expect([key, placeholders(table[key])]).toEqual([key, placeholders(english[key])]);
       expect([key, table[key] === '' || table[key].trim() !== table[key]]).toEqual([
         key,
-        en[key] === '' || en[key].trim() !== en[key],
+        english[key] === '' || english[key].trim() !== english[key],
       ]);
     }
     for (const key of joined) {
       if (!(key in table)) continue;
       expect([key, table[key].startsWith(' '), table[key].endsWith(' ')]).toEqual([
         key,
-        en[key].startsWith(' '),
-        en[key].endsWith(' '),
+        english[key].startsWith(' '),
+        english[key].endsWith(' '),
       ]);
     }
   });
 
   it('never reads the Spanish-only names of English keys', () => {
-    expect(['distanciaKm', 'instrucciones', 'Tienda'].every((k) => k in es && !(k in en))).toBe(true);
+    expect(['distanciaKm', 'instrucciones', 'Tienda'].every((k) => k in es && !(k in english))).toBe(true);
   });
 });
 
@@ -146,11 +188,11 @@ describe('edition language sets', () => {
   it('gives every set English first, overrides the same keys as their base, and English alone to editions without a set', async () => {
     for (const set of Object.values(await loadEditionLanguageSets())) {
       expect(Object.keys(set)[0]).toBe('en');
-      const bases: Record<string, object> = { en, es, fr };
+      const bases: Record<string, object> = { en: english, es, fr };
       for (const [language, table] of Object.entries(set)) expect(keys(table)).toEqual(keys(bases[language]));
     }
-    expect(await languageSetFor('Norvik_77')).toEqual({ en });
-    expect(await languageSetFor('Nobody_0')).toEqual({ en });
+    expect(await languageSetFor('Norvik_77')).toEqual({ en: english });
+    expect(await languageSetFor('Nobody_0')).toEqual({ en: english });
   });
 
   it.each([
@@ -160,7 +202,7 @@ describe('edition language sets', () => {
     ['Zenda_71', 'es', 'btnDone', es.btnDone],
     ['Kelwa_41', 'en', 'pleaseValidPassword', 'The password must be contain five characters'],
     ['Kelwa_41', 'en', 'pleaseEnterNewPassword', 'Please enter new password'],
-    ['RideGo_12', 'en', 'FoodDelivery', en.FoodDelivery],
+    ['RideGo_12', 'en', 'FoodDelivery', english.FoodDelivery],
     ['RideGo_12', 'en', 'bookRide', 'Taxi'],
     ['Mobiq_52', 'en', 'INTROPAGE4_DESCRIPTION', 'Shop your needs'],
     ['TarvoTaxi_1', 'fr', 'btnDone', 'Terminé'],

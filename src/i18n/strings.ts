@@ -1,21 +1,37 @@
 import { EDITION_KEY } from '../app/config';
 import { onDemand } from '../app/utils/onDemand';
-import { EditionLanguageSet, languageSetFor } from './editionLanguages';
-import { LocalizedStrings } from './LocalizedStrings';
+import { EditionLanguageSet, englishFor } from './editionLanguages';
+import { LocalizedStrings, type StringTable } from './LocalizedStrings';
+import { en } from './tables/en';
 
 /**
- * The one localisation object of the process. It holds the edition's English
- * from load, so texts read before the first screen (a push handled in the
- * background, say) are there too; the other languages join when fetched.
+ * The one localisation object of the process. It holds the edition's first-screen English from
+ * load, so texts read before the first screen (a push handled in the background, say) are there
+ * too; the service screens' English joins with the first service chunk, the other languages when
+ * fetched.
  */
 export const Strings = new LocalizedStrings(EditionLanguageSet, 'en') as LocalizedStrings & Record<string, any>;
 
-/** The tables the texts are read from: the edition's English, then its whole set once fetched. */
-let content = EditionLanguageSet;
+/** The edition's English so far, its other languages once fetched, and the set of both in use. */
+let english: StringTable = EditionLanguageSet.en;
+let others: EditionLanguageSet = {};
+let content: EditionLanguageSet = EditionLanguageSet;
+let servicesJoined = false;
 let revision = 0;
 const listeners = new Set<() => void>();
 
-const fetchLanguages = onDemand(() => languageSetFor(EDITION_KEY));
+const fetchLanguages = onDemand(() =>
+  import('./tables/others').then(({ otherLanguages }) => otherLanguages[EDITION_KEY] ?? {}),
+);
+const fetchServiceTexts = onDemand(() => import('./tables/services/en').then(({ enServices }) => enServices));
+
+/** Puts the tables in use and tells the screens that follow `subscribeToTexts`. */
+function publish(): void {
+  content = { en: english, ...others };
+  Strings.setContent(content);
+  revision += 1;
+  for (const listener of [...listeners]) listener();
+}
 
 /**
  * Fetches the edition's other languages (once). Texts asked for in the meantime read English;
@@ -25,14 +41,25 @@ const fetchLanguages = onDemand(() => languageSetFor(EDITION_KEY));
 export async function loadLanguages(): Promise<void> {
   try {
     const set = await fetchLanguages();
-    if (content === set) return;
-    content = set;
-    Strings.setContent(set);
-    revision += 1;
-    for (const listener of [...listeners]) listener();
+    if (others === set) return;
+    others = set;
+    publish();
   } catch {
     // English stays; the next screen drawn asks again.
   }
+}
+
+/**
+ * Joins the service screens' English (once, the edition's own words applied over it). Every
+ * service chunk's load waits on it, so a service screen never draws before its texts; a failed
+ * fetch rejects, failing the chunk's load with it, and the chunk's retry asks again.
+ */
+export async function loadServiceTexts(): Promise<void> {
+  const texts = await fetchServiceTexts();
+  if (servicesJoined) return;
+  servicesJoined = true;
+  english = englishFor(EDITION_KEY, { ...en, ...texts });
+  publish();
 }
 
 /** Calls `listener` whenever the texts change under the same language (fetched tables arrived). */

@@ -13,7 +13,7 @@ import { formatString, Strings } from '../i18n';
 import { Button } from '../ui/controls/Button';
 import { Clickable } from '../ui/controls/Clickable';
 import { WarpperComponent } from '../ui/wrappers/WarpperComponent';
-import { EditionLogo, Images } from '../ui/images';
+import { EditionLogo, Images } from '../ui/images/firstScreens';
 import { MyIndicatorViewPager } from '../ui/kit/MyIndicatorViewPager';
 import { Colors, Fonts, hp } from '../ui/theme';
 

@@ -13,7 +13,7 @@ import { EditionConfig } from '../app/config';
 import { Strings } from '../i18n';
 import { Colors, Fonts } from '../ui/theme';
 import { WarpperComponent, type ScreenProps } from '../ui/wrappers/WarpperComponent';
-import { EditionLogo, Images } from '../ui/images';
+import { EditionLogo, Images } from '../ui/images/firstScreens';
 import { runStartup } from './startup';
 
 /**

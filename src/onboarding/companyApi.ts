@@ -1,7 +1,7 @@
 import { COMPANY_ENDPOINTS, callEndpoint } from '../app/api';
 import { EditionConfig } from '../app/config';
 import { setSessionField, store } from '../app/store';
-import { findCountryByShortName } from '../i18n';
+import { onDemand } from '../app/utils/onDemand';
 
 /**
  * The IP-geolocation service that names the caller's country as `countryCode`.
@@ -15,8 +15,12 @@ export function ipGeoUrl(): string {
   return origin && /^https?:/.test(origin) ? `${origin}/ipgeo/json` : '';
 }
 
-function storeCountry(shortName: unknown): void {
-  const country = typeof shortName === 'string' ? findCountryByShortName(shortName) : undefined;
+/** The country table, fetched on first use: the first screens draw no phone field. */
+const loadCountries = onDemand(() => import('./countryLookup'));
+
+async function storeCountry(shortName: unknown): Promise<void> {
+  if (typeof shortName !== 'string') return;
+  const country = (await loadCountries()).defaultCountryRecord(shortName);
   if (country) store.dispatch(setSessionField('default_country', country));
 }
 
@@ -26,19 +30,21 @@ function storeCountry(shortName: unknown): void {
  * unknown code leaves the stored country as it is.
  */
 export async function getDefaultCountry(): Promise<void> {
-  if (EditionConfig.defaultCountryCode) {
-    storeCountry(EditionConfig.defaultCountryCode);
-    return;
-  }
-  const url = ipGeoUrl();
-  if (!url) return;
   try {
+    if (EditionConfig.defaultCountryCode) {
+      await storeCountry(EditionConfig.defaultCountryCode);
+      return;
+    }
+    const url = ipGeoUrl();
+    if (!url) return;
+    // The table's fetch runs beside the lookup.
+    void loadCountries().catch(() => undefined);
     const response = await fetch(url, { method: 'GET' });
     if (!response.ok) return;
     const answer = (await response.json()) as { countryCode?: unknown };
-    storeCountry(answer?.countryCode);
+    await storeCountry(answer?.countryCode);
   } catch {
-    // The default country keeps its value.
+    // The default country keeps its value (the lookup failed, or the table could not be fetched).
   }
 }
 

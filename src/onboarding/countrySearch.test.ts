@@ -1,4 +1,4 @@
-import { getCountryList } from '../i18n';
+import { getCountryList } from '../i18n/countries';
 import { openingCountries, searchCountries } from './countrySearch';
 
 const table = getCountryList();

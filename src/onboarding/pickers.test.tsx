@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '../app/navigation';
 import { setSessionField, store } from '../app/store';
-import { findCountryByShortName } from '../i18n';
+import { findCountryByShortName } from '../i18n/countries';
 import { fakeSnackbar } from '../platform/toast/fake';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { ChooseSocialNetwork } from './ChooseSocialNetwork';

@@ -1,7 +1,7 @@
 import { EditionConfig } from '../app/config';
 import { NavigationService } from '../app/navigation';
 import { store } from '../app/store';
-import { findCountryByShortName } from '../i18n';
+import { findCountryByShortName } from '../i18n/countries';
 import { fakeSnackbar } from '../platform/toast/fake';
 import {
   buildRegistrationForm,

@@ -1,5 +1,6 @@
 import { validateMobileNumber } from '../app/utils';
-import { getCountryList, Strings, type CountryRecord } from '../i18n';
+import { Strings, type CountryRecord } from '../i18n';
+import { getCountryList } from '../i18n/countries';
 import type { PickedContact } from '../account';
 
 /** What the sender and receiver forms hold while they are open. */

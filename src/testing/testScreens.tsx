@@ -20,11 +20,8 @@ function TestHome() {
   );
 }
 
-/**
- * Screens of the test build only, opened by name from the end-to-end suite
- * (`window.__app.NavigationService.navigate('KitGallery')`). Each subsystem adds its harness here.
- */
-export const testScreens: Record<string, ComponentType<any>> = {
+/** The harnesses, drawn as the service screens are: once the service screens' texts are in. */
+const harnesses: Record<string, ComponentType<any>> = {
   TestHome,
   MapHarness,
   ApiHarness,
@@ -32,8 +29,16 @@ export const testScreens: Record<string, ComponentType<any>> = {
   EditionGallery,
   RealtimeHarness,
   CoreUiHarness,
-  ...lazyScreens(() => import('./chunkProbe'), ['ChunkProbe']),
   FareGallery,
   CabApiHarness,
   PaymentsHarness,
+};
+
+/**
+ * Screens of the test build only, opened by name from the end-to-end suite
+ * (`window.__app.NavigationService.navigate('KitGallery')`). Each subsystem adds its harness here.
+ */
+export const testScreens: Record<string, ComponentType<any>> = {
+  ...lazyScreens(() => Promise.resolve({ screens: harnesses }), Object.keys(harnesses)),
+  ...lazyScreens(() => import('./chunkProbe'), ['ChunkProbe']),
 };

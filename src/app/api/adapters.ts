@@ -2,7 +2,7 @@
  * What the HTTP client and the service objects use of the utilities, the dialogs and the
  * edition profile, in one place.
  */
-import { Images } from '../../ui/images';
+import { Images } from '../../ui/images/firstScreens';
 import { EditionConfig } from '../config';
 
 export { showErrorToast, showToast } from '../../ui/controls/toast';

@@ -1,4 +1,4 @@
-import { Images } from '../../ui/images';
+import { Images } from '../../ui/images/firstScreens';
 import { EditionConfig } from '../config';
 
 /**

@@ -1,6 +1,6 @@
 import { Strings } from '../../i18n';
 import * as C from '../constants';
-import { Images } from '../../ui/images';
+import { Images } from '../../ui/images/firstScreens';
 
 /** One step of the food-order timeline. */
 export interface OrderTimelineStep {

@@ -3,35 +3,44 @@ import { en } from './en';
 
 /** A copy of a base table with a few texts written over it; no key is added or removed. */
 export function overrideTable(base: StringTable, replaced: StringTable): StringTable {
-  const copy: StringTable = { ...base };
   for (const key of Object.keys(replaced)) {
     if (!(key in base)) throw new Error(`Override names "${key}", which its base table lacks`);
-    copy[key] = replaced[key];
   }
+  return overridePart(base, replaced);
+}
+
+/**
+ * The same for a part of a table: the words meant for keys the part lacks are left for the part
+ * that has them. The English arrives in parts (the first screens', then the service screens'
+ * with the first service chunk), and an edition's words apply to each as it comes.
+ */
+export function overridePart(base: StringTable, replaced: StringTable): StringTable {
+  const copy: StringTable = { ...base };
+  for (const key of Object.keys(replaced)) if (key in base) copy[key] = replaced[key];
   return copy;
 }
 
 /** Lumo: its own words for the parcel and the rental service. */
-export const enLumo = overrideTable(en, {
+const enLumo: StringTable = {
   ParcelDelivery: 'Lumo Padala',
   RentalHeaderTitle: 'Lumo Rentals',
-});
+};
 
 /** RideGo: plain service names. */
-export const enRideGo = overrideTable(en, {
+const enRideGo: StringTable = {
   bookRide: 'Taxi',
   RentalHeaderTitle: 'Rent a Car',
   FoodDelivery: 'Food Delivery',
   ParcelDelivery: 'Parcel Delivery',
-});
+};
 
 /** Kelwa: five-digit passwords. */
-export const enKelwa = overrideTable(en, {
+const enKelwa: StringTable = {
   pleaseValidPassword: 'The password must be contain five characters',
-});
+};
 
 /** Mobiq: its four services under its own name. */
-export const enMobiq = overrideTable(en, {
+const enMobiq: StringTable = {
   INTROPAGE1_TITLE: 'Mobiq E-Hailing',
   INTROPAGE1_DESCRIPTION: 'Your personal e-hailing experience with us',
   INTROPAGE2_TITLE: 'Mobiq Eats',
@@ -44,10 +53,10 @@ export const enMobiq = overrideTable(en, {
   FoodDelivery: 'Eats',
   Store: 'Shop',
   ParcelDelivery: 'Delivery',
-});
+};
 
 /** Parcelo: a parcel-delivery service's wording. */
-export const enParcelo = overrideTable(en, {
+const enParcelo: StringTable = {
   INTROPAGE1_TITLE: 'Book a Delivery',
   INTROPAGE1_DESCRIPTION: 'We help you deliver parcel, merchandize or documents to your recipient(s).',
   HouseNoPlaceholder: 'Floor No. , Unit No. and Building Name',
@@ -58,7 +67,17 @@ export const enParcelo = overrideTable(en, {
   FindingridesTitle: 'Finding a Vehicle',
   titleDriverNotFound: 'No Vehicle Available',
   GetMovingTarvotaxi: 'Start Booking Your Deliveries With {0}',
-});
+};
 
 /** Zenda: the tax line is an application fee (its Spanish words are with the other languages). */
-export const enZenda = overrideTable(en, { tax: 'application fee' });
+const enZenda: StringTable = { tax: 'application fee' };
+
+/** The English words of the editions that have their own, by edition key; the others read the plain tables. */
+export const englishOverrides: Record<string, StringTable> = {
+  Zenda_71: enZenda,
+  Lumo_27: enLumo,
+  RideGo_12: enRideGo,
+  Kelwa_41: enKelwa,
+  Mobiq_52: enMobiq,
+  Parcelo_66: enParcelo,
+};

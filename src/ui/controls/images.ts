@@ -1,4 +1,4 @@
-import { Images } from '../images';
+import { Images } from '../images/firstScreens';
 
 /** The images the controls draw, by registry key. */
 export type ControlImageKey = 'ic_RemoveQutantityIcon' | 'ic_AddQutantityIcon';

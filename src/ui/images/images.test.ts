@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { FlagImages, Images, flagImage } from '.';
-import { getCountryList } from '../../i18n';
+import { Images as FirstScreenImages } from './firstScreens';
+import { getCountryList } from '../../i18n/countries';
 
 /** The packaged file behind a reference, as the test transformer reports it. */
 function fileOf(ref: unknown): string {
@@ -42,6 +43,12 @@ describe('image registry', () => {
     ['ic_BackWhiteIcon', 'UserImages/ic_BackWhiteIcon.png'],
   ])('%s is packaged as %s', (key, file) => {
     expect(fileOf(Images[key])).toMatch(new RegExp(`src/res/${file}$`));
+  });
+
+  it('gives the first screens the same pictures under the same keys', () => {
+    const keys = Object.keys(FirstScreenImages);
+    expect(keys).toEqual(expect.arrayContaining(['ic_MaintenanceImg', 'ic_QuilmoraBookARideIcon']));
+    for (const key of keys) expect([key, FirstScreenImages[key]]).toEqual([key, Images[key]]);
   });
 
   it('gives no value for a key it lacks', () => {

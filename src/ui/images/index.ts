@@ -1,18 +1,20 @@
-import { EDITION_KEY } from '../../app/config';
-import { editionLogoFiles, flagFiles, imageFiles } from './images.generated';
+import { imageFiles } from './images.generated';
+import { flagFiles, serviceImageFiles } from './serviceImages.generated';
+import type { ImageRef } from './firstScreens';
 
-/** An image reference as image views take it. */
-export type ImageRef = number | { uri: string };
+export { EditionLogo, flagKey, type ImageRef } from './firstScreens';
 
-/** The app's packaged images by key; a key it lacks reads as no value. */
-export const Images: Readonly<Record<keyof typeof imageFiles, ImageRef>> &
-  Readonly<Record<string, ImageRef | undefined>> = Object.freeze(imageFiles);
+/**
+ * The app's packaged images by key: the first screens' and the service screens'. A key it lacks
+ * reads as no value. Only the service chunks import this registry, so its pictures stay out of the
+ * page's first load; code that runs before them reads `./firstScreens`.
+ */
+export const Images: Readonly<Record<keyof typeof imageFiles | keyof typeof serviceImageFiles, ImageRef>> &
+  Readonly<Record<string, ImageRef | undefined>> = Object.freeze({ ...imageFiles, ...serviceImageFiles });
 
 /** The 250 country flags, keyed "ic_flag_" and the lower-case country code. */
 export const FlagImages: Readonly<Record<keyof typeof flagFiles, ImageRef>> &
   Readonly<Record<string, ImageRef | undefined>> = Object.freeze(flagFiles);
-
-export { flagKey } from './flagKey';
 
 const packagedFlags = new Set<unknown>(Object.values(flagFiles));
 
@@ -29,6 +31,3 @@ export function flagImage(flag: unknown): ImageRef {
   }
   return FlagImages.ic_flag_in;
 }
-
-/** The running edition's logo: its initials on its primary colour. */
-export const EditionLogo: ImageRef | undefined = editionLogoFiles[EDITION_KEY];

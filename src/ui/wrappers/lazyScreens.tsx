@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Strings } from '../../i18n';
+import { loadServiceTexts, Strings } from '../../i18n';
 import { Button } from '../controls/Button';
 import { Colors, Fonts } from '../theme';
 
@@ -13,8 +13,9 @@ type Loader<Name extends string> = () => Promise<ScreenModule<Name>>;
 
 /**
  * One chunk loaded at most once at a time: the first screen of the chunk to open starts the load,
- * every other screen of the chunk waits on the same promise. A failed load is forgotten, so a
- * retry asks the network again.
+ * every other screen of the chunk waits on the same promise. The service screens' texts are
+ * fetched alongside (the page carries only the first screens'), and the chunk counts as loaded
+ * when both are in. A failed load is forgotten, so a retry asks the network again.
  */
 function chunkLoader<Name extends string>(load: Loader<Name>) {
   let pending: Promise<ScreenModule<Name>> | null = null;
@@ -24,8 +25,8 @@ function chunkLoader<Name extends string>(load: Loader<Name>) {
     load(): Promise<ScreenModule<Name>> {
       if (loaded) return Promise.resolve(loaded);
       if (!pending) {
-        pending = load().then(
-          (module) => {
+        pending = Promise.all([load(), loadServiceTexts()]).then(
+          ([module]) => {
             loaded = module;
             return module;
           },

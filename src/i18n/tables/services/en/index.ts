@@ -1,4 +1,6 @@
-// The texts of each service, one file per service folder under src/, merged into the en table.
+// The texts of the service screens: those several services share, then one file per service folder
+// under src/. The service chunks bring them (`loadServiceTexts`); the page loads only ../../en.ts.
+import { common } from './common';
 import { home } from './home';
 import { taxiBooking } from './taxiBooking';
 import { taxiTrip } from './taxiTrip';
@@ -10,6 +12,7 @@ import { parcel } from './parcel';
 import { rental } from './rental';
 
 export const enServices = {
+  ...common,
   ...home,
   ...taxiBooking,
   ...taxiTrip,
