@@ -7,7 +7,7 @@ import { crashReporter } from './platform/crashReporter';
 import { updates } from './platform/updates';
 import { registerAllScreens } from './routes';
 import { exposeTestHooks } from './app/testHooks';
-import { navigationRef } from './app/navigation/NavigationService';
+import { splashLeft } from './app/navigation/afterSplash';
 import { registerStartupHook } from './app/startupHooks';
 import { registerSignOutHook } from './app/utils/session';
 import { loadFonts } from './ui/theme';
@@ -21,30 +21,6 @@ function withRealtime(run: (r: Realtime) => unknown): unknown {
   return withSharedChunk(() => import('./realtime')).then((loaded) => run((realtime = loaded)));
 }
 
-/** How long the push set-up waits at most for the start-up to leave the splash. */
-const SPLASH_WAIT_MS = 10000;
-
-/**
- * Runs `run` once the start-up has left the splash for the first screen (or after
- * `SPLASH_WAIT_MS`), so that what it fetches does not hold back the start-up call and the first screen.
- */
-function afterSplash(run: () => void): void {
-  let done = false;
-  let unsubscribe: (() => void) | undefined;
-  const go = () => {
-    if (done) return;
-    done = true;
-    clearTimeout(timer);
-    unsubscribe?.();
-    run();
-  };
-  const timer = setTimeout(go, SPLASH_WAIT_MS);
-  unsubscribe = navigationRef.addListener('state', () => {
-    const route = navigationRef.getCurrentRoute()?.name;
-    if (route && route !== 'Splash') go();
-  });
-}
-
 /** Prepares the process and registers the root component with the platform. */
 export function main(): void {
   crashReporter.start({ url: buildSettings.CRASH_REPORT_URL });
@@ -53,7 +29,7 @@ export function main(): void {
   registerAllScreens();
   // Realtime and pushes come in their own chunk, fetched once the start-up has left the splash: the
   // push set-up (and so the token registration) starts with the first screen.
-  registerStartupHook(() => afterSplash(() => void withRealtime((r) => r.setupPushNotification())));
+  registerStartupHook(() => void splashLeft().then(() => withRealtime((r) => r.setupPushNotification())));
   // On sign-out and session expiry: close the MQTT task and the socket service, whichever runs.
   registerSignOutHook(() => withRealtime((r) => r.closeAllChannels()));
   // Cached places name no rider: the next rider on this phone must not be served them.

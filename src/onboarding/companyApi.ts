@@ -1,6 +1,7 @@
 import { COMPANY_ENDPOINTS, callEndpoint } from '../app/api';
 import { EditionConfig } from '../app/config';
 import { setSessionField, store } from '../app/store';
+import { splashLeft } from '../app/navigation/afterSplash';
 import { onDemand } from '../app/utils/onDemand';
 
 /**
@@ -15,11 +16,15 @@ export function ipGeoUrl(): string {
   return origin && /^https?:/.test(origin) ? `${origin}/ipgeo/json` : '';
 }
 
-/** The country table, fetched on first use: the first screens draw no phone field. */
+/**
+ * The country table, fetched on first use: the first screens draw no phone field, so it is fetched
+ * once the first screen is up.
+ */
 const loadCountries = onDemand(() => import('./countryLookup'));
 
 async function storeCountry(shortName: unknown): Promise<void> {
   if (typeof shortName !== 'string') return;
+  await splashLeft();
   const country = (await loadCountries()).defaultCountryRecord(shortName);
   if (country) store.dispatch(setSessionField('default_country', country));
 }
@@ -37,8 +42,6 @@ export async function getDefaultCountry(): Promise<void> {
     }
     const url = ipGeoUrl();
     if (!url) return;
-    // The table's fetch runs beside the lookup.
-    void loadCountries().catch(() => undefined);
     const response = await fetch(url, { method: 'GET' });
     if (!response.ok) return;
     const answer = (await response.json()) as { countryCode?: unknown };
