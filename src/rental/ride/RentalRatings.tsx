@@ -1,11 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
-import { tripApi } from '../../app/api';
+import { useState } from 'react';
 import { PAYMENT_ONLINE_PAYMENT } from '../../app/config';
 import * as C from '../../app/constants';
-import { handleAndroidBackButton, NavigationService, removeAndroidBackButtonHandler } from '../../app/navigation';
+import { NavigationService } from '../../app/navigation';
 import { setRentalState } from '../../app/store';
-import { removeEmojis } from '../../app/utils';
+import { driverRatingFields, useTripForRating } from '../../app/utils/tripForRating';
 import { Strings } from '../../i18n';
 import { ProgressDialog, WarpperComponent, type ScreenProps } from '../../ui';
 import { lazyPart } from '../../ui/wrappers/lazyScreens';
@@ -29,65 +27,23 @@ const num = (value: unknown) => {
  */
 function RentalRatingsScreen({ session, rental, dispatch }: ScreenProps) {
   const [tripId] = useState(() => rental.trip?.trip_id);
-  const [detail, setDetail] = useState<Record<string, any>>();
-  const [detailFailed, setDetailFailed] = useState(false);
-  const [driver, setDriver] = useState<Record<string, any>>();
-  const [fare, setFare] = useState<Record<string, any>>();
   const [paid, setPaid] = useState(false);
-  const trip = detail?.trip;
-  const online = Number(trip?.payment_mode) === PAYMENT_ONLINE_PAYMENT;
-  const leaveAllowed = paid || !trip || !online;
-
   const home = () => NavigationService.reset('MainHome');
   const leave = () => {
     dispatch(setRentalState('trip', {}));
     home();
   };
-  const back = useRef({ home, leaveAllowed });
-  useEffect(() => {
-    back.current = { home, leaveAllowed };
+  const { detail, detailFailed, driver, fare } = useTripForRating(tripId, {
+    loadDetail: rentalApi.getRentalTripDetail,
+    loadFare: rentalApi.getTripFare,
+    onNoTrip: home,
+    onBack: () => {
+      if (leaveAllowed) home();
+    },
   });
-
-  useEffect(() => {
-    if (!given(tripId)) {
-      ProgressDialog.hide();
-      // After the opening drawing, so that the navigator can take the move.
-      const timer = setTimeout(() => back.current.home(), 0);
-      return () => clearTimeout(timer);
-    }
-    let live = true;
-    ProgressDialog.show();
-    rentalApi.getRentalTripDetail(
-      tripId,
-      (data) => {
-        ProgressDialog.hide();
-        if (!live) return;
-        if (!data?.trip || typeof data.trip !== 'object') {
-          setDetailFailed(true);
-          return;
-        }
-        setDetail(data);
-        tripApi.getTripDriver(data.trip.driver_id, (answer) => live && setDriver(answer?.user));
-      },
-      () => {
-        ProgressDialog.hide();
-        if (live) setDetailFailed(true);
-      },
-    );
-    rentalApi.getTripFare(tripId, (data) => {
-      if (live && data && typeof data === 'object') setFare(data);
-    });
-    handleAndroidBackButton(() => {
-      if (back.current.leaveAllowed) back.current.home();
-    });
-    return () => {
-      live = false;
-      removeAndroidBackButtonHandler();
-      Keyboard.dismiss();
-    };
-    // The screen works on the trip it opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const trip = detail?.trip;
+  const online = Number(trip?.payment_mode) === PAYMENT_ONLINE_PAYMENT;
+  const leaveAllowed = paid || !trip || !online;
 
   const payable = !paid && online;
 
@@ -99,14 +55,8 @@ function RentalRatingsScreen({ session, rental, dispatch }: ScreenProps) {
     ProgressDialog.show();
     rentalApi.rateDriver(
       {
-        from_user_id: String(session.user?.id ?? ''),
-        to_user_id: String(trip.driver_id),
-        from_user_type: String(C.COMMON_USER_TYPE_PASSENGER),
-        to_user_type: String(C.COMMON_USER_TYPE_DRIVER),
-        trip_id: trip.trip_id,
+        ...driverRatingFields(session.user?.id, trip, rating, review),
         service_type: String(C.TRIP_TYPE_RENTAL),
-        ratings: String(rating),
-        review: removeEmojis(review),
         tag: '',
       },
       () => {
