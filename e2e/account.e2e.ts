@@ -216,3 +216,47 @@ describe('account', () => {
     assert.deepEqual(app.foreign, []);
   });
 });
+
+describe('a long list of notifications on a phone-sized window', () => {
+  const app = useApp({ viewport: { width: 390, height: 844 } });
+
+  it('pages in until the screen is full with no scroll by the rider, and the scroll reaches the thousandth', async () => {
+    await control(app.sandbox, 'notifications', { user_id: RIDERS.places.id, count: 1000 });
+    const page = await openAs(app, RIDERS.places);
+    await openFromMenu(page, 'notifications', 'Notification');
+    const starts = () =>
+      requestsTo(app, '/api/v3/alert/notification').then((list) => list.map((r: any) => Number(r.query.start)));
+    // Ten short rows leave most of the screen empty: the next pages come without a scroll.
+    await byTestId(page, 'Notification.row.10').waitFor();
+    const filled = async () => {
+      const list = await byTestId(page, 'Notification.list').boundingBox();
+      const rows = await page.locator('[data-testid^="Notification.row."]').count();
+      const last = await byTestId(page, `Notification.row.${rows - 1}`).boundingBox();
+      return Boolean(list && last && last.y + last.height >= list.y + list.height);
+    };
+    await until(filled, Boolean);
+    const asked = await starts();
+    assert.deepEqual(
+      asked,
+      asked.map((_s, i) => i * 10),
+      'each page once, in order',
+    );
+    assert.ok(asked.length >= 2 && asked.length < 100);
+
+    // Each scroll to the end brings the next page, to the last notice.
+    await byTestId(page, 'Notification.row.0').hover();
+    await until(
+      async () => {
+        await page.mouse.wheel(0, 20000);
+        return page.getByText('Notice 1000', { exact: true }).count();
+      },
+      (shown) => shown > 0,
+      60000,
+    );
+    assert.deepEqual(
+      await starts(),
+      Array.from({ length: 100 }, (_s, i) => i * 10),
+    );
+    assert.deepEqual(app.foreign, []);
+  });
+});

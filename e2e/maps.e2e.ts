@@ -143,4 +143,55 @@ describe('maps and places', () => {
     assert.equal((await requestsTo(app, '/maps/directions')).length, 1);
     assert.deepEqual(app.foreign, []);
   });
+
+  it('keeps a cache larger than local storage could hold across a reload', async () => {
+    const page = await openHarness(app);
+    // 6,000 answers of about 1 kB: past the 5 MB that local storage holds for a page.
+    const saved = await page.evaluate(async () => {
+      const { cache } = (window as any).__maps;
+      await cache.createUpdateTables();
+      const answer = JSON.stringify([{ placeId: 'p', full_text: 'x'.repeat(1000), primary_text: 'x' }]);
+      for (let i = 0; i < 6000; i += 1) await cache.savePlacePredictionsInDB(`text ${i}`, answer, 12.97, 77.59);
+      return 6000;
+    });
+    assert.equal(saved, 6000);
+    // The file lands in IndexedDB a moment after the changes settle.
+    const storedBytes = () =>
+      page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            const open = indexedDB.open('sqlite-files');
+            open.onsuccess = () => {
+              const db = open.result;
+              if (!db.objectStoreNames.contains('files')) return resolve(0);
+              const get = db.transaction('files').objectStore('files').get('sqlite:Documents/user.sqlite');
+              get.onsuccess = () => resolve((get.result as Uint8Array | undefined)?.byteLength ?? 0);
+              get.onerror = () => resolve(0);
+            };
+            open.onerror = () => resolve(0);
+          }),
+      );
+    const written = await until(storedBytes, (bytes) => bytes > 6_000_000);
+    assert.equal(await page.evaluate(() => localStorage.getItem('sqlite:Documents/user.sqlite')), null);
+
+    // A hit only changes a last-used time: the stored file stays as it was.
+    const hit = await page.evaluate(async () => {
+      const { cache } = (window as any).__maps;
+      return (await cache.getPlaceAutoPredictionModelsFromDB('text 10', 12.97, 77.59)).length;
+    });
+    assert.equal(hit, 1);
+
+    await page.reload();
+    await openMapHarness(page);
+    const after = await page.evaluate(async () => {
+      const { cache } = (window as any).__maps;
+      const db = await cache.getDB();
+      const { rows } = await db.executeSql(`SELECT COUNT(*) AS c FROM ${cache.PLACE_PREDICTION_TABLE}`);
+      const last = await cache.getPlaceAutoPredictionModelsFromDB('text 5999', 12.97, 77.59);
+      return { rows: Number(rows[0].c), last: last.length };
+    });
+    assert.deepEqual(after, { rows: 6000, last: 1 });
+    assert.ok(written > 6_000_000);
+    assert.deepEqual(app.foreign, []);
+  });
 });

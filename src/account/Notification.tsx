@@ -14,7 +14,7 @@ import { NavigationService } from '../app/navigation';
 import { formatDate } from '../app/utils';
 import { Strings } from '../i18n';
 import { Colors, WarpperComponent, type ScreenProps } from '../ui';
-import { MainContainer, NoDataView, ProgressView } from '../ui/kit';
+import { MainContainer, NoDataView, ProgressView, usePageToFill } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { fetchNotificationsPage, NOTIFICATIONS_PAGE_SIZE, type NotificationRecord } from './notificationPages';
 import { accountHeader } from './parts';
@@ -24,15 +24,16 @@ const ID = 'Notification';
 interface ListState {
   rows: NotificationRecord[];
   isLast: boolean;
-  /** The start of the page to ask for next: it moves on only once a page has arrived. */
-  nextStart: number;
   loading: boolean;
   isLoadMore: boolean;
+  /** The last page asked for failed; the next ask waits for the rider's scroll. */
+  failed: boolean;
 }
 
 /**
- * The messages the platform sent the rider, ten at a time. A page that fails is asked for again
- * at the next scroll to the end, so no page is skipped.
+ * The messages the platform sent the rider, ten at a time: the next page is asked for while the
+ * rows do not fill the screen and when the rider scrolls to the end. A page that fails is asked
+ * for again at the next scroll to the end, so no page is skipped.
  */
 function NotificationView({ session }: ScreenProps) {
   const userId = session.user?.id;
@@ -41,11 +42,14 @@ function NotificationView({ session }: ScreenProps) {
   const [state, setState] = useState<ListState>({
     rows: [],
     isLast: false,
-    nextStart: 0,
     loading: true,
     isLoadMore: false,
+    failed: false,
   });
   const busy = useRef(false);
+  // Where the next page starts, as soon as a page arrives: a scroll handled before the screen has
+  // drawn that page must not ask for the same page again.
+  const next = useRef({ start: 0, isLast: false });
   const scrolled = useRef(false);
   const live = useRef(true);
 
@@ -57,18 +61,19 @@ function NotificationView({ session }: ScreenProps) {
         start,
         (page) => {
           busy.current = false;
+          next.current = { start: start + NOTIFICATIONS_PAGE_SIZE, isLast: page.isLast };
           if (!live.current) return;
           setState((current) => ({
             rows: [...current.rows, ...page.notifications],
             isLast: page.isLast,
-            nextStart: start + NOTIFICATIONS_PAGE_SIZE,
             loading: false,
             isLoadMore: false,
+            failed: false,
           }));
         },
         () => {
           busy.current = false;
-          if (live.current) setState((current) => ({ ...current, loading: false, isLoadMore: false }));
+          if (live.current) setState((current) => ({ ...current, loading: false, isLoadMore: false, failed: true }));
         },
       );
     },
@@ -85,10 +90,16 @@ function NotificationView({ session }: ScreenProps) {
 
   const endWaiting = useRef(false);
   const loadMore = () => {
-    if (state.isLast || busy.current) return;
+    if (next.current.isLast || busy.current) return;
     setState((current) => ({ ...current, isLoadMore: true }));
-    fetchPage(state.nextStart);
+    fetchPage(next.current.start);
   };
+  const fill = usePageToFill({
+    rows: state.rows.length,
+    canLoad: !state.isLast && !state.isLoadMore,
+    failed: state.failed,
+    loadMore,
+  });
   const onEndReached = () => {
     // The end of a list shorter than the screen is reached at once: it waits for the rider's own scroll.
     if (!scrolled.current) {
@@ -128,6 +139,8 @@ function NotificationView({ session }: ScreenProps) {
         onMomentumScrollBegin={onScrollStart}
         onScrollBeginDrag={onScrollStart}
         onScroll={onScroll}
+        onLayout={fill.onLayout}
+        onContentSizeChange={fill.onContentSizeChange}
         scrollEventThrottle={200}
         renderItem={({ item, index }) => (
           <Pressable

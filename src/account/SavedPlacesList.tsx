@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { passengerApi } from '../app/api/passengerApi';
 import { LOC_TYPE_OTHER } from '../app/constants';
@@ -89,7 +89,24 @@ function SavedPlacesListView({ session, route }: ScreenProps & { route?: { param
     pick('navigate', (place) => save(place, undefined, Number(row.type)));
   };
 
-  const rowKey = (row: PlaceRow) => (isStored(row) ? String(row.id) : `new-${row.type}`);
+  const act = (action: RowAction, item: PlaceRow) => {
+    const key = rowKey(item);
+    if (action === 'open') onRow(item);
+    else if (action === 'menu') setMenuFor((open) => (open === key ? undefined : key));
+    else if (action === 'edit') {
+      setMenuFor(undefined);
+      pick('navigate', (place) => save(place, item, Number(item.type)));
+    } else {
+      setMenuFor(undefined);
+      passengerApi.deleteFavLocation({ _path: userId, location_id: String(item.id) }, load);
+    }
+  };
+  // The rows keep one handler for the screen's life, so a menu tap redraws only the rows it opens and closes.
+  const latest = useRef(act);
+  useLayoutEffect(() => {
+    latest.current = act;
+  });
+  const onAction = useCallback((action: RowAction, item: PlaceRow) => latest.current(action, item), []);
 
   return (
     <MainContainer testID={ID} header={accountHeader(ID, Strings.SavedPlaces)}>
@@ -97,66 +114,10 @@ function SavedPlacesListView({ session, route }: ScreenProps & { route?: { param
         style={{ backgroundColor: Colors.white }}
         data={rows}
         keyExtractor={rowKey}
-        renderItem={({ item }) => {
-          const key = rowKey(item);
-          return (
-            <View style={[styles.rowBox, { borderBottomColor: Colors.lightGreyColor }]}>
-              <Pressable
-                testID={`${ID}.row.${key}`}
-                accessibilityRole="button"
-                style={styles.row}
-                onPress={() => onRow(item)}
-              >
-                <Image source={item.icon} resizeMode="contain" style={styles.icon} />
-                <View style={styles.texts}>
-                  <Text style={[styles.name, { color: Colors.Defaultblack }]}>{item.name ?? ''}</Text>
-                  {item.address ? (
-                    <Text numberOfLines={2} style={[styles.address, { color: Colors.grayColor }]}>
-                      {item.address}
-                    </Text>
-                  ) : null}
-                </View>
-                <Pressable
-                  testID={`${ID}.row.${key}.menu`}
-                  accessibilityRole="button"
-                  accessibilityLabel={Strings.rowMenu}
-                  hitSlop={8}
-                  onPress={() => setMenuFor(menuFor === key ? undefined : key)}
-                >
-                  <Image source={Images.ic_MoreBlackIcon} style={styles.more} />
-                </Pressable>
-              </Pressable>
-              {menuFor === key ? (
-                <View style={styles.menu}>
-                  <Pressable
-                    testID={`${ID}.row.${key}.edit`}
-                    accessibilityRole="button"
-                    style={styles.menuItem}
-                    onPress={() => {
-                      setMenuFor(undefined);
-                      pick('navigate', (place) => save(place, item, Number(item.type)));
-                    }}
-                  >
-                    <Text style={[styles.menuText, { color: Colors.secondaryColor }]}>{Strings.Edit}</Text>
-                  </Pressable>
-                  {isStored(item) ? (
-                    <Pressable
-                      testID={`${ID}.row.${key}.delete`}
-                      accessibilityRole="button"
-                      style={styles.menuItem}
-                      onPress={() => {
-                        setMenuFor(undefined);
-                        passengerApi.deleteFavLocation({ _path: userId, location_id: String(item.id) }, load);
-                      }}
-                    >
-                      <Text style={[styles.menuText, { color: Colors.secondaryColor }]}>{Strings.delete}</Text>
-                    </Pressable>
-                  ) : null}
-                </View>
-              ) : null}
-            </View>
-          );
-        }}
+        renderItem={({ item }) => (
+          <PlaceItem item={item} rowKey={rowKey(item)} menuOpen={menuFor === rowKey(item)} onAction={onAction} />
+        )}
+        extraData={menuFor}
         ListFooterComponent={
           <Pressable
             testID={`${ID}.add`}
@@ -171,6 +132,72 @@ function SavedPlacesListView({ session, route }: ScreenProps & { route?: { param
     </MainContainer>
   );
 }
+
+const rowKey = (row: PlaceRow) => (isStored(row) ? String(row.id) : `new-${row.type}`);
+
+type RowAction = 'open' | 'menu' | 'edit' | 'delete';
+
+interface PlaceItemProps {
+  item: PlaceRow;
+  rowKey: string;
+  menuOpen: boolean;
+  onAction: (action: RowAction, item: PlaceRow) => void;
+}
+
+/** One saved place, with its Edit and Delete menu when open. */
+const PlaceItem = memo(function PlaceItem({ item, rowKey: key, menuOpen, onAction }: PlaceItemProps) {
+  return (
+    <View style={[styles.rowBox, { borderBottomColor: Colors.lightGreyColor }]}>
+      <Pressable
+        testID={`${ID}.row.${key}`}
+        accessibilityRole="button"
+        style={styles.row}
+        onPress={() => onAction('open', item)}
+      >
+        <Image source={item.icon} resizeMode="contain" style={styles.icon} />
+        <View style={styles.texts}>
+          <Text style={[styles.name, { color: Colors.Defaultblack }]}>{item.name ?? ''}</Text>
+          {item.address ? (
+            <Text numberOfLines={2} style={[styles.address, { color: Colors.grayColor }]}>
+              {item.address}
+            </Text>
+          ) : null}
+        </View>
+        <Pressable
+          testID={`${ID}.row.${key}.menu`}
+          accessibilityRole="button"
+          accessibilityLabel={Strings.rowMenu}
+          hitSlop={8}
+          onPress={() => onAction('menu', item)}
+        >
+          <Image source={Images.ic_MoreBlackIcon} style={styles.more} />
+        </Pressable>
+      </Pressable>
+      {menuOpen ? (
+        <View style={styles.menu}>
+          <Pressable
+            testID={`${ID}.row.${key}.edit`}
+            accessibilityRole="button"
+            style={styles.menuItem}
+            onPress={() => onAction('edit', item)}
+          >
+            <Text style={[styles.menuText, { color: Colors.secondaryColor }]}>{Strings.Edit}</Text>
+          </Pressable>
+          {isStored(item) ? (
+            <Pressable
+              testID={`${ID}.row.${key}.delete`}
+              accessibilityRole="button"
+              style={styles.menuItem}
+              onPress={() => onAction('delete', item)}
+            >
+              <Text style={[styles.menuText, { color: Colors.secondaryColor }]}>{Strings.delete}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+});
 
 /** The saved places the session last stored, as a list. */
 function storedPlaces(session: ScreenProps['session']): PlaceRow[] {

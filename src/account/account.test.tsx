@@ -168,6 +168,33 @@ describe('notifications', () => {
     ).toEqual(['Message 22']);
     expect(screen.getByTestId('Notification.list').props.data).toHaveLength(23);
   });
+
+  it('asks for the next page while the rows do not fill the screen, and after a failure waits for a scroll', async () => {
+    server.answer(PATH, pageOf(0, 10, 'N'), pageOf(10, 10, 'N'), refused('Busy.'), pageOf(20, 10, 'N'));
+    await open({ Notification });
+    const starts = () => server.to(PATH).map((r) => new URL(r.url).searchParams.get('start'));
+    const list = () => screen.getByTestId('Notification.list');
+    const measure = async (content: number) => {
+      fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+      fireEvent(list(), 'contentSizeChange', 390, content);
+      await settle();
+    };
+    // Ten short rows fill 400 of the list's 700 points: the next page is asked for at once.
+    await measure(400);
+    expect(starts()).toEqual(['0', '10']);
+    // Twenty rows still short of the height: the third page fails.
+    await measure(650);
+    expect(starts()).toEqual(['0', '10', '20']);
+    // No loop on a failing server: the rows measured again ask for nothing until the rider scrolls.
+    await measure(651);
+    expect(starts()).toEqual(['0', '10', '20']);
+    await scrollToEnd();
+    expect(starts()).toEqual(['0', '10', '20', '20']);
+    expect(list().props.data).toHaveLength(30);
+    // Thirty rows fill the list: nothing more without a scroll.
+    await measure(1000);
+    expect(starts()).toHaveLength(4);
+  });
 });
 
 describe('saved places', () => {

@@ -1,6 +1,6 @@
 import { StackActions, useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, FlatList, Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { handleAndroidBackButton, NavigationService, removeAndroidBackButtonHandler } from '../app/navigation';
 import { store } from '../app/store';
 import { Strings } from '../i18n';
@@ -229,6 +229,11 @@ function FoodHomeScreen({ navigation, session, setSession }: Props) {
     }, [onBack]),
   );
 
+  const openVendor = useCallback(
+    (vendor: Vendor) => navigation.dispatch(StackActions.push('RestaurantMenu', { vendor })),
+    [navigation],
+  );
+
   const openBanner = (ad: CompanyAd) => {
     // Only the platform's own https pages open in the in-app web view.
     if (isPlatformAddress(ad.action_value)) navigation.navigate('CmsPage', { url: ad.action_value, title: '' });
@@ -260,64 +265,69 @@ function FoodHomeScreen({ navigation, session, setSession }: Props) {
         <Skeleton />
       ) : (
         <Animated.View style={[styles.root, { opacity: fade }]}>
-          <ScrollView
+          <FlatList
             testID={`${ID}.list`}
+            data={shown}
+            keyExtractor={vendorKey}
+            renderItem={({ item }) => <VendorItem vendor={item} onOpen={openVendor} />}
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
             contentContainerStyle={styles.content}
-          >
-            <Clickable
-              testID={`${ID}.search`}
-              style={styles.searchBar}
-              onDoublePressDelay={800}
-              accessibilityLabel={Strings.searchText}
-              onPress={() => navigation.navigate('Search')}
-            >
-              <Image source={Images.ic_SearchGreyImg as any} style={styles.searchIcon} />
-              <Text style={styles.searchText} numberOfLines={1}>
-                {Strings.searchText}
-              </Text>
-            </Clickable>
-            {ads.length > 0 && width > 0 ? (
-              <ScrollView testID={`${ID}.banners`} horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
-                {ads.map((ad, i) => (
-                  <View key={`${ad.banner_url}-${i}`} style={{ width }}>
-                    <BannerRow ad={ad} width={width} onPress={openBanner} testID={`${ID}.banner.${i}`} />
-                  </View>
-                ))}
-              </ScrollView>
-            ) : null}
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-              {CHIPS.map((chip) => (
+            ListHeaderComponent={
+              <>
                 <Clickable
-                  key={chip.id}
-                  testID={`${ID}.sort.${chip.id}`}
-                  onDoublePressDelay={300}
-                  accessibilityLabel={Strings.formatString(Strings.foodSortBy, chip.text())}
-                  onPress={() => chooseSort(chip.key)}
-                  style={[styles.chip, chip.key === sortKey ? styles.chipSelected : null]}
+                  testID={`${ID}.search`}
+                  style={styles.searchBar}
+                  onDoublePressDelay={800}
+                  accessibilityLabel={Strings.searchText}
+                  onPress={() => navigation.navigate('Search')}
                 >
-                  <Text style={styles.chipText}>{chip.text()}</Text>
+                  <Image source={Images.ic_SearchGreyImg as any} style={styles.searchIcon} />
+                  <Text style={styles.searchText} numberOfLines={1}>
+                    {Strings.searchText}
+                  </Text>
                 </Clickable>
-              ))}
-            </ScrollView>
-            <Text testID={`${ID}.around`} style={styles.around}>
-              {Strings.formatString(Strings.AroundPlace, held.length)}
-            </Text>
-            <Text style={styles.everything}>{Strings.EverythingInList}</Text>
-            {shown.map((vendor) => (
-              <VendorRow
-                key={String(vendor.id)}
-                vendor={vendor}
-                testID={`${ID}.vendor.${vendor.id}`}
-                onPress={() => navigation.dispatch(StackActions.push('RestaurantMenu', { vendor }))}
-              />
-            ))}
-          </ScrollView>
+                {ads.length > 0 && width > 0 ? (
+                  <ScrollView testID={`${ID}.banners`} horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
+                    {ads.map((ad, i) => (
+                      <View key={`${ad.banner_url}-${i}`} style={{ width }}>
+                        <BannerRow ad={ad} width={width} onPress={openBanner} testID={`${ID}.banner.${i}`} />
+                      </View>
+                    ))}
+                  </ScrollView>
+                ) : null}
+                <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+                  {CHIPS.map((chip) => (
+                    <Clickable
+                      key={chip.id}
+                      testID={`${ID}.sort.${chip.id}`}
+                      onDoublePressDelay={300}
+                      accessibilityLabel={Strings.formatString(Strings.foodSortBy, chip.text())}
+                      onPress={() => chooseSort(chip.key)}
+                      style={[styles.chip, chip.key === sortKey ? styles.chipSelected : null]}
+                    >
+                      <Text style={styles.chipText}>{chip.text()}</Text>
+                    </Clickable>
+                  ))}
+                </ScrollView>
+                <Text testID={`${ID}.around`} style={styles.around}>
+                  {Strings.formatString(Strings.AroundPlace, held.length)}
+                </Text>
+                <Text style={styles.everything}>{Strings.EverythingInList}</Text>
+              </>
+            }
+          />
         </Animated.View>
       )}
     </View>
   );
 }
+
+const vendorKey = (vendor: Vendor) => String(vendor.id);
+
+/** A vendor's row; drawn again only when its vendor changes, so a sort moves rows without redrawing them. */
+const VendorItem = memo(function VendorItem({ vendor, onOpen }: { vendor: Vendor; onOpen: (vendor: Vendor) => void }) {
+  return <VendorRow vendor={vendor} testID={`${ID}.vendor.${vendor.id}`} onPress={() => onOpen(vendor)} />;
+});
 
 function Skeleton() {
   return (

@@ -1,6 +1,6 @@
 import { StackActions, useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, FlatList, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { addItemToCart, addVendor, clearCart, store, type CartLine } from '../app/store';
 import { calculateDeliveryEstimation, formatAmount, showToast } from '../app/utils';
 import { Strings } from '../i18n';
@@ -10,12 +10,15 @@ import { CommanCartView } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { foodHomeApi } from './foodApi';
 import { cartTakesVendor, filterMenu, lineFor, syncWithCart, withDish } from './menu';
-import { MenuItemList, VariantPicker } from './menuParts';
+import { MenuDish, VariantPicker } from './menuParts';
 import { BackButton, Dot, FoodBar, Placeholder, VendorImage } from './parts';
 import type { MenuCategory, MenuItem, VendorDetail } from './types';
 import { isAvailable, numeric, ratingText } from './vendorList';
 
 const ID = 'RestaurantMenu';
+
+const EMPTY: MenuItem[] = [];
+const dishKey = (dish: MenuItem) => String(dish.id);
 
 type Props = ScreenProps & { navigation: any; route: { params?: { vendor?: { id?: number } } } };
 
@@ -78,6 +81,11 @@ function RestaurantMenuScreen({ navigation, route, session, cart, dispatch }: Pr
   const available = isAvailable(detail);
   const shown = filterMenu(menu, search);
   const current = Math.min(tab, Math.max(0, shown.length - 1));
+  const dishes = menuLoading ? EMPTY : (shown[current]?.products ?? EMPTY);
+  const riseStyle = {
+    opacity: rise,
+    transform: [{ translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [24, 0] }) }],
+  };
 
   const apply = (line: CartLine) => setMenu((m) => withDish(m, line.item as MenuItem));
 
@@ -133,6 +141,14 @@ function RestaurantMenuScreen({ navigation, route, session, cart, dispatch }: Pr
     }
   };
 
+  // The rows keep one pair of handlers for the screen's life; each call reaches the latest state.
+  const latest = useRef({ take, pickVariant });
+  useLayoutEffect(() => {
+    latest.current = { take, pickVariant };
+  });
+  const onAdd = useCallback((line: CartLine) => latest.current.take(line), []);
+  const onPickVariant = useCallback((dish: MenuItem) => latest.current.pickVariant(dish), []);
+
   const viewCart = () => {
     const minimum = numeric(cart.vendor?.minimum_order_amount) ?? 0;
     if (cart.cartTotal >= minimum) navigation.dispatch(StackActions.push('MyCart'));
@@ -160,66 +176,80 @@ function RestaurantMenuScreen({ navigation, route, session, cart, dispatch }: Pr
           </Clickable>
         )}
       </FoodBar>
-      <ScrollView style={styles.flex} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        {summaryLoading ? (
-          <View style={styles.summary}>
-            <View style={styles.flex}>
-              <Placeholder style={styles.phTitle} />
-              <Placeholder style={styles.phLine} />
-            </View>
-            <Placeholder style={styles.image} />
-          </View>
-        ) : (
-          <Summary detail={detail} estimate={estimate} />
+      <FlatList
+        testID={`${ID}.list`}
+        style={styles.flex}
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        data={dishes}
+        keyExtractor={dishKey}
+        renderItem={({ item }) => (
+          <Animated.View style={riseStyle}>
+            <MenuDish
+              item={item}
+              available={available}
+              vendorId={detail.id ?? vendorId}
+              onAdd={onAdd}
+              onPickVariant={onPickVariant}
+            />
+          </Animated.View>
         )}
-        <View style={styles.searchBox}>
-          <Image source={Images.ic_SearchGreyImg as any} style={styles.searchIcon} />
-          <TextInput
-            testID={`${ID}.search`}
-            value={search}
-            onChangeText={setSearch}
-            selectTextOnFocus
-            placeholder={Strings.searchDishes}
-            placeholderTextColor={Colors.editTextHintColor}
-            accessibilityLabel={Strings.searchDishes}
-            style={styles.searchInput}
-          />
-          {search.trim() !== '' ? (
-            <Pressable
-              testID={`${ID}.clearSearch`}
-              accessibilityRole="button"
-              accessibilityLabel={Strings.foodClearSearch}
-              onPress={() => setSearch('')}
-              style={styles.clear}
-            >
-              <Text style={styles.clearGlyph}>×</Text>
-            </Pressable>
-          ) : null}
-        </View>
-        {menuLoading ? (
-          <View style={styles.menuPlaceholder}>
-            <View style={styles.tabsRow}>
-              {[0, 1, 2].map((i) => (
-                <Placeholder key={i} style={styles.phTab} />
-              ))}
-            </View>
-            {[0, 1, 2, 3].map((i) => (
-              <Placeholder key={i} style={styles.phDish} />
-            ))}
-          </View>
-        ) : (
-          <Animated.View
-            style={{
-              opacity: rise,
-              transform: [{ translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [24, 0] }) }],
-            }}
-          >
-            {shown.length === 0 ? (
-              <Text testID={`${ID}.noMenu`} style={styles.noMenu}>
-                {Strings.no_menu_found}
-              </Text>
+        ListHeaderComponent={
+          <>
+            {summaryLoading ? (
+              <View style={styles.summary}>
+                <View style={styles.flex}>
+                  <Placeholder style={styles.phTitle} />
+                  <Placeholder style={styles.phLine} />
+                </View>
+                <Placeholder style={styles.image} />
+              </View>
             ) : (
-              <>
+              <Summary detail={detail} estimate={estimate} />
+            )}
+            <View style={styles.searchBox}>
+              <Image source={Images.ic_SearchGreyImg as any} style={styles.searchIcon} />
+              <TextInput
+                testID={`${ID}.search`}
+                value={search}
+                onChangeText={setSearch}
+                selectTextOnFocus
+                placeholder={Strings.searchDishes}
+                placeholderTextColor={Colors.editTextHintColor}
+                accessibilityLabel={Strings.searchDishes}
+                style={styles.searchInput}
+              />
+              {search.trim() !== '' ? (
+                <Pressable
+                  testID={`${ID}.clearSearch`}
+                  accessibilityRole="button"
+                  accessibilityLabel={Strings.foodClearSearch}
+                  onPress={() => setSearch('')}
+                  style={styles.clear}
+                >
+                  <Text style={styles.clearGlyph}>×</Text>
+                </Pressable>
+              ) : null}
+            </View>
+            {menuLoading ? (
+              <View style={styles.menuPlaceholder}>
+                <View style={styles.tabsRow}>
+                  {[0, 1, 2].map((i) => (
+                    <Placeholder key={i} style={styles.phTab} />
+                  ))}
+                </View>
+                {[0, 1, 2, 3].map((i) => (
+                  <Placeholder key={i} style={styles.phDish} />
+                ))}
+              </View>
+            ) : shown.length === 0 ? (
+              <Animated.View style={riseStyle}>
+                <Text testID={`${ID}.noMenu`} style={styles.noMenu}>
+                  {Strings.no_menu_found}
+                </Text>
+              </Animated.View>
+            ) : (
+              <Animated.View style={riseStyle}>
                 <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar}>
                   {shown.map((category, i) => (
                     <Pressable
@@ -236,19 +266,11 @@ function RestaurantMenuScreen({ navigation, route, session, cart, dispatch }: Pr
                     </Pressable>
                   ))}
                 </ScrollView>
-                <MenuItemList
-                  testID={`${ID}.list`}
-                  data={shown[current].products}
-                  available={available}
-                  vendorId={detail.id ?? vendorId}
-                  onAdd={take}
-                  onPickVariant={pickVariant}
-                />
-              </>
+              </Animated.View>
             )}
-          </Animated.View>
-        )}
-      </ScrollView>
+          </>
+        }
+      />
       {cart.cartTotal > 0 ? (
         <CommanCartView
           testID={`${ID}.cartBar`}

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CartLine } from '../app/store';
 import { formatAmount } from '../app/utils';
 import { Strings } from '../i18n';
@@ -44,44 +44,35 @@ export function MenuItemRow({ item, available, onAdd, onRemove, testID }: MenuIt
   );
 }
 
-export interface MenuItemListProps {
-  data: MenuItem[];
+export interface MenuDishProps {
+  item: MenuItem;
   available: boolean;
   vendorId: unknown;
   /** A dish's new line; the screen decides whether the cart takes it. */
   onAdd: (line: CartLine) => void;
   /** ADD on a dish sold by variant that the cart does not hold yet. */
   onPickVariant: (item: MenuItem) => void;
-  testID: string;
 }
 
 /**
- * One category's dishes. Plus raises the quantity (a dish sold by variant keeps the variant
+ * One dish of the menu list. Plus raises the quantity (a dish sold by variant keeps the variant
  * chosen first); ADD on a dish sold by variant at 0 asks for the variant; minus lowers it, and
- * at 0 the cart drops the line.
+ * at 0 the cart drops the line. Drawn again only when its dish changes: an add redraws one row.
  */
-export function MenuItemList({ data, available, vendorId, onAdd, onPickVariant, testID }: MenuItemListProps) {
+export const MenuDish = memo(function MenuDish({ item, available, vendorId, onAdd, onPickVariant }: MenuDishProps) {
   return (
-    <FlatList
-      testID={testID}
-      data={data}
-      keyExtractor={(item) => String(item.id)}
-      scrollEnabled={false}
-      renderItem={({ item }) => (
-        <MenuItemRow
-          item={item}
-          available={available}
-          testID={`RestaurantMenu.dish.${item.id}`}
-          onAdd={() => {
-            if (needsVariantChoice(item)) onPickVariant(item);
-            else onAdd(lineFor(item, item.qty + 1, vendorId));
-          }}
-          onRemove={() => onAdd(lineFor(item, Math.max(0, item.qty - 1), vendorId))}
-        />
-      )}
+    <MenuItemRow
+      item={item}
+      available={available}
+      testID={`RestaurantMenu.dish.${item.id}`}
+      onAdd={() => {
+        if (needsVariantChoice(item)) onPickVariant(item);
+        else onAdd(lineFor(item, item.qty + 1, vendorId));
+      }}
+      onRemove={() => onAdd(lineFor(item, Math.max(0, item.qty - 1), vendorId))}
     />
   );
-}
+});
 
 export interface VariantPickerProps {
   product: MenuItem;

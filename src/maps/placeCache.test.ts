@@ -1,3 +1,5 @@
+import { Log } from '../app/log';
+import { fakeSnackbar } from '../platform/toast/fake';
 import { fakeSqlite } from '../platform/sqlite/fake';
 import { computeOffset } from './geometry';
 import {
@@ -78,7 +80,9 @@ describe('search answers', () => {
       'First',
     );
     await settle();
-    const { rows } = await (await getDB()).executeSql(`SELECT _id, updated_at FROM ${PLACE_PREDICTION_TABLE}`);
+    const { rows } = await (
+      await getDB()
+    ).executeSql(`SELECT _id, updated_at FROM ${PLACE_PREDICTION_TABLE} ORDER BY _id`);
     expect(rows).toEqual([
       { _id: 1, updated_at: clock / 1000 },
       { _id: 2, updated_at: (clock - 5000) / 1000 },
@@ -207,6 +211,51 @@ describe('the database file', () => {
     expect(await getPlaceAutoPredictionModelsFromDB('a', 1, 1)).toEqual([]);
     await savePlaceDetailsInDB('a', 3, 4);
     expect(await getPlaceLatLngFromDB('a')).toEqual({ latitude: 3, longitude: 4 });
+  });
+
+  it('reads texts and places through indexes, so a lookup does not scan the table', async () => {
+    const db = await getDB();
+    const plans: [string, string][] = [
+      [`SELECT * FROM ${PLACE_PREDICTION_TABLE} WHERE prediction_text = ? AND CAST(latitude AS REAL) > ?`, 'text'],
+      [`SELECT * FROM ${PLACE_DETAILS_TABLE} WHERE place_id = ?`, 'place'],
+      [`SELECT updated_at FROM ${PLACE_PREDICTION_TABLE} ORDER BY updated_at DESC LIMIT 1`, 'used'],
+    ];
+    for (const [sql, index] of plans) {
+      const { rows } = await db.executeSql(`EXPLAIN QUERY PLAN ${sql}`, ['a', 1].slice(0, sql.split('?').length - 1));
+      expect([index, rows.map((row) => String(row.detail)).join(' ')]).toEqual([
+        index,
+        expect.stringMatching(`INDEX \\w+_${index}`),
+      ]);
+    }
+  });
+
+  it('a hit costs no write of its own: its last-used time waits for the next one', async () => {
+    await savePlacePredictionsInDB('mall', answer('Mall'), 1, 1);
+    await savePlaceDetailsInDB('p1', 1, 1);
+    expect(fakeSqlite.writes.at(-1)).toEqual({ key: 'sqlite:Documents/user.sqlite', deferred: false });
+    fakeSqlite.writes = [];
+    await getPlaceAutoPredictionModelsFromDB('mall', 1, 1);
+    await getPlaceLatLngFromDB('p1');
+    await settle();
+    expect(fakeSqlite.writes.map((write) => write.deferred)).toEqual([true, true]);
+  });
+
+  it('a refused write is logged and told once, and what was saved before stays', async () => {
+    const errors = jest.spyOn(Log, 'e');
+    fakeSnackbar.reset();
+    await savePlacePredictionsInDB('before', answer('Before'), 1, 1);
+    fakeSqlite.failWrites = new Error('QuotaExceededError');
+    await savePlacePredictionsInDB('after', answer('After'), 1, 1);
+    await savePlaceDetailsInDB('after', 1, 1);
+    // This run still serves what it saved.
+    expect(await getPlaceAutoPredictionModelsFromDB('after', 1, 1)).toHaveLength(1);
+    expect(errors.mock.calls.filter(([tag]) => tag === 'Place cache not written')).toHaveLength(1);
+    expect(fakeSnackbar.shown.map((toast) => toast.text)).toEqual([
+      "This phone's storage is full, so your recent place searches could not be kept. Free some space to keep them.",
+    ]);
+    await closeDB();
+    expect(await getPlaceAutoPredictionModelsFromDB('before', 1, 1)).toHaveLength(1);
+    expect(await getPlaceAutoPredictionModelsFromDB('after', 1, 1)).toEqual([]);
   });
 
   it('is emptied by clearing, and clearing a fresh install does nothing', async () => {

@@ -1,5 +1,6 @@
 import { sqlite, type SqliteDatabase, type SqlRow } from '../platform/sqlite';
 import { toDegrees, toRadians } from './geometry';
+import { Log, Strings, showErrorToast } from './services';
 import type { PlaceDetail, PlacePrediction } from './types';
 
 /**
@@ -60,6 +61,15 @@ const CREATE_DETAILS_TABLE =
   `${TABLE_KEY_PLACE_DETAILS_CREATED_AT} REAL, ` +
   `${TABLE_KEY_PLACE_DETAILS_UPDATED_AT} REAL)`;
 
+// The lookups read one text or place id, and the trim reads the last-used times: each has its index,
+// so a lookup stays quick however many rows the cache holds.
+const CREATE_INDEXES = [
+  `CREATE INDEX IF NOT EXISTS ${P}_text ON ${P} (${TABLE_KEY_PLACE_PREDICTION_TEXT})`,
+  `CREATE INDEX IF NOT EXISTS ${P}_used ON ${P} (${TABLE_KEY_PLACE_PREDICTION_UPDATED_AT})`,
+  `CREATE INDEX IF NOT EXISTS ${D}_place ON ${D} (${TABLE_KEY_PLACE_DETAILS_ID})`,
+  `CREATE INDEX IF NOT EXISTS ${D}_used ON ${D} (${TABLE_KEY_PLACE_DETAILS_UPDATED_AT})`,
+];
+
 // The coordinate columns are declared VARCHAR, so SQLite stores the bound numbers as text;
 // comparing them as text would order "9.5" after "10.2". They are compared as numbers.
 const LOOKUP_PREDICTIONS =
@@ -74,13 +84,27 @@ const LOOKUP_PREDICTIONS =
 const now = () => Date.now() / 1000;
 
 let handle: Promise<SqliteDatabase> | undefined;
+let toldWriteFailed = false;
+
+/**
+ * A write of the cache's file that the storage refused (full, as a rule): what was saved before
+ * stays, the searches of this run are kept until the app closes; logged, and the rider told once.
+ */
+function onWriteError(error: unknown): void {
+  if (toldWriteFailed) return;
+  toldWriteFailed = true;
+  Log.e('Place cache not written', { errorMsg: String((error as Error)?.message ?? error) });
+  showErrorToast(Strings.placeCacheFullMsg);
+}
 
 /** The open database; opened on the first call of the run, the same handle afterwards. */
 export function getDB(): Promise<SqliteDatabase> {
-  handle ??= sqlite.openDatabase({ name: DATABASE_NAME, location: DATABASE_LOCATION }).catch((error: unknown) => {
-    handle = undefined;
-    throw error;
-  });
+  handle ??= sqlite
+    .openDatabase({ name: DATABASE_NAME, location: DATABASE_LOCATION, onWriteError })
+    .catch((error: unknown) => {
+      handle = undefined;
+      throw error;
+    });
   return handle;
 }
 
@@ -91,11 +115,14 @@ export async function closeDB(): Promise<void> {
   if (held) await (await held.catch(() => undefined))?.close();
 }
 
-/** Creates both tables when they are missing, outside any transaction. */
+/** Creates both tables, and the indexes of their lookups, when they are missing, outside any transaction. */
 export async function createUpdateTables(): Promise<void> {
   const db = await getDB();
   await db.executeSql(CREATE_PREDICTION_TABLE);
   await db.executeSql(CREATE_DETAILS_TABLE);
+  await db.transaction((tx) => {
+    for (const sql of CREATE_INDEXES) tx.executeSql(sql);
+  });
 }
 
 /** The point `distance` metres from (latitude, longitude) along `bearing` degrees. */
@@ -179,11 +206,14 @@ export async function getPlaceAutoPredictionModelsFromDB(
     if (!row) return [];
     const list = JSON.parse(String(row[TABLE_KEY_PLACE_PREDICTION_DATA]));
     if (!Array.isArray(list)) return [];
-    db.transaction((tx) =>
-      tx.executeSql(`UPDATE ${P} SET ${TABLE_KEY_PLACE_PREDICTION_UPDATED_AT} = ? WHERE ${TABLE_KEY_ID} = ?`, [
-        now(),
-        row[TABLE_KEY_ID],
-      ]),
+    // The last-used time only orders the trim: it waits for the next write of the file.
+    db.transaction(
+      (tx) =>
+        tx.executeSql(`UPDATE ${P} SET ${TABLE_KEY_PLACE_PREDICTION_UPDATED_AT} = ? WHERE ${TABLE_KEY_ID} = ?`, [
+          now(),
+          row[TABLE_KEY_ID],
+        ]),
+      { deferWrite: true },
     ).catch(() => undefined);
     return list as PlacePrediction[];
   } catch {
@@ -219,11 +249,13 @@ export async function getPlaceLatLngFromDB(placeId: string): Promise<PlaceDetail
     ]);
     const row: SqlRow | undefined = rows[0];
     if (!row) return undefined;
-    db.transaction((tx) =>
-      tx.executeSql(
-        `UPDATE ${D} SET ${TABLE_KEY_PLACE_DETAILS_UPDATED_AT} = ? WHERE ${TABLE_KEY_PLACE_DETAILS_ID} = ?`,
-        [now(), String(placeId)],
-      ),
+    db.transaction(
+      (tx) =>
+        tx.executeSql(
+          `UPDATE ${D} SET ${TABLE_KEY_PLACE_DETAILS_UPDATED_AT} = ? WHERE ${TABLE_KEY_PLACE_DETAILS_ID} = ?`,
+          [now(), String(placeId)],
+        ),
+      { deferWrite: true },
     ).catch(() => undefined);
     return {
       latitude: parseFloat(String(row[TABLE_KEY_PLACE_DETAILS_LATITUDE])),

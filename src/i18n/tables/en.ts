@@ -98,6 +98,8 @@ export const en = {
   Yes: 'Yes',
   sessionExpired: 'Session Expired !',
   sessionExpiredMsg: 'Your session has been expired, Please relogin !',
+  placeCacheFullMsg:
+    "This phone's storage is full, so your recent place searches could not be kept. Free some space to keep them.",
   storageFullMsg: "This phone's storage is full, so your sign-in could not be kept. Free some space to stay signed in.",
   relogin: 'Relogin',
   logoutMsg: 'Do you really want to logout?',

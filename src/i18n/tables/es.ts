@@ -506,6 +506,8 @@ export const es: Record<string, string> = {
   btnCamelSkip: 'Omitir',
   sessionExpired: '¡Sesión expirada!',
   sessionExpiredMsg: 'Tu sesión ha expirado, ¡vuelve a iniciar sesión!',
+  placeCacheFullMsg:
+    'El almacenamiento del teléfono está lleno y no se pudieron guardar tus búsquedas de lugares recientes. Libera espacio para conservarlas.',
   storageFullMsg:
     'El almacenamiento del teléfono está lleno y no se pudo guardar tu sesión. Libera espacio para seguir conectado.',
   relogin: 'Volver a iniciar sesión',

@@ -538,6 +538,8 @@ export const fr: Record<string, string> = {
   btnCamelSkip: 'Passer',
   sessionExpired: 'Session expirée !',
   sessionExpiredMsg: 'Votre session a expiré, veuillez vous reconnecter !',
+  placeCacheFullMsg:
+    "Le stockage du téléphone est plein : vos recherches de lieux récentes n'ont pas pu être conservées. Libérez de l'espace pour les garder.",
   storageFullMsg:
     "Le stockage du téléphone est plein : votre connexion n'a pas pu être conservée. Libérez de l'espace pour rester connecté.",
   relogin: 'Se reconnecter',

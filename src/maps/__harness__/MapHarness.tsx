@@ -69,7 +69,7 @@ export function MapHarness() {
 
   useEffect(() => {
     cache.createUpdateTables().catch(() => undefined);
-    (globalThis as any).__maps = { measureCacheLookup, clearPlaceCache: cache.clearPlaceCache };
+    (globalThis as any).__maps = { measureCacheLookup, clearPlaceCache: cache.clearPlaceCache, cache };
   }, []);
 
   const search = async (value: string) => {

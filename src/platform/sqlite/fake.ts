@@ -18,17 +18,23 @@ function loadEngine(): Promise<SqlJsStatic> {
 export const fakeSqlite = {
   files: new Map<string, Uint8Array>(),
   opened: [] as { name: string; location?: string }[],
+  /** Each change as the layer was asked to keep it: `deferred` ones may wait for the next write. */
+  writes: [] as { key: string; deferred: boolean }[],
+  /** Makes every write fail with this error, as a full storage would; the files keep what they had. */
+  failWrites: undefined as Error | undefined,
   /** Makes the next open fail with this error. */
   failNextOpen: undefined as Error | undefined,
   reset() {
     fakeSqlite.files.clear();
     fakeSqlite.opened = [];
+    fakeSqlite.writes = [];
+    fakeSqlite.failWrites = undefined;
     fakeSqlite.failNextOpen = undefined;
   },
 };
 
 export const sqlite = {
-  async openDatabase({ name, location }) {
+  async openDatabase({ name, location, onWriteError }) {
     fakeSqlite.opened.push({ name, location });
     if (fakeSqlite.failNextOpen) {
       const error = fakeSqlite.failNextOpen;
@@ -37,6 +43,10 @@ export const sqlite = {
     }
     const SQL = await loadEngine();
     const key = storageKey(name, location);
-    return createSqlJsDatabase(SQL, name, fakeSqlite.files.get(key), (file) => fakeSqlite.files.set(key, file()));
+    return createSqlJsDatabase(SQL, name, fakeSqlite.files.get(key), (file, deferred) => {
+      fakeSqlite.writes.push({ key, deferred });
+      if (fakeSqlite.failWrites) onWriteError?.(fakeSqlite.failWrites);
+      else fakeSqlite.files.set(key, file());
+    });
   },
 } satisfies SqliteLayer;

@@ -1,6 +1,9 @@
 import type { Database, SqlJsStatic } from 'sql.js';
 import type { SqlResult, SqlTransaction, SqlValue, SqliteDatabase } from './types';
 
+/** How a change asks to be kept: soon, or with the next write (`deferred`). */
+export type Persist = (file: () => Uint8Array, deferred: boolean) => void;
+
 const READ_ONLY = /^\s*(select|pragma|explain|with\s[\s\S]*\bselect\b)/i;
 
 function run(db: Database, sql: string, params: readonly SqlValue[] = []): SqlResult {
@@ -23,22 +26,23 @@ function run(db: Database, sql: string, params: readonly SqlValue[] = []): SqlRe
 
 /**
  * A database over sql.js, which keeps the file in memory: `persist` is called after every change
- * with a function that gives the whole file, so that the caller can store it now or a little later.
+ * with a function that gives the whole file, so that the caller can store it now or a little later,
+ * and whether the change may wait for the next write.
  */
 export function createSqlJsDatabase(
   SQL: SqlJsStatic,
   name: string,
   bytes: Uint8Array | undefined,
-  persist: (file: () => Uint8Array) => void,
+  persist: Persist,
 ): SqliteDatabase {
   let db: Database | undefined = new SQL.Database(bytes);
   const open = (): Database => {
     if (!db) throw new Error(`The database ${name} is closed`);
     return db;
   };
-  const save = () => {
+  const save = (deferred = false) => {
     const handle = open();
-    persist(() => handle.export());
+    persist(() => handle.export(), deferred);
   };
 
   return {
@@ -48,7 +52,7 @@ export function createSqlJsDatabase(
       if (!READ_ONLY.test(sql)) save();
       return result;
     },
-    async transaction(work) {
+    async transaction(work, options) {
       const handle = open();
       let wrote = false;
       const tx: SqlTransaction = {
@@ -61,7 +65,7 @@ export function createSqlJsDatabase(
       try {
         const value = work(tx);
         handle.run('COMMIT');
-        if (wrote) save();
+        if (wrote) save(options?.deferWrite === true);
         return value;
       } catch (error) {
         try {

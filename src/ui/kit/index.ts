@@ -21,6 +21,7 @@ export { PlaceRow, PlaceResultRow } from './PlaceRow';
 export { MaterialIcons } from './MaterialIcons';
 export { StarRating, type StarRatingProps } from './StarRating';
 export { ReadMore } from './ReadMore';
+export { usePageToFill, type PageToFillOptions } from './pageToFill';
 export { FixedTexts } from './fixedTexts';
 export {
   MultiSelectList,

@@ -1,5 +1,6 @@
 import type { Json, SandboxApp } from '../../app';
 import { PASSENGER_ENDPOINTS as P } from '../../shared/wire';
+import { CONTROL_PREFIX } from '../../control';
 import { answer, isSelf, num, page, refuse, type CallContext } from './envelope';
 import { metres } from '../maps';
 import { nextId, state } from './state';
@@ -120,5 +121,22 @@ export function registerPassenger(app: SandboxApp): void {
     const rows = mine.map(({ id, message, created_at }) => ({ id, message, date: created_at }));
     const { rows: shown, is_last } = page(rows, ctx.params);
     return { notifications: shown, is_last };
+  });
+
+  // Gives a rider `count` short notifications in place of the seeded ones, newest first.
+  app.on('POST', `${CONTROL_PREFIX}/notifications`, (req) => {
+    const userId = num(req.body?.user_id);
+    const count = Math.min(Math.max(0, Math.floor(num(req.body?.count))), 5000);
+    state.notifications = state.notifications.filter((row) => row.user_id !== userId);
+    for (let i = 0; i < count; i += 1) {
+      state.notifications.push({
+        id: nextId(),
+        user_id: userId,
+        title: `Notice ${i + 1}`,
+        message: `Notice ${i + 1}`,
+        created_at: 1735000000 + count - i,
+      });
+    }
+    return { json: { count } };
   });
 }

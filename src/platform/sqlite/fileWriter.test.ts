@@ -1,0 +1,96 @@
+import { createFileWriter, type FileStore } from './fileWriter';
+
+function memoryStore(fail?: (key: string) => boolean) {
+  const files = new Map<string, Uint8Array>();
+  const log: string[] = [];
+  const store: FileStore = {
+    async read(key) {
+      return files.get(key);
+    },
+    async write(key, bytes) {
+      log.push(`${key}:${bytes[0]}`);
+      if (fail?.(key)) throw new Error('QuotaExceededError');
+      files.set(key, bytes);
+    },
+  };
+  return { store, files, log };
+}
+
+const now = (work: () => void) => work();
+const file = (n: number) => () => Uint8Array.of(n);
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+afterEach(() => jest.useRealTimers());
+
+describe('batched writes of database files', () => {
+  it('writes changes made close together once, a moment after the first, with the latest file', async () => {
+    const { store, log } = memoryStore();
+    const writer = createFileWriter(store, 1000, now);
+    writer.changed('a', file(1), false);
+    writer.changed('a', file(2), false);
+    writer.changed('b', file(7), false);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(log).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(log).toEqual(['a:2', 'b:7']);
+    // Nothing changed since: nothing more is written.
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(log).toHaveLength(2);
+  });
+
+  it('keeps a deferred change for the next write, or for a flush', async () => {
+    const { store, log } = memoryStore();
+    const writer = createFileWriter(store, 1000, now);
+    writer.changed('a', file(1), true);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(log).toEqual([]);
+    writer.changed('a', file(2), false);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(log).toEqual(['a:2']);
+    writer.changed('a', file(3), true);
+    await writer.flush();
+    expect(log).toEqual(['a:2', 'a:3']);
+  });
+
+  it('reports a refused write, keeps the file written before, and goes on writing the others', async () => {
+    let full = false;
+    const { store, files } = memoryStore((key) => full && key === 'a');
+    const errors: unknown[] = [];
+    const writer = createFileWriter(store, 1000, now);
+    writer.changed('a', file(1), false, (error) => errors.push(error));
+    await writer.flush();
+    full = true;
+    writer.changed('a', file(2), false, (error) => errors.push(error));
+    writer.changed('b', file(5), false);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(errors).toEqual([new Error('QuotaExceededError')]);
+    expect([files.get('a'), files.get('b')]).toEqual([Uint8Array.of(1), Uint8Array.of(5)]);
+  });
+
+  it('skips a file whose handle closed before it was written', async () => {
+    const { store, log } = memoryStore();
+    const writer = createFileWriter(store, 1000, now);
+    writer.changed(
+      'gone',
+      () => {
+        throw new Error('closed');
+      },
+      false,
+    );
+    writer.changed('b', file(4), false);
+    await writer.flush();
+    expect(log).toEqual(['b:4']);
+  });
+
+  it('waits for the page to be idle before writing', async () => {
+    const { store, log } = memoryStore();
+    const idle: (() => void)[] = [];
+    const writer = createFileWriter(store, 1000, (work) => idle.push(work));
+    writer.changed('a', file(1), false);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(log).toEqual([]);
+    idle.shift()?.();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(log).toEqual(['a:1']);
+  });
+});

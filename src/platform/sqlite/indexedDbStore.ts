@@ -1,0 +1,74 @@
+import { fromBase64 } from './storageKey';
+import type { FileStore } from './fileWriter';
+
+const DB_NAME = 'sqlite-files';
+const STORE = 'files';
+
+let opened: Promise<IDBDatabase> | undefined;
+
+function database(): Promise<IDBDatabase> {
+  opened ??= new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(DB_NAME, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
+  }).catch((error: unknown) => {
+    opened = undefined;
+    throw error;
+  });
+  return opened;
+}
+
+function run<T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  return database().then(
+    (db) =>
+      new Promise<T>((resolve, reject) => {
+        const tx = db.transaction(STORE, mode);
+        const request = act(tx.objectStore(STORE));
+        tx.oncomplete = () => resolve(request.result);
+        tx.onabort = () => reject(tx.error ?? request.error ?? new Error('IndexedDB write aborted'));
+        tx.onerror = () => reject(tx.error ?? request.error ?? new Error('IndexedDB write failed'));
+      }),
+  );
+}
+
+/** Earlier builds kept a file as base64 text in local storage; it moves over on its first read. */
+function legacyFile(key: string): Uint8Array | undefined {
+  try {
+    const text = globalThis.localStorage?.getItem(key);
+    return text ? fromBase64(text) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Database files in the page's IndexedDB, as binary values: room for a large file, and a write
+ * that fails leaves the file written before it whole.
+ */
+export const indexedDbStore: FileStore = {
+  async read(key) {
+    let stored: unknown;
+    try {
+      stored = await run('readonly', (store) => store.get(key));
+    } catch {
+      // Unreadable storage starts afresh rather than keeping the app from its database.
+      return undefined;
+    }
+    if (stored instanceof Uint8Array) return stored;
+    if (stored instanceof ArrayBuffer) return new Uint8Array(stored);
+    const legacy = legacyFile(key);
+    if (legacy) {
+      try {
+        await run('readwrite', (store) => store.put(legacy, key));
+        globalThis.localStorage?.removeItem(key);
+      } catch {
+        // Kept where it was; the next start tries again.
+      }
+    }
+    return legacy;
+  },
+  async write(key, bytes) {
+    await run('readwrite', (store) => store.put(bytes, key));
+  },
+};
