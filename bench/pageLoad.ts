@@ -111,25 +111,27 @@ async function oneLoad(browser: Browser, url: string, target: Target, line: Line
   }
 }
 
-/** Fresh loads of each target on each line, each run after one warm-up load that is not counted. */
+/**
+ * Fresh loads of each target on each line, each line first warmed up by one load of each target
+ * that is not counted; the targets' loads alternate, so a change in the machine's load falls on
+ * all of them alike.
+ */
 export async function pageLoads(targets: Target[], lines: Line[], loads: number): Promise<Map<string, LoadSample[]>> {
   const browser = await launchBrowser();
   const results = new Map<string, LoadSample[]>();
+  const sandboxes = [];
   try {
-    for (const target of targets) {
-      const sandbox = await createSandbox({ port: 0, distDir: target.dist });
-      try {
-        for (const line of lines) {
-          await oneLoad(browser, sandbox.url, target, line);
-          const samples: LoadSample[] = [];
-          for (let i = 0; i < loads; i += 1) samples.push(await oneLoad(browser, sandbox.url, target, line));
-          results.set(`${target.name}|${line.name}`, samples);
-        }
-      } finally {
-        await sandbox.close();
+    for (const target of targets) sandboxes.push(await createSandbox({ port: 0, distDir: target.dist }));
+    for (const line of lines) {
+      for (const [i, target] of targets.entries()) await oneLoad(browser, sandboxes[i].url, target, line);
+      for (const target of targets) results.set(`${target.name}|${line.name}`, []);
+      for (let n = 0; n < loads; n += 1) {
+        for (const [i, target] of targets.entries())
+          results.get(`${target.name}|${line.name}`)!.push(await oneLoad(browser, sandboxes[i].url, target, line));
       }
     }
   } finally {
+    for (const sandbox of sandboxes) await sandbox.close();
     await browser.close();
   }
   return results;

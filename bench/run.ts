@@ -2,7 +2,8 @@
  * What a rider waits for, on the production web build: the JavaScript before the first screen,
  * the chunks and fonts of the build, and over fresh loads, locally and on an emulated 2G line,
  * the time to the splash and to the intro's title with the heap after load, beside the framework
- * floor (a bare app with react-navigation's stack and Redux, built the same way); then the maps
+ * floor (a bare app with react-navigation's stack, Redux and redux-persist, built with the app's
+ * bundler settings); then the maps
  * and live-event figures on the test build. Prints figures beside the targets, asserts nothing.
  */
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
@@ -12,13 +13,15 @@ import { mapsFigures } from './maps';
 import { buildFloor } from './floorBuild';
 import { pageLoads, type Line, type LoadSample, type Target } from './pageLoad';
 import { realtimeFigures } from './realtime';
+import { growthFigures } from './growth';
+import { quantile } from './stats';
 import { taxiTripFigures } from './taxiTrip';
 
 const dist = process.env.WEB_DIST || 'dist';
 const loads = Math.max(5, Number(process.env.BENCH_LOADS ?? 15));
 
-/** The targets the figures are read against: at most 1.25 times the floor, and these figures. */
-const FLOOR_FACTOR = 1.25;
+/** The targets the figures are read against: these figures, and at most these multiples of the floor's. */
+const FLOOR_FACTOR = { firstScreenGzip: 1.15, splashOn2g: 1.1 };
 const TARGETS = {
   firstScreenGzip: 323 * 1000,
   splashOn2gMs: 2300,
@@ -49,14 +52,6 @@ function size(file: string) {
 
 function sum(list: { raw: number; gzip: number }[]) {
   return list.reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
-}
-
-export function quantile(values: number[], q: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const pos = (sorted.length - 1) * q;
-  const lo = Math.floor(pos);
-  const hi = Math.ceil(pos);
-  return sorted[lo] + (sorted[hi] - sorted[lo]) * (pos - lo);
 }
 
 const spread = (values: number[]) =>
@@ -98,7 +93,7 @@ function loadFigures(line: string, samples: LoadSample[], floor: LoadSample[]) {
   const scripts = samples.map((s) => s.scriptBytes);
   const fonts = samples.map((s) => s.fontBytes);
   const heap = samples.map((s) => s.heapBytes / 1024 / 1024);
-  console.log(`  ${line}, ${samples.length} fresh loads of each after a warm-up:`);
+  console.log(`  ${line}, ${samples.length} fresh loads of each, alternating, after a warm-up:`);
   console.log(`    floor's first screen: ${spread(floorFirst)}`);
   console.log(`    splash shown:       ${spread(splash)}`);
   console.log(`    intro title shown:  ${spread(intro)}`);
@@ -108,7 +103,7 @@ function loadFigures(line: string, samples: LoadSample[], floor: LoadSample[]) {
   );
   const floorHeap = floor.map((s) => s.heapBytes / 1024 / 1024);
   console.log(
-    `    heap after load:    median ${quantile(heap, 0.5).toFixed(1)} MiB (floor ${quantile(floorHeap, 0.5).toFixed(1)} MiB)`,
+    `    heap after load and a forced GC: median ${quantile(heap, 0.5).toFixed(1)} MiB (floor ${quantile(floorHeap, 0.5).toFixed(1)} MiB)`,
   );
   return { splash: quantile(splash, 0.5), floor: quantile(floorFirst, 0.5), fonts: Math.max(...fonts) };
 }
@@ -134,9 +129,11 @@ async function main() {
     LINES.map(({ name }) => [name, loadFigures(name, results.get(`app|${name}`)!, results.get(`floor|${name}`)!)]),
   );
   const slow = figures.get('emulated 2G')!;
-  const firstLimit = Math.min(TARGETS.firstScreenGzip, FLOOR_FACTOR * floorGzip);
-  const splashLimit = Math.min(TARGETS.splashOn2gMs, FLOOR_FACTOR * slow.floor);
-  console.log('Targets (the lower of the fixed figure and 1.25 times the floor)');
+  const firstLimit = Math.min(TARGETS.firstScreenGzip, FLOOR_FACTOR.firstScreenGzip * floorGzip);
+  const splashLimit = Math.min(TARGETS.splashOn2gMs, FLOOR_FACTOR.splashOn2g * slow.floor);
+  console.log(
+    `Targets (the lower of the fixed figure and ${FLOOR_FACTOR.firstScreenGzip} times the floor's script bytes, ${FLOOR_FACTOR.splashOn2g} times its first screen on 2G)`,
+  );
   console.log(
     `  JavaScript before the first screen ${kB(build.firstScreenGzip)} gzip, at most ${kB(firstLimit)}: ${verdict(build.firstScreenGzip <= firstLimit)}`,
   );
@@ -160,7 +157,15 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(`bench failed: ${error.message}`);
-  process.exit(1);
-});
+async function growth() {
+  const testDist = process.env.BENCH_TEST_DIST || 'dist-test';
+  for (const line of await growthFigures(dist, existsSync(join(testDist, 'index.html')) ? testDist : undefined))
+    console.log(line);
+}
+
+main()
+  .then(growth)
+  .catch((error) => {
+    console.error(`bench failed: ${error.message}`);
+    process.exit(1);
+  });

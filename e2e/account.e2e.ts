@@ -221,7 +221,7 @@ describe('a long list of notifications on a phone-sized window', () => {
   const app = useApp({ viewport: { width: 390, height: 844 } });
 
   it('pages in until the screen is full with no scroll by the rider, and the scroll reaches the thousandth', async () => {
-    await control(app.sandbox, 'notifications', { user_id: RIDERS.places.id, count: 1000 });
+    await control(app.sandbox, 'grow', { user_id: RIDERS.places.id, notifications: 1000 });
     const page = await openAs(app, RIDERS.places);
     await openFromMenu(page, 'notifications', 'Notification');
     const starts = () =>

@@ -165,7 +165,7 @@ describe('maps and places', () => {
               const db = open.result;
               if (!db.objectStoreNames.contains('files')) return resolve(0);
               const get = db.transaction('files').objectStore('files').get('sqlite:Documents/user.sqlite');
-              get.onsuccess = () => resolve((get.result as Uint8Array | undefined)?.byteLength ?? 0);
+              get.onsuccess = () => resolve((get.result as Blob | undefined)?.size ?? 0);
               get.onerror = () => resolve(0);
             };
             open.onerror = () => resolve(0);

@@ -2,12 +2,12 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { BUNDLER_ENV } from './bundlerEnv.mjs';
 import { buildWebFonts } from './webFonts.mjs';
 
 const test = process.argv.includes('--test');
 const outDir = process.env.WEB_DIST || (test ? 'dist-test' : 'dist');
-// Unused exports are dropped, so a folder's index brings only what its importers use.
-const env = { ...process.env, CI: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+const env = { ...process.env, ...BUNDLER_ENV };
 // Each output folder keeps its own bundler cache, so builds of different folders can run side by side.
 env.TMPDIR = resolve('node_modules/.cache', `build-${outDir.replace(/[^A-Za-z0-9_-]/g, '_')}`);
 mkdirSync(env.TMPDIR, { recursive: true });

@@ -183,6 +183,8 @@ function RestaurantMenuScreen({ navigation, route, session, cart, dispatch }: Pr
         keyboardShouldPersistTaps="handled"
         data={dishes}
         keyExtractor={dishKey}
+        // A few screens of dishes around the visible ones: a long menu keeps a bounded page.
+        windowSize={5}
         renderItem={({ item }) => (
           <Animated.View style={riseStyle}>
             <MenuDish

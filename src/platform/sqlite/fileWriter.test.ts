@@ -17,6 +17,13 @@ function memoryStore(fail?: (key: string) => boolean) {
 }
 
 const now = (work: () => void) => work();
+/** Lets every pending timer run: the writer copies each file and writes it in separate tasks. */
+const drain = () => jest.runAllTimersAsync();
+async function flushNow(writer: { flush(): Promise<void> }) {
+  const done = writer.flush();
+  await drain();
+  await done;
+}
 const file = (n: number) => () => Uint8Array.of(n);
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
@@ -32,6 +39,7 @@ describe('batched writes of database files', () => {
     await jest.advanceTimersByTimeAsync(999);
     expect(log).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
+    await drain();
     expect(log).toEqual(['a:2', 'b:7']);
     // Nothing changed since: nothing more is written.
     await jest.advanceTimersByTimeAsync(5000);
@@ -46,9 +54,10 @@ describe('batched writes of database files', () => {
     expect(log).toEqual([]);
     writer.changed('a', file(2), false);
     await jest.advanceTimersByTimeAsync(1000);
+    await drain();
     expect(log).toEqual(['a:2']);
     writer.changed('a', file(3), true);
-    await writer.flush();
+    await flushNow(writer);
     expect(log).toEqual(['a:2', 'a:3']);
   });
 
@@ -58,11 +67,12 @@ describe('batched writes of database files', () => {
     const errors: unknown[] = [];
     const writer = createFileWriter(store, 1000, now);
     writer.changed('a', file(1), false, (error) => errors.push(error));
-    await writer.flush();
+    await flushNow(writer);
     full = true;
     writer.changed('a', file(2), false, (error) => errors.push(error));
     writer.changed('b', file(5), false);
     await jest.advanceTimersByTimeAsync(1000);
+    await drain();
     expect(errors).toEqual([new Error('QuotaExceededError')]);
     expect([files.get('a'), files.get('b')]).toEqual([Uint8Array.of(1), Uint8Array.of(5)]);
   });
@@ -78,7 +88,7 @@ describe('batched writes of database files', () => {
       false,
     );
     writer.changed('b', file(4), false);
-    await writer.flush();
+    await flushNow(writer);
     expect(log).toEqual(['b:4']);
   });
 
@@ -90,7 +100,7 @@ describe('batched writes of database files', () => {
     await jest.advanceTimersByTimeAsync(1000);
     expect(log).toEqual([]);
     idle.shift()?.();
-    await jest.advanceTimersByTimeAsync(0);
+    await drain();
     expect(log).toEqual(['a:1']);
   });
 });

@@ -18,6 +18,8 @@ export interface FileWriter {
 
 type IdleRun = (work: () => void) => void;
 
+const nextTask = () => new Promise<void>((resume) => setTimeout(resume, 0));
+
 /** Runs `work` when the page has a moment to spare, or at once where it cannot say. */
 export const whenIdle: IdleRun = (work) => {
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number })
@@ -51,6 +53,8 @@ export function createFileWriter(store: FileStore, delayMs = 1000, idle: IdleRun
           // A closed handle has nothing newer to write.
           continue;
         }
+        // The copy of the file and its write are two tasks, so neither holds the page long.
+        await nextTask();
         try {
           await store.write(key, bytes);
         } catch (error) {

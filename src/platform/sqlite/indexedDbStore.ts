@@ -55,12 +55,13 @@ export const indexedDbStore: FileStore = {
       // Unreadable storage starts afresh rather than keeping the app from its database.
       return undefined;
     }
+    if (stored instanceof Blob) return new Uint8Array(await stored.arrayBuffer());
     if (stored instanceof Uint8Array) return stored;
     if (stored instanceof ArrayBuffer) return new Uint8Array(stored);
     const legacy = legacyFile(key);
     if (legacy) {
       try {
-        await run('readwrite', (store) => store.put(legacy, key));
+        await run('readwrite', (store) => store.put(new Blob([legacy as Uint8Array<ArrayBuffer>]), key));
         globalThis.localStorage?.removeItem(key);
       } catch {
         // Kept where it was; the next start tries again.
@@ -69,6 +70,8 @@ export const indexedDbStore: FileStore = {
     return legacy;
   },
   async write(key, bytes) {
-    await run('readwrite', (store) => store.put(bytes, key));
+    // As a Blob, the browser stores the bytes without cloning them on the page's thread.
+    const file = new Blob([bytes as Uint8Array<ArrayBuffer>]);
+    await run('readwrite', (store) => store.put(file, key));
   },
 };

@@ -26,6 +26,42 @@ const vendors = (): Json[] => state.food_vendors ?? [];
 const findVendor = (id: Json): Json | undefined => vendors().find((v) => String(v.id) === String(id));
 const isOpen = (vendor: Json) => vendor.is_open === 'Y';
 
+/**
+ * For tests and figures: `count` more vendors, copies of the first seeded one a few metres apart,
+ * and a menu of `dishes` dishes in one category for the first seeded vendor.
+ */
+export function growVendors(count: number, dishes: number): void {
+  const [first] = vendors();
+  if (!first) return;
+  for (let i = 0; i < count; i += 1) {
+    vendors().push({
+      ...first,
+      id: 900000 + i,
+      title: `Vendor ${i + 1}`,
+      avg_rating: 1 + (i % 5),
+      avg_cost: 100 + ((i * 37) % 900),
+      preparation_time: 10 + (i % 40),
+      latitude: Number(first.latitude) + (i % 30) / 100000,
+      longitude: Number(first.longitude) + Math.floor(i / 30) / 100000,
+    });
+  }
+  if (dishes > 0) {
+    const products = Array.from({ length: dishes }, (_, i) => ({
+      id: 700000 + i,
+      title: `Dish ${i + 1}`,
+      description: `A dish of the long menu, number ${i + 1}.`,
+      base_price: 100 + (i % 50),
+      has_varients: 0,
+      varient: [],
+      category_id: 1,
+      category_title: 'Everything',
+      image: '',
+      product_type_id: 1,
+    }));
+    first.category = [{ category_id: 1, title: 'Everything', products, sub_category: [], image: '' }];
+  }
+}
+
 function nearByRow(vendor: Json): VendorWire {
   const { id, title, logo, avg_rating, avg_cost, latitude, longitude, preparation_time } = vendor;
   return { id, title, logo, avg_rating, avg_cost, latitude, longitude, preparation_time };

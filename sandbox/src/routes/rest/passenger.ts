@@ -3,6 +3,7 @@ import { PASSENGER_ENDPOINTS as P } from '../../shared/wire';
 import { CONTROL_PREFIX } from '../../control';
 import { answer, isSelf, num, page, refuse, type CallContext } from './envelope';
 import { metres } from '../maps';
+import { growVendors } from './food';
 import { nextId, state } from './state';
 
 const NOT_ALLOWED = 'Not allowed.';
@@ -123,20 +124,36 @@ export function registerPassenger(app: SandboxApp): void {
     return { notifications: shown, is_last };
   });
 
-  // Gives a rider `count` short notifications in place of the seeded ones, newest first.
-  app.on('POST', `${CONTROL_PREFIX}/notifications`, (req) => {
+  // Large lists for tests and figures: a rider's notifications and saved places, and food vendors
+  // (copies of the first seeded one, a little apart) with `dishes` dishes in one category each.
+  app.on('POST', `${CONTROL_PREFIX}/grow`, (req) => {
     const userId = num(req.body?.user_id);
-    const count = Math.min(Math.max(0, Math.floor(num(req.body?.count))), 5000);
-    state.notifications = state.notifications.filter((row) => row.user_id !== userId);
-    for (let i = 0; i < count; i += 1) {
-      state.notifications.push({
+    const count = (name: string) => Math.min(Math.max(0, Math.floor(num(req.body?.[name]) || 0)), 100000);
+    const notifications = count('notifications');
+    if (notifications > 0) {
+      state.notifications = state.notifications.filter((row) => row.user_id !== userId);
+      for (let i = 0; i < notifications; i += 1) {
+        state.notifications.push({
+          id: nextId(),
+          user_id: userId,
+          title: `Notice ${i + 1}`,
+          message: `Notice ${i + 1}`,
+          created_at: 1735000000 + notifications - i,
+        });
+      }
+    }
+    const places = count('places');
+    for (let i = 0; i < places; i += 1) {
+      state.saved_places.push({
         id: nextId(),
         user_id: userId,
-        title: `Notice ${i + 1}`,
-        message: `Notice ${i + 1}`,
-        created_at: 1735000000 + count - i,
+        type: 3,
+        address: `Saved place ${i + 1}, Bengaluru`,
+        latitude: String(12.97 + i / 10000),
+        longitude: String(77.59 + i / 10000),
       });
     }
-    return { json: { count } };
+    growVendors(count('vendors'), count('dishes'));
+    return { json: { notifications, places } };
   });
 }

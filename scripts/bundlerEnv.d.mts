@@ -1,0 +1,1 @@
+export declare const BUNDLER_ENV: Record<string, string>;
