@@ -12,21 +12,12 @@ import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser, persistedSession } from '../e2e/harness';
 import { openMapHarness } from '../e2e/mapHarness';
 import { createSandbox, type Sandbox } from '../sandbox/src/server';
-import { quantile } from './stats';
+import { control, quantile } from './stats';
 
 const VIEWPORT = { width: 390, height: 844 };
 /** The functions this file hands the page keep their names through the TypeScript runner's helper. */
 const KEEP_NAMES = 'globalThis.__name = (fn) => fn;';
 const RIDER = { id: 101, token: 'rider-101-token', first_name: 'Asha', last_name: 'Rao', image: '', email: '' };
-
-async function call(sandbox: Sandbox, path: string, body?: unknown): Promise<any> {
-  const response = await fetch(`${sandbox.url}/__sandbox/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
 
 /**
  * Arms the page to time the next input: from the pointer down to the frame painted after
@@ -156,9 +147,9 @@ async function signedInPage(sandbox: Sandbox, browser: Awaited<ReturnType<typeof
 }
 
 async function vendorRows(sandbox: Sandbox, browser: any, size: number): Promise<Row> {
-  await call(sandbox, 'reset', {});
+  await control(sandbox, 'reset', {});
   // The seed holds six vendors.
-  await call(sandbox, 'grow', { vendors: Math.max(0, size - 6) });
+  await control(sandbox, 'grow', { vendors: Math.max(0, size - 6) });
   const { page, cdp, context } = await signedInPage(sandbox, browser);
   try {
     await arm(page, present('[data-testid^="FoodHome.vendor."]'));
@@ -205,8 +196,8 @@ async function menuRows(
   browser: any,
   size: number,
 ): Promise<Row & { scroll: number; steps: number; nodesAt10: number; nodesAfter: number }> {
-  await call(sandbox, 'reset', {});
-  await call(sandbox, 'grow', { dishes: size });
+  await control(sandbox, 'reset', {});
+  await control(sandbox, 'grow', { dishes: size });
   const { page, cdp, context } = await signedInPage(sandbox, browser);
   try {
     await page.locator('[data-testid="MultiServiceHome.tile.food"]').click();
@@ -248,9 +239,9 @@ async function menuRows(
 }
 
 async function placeRows(sandbox: Sandbox, browser: any, size: number): Promise<Row> {
-  await call(sandbox, 'reset', {});
+  await control(sandbox, 'reset', {});
   // The seed holds two places of this rider.
-  await call(sandbox, 'grow', { user_id: RIDER.id, places: Math.max(0, size - 2) });
+  await control(sandbox, 'grow', { user_id: RIDER.id, places: Math.max(0, size - 2) });
   const { page, cdp, context } = await signedInPage(sandbox, browser);
   try {
     await page.locator('[data-testid="HomeContainer.menu"]').click();

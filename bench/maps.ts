@@ -7,14 +7,8 @@ import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness';
 import { openMapHarness as openHarness } from '../e2e/mapHarness';
 import { createSandbox } from '../sandbox/src/server';
+import { quantile } from './stats';
 
-function quantile(values: number[], q: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const pos = (sorted.length - 1) * q;
-  const lo = Math.floor(pos);
-  const hi = Math.ceil(pos);
-  return sorted[lo] + (sorted[hi] - sorted[lo]) * (pos - lo);
-}
 const median = (values: number[]) => quantile(values, 0.5);
 
 /** Milliseconds from one input to the frame that shows its first suggestion, painted. */

@@ -5,15 +5,9 @@
  */
 import { launchBrowser } from '../e2e/harness';
 import { createSandbox } from '../sandbox/src/server';
+import { quantile } from './stats';
 
 const EVENTS = Math.max(20, Number(process.env.BENCH_REALTIME_EVENTS ?? 200));
-
-function quantile(sorted: number[], q: number): number {
-  const pos = (sorted.length - 1) * q;
-  const lo = Math.floor(pos);
-  const hi = Math.ceil(pos);
-  return sorted[lo] + (sorted[hi] - sorted[lo]) * (pos - lo);
-}
 
 async function post(url: string, path: string, body: unknown): Promise<any> {
   const response = await fetch(`${url}/__sandbox/${path}`, {

@@ -6,3 +6,13 @@ export function quantile(values: number[], q: number): number {
   const hi = Math.ceil(pos);
   return sorted[lo] + (sorted[hi] - sorted[lo]) * (pos - lo);
 }
+
+/** Calls the sandbox's control API: a GET without a body, a POST with one. */
+export async function control(sandbox: { url: string }, path: string, body?: unknown): Promise<any> {
+  const response = await fetch(`${sandbox.url}/__sandbox/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}

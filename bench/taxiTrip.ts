@@ -7,25 +7,10 @@
 import type { Page } from 'playwright-core';
 import { launchBrowser, seedConfig } from '../e2e/harness';
 import { createSandbox, type Sandbox } from '../sandbox/src/server';
+import { control, quantile } from './stats';
 
 const POSITIONS = Math.max(20, Number(process.env.BENCH_TRIP_POSITIONS ?? 200));
 const TRIPS = Math.max(5, Number(process.env.BENCH_TRIPS ?? 50));
-
-function quantile(sorted: number[], q: number): number {
-  const pos = (sorted.length - 1) * q;
-  const lo = Math.floor(pos);
-  const hi = Math.ceil(pos);
-  return sorted[lo] + (sorted[hi] - sorted[lo]) * (pos - lo);
-}
-
-async function call(sandbox: Sandbox, path: string, body?: unknown): Promise<any> {
-  const response = await fetch(`${sandbox.url}/__sandbox/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
 
 async function waitFor(check: () => Promise<boolean>, timeoutMs = 15000): Promise<void> {
   const end = Date.now() + timeoutMs;
@@ -96,8 +81,8 @@ async function signIn(page: Page, sandbox: Sandbox): Promise<void> {
 
 /** Puts a sandbox trip in the session and opens its screen; resolves once the app listens on the rider's topic. */
 async function openTrip(page: Page, sandbox: Sandbox, script: unknown[]): Promise<number> {
-  const before = (await call(sandbox, 'realtime/mqtt')).subscriptions.length;
-  const made = await call(sandbox, 'trips/create', { user_id: 101, status: 3, driver_id: 201, script });
+  const before = (await control(sandbox, 'realtime/mqtt')).subscriptions.length;
+  const made = await control(sandbox, 'trips/create', { user_id: 101, status: 3, driver_id: 201, script });
   await page.evaluate((tripId) => {
     const { store, NavigationService } = (window as any).__app;
     store.dispatch({ type: 'SET_SESSION_FIELD', payload: { key: 'trip', value: { trip_id: tripId, status: 3 } } });
@@ -107,7 +92,7 @@ async function openTrip(page: Page, sandbox: Sandbox, script: unknown[]): Promis
     .locator('[data-testid="OnTripView.tripNumber"]')
     .filter({ hasText: `#TR${made.trip_id}` })
     .waitFor();
-  await waitFor(async () => (await call(sandbox, 'realtime/mqtt')).subscriptions.length > before);
+  await waitFor(async () => (await control(sandbox, 'realtime/mqtt')).subscriptions.length > before);
   return made.trip_id;
 }
 
@@ -120,7 +105,7 @@ const leftovers = async (page: Page, sandbox: Sandbox, cdp: any) => {
     listeners: (window as any).__app.EventBus.listenerCount() as number,
     timers: (window as any).__liveTimers() as number,
   }));
-  const broker = await call(sandbox, 'realtime/mqtt');
+  const broker = await control(sandbox, 'realtime/mqtt');
   return { ...counts, connections: broker.clients as number, heap: heap.usedSize as number };
 };
 
@@ -154,7 +139,7 @@ export async function taxiTripFigures(distDir: string): Promise<string[]> {
     });
     const moved = () => page.evaluate(() => (window as any).__moves.length as number);
     for (let i = 0; i < POSITIONS; i += 1) {
-      await call(sandbox, 'realtime/publish', {
+      await control(sandbox, 'realtime/publish', {
         user_id: 101,
         eventName: 'setLocation',
         body: { trip_id: tripId, latitude: 12.96 + i / 10000, longitude: 77.58 + (i % 7) / 10000 },
@@ -167,22 +152,22 @@ export async function taxiTripFigures(distDir: string): Promise<string[]> {
     const sorted = [...latencies].sort((a, b) => a - b);
 
     // Whole trips one after another, each to its end, then home.
-    await call(sandbox, 'trips/advance', { trip_id: tripId });
+    await control(sandbox, 'trips/advance', { trip_id: tripId });
     await page.locator('[data-testid="Ratings"]').waitFor();
     await page.evaluate(() => (window as any).__app.NavigationService.reset('MainHome'));
-    await waitFor(async () => (await call(sandbox, 'realtime/mqtt')).clients === 0);
+    await waitFor(async () => (await control(sandbox, 'realtime/mqtt')).clients === 0);
     const cdp = await context.newCDPSession(page);
     const start = await leftovers(page, sandbox, cdp);
     const script = ['arriving', { step: 'move', points: 2 }, 'arrived', 'start', { step: 'move', points: 2 }, 'end'];
     const began = Date.now();
     for (let i = 0; i < TRIPS; i += 1) {
       const id = await openTrip(page, sandbox, script);
-      await call(sandbox, 'trips/advance', { trip_id: id, steps: 10 });
+      await control(sandbox, 'trips/advance', { trip_id: id, steps: 10 });
       await page.locator('[data-testid="Ratings"]').waitFor();
     }
     const took = Date.now() - began;
     await page.evaluate(() => (window as any).__app.NavigationService.reset('MainHome'));
-    await waitFor(async () => (await call(sandbox, 'realtime/mqtt')).clients === 0);
+    await waitFor(async () => (await control(sandbox, 'realtime/mqtt')).clients === 0);
     const end = await leftovers(page, sandbox, cdp);
     const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
     return [
