@@ -1,5 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { COMPANY_ID, EditionConfig } from '../app/config';
+import { COMPANY_ID } from '../core/edition';
+import { EditionConfig } from '../app/config';
 import { NavigationService, type RouteName } from '../app/navigation';
 import { cmsPageUrl, openContentPage, type CmsPageName } from '../app/utils';
 import { Strings } from '../i18n';

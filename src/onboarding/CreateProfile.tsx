@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { COMPANY_ID, EditionConfig } from '../app/config';
+import { COMPANY_ID } from '../core/edition';
+import { EditionConfig } from '../app/config';
 import { Log } from '../app/log';
 import { cmsPageUrl, openContentPage, showToast, type CmsPageName, locationRationale } from '../app/utils';
 import { Strings } from '../i18n';

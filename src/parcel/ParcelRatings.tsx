@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { PAYMENT_ONLINE_PAYMENT } from '../app/config';
+import { PAYMENT_ONLINE_PAYMENT } from '../core/paymentCodes';
 import * as C from '../app/constants';
 import { NavigationService } from '../app/navigation';
 import { driverRatingFields, useTripForRating } from '../app/utils/tripForRating';

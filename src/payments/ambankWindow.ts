@@ -1,6 +1,6 @@
 import { APP_BASE_URL } from '../app/api';
 import { API_AMBANK_RETURN, PAYMENT_ENDPOINTS as P } from '../app/api/tables';
-import { buildSettings } from '../app/config';
+import { buildSettings } from '../core/buildSettings';
 import { Socket, type SignatureInput } from '../platform/socket';
 import { credentials, hostOf } from './cardGateways';
 import { confirmOrder, paymentDescription, type WebGateway } from './webViewGateways';

@@ -1,5 +1,5 @@
+import { EditionConfig } from '../app/config';
 import {
-  EditionConfig,
   PAYMENT_GATEWAY_AMBANK,
   PAYMENT_GATEWAY_DRAGON_PAY,
   PAYMENT_GATEWAY_MOBILE_MONEY,
@@ -15,7 +15,7 @@ import {
   PAYMENT_GATEWAY_TYPE_API_BASED,
   PAYMENT_GATEWAY_TYPE_NATIVE,
   PAYMENT_GATEWAY_TYPE_OTHER,
-} from '../app/config';
+} from '../core/paymentCodes';
 
 /** The screen of each gateway paid on its own page. */
 export const GATEWAY_ROUTES: Readonly<Record<number, string>> = {

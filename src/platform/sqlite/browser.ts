@@ -1,5 +1,5 @@
 import type { SqlJsStatic } from 'sql.js';
-import { onDemand } from '../../app/utils/onDemand';
+import { onDemand } from '../../core/onDemand';
 import { createSqlJsDatabase } from './sqljsDatabase';
 import { fromBase64, storageKey, toBase64 } from './storageKey';
 import type { SqliteLayer } from './types';

@@ -1,4 +1,4 @@
-import { PAYMENT_WALLET } from '../../app/config';
+import { PAYMENT_WALLET } from '../../core/paymentCodes';
 import { RENTAL_FARE_TYPE_CUSTOM, TAG_PERSONAL } from '../../app/constants';
 import { toAmount } from '../../app/fare';
 import { isRecord } from '../../app/utils';
