@@ -1,21 +1,20 @@
 /**
  * @jest-environment node
  */
-import { ESLint } from 'eslint';
+import { ESLint, type Linter } from 'eslint';
 import path from 'path';
 
 const root = path.resolve(__dirname, '..');
 const FLOOR_RULE = 'import/no-restricted-paths';
+// The house configuration itself, handed over whole: jest cannot load a config file by import().
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const houseConfig = require('../eslint.config.js') as Linter.Config[];
+/** The cycle check walks the whole import graph; it has no bearing on the floors. */
+const quick = { rules: { 'import/no-cycle': 'off' as const } };
 
 /** The floor errors ESLint reports for one line of source in a file at `file`. */
 async function floorErrors(file: string, source: string): Promise<string[]> {
-  // The house configuration itself, handed over whole (jest cannot load a config file by import()).
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const eslint = new ESLint({
-    cwd: root,
-    overrideConfigFile: true,
-    overrideConfig: [...require('../eslint.config.js'), { rules: { 'import/no-cycle': 'off' } }],
-  });
+  const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: [...houseConfig, quick] });
   const [result] = await eslint.lintText(`${source}\n`, { filePath: path.join(root, file) });
   return result.messages.filter((message) => message.ruleId === FLOOR_RULE).map((message) => message.message);
 }
