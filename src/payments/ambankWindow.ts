@@ -29,6 +29,7 @@ export function ambankQuery(signed: SignatureInput, signature: string): string {
 
 /** The bank's payment window: signed on the phone, confirmed by the server once the window returns. */
 export const ambankGateway: WebGateway = {
+  route: 'PaymentWebViewAmbank',
   setUp(request, transactionId, onPage, onFailed) {
     const c = credentials();
     const signed: SignatureInput = {
