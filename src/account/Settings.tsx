@@ -8,7 +8,7 @@ import { Colors, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
 import { MainContainer } from '../ui/kit';
 import { Fonts } from '../ui/theme';
-import { accountHeader } from './parts';
+import { accountHeader } from './accountHeader';
 
 const ID = 'Settings';
 

@@ -11,7 +11,7 @@ import { Button, Clickable, Colors, PhotoPicker, WarpperComponent, type ScreenPr
 import { Images } from '../ui/images';
 import { CustomTextInput, MainContainer, ScrollContainer } from '../ui/kit';
 import { Fonts } from '../ui/theme';
-import { afterLumoNotice, backHeader, MobileNumberField, TitleBand } from './parts';
+import { afterLumoNotice, backHeader, MobileNumberField, TitleBand } from './signInViews';
 import { canRegister, submitRegistration, type FormPosition, type RegistrationFields } from './registration';
 import { forbiddenFirstCharMessage } from './signIn';
 
