@@ -16,7 +16,7 @@ function setting(value: string | undefined, fallback: string): string {
  * build here, naming the key, rather than leaving the app without a profile.
  */
 export function buildConfiguration(projectRoot: string, env: Record<string, string | undefined> = process.env) {
-  const editions: EditionList = JSON.parse(readFileSync(join(projectRoot, 'src/app/config/editions.json'), 'utf8'));
+  const editions: EditionList = JSON.parse(readFileSync(join(projectRoot, 'src/core/editions.json'), 'utf8'));
   const APP_NAME = setting(env.EXPO_PUBLIC_APP_NAME, editions.default.APP_NAME);
   const COMPANY_ID = setting(env.EXPO_PUBLIC_COMPANY_ID, editions.default.COMPANY_ID);
   const key = `${APP_NAME}_${COMPANY_ID}`;

@@ -15,6 +15,60 @@ const platformLibraries = [
   'react-native-reanimated',
 ];
 
+/** The service folders: each is its own chunk and its owner's unit; none reaches into another. */
+const services = ['onboarding', 'home', 'taxi', 'payments', 'history', 'account', 'food', 'parcel', 'rental'];
+
+/**
+ * Floors point down only. The build's facts (src/core) and the wire contract stand on nothing of
+ * src/; the platform layers and the string tables stand on src/core alone, never on the app, the
+ * kit or a service; a service never reaches into another service's folder.
+ */
+const floorZones = [
+  {
+    target: './src/core',
+    from: './src',
+    except: ['./core'],
+    message: 'src/core is the ground floor: it imports nothing else of src/.',
+  },
+  {
+    target: './wire',
+    from: ['./src', './sandbox', './e2e', './bench', './scripts'],
+    message: 'The wire contract imports only itself, so the app and the sandbox may both read it.',
+  },
+  ...['platform', 'i18n'].map((floor) => ({
+    target: `./src/${floor}`,
+    from: ['./src/app', './src/ui', './src/realtime', './src/maps', ...services.map((name) => `./src/${name}`)],
+    message: `src/${floor} stands on src/core only, never on src/app, src/ui or a service.`,
+  })),
+];
+const serviceZones = services.map((name) => ({
+  target: `./src/${name}`,
+  from: services.filter((other) => other !== name).map((other) => `./src/${other}`),
+  message: 'A service never imports another service: share it through src/trip, src/app or src/ui.',
+}));
+
+/**
+ * Files that still reach into another service's folder. Each is on its way to a shared floor (the
+ * trip pieces into src/trip, the shared forms into src/app or src/ui); the list only shrinks.
+ */
+const crossServiceImportsToMove = [
+  'src/account/ChangePassword.tsx',
+  'src/account/EditProfile.tsx',
+  'src/history/HistoryList.tsx',
+  'src/home/signOut.ts',
+  'src/parcel/ContactPoint.tsx',
+  'src/parcel/contactForm.ts',
+  'src/parcel/ParcelOnTrip.tsx',
+  'src/parcel/ParcelRatings.tsx',
+  'src/parcel/tripFollower.ts',
+  'src/rental/packages/RentalChooseRide.tsx',
+  'src/rental/ride/RentalOnRide.tsx',
+  'src/rental/ride/RentalRatings.tsx',
+  'src/rental/ride/rideFollower.ts',
+  'src/taxi/trip/TripRating.tsx',
+  'src/taxi/trip/paymentDueDialogs.ts',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -29,8 +83,22 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}', 'wire/**/*.ts'],
+    // The kit's and the resources' aggregates gather every floor by design, as test harnesses do.
+    ignores: ['src/ui/UIKit.ts', 'src/ui/Resources.ts', '**/__harness__/**', 'src/testing/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...floorZones, ...serviceZones] }],
+    },
+  },
+  {
+    files: crossServiceImportsToMove,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: floorZones }],
+    },
+  },
+  {
     // Phone-only capabilities are reached only through src/platform.
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['index.ts', 'src/**/*.{ts,tsx}', 'wire/**/*.ts'],
     ignores: ['src/platform/**'],
     rules: {
       'no-restricted-imports': [

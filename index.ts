@@ -1,6 +1,6 @@
 // Expo's runtime first: among others it installs the loader that fetches chunks for `import()`.
 import 'expo';
-import { loadSharedChunkWithEach } from './src/app/sharedChunk';
+import { loadSharedChunkWithEach } from './src/core/sharedChunk';
 import './src/platform/gestures';
 import { main } from './src/main';
 

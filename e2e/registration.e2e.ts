@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { REGISTRATION_PARTS } from '../sandbox/src/shared/wire';
+import { REGISTRATION_PARTS } from '../wire';
 import {
   answerConfigWith,
   byTestId,

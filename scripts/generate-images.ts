@@ -11,7 +11,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { createRequire } from 'node:module';
-import { editionValues } from '../src/app/config/editionConfig';
+import { editionValues } from '../src/core/editionConfig';
 import { basePalette, editionColors } from '../src/ui/theme/palettes';
 
 const require = createRequire(import.meta.url);

@@ -56,7 +56,7 @@ const PARTS = [
 
 /** The family names `Fonts.name` gives, read from the theme so the build serves exactly those. */
 export function themeFamilies(root) {
-  const source = readFileSync(join(root, 'src/ui/theme/fonts.ts'), 'utf8');
+  const source = readFileSync(join(root, 'src/core/fonts.ts'), 'utf8');
   return [...new Set([...source.matchAll(/face\('(Inter_\w+)'\)/g)].map((m) => m[1]))].sort();
 }
 

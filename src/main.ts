@@ -1,8 +1,8 @@
 import { AppRegistry } from 'react-native';
 import { appName } from './app/appName';
-import { withSharedChunk } from './app/sharedChunk';
+import { withSharedChunk } from './core/sharedChunk';
 import App from './app/App';
-import { buildSettings } from './app/config/buildSettings';
+import { buildSettings } from './core/buildSettings';
 import { crashReporter } from './platform/crashReporter';
 import { updates } from './platform/updates';
 import { registerAllScreens } from './routes';
@@ -10,7 +10,7 @@ import { exposeTestHooks } from './app/testHooks';
 import { splashLeft } from './app/navigation/afterSplash';
 import { registerStartupHook } from './app/startupHooks';
 import { registerSignOutHook } from './app/utils/session';
-import { loadFonts } from './ui/theme';
+import { loadFonts } from './core/fonts';
 
 type Realtime = typeof import('./realtime');
 let realtime: Realtime | undefined;

@@ -8,7 +8,7 @@ import { passwordProblem } from '../onboarding';
 import { AlertDialog, Button, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
 import { CustomTextInput, MainContainer, ScrollContainer } from '../ui/kit';
-import { accountHeader } from './parts';
+import { accountHeader } from './accountHeader';
 import { profileApi } from './profileApi';
 
 const ID = 'ChangePassword';

@@ -18,7 +18,7 @@ import {
   toPickedContact,
   type PickedContact,
 } from './contactPicker';
-import { accountHeader } from './parts';
+import { accountHeader } from './accountHeader';
 
 const ID = 'ContactList';
 

@@ -9,7 +9,7 @@ import { imagePicker, type PickedImage } from '../platform/imagePicker';
 import { Button, Clickable, Colors, PhotoPicker, WarpperComponent, type ScreenProps } from '../ui';
 import { flagImage, Images } from '../ui/images';
 import { CustomTextInput, MainContainer, MyNetworkImage, ScrollContainer } from '../ui/kit';
-import { accountHeader } from './parts';
+import { accountHeader } from './accountHeader';
 import { profileApi } from './profileApi';
 
 const ID = 'EditProfile';

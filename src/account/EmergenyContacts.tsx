@@ -8,7 +8,7 @@ import { Images } from '../ui/images';
 import { MainContainer } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import type { PickedContact } from './contactPicker';
-import { accountHeader } from './parts';
+import { accountHeader } from './accountHeader';
 
 const ID = 'EmergenyContacts';
 

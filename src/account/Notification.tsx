@@ -17,7 +17,7 @@ import { Colors, WarpperComponent, type ScreenProps } from '../ui';
 import { MainContainer, NoDataView, ProgressView, usePageToFill } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { fetchNotificationsPage, NOTIFICATIONS_PAGE_SIZE, type NotificationRecord } from './notificationPages';
-import { accountHeader } from './parts';
+import { accountHeader } from './accountHeader';
 
 const ID = 'Notification';
 

@@ -9,7 +9,7 @@ import { Colors, ProgressDialog, WarpperComponent, type ScreenProps } from '../u
 import { Images } from '../ui/images';
 import { MainContainer } from '../ui/kit';
 import { Fonts } from '../ui/theme';
-import { accountHeader } from './parts';
+import { accountHeader } from './accountHeader';
 import { isStored, withPlaceholders, type PlaceRow } from './savedPlaces';
 
 const ID = 'SavedPlacesList';

@@ -1,5 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { COMPANY_ID, EditionConfig } from '../app/config';
+import { COMPANY_ID } from '../core/edition';
+import { EditionConfig } from '../app/config';
 import { NavigationService, type RouteName } from '../app/navigation';
 import { cmsPageUrl, openContentPage, type CmsPageName } from '../app/utils';
 import { Strings } from '../i18n';
@@ -7,7 +8,7 @@ import { Colors, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
 import { MainContainer } from '../ui/kit';
 import { Fonts } from '../ui/theme';
-import { accountHeader } from './parts';
+import { accountHeader } from './accountHeader';
 
 const ID = 'Settings';
 

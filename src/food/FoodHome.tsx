@@ -10,7 +10,7 @@ import { Clickable, Colors, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
 import { Fonts } from '../ui/theme';
 import { foodHomeApi } from './foodApi';
-import { BackButton, BannerRow, FoodBar, Placeholder, VendorRow } from './parts';
+import { BackButton, BannerRow, FoodBar, Placeholder, VendorRow } from './foodViews';
 import { DESTINATION as KEY_DESTINATION, hasRegion, isPlatformAddress, placeTitle } from './places';
 import type { CompanyAd, SelectedPlace, Vendor } from './types';
 import {

@@ -19,7 +19,7 @@ import { MyNetworkImage } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { foodHomeApi } from './foodApi';
 import { rowPrice } from './menu';
-import { barInput, BackButton, FoodBar, VendorRow } from './parts';
+import { barInput, BackButton, FoodBar, VendorRow } from './foodViews';
 import type { Vendor } from './types';
 
 const ID = 'Search';

@@ -15,7 +15,7 @@ import { Button, Colors, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
 import { PlaceResultRow, PlaceRow } from '../ui/kit';
 import { Fonts } from '../ui/theme';
-import { barInput, BackButton, FoodBar } from './parts';
+import { barInput, BackButton, FoodBar } from './foodViews';
 import { savedPlace, searchQualifies } from './places';
 import type { SelectedPlace } from './types';
 

@@ -15,7 +15,7 @@ import { Fonts } from '../ui/theme';
 import { cartApi } from './foodApi';
 import { piecePrice } from './menu';
 import { foodBill, placeOrderRequest } from './order';
-import { BackButton, FoodBar, VendorImage } from './parts';
+import { BackButton, FoodBar, VendorImage } from './foodViews';
 import { paymentToken, rememberPaymentChoice, walletBalance } from './paymentToken';
 import type { SelectedPlace } from './types';
 

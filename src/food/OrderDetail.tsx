@@ -16,7 +16,7 @@ import { ProgressView, StarRating } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { cartApi, foodHomeApi } from './foodApi';
 import { isFinal } from './OrderLists';
-import { BackButton, FoodBar, VendorImage } from './parts';
+import { BackButton, FoodBar, VendorImage } from './foodViews';
 import { numeric } from './vendorList';
 
 const ID = 'OrderDetail';

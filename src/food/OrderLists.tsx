@@ -8,7 +8,7 @@ import { Button, Clickable, Colors, WarpperComponent, type ScreenProps } from '.
 import { NoDataView, ProgressView } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { cartApi } from './foodApi';
-import { FoodBar, VendorImage } from './parts';
+import { FoodBar, VendorImage } from './foodViews';
 import { numeric } from './vendorList';
 
 /** Highest order number first. */

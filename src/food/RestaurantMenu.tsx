@@ -11,7 +11,7 @@ import { Fonts } from '../ui/theme';
 import { foodHomeApi } from './foodApi';
 import { cartTakesVendor, filterMenu, lineFor, syncWithCart, withDish } from './menu';
 import { MenuDish, VariantPicker } from './menuParts';
-import { BackButton, Dot, FoodBar, Placeholder, VendorImage } from './parts';
+import { BackButton, Dot, FoodBar, Placeholder, VendorImage } from './foodViews';
 import type { MenuCategory, MenuItem, VendorDetail } from './types';
 import { isAvailable, numeric, ratingText } from './vendorList';
 

@@ -5,7 +5,7 @@ import { getAddressFromLatLng, MyMap, type MapRegion } from '../maps';
 import { Button, Colors, WarpperComponent, type ScreenProps } from '../ui';
 import { CustomTextInput } from '../ui/kit';
 import { Fonts } from '../ui/theme';
-import { BackButton, FoodBar } from './parts';
+import { BackButton, FoodBar } from './foodViews';
 import { DESTINATION } from './places';
 
 const ID = 'SetDeliveryLocation';

@@ -34,7 +34,7 @@ import { Images } from '../ui/images';
 import { MyNetworkImage, ProgressView } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { cartApi, foodHomeApi } from './foodApi';
-import { BackButton, FoodBar } from './parts';
+import { BackButton, FoodBar } from './foodViews';
 import { arrivalMinutes, otherTripUnderWay, POLL_MS } from './tracking';
 import { numeric } from './vendorList';
 

@@ -9,7 +9,7 @@ import { Images } from '../ui/images';
 import { CustomTextInput, MyNetworkImage, StarRating } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { cartApi } from './foodApi';
-import { BackButton, FoodBar } from './parts';
+import { BackButton, FoodBar } from './foodViews';
 import { reviewBytes } from './review';
 
 const ID = 'VendorRatings';

@@ -28,6 +28,6 @@ export const foodStackScreens: Partial<Record<FoodRouteName, ComponentType<any>>
 };
 
 export { foodHomeApi, cartApi } from './foodApi';
-export { BannerRow, VendorRow } from './parts';
+export { BannerRow, VendorRow } from './foodViews';
 export { MyOrders, OrderRow } from './OrderLists';
 export type { Vendor, CompanyAd, SelectedPlace } from './types';

@@ -2,6 +2,7 @@ import { calculateFoodFare, toAmount, type BillLine, type FoodBill, type VendorF
 import type { CartLine, CartState } from '../app/store';
 import { piecePrice } from './menu';
 import type { SelectedPlace } from './types';
+import { isGiven } from '../core/values';
 
 /**
  * The bill of a cart. A discount counts only once the item total reaches its minimum amount
@@ -18,7 +19,6 @@ export function foodBill(charges: VendorFareCharges | undefined, cart: Pick<Cart
 export const billValue = (lines: BillLine[], id: number) => lines.find((line) => line.id === id)?.value ?? 0;
 
 const isVariant = (line: CartLine) => Number(line.item.has_varients) === 1;
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** One ordered line as the order request carries it; absent values are left out. */
 export function orderItem(line: CartLine): Record<string, unknown> {
@@ -28,8 +28,8 @@ export function orderItem(line: CartLine): Record<string, unknown> {
     id: line.itemId,
     category_id: dish.category_id,
     category_title: dish.category_title,
-    sub_category_id: present(dish.sub_category_id) && Number(dish.sub_category_id) !== 0 ? dish.sub_category_id : '',
-    sub_category_title: present(dish.sub_category_title) ? dish.sub_category_title : '',
+    sub_category_id: isGiven(dish.sub_category_id) && Number(dish.sub_category_id) !== 0 ? dish.sub_category_id : '',
+    sub_category_title: isGiven(dish.sub_category_title) ? dish.sub_category_title : '',
     quantity: line.qty,
     variant,
     price: dish.base_price,

@@ -33,6 +33,7 @@ import { AddressPairView, MainContainer, MyNetworkImage, ProgressView, ScrollCon
 import { Fonts } from '../ui/theme';
 import { scheduledRentalApi } from './scheduledApi';
 import { canCancel, canTrack, scheduledEstimate, statusOf } from './scheduledTrip';
+import { isGivenNonZero } from '../core/values';
 
 const ID = 'ScheduledDetails';
 
@@ -53,7 +54,6 @@ export const RENTAL_STATUS_EVENTS: readonly [string, number][] = [
 ];
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const given = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0;
 
 function Row({ label, value, id }: { label: string; value: string; id: string }) {
   return (
@@ -116,7 +116,7 @@ function ScheduledDetailsScreen({
       setDetail(answer && typeof answer === 'object' ? answer : {});
       const trip = answer?.trip;
       setStatus(statusOf(trip));
-      if (given(trip?.driver_id)) {
+      if (isGivenNonZero(trip?.driver_id)) {
         tripApi.getTripDriver(trip.driver_id, (data) => live && setDriver(data?.user ?? undefined));
         tripApi.getVehicle(trip.vehicle_id, (data) => live && setVehicle(data ?? undefined));
       }
@@ -142,7 +142,7 @@ function ScheduledDetailsScreen({
   const goHome = () => NavigationService.reset(firstScreenAfterStartup() ?? 'MainHome');
 
   const cancelWith = (reasonId: unknown) => {
-    if (!given(trip?.trip_id)) return;
+    if (!isGivenNonZero(trip?.trip_id)) return;
     const request = { user_id: session.user?.id, trip_id: trip!.trip_id, cancelation_reason_id: reasonId };
     ProgressDialog.show();
     const done = () => {
@@ -204,7 +204,7 @@ function ScheduledDetailsScreen({
           <Row id="estTime" label={Strings.EstTime} value={estimate.time} />
           <Row id="distance" label={Strings.Distance} value={estimate.distance} />
           <Row id="tripNumber" label={Strings.TRIPID} value={`#${text(trip.trip_number)}`} />
-          {given(fare.package_title) && given(fare.package_hours) ? (
+          {isGivenNonZero(fare.package_title) && isGivenNonZero(fare.package_hours) ? (
             <Row
               id="package"
               label={Strings.PackageType}

@@ -9,12 +9,11 @@ import { CustomTextInput, MainContainer, ScrollContainer } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { historyHeader } from './header';
 import { issueApi } from './historyApi';
+import { isGiven } from '../core/values';
 
 const ID = 'SubmitIssue';
 
 type Props = ScreenProps & { route: { params?: { title?: unknown; trip_id?: unknown } } };
-
-const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The report of an issue with a past trip: the chosen reason and the rider's description. */
 export function issueRequest(userId: unknown, title: string, description: string, tripId: unknown) {
@@ -23,7 +22,7 @@ export function issueRequest(userId: unknown, title: string, description: string
     title,
     description,
     user_type: COMMON_USER_TYPE_PASSENGER,
-    ...(given(tripId) ? { trip_id: tripId } : {}),
+    ...(isGiven(tripId) ? { trip_id: tripId } : {}),
   };
 }
 

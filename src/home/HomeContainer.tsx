@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { passengerApi } from '../app/api/passengerApi';
-import { COMPANY_ID } from '../app/config';
+import { COMPANY_ID } from '../core/edition';
 import { Log } from '../app/log';
 import { locationRationale } from '../app/utils';
 import { KEY_FAV_LOCATIONS, KEY_LOCATION } from '../app/SessionKeys';

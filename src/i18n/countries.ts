@@ -1,4 +1,4 @@
-import { flagKey } from '../ui/images/flagKey';
+import { flagKey } from '../core/flagKey';
 
 /** One country or territory: code, English name, dial code, flag key and currency. */
 export interface CountryRecord {

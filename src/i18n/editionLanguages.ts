@@ -1,4 +1,4 @@
-import { EDITION_KEY } from '../app/config';
+import { EDITION_KEY } from '../core/edition';
 import type { EditionLanguageSet as LanguageSet, StringTable } from './LocalizedStrings';
 import { en } from './tables/en';
 import { englishOverrides, overridePart, overrideTable } from './tables/overrides';

@@ -1,5 +1,5 @@
-import { EDITION_KEY } from '../app/config';
-import { onDemand } from '../app/utils/onDemand';
+import { EDITION_KEY } from '../core/edition';
+import { onDemand } from '../core/onDemand';
 import { EditionLanguageSet, englishFor } from './editionLanguages';
 import { LocalizedStrings, type StringTable } from './LocalizedStrings';
 import { en } from './tables/en';

@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { buildSettings } from '../app/config';
+import { buildSettings } from '../core/buildSettings';
 import { KEY_LOCATION } from '../app/SessionKeys';
 import { setSessionField, useAppDispatch, useAppSelector } from '../app/store';
 import { Strings } from '../i18n';

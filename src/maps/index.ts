@@ -5,7 +5,7 @@
  */
 import { createElement, lazy, Suspense } from 'react';
 import { View } from 'react-native';
-import { onDemand } from '../app/utils/onDemand';
+import { onDemand } from '../core/onDemand';
 import type * as Layer from './layer';
 import type { MyMapProps } from './MyMap';
 

@@ -5,7 +5,7 @@ import { Clickable, Colors, WarpperComponent } from '../ui';
 import { Images } from '../ui/images';
 import { MainContainer } from '../ui/kit';
 import { Fonts } from '../ui/theme';
-import { backHeader, TitleBand } from './parts';
+import { backHeader, TitleBand } from './signInViews';
 
 const ID = 'ChooseSocialNetwork';
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { COMPANY_ID, EditionConfig } from '../app/config';
+import { COMPANY_ID } from '../core/edition';
+import { EditionConfig } from '../app/config';
 import { Log } from '../app/log';
 import { cmsPageUrl, openContentPage, showToast, type CmsPageName, locationRationale } from '../app/utils';
 import { Strings } from '../i18n';
@@ -10,7 +11,7 @@ import { Button, Clickable, Colors, PhotoPicker, WarpperComponent, type ScreenPr
 import { Images } from '../ui/images';
 import { CustomTextInput, MainContainer, ScrollContainer } from '../ui/kit';
 import { Fonts } from '../ui/theme';
-import { afterLumoNotice, backHeader, MobileNumberField, TitleBand } from './parts';
+import { afterLumoNotice, backHeader, MobileNumberField, TitleBand } from './signInViews';
 import { canRegister, submitRegistration, type FormPosition, type RegistrationFields } from './registration';
 import { forbiddenFirstCharMessage } from './signIn';
 

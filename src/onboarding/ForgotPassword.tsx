@@ -6,7 +6,7 @@ import { Button, WarpperComponent, type ScreenProps } from '../ui';
 import { MainContainer, ScrollContainer } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { useOneRequest } from './oneRequest';
-import { backHeader, MobileNumberField, TitleBand } from './parts';
+import { backHeader, MobileNumberField, TitleBand } from './signInViews';
 import { forbiddenFirstCharMessage, numberRequest, proveNumberThenSetPassword } from './signIn';
 
 export interface ForgotPasswordParams {

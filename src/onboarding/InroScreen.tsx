@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Image, StatusBar, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { COMPANY_ID, EditionConfig } from '../app/config';
+import { COMPANY_ID } from '../core/edition';
+import { EditionConfig } from '../app/config';
 import {
   exitApp,
   handleAndroidBackButton,

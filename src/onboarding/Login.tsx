@@ -5,7 +5,7 @@ import { NavigationService } from '../app/navigation';
 import { formatString, Strings } from '../i18n';
 import { Button, WarpperComponent } from '../ui';
 import { MainContainer } from '../ui/kit';
-import { backHeader, MobileNumberField, TitleBand } from './parts';
+import { backHeader, MobileNumberField, TitleBand } from './signInViews';
 
 const ID = 'Login';
 

@@ -20,7 +20,7 @@ import {
   MobileNumberField,
   PasswordField,
   TitleBand,
-} from './parts';
+} from './signInViews';
 import {
   buildLoginRequest,
   forbiddenFirstCharMessage,

@@ -20,7 +20,7 @@ import {
   toSeconds,
   type ExtraField,
 } from './extraFields';
-import { backHeader } from './parts';
+import { backHeader } from './signInViews';
 import { EXTRA_FIELDS_USER_TYPE, registrationApi } from './registrationApi';
 import { routeAfterSignIn, storeToken, type LoginResult } from './signIn';
 

@@ -11,7 +11,7 @@ import { MainContainer, ScrollContainer } from '../ui/kit';
 import { Fonts, NO_FOCUS_RING } from '../ui/theme';
 import { authApi } from './authApi';
 import { useOneRequest } from './oneRequest';
-import { backHeader, TitleBand } from './parts';
+import { backHeader, TitleBand } from './signInViews';
 import type { LoginResult } from './signIn';
 
 export const OTP_LENGTH = 4;

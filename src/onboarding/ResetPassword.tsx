@@ -9,7 +9,7 @@ import { Button, WarpperComponent, type ScreenProps } from '../ui';
 import { MainContainer, ScrollContainer } from '../ui/kit';
 import { authApi } from './authApi';
 import { useOneRequest } from './oneRequest';
-import { backHeader, PasswordField } from './parts';
+import { backHeader, PasswordField } from './signInViews';
 import { passwordProblem } from './passwords';
 
 export { passwordProblem };

@@ -9,7 +9,7 @@ import { flagImage, Images } from '../ui/images';
 import { MainContainer } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { openingCountries, searchCountries } from './countrySearch';
-import { backHeader } from './parts';
+import { backHeader } from './signInViews';
 
 export interface SelectCountryParams {
   onSelect?: (country: CountryRecord) => void;

@@ -2,7 +2,7 @@ import { COMPANY_ENDPOINTS, callEndpoint } from '../app/api';
 import { EditionConfig } from '../app/config';
 import { setSessionField, store } from '../app/store';
 import { splashLeft } from '../app/navigation/afterSplash';
-import { onDemand } from '../app/utils/onDemand';
+import { onDemand } from '../core/onDemand';
 
 /**
  * The IP-geolocation service that names the caller's country as `countryCode`.

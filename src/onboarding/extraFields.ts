@@ -1,5 +1,6 @@
 import type { ExtraFieldValueWire, ExtraFieldWire } from '../app/api';
 import { formatDate } from '../app/utils';
+import { isPresent } from '../core/values';
 
 /** Field kinds the screen draws; any other kind is kept and sent back, but not shown. */
 export const FIELD_TEXT = 1;
@@ -14,7 +15,6 @@ export interface FieldOption {
 }
 
 const kind = (field: ExtraField) => Number(field.field_type);
-const hasValue = (value: unknown) => value !== undefined && value !== null;
 
 /** The options of a choice field; the configuration may arrive as JSON text. */
 export function optionsOf(field: ExtraField): FieldOption[] {
@@ -37,7 +37,7 @@ export function optionsOf(field: ExtraField): FieldOption[] {
 /** What a field's input shows: the text, the day of a date, or the titles of the chosen options in their order. */
 export function displayValue(field: ExtraField): string {
   const value = field.field_value;
-  if (!hasValue(value) || value === '') return '';
+  if (!isPresent(value) || value === '') return '';
   switch (kind(field)) {
     case FIELD_DATE:
       return formatDate(value, 'DD-MM-YYYY');
@@ -61,14 +61,14 @@ export const isShown = (field: ExtraField) =>
 /** The first mandatory field, in list order and shown or not, whose value is missing or only blanks. */
 export function firstMissing(fields: ExtraField[]): ExtraField | undefined {
   return fields.find(
-    (field) => field.is_mandatory === 'Y' && (!hasValue(field.field_value) || String(field.field_value).trim() === ''),
+    (field) => field.is_mandatory === 'Y' && (!isPresent(field.field_value) || String(field.field_value).trim() === ''),
   );
 }
 
 /** The day a date field opens the picker on: its value when it has one (seconds, as a number or digits), else now. */
 export function pickerDate(field: ExtraField, now: () => number = Date.now): Date {
   const value = field.field_value;
-  if (hasValue(value) && /^[0-9]+$/.test(String(value))) {
+  if (isPresent(value) && /^[0-9]+$/.test(String(value))) {
     const n = Number(value);
     return new Date(n > 10000000000 ? n : n * 1000);
   }
@@ -85,9 +85,9 @@ export function savedValues(fields: ExtraField[]): ExtraFieldValueWire[] {
       company_extra_field_id: field.company_extra_field_id,
       field_type: field.field_type,
       expiry_date:
-        kind(field) === FIELD_DATE && hasValue(field.field_value) ? (field.field_value as string | number) : '',
+        kind(field) === FIELD_DATE && isPresent(field.field_value) ? (field.field_value as string | number) : '',
     };
-    if (hasValue(field.field_value)) entry.field_value = field.field_value as string | number;
+    if (isPresent(field.field_value)) entry.field_value = field.field_value as string | number;
     return entry;
   });
 }

@@ -1,4 +1,4 @@
-export { onboardingScreens, loadSignInScreens, SIGN_IN_ROUTES } from './entry';
+export { onboardingScreens, loadSignInScreens } from './entry';
 export { authApi } from './authApi';
 export type { LoginRequest, LoginResult, UserRecord } from './signIn';
 export { companyApi, getDefaultCountry } from './companyApi';

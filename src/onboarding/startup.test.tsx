@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
-import { EditionConfig, VERSION_CODE } from '../app/config';
+import { EditionConfig } from '../app/config';
+import { VERSION_CODE } from '../core/edition';
 import { EventBus } from '../app/events/EventBus';
 import { setRentalState, store } from '../app/store';
 import { fakeDevice } from '../platform/device/fake';

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
-import { APPLICATION_ID, EditionConfig, VERSION_CODE } from '../app/config';
+import { APPLICATION_ID, VERSION_CODE } from '../core/edition';
+import { EditionConfig } from '../app/config';
 import { exitApp } from '../app/navigation';
 import { getDeviceInfo } from '../app/utils/device';
 import { Strings } from '../i18n';

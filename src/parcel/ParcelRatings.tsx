@@ -1,15 +1,14 @@
 import { useState } from 'react';
-import { PAYMENT_ONLINE_PAYMENT } from '../app/config';
+import { PAYMENT_ONLINE_PAYMENT } from '../core/paymentCodes';
 import * as C from '../app/constants';
 import { NavigationService } from '../app/navigation';
 import { driverRatingFields, useTripForRating } from '../app/utils/tripForRating';
 import { ProgressDialog, WarpperComponentParcel, type ParcelScreenProps } from '../ui';
 import { lazyPart } from '../ui/wrappers/lazyScreens';
 import { parcelApi } from './parcelApi';
+import { isGiven } from '../core/values';
 
 const ID = 'ParcelRatings';
-
-const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 // The rating's layout and payment come with the taxi trip's chunk, fetched as this screen opens.
 const TripRating = lazyPart(`${ID}.rating`, () => import('../taxi/trip').then((m) => m.TripRating));
@@ -34,14 +33,14 @@ function ParcelRatingsScreen({ session, parcel, setParcel }: ParcelScreenProps) 
     onBack: home,
   });
   const trip = detail?.trip;
-  const corporate = given(session.parcel_corporate_id);
+  const corporate = isGiven(session.parcel_corporate_id);
   const payable =
     !paid && Boolean(trip) && Number(trip?.payment_mode) === PAYMENT_ONLINE_PAYMENT && trip?.tag === '1' && !corporate;
   const leaveAfterRating =
     paid || (Boolean(trip) && (Number(trip?.payment_mode) !== PAYMENT_ONLINE_PAYMENT || corporate));
 
   const submit = (rating: number, review: string, rated: () => void) => {
-    if (!trip || !given(trip.driver_id)) {
+    if (!trip || !isGiven(trip.driver_id)) {
       leave();
       return;
     }

@@ -6,6 +6,7 @@ import { Images } from '../ui/images';
 import { MyNetworkImage } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import type { ParcelVehicle } from './booking';
+import { isGiven } from '../core/values';
 
 export interface ParcelVehicleRowProps {
   item: ParcelVehicle;
@@ -15,8 +16,6 @@ export interface ParcelVehicleRowProps {
   selected?: boolean;
   testID?: string;
 }
-
-const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** A vehicle of the parcel screens: picture, title, capacity and fare, as one press target. */
 export function ParcelVehicleRow({ item, onPress, showInfo, testID }: ParcelVehicleRowProps) {
@@ -38,7 +37,7 @@ export function ParcelVehicleRow({ item, onPress, showInfo, testID }: ParcelVehi
         <Text numberOfLines={1} style={[styles.title, { color: Colors.Defaultblack }]}>
           {item.title ?? ''}
         </Text>
-        {given(item.capacity) ? (
+        {isGiven(item.capacity) ? (
           <Text style={[styles.capacity, { color: Colors.grayColor }]}>{`${item.capacity} Kg`}</Text>
         ) : null}
       </View>

@@ -1,6 +1,7 @@
 import { PRICE_CALCULATION_TYPE_FIX, TAG_BUSINESS } from '../app/constants';
 import { calculateTaxiFare, toAmount } from '../app/fare';
 import type { ParcelContact } from '../app/store';
+import { isGiven } from '../core/values';
 
 /** One vehicle of the near-by answer, priced by the fare engine into `final_fare`. */
 export interface ParcelVehicle {
@@ -73,14 +74,13 @@ export function bookingGate(answer: Record<string, any>): BookingGate {
   return undefined;
 }
 
-const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 /** A receiver has a point when both its latitude and longitude are set. */
 const hasPoint = (contact: ParcelContact | undefined) =>
   Boolean(contact?.location) &&
   Number(contact!.location.latitude) !== 0 &&
   Number(contact!.location.longitude) !== 0 &&
-  given(contact!.location.latitude) &&
-  given(contact!.location.longitude);
+  isGiven(contact!.location.latitude) &&
+  isGiven(contact!.location.longitude);
 
 export interface DistanceQuery {
   pickup_latitude: number;
@@ -100,7 +100,7 @@ export async function tripEstimate(
   measure: (request: DistanceQuery) => Promise<{ estimated_distance: number; estimated_time: number }>,
 ): Promise<{ distance: number; time: number }> {
   if (!hasPoint(receiver)) return { distance: 0, time: 0 };
-  if (given(answer.ride_distance) && given(answer.ride_time))
+  if (isGiven(answer.ride_distance) && isGiven(answer.ride_time))
     return { distance: toAmount(answer.ride_distance), time: toAmount(answer.ride_time) };
   const measured = await measure({
     pickup_latitude: Number(sender.location.latitude),
@@ -187,9 +187,9 @@ export function buildParcelRequest(c: BookingChoices): ParcelBookingRequest {
       amount: toAmount(fare.amount) - toAmount(fare.tax_amount) - toAmount(fare.booking_fee),
     };
   // A wallet id belongs only to a wallet payment.
-  if (mode === 3 && given(c.walletId)) request.wallet_id = c.walletId;
+  if (mode === 3 && isGiven(c.walletId)) request.wallet_id = c.walletId;
   if (c.promo?.promo) request.promocode = c.promo.promo;
-  if (c.forMe && given(c.rider.id)) request.sender_id = String(c.rider.id);
-  if (c.tag === TAG_BUSINESS && given(c.rider.corporate_id)) request.corporate_id = c.rider.corporate_id;
+  if (c.forMe && isGiven(c.rider.id)) request.sender_id = String(c.rider.id);
+  if (c.tag === TAG_BUSINESS && isGiven(c.rider.corporate_id)) request.corporate_id = c.rider.corporate_id;
   return request;
 }

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TextInput, View } from 'react-native';
-import { PAYMENT_GATEWAY_PAY_GATE_VAULT, PAYMENT_GATEWAY_STRIPE } from '../app/config';
+import { PAYMENT_GATEWAY_PAY_GATE_VAULT, PAYMENT_GATEWAY_STRIPE } from '../core/paymentCodes';
 import { NavigationService } from '../app/navigation';
 import { showErrorToast, showToast } from '../app/utils';
 import { Strings } from '../i18n';

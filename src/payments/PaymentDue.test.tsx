@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { PAYMENT_GATEWAY_PAY_GATE, PAYMENT_GATEWAY_TYPE_API_BASED } from '../app/config';
+import { PAYMENT_GATEWAY_PAY_GATE, PAYMENT_GATEWAY_TYPE_API_BASED } from '../core/paymentCodes';
 import { NavigationService, registerScreens } from '../app/navigation';
 import { store } from '../app/store';
 import { named } from '../onboarding/testHelpers';

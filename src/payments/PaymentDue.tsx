@@ -1,7 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { tripApi } from '../app/api';
-import { PAYMENT_GATEWAY_TYPE_API_BASED, PAYMENT_GATEWAY_TYPE_NATIVE, PAYMENT_GATEWAY_TYPE_OTHER } from '../app/config';
+import {
+  PAYMENT_GATEWAY_TYPE_API_BASED,
+  PAYMENT_GATEWAY_TYPE_NATIVE,
+  PAYMENT_GATEWAY_TYPE_OTHER,
+} from '../core/paymentCodes';
 import { PAYMENT_TYPE_TRIP } from '../app/constants';
 import { NavigationService } from '../app/navigation';
 import { formatAmount, formatDate, showToast } from '../app/utils';

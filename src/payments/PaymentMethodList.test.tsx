@@ -6,7 +6,7 @@ import {
   PAYMENT_GATEWAY_PAY_GATE_VAULT,
   PAYMENT_GATEWAY_SENANGPAY,
   PAYMENT_GATEWAY_STRIPE,
-} from '../app/config';
+} from '../core/paymentCodes';
 import { NavigationService } from '../app/navigation';
 import { store } from '../app/store';
 import { fakeSnackbar } from '../platform/toast/fake';

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { EditionConfig } from '../app/config';
 import {
-  EditionConfig,
   PAYMENT_GATEWAY_PAY_GATE_VAULT,
   PAYMENT_GATEWAY_SENANGPAY,
   PAYMENT_GATEWAY_STRIPE,
-} from '../app/config';
+} from '../core/paymentCodes';
 import { NavigationService } from '../app/navigation';
 import { useAppSelector } from '../app/store';
 import { showErrorToast, showToast } from '../app/utils';

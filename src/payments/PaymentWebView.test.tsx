@@ -6,13 +6,7 @@ import { fakeWebView } from '../platform/webView/fake';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { heldAnswer, installTestServer, ok, refused } from '../testing/testServer';
 import { GlobalDialogs } from '../ui';
-import {
-  PaymentWebViewDragonPay,
-  PaymentWebViewPayGate,
-  PaymentWebViewPayGatePayHost,
-  PaymentWebViewPayU,
-  PaymentWebViewTouchNGo,
-} from './PaymentWebView';
+import { pageGatewayScreens } from './PaymentWebView';
 import { settle, signIn } from './testSupport';
 import { orderStatus } from './webViewGateways';
 
@@ -42,11 +36,7 @@ async function open(route: string, params: object) {
     store,
     screens: {
       Opener,
-      PaymentWebViewPayGate,
-      PaymentWebViewPayGatePayHost,
-      PaymentWebViewDragonPay,
-      PaymentWebViewTouchNGo,
-      PaymentWebViewPayU,
+      ...pageGatewayScreens,
     },
   });
   act(() => NavigationService.push(route, { title: 'Payments', onPaymentDone, ...params }));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { PAYMENT_STATUS_FAILED, PAYMENT_STATUS_SUCCESS, PAYMENT_TYPE_TOP_UP } from '../app/constants';
 import { NavigationService } from '../app/navigation';
 import { Strings } from '../i18n';
@@ -8,7 +8,8 @@ import { AlertDialog, WarpperComponent, type ScreenProps } from '../ui';
 import { GatewayPage } from './GatewayPage';
 import { addMoneyAPI, transactionIdFor } from './dispatcher';
 import type { PaymentRequest, PaymentStatus } from './types';
-import { WEB_GATEWAYS, type WebGateway } from './webViewGateways';
+import { PAGE_GATEWAYS } from './pageGateways';
+import type { WebGateway } from './webViewGateways';
 
 interface Props extends ScreenProps {
   route?: { params?: PaymentRequest };
@@ -32,7 +33,7 @@ interface Flow {
  * address at which it is over); when the frame reaches that address, or the rider leaves, the
  * server is asked how the payment ended, the screen goes back and the payment reports once.
  */
-export function makeScreen(id: string, gateway: WebGateway) {
+function makeScreen(id: string, gateway: WebGateway) {
   function PaymentWebViewScreen({ route, navigation }: Props) {
     const request: PaymentRequest = route?.params ?? { paymentType: 0 };
     const [loading, setLoading] = useState(true);
@@ -155,9 +156,7 @@ export function makeScreen(id: string, gateway: WebGateway) {
   return WarpperComponent(PaymentWebViewScreen);
 }
 
-export const PaymentWebViewPayGate = makeScreen('PaymentWebViewPayGate', WEB_GATEWAYS.payGate);
-export const PaymentWebViewPayGatePayHost = makeScreen('PaymentWebViewPayGatePayHost', WEB_GATEWAYS.payGatePayHost);
-export const PaymentWebViewDragonPay = makeScreen('PaymentWebViewDragonPay', WEB_GATEWAYS.dragonPay);
-export const PaymentWebViewTouchNGo = makeScreen('PaymentWebViewTouchNGo', WEB_GATEWAYS.touchNGo);
-export const PaymentWebViewPesaPal = makeScreen('PaymentWebViewPesaPal', WEB_GATEWAYS.pesaPal);
-export const PaymentWebViewPayU = makeScreen('PaymentWebViewPayU', WEB_GATEWAYS.payU);
+/** The screen of each gateway paid on its own page, under the route the gateway names. */
+export const pageGatewayScreens: Readonly<Record<string, ComponentType<Props>>> = Object.fromEntries(
+  Object.values(PAGE_GATEWAYS).map((gateway) => [gateway.route, makeScreen(gateway.route, gateway)]),
+);

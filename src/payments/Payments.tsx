@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { PAYMENT_WALLET } from '../app/config';
+import { PAYMENT_WALLET } from '../core/paymentCodes';
 import { NavigationService } from '../app/navigation';
 import { KEY_PAYMENT_WALLET_ID, KEY_PAYMENT_WALLET_NAME } from '../app/SessionKeys';
 import { Strings } from '../i18n';

@@ -1,6 +1,6 @@
 import { APP_BASE_URL } from '../app/api';
 import { API_AMBANK_RETURN, PAYMENT_ENDPOINTS as P } from '../app/api/tables';
-import { buildSettings } from '../app/config';
+import { buildSettings } from '../core/buildSettings';
 import { Socket, type SignatureInput } from '../platform/socket';
 import { credentials, hostOf } from './cardGateways';
 import { confirmOrder, paymentDescription, type WebGateway } from './webViewGateways';
@@ -29,6 +29,7 @@ export function ambankQuery(signed: SignatureInput, signature: string): string {
 
 /** The bank's payment window: signed on the phone, confirmed by the server once the window returns. */
 export const ambankGateway: WebGateway = {
+  route: 'PaymentWebViewAmbank',
   setUp(request, transactionId, onPage, onFailed) {
     const c = credentials();
     const signed: SignatureInput = {

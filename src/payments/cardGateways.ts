@@ -1,4 +1,5 @@
-import { buildSettings, EditionConfig } from '../app/config';
+import { buildSettings } from '../core/buildSettings';
+import { EditionConfig } from '../app/config';
 import { XmlToObject } from '../app/utils';
 import { stripeTokenBody, vaultAnswer, vaultRequestXml, type CardFields } from './cardEntry';
 

@@ -10,7 +10,7 @@ import { renderWithProviders } from '../testing/renderWithProviders';
 import { installTestServer, ok, refused } from '../testing/testServer';
 import { GlobalDialogs } from '../ui';
 import { AMBANK_RETURN_URL, ambankQuery } from './ambankWindow';
-import { PaymentWebViewAmbank } from './PaymentWebViewAmbank';
+import { pageGatewayScreens } from './PaymentWebView';
 import { PaymentWebViewSenangpay } from './PaymentWebViewSenangpay';
 import { queryValue } from './senangpayPage';
 import { settle, signIn } from './testSupport';
@@ -45,7 +45,7 @@ function Opener() {
 
 async function open(route: string, params: object) {
   const onPaymentDone = jest.fn();
-  renderWithProviders(null, { store, screens: { Opener, PaymentWebViewAmbank, PaymentWebViewSenangpay } });
+  renderWithProviders(null, { store, screens: { Opener, ...pageGatewayScreens, PaymentWebViewSenangpay } });
   act(() => NavigationService.push(route, { title: 'Pay', onPaymentDone, ...params }));
   await settle();
   return onPaymentDone;

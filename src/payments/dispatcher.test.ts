@@ -7,7 +7,7 @@ import {
   PAYMENT_GATEWAY_SENANGPAY,
   PAYMENT_GATEWAY_STRIPE,
   PAYMENT_GATEWAY_TOUCH_N_GO,
-} from '../app/config';
+} from '../core/paymentCodes';
 import { NavigationService, registerScreens } from '../app/navigation';
 import { store } from '../app/store';
 import { fakePaymentSdk } from '../platform/paymentSdk/fake';

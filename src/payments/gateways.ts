@@ -1,32 +1,21 @@
+import { EditionConfig } from '../app/config';
+import type { RouteName } from '../app/navigation';
 import {
-  EditionConfig,
-  PAYMENT_GATEWAY_AMBANK,
-  PAYMENT_GATEWAY_DRAGON_PAY,
   PAYMENT_GATEWAY_MOBILE_MONEY,
   PAYMENT_GATEWAY_MOL_PAY,
-  PAYMENT_GATEWAY_PAY_GATE,
-  PAYMENT_GATEWAY_PAY_GATE_PAYHOST,
   PAYMENT_GATEWAY_PAY_GATE_VAULT,
-  PAYMENT_GATEWAY_PAY_U,
-  PAYMENT_GATEWAY_PESA_PAL,
   PAYMENT_GATEWAY_SENANGPAY,
   PAYMENT_GATEWAY_STRIPE,
-  PAYMENT_GATEWAY_TOUCH_N_GO,
   PAYMENT_GATEWAY_TYPE_API_BASED,
   PAYMENT_GATEWAY_TYPE_NATIVE,
   PAYMENT_GATEWAY_TYPE_OTHER,
-} from '../app/config';
+} from '../core/paymentCodes';
+import { PAGE_GATEWAYS } from './pageGateways';
 
 /** The screen of each gateway paid on its own page. */
-export const GATEWAY_ROUTES: Readonly<Record<number, string>> = {
-  [PAYMENT_GATEWAY_PAY_GATE]: 'PaymentWebViewPayGate',
-  [PAYMENT_GATEWAY_DRAGON_PAY]: 'PaymentWebViewDragonPay',
-  [PAYMENT_GATEWAY_AMBANK]: 'PaymentWebViewAmbank',
-  [PAYMENT_GATEWAY_TOUCH_N_GO]: 'PaymentWebViewTouchNGo',
-  [PAYMENT_GATEWAY_PESA_PAL]: 'PaymentWebViewPesaPal',
-  [PAYMENT_GATEWAY_PAY_U]: 'PaymentWebViewPayU',
-  [PAYMENT_GATEWAY_PAY_GATE_PAYHOST]: 'PaymentWebViewPayGatePayHost',
-};
+export const GATEWAY_ROUTES: Readonly<Record<number, RouteName>> = Object.fromEntries(
+  Object.entries(PAGE_GATEWAYS).map(([id, gateway]) => [id, gateway.route]),
+);
 
 /** Gateways the server charges from what the rider stored with it. */
 export const SERVER_CHARGED: readonly number[] = [

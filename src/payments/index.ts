@@ -5,15 +5,7 @@ import { AddMoneyWallet } from './AddMoneyWallet';
 import { AddPromoCode } from './AddPromoCode';
 import { PaymentDue } from './PaymentDue';
 import { PaymentSuccessRoute } from './PaymentSuccess';
-import {
-  PaymentWebViewDragonPay,
-  PaymentWebViewPayGate,
-  PaymentWebViewPayGatePayHost,
-  PaymentWebViewPayU,
-  PaymentWebViewPesaPal,
-  PaymentWebViewTouchNGo,
-} from './PaymentWebView';
-import { PaymentWebViewAmbank } from './PaymentWebViewAmbank';
+import { pageGatewayScreens } from './PaymentWebView';
 import { PaymentWebViewSenangpay } from './PaymentWebViewSenangpay';
 import { Payments } from './Payments';
 import { Paymets } from './Paymets';
@@ -35,13 +27,7 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   PromoWebView,
   Paymets,
   PaymentDue,
-  PaymentWebViewPayGate,
-  PaymentWebViewPayGatePayHost,
-  PaymentWebViewDragonPay,
-  PaymentWebViewTouchNGo,
-  PaymentWebViewPesaPal,
-  PaymentWebViewPayU,
-  PaymentWebViewAmbank,
+  ...pageGatewayScreens,
   PaymentWebViewSenangpay,
 };
 

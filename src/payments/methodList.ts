@@ -8,7 +8,7 @@ import {
   PAYMENT_GATEWAY_TYPE_OTHER,
   PAYMENT_ONLINE_PAYMENT,
   PAYMENT_WALLET,
-} from '../app/config';
+} from '../core/paymentCodes';
 import { formatAmount } from '../app/utils';
 import { Strings } from '../i18n';
 import { paygateVaultApi, pegpayApi, senangpayApi, stripeApi, walletApi } from './gatewayApi';

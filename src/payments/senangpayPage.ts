@@ -1,6 +1,6 @@
 import { callEndpoint, type SenangPaySetup } from '../app/api';
 import { PAYMENT_ENDPOINTS as P } from '../app/api/tables';
-import { buildSettings } from '../app/config';
+import { buildSettings } from '../core/buildSettings';
 import { store } from '../app/store';
 import { Strings } from '../i18n';
 import type { PageRequest } from '../platform/webView';

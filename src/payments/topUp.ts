@@ -7,7 +7,7 @@ import {
   PAYMENT_GATEWAY_TYPE_API_BASED,
   PAYMENT_GATEWAY_TYPE_NATIVE,
   PAYMENT_GATEWAY_TYPE_OTHER,
-} from '../app/config';
+} from '../core/paymentCodes';
 import {
   PAYMENT_STATUS_FAILED,
   PAYMENT_STATUS_PENDING,

@@ -17,6 +17,7 @@ import {
 } from '../app/constants';
 import { withProgress } from '../app/api';
 import { store } from '../app/store';
+import type { RouteName } from '../app/navigation';
 import type { PageRequest } from '../platform/webView';
 import type { PaymentRequest, PaymentStatus } from './types';
 
@@ -31,6 +32,8 @@ export interface PageSetup {
 
 /** One gateway paid on its own page, set up and confirmed by the server. */
 export interface WebGateway {
+  /** The screen that shows the gateway's page. */
+  route: RouteName;
   setUp(request: PaymentRequest, transactionId: string, onPage: (setup: PageSetup) => void, onFailed: () => void): void;
   /** Asks the server how the payment ended, under the progress dialog; any failure is 3. */
   confirm(transactionId: string, payRequestId: string, done: (status: PaymentStatus) => void): void;
@@ -90,6 +93,7 @@ export function payuForm(answer: PayUSetup, paymentType: number, buyerEmail: str
 type Answer = Record<string, unknown>;
 
 interface GatewaySpec<A> {
+  route: RouteName;
   setUp: Endpoint<A>;
   confirm: Endpoint<PageOrderInfo>;
   /** Extra set-up fields beyond the amount and the transaction id. */
@@ -121,6 +125,7 @@ const opened = (endField: string, pageField: string) => (answer: Answer) => {
 
 function webGateway<A>(spec: GatewaySpec<A>): WebGateway {
   return {
+    route: spec.route,
     setUp(request, transactionId, onPage, onFailed) {
       void callEndpoint(
         spec.setUp,
@@ -165,12 +170,14 @@ const email = (): string => {
 
 export const WEB_GATEWAYS = {
   payGate: webGateway({
+    route: 'PaymentWebViewPayGate',
     setUp: P.paygateSetup,
     confirm: P.paygateConfirm,
     page: posted(false),
     successCounts: true,
   }),
   payGatePayHost: webGateway({
+    route: 'PaymentWebViewPayGatePayHost',
     setUp: P.payhostSetup,
     confirm: P.payhostConfirm,
     page: posted(true),
@@ -178,6 +185,7 @@ export const WEB_GATEWAYS = {
     sendsPayRequestId: true,
   }),
   dragonPay: webGateway({
+    route: 'PaymentWebViewDragonPay',
     setUp: P.dragonpaySetup,
     confirm: P.dragonpayConfirm,
     extra: (request) => ({ description: paymentDescription(request.paymentType) }),
@@ -189,18 +197,21 @@ export const WEB_GATEWAYS = {
     successCounts: false,
   }),
   touchNGo: webGateway({
+    route: 'PaymentWebViewTouchNGo',
     setUp: P.touchngoSetup,
     confirm: P.touchngoConfirm,
     page: opened('return_url', 'checkout_url'),
     successCounts: true,
   }),
   pesaPal: webGateway({
+    route: 'PaymentWebViewPesaPal',
     setUp: P.pesapalSetup,
     confirm: P.pesapalConfirm,
     page: opened('return_url', 'payment_url'),
     successCounts: true,
   }),
   payU: webGateway({
+    route: 'PaymentWebViewPayU',
     setUp: P.payuSetup,
     confirm: P.payuConfirm,
     page: (answer, request, buyerEmail) => {

@@ -18,6 +18,7 @@ import { configurePush } from './NotificationHandler';
 import { NotificationService, type LocalNotificationOptions } from './NotificationService';
 import { applyBackgroundEvent, stopService } from './RealtimeService';
 import { rentalEnabled } from './session';
+import { isGiven } from '../core/values';
 
 /** A push whose age reaches this many seconds is not shown. */
 export const PUSH_FRESHNESS_SECONDS = 180;
@@ -52,7 +53,6 @@ function parseInner(text: unknown): Record<string, any> | undefined {
   }
 }
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 /** The first of the values that is a text worth showing, else `fallback`. */
 const firstText = (fallback: string, ...values: unknown[]): string =>
   (values.find((value) => typeof value === 'string' && value !== '') as string | undefined) ?? fallback;
@@ -60,7 +60,7 @@ const firstText = (fallback: string, ...values: unknown[]): string =>
 /** True when the push was sent 180 s ago or more (by the clock rounded to the second). */
 export function isStale(sendTime: unknown, nowMs = Date.now()): boolean {
   const sent = Number(sendTime);
-  if (!present(sendTime) || !Number.isFinite(sent) || sent === 0) return false;
+  if (!isGiven(sendTime) || !Number.isFinite(sent) || sent === 0) return false;
   return Math.round(nowMs / 1000) - sent >= PUSH_FRESHNESS_SECONDS;
 }
 
@@ -73,7 +73,7 @@ function postInBackground(data: Record<string, any>): void {
   const eventName = BACKGROUND_EVENTS[type] ?? BACKGROUND_STOPS[type];
   if (!eventName) return;
   const inner = parseInner(data.data);
-  const trip = inner ? { trip_id: present(inner.ride_id) ? inner.ride_id : inner.trip_id } : {};
+  const trip = inner ? { trip_id: isGiven(inner.ride_id) ? inner.ride_id : inner.trip_id } : {};
   // A push about another trip changes nothing here.
   if (!isForThisRider(eventName, trip)) return;
   if (BACKGROUND_STOPS[type]) {
@@ -120,7 +120,7 @@ export function handleRedirection(notification: PushNotification): void {
   localNotifications.invokeApp(data);
   const inner = parseInner(data.data);
   if (!inner) return;
-  const tripId = present(inner.ride_id) ? inner.ride_id : inner.trip_id;
+  const tripId = isGiven(inner.ride_id) ? inner.ride_id : inner.trip_id;
   const onTripScreen = () => NavigationService.getRoute()?.name === 'TaxiOnTrip';
   switch (data.type) {
     case T.AcceptRide:
@@ -130,7 +130,7 @@ export function handleRedirection(notification: PushNotification): void {
       if (NavigationService.getRoute() && !onTripScreen()) storeTaxiTrip(STATUS_ARRIVING, tripId);
       break;
     case T.Driver_Arrived:
-      if (present(tripId) && NavigationService.getRoute() && !onTripScreen()) storeTaxiTrip(STATUS_ARRIVED, tripId);
+      if (isGiven(tripId) && NavigationService.getRoute() && !onTripScreen()) storeTaxiTrip(STATUS_ARRIVED, tripId);
       break;
     case T.StartRide:
       // A started ride is followed on the trip screen, as an accepted one is.
@@ -138,7 +138,7 @@ export function handleRedirection(notification: PushNotification): void {
       else store.dispatch(setSessionField('trip', { status: STATUS_IN_PROGRESS, trip_id: tripId }));
       break;
     case T.Chat:
-      if (present(inner.driver_id) && present(inner.trip_id)) {
+      if (isGiven(inner.driver_id) && isGiven(inner.trip_id)) {
         NavigationService.navigate('Chat', { driverId: inner.driver_id, tripId: inner.trip_id });
       }
       break;
@@ -152,7 +152,7 @@ export function handleRedirection(notification: PushNotification): void {
       break;
     case T.RideCancelled_Rental:
       store.dispatch(setRentalState('trip', {}));
-      if (present(tripId)) {
+      if (isGiven(tripId)) {
         NavigationService.navigate('HistoryMainDetails', { history: { id: tripId, trip_number: '' }, isRental: true });
       }
       break;

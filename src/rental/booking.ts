@@ -1,4 +1,5 @@
-import { EditionConfig, PAYMENT_CASH, PAYMENT_ONLINE_PAYMENT, PAYMENT_WALLET } from '../app/config';
+import { EditionConfig } from '../app/config';
+import { PAYMENT_CASH, PAYMENT_ONLINE_PAYMENT, PAYMENT_WALLET } from '../core/paymentCodes';
 import {
   RENTAL_FARE_TYPE_CUSTOM,
   RENTAL_FARE_TYPE_DAILY,

@@ -1,7 +1,7 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 import type { Json, SandboxApp } from '../app';
 import { CONTROL_PREFIX } from '../control';
-import { AUTH_ENDPOINTS as A, type LoginResultWire } from '../shared/wire';
+import { AUTH_ENDPOINTS as A, type LoginResultWire } from '../../../wire';
 import { answer, isSelf, refuse, routePath, type CallContext } from './rest/envelope';
 import { state } from './rest/state';
 

@@ -1,6 +1,6 @@
 import type { SandboxApp } from '../app';
 import { CONTROL_PREFIX } from '../control';
-import { COMPANY_ENDPOINTS, type LanguageWire } from '../shared/wire';
+import { COMPANY_ENDPOINTS, type LanguageWire } from '../../../wire';
 import { answer } from './rest/envelope';
 import { state } from './rest/state';
 

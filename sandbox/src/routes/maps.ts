@@ -13,7 +13,7 @@ import {
   type PlaceEntry,
   type PlacesAnswer,
   type ReverseAnswer,
-} from '../shared/mapsWire';
+} from '../../../wire/maps';
 
 /**
  * The map services behind the native module: place suggestions, place details, reverse

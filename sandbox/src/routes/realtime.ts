@@ -4,7 +4,7 @@ import { createBroker, type default as Aedes } from 'aedes';
 import { WebSocketServer, createWebSocketStream, type WebSocket } from 'ws';
 import type { Json, SandboxApp } from '../app';
 import { CONTROL_PREFIX } from '../control';
-import { API_LOAD_CONFIG } from '../shared/wire';
+import { API_LOAD_CONFIG } from '../../../wire';
 import { registerUpgrade } from '../upgrades';
 import { state } from './rest/state';
 

@@ -1,5 +1,5 @@
 import type { Json, SandboxApp } from '../app';
-import { REGISTRATION_ENDPOINTS as R } from '../shared/wire';
+import { REGISTRATION_ENDPOINTS as R } from '../../../wire';
 import { answer, isSelf, refuse } from './rest/envelope';
 import { nextId, state } from './rest/state';
 

@@ -2,25 +2,25 @@
  * The server's vocabulary: a base URL per back-end service (used only in the local environment,
  * where each service runs on its own port) and the path of every REST operation.
  */
-import type { ServiceName } from '../../../sandbox/src/shared/wire';
+import type { ServiceName } from '../../../wire';
 import { baseUrls, ENV_LIVE, LOCAL_HOST } from './environments';
 
 // The operations the start-up and the sign-in call come with the first screen; the services'
 // tables come with their chunks, through `./tables`. Every group's answer types are named here.
-export * from '../../../sandbox/src/shared/wire/core';
-export * from '../../../sandbox/src/shared/wire/company';
-export * from '../../../sandbox/src/shared/wire/auth';
-export * from '../../../sandbox/src/shared/wire/trip';
-export type * from '../../../sandbox/src/shared/wire/registration';
-export type * from '../../../sandbox/src/shared/wire/passenger';
-export type * from '../../../sandbox/src/shared/wire/history';
-export type * from '../../../sandbox/src/shared/wire/cab';
-export type * from '../../../sandbox/src/shared/wire/payment';
-export type * from '../../../sandbox/src/shared/wire/promotion';
-export type * from '../../../sandbox/src/shared/wire/food';
-export type * from '../../../sandbox/src/shared/wire/account';
-export type * from '../../../sandbox/src/shared/wire/parcel';
-export type * from '../../../sandbox/src/shared/wire/rental';
+export * from '../../../wire/core';
+export * from '../../../wire/company';
+export * from '../../../wire/auth';
+export * from '../../../wire/trip';
+export type * from '../../../wire/registration';
+export type * from '../../../wire/passenger';
+export type * from '../../../wire/history';
+export type * from '../../../wire/cab';
+export type * from '../../../wire/payment';
+export type * from '../../../wire/promotion';
+export type * from '../../../wire/food';
+export type * from '../../../wire/account';
+export type * from '../../../wire/parcel';
+export type * from '../../../wire/rental';
 
 const local = (port: number) => `http://${LOCAL_HOST}:${port}/`;
 

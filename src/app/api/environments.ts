@@ -1,4 +1,4 @@
-import { buildSettings } from '../config/buildSettings';
+import { buildSettings } from '../../core/buildSettings';
 import { COMMON_USER_TYPE_PASSENGER } from '../constants/tripCodes';
 
 export const ENV_LIVE = 'live';

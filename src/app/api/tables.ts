@@ -1,2 +1,2 @@
 /** The operation tables of every group, for the services' chunks (the first screen takes its few from `./endpoints`). */
-export * from '../../../sandbox/src/shared/wire';
+export * from '../../../wire';

@@ -11,12 +11,11 @@ import {
   type Failure,
   type Success,
 } from './service';
-
-const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
+import { isGiven } from '../../core/values';
 
 /** An ongoing-trip answer names no trip, or names it by a plain id. */
 const isOngoingTripAnswer = (data: unknown) =>
-  data === undefined || data === null || (isRecord(data) && (!hasId(data.trip_id) || isPlainId(data.trip_id)));
+  data === undefined || data === null || (isRecord(data) && (!isGiven(data.trip_id) || isPlainId(data.trip_id)));
 
 /** Taxi trips: booking, status, detail, fare, cancellation, rating, promo codes, SOS, driver and vehicle, history. */
 export const tripApi = {
@@ -52,7 +51,7 @@ export const tripApi = {
   getDriverLocation: byId(T.getDriverLocation, 'driver_id'),
   /** Does nothing at all without the driver's user id. */
   getTripDriver(userId: unknown, onSuccess?: Success, onError?: Failure) {
-    if (!hasId(userId)) return;
+    if (!isGiven(userId)) return;
     void callEndpoint(T.getTripDriver, { user_id: userId }, ok(onSuccess), fail.silent(onError));
   },
   getVehicle(vehicleId: unknown, onSuccess?: Success, onError?: Failure) {

@@ -1,15 +1,9 @@
 import { buildConfiguration } from '../../../app.config';
 import { editionColors } from '../../ui/theme/palettes';
 import { loadEditionLanguageSets } from '../../i18n';
-import {
-  EDITION_KEY,
-  EDITION_KEYS,
-  EditionConfig,
-  baseEditionConfig,
-  buildEditionConfig,
-  editionConfigFor,
-  editionValues,
-} from '.';
+import { EDITION_KEY, EDITION_KEYS } from '../../core/edition';
+import { EditionConfig } from '.';
+import { baseEditionConfig, buildEditionConfig, editionConfigFor, editionValues } from '../../core/editionConfig';
 
 describe('edition profile', () => {
   it('is the default multi-service edition when the build names none', () => {
@@ -38,19 +32,19 @@ describe('edition profile', () => {
     ['Safiri_58', { countryCodes: ['+91', '+44'], imageOnRegister: false }],
     ['Dovra_83', { splashImageSize: { width: '100%', height: 250 }, introImageSize: { width: 150, height: 150 } }],
   ])('%s is the base record with its own values over it', (key, expected) => {
-    const profile = editionConfigFor(key);
+    const profile = editionConfigFor(key, 'android');
     expect(profile).toMatchObject(expected);
     expect(Object.keys(baseEditionConfig).every((field) => field in profile)).toBe(true);
   });
 
   it('leaves the fields only some editions carry unset elsewhere, and replaces lists whole', () => {
-    const plain = editionConfigFor('TarvoTaxi_1');
+    const plain = editionConfigFor('TarvoTaxi_1', 'android');
     expect([plain.disabledCash, plain.defaultPaymentMode, plain.defaultCountryCode]).toEqual([
       undefined,
       undefined,
       undefined,
     ]);
-    expect(editionConfigFor('Zenda_71')).toMatchObject({ disabledCash: true, defaultPaymentMode: 3 });
+    expect(editionConfigFor('Zenda_71', 'android')).toMatchObject({ disabledCash: true, defaultPaymentMode: 3 });
     expect(baseEditionConfig.mediaOption).toEqual([1, 2]);
   });
 
@@ -72,12 +66,12 @@ describe('edition profile', () => {
     Object.assign(process.env, env);
     try {
       jest.isolateModules(() => {
-        const config = jest.requireActual('.') as typeof import('.');
-        expect(config.editionConfigFor('TarvoTaxi_1')).toMatchObject({
+        const config = jest.requireActual('../../core/editionConfig') as typeof import('../../core/editionConfig');
+        expect(config.editionConfigFor('TarvoTaxi_1', 'android')).toMatchObject({
           uuid: env.EXPO_PUBLIC_EDITION_UUID,
           payment_gateway_credentials: { STRIPE_PUBLISHABLE_KEY: 'pk_from_build' },
         });
-        expect(config.editionConfigFor('Mobiq_52').payment_gateway_credentials).toEqual({
+        expect(config.editionConfigFor('Mobiq_52', 'android').payment_gateway_credentials).toEqual({
           MERCHANT_ACC_NO: '',
           TRANSACTION_TYPE: '2',
           RESPONSE_TYPE: 'HTTP',
@@ -87,11 +81,11 @@ describe('edition profile', () => {
     } finally {
       process.env = saved;
     }
-    expect(editionConfigFor('TarvoTaxi_1').payment_gateway_credentials?.STRIPE_PUBLISHABLE_KEY).toBe('');
+    expect(editionConfigFor('TarvoTaxi_1', 'android').payment_gateway_credentials?.STRIPE_PUBLISHABLE_KEY).toBe('');
   });
 
   it('has no profile for an unknown key, and the build stops naming it', () => {
-    expect(() => editionConfigFor('Nobody_9')).toThrow('Unknown edition key "Nobody_9"');
+    expect(() => editionConfigFor('Nobody_9', 'android')).toThrow('Unknown edition key "Nobody_9"');
     const root = `${__dirname}/../../..`;
     expect(() => buildConfiguration(root, { EXPO_PUBLIC_APP_NAME: 'Nobody', EXPO_PUBLIC_COMPANY_ID: '9' })).toThrow(
       'Unknown edition key "Nobody_9"',

@@ -1,8 +1,7 @@
 import { store } from '../store';
 import { Strings } from '../../i18n';
 import { editionGateways, paymentIcon } from './resources';
-
-const given = (mode: unknown) => mode !== undefined && mode !== null && mode !== '' && mode !== 0;
+import { isGivenNonZero } from '../../core/values';
 
 /**
  * The title of a payment mode. The rider's current choice is titled as the
@@ -12,11 +11,11 @@ const given = (mode: unknown) => mode !== undefined && mode !== null && mode !==
 export function PAYMENT_MODE(mode?: unknown): string {
   const session = store.getState().session;
   const current = session.payment_mode;
-  const chosen = given(mode) ? mode : current;
+  const chosen = isGivenNonZero(mode) ? mode : current;
   const title = session.payment_mode_title;
   if (String(chosen) === String(current) && typeof title === 'string' && title !== '') return title;
   const code = Number(chosen);
-  if (!given(chosen) || code === 1 || Number.isNaN(code)) return Strings.Cash;
+  if (!isGivenNonZero(chosen) || code === 1 || Number.isNaN(code)) return Strings.Cash;
   if (code === 2) return Strings.onlinePayment;
   if (code === 3) return session.payment_wallet_name || Strings.wallet;
   const { ids, names } = editionGateways();
@@ -26,8 +25,8 @@ export function PAYMENT_MODE(mode?: unknown): string {
 
 /** The icon of a payment mode: the one given (not empty and not 0), else the session's. */
 export function PAYMENT_MODE_IMAGE(mode?: unknown): any {
-  const chosen = given(mode) ? mode : store.getState().session.payment_mode;
-  if (!given(chosen) || chosen === 1) return paymentIcon('ic_CashSelectedIcon');
+  const chosen = isGivenNonZero(mode) ? mode : store.getState().session.payment_mode;
+  if (!isGivenNonZero(chosen) || chosen === 1) return paymentIcon('ic_CashSelectedIcon');
   if (chosen === 2) return paymentIcon('ic_CreditCardUnSelectedIcon');
   if (chosen === 3) return paymentIcon('ic_WalletUnSelectedIcon');
   return paymentIcon('ic_CreditCardUnSelectedIcon');

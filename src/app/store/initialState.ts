@@ -1,4 +1,4 @@
-import { buildSettings } from '../config/buildSettings';
+import { buildSettings } from '../../core/buildSettings';
 import type {
   CabsState,
   CartState,

@@ -5,6 +5,7 @@ import { tripApi } from '../api';
 import * as C from '../constants';
 import { handleAndroidBackButton, removeAndroidBackButtonHandler } from '../navigation';
 import { removeEmojis } from './format';
+import { isGiven } from '../../core/values';
 
 type Answer = Record<string, any>;
 type Load = (tripId: any, onSuccess: (data: any) => void, onFailure?: () => void) => void;
@@ -17,8 +18,6 @@ export interface TripForRating {
   driver?: Answer;
   fare?: Answer;
 }
-
-const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /**
  * What a service's rating screen shows of the trip it opened with: the trip's detail, then its
@@ -39,7 +38,7 @@ export function useTripForRating(
   });
 
   useEffect(() => {
-    if (!given(tripId)) {
+    if (!isGiven(tripId)) {
       ProgressDialog.hide();
       const timer = setTimeout(() => latest.current.onNoTrip(), 0);
       return () => clearTimeout(timer);

@@ -1,4 +1,4 @@
-import { onDemand } from './onDemand';
+import { onDemand } from '../../core/onDemand';
 
 /** The XML library is fetched the first time a reply is read. */
 const loadParser = onDemand(() =>

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { EditionConfig, EDITION_KEY } from '../../app/config';
+import { EditionConfig } from '../../app/config';
+import { EDITION_KEY } from '../../core/edition';
 import { useAppSelector } from '../../app/store';
 import { Colors, Fonts } from '../../ui/theme';
 import { applySessionLanguage, Strings } from '..';

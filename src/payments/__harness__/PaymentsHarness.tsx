@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { EditionConfig, type PaymentGatewayCredentials } from '../../app/config';
+import { EditionConfig } from '../../app/config';
+import { type PaymentGatewayCredentials } from '../../core/editionConfig';
 import { PAYMENT_STATUS_FAILED, PAYMENT_STATUS_PENDING, PAYMENT_STATUS_SUCCESS } from '../../app/constants';
 import { NavigationService } from '../../app/navigation';
 import { nativePayment, openPaymentGateway, PAYMENT_STATUS_CANCELLED, paymentOtherPaymentGateway } from '../dispatcher';

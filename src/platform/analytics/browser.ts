@@ -1,4 +1,4 @@
-import { buildSettings } from '../../app/config/buildSettings';
+import { buildSettings } from '../../core/buildSettings';
 import type { AnalyticsLayer } from './types';
 
 /** Posts each event as JSON to the analytics intake of the build settings. */

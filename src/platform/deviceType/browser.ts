@@ -1,4 +1,4 @@
-import { buildSettings } from '../../app/config/buildSettings';
+import { buildSettings } from '../../core/buildSettings';
 import type { DeviceKind, DeviceTypeLayer } from './types';
 
 const kind: DeviceKind = buildSettings.DEVICE_TYPE.toLowerCase() === 'ios' ? 'ios' : 'android';

@@ -1,5 +1,5 @@
 import type * as ExpoPicker from 'expo-image-picker';
-import { onDemand } from '../../app/utils/onDemand';
+import { onDemand } from '../../core/onDemand';
 import type { ImagePickerLayer, PickedImage, PickerAnswer, PickerOptions } from './types';
 
 /** The picker library is fetched with the first pick, well within the press's user activation. */

@@ -1,5 +1,5 @@
-import { Fonts } from '../../ui/theme/fonts';
-import { PHONE_COLUMN_WIDTH } from '../../ui/theme/screenSize';
+import { Fonts } from '../../core/fonts';
+import { PHONE_COLUMN_WIDTH } from '../../core/phoneColumn';
 import type { LocalNotice, LocalNotificationsLayer, NotificationPermissions } from './types';
 
 /**

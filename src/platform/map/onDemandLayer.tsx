@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { onDemand } from '../../app/utils/onDemand';
+import { onDemand } from '../../core/onDemand';
 import { styleBackground } from './region';
 import type { MapLayer, MapViewProps, MarkerProps, PolygonProps, PolylineProps } from './types';
 

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../app/config/buildSettings';
+import { buildSettings } from '../../core/buildSettings';
 
 /** One record as the remote log service takes it. */
 export interface RemoteLogRecord {

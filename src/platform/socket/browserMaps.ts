@@ -9,7 +9,7 @@ import {
   type PlaceDetailAnswer,
   type PlacesAnswer,
   type ReverseAnswer,
-} from '../../../sandbox/src/shared/mapsWire';
+} from '../../../wire/maps';
 import type { SocketModule } from './types';
 
 /** Time after which a map service call fails, in milliseconds. */

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../app/config/buildSettings';
+import { buildSettings } from '../../core/buildSettings';
 
 /** Asks the store service whether a newer build of the application is out; the answer is informational. */
 export async function checkForPlayStoreUpdate(): Promise<unknown> {

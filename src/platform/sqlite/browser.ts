@@ -1,5 +1,5 @@
 import type { SqlJsStatic } from 'sql.js';
-import { onDemand } from '../../app/utils/onDemand';
+import { onDemand } from '../../core/onDemand';
 import { createFileWriter } from './fileWriter';
 import { indexedDbStore } from './indexedDbStore';
 import { createSqlJsDatabase } from './sqljsDatabase';

@@ -14,7 +14,7 @@ import { canMeasure, nearByDues, nearByParams, priceCabs } from '../booking';
 import { RentalCabRow } from '../RentalCabRow';
 import { rentalApi } from '../rentalApi';
 import type { RentalCabType, RentalNearByCabsAnswer, RentalPackage } from '../types';
-import { BookingScreen, Card, PackageCard, styles, ThinProgress } from './parts';
+import { BookingScreen, Card, PackageCard, styles, ThinProgress } from './bookingLayout';
 
 const ID = 'RentalChooseRide';
 

@@ -14,7 +14,7 @@ import { WarpperComponent, type ScreenProps } from '../../ui/wrappers';
 import { applyPaymentChoice, hasPassed, sendScheduledBooking, type PickedPayment } from '../booking';
 import type { AppliedPromo, RentalCabType, RentalPackage } from '../types';
 import { buildPackageListRequest } from './packageFlow';
-import { BookingScreen, Card, PackageCard, styles } from './parts';
+import { BookingScreen, Card, PackageCard, styles } from './bookingLayout';
 
 const ID = 'RentalConfirmBooking';
 

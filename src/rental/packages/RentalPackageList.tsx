@@ -12,7 +12,7 @@ import { WarpperComponent, type ScreenProps } from '../../ui/wrappers';
 import { validatePackage } from '../booking';
 import { rentalApi } from '../rentalApi';
 import type { RentalPackage } from '../types';
-import { BookingScreen, Card, styles, ThinProgress } from './parts';
+import { BookingScreen, Card, styles, ThinProgress } from './bookingLayout';
 
 const ID = 'RentalPackageList';
 

@@ -1,9 +1,10 @@
-import { PAYMENT_WALLET } from '../../app/config';
+import { PAYMENT_WALLET } from '../../core/paymentCodes';
 import { RENTAL_FARE_TYPE_CUSTOM, TAG_PERSONAL } from '../../app/constants';
 import { toAmount } from '../../app/fare';
 import { isRecord } from '../../app/utils';
 import { bookingPaymentMode } from '../booking';
 import type { AppliedPromo, RentalCabType, RentalPackage } from '../types';
+import { isId } from '../../core/values';
 
 interface Place {
   address?: string;
@@ -113,16 +114,13 @@ export interface CreatedRide {
   driverId?: unknown;
 }
 
-const given = (value: unknown) =>
-  value !== undefined && value !== null && String(value).trim() !== '' && String(value).trim() !== '0';
-
 /** Reads the create answer; an answer without a trip id is none. */
 export function readCreatedRide(data: unknown): CreatedRide | undefined {
-  if (!isRecord(data) || !isRecord(data.trip) || !given(data.trip.trip_id)) return undefined;
+  if (!isRecord(data) || !isRecord(data.trip) || !isId(data.trip.trip_id)) return undefined;
   return {
     tripId: data.trip.trip_id,
     trip: data.trip,
     status: Number(data.trip.status),
-    driverId: given(data.driver_id) ? data.driver_id : undefined,
+    driverId: isId(data.driver_id) ? data.driver_id : undefined,
   };
 }

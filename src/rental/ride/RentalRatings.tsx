@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { PAYMENT_ONLINE_PAYMENT } from '../../app/config';
+import { PAYMENT_ONLINE_PAYMENT } from '../../core/paymentCodes';
 import * as C from '../../app/constants';
 import { NavigationService } from '../../app/navigation';
 import { setRentalState } from '../../app/store';
@@ -8,16 +8,16 @@ import { Strings } from '../../i18n';
 import { ProgressDialog, WarpperComponent, type ScreenProps } from '../../ui';
 import { lazyPart } from '../../ui/wrappers/lazyScreens';
 import { rentalApi } from '../rentalApi';
+import { isGiven } from '../../core/values';
 
 const ID = 'RentalRatings';
 
 // The rating's layout and payment come with the taxi trip's chunk, fetched as this screen opens.
 const TripRating = lazyPart(`${ID}.rating`, () => import('../../taxi/trip').then((m) => m.TripRating));
 
-const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 /** A fare figure; a missing or unreadable one counts as 0. */
 const num = (value: unknown) => {
-  const n = given(value) ? Number(value) : 0;
+  const n = isGiven(value) ? Number(value) : 0;
   return Number.isFinite(n) ? n : 0;
 };
 
@@ -48,7 +48,7 @@ function RentalRatingsScreen({ session, rental, dispatch }: ScreenProps) {
   const payable = !paid && online;
 
   const submit = (rating: number, review: string, rated: () => void) => {
-    if (!trip || !given(trip.driver_id)) {
+    if (!trip || !isGiven(trip.driver_id)) {
       leave();
       return;
     }

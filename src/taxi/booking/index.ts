@@ -5,7 +5,7 @@ import { TaxiHome } from './home/TaxiHome';
 import { SelectLocation } from './location/SelectLocation';
 import { ChooseRide } from './ride/ChooseRide';
 import { FindingRides } from './ride/FindingRides';
-import { ChooseRideList, RidesDetails } from './ride/MockRides';
+import { ChooseRideList, RidesDetails } from './ride/StaticRideScreens';
 import { ScheduleRide } from './ride/ScheduleRide';
 import { SelectPickupLocation } from './ride/SelectPickupLocation';
 

@@ -13,7 +13,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { tripApi } from '../../app/api';
-import { buildSettings, EditionConfig } from '../../app/config';
+import { buildSettings } from '../../core/buildSettings';
+import { EditionConfig } from '../../app/config';
 import * as C from '../../app/constants';
 import { PAYMENT_MODE } from '../../app/constants/paymentMode';
 import { EventBus } from '../../app/events/EventBus';

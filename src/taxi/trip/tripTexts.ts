@@ -1,4 +1,4 @@
-import { buildSettings } from '../../app/config';
+import { buildSettings } from '../../core/buildSettings';
 import { Strings } from '../../i18n';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));

@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { backButton, type Subscription } from '../../platform/backButton';
 import { snackbar } from '../../platform/toast';
-import { PHONE_COLUMN_WIDTH } from '../theme';
+import { PHONE_COLUMN_WIDTH } from '../../core/phoneColumn';
 
 const SnackbarHost = snackbar.Host;
 

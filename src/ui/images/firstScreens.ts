@@ -1,4 +1,4 @@
-import { EDITION_KEY } from '../../app/config';
+import { EDITION_KEY } from '../../core/edition';
 import { editionLogoFiles, imageFiles } from './images.generated';
 
 /** An image reference as image views take it. */
@@ -14,5 +14,3 @@ export const Images: Readonly<Record<keyof typeof imageFiles, ImageRef>> &
 
 /** The running edition's logo: its initials on its primary colour. */
 export const EditionLogo: ImageRef | undefined = editionLogoFiles[EDITION_KEY];
-
-export { flagKey } from './flagKey';

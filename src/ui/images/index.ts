@@ -2,7 +2,7 @@ import { imageFiles } from './images.generated';
 import { flagFiles, serviceImageFiles } from './serviceImages.generated';
 import type { ImageRef } from './firstScreens';
 
-export { EditionLogo, flagKey, type ImageRef } from './firstScreens';
+export { EditionLogo, type ImageRef } from './firstScreens';
 
 /**
  * The app's packaged images by key: the first screens' and the service screens'. A key it lacks

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Colors, Fonts, Images } from './shared';
+import { Colors, Fonts, Images } from './kitDependencies';
 
 /** The pickup address over the drop-off address, joined by a line between their pins. */
 export function AddressPairView({

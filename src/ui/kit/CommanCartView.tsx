@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
-import { Button, Clickable, Colors, Fonts, PAYMENT_MODE, Strings, formatAmount } from './shared';
+import { Button, Clickable, Colors, Fonts, PAYMENT_MODE, Strings, formatAmount } from './kitDependencies';
 
 export interface CommanCartViewProps {
   totalAmount?: number;

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Colors, Fonts, wp } from './shared';
+import { Colors, Fonts, wp } from './kitDependencies';
 
 /** The shared named styles screens build on. */
 export const CommonStyle = StyleSheet.create({

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dispatchMapboxDirection, Marker, MyMap, Polyline, type MapHandle } from '../../maps';
 import { AddressPairView } from './AddressPairView';
-import { Button, Colors, Fonts, Images, PAYMENT_MODE, PAYMENT_MODE_IMAGE, Strings } from './shared';
+import { Button, Colors, Fonts, Images, PAYMENT_MODE, PAYMENT_MODE_IMAGE, Strings } from './kitDependencies';
 
 interface LatLng {
   latitude: number;

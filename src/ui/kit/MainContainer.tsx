@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
-import { Colors } from './shared';
+import { Colors } from './kitDependencies';
 import { Toolbar, type ToolbarHeader } from './Toolbar';
 
 export interface MainContainerProps extends ViewProps {

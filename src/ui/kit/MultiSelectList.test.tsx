@@ -4,7 +4,7 @@ import { NavigationService } from '../../app/navigation/NavigationService';
 import { fakeSnackbar } from '../../platform/toast/fake';
 import { listsDrawn, renderWithProviders } from '../../testing/renderWithProviders';
 import { MultiSelectList, type MultiSelectParams } from './MultiSelectList';
-import { Colors } from './shared';
+import { Colors } from './kitDependencies';
 
 function Opener() {
   return <Text testID="Opener">opener</Text>;

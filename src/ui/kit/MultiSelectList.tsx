@@ -5,7 +5,7 @@ import { MainContainer } from './MainContainer';
 import { backOption } from './Toolbar';
 import { NoDataView } from './NoDataView';
 import type { ScreenProps } from '../wrappers';
-import { Button, Colors, Fonts, Images, Strings, WarpperComponent, showErrorToast } from './shared';
+import { Button, Colors, Fonts, Images, Strings, WarpperComponent, showErrorToast } from './kitDependencies';
 import { CustomTextInput } from './textInputs';
 
 /** One entry of the list; the value "-1" marks the free-text entry. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CommonStyle } from './CommonStyle';
-import { Colors } from './shared';
+import { Colors } from './kitDependencies';
 
 /** A shadowed card box; callers give its background. */
 export function MyCardView({

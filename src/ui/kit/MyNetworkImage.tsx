@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ImageStyle,
 } from 'react-native';
-import { Images } from './shared';
+import { Images } from './kitDependencies';
 
 export interface MyNetworkImageProps extends Omit<ImageProps, 'source' | 'style'> {
   source: ImageSourcePropType;

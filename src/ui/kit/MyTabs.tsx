@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from './shared';
+import { Colors } from './kitDependencies';
 
 export interface TabRecord {
   /** Heading text of the tab. */

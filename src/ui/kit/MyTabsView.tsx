@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import type { MyTabsProps } from './MyTabs';
-import { appWidth, Colors, Fonts } from './shared';
+import { appWidth, Colors, Fonts } from './kitDependencies';
 
 /** A pill-shaped, sideways-scrolling tab strip over swipeable pages; every change of tab hides the keyboard. */
 export default function MyTabsView({ tabs, initialPage = 0, tabBackground, testID = 'MyTabs' }: MyTabsProps) {

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, RefreshControl, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
-import { Colors, Fonts, ImageButton, Images, Strings } from './shared';
+import { Colors, Fonts, ImageButton, Images, Strings } from './kitDependencies';
 
 export interface NoDataViewProps {
   message?: string;

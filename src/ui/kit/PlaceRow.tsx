@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { Clickable, Colors, Fonts, Images } from './shared';
+import { Clickable, Colors, Fonts, Images } from './kitDependencies';
 
 /** A place row: an icon, a main text and a second line below. */
 export function PlaceRow(props: {

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Strings } from '../../i18n';
-import { Images } from './shared';
+import { Images } from './kitDependencies';
 
 export interface StarRatingProps {
   /** Stars shown full, 0 to 5. */

@@ -11,7 +11,7 @@ import {
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
-import { Clickable, Colors, Fonts, Images, Strings } from './shared';
+import { Clickable, Colors, Fonts, Images, Strings } from './kitDependencies';
 
 /** One pressable entry of the bar; the first of icon, image, text and view that is set is drawn. */
 export interface ToolbarOption {

@@ -6,7 +6,7 @@ import { MyIndicatorViewPager } from './MyIndicatorViewPager';
 import { MyNetworkImage } from './MyNetworkImage';
 import { NoDataView } from './NoDataView';
 import { ScrollContainer } from './ScrollContainer';
-import { Colors, Images } from './shared';
+import { Colors, Images } from './kitDependencies';
 import { Toolbar, type ToolbarOption } from './Toolbar';
 
 const pic = { uri: 'http://127.0.0.1/pic.png' };

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Colors, FlagImages } from './shared';
+import { Colors, FlagImages } from './kitDependencies';
 import { CustomTextInput, EditTextInput } from './textInputs';
 
 const colourOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).color;

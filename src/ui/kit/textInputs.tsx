@@ -13,7 +13,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Clickable, Colors, flagImage, Fonts, ImageButton, NO_FOCUS_RING } from './shared';
+import { Clickable, Colors, flagImage, Fonts, ImageButton, NO_FOCUS_RING } from './kitDependencies';
 
 /** The part of a country record a phone field shows: its dial code, and its flag as the record carries it (a flag key, or a picture). */
 export interface FieldCountry {

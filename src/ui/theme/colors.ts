@@ -1,4 +1,4 @@
-import { EDITION_KEY } from '../../app/config';
+import { EDITION_KEY } from '../../core/edition';
 import { paletteFor } from './palettes';
 
 /** The active edition's palette, fixed at load; a name it lacks reads as no value. */

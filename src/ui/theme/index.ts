@@ -1,5 +1,5 @@
 export { Colors, ShimmerColor } from './colors';
-export { Fonts, fontFiles, loadFonts } from './fonts';
-export { wp, hp, appWidth, PHONE_COLUMN_WIDTH } from './screenSize';
+export { Fonts } from '../../core/fonts';
+export { wp, hp, appWidth } from './screenSize';
 export { NO_FOCUS_RING } from './focus';
 export { basePalette, editionColors, paletteFor, type Palette } from './palettes';

@@ -1,10 +1,5 @@
 import { Dimensions, PixelRatio } from 'react-native';
-
-/**
- * The widest the app draws: on a wider window (a browser on a desktop) the app stands in a centred
- * column of this width, as a phone app shown in a browser should; a phone is narrower than this.
- */
-export const PHONE_COLUMN_WIDTH = 480;
+import { PHONE_COLUMN_WIDTH } from '../../core/phoneColumn';
 
 /** The width the app draws in: the window's, up to the phone column's. */
 export function appWidth(): number {

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Json, SandboxApp } from '../../app';
-import { ACCOUNT_ENDPOINTS as A } from '../../shared/wire';
+import { ACCOUNT_ENDPOINTS as A } from '../../../../wire';
 import { answer, isSelf, refuse } from './envelope';
 import { state } from './state';
 

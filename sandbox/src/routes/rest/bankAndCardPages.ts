@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Json, SandboxApp, SandboxRequest } from '../../app';
 import { CONTROL_PREFIX } from '../../control';
-import { API_AMBANK_RETURN, PAYMENT_ENDPOINTS as P, type PageOrderInfo, type SenangPaySetup } from '../../shared/wire';
+import { API_AMBANK_RETURN, PAYMENT_ENDPOINTS as P, type PageOrderInfo, type SenangPaySetup } from '../../../../wire';
 import { answer, refuse, type CallContext } from './envelope';
 import { document, escape, HTML, origin, payable, settle } from './gatewayPages';
 import { nextId, state } from './state';

@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import type { Json, SandboxApp, SandboxReply, SandboxRequest } from '../../app';
-import type { ApiEnvelope, Endpoint } from '../../shared/wire';
+import type { ApiEnvelope, Endpoint } from '../../../../wire';
 import { state } from './state';
 
 /** A refusal inside a 200 answer: the envelope's `error` list carries the message. */

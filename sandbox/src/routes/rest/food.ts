@@ -1,5 +1,5 @@
 import type { Json, SandboxApp } from '../../app';
-import { FOOD_ENDPOINTS as F, type VendorDetailWire, type VendorWire } from '../../shared/wire';
+import { FOOD_ENDPOINTS as F, type VendorDetailWire, type VendorWire } from '../../../../wire';
 import { answer, isSelf, num, refuse, type CallContext } from './envelope';
 import { sink } from '../../control';
 import { nextId, state } from './state';

@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Json, SandboxApp, SandboxRequest } from '../../app';
 import { CONTROL_PREFIX } from '../../control';
-import { PAYMENT_ENDPOINTS as P, type Endpoint, type PageOrderInfo } from '../../shared/wire';
+import { PAYMENT_ENDPOINTS as P, type Endpoint, type PageOrderInfo } from '../../../../wire';
 import { answer, refuse, type CallContext } from './envelope';
 import { state } from './state';
 import { parcelTripToPay } from './parcel';

@@ -1,5 +1,5 @@
 import type { Json, SandboxApp } from '../../app';
-import { HISTORY_ENDPOINTS as H, type Endpoint, type HistoryTripWire } from '../../shared/wire';
+import { HISTORY_ENDPOINTS as H, type Endpoint, type HistoryTripWire } from '../../../../wire';
 import { answer, isSelf, num, page, refuse, type CallContext } from './envelope';
 import { liveParcelFare } from './parcel';
 import { liveRentalFare } from './rental';

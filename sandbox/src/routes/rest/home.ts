@@ -1,5 +1,5 @@
 import type { SandboxApp, SandboxRequest } from '../../app';
-import { FOOD_ENDPOINTS as F, type CompanyAdsData } from '../../shared/wire';
+import { FOOD_ENDPOINTS as F, type CompanyAdsData } from '../../../../wire';
 import { answer } from './envelope';
 import { state } from './state';
 

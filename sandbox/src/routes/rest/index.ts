@@ -1,6 +1,6 @@
 import type { SandboxApp } from '../../app';
 import { CONTROL_PREFIX, sink } from '../../control';
-import { COMPANY_ENDPOINTS } from '../../shared/wire';
+import { COMPANY_ENDPOINTS } from '../../../../wire';
 import { answer, forgetIdempotentCalls } from './envelope';
 import { registerPassenger } from './passenger';
 import { registerScripts } from './script';

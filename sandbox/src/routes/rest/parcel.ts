@@ -1,5 +1,5 @@
 import type { Json, SandboxApp } from '../../app';
-import { PARCEL_ENDPOINTS as PA, type ParcelNearByData } from '../../shared/wire';
+import { PARCEL_ENDPOINTS as PA, type ParcelNearByData } from '../../../../wire';
 import { roadLeg } from '../maps';
 import { answer, isSelf, num, refuse, type CallContext } from './envelope';
 import { followScript, registerTripKind, RIDE_FINAL, RIDE_SCRIPTS, RIDE_STATUSES } from './tripScripts';

@@ -1,5 +1,5 @@
 import type { Json, SandboxApp } from '../../app';
-import { PASSENGER_ENDPOINTS as P } from '../../shared/wire';
+import { PASSENGER_ENDPOINTS as P } from '../../../../wire';
 import { CONTROL_PREFIX } from '../../control';
 import { answer, isSelf, num, page, refuse, type CallContext } from './envelope';
 import { metres } from '../maps';

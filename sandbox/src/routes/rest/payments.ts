@@ -1,6 +1,6 @@
 import type { Json, SandboxApp } from '../../app';
 import { CONTROL_PREFIX } from '../../control';
-import { PAYMENT_ENDPOINTS as P, PROMOTION_ENDPOINTS, type PaymentOutcomeData } from '../../shared/wire';
+import { PAYMENT_ENDPOINTS as P, PROMOTION_ENDPOINTS, type PaymentOutcomeData } from '../../../../wire';
 import { answer, isSelf, num, page, refuse, Refusal, type CallContext } from './envelope';
 import { registerBankAndCardPages } from './bankAndCardPages';
 import { registerCardGateways } from './cardGateways';

@@ -4,7 +4,7 @@ import {
   type RentalCabTypeWire,
   type RentalNearByCabsData,
   type RentalPackageWire,
-} from '../../shared/wire';
+} from '../../../../wire';
 import { answer, isSelf, num, page, refuse, type CallContext } from './envelope';
 import { nextId, state } from './state';
 import { followScript, playLeadingStep, registerTripKind } from './tripScripts';

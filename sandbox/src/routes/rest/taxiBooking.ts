@@ -5,7 +5,7 @@ import {
   type PickupStandWire,
   type PricingQuoteWire,
   type VehicleTypeWire,
-} from '../../shared/wire';
+} from '../../../../wire';
 import { roadLeg } from '../maps';
 import { answer, isSelf, num, refuse } from './envelope';
 import { state } from './state';

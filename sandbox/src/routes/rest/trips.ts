@@ -1,5 +1,5 @@
 import type { Json, SandboxApp } from '../../app';
-import { TRIP_ENDPOINTS as T, type TripRecord } from '../../shared/wire';
+import { TRIP_ENDPOINTS as T, type TripRecord } from '../../../../wire';
 import { answer, isSelf, num, page, refuse, type CallContext } from './envelope';
 import { nextId, state } from './state';
 import { followScript } from './tripScripts';

@@ -4,7 +4,8 @@ import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-nativ
 import { apiCall, BASE_URL_TRANSACTION, type CancelHandle } from '../../../app/api';
 import { passengerApi } from '../../../app/api/passengerApi';
 import { API_WALLET_LIST } from '../../../app/api/tables';
-import { EditionConfig, PAYMENT_WALLET } from '../../../app/config';
+import { EditionConfig } from '../../../app/config';
+import { PAYMENT_WALLET } from '../../../core/paymentCodes';
 import { NavigationService } from '../../../app/navigation';
 import { KEY_COMPANY, KEY_FAV_LOCATIONS, KEY_LOCATION, KEY_ZONE } from '../../../app/SessionKeys';
 import { setRentalState, store, type LatLng } from '../../../app/store';

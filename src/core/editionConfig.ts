@@ -1,5 +1,4 @@
-import { deviceType } from '../../platform/deviceType';
-import { EDITION_KEY, EDITION_KEYS, assertKnownEdition } from './buildConfig';
+import { EDITION_KEY, EDITION_KEYS, assertKnownEdition } from './edition';
 import { buildSettings } from './buildSettings';
 import {
   PAYMENT_GATEWAY_AMBANK,
@@ -359,13 +358,9 @@ export function buildEditionConfig(values: EditionValues, platform: 'android' | 
 }
 
 /** The profile of one edition key; an unknown key has none, and fails with the key named. */
-export function editionConfigFor(key: string, platform: 'android' | 'ios' = deviceType.current()): EditionConfig {
+export function editionConfigFor(key: string, platform: 'android' | 'ios'): EditionConfig {
   assertKnownEdition(key, Object.keys(editionValues));
   return buildEditionConfig(editionValues[key], platform);
 }
 
 assertKnownEdition(EDITION_KEY, EDITION_KEYS);
-
-/** The active profile, fixed at load. `select_rental_drop_off` and `rental_schedule_booking` are written at run time. */
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its one value share the name
-export const EditionConfig: EditionConfig = editionConfigFor(EDITION_KEY);

@@ -8,17 +8,17 @@
  * screen carries only the groups it calls; this index holds them all, for the sandbox and tests.
  */
 
-export * from './wire/core';
-export * from './wire/company';
-export * from './wire/auth';
-export * from './wire/registration';
-export * from './wire/passenger';
-export * from './wire/trip';
-export * from './wire/history';
-export * from './wire/cab';
-export * from './wire/payment';
-export * from './wire/promotion';
-export * from './wire/food';
-export * from './wire/account';
-export * from './wire/parcel';
-export * from './wire/rental';
+export * from './core';
+export * from './company';
+export * from './auth';
+export * from './registration';
+export * from './passenger';
+export * from './trip';
+export * from './history';
+export * from './cab';
+export * from './payment';
+export * from './promotion';
+export * from './food';
+export * from './account';
+export * from './parcel';
+export * from './rental';

@@ -1,0 +1,39 @@
+/**
+ * @jest-environment node
+ */
+import { ESLint, type Linter } from 'eslint';
+import path from 'path';
+
+const root = path.resolve(__dirname, '..');
+const FLOOR_RULE = 'import/no-restricted-paths';
+// The house configuration itself, handed over whole: jest cannot load a config file by import().
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const houseConfig = require('../eslint.config.js') as Linter.Config[];
+/** The cycle check walks the whole import graph; it has no bearing on the floors. */
+const quick = { rules: { 'import/no-cycle': 'off' as const } };
+
+/** The floor errors ESLint reports for one line of source in a file at `file`. */
+async function floorErrors(file: string, source: string): Promise<string[]> {
+  const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: [...houseConfig, quick] });
+  const [result] = await eslint.lintText(`${source}\n`, { filePath: path.join(root, file) });
+  return result.messages.filter((message) => message.ruleId === FLOOR_RULE).map((message) => message.message);
+}
+
+describe('the floors of src/', () => {
+  it.each([
+    ['src/core/probe.ts', "import { Log } from '../app/log';", true],
+    ['src/core/probe.ts', "export { Colors } from '../ui/theme';", true],
+    ['src/core/probe.ts', "import { onDemand } from './onDemand';", false],
+    ['wire/probe.ts', "import { buildSettings } from '../src/core/buildSettings';", true],
+    ['src/platform/probe/browser.ts', "import { buildSettings } from '../../core/buildSettings';", false],
+    ['src/platform/probe/browser.ts', "import { Colors } from '../../ui/theme';", true],
+    ['src/i18n/probe.ts', "import { store } from '../app/store';", true],
+    ['src/i18n/probe.ts', "const load = () => import('../taxi/booking');", true],
+    ['src/taxi/booking/probe.ts', "const load = () => import('../../payments');", true],
+    ['src/food/probe.ts', "import { Strings } from '../i18n';", false],
+    ['src/food/probe.ts', "import { Log } from '../app/log';", false],
+    ['src/ui/Resources.ts', "import { Log } from '../app/log';", false],
+  ])('%s: %s is refused: %s', async (file, source, refused) => {
+    expect((await floorErrors(file, source)).length > 0).toBe(refused);
+  });
+});

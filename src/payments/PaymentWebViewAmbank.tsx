@@ -1,5 +1,0 @@
-import { ambankGateway } from './ambankWindow';
-import { makeScreen } from './PaymentWebView';
-
-/** A payment through the bank's signed payment window. */
-export const PaymentWebViewAmbank = makeScreen('PaymentWebViewAmbank', ambankGateway);
