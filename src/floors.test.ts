@@ -34,6 +34,8 @@ describe('the floors of src/', () => {
     ['src/i18n/probe.ts', "import { store } from '../app/store';", true],
     ['src/i18n/probe.ts', "const load = () => import('../taxi/booking');", true],
     ['src/taxi/booking/probe.ts', "const load = () => import('../../payments');", true],
+    ['src/app/utils/probe.ts', "const load = () => import('../../rental');", true],
+    ['src/ui/kit/probe.ts', "import { screens } from '../../history';", true],
     ['src/food/probe.ts', "import { Strings } from '../i18n';", false],
     ['src/food/probe.ts', "import { Log } from '../app/log';", false],
     ['src/ui/Resources.ts', "import { Log } from '../app/log';", false],
