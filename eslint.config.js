@@ -21,7 +21,8 @@ const services = ['onboarding', 'home', 'taxi', 'payments', 'history', 'account'
 /**
  * Floors point down only. The build's facts (src/core) and the wire contract stand on nothing of
  * src/; the platform layers and the string tables stand on src/core alone, never on the app, the
- * kit or a service; a service never reaches into another service's folder.
+ * kit or a service; the app, the kit, realtime and maps serve the services and import none; a
+ * service never reaches into another service's folder.
  */
 const floorZones = [
   {
@@ -35,6 +36,11 @@ const floorZones = [
     from: ['./src', './sandbox', './e2e', './bench', './scripts'],
     message: 'The wire contract imports only itself, so the app and the sandbox may both read it.',
   },
+  ...['app', 'ui', 'realtime', 'maps'].map((floor) => ({
+    target: `./src/${floor}`,
+    from: services.map((name) => `./src/${name}`),
+    message: `src/${floor} serves the services and never imports one.`,
+  })),
   ...['platform', 'i18n'].map((floor) => ({
     target: `./src/${floor}`,
     from: ['./src/app', './src/ui', './src/realtime', './src/maps', ...services.map((name) => `./src/${name}`)],

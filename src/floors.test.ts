@@ -12,14 +12,18 @@ const houseConfig = require('../eslint.config.js') as Linter.Config[];
 /** The cycle check walks the whole import graph; it has no bearing on the floors. */
 const quick = { rules: { 'import/no-cycle': 'off' as const } };
 
+const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: [...houseConfig, quick] });
+
 /** The floor errors ESLint reports for one line of source in a file at `file`. */
 async function floorErrors(file: string, source: string): Promise<string[]> {
-  const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: [...houseConfig, quick] });
   const [result] = await eslint.lintText(`${source}\n`, { filePath: path.join(root, file) });
   return result.messages.filter((message) => message.ruleId === FLOOR_RULE).map((message) => message.message);
 }
 
 describe('the floors of src/', () => {
+  // The first lint loads the parser and the plugins, which takes a while on a busy machine.
+  beforeAll(() => eslint.lintText('\n', { filePath: path.join(root, 'src/core/warmUp.ts') }), 60_000);
+
   it.each([
     ['src/core/probe.ts', "import { Log } from '../app/log';", true],
     ['src/core/probe.ts', "export { Colors } from '../ui/theme';", true],
@@ -30,6 +34,8 @@ describe('the floors of src/', () => {
     ['src/i18n/probe.ts', "import { store } from '../app/store';", true],
     ['src/i18n/probe.ts', "const load = () => import('../taxi/booking');", true],
     ['src/taxi/booking/probe.ts', "const load = () => import('../../payments');", true],
+    ['src/app/utils/probe.ts', "const load = () => import('../../rental');", true],
+    ['src/ui/kit/probe.ts', "import { screens } from '../../history';", true],
     ['src/food/probe.ts', "import { Strings } from '../i18n';", false],
     ['src/food/probe.ts', "import { Log } from '../app/log';", false],
     ['src/ui/Resources.ts', "import { Log } from '../app/log';", false],

@@ -68,7 +68,8 @@ const INITIAL_SPAN = 10;
 /** The arrival time on the pin is written in black, which no palette names. */
 const PIN_TEXT_COLOUR = '#000000';
 
-const present = (n: unknown) => typeof n === 'number' && n !== 0 && !Number.isNaN(n);
+/** A coordinate the map can use: a number, not NaN, and not the 0 a missing fix arrives as. */
+const isSetCoordinate = (n: unknown) => typeof n === 'number' && n !== 0 && !Number.isNaN(n);
 
 /** Appears with a zoom-in of `duration` milliseconds. */
 function ZoomIn({
@@ -107,7 +108,7 @@ export function MyMap(props: MyMapProps) {
   const [camera, setCamera] = useState<Camera>();
   const [moved, setMoved] = useState(false);
   const mapRef = useRef<MapHandle>(null);
-  const hasPoint = present(props.latitude) && present(props.longitude);
+  const hasPoint = isSetCoordinate(props.latitude) && isSetCoordinate(props.longitude);
   const showLocationButton = Boolean(props.showsMyLocationButton) && moved;
 
   useEffect(() => {
@@ -134,7 +135,7 @@ export function MyMap(props: MyMapProps) {
 
   const onUserLocationChange = (coordinate: LatLng) => {
     if (!props.showsMyLocationButton || !moved) return;
-    if (!present(coordinate?.latitude) || !present(coordinate?.longitude)) return;
+    if (!isSetCoordinate(coordinate?.latitude) || !isSetCoordinate(coordinate?.longitude)) return;
     getAddressFromLatLng(coordinate, true).then((result) => {
       const place = result
         ? { region: coordinate, address: result.address, name: result.area }
