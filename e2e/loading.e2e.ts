@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { byTestId, control, openApp, showRoute, useApp } from './harness';
+import { byTestId, control, openApp, openSignedIn, routeName, showRoute, useApp } from './harness';
 
 const RIDER = { phone: '9812345671' };
 
@@ -47,5 +47,31 @@ describe('screens loaded on demand', () => {
     const page = await openApp(app, { until: 'InroScreen' });
     await showRoute(page, 'ChunkProbe');
     assert.equal(await byTestId(page, 'ChunkProbe.text').innerText(), 'chunk loaded');
+  });
+
+  it('the home fetches its services ahead once it has painted: with the network gone after that, each service opens', async () => {
+    const page = await openSignedIn(
+      app,
+      { token: 'rider-101-token', user: { id: 101, first_name: 'Asha', last_name: 'Rao', image: '', email: '' } },
+      'MultiServiceHome',
+    );
+    const tiles = await page
+      .locator('[data-testid^="MultiServiceHome.tile."]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!).filter((id) => !id.endsWith('.beta')));
+    assert.ok(tiles.length >= 2, 'the home shows its services');
+    // The fetch ahead is done once the page has gone quiet.
+    await page.waitForLoadState('networkidle');
+    await app.context.setOffline(true);
+    for (const tile of tiles) {
+      await byTestId(page, tile).click();
+      await page.waitForFunction(() => (window as any).__app.NavigationService.getRoute()?.name !== 'MainHome');
+      const route = (await routeName(page))!;
+      // The screen itself, neither the chunk's spinner nor its message.
+      await page.locator(`[data-testid="${route}"]`).first().waitFor();
+      assert.equal(await byTestId(page, `${route}.loadFailed`).count(), 0, `${tile} opened ${route}`);
+      await page.evaluate(() => (window as any).__app.NavigationService.reset('MainHome'));
+      await byTestId(page, tile).waitFor();
+    }
+    await app.context.setOffline(false);
   });
 });

@@ -7,7 +7,7 @@ import { crashReporter } from './platform/crashReporter';
 import { updates } from './platform/updates';
 import { registerAllScreens } from './routes';
 import { exposeTestHooks } from './app/testHooks';
-import { splashLeft } from './app/navigation/afterSplash';
+import { firstScreenShown } from './app/navigation/afterSplash';
 import { registerStartupHook } from './app/startupHooks';
 import { registerSignOutHook } from './app/utils/session';
 import { loadFonts } from './core/fonts';
@@ -29,7 +29,7 @@ export function main(): void {
   registerAllScreens();
   // Realtime and pushes come in their own chunk, fetched once the start-up has left the splash: the
   // push set-up (and so the token registration) starts with the first screen.
-  registerStartupHook(() => void splashLeft().then(() => withRealtime((r) => r.setupPushNotification())));
+  registerStartupHook(() => void firstScreenShown().then(() => withRealtime((r) => r.setupPushNotification())));
   // On sign-out and session expiry: close the MQTT task and the socket service, whichever runs.
   registerSignOutHook(() => withRealtime((r) => r.closeAllChannels()));
   // Cached places name no rider: the next rider on this phone must not be served them.

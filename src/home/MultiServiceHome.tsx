@@ -8,7 +8,7 @@ import { Fonts } from '../ui/theme';
 import { AdsPager } from './AdsPager';
 import { TileGrid } from './TileGrid';
 import { genericTiles } from './tiles';
-import { openTile, type SelectedLocation } from './tileRule';
+import { openTile, usePreloadTiles, type SelectedLocation } from './tileRule';
 
 const ID = 'MultiServiceHome';
 
@@ -20,6 +20,7 @@ export const riderName = (user: { first_name?: unknown; last_name?: unknown } | 
 function MultiServiceHomeView({ session, selectedLocation }: ScreenProps & { selectedLocation: SelectedLocation }) {
   // Read once per mount: the tiles follow the configuration the home opened with.
   const [tiles] = useState(genericTiles);
+  usePreloadTiles(tiles);
   const user = session.user ?? {};
   return (
     <ScrollContainer testID={ID} style={{ backgroundColor: Colors.BackgroundMainColor }}>

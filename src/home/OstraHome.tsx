@@ -6,7 +6,7 @@ import { MyCardView, MyNetworkImage, ScrollContainer } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { AdsPager } from './AdsPager';
 import { drawable, editionHomeTiles } from './tiles';
-import { openTile, type SelectedLocation, type Tile } from './tileRule';
+import { openTile, usePreloadTiles, type SelectedLocation, type Tile } from './tileRule';
 
 const ID = 'OstraHome';
 
@@ -21,6 +21,7 @@ export interface OstraHomeProps {
 function OstraHomeView({ session, address, navigation, selectedLocation }: ScreenProps & OstraHomeProps) {
   const user = session.user ?? {};
   const tiles = editionHomeTiles();
+  usePreloadTiles(tiles);
   const rows: Tile[][] = [tiles.slice(0, 2), tiles.slice(2, 4)];
   return (
     <View testID={ID} style={[styles.root, { backgroundColor: Colors.BackgroundMainColor }]}>

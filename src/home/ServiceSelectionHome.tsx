@@ -8,7 +8,7 @@ import { ScrollContainer } from '../ui/kit';
 import { AdsPager } from './AdsPager';
 import { TileGrid } from './TileGrid';
 import { drawable, serviceSelectionTiles } from './tiles';
-import { openTile, type SelectedLocation } from './tileRule';
+import { openTile, usePreloadTiles, type SelectedLocation } from './tileRule';
 
 const ID = 'ServiceSelectionHome';
 const ENTRANCE_MS = 400;
@@ -16,6 +16,7 @@ const ENTRANCE_MS = 400;
 /** The edition's service grid: a banner, three tiles a row (marketplace and shop included) and the ads, which open their link. */
 function ServiceSelectionHomeView({ selectedLocation }: ScreenProps & { selectedLocation: SelectedLocation }) {
   const [tiles] = useState(() => serviceSelectionTiles());
+  usePreloadTiles(tiles);
   const [rise] = useState(() => new Animated.Value(Dimensions.get('window').height));
   useEffect(() => {
     Animated.timing(rise, { toValue: 0, duration: ENTRANCE_MS, useNativeDriver: false }).start();

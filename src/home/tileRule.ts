@@ -5,9 +5,11 @@ import {
   STATUS_IN_PROGRESS,
   STATUS_PROCESSING,
 } from '../app/constants';
-import { getRegisteredScreens, NavigationService, type RouteName } from '../app/navigation';
+import { useEffect } from 'react';
+import { getRegisteredScreens, NavigationService, preloadRoutes, type RouteName } from '../app/navigation';
 import { store, type RootState } from '../app/store';
 import { openContentPage } from '../app/utils';
+import { preloadMapLayer } from '../maps';
 import { HomeFixedTexts } from './fixedTexts';
 
 /** Service ids of the tiles. */
@@ -109,5 +111,47 @@ export function openTile(tile: Tile, selectedLocation: SelectedLocation, marketp
     openContentPage(action.url, action.title);
     return;
   }
+  // A press before the home's own fetch ahead: the service's chunk and the map layer come together.
+  preloadRoutes([action.route]);
+  preloadMapLayer();
   openRoute(action.kind, action.route, action.params, { title: tile.label, image: tile.image });
+}
+
+/** Runs `work` once the screen has painted and the page has a moment to spare. */
+function whenPaintedAndIdle(work: () => void): () => void {
+  let cancelled = false;
+  let frame: ReturnType<typeof requestAnimationFrame> | undefined;
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number })
+    .requestIdleCallback;
+  const run = () => !cancelled && work();
+  if (typeof requestAnimationFrame === 'function')
+    frame = requestAnimationFrame(() => setTimeout(() => (idle ? idle(run, { timeout: 2000 }) : run()), 0));
+  else setTimeout(run, 0);
+  return () => {
+    cancelled = true;
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  };
+}
+
+/**
+ * Once the home has painted, fetches ahead what its tiles open: each enabled service's chunk (by
+ * the route a press would open now) and the map layer, so a tap opens its service at once.
+ */
+export function usePreloadTiles(tiles: readonly Tile[]): void {
+  const services = tiles.map((tile) => tile.id).join();
+  useEffect(
+    () =>
+      whenPaintedAndIdle(() => {
+        const state = store.getState();
+        const routes = tiles.flatMap((tile) => {
+          const action = tileAction(tile.id, state, {});
+          return action && action.kind !== 'page' ? [action.route] : [];
+        });
+        preloadRoutes(routes);
+        preloadMapLayer();
+      }),
+    // Once per set of services: a home that draws its tiles anew each time asks for nothing more.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [services],
+  );
 }

@@ -18,6 +18,9 @@ export type { PlacePrediction, PlaceDetail, ReverseGeocodeResult, RoutePath } fr
 
 const layer = onDemand(() => import('./layer'));
 
+/** Fetches the layer ahead of the first map or place call; a failure is left for that call to meet. */
+export const preloadMapLayer = (): void => void layer().catch(() => undefined);
+
 type AsyncName = {
   [K in keyof typeof Layer]: (typeof Layer)[K] extends (...args: any[]) => Promise<any> ? K : never;
 }[keyof typeof Layer];

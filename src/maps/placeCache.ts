@@ -115,8 +115,20 @@ export async function closeDB(): Promise<void> {
   if (held) await (await held.catch(() => undefined))?.close();
 }
 
-/** Creates both tables, and the indexes of their lookups, when they are missing, outside any transaction. */
+/** Resolves once the screen has painted the frame it is drawing. */
+const afterPaint = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') return resolve();
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+
+/**
+ * Creates both tables, and the indexes of their lookups, when they are missing, outside any
+ * transaction. Called as a screen mounts, it opens the file (and so fetches the engine where it is
+ * fetched) once that screen has painted; a lookup before then opens it at once.
+ */
 export async function createUpdateTables(): Promise<void> {
+  if (!handle) await afterPaint();
   const db = await getDB();
   await db.executeSql(CREATE_PREDICTION_TABLE);
   await db.executeSql(CREATE_DETAILS_TABLE);

@@ -73,8 +73,8 @@ export function FoodStack({ navigation, route }: StackScreenProps<Record<string,
  * While a food screen has the focus, `navigateFood` reaches the nested "FoodHome" first (the two
  * routes share the name); the nested food home then passes the move on to the screen it names.
  */
-function withFoodRedirect(Screen: ComponentType<any>) {
-  return function FoodHomeEntry(props: StackScreenProps<Record<string, FoodParams>>) {
+function withFoodRedirect(Screen: ComponentType<any> & { preload?: () => void }) {
+  const entry = function FoodHomeEntry(props: StackScreenProps<Record<string, FoodParams>>) {
     const { navigation, route } = props;
     const screenName = route.params?.screenName;
     const params = route.params?.params;
@@ -83,6 +83,8 @@ function withFoodRedirect(Screen: ComponentType<any>) {
     }, [navigation, screenName, params]);
     return <Screen {...props} />;
   };
+  // The food home's chunk can be fetched ahead, as the lazy screen it wraps allows.
+  return Object.assign(entry, { preload: Screen.preload });
 }
 
 /** Registers the screens of the nested food stack; the root route "FoodHome" then shows it. */

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { SPLASH_WAIT_MS, splashLeft } from './afterSplash';
+import { SPLASH_WAIT_MS, firstScreenShown, splashLeft } from './afterSplash';
 import { NavigationService } from './NavigationService';
 
 const named = (name: string) =>
@@ -10,9 +10,9 @@ const named = (name: string) =>
   };
 const screens = { Splash: named('Splash'), InroScreen: named('InroScreen') };
 
-function watch() {
+function watch(wait = splashLeft) {
   let done = false;
-  void splashLeft().then(() => {
+  void wait().then(() => {
     done = true;
   });
   return () => done;
@@ -50,5 +50,16 @@ describe('waiting for the start-up to leave the splash', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('holds work started before the navigator mounts until the first screen, not only until the mount', async () => {
+    const done = watch(firstScreenShown);
+    await act(async () => undefined);
+    expect(done()).toBe(false);
+    renderWithProviders(null, { screens });
+    await act(async () => undefined);
+    expect(done()).toBe(false);
+    await act(async () => NavigationService.reset('InroScreen'));
+    expect(done()).toBe(true);
   });
 });

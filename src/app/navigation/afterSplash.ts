@@ -29,3 +29,26 @@ export function splashLeft(): Promise<void> {
   });
   return left;
 }
+
+/**
+ * For work started with the root component, before any navigator is mounted: resolves once the
+ * navigator is up on a screen past the splash (or after `SPLASH_WAIT_MS` in all).
+ */
+export function firstScreenShown(): Promise<void> {
+  if (navigationRef.isReady()) return splashLeft();
+  return new Promise<void>((resolve) => {
+    const offs: (() => void)[] = [];
+    const finish = () => {
+      clearTimeout(timer);
+      for (const off of offs) off();
+      resolve();
+    };
+    const check = () => {
+      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+      if (route && route !== 'Splash') finish();
+    };
+    const timer = setTimeout(finish, SPLASH_WAIT_MS);
+    // Listeners added before the navigator mounts are handed to it as it mounts.
+    offs.push(navigationRef.addListener('state', check), navigationRef.addListener('ready', check));
+  });
+}

@@ -10,6 +10,7 @@ export { ROUTE_NAMES, ROUTE_GROUPS, SLIDE_FROM_RIGHT, MODAL_FROM_BOTTOM, type Ro
 export {
   registerScreens,
   getRegisteredScreens,
+  preloadRoutes,
   registerTestScreens,
   getFoodScreens,
   FOOD_ROUTE_NAMES,

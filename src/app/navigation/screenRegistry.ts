@@ -36,7 +36,24 @@ export function setFoodScreens(
     if (component) foodScreens.set(name as FoodRouteName, component);
   }
   if (foodScreens.has('FoodHome')) screens.set('FoodHome', foodStack);
+  if (entries.FoodHome) foodPreload = entries.FoodHome as Preloadable;
 }
+
+type Preloadable = { preload?: () => void } | undefined;
+
+/**
+ * Fetches the chunks of these routes' screens ahead of their first show (for "FoodHome", the food
+ * stack's first screen); a screen drawn at once needs nothing.
+ */
+export function preloadRoutes(routes: readonly RouteName[]): void {
+  for (const route of routes) {
+    const screen = (route === 'FoodHome' ? foodPreload : screens.get(route)) as Preloadable;
+    screen?.preload?.();
+  }
+}
+
+/** The food stack's first screen as registered, before the stack wraps it. */
+let foodPreload: Preloadable;
 
 export function getFoodScreens(): ReadonlyMap<FoodRouteName, ComponentType<any>> {
   return foodScreens;

@@ -11,6 +11,9 @@ export interface ScreenModule<Name extends string = string> {
 
 type Loader<Name extends string> = () => Promise<ScreenModule<Name>>;
 
+/** A screen whose code arrives in a chunk of its own: `preload` fetches it before the screen opens. */
+export type PreloadableScreen = ComponentType<any> & { preload?: () => void };
+
 /**
  * One chunk loaded at most once at a time: the first screen of the chunk to open starts the load,
  * every other screen of the chunk waits on the same promise. The service screens' texts are
@@ -52,7 +55,7 @@ type Status<Name extends string> =
 export function lazyScreens<Name extends string>(
   load: Loader<Name>,
   names: readonly Name[],
-): Record<Name, ComponentType<any>> {
+): Record<Name, PreloadableScreen> {
   const chunk = chunkLoader(load);
   const entries = names.map((name) => {
     function LazyScreen(props: Record<string, unknown>) {
@@ -86,9 +89,13 @@ export function lazyScreens<Name extends string>(
       );
     }
     LazyScreen.displayName = `Lazy(${name})`;
-    return [name, LazyScreen] as const;
+    // Fetches the chunk ahead of the screen's first show; a failure is left for the screen to meet.
+    const screen: PreloadableScreen = Object.assign(LazyScreen, {
+      preload: () => void chunk.load().catch(() => undefined),
+    });
+    return [name, screen] as const;
   });
-  return Object.fromEntries(entries) as Record<Name, ComponentType<any>>;
+  return Object.fromEntries(entries) as Record<Name, PreloadableScreen>;
 }
 
 /**
