@@ -10,6 +10,11 @@ const RETRY_MS = 1000;
 let configuration: PushConfiguration | undefined;
 let token: string | undefined;
 let socket: WebSocket | undefined;
+/**
+ * The topics asked for, kept until there is a token to send them with: a screen may join a topic
+ * while the token is still being issued, and that join must not be lost.
+ */
+const topics = new Set<string>();
 
 function origin(): string {
   return typeof window !== 'undefined' && window.location ? window.location.origin : '';
@@ -63,10 +68,17 @@ export const push = {
       .then((issued) => {
         token = issued;
         next.onRegister({ token: issued });
+        for (const topic of topics) void post('/push/subscribe', { token: issued, topic });
         open();
       })
       .catch((error) => next.onRegistrationError(error));
   },
-  subscribeToTopic: (topic) => post('/push/subscribe', { token, topic }),
-  unsubscribeFromTopic: (topic) => post('/push/unsubscribe', { token, topic }),
+  subscribeToTopic: (topic) => {
+    topics.add(topic);
+    return post('/push/subscribe', { token, topic });
+  },
+  unsubscribeFromTopic: (topic) => {
+    topics.delete(topic);
+    return post('/push/unsubscribe', { token, topic });
+  },
 } satisfies PushLayer;
