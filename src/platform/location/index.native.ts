@@ -1,0 +1,3 @@
+export { location } from './phone';
+export { LocationError } from './types';
+export type * from './types';
