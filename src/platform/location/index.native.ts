@@ -1,3 +1,2 @@
 export { location } from './phone';
-export { LocationError } from './types';
-export type * from './types';
+export * from './types';
