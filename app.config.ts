@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig, withStringsXml, type ConfigPlugin } from 'expo/config-plugins';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -7,16 +8,39 @@ interface EditionList {
   keys: string[];
 }
 
+/** The texts the phone shows when it asks for a permission, `{name}` standing for the edition's name. */
+export interface PermissionTexts {
+  location: string;
+  contacts: string;
+  camera: string;
+  photos: string;
+}
+
+/** What the phone builds of an edition carry beyond the web build: its name, pictures and permission texts. */
+interface PhoneEdition {
+  name: string;
+  icon?: string;
+  splash?: string;
+  permissions?: Partial<PermissionTexts>;
+}
+
+interface PhoneEditionList {
+  permissions: PermissionTexts;
+  editions: Record<string, PhoneEdition>;
+}
+
 function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
+
+const readJson = <T>(projectRoot: string, file: string): T => JSON.parse(readFileSync(join(projectRoot, file), 'utf8'));
 
 /**
  * The build configuration of this build. A key that names no edition stops the
  * build here, naming the key, rather than leaving the app without a profile.
  */
 export function buildConfiguration(projectRoot: string, env: Record<string, string | undefined> = process.env) {
-  const editions: EditionList = JSON.parse(readFileSync(join(projectRoot, 'src/core/editions.json'), 'utf8'));
+  const editions = readJson<EditionList>(projectRoot, 'src/core/editions.json');
   const APP_NAME = setting(env.EXPO_PUBLIC_APP_NAME, editions.default.APP_NAME);
   const COMPANY_ID = setting(env.EXPO_PUBLIC_COMPANY_ID, editions.default.COMPANY_ID);
   const key = `${APP_NAME}_${COMPANY_ID}`;
@@ -34,29 +58,119 @@ export function buildConfiguration(projectRoot: string, env: Record<string, stri
   };
 }
 
-export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'TarvoTaxiUser',
-  slug: 'tarvo-taxi-user',
-  version: '1.0.0',
-  orientation: 'portrait',
-  icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
-  ios: { supportsTablet: true },
-  android: {
-    adaptiveIcon: {
-      backgroundColor: '#E6F4FE',
-      foregroundImage: './assets/android-icon-foreground.png',
-      backgroundImage: './assets/android-icon-background.png',
-      monochromeImage: './assets/android-icon-monochrome.png',
+/**
+ * The phone side of the build: the edition's name, pictures and permission texts, its store id
+ * (`APPLICATION_ID`, one per edition, set as a build setting) and its build number (`VERSION_CODE`).
+ */
+export function phoneConfiguration(projectRoot: string, build: ReturnType<typeof buildConfiguration>) {
+  const list = readJson<PhoneEditionList>(projectRoot, 'phone-editions.json');
+  const edition = list.editions[build.EDITION_KEY];
+  if (!edition) throw new Error(`The edition ${build.EDITION_KEY} has no entry in phone-editions.json`);
+  const texts = { ...list.permissions, ...edition.permissions };
+  const permissions = Object.fromEntries(
+    Object.entries(texts).map(([kind, text]) => [kind, text.replaceAll('{name}', edition.name)]),
+  ) as unknown as PermissionTexts;
+  const buildNumber = Number(build.VERSION_CODE);
+  if (!Number.isInteger(buildNumber) || buildNumber < 1) {
+    throw new Error(`VERSION_CODE must be a whole number from 1, not "${build.VERSION_CODE}"`);
+  }
+  return {
+    name: edition.name,
+    icon: edition.icon ?? './assets/icon.png',
+    splash: edition.splash ?? './assets/splash-icon.png',
+    permissions,
+    applicationId: build.APPLICATION_ID,
+    buildNumber,
+  };
+}
+
+/** The name under the app's icon on Android, the edition's; the project keeps its own name. */
+const withAndroidLabel: ConfigPlugin<string> = (config, label) =>
+  withStringsXml(config, (strings) => {
+    strings.modResults = AndroidConfig.Strings.setStringItem(
+      [{ $: { name: 'app_name', translatable: 'false' }, _: label }],
+      strings.modResults,
+    );
+    return strings;
+  });
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  const root = projectRoot ?? __dirname;
+  const env = process.env;
+  const build = buildConfiguration(root);
+  const phone = phoneConfiguration(root, build);
+  const { version } = readJson<{ version: string }>(root, 'package.json');
+  const splash = { image: phone.splash, imageWidth: 200, resizeMode: 'contain', backgroundColor: '#ffffff' };
+  return withAndroidLabel(
+    {
+      ...config,
+      // The project's name; a phone shows the edition's name under the icon (set per platform below).
+      name: 'TarvoTaxiUser',
+      slug: 'tarvo-taxi-user',
+      version,
+      orientation: 'portrait',
+      icon: phone.icon,
+      userInterfaceStyle: 'light',
+      ios: {
+        supportsTablet: true,
+        bundleIdentifier: phone.applicationId,
+        buildNumber: String(phone.buildNumber),
+        infoPlist: { CFBundleDisplayName: phone.name },
+        // A downloaded update runs only on the native build it was made for.
+        runtimeVersion: { policy: 'appVersion' },
+      },
+      android: {
+        package: phone.applicationId,
+        versionCode: phone.buildNumber,
+        adaptiveIcon: {
+          backgroundColor: '#E6F4FE',
+          foregroundImage: './assets/android-icon-foreground.png',
+          backgroundImage: './assets/android-icon-background.png',
+          monochromeImage: './assets/android-icon-monochrome.png',
+        },
+        predictiveBackGestureEnabled: false,
+        // The address book is only read.
+        blockedPermissions: ['android.permission.WRITE_CONTACTS'],
+        runtimeVersion: { policy: 'appVersion' },
+      },
+      plugins: [
+        ['expo-splash-screen', { ios: splash, android: splash }],
+        // Location in the foreground only: the background task comes with the foreground service.
+        [
+          'expo-location',
+          {
+            locationWhenInUsePermission: phone.permissions.location,
+            locationAlwaysAndWhenInUsePermission: false,
+            locationAlwaysPermission: false,
+            motionUsagePermission: false,
+            isAndroidBackgroundLocationEnabled: false,
+          },
+        ],
+        ['expo-contacts', { contactsPermission: phone.permissions.contacts }],
+        [
+          'expo-image-picker',
+          {
+            cameraPermission: phone.permissions.camera,
+            photosPermission: phone.permissions.photos,
+            microphonePermission: false,
+          },
+        ],
+        'expo-sqlite',
+        '@react-native-community/datetimepicker',
+        'expo-updates',
+        'expo-font',
+        'expo-asset',
+      ],
+      // The update server of the edition's phone builds, a build setting; without it the app never looks for updates.
+      ...(env.UPDATES_URL ? { updates: { url: env.UPDATES_URL, checkAutomatically: 'NEVER' as const } } : {}),
+      web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+      extra: {
+        buildConfiguration: build,
+        // The app does not use Expo Router; naming a root keeps the bundler from guessing one
+        // from the src/app folder (and saying so at every build).
+        router: { root: 'src/app' },
+      },
     },
-    predictiveBackGestureEnabled: false,
-  },
-  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
-  extra: {
-    buildConfiguration: buildConfiguration(projectRoot ?? __dirname),
-    // The app does not use Expo Router; naming a root keeps the bundler from guessing one
-    // from the src/app folder (and saying so at every build).
-    router: { root: 'src/app' },
-  },
-});
+    phone.name,
+  );
+};

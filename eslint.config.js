@@ -13,6 +13,14 @@ const platformLibraries = [
   '@react-native-community/netinfo',
   'react-native-gesture-handler',
   'react-native-reanimated',
+  'expo-sqlite',
+  'expo-contacts',
+  'expo-clipboard',
+  'expo-device',
+  'expo-application',
+  'expo-network',
+  'expo-updates',
+  '@react-native-community/datetimepicker',
 ];
 
 /** The service folders: each is its own chunk and its owner's unit; none reaches into another. */
@@ -75,6 +83,10 @@ const crossServiceImportsToMove = [
   'src/taxi/trip/paymentDueDialogs.ts',
 ];
 
+/** Libraries that need a page: a file a phone bundle carries never imports them. */
+const pageLibraries = ['leaflet', 'sql.js', 'react-dom'];
+platformLibraries.push('react-dom');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -130,6 +142,43 @@ module.exports = defineConfig([
       'no-restricted-properties': [
         'error',
         { object: 'navigator', property: 'geolocation', message: 'Read the position through src/platform/location.' },
+      ],
+    },
+  },
+  {
+    // A phone has no page: every file a phone bundle may carry keeps off the page's globals and libraries.
+    files: ['index.ts', 'src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/platform/**/browser*.{ts,tsx}',
+      'src/platform/**/fake.{ts,tsx}',
+      'src/platform/map/{leafletCss,onDemandLayer}.{ts,tsx}',
+      'src/platform/sqlite/sqljsDatabase.ts',
+      'src/**/*.web.{ts,tsx}',
+      'src/**/*.test.{ts,tsx}',
+      'src/**/__harness__/**',
+      'src/testing/**',
+    ],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['window', 'document', 'localStorage', 'sessionStorage'].map((name) => ({
+          name,
+          message: 'A phone has no page: reach it through a browser form under src/platform/.',
+        })),
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{native,ios,android}.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: pageLibraries.map((name) => ({
+            name,
+            message: 'A phone form never loads a library that needs a page.',
+          })),
+        },
       ],
     },
   },

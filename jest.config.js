@@ -1,9 +1,14 @@
-/** Unit and component tests: jest-expo with the platform fakes installed by jest.setup.ts. */
+/**
+ * Unit and component tests: jest-expo with the platform fakes installed by jest.setup.ts. The
+ * ios and android projects run the phone forms of the platform layers (`*.test.native.ts`, or
+ * `.ios`/`.android` where they differ) against the modules' stand-ins in jest.phone.setup.ts.
+ */
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
 const babel = resolveBabelOptions();
 
-module.exports = {
+const app = {
+  displayName: 'app',
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
@@ -19,3 +24,17 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@reduxjs/toolkit|immer|redux.*|react-redux|mqtt|dayjs|fast-xml-parser|libphonenumber-js))',
   ],
 };
+
+const phone = (platform) => ({
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  roots: ['<rootDir>/src/platform'],
+  setupFiles: ['<rootDir>/jest.phone.setup.ts'],
+  testMatch: [`**/*.test.native.[jt]s?(x)`, `**/*.test.${platform}.[jt]s?(x)`],
+  // Babel as in the app project, told the platform so that `Platform.OS` and the suffixes follow it.
+  transform: {
+    '\\.[jt]sx?$': ['babel-jest', { ...babel, caller: { name: 'metro', bundler: 'jest', platform } }],
+  },
+});
+
+module.exports = { projects: [app, phone('ios'), phone('android')] };

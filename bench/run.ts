@@ -3,8 +3,8 @@
  * the chunks and fonts of the build, and over fresh loads, locally and on an emulated 2G line,
  * the time to the splash and to the intro's title with the heap after load, beside the framework
  * floor (a bare app with react-navigation's stack, Redux and redux-persist, built with the app's
- * bundler settings); then the maps
- * and live-event figures on the test build. Prints figures beside the targets, asserts nothing.
+ * bundler settings); then the maps and live-event figures on the test build, the sizes of the
+ * phone bundles and the growth table. Prints figures beside the targets, asserts nothing.
  */
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';
@@ -12,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { mapsFigures } from './maps';
 import { buildFloor } from './floorBuild';
 import { pageLoads, type Line, type LoadSample, type Target } from './pageLoad';
+import { phoneBundleFigures } from './phoneBundles';
 import { realtimeFigures } from './realtime';
 import { growthFigures } from './growth';
 import { quantile } from './stats';
@@ -112,6 +113,7 @@ async function main() {
   const floorDist = buildFloor();
   const floorGzip = sum(firstScreenScripts(floorDist)).gzip;
   const build = buildFigures(floorGzip);
+  for (const line of phoneBundleFigures(process.env.PHONE_DIST || 'dist-phone')) console.log(line);
   console.log('Fresh loads of the production build and of the floor (time from navigation start)');
   const targets: Target[] = [
     { name: 'floor', dist: floorDist, watch: { first: '[data-testid="Floor.title"]' } },

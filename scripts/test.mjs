@@ -5,7 +5,9 @@ const steps = [
   ['format', 'npm', ['run', '--silent', 'format:check']],
   ['lint', 'npm', ['run', '--silent', 'lint']],
   ['types', 'npm', ['run', '--silent', 'typecheck']],
-  ['unit tests', 'npx', ['jest', '--ci']],
+  ['unit tests (the app, and the phone forms on ios and android)', 'npx', ['jest', '--ci']],
+  ['phone bundles (Hermes, Android and iOS)', 'node', ['scripts/phone-checks.mjs', 'bundles']],
+  ['phone projects from the app config (prebuild, no install)', 'node', ['scripts/phone-checks.mjs', 'prebuild']],
   ['web build for the end-to-end suite', 'npm', ['run', '--silent', 'build:web:test']],
   [
     'web build of a second edition for the end-to-end suite',

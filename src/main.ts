@@ -44,7 +44,10 @@ export function main(): void {
     rollbackRetry: { maxRetryAttempts: 2, delayInHours: 2 },
   });
   AppRegistry.registerComponent(appName.name, () => Root);
+  // The browser mounts the root into its page; a phone's native host starts the registered component itself.
+  // eslint-disable-next-line no-restricted-globals
   if (typeof document !== 'undefined') {
+    // eslint-disable-next-line no-restricted-globals
     AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });
   }
 }

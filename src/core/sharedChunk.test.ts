@@ -1,4 +1,4 @@
-import { loadSharedChunkWithEach, withSharedChunk } from './sharedChunk';
+import { loadSharedChunkWithEach, withSharedChunk } from './sharedChunk.web';
 
 const SHARED = '/_expo/static/js/web/__common-1.js';
 

@@ -11,7 +11,7 @@ export interface CardResult {
 
 /** A gateway host from the build's settings; unset, the page's own origin (the sandbox's stand-ins). */
 export const hostOf = (setting: string) =>
-  (setting || (typeof window !== 'undefined' ? (window.location?.origin ?? '') : '')).replace(/\/+$/, '');
+  (setting || ((globalThis as { location?: { origin?: string } }).location?.origin ?? '')).replace(/\/+$/, '');
 export const credentials = () => EditionConfig.payment_gateway_credentials ?? {};
 
 async function readJson(response: Response): Promise<any> {

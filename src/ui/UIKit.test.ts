@@ -1,16 +1,22 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the boot test loads the modules afresh, one graph at a time */
-import { readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 const SRC = join(__dirname, '..');
 
-/** Every source module of the app: no tests, and not the browser forms that unit tests replace by fakes. */
+/** Every source module of the app: no tests, not the browser forms that unit tests replace by fakes, nor the phone forms. */
 function modules(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) return modules(path);
-    if (!/\.tsx?$/.test(name) || /\.test\.tsx?$/.test(name) || name.endsWith('.d.ts')) return [];
+    if (!/\.tsx?$/.test(name) || /\.test(\.(native|ios|android))?\.tsx?$/.test(name) || name.endsWith('.d.ts'))
+      return [];
+    // The phone forms load in the ios and android projects, against the native modules' stand-ins.
+    if (/\.(native|ios|android)\.tsx?$/.test(name)) return [];
     if (path.includes(join('src', 'platform')) && /^browser/.test(name)) return [];
+    // Unit tests resolve a layer to its phone index and replace that by the fake; the web index only leads to the browser form.
+    if (path.includes(join('src', 'platform')) && name === 'index.ts' && existsSync(join(dir, 'index.native.ts')))
+      return [];
     if (path.includes(join('src', 'testing'))) return [];
     // Helpers of the unit tests (they register the test library's hooks), not modules of the app.
     if (/^test(Support|Helpers|Server)\.tsx?$/.test(name)) return [];

@@ -1,6 +1,6 @@
 /**
- * Analytics events (`analytics.logEvent("ApiRequest", {...})`). The browser form posts them to
- * the intake named by the build settings; unit tests read `fakeAnalytics.events` of the fake.
+ * Analytics events (`analytics.logEvent("ApiRequest", {...})`). The browser and the phone both post
+ * them to the intake named by the build settings; unit tests read `fakeAnalytics.events` of the fake.
  */
-export { analytics } from './browser';
+export { analytics } from './intake';
 export type { AnalyticsLayer, AnalyticsParams } from './types';

@@ -1,5 +1,5 @@
 import { createElement, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogFrame, openedAfresh } from './frame';
 import type { DatePickerLayer, DatePickerProps } from './types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -24,75 +24,33 @@ function parseTime(text: string, base: Date): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-/** The browser's own date or time field in a small dialog; each opening starts from the moment given. */
-function DatePicker(props: DatePickerProps) {
-  if (!props.visible) return null;
-  return <DateDialog key={`${props.mode ?? 'date'}${props.date.getTime()}`} {...props} />;
-}
-
-function DateDialog({
-  date,
-  onConfirm,
-  onCancel,
-  confirmText,
-  cancelText,
-  mode = 'date',
-  title,
-  minimumDate,
-  maximumDate,
-  testID = 'DatePicker',
-}: DatePickerProps) {
+/** The browser's own date or time field in a small dialog. */
+function DateDialog(props: DatePickerProps) {
+  const { date, onConfirm, onCancel, confirmText, mode = 'date', title, minimumDate, maximumDate } = props;
+  const testID = props.testID ?? 'DatePicker';
   const asTime = mode === 'time';
   const [text, setText] = useState(() => (asTime ? timeText(date) : dayText(date)));
   return (
-    <Modal transparent visible onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID={testID}>
-          {title ? (
-            <Text testID={`${testID}.title`} style={styles.title}>
-              {title}
-            </Text>
-          ) : null}
-          {createElement('input', {
-            type: asTime ? 'time' : 'date',
-            value: text,
-            min: !asTime && minimumDate ? dayText(minimumDate) : undefined,
-            max: !asTime && maximumDate ? dayText(maximumDate) : undefined,
-            'data-testid': `${testID}.input`,
-            'aria-label': title ?? confirmText,
-            onChange: (event: { target: { value: string } }) => setText(event.target.value),
-            style: { fontSize: 18, padding: 8, marginBottom: 16 },
-          })}
-          <View style={styles.row}>
-            <Pressable testID={`${testID}.cancel`} accessibilityRole="button" onPress={onCancel} style={styles.button}>
-              <Text style={styles.label}>{cancelText}</Text>
-            </Pressable>
-            <Pressable
-              testID={`${testID}.confirm`}
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={() => {
-                const chosen = asTime ? parseTime(text, date) : parseDay(text, date);
-                if (chosen) onConfirm(chosen);
-                else onCancel();
-              }}
-            >
-              <Text style={styles.label}>{confirmText}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame
+      picker={props}
+      onConfirm={() => {
+        const chosen = asTime ? parseTime(text, date) : parseDay(text, date);
+        if (chosen) onConfirm(chosen);
+        else onCancel();
+      }}
+    >
+      {createElement('input', {
+        type: asTime ? 'time' : 'date',
+        value: text,
+        min: !asTime && minimumDate ? dayText(minimumDate) : undefined,
+        max: !asTime && maximumDate ? dayText(maximumDate) : undefined,
+        'data-testid': `${testID}.input`,
+        'aria-label': title ?? confirmText,
+        onChange: (event: { target: { value: string } }) => setText(event.target.value),
+        style: { fontSize: 18, padding: 8, marginBottom: 16 },
+      })}
+    </DialogFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  box: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, minWidth: 280 },
-  title: { fontSize: 18, fontWeight: '600', marginBottom: 12 },
-  row: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
-  label: { fontSize: 16, fontWeight: '600' },
-});
-
-export const datePicker = { DatePicker } satisfies DatePickerLayer;
+export const datePicker = { DatePicker: openedAfresh(DateDialog) } satisfies DatePickerLayer;

@@ -1,27 +1,16 @@
 import type * as ExpoPicker from 'expo-image-picker';
 import { onDemand } from '../../core/onDemand';
+import { failure, toAnswer } from './answer';
 import type { ImagePickerLayer, PickedImage, PickerAnswer, PickerOptions } from './types';
 
 /** The picker library is fetched with the first pick, well within the press's user activation. */
 const loadPicker = onDemand(() => import('expo-image-picker'));
 
-function toAnswer(result: ExpoPicker.ImagePickerResult): PickerAnswer {
-  if (result.canceled || !result.assets?.length) return { didCancel: true };
-  const asset = result.assets[0];
-  return {
-    uri: asset.uri,
-    fileName: asset.fileName ?? undefined,
-    type: asset.mimeType ?? 'image/jpeg',
-    width: asset.width,
-    height: asset.height,
-  };
-}
-
 async function run(pick: (picker: typeof ExpoPicker) => Promise<ExpoPicker.ImagePickerResult>): Promise<PickerAnswer> {
   try {
     return toAnswer(await pick(await loadPicker()));
   } catch (error) {
-    return { error: String((error as Error)?.message ?? error) };
+    return failure(error);
   }
 }
 

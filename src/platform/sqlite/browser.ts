@@ -1,7 +1,7 @@
 import type { SqlJsStatic } from 'sql.js';
 import { onDemand } from '../../core/onDemand';
 import { createFileWriter } from './fileWriter';
-import { indexedDbStore } from './indexedDbStore';
+import { indexedDbStore } from './browserFiles';
 import { createSqlJsDatabase } from './sqljsDatabase';
 import { storageKey } from './storageKey';
 import type { SqliteLayer } from './types';

@@ -1,10 +1,9 @@
 import type { Database, SqlJsStatic } from 'sql.js';
+import { isInsert, isReadOnly } from './statementKind';
 import type { SqlResult, SqlTransaction, SqlValue, SqliteDatabase } from './types';
 
 /** How a change asks to be kept: soon, or with the next write (`deferred`). */
 export type Persist = (file: () => Uint8Array, deferred: boolean) => void;
-
-const READ_ONLY = /^\s*(select|pragma|explain|with\s[\s\S]*\bselect\b)/i;
 
 function run(db: Database, sql: string, params: readonly SqlValue[] = []): SqlResult {
   const statement = db.prepare(sql);
@@ -12,9 +11,9 @@ function run(db: Database, sql: string, params: readonly SqlValue[] = []): SqlRe
     statement.bind(params as SqlValue[]);
     const rows: SqlResult['rows'] = [];
     while (statement.step()) rows.push(statement.getAsObject() as SqlResult['rows'][number]);
-    const rowsAffected = READ_ONLY.test(sql) ? 0 : db.getRowsModified();
+    const rowsAffected = isReadOnly(sql) ? 0 : db.getRowsModified();
     const result: SqlResult = { rows, rowsAffected };
-    if (/^\s*insert/i.test(sql)) {
+    if (isInsert(sql)) {
       const id = db.exec('SELECT last_insert_rowid() AS id')[0]?.values[0]?.[0];
       if (typeof id === 'number') result.insertId = id;
     }
@@ -49,7 +48,7 @@ export function createSqlJsDatabase(
     name,
     async executeSql(sql, params) {
       const result = run(open(), sql, params);
-      if (!READ_ONLY.test(sql)) save();
+      if (!isReadOnly(sql)) save();
       return result;
     },
     async transaction(work, options) {
@@ -57,7 +56,7 @@ export function createSqlJsDatabase(
       let wrote = false;
       const tx: SqlTransaction = {
         executeSql(sql, params) {
-          if (!READ_ONLY.test(sql)) wrote = true;
+          if (!isReadOnly(sql)) wrote = true;
           return run(handle, sql, params);
         },
       };

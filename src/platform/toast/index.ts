@@ -1,2 +1,2 @@
-export { snackbar } from './browser';
+export { snackbar } from './snackbar';
 export type { SnackbarLayer, SnackbarOptions } from './types';

@@ -1,0 +1,141 @@
+/*
+ * The phone projects' native modules, one stand-in per module, kept here. Each answers as the
+ * module's JavaScript interface does; a test sets an answer with `jest.mocked(fn).mockResolvedValue`
+ * and reads the calls made. expo-sqlite runs real SQL: sql.js in memory, one file per name,
+ * kept across close and open for the run.
+ */
+
+jest.mock('expo-sqlite', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const initSqlJs = require('sql.js') as typeof import('sql.js').default;
+  const files = new Map<string, Uint8Array>();
+  let engine: ReturnType<typeof initSqlJs> | undefined;
+  return {
+    async openDatabaseAsync(name: string) {
+      const SQL = await (engine ??= initSqlJs());
+      const opened = new SQL.Database(files.get(name));
+      let db: typeof opened | undefined = opened;
+      const open = () => {
+        if (!db) throw new Error('Access to closed resource');
+        return db;
+      };
+      return {
+        prepareSync(source: string) {
+          const statement = open().prepare(source);
+          return {
+            executeSync(params: unknown[]) {
+              const handle = open();
+              statement.bind(params as never);
+              const rows: Record<string, unknown>[] = [];
+              while (statement.step()) rows.push(statement.getAsObject());
+              const changes = handle.getRowsModified();
+              const lastInsertRowId = Number(handle.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0] ?? 0);
+              return { changes, lastInsertRowId, getAllSync: () => rows };
+            },
+            finalizeSync: () => statement.free(),
+          };
+        },
+        withTransactionSync(task: () => void) {
+          const handle = open();
+          handle.run('BEGIN');
+          try {
+            task();
+            handle.run('COMMIT');
+          } catch (error) {
+            handle.run('ROLLBACK');
+            throw error;
+          }
+        },
+        async closeAsync() {
+          files.set(name, open().export());
+          db?.close();
+          db = undefined;
+        },
+      };
+    },
+  };
+});
+
+jest.mock('expo-location', () => ({
+  Accuracy: { Balanced: 3, High: 4 },
+  getForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  getLastKnownPositionAsync: jest.fn(async () => null),
+  getCurrentPositionAsync: jest.fn(),
+  watchPositionAsync: jest.fn(async () => ({ remove: jest.fn() })),
+}));
+
+jest.mock('expo-image-picker', () => ({
+  CameraType: { front: 'front', back: 'back' },
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));
+
+jest.mock('expo-contacts/legacy', () => ({
+  Fields: {
+    FirstName: 'firstName',
+    MiddleName: 'middleName',
+    LastName: 'lastName',
+    PhoneNumbers: 'phoneNumbers',
+    ImageAvailable: 'imageAvailable',
+    Image: 'image',
+  },
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true, status: 'granted' })),
+  getContactsAsync: jest.fn(async () => ({ data: [], hasNextPage: false, hasPreviousPage: false })),
+}));
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+// The installed application's facts: a test changes them on `jest.requireMock(...)`.
+jest.mock('expo-application', () => ({
+  __esModule: true,
+  nativeApplicationVersion: '4.2.0',
+  nativeBuildVersion: '42',
+  getAndroidId: jest.fn(() => 'android-id-1'),
+  getIosIdForVendorAsync: jest.fn(async () => 'vendor-id-1'),
+}));
+
+jest.mock('expo-device', () => ({ __esModule: true, manufacturer: 'Acme' }));
+
+jest.mock('expo-network', () => ({ getIpAddressAsync: jest.fn(async () => '10.0.0.7') }));
+
+/** A listener of expo-updates' state changes. */
+type MockStateListener = (change: { context: Record<string, unknown> }) => void;
+
+jest.mock('expo-updates', () => {
+  const listeners = new Set<MockStateListener>();
+  return {
+    __esModule: true,
+    isEnabled: true,
+    latestContext: { isUpdatePending: false, isDownloading: false, downloadProgress: 0 },
+    checkForUpdateAsync: jest.fn(async () => ({ isAvailable: false })),
+    fetchUpdateAsync: jest.fn(async () => ({ isNew: false })),
+    reloadAsync: jest.fn(async () => undefined),
+    addUpdatesStateChangeListener(listener: MockStateListener) {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    },
+    /** Test control: the native side reports a new state. */
+    emitTestStateChangeEvent(change: { context: Record<string, unknown> }) {
+      listeners.forEach((listener) => listener(change));
+    },
+  };
+});
+
+jest.mock('@react-native-community/netinfo', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+jest.mock('@react-native-community/datetimepicker', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    // The iOS picker draws a view carrying the picker's properties, so a test can read and turn it.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    default: (props: Record<string, unknown>) => require('react').createElement(View, props),
+    DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(async () => true) },
+  };
+});

@@ -1,0 +1,118 @@
+// The phone builds' checks, for CI (no phone or emulator runs here):
+//   node scripts/phone-checks.mjs bundles   Hermes bundles for Android and iOS, into dist-phone/ (PHONE_DIST)
+//   node scripts/phone-checks.mjs prebuild  the native projects from the app config, in a scratch folder, no install
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const root = process.cwd();
+const PLATFORMS = ['android', 'ios'];
+/** Marks of the libraries that need a page: a phone bundle carrying one has a web-only import on a phone path. */
+const PAGE_LIBRARY_MARKS = ['leaflet-container', '_sqlite3_prepare_v2'];
+
+function run(cmd, args, cwd = root) {
+  const result = spawnSync(cmd, args, { cwd, stdio: 'inherit', env: { ...process.env, CI: '1' } });
+  if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
+}
+
+function fail(message) {
+  console.error(message);
+  process.exit(1);
+}
+
+function bundles() {
+  const out = process.env.PHONE_DIST || 'dist-phone';
+  run('npx', ['expo', 'export', ...PLATFORMS.flatMap((p) => ['--platform', p]), '--output-dir', out]);
+  for (const platform of PLATFORMS) {
+    const dir = join(out, '_expo/static/js', platform);
+    const files = existsSync(dir) ? readdirSync(dir) : [];
+    const hermes = files.filter((f) => f.endsWith('.hbc'));
+    if (hermes.length === 0) fail(`${platform}: no Hermes bundle in ${dir} (found ${files.join(', ') || 'nothing'})`);
+    for (const file of hermes) {
+      const text = readFileSync(join(dir, file)).toString('latin1');
+      const marks = PAGE_LIBRARY_MARKS.filter((mark) => text.includes(mark));
+      if (marks.length) fail(`${platform}: ${file} carries a library that needs a page (${marks.join(', ')})`);
+    }
+    console.log(`${platform}: ${hermes.join(', ')}`);
+  }
+}
+
+/** The app config as Expo reads it: the edition's id, name and the permission texts its plugins carry. */
+function readConfig(cwd) {
+  const result = spawnSync('npx', ['expo', 'config', '--json', '--type', 'public'], { cwd, encoding: 'utf8' });
+  if (result.status !== 0) fail(`expo config failed: ${result.stderr}`);
+  const config = JSON.parse(result.stdout);
+  const options = (plugin) => config.plugins.find((entry) => Array.isArray(entry) && entry[0] === plugin)?.[1] ?? {};
+  return {
+    applicationId: config.android.package,
+    name: config.ios.infoPlist.CFBundleDisplayName,
+    permissions: {
+      location: options('expo-location').locationWhenInUsePermission,
+      contacts: options('expo-contacts').contactsPermission,
+      camera: options('expo-image-picker').cameraPermission,
+      photos: options('expo-image-picker').photosPermission,
+    },
+  };
+}
+
+/** What the config plugins must have written, per platform: a file of the native project and the texts in it. */
+function expectations(config) {
+  const { permissions, applicationId, name } = config;
+  const project = readdirSync(config.iosDir).find((f) => f.endsWith('.xcodeproj'));
+  return {
+    android: [
+      [
+        'app/src/main/AndroidManifest.xml',
+        ['android.permission.ACCESS_FINE_LOCATION', 'android.permission.READ_CONTACTS'],
+      ],
+      ['app/src/main/res/values/strings.xml', [`>${name}</string>`]],
+      ['app/build.gradle', [`applicationId '${applicationId}'`]],
+    ],
+    ios: [
+      [
+        `${project?.replace('.xcodeproj', '')}/Info.plist`,
+        [permissions.location, permissions.contacts, permissions.camera, permissions.photos, name],
+      ],
+      [`${project}/project.pbxproj`, [`PRODUCT_BUNDLE_IDENTIFIER = "${applicationId}"`]],
+    ],
+  };
+}
+
+function prebuild() {
+  const scratch = mkdtempSync(join(tmpdir(), 'phone-prebuild-'));
+  try {
+    for (const entry of [
+      'package.json',
+      'package-lock.json',
+      'app.config.ts',
+      'phone-editions.json',
+      'index.ts',
+      'assets',
+    ]) {
+      cpSync(join(root, entry), join(scratch, entry), { recursive: true });
+    }
+    mkdirSync(join(scratch, 'src/app/config'), { recursive: true });
+    cpSync(join(root, 'src/app/config/editions.json'), join(scratch, 'src/app/config/editions.json'));
+    symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'), 'dir');
+    run('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], scratch);
+
+    const wanted = expectations({ ...readConfig(scratch), iosDir: join(scratch, 'ios') });
+    for (const platform of PLATFORMS) {
+      for (const [file, texts] of wanted[platform]) {
+        const path = join(scratch, platform, file);
+        const content = existsSync(path) ? readFileSync(path, 'utf8') : '';
+        const missing = texts.filter((text) => !content.includes(text));
+        if (missing.length) fail(`${platform}: ${file} lacks ${missing.map((t) => JSON.stringify(t)).join(', ')}`);
+      }
+      console.log(`${platform}: the native project has the edition's id, name and permission texts`);
+    }
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+const step = process.argv[2];
+if (step === 'bundles') bundles();
+else if (step === 'prebuild') prebuild();
+else fail('usage: node scripts/phone-checks.mjs bundles|prebuild');

@@ -1,0 +1,61 @@
+import appConfig, { buildConfiguration, phoneConfiguration } from '../../app.config';
+import { en } from '../i18n/tables/en';
+import { parcel } from '../i18n/tables/services/en/parcel';
+import { EDITION_KEYS } from './edition';
+import { editionConfigFor } from './editionConfig';
+
+const root = `${__dirname}/../..`;
+const phoneOf = (env: Record<string, string>) => phoneConfiguration(root, buildConfiguration(root, env));
+const [APP_NAME, COMPANY_ID] = ['Zenda', '71'];
+
+describe('the phone builds of the editions', () => {
+  it.each([...EDITION_KEYS])('%s: carries the name the app shows, and asks with the app’s own texts', (key) => {
+    const [name, company] = key.split('_');
+    const phone = phoneOf({ EXPO_PUBLIC_APP_NAME: name, EXPO_PUBLIC_COMPANY_ID: company });
+    const edition = editionConfigFor(key, 'android');
+    expect(phone.name).toBe(edition.appDisplayName);
+    expect(phone.permissions.location).toBe(en.msgLocationPermission);
+    expect(phone.permissions.contacts).toBe(parcel.contactPermissionMsg);
+    // Every text names the edition, not a placeholder.
+    expect(Object.values(phone.permissions).join(' ')).not.toMatch(/[{}]/);
+  });
+
+  it('takes the store id and the build number from the build settings, refusing a build number that is not one', () => {
+    const phone = phoneOf({
+      EXPO_PUBLIC_APP_NAME: APP_NAME,
+      EXPO_PUBLIC_COMPANY_ID: COMPANY_ID,
+      EXPO_PUBLIC_APPLICATION_ID: 'com.zenda.rider',
+      EXPO_PUBLIC_VERSION_CODE: '27',
+    });
+    expect(phone).toMatchObject({ applicationId: 'com.zenda.rider', buildNumber: 27 });
+    for (const code of ['0', '1.5', 'x']) {
+      expect(() =>
+        phoneOf({ EXPO_PUBLIC_APP_NAME: APP_NAME, EXPO_PUBLIC_COMPANY_ID: COMPANY_ID, EXPO_PUBLIC_VERSION_CODE: code }),
+      ).toThrow('VERSION_CODE');
+    }
+  });
+
+  it('declares the ids, numbers and permission texts of the edition in the app config', () => {
+    const config = appConfig({ config: {}, projectRoot: root } as never);
+    const phone = phoneOf({});
+    expect(config.ios).toMatchObject({
+      bundleIdentifier: phone.applicationId,
+      buildNumber: '1',
+      infoPlist: { CFBundleDisplayName: phone.name },
+    });
+    expect(config.android).toMatchObject({ package: phone.applicationId, versionCode: 1 });
+    expect(config.plugins).toEqual(
+      expect.arrayContaining([
+        ['expo-location', expect.objectContaining({ locationWhenInUsePermission: phone.permissions.location })],
+        ['expo-contacts', { contactsPermission: phone.permissions.contacts }],
+        [
+          'expo-image-picker',
+          expect.objectContaining({
+            cameraPermission: phone.permissions.camera,
+            photosPermission: phone.permissions.photos,
+          }),
+        ],
+      ]),
+    );
+  });
+});

@@ -1,0 +1,2 @@
+export { appSettings } from './phone';
+export type { AppSettings } from './types';

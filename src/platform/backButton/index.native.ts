@@ -1,0 +1,2 @@
+export { backButton } from './phone';
+export type { BackButton, BackHandlerFn, Subscription } from './types';

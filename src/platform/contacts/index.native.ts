@@ -1,0 +1,2 @@
+export { contacts } from './phone';
+export type { ContactsLayer, PhoneContact, PhoneNumberEntry, PermissionRationale, PermissionAnswer } from './types';

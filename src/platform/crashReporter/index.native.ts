@@ -1,0 +1,2 @@
+export { crashReporter } from './phone';
+export type { CrashReport, CrashReporter } from './types';

@@ -1,0 +1,2 @@
+export { datePicker } from './phone';
+export type * from './types';

@@ -1,0 +1,2 @@
+export { device } from './phone';
+export type { DeviceLayer } from './types';

@@ -1,0 +1,2 @@
+export { deviceType } from './phone';
+export type { DeviceKind, DeviceTypeLayer } from './types';

@@ -1,0 +1,2 @@
+export { dialler } from './phone';
+export type { DiallerLayer } from './types';

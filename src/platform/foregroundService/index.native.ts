@@ -1,0 +1,2 @@
+export { foregroundService } from './phone';
+export type * from './types';

@@ -1,0 +1,2 @@
+export { htmlFrame } from './phone';
+export type { HtmlFrameLayer, HtmlFrameProps } from './types';

@@ -1,0 +1,2 @@
+export { imagePicker } from './phone';
+export type { ImagePickerLayer, PickedImage, PickerAnswer, PickerOptions } from './types';

@@ -1,0 +1,2 @@
+export { localNotifications } from './phone';
+export type * from './types';

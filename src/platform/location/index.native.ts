@@ -1,0 +1,2 @@
+export { location } from './phone';
+export * from './types';

@@ -1,0 +1,105 @@
+import * as Location from 'expo-location';
+import {
+  LocationError,
+  type LocationFix,
+  type LocationLayer,
+  type PermissionRationale,
+  type PositionRequest,
+  type WatchOptions,
+} from './types';
+
+/**
+ * Phone form of the location layer, over expo-location in the foreground (while the app is in
+ * use). The system asks the rider itself, with the text the app config declares for the edition.
+ */
+
+const accuracy = (high: boolean | undefined) => (high ? Location.Accuracy.High : Location.Accuracy.Balanced);
+
+function toFix({ coords, timestamp }: Location.LocationObject): LocationFix {
+  return {
+    latitude: coords.latitude,
+    longitude: coords.longitude,
+    accuracy: coords.accuracy ?? undefined,
+    timestamp,
+  };
+}
+
+async function granted(): Promise<boolean> {
+  try {
+    return (await Location.getForegroundPermissionsAsync()).granted;
+  } catch {
+    return false;
+  }
+}
+
+function withTimeout<T>(read: Promise<T>, ms: number | undefined): Promise<T> {
+  if (!ms) return read;
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new LocationError('timeout')), ms);
+    read.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+async function getCurrentPosition(request: PositionRequest = {}): Promise<LocationFix> {
+  if (!(await granted())) throw new LocationError('denied');
+  try {
+    if (request.maximumAge) {
+      const cached = await Location.getLastKnownPositionAsync({ maxAge: request.maximumAge });
+      if (cached) return toFix(cached);
+    }
+    const read = Location.getCurrentPositionAsync({ accuracy: accuracy(request.highAccuracy) });
+    return toFix(await withTimeout(read, request.timeout));
+  } catch (error) {
+    if (error instanceof LocationError) throw error;
+    throw new LocationError('unavailable', String((error as Error)?.message ?? error));
+  }
+}
+
+function watchPosition(options: WatchOptions, onFix: (fix: LocationFix) => void): () => void {
+  let stopped = false;
+  let subscription: Location.LocationSubscription | undefined;
+  Location.watchPositionAsync(
+    {
+      accuracy: accuracy(options.highAccuracy),
+      distanceInterval: options.distanceFilter ?? 0,
+      timeInterval: options.interval,
+    },
+    (position) => {
+      if (!stopped) onFix(toFix(position));
+    },
+  ).then(
+    (started) => {
+      // Ended before the updates began: they end as soon as they have.
+      if (stopped) started.remove();
+      else subscription = started;
+    },
+    () => undefined,
+  );
+  return () => {
+    stopped = true;
+    subscription?.remove();
+    subscription = undefined;
+  };
+}
+
+export const location = {
+  // The system asks with the edition's text from the app config, not with the rationale.
+  async requestPermission(_rationale?: PermissionRationale) {
+    try {
+      return (await Location.requestForegroundPermissionsAsync()).granted;
+    } catch {
+      return false;
+    }
+  },
+  getCurrentPosition,
+  watchPosition,
+} satisfies LocationLayer;

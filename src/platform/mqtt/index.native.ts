@@ -1,0 +1,2 @@
+export { mqttLayer } from './phone';
+export type * from './types';

@@ -1,0 +1,2 @@
+export { network, isConnected } from './phone';
+export type { NetworkLayer, NetworkState, NetworkSubscription } from './types';

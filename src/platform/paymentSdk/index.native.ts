@@ -1,0 +1,2 @@
+export { paymentSdk } from './phone';
+export { SDK_CANCELLED, type NativePaymentResult, type PaymentSdkLayer } from './types';

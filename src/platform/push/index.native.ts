@@ -1,0 +1,2 @@
+export { push } from './phone';
+export type * from './types';

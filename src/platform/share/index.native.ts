@@ -1,0 +1,2 @@
+export { share } from './phone';
+export type { ShareContent, ShareLayer, ShareOptions, ShareOutcome } from './types';

@@ -1,0 +1,2 @@
+export { Socket, socketEvents } from './phone';
+export type * from './types';

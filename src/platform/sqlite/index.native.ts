@@ -1,0 +1,2 @@
+export { sqlite } from './phone';
+export type * from './types';

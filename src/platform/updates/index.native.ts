@@ -1,0 +1,2 @@
+export { updates } from './phone';
+export type * from './types';

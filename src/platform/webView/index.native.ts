@@ -1,0 +1,2 @@
+export { webView } from './phone';
+export type * from './types';
