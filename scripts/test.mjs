@@ -6,6 +6,7 @@ const steps = [
   ['lint', 'npm', ['run', '--silent', 'lint']],
   ['types', 'npm', ['run', '--silent', 'typecheck']],
   ['unit tests', 'npx', ['jest', '--ci']],
+  ['script tests', 'node', ['--test', 'scripts/check-secrets.test.mjs']],
   ['web build for the end-to-end suite', 'npm', ['run', '--silent', 'build:web:test']],
   [
     'web build of a second edition for the end-to-end suite',
@@ -21,6 +22,7 @@ const steps = [
   ],
   ['end-to-end tests', 'npm', ['run', '--silent', 'test:e2e']],
   ['web build', 'npm', ['run', '--silent', 'build:web']],
+  ['no secret-named build setting in the web build', 'node', ['scripts/check-secrets.mjs', 'dist']],
   ['bundle and start-up figures', 'npm', ['run', '--silent', 'bench']],
 ];
 

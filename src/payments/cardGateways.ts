@@ -1,3 +1,5 @@
+import { callEndpoint } from '../app/api';
+import { PAYMENT_ENDPOINTS as P } from '../app/api/tables';
 import { buildSettings, EditionConfig } from '../app/config';
 import { XmlToObject } from '../app/utils';
 import { stripeTokenBody, vaultAnswer, vaultRequestXml, type CardFields } from './cardEntry';
@@ -42,9 +44,25 @@ export async function requestCardToken(card: CardFields): Promise<CardResult> {
   return { message: typeof message === 'string' ? message : undefined };
 }
 
-/** Stores the card in the gateway's vault and gives the vault id. Fails when the gateway cannot be reached. */
+/** The password of one vault request, which the server issues; "" when it gives none. */
+const vaultPassword = () =>
+  new Promise<string>((resolve) => {
+    void callEndpoint(
+      P.paygateVaultAccount,
+      {},
+      (answer) => resolve(typeof answer?.password === 'string' ? answer.password : ''),
+      () => resolve(''),
+    );
+  });
+
+/**
+ * Stores the card in the gateway's vault and gives the vault id. The merchant's password stays
+ * with the server, which issues a password for each request. Fails when the gateway cannot be reached.
+ */
 export async function requestVaultId(card: CardFields): Promise<CardResult> {
-  const account = { id: credentials().PAYGATE_ID ?? '', password: credentials().PAYGATE_PASSWORD ?? '' };
+  const password = await vaultPassword();
+  if (!password) return {};
+  const account = { id: credentials().PAYGATE_ID ?? '', password };
   const response = await fetch(`${hostOf(buildSettings.PAYHOST_URL)}/payhost/process.trans`, {
     method: 'POST',
     headers: { 'Content-Type': 'text/xml', SOAPAction: 'SinglePayoutRequest' },

@@ -167,6 +167,20 @@ export function registerBankAndCardPages(app: SandboxApp): void {
     text: document('Payment', '<h1>Payment finished</h1><p class="note">Returning to the app…</p>'),
   }));
   answer(app, P.ambankConfirm, bankConfirmation);
+  // The server signs the window's request with the merchant's password, which only it holds.
+  answer(app, P.ambankSignature, (ctx) => {
+    const field = (name: string) => String(ctx.params[name] ?? '');
+    if (field('merchant_acc_no') !== state.ambank_account.MERCHANT_ACC_NO) return refuse('Unknown merchant account.');
+    const signature = bankSignature({
+      AMOUNT: field('amount'),
+      MERCHANT_TRANID: field('transaction_id'),
+      RESPONSE_TYPE: field('response_type'),
+      RETURN_URL: field('return_url'),
+      TRANSACTION_TYPE: field('transaction_type'),
+      TXN_DESC: field('description'),
+    });
+    return { signature };
+  });
 
   answer(app, P.senangpaySetup, (ctx) => {
     const rider = ctx.rider;
