@@ -60,6 +60,10 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
   const sandbox = await createSandbox({ port: 0, distDir: options.dist || process.env.WEB_DIST || 'dist-test' });
   const browser = await launchBrowser();
   const origin = new URL(sandbox.url).origin;
+  // The sandbox serves the gateways' stand-in pages under its other loopback name.
+  const gateways = new URL(origin);
+  gateways.hostname = gateways.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  const own = [origin, gateways.origin];
   const foreign: string[] = [];
   const open = async (storage?: Record<string, string>) => {
     const context = await browser.newContext({ viewport: options.viewport ?? { width: 412, height: 860 } });
@@ -75,7 +79,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
     page.on('request', (request) => {
       const url = request.url();
       if (url.startsWith('data:') || url.startsWith('blob:')) return;
-      if (new URL(url).origin !== origin) foreign.push(url);
+      if (!own.includes(new URL(url).origin)) foreign.push(url);
     });
     return { context, page };
   };

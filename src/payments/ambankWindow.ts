@@ -2,7 +2,7 @@ import { APP_BASE_URL, callEndpoint } from '../app/api';
 import { API_AMBANK_RETURN, PAYMENT_ENDPOINTS as P } from '../app/api/tables';
 import { buildSettings } from '../app/config';
 import type { SignatureInput } from '../platform/socket';
-import { credentials, hostOf } from './cardGateways';
+import { credentials, pageHostOf } from './cardGateways';
 import { confirmOrder, paymentDescription, type WebGateway } from './webViewGateways';
 
 /** Where the bank's window comes back to: this build's own base address, whichever environment it serves. */
@@ -60,7 +60,7 @@ export const ambankGateway: WebGateway = {
       (answer) => {
         const signature = answer?.signature;
         if (typeof signature !== 'string' || !signature) return onFailed();
-        const window = `${hostOf(buildSettings.AMBANK_WINDOW_URL)}/BPG/admin/payment/PaymentWindow.jsp`;
+        const window = `${pageHostOf(buildSettings.AMBANK_WINDOW_URL)}/BPG/admin/payment/PaymentWindow.jsp`;
         onPage({
           endUrl: AMBANK_RETURN_URL,
           page: { uri: `${window}?${ambankQuery(signed, signature)}`, method: 'POST', body: '' },

@@ -13,6 +13,17 @@ export interface CardResult {
 /** A gateway host from the build's settings; unset, the page's own origin (the sandbox's stand-ins). */
 export const hostOf = (setting: string) =>
   (setting || (typeof window !== 'undefined' ? (window.location?.origin ?? '') : '')).replace(/\/+$/, '');
+/**
+ * The host of a gateway's own pages; unset, the sandbox's stand-ins, which its server serves under
+ * the page's other loopback name: a frame loads no page of the app's own origin.
+ */
+export function pageHostOf(setting: string): string {
+  if (setting || typeof window === 'undefined' || !window.location) return hostOf(setting);
+  const own = new URL(window.location.origin);
+  if (own.hostname === '127.0.0.1') own.hostname = 'localhost';
+  else if (own.hostname === 'localhost') own.hostname = '127.0.0.1';
+  return own.origin;
+}
 export const credentials = () => EditionConfig.payment_gateway_credentials ?? {};
 
 async function readJson(response: Response): Promise<any> {

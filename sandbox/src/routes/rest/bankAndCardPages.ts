@@ -3,7 +3,7 @@ import type { Json, SandboxApp, SandboxRequest } from '../../app';
 import { CONTROL_PREFIX } from '../../control';
 import { API_AMBANK_RETURN, PAYMENT_ENDPOINTS as P, type PageOrderInfo, type SenangPaySetup } from '../../shared/wire';
 import { answer, refuse, type CallContext } from './envelope';
-import { document, escape, HTML, origin, payable, settle } from './gatewayPages';
+import { document, END_PAGE, escape, HTML, origin, payable, settle } from './gatewayPages';
 import { nextId, state } from './state';
 
 /**
@@ -163,7 +163,7 @@ export function registerBankAndCardPages(app: SandboxApp): void {
     return { status: 303, headers: { Location: window.return_url, ...NO_STORE } };
   });
   app.on('GET', `/${API_AMBANK_RETURN}`, () => ({
-    headers: HTML,
+    headers: END_PAGE,
     text: document('Payment', '<h1>Payment finished</h1><p class="note">Returning to the app…</p>'),
   }));
   answer(app, P.ambankConfirm, bankConfirmation);
