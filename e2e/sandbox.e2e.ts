@@ -292,6 +292,25 @@ describe('a page of another site', () => {
       await browser.close();
     }
   });
+
+  it('cannot open a socket to the broker or the socket service, as a page of the sandbox can', async () => {
+    const browser = await launchBrowser();
+    try {
+      const page = await browser.newPage();
+      // Page code as text: the test runner's transform would add helpers the page lacks.
+      const tryAll = `Promise.all(['/socket', '/mqtt'].map((path) => new Promise((done) => {
+        const socket = new WebSocket('${sandbox.url.replace('http', 'ws')}' + path, path === '/mqtt' ? 'mqtt' : undefined);
+        socket.onopen = () => { socket.close(); done('open'); };
+        socket.onerror = () => done('refused');
+      })))`;
+      await page.goto(`http://127.0.0.1:${(site.address() as AddressInfo).port}/`);
+      assert.deepEqual(await page.evaluate(tryAll), ['refused', 'refused']);
+      await page.goto(`${sandbox.url}/__sandbox/requests`);
+      assert.deepEqual(await page.evaluate(tryAll), ['open', 'open']);
+    } finally {
+      await browser.close();
+    }
+  });
 });
 
 describe('a create call whose connection drops', () => {
