@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -268,6 +269,18 @@ export const requestsTo = (app: AppSession, path: string): Promise<any[]> =>
   control(app.sandbox, `requests?path=${encodeURIComponent(path)}`);
 
 /** The stored session record as the app's storage layer writes it. */
+/**
+ * Checks that a call reached the sandbox twice, as the browser sends it again over a connection
+ * that dropped before the answer, both times under one idempotency key.
+ */
+export async function sentTwiceUnderOneKey(app: AppSession, path: string): Promise<void> {
+  const sent = await requestsTo(app, path);
+  assert.equal(sent.length, 2, 'the browser sent the call again');
+  const key = sent[0].headers['idempotency-key'];
+  assert.match(String(key), /^[0-9a-f]{32}$/);
+  assert.equal(sent[1].headers['idempotency-key'], key);
+}
+
 export function persistedSession(session: Record<string, unknown>): string {
   return JSON.stringify({
     session: JSON.stringify(session),

@@ -10,6 +10,7 @@ import {
   requestsTo,
   routeName,
   seedConfig,
+  sentTwiceUnderOneKey,
   storeState,
   until,
   useApp,
@@ -162,7 +163,8 @@ describe('trip history', () => {
     });
   });
 
-  it('shows the server message when a report is refused, and keeps the text', async () => {
+  /** A report on trip TR7002 of a lost umbrella, typed and ready to send. */
+  const reportLostItem = async () => {
     const page = await openRoute(app, 'HistoryMainDetails', {
       session: signedIn(TAXI_ONLY),
       params: { history: { id: 7002, trip_number: 'TR7002' } },
@@ -170,6 +172,24 @@ describe('trip history', () => {
     await byTestId(page, 'HistoryMainDetails.tabs.tab.help').click();
     await byTestId(page, 'TripHelpTab.reason.1').click();
     await byTestId(page, 'SubmitIssue.description.input').fill('My umbrella');
+    return page;
+  };
+
+  it('stores one report when the connection drops after the server took it and the browser sends it again', async () => {
+    const page = await reportLostItem();
+    await control(app.sandbox, 'next', { path: '/api/v3/alert/issue', kind: 'lost' });
+    await byTestId(page, 'SubmitIssue.submit').click();
+    await toast(page, 'Your concern has been successfully submitted to the admin.');
+    await sentTwiceUnderOneKey(app, '/api/v3/alert/issue');
+    const { issues } = await control(app.sandbox, 'stored');
+    assert.deepEqual(
+      issues.map((issue: any) => [issue.trip_id, issue.description]),
+      [[7002, 'My umbrella']],
+    );
+  });
+
+  it('shows the server message when a report is refused, and keeps the text', async () => {
+    const page = await reportLostItem();
     await control(app.sandbox, 'next', {
       path: '/api/v3/alert/issue',
       kind: 'failure',
