@@ -54,6 +54,8 @@ export interface StartOptions {
   viewport?: { width: number; height: number };
   /** The build folder to serve; `WEB_DIST` (else dist-test) when not given. */
   dist?: string;
+  /** The page takes touches (a phone's finger) besides the mouse. */
+  hasTouch?: boolean;
 }
 
 /** Starts a sandbox on a free port and a fresh browser page that may talk to it only. */
@@ -67,7 +69,10 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
   const own = [origin, gateways.origin];
   const foreign: string[] = [];
   const open = async (storage?: Record<string, string>) => {
-    const context = await browser.newContext({ viewport: options.viewport ?? { width: 412, height: 860 } });
+    const context = await browser.newContext({
+      viewport: options.viewport ?? { width: 412, height: 860 },
+      hasTouch: options.hasTouch,
+    });
     if (storage) {
       // Seed once, before the app's first script runs; reloads keep what the app wrote since.
       await context.addInitScript((entries) => {

@@ -166,7 +166,15 @@ describe('a card stored in the vault', () => {
       vaultReply('<ns2:StatusName>Error</ns2:StatusName><ns2:ResultDescription>Card declined</ns2:ResultDescription>'),
       'Card declined',
     ],
-    ['an answer that is not XML', { text: '<html>oops' }, undefined],
+    [
+      'a refusal whose words carry entities, read once',
+      vaultReply(
+        '<ns2:StatusName>Error</ns2:StatusName><ns2:ResultDescription>Card &amp;amp; CVV &lt;refused&gt; &#8212; &apos;4000&apos;</ns2:ResultDescription>',
+      ),
+      "Card &amp; CVV <refused> — '4000'",
+    ],
+    ['a refusal without words', vaultReply('<ns2:StatusName>Error</ns2:StatusName>'), 'Something went wrong'],
+    ['an answer that is not XML', { text: '<html>oops' }, 'Something went wrong'],
   ])('stores nothing after %s', async (_name, reply, text) => {
     server.answer(VAULT, reply);
     await open({ payment_gateway_id: 17, cvvDisable: true });
