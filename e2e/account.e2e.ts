@@ -182,6 +182,22 @@ describe('account', () => {
     assert.equal(await frame.locator('#cms-title').innerText(), 'About Us');
     const src = await byTestId(page, 'CmsPage.web.frame').getAttribute('src');
     assert.equal(new URL(src!).search, '?page_name=about_us&company_id=1');
+    // The platform's page cannot reach the app: its frame keeps no origin.
+    assert.doesNotMatch((await byTestId(page, 'CmsPage.web.frame').getAttribute('sandbox')) ?? '', /allow-same-origin/);
+    await byTestId(page, 'CmsPage.back').click();
+    await byTestId(page, 'Settings').waitFor();
+    // A page of another host never shows inside the app.
+    await page.evaluate(() =>
+      (window as any).__app.NavigationService.push('CmsPage', {
+        url: 'https://pages.elsewhere.example/about',
+        title: 'About',
+      }),
+    );
+    await until(
+      () => routeName(page),
+      (name) => name === 'Settings',
+    );
+    assert.equal(await byTestId(page, 'CmsPage.web.frame').count(), 0);
     assert.deepEqual(app.foreign, []);
   });
 

@@ -167,7 +167,7 @@ describe('core UI: guarded controls, global dialogs, session dialogs and the log
     assert.equal(session.token, 'tok-rider-1');
   });
 
-  it('the log sink receives masked records: no password, OTP or card token reaches it', async () => {
+  it('the log sink receives masked records: no password, OTP, card token or phone number reaches it', async () => {
     const page = await openHarness(app);
     await page.evaluate(() =>
       (window as any).__coreUi.apiCall({
@@ -190,9 +190,9 @@ describe('core UI: guarded controls, global dialogs, session dialogs and the log
     );
     const apiRecord = logs.find((r) => String(r.attributes?.url ?? '').includes('verify_secret'));
     assert.ok(apiRecord, `no record of the call among ${JSON.stringify(logs)}`);
-    assert.ok(String(apiRecord.attributes.params).includes('9812345670'), 'the plain fields stay readable');
+    assert.ok(String(apiRecord.attributes.params).includes('phone_number'), 'the call names its fields');
     const text = JSON.stringify(logs);
-    for (const secret of ['pw-Secret-41!', '908172', 'tok_card_7731'])
+    for (const secret of ['pw-Secret-41!', '908172', 'tok_card_7731', '9812345670'])
       assert.ok(!text.includes(secret), `${secret} reached the sink`);
     const appState = logs.find((r) => r.tag === 'AppState');
     assert.deepEqual(appState.attributes, {

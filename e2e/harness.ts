@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -53,6 +54,8 @@ export interface StartOptions {
   viewport?: { width: number; height: number };
   /** The build folder to serve; `WEB_DIST` (else dist-test) when not given. */
   dist?: string;
+  /** The page takes touches (a phone's finger) besides the mouse. */
+  hasTouch?: boolean;
 }
 
 /** Starts a sandbox on a free port and a fresh browser page that may talk to it only. */
@@ -60,9 +63,16 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
   const sandbox = await createSandbox({ port: 0, distDir: options.dist || process.env.WEB_DIST || 'dist-test' });
   const browser = await launchBrowser();
   const origin = new URL(sandbox.url).origin;
+  // The sandbox serves the gateways' stand-in pages under its other loopback name.
+  const gateways = new URL(origin);
+  gateways.hostname = gateways.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  const own = [origin, gateways.origin];
   const foreign: string[] = [];
   const open = async (storage?: Record<string, string>) => {
-    const context = await browser.newContext({ viewport: options.viewport ?? { width: 412, height: 860 } });
+    const context = await browser.newContext({
+      viewport: options.viewport ?? { width: 412, height: 860 },
+      hasTouch: options.hasTouch,
+    });
     if (storage) {
       // Seed once, before the app's first script runs; reloads keep what the app wrote since.
       await context.addInitScript((entries) => {
@@ -75,7 +85,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
     page.on('request', (request) => {
       const url = request.url();
       if (url.startsWith('data:') || url.startsWith('blob:')) return;
-      if (new URL(url).origin !== origin) foreign.push(url);
+      if (!own.includes(new URL(url).origin)) foreign.push(url);
     });
     return { context, page };
   };
@@ -264,6 +274,18 @@ export const requestsTo = (app: AppSession, path: string): Promise<any[]> =>
   control(app.sandbox, `requests?path=${encodeURIComponent(path)}`);
 
 /** The stored session record as the app's storage layer writes it. */
+/**
+ * Checks that a call reached the sandbox twice, as the browser sends it again over a connection
+ * that dropped before the answer, both times under one idempotency key.
+ */
+export async function sentTwiceUnderOneKey(app: AppSession, path: string): Promise<void> {
+  const sent = await requestsTo(app, path);
+  assert.equal(sent.length, 2, 'the browser sent the call again');
+  const key = sent[0].headers['idempotency-key'];
+  assert.match(String(key), /^[0-9a-f]{32}$/);
+  assert.equal(sent[1].headers['idempotency-key'], key);
+}
+
 export function persistedSession(session: Record<string, unknown>): string {
   return JSON.stringify({
     session: JSON.stringify(session),

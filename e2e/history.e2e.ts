@@ -10,6 +10,7 @@ import {
   requestsTo,
   routeName,
   seedConfig,
+  sentTwiceUnderOneKey,
   storeState,
   until,
   useApp,
@@ -51,22 +52,6 @@ async function scrollUntil(page: Page, rows: number) {
   );
 }
 
-/**
- * The pull-down gesture of a phone has no browser form: calls the list's own refresh handler, as
- * the pull would, through the props the list was drawn with.
- */
-async function pullToRefresh(page: Page, testId: string) {
-  await page.evaluate((id) => {
-    const node = document.querySelector(`[data-testid="${id}"]`) as any;
-    const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'))!;
-    for (let fiber = node[key]; fiber; fiber = fiber.return) {
-      const refresh = fiber.memoizedProps?.refreshControl?.props?.onRefresh;
-      if (refresh) return refresh();
-    }
-    throw new Error('no refresh handler');
-  }, testId);
-}
-
 describe('trip history', () => {
   const app = useApp();
 
@@ -96,7 +81,8 @@ describe('trip history', () => {
       () => page.evaluate(() => document.querySelector('[data-testid="TripHistoryList"]')!.scrollTop),
       (top) => top === 0,
     );
-    await pullToRefresh(page, 'TripHistoryList');
+    // The list's refresh button, for the mouse.
+    await byTestId(page, 'TripHistoryList.refresh').click();
 
     await until(
       () => taxiRows(page).count(),
@@ -162,7 +148,8 @@ describe('trip history', () => {
     });
   });
 
-  it('shows the server message when a report is refused, and keeps the text', async () => {
+  /** A report on trip TR7002 of a lost umbrella, typed and ready to send. */
+  const reportLostItem = async () => {
     const page = await openRoute(app, 'HistoryMainDetails', {
       session: signedIn(TAXI_ONLY),
       params: { history: { id: 7002, trip_number: 'TR7002' } },
@@ -170,6 +157,24 @@ describe('trip history', () => {
     await byTestId(page, 'HistoryMainDetails.tabs.tab.help').click();
     await byTestId(page, 'TripHelpTab.reason.1').click();
     await byTestId(page, 'SubmitIssue.description.input').fill('My umbrella');
+    return page;
+  };
+
+  it('stores one report when the connection drops after the server took it and the browser sends it again', async () => {
+    const page = await reportLostItem();
+    await control(app.sandbox, 'next', { path: '/api/v3/alert/issue', kind: 'lost' });
+    await byTestId(page, 'SubmitIssue.submit').click();
+    await toast(page, 'Your concern has been successfully submitted to the admin.');
+    await sentTwiceUnderOneKey(app, '/api/v3/alert/issue');
+    const { issues } = await control(app.sandbox, 'stored');
+    assert.deepEqual(
+      issues.map((issue: any) => [issue.trip_id, issue.description]),
+      [[7002, 'My umbrella']],
+    );
+  });
+
+  it('shows the server message when a report is refused, and keeps the text', async () => {
+    const page = await reportLostItem();
     await control(app.sandbox, 'next', {
       path: '/api/v3/alert/issue',
       kind: 'failure',
@@ -179,6 +184,46 @@ describe('trip history', () => {
     await toast(page, 'Reports are closed today.');
     assert.equal(await routeName(page), 'SubmitIssue');
     assert.equal(await byTestId(page, 'SubmitIssue.description.input').inputValue(), 'My umbrella');
+  });
+});
+
+describe('trip history on a touch screen', () => {
+  const app = useApp({ hasTouch: true });
+
+  it('a tap on refresh while the next page loads leaves each trip once', async () => {
+    const page = await openRoute(app, 'HistoryList', { session: signedIn(TAXI_ONLY) });
+    await until(
+      () => taxiRows(page).count(),
+      (n) => n === 10,
+    );
+    // The second page is slow: the refresh goes out while it is on its way.
+    await control(app.sandbox, 'next', { path: HISTORY_PATH, delayMs: 1500 });
+    const slowPage = page.waitForResponse((response) => response.url().includes('start=10'));
+    await byTestId(page, 'TripHistoryList').hover();
+    await until(
+      async () => {
+        await page.mouse.wheel(0, 4000);
+        return starts(app);
+      },
+      (asked) => asked.includes('10'),
+    );
+    await page.mouse.wheel(0, -100000);
+    await byTestId(page, 'TripHistoryList.refresh').tap();
+    await slowPage;
+    // The list shows the pages asked for since the refresh (it may go on to the second at once),
+    // ten rows each, none of them twice: the page asked for before the refresh adds nothing.
+    const rowIds = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="TripHistoryList.row."][data-testid$=".date"]')].map((el) =>
+          el.getAttribute('data-testid'),
+        ),
+      );
+    await until(
+      async () => ({ ids: await rowIds(), asked: await starts(app) }),
+      ({ ids, asked }) => asked.slice(0, 3).join() === '0,10,0' && ids.length === 10 * (asked.length - 2),
+    );
+    const ids = await rowIds();
+    assert.equal(new Set(ids).size, ids.length);
   });
 });
 

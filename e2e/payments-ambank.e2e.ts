@@ -16,7 +16,6 @@ const SENANGPAY = { type: 3, id: 5, name: 'SenangPay' };
 // The merchant values the sandbox's bank knows; a real build takes them from its settings.
 const BANK_CREDENTIALS = {
   MERCHANT_ACC_NO: '00000000000000000001234',
-  MERCHANT_TRANSACTION_PASSWORD: 'Sbx8Pass',
   TRANSACTION_TYPE: '2',
   RESPONSE_TYPE: 'HTTP',
 };
@@ -77,7 +76,8 @@ describe('the bank payment window', () => {
       ['SECURE_SIGNATURE', received.fields[7][1]],
     ]);
     assert.match(received.raw_query, /RETURN_URL=http%3A%2F%2F/);
-    assert.equal(received.raw_query.includes(BANK_CREDENTIALS.MERCHANT_TRANSACTION_PASSWORD), false);
+    // The server signed: the merchant's password is nowhere in the window's address.
+    assert.equal(received.raw_query.includes('Sbx8Pass'), false);
 
     await frame.locator('[data-testid="gateway.pay"]').click();
     await until(

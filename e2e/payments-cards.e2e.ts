@@ -13,7 +13,6 @@ const VAULT = { type: 3, id: 17, name: 'Saved Card' };
 const CREDENTIALS = {
   STRIPE_PUBLISHABLE_KEY: 'pk_test_e2e',
   PAYGATE_ID: '10011072130',
-  PAYGATE_PASSWORD: 'sandbox-vault',
 };
 
 /** The picker over the paying stand-in screen, with the edition's gateways and their settings. */
@@ -126,6 +125,9 @@ describe('storing a card', () => {
     ])
       assert.ok(xml.includes(part), part);
     assert.ok(!/cvv|cvc/i.test(xml));
+    // The merchant's own password stays with the server; the request carries one it issued.
+    assert.ok(!xml.includes('sandbox-vault'));
+    assert.match(xml, /<Password>[0-9a-f]{24}<\/Password>/);
     const posted = (await requestsTo(app, '/api/v3/paygate/paygate_vault')).filter((r) => r.method === 'POST');
     assert.equal(posted.length, 1);
     assert.deepEqual(Object.keys(posted[0].body).sort(), ['id', 'user_id']);

@@ -107,6 +107,11 @@ describe('adding money', () => {
       () => routeName(page),
       (name) => name === 'Wallet',
     );
+    // The wallet shows the balance the server now holds.
+    await until(
+      () => byTestId(page, 'Wallet.balance').textContent(),
+      (text) => text === 'USD 170.00',
+    );
     await byTestId(page, 'Wallet.back').click();
     await until(
       () => byTestId(page, 'WalletList.wallet.2.balance').textContent(),

@@ -118,14 +118,19 @@ async function ratings(app: AppSession, gateway: GatewayCase, trip?: number): Pr
   return { page, tripId };
 }
 
-/** Taps "Tap to Pay" once the fare is in and waits for the gateway's page in the frame. */
-async function tapToPay(page: Page, gateway: GatewayCase): Promise<FrameLocator> {
+/** Taps "Tap to Pay" once the fare is in. */
+async function tapPay(page: Page): Promise<void> {
   const pay = byTestId(page, 'Ratings.pay');
   await until(
     () => pay.innerText().catch(() => ''),
     (label) => /^TAP TO PAY USD \d+\.\d\d$/.test(label),
   );
   await pay.click();
+}
+
+/** Taps "Tap to Pay" once the fare is in and waits for the gateway's page in the frame. */
+async function tapToPay(page: Page, gateway: GatewayCase): Promise<FrameLocator> {
+  await tapPay(page);
   await byTestId(page, gateway.screen).waitFor();
   const frame = page.frameLocator(`[data-testid="${gateway.screen}.web.frame"]`);
   await frame.locator('[data-testid="gateway.pay"]').waitFor();
@@ -243,6 +248,65 @@ describe('paying on a gateway page in the web view', () => {
       assert.deepEqual(app.foreign, []);
     });
   }
+
+  it("keeps the gateway's page on its own origin, away from the app's storage, and reads the end address of the return", async () => {
+    const { page, tripId } = await ratings(app, PAYGATE);
+    const frame = await tapToPay(page, PAYGATE);
+    const gatewayFrame = page.frames().find((f) => f.url().includes('/gateway/page/paygate'));
+    assert.ok(gatewayFrame);
+    const appOrigin = new URL(page.url()).origin;
+    // Plain script text: it runs in the gateway's page as that page's own script would.
+    const seen: any = await gatewayFrame.evaluate(`(() => {
+      const reach = (read) => {
+        try {
+          return read();
+        } catch {
+          return 'refused';
+        }
+      };
+      return {
+        origin: location.origin,
+        parentStorage: reach(() => window.parent.localStorage.length),
+        parentPage: reach(() => window.parent.document.title),
+        ownSession: reach(() => localStorage.getItem('persist:session')),
+      };
+    })()`);
+    assert.notEqual(seen.origin, appOrigin);
+    assert.deepEqual([seen.parentStorage, seen.parentPage], ['refused', 'refused']);
+    // Its own storage, where the browser gives it any, is not the app's.
+    assert.ok(seen.ownSession === null || seen.ownSession === 'refused', String(seen.ownSession));
+    // The platform's end page, on the app's origin, runs no script there.
+    await frame.locator('[data-testid="gateway.pay"]').click();
+    await shows(page, 'Payment Successfully Done');
+    const ended = await fetch(`${appOrigin}/gateway/return/paygate?transaction_id=${transactionOf(tripId)}`);
+    assert.equal(ended.headers.get('content-security-policy'), "script-src 'none'");
+  });
+
+  it("refuses a gateway page on the app's own origin: nothing loads and the payment is not counted", async () => {
+    const { page, tripId } = await ratings(app, PAYGATE);
+    const appOrigin = new URL(page.url()).origin;
+    await control(app.sandbox, 'next', {
+      path: PAYGATE.setUp,
+      kind: 'reply',
+      json: {
+        status: 1,
+        success: 1,
+        error: [],
+        data: {
+          callback_url: `${appOrigin}/gateway/return/paygate`,
+          url: `${appOrigin}/gateway/page/paygate`,
+          post_data: `REFERENCE=${transactionOf(tripId)}`,
+        },
+      },
+    });
+    await tapPay(page);
+    await shows(page, 'Payment Failed');
+    assert.equal(await routeName(page), 'Ratings');
+    await byTestId(page, 'Ratings.pay').waitFor();
+    assert.deepEqual(await requestsTo(app, '/gateway/page/paygate'), []);
+    const { payment_records } = await control(app.sandbox, 'payments');
+    assert.deepEqual(payment_records, []);
+  });
 
   it('counts a payment made on the page as paid when the rider cancels before the end page loads', async () => {
     const { page, tripId } = await ratings(app, PAYGATE);

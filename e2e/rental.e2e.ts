@@ -279,6 +279,18 @@ async function openRide(app: AppSession, tripId: number, status = 3, gateways?: 
   return page;
 }
 
+/** A rental ride under way for rider 101, booked to be paid online, whose script ends it next. */
+const onlineRideToEnd = (app: AppSession) =>
+  control(app.sandbox, 'trips/create', {
+    kind: 'rental',
+    trip_type: 2,
+    user_id: 101,
+    status: 5,
+    driver_id: 201,
+    payment_mode: 2,
+    script: ['end'],
+  }).then((made) => made.trip_id as number);
+
 const subscribed = (app: AppSession) =>
   until(
     () => control(app.sandbox, 'realtime/mqtt'),
@@ -386,15 +398,7 @@ describe('the rental ride followed live', () => {
     assert.deepEqual((await storeState(page)).rental.trip, {});
   });
   it('an online ride keeps the rider on the rating until paid on the gateway page, for the total the breakdown shows', async () => {
-    const tripId = await control(app.sandbox, 'trips/create', {
-      kind: 'rental',
-      trip_type: 2,
-      user_id: 101,
-      status: 5,
-      driver_id: 201,
-      payment_mode: 2,
-      script: ['end'],
-    }).then((made) => made.trip_id as number);
+    const tripId = await onlineRideToEnd(app);
     const page = await openRide(app, tripId, 5, [{ type: 1, id: 6, name: 'PayGate' }]);
     await byTestId(page, 'OnTripView.tripNumber').waitFor();
     await subscribed(app);
@@ -420,9 +424,10 @@ describe('the rental ride followed live', () => {
       () => requestsTo(app, '/api/v3.1/trip/rating'),
       (sent) => sent.length === 1,
     );
+    // The ride stays stored, with its rating, until it is paid.
     await until(
       async () => (await storeState(page)).rental.trip,
-      (trip) => Object.keys(trip).length === 0,
+      (trip) => trip.trip_id === tripId && trip.rated === 4,
     );
     assert.equal(await routeName(page), 'RentalRatings');
     assert.equal(await byTestId(page, 'RentalRatings.skip').count(), 0);
@@ -449,5 +454,33 @@ describe('the rental ride followed live', () => {
       () => routeName(page),
       (name) => name === 'MainHome',
     );
+  });
+
+  it('an online ride rated but not paid comes back to "Tap to Pay" after a reload, its rating kept', async () => {
+    const tripId = await onlineRideToEnd(app);
+    const page = await openRide(app, tripId, 5);
+    await byTestId(page, 'OnTripView.tripNumber').waitFor();
+    await subscribed(app);
+    await control(app.sandbox, 'trips/advance', { trip_id: tripId });
+    await byTestId(page, 'RentalRatings').waitFor();
+    await byTestId(page, 'RentalRatings.stars.4').click();
+    await byTestId(page, 'RentalRatings.submit').click();
+    await until(
+      async () => (await storeState(page)).rental.trip,
+      (trip) => trip.trip_id === tripId && trip.rated === 4,
+    );
+
+    await page.reload();
+    await byTestId(page, 'RentalRatings').waitFor();
+    await until(
+      () =>
+        byTestId(page, 'RentalRatings.pay')
+          .innerText()
+          .catch(() => ''),
+      (label) => /^TAP TO PAY USD \d+\.\d\d$/.test(label),
+    );
+    assert.equal(await byTestId(page, 'RentalRatings.submit').count(), 0);
+    assert.equal(await byTestId(page, 'RentalRatings.skip').count(), 0);
+    assert.equal((await requestsTo(app, '/api/v3.1/trip/rating')).length, 1);
   });
 });

@@ -7,7 +7,7 @@ import { connectAsync, type MqttClient } from 'mqtt';
 import { WebSocket } from 'ws';
 import { MASK, MAX_RECORDED_REQUESTS } from '../sandbox/src/app';
 import { createSandbox, type Sandbox } from '../sandbox/src/server';
-import { control, launchBrowser, openRoute, requestsTo, until, useApp } from './harness';
+import { control, launchBrowser, openRoute, sentTwiceUnderOneKey, until, useApp } from './harness';
 
 const RIDER_101 = 'rider-101-token';
 const RIDER_102 = 'rider-102-token';
@@ -292,6 +292,25 @@ describe('a page of another site', () => {
       await browser.close();
     }
   });
+
+  it('cannot open a socket to the broker or the socket service, as a page of the sandbox can', async () => {
+    const browser = await launchBrowser();
+    try {
+      const page = await browser.newPage();
+      // Page code as text: the test runner's transform would add helpers the page lacks.
+      const tryAll = `Promise.all(['/socket', '/mqtt'].map((path) => new Promise((done) => {
+        const socket = new WebSocket('${sandbox.url.replace('http', 'ws')}' + path, path === '/mqtt' ? 'mqtt' : undefined);
+        socket.onopen = () => { socket.close(); done('open'); };
+        socket.onerror = () => done('refused');
+      })))`;
+      await page.goto(`http://127.0.0.1:${(site.address() as AddressInfo).port}/`);
+      assert.deepEqual(await page.evaluate(tryAll), ['refused', 'refused']);
+      await page.goto(`${sandbox.url}/__sandbox/requests`);
+      assert.deepEqual(await page.evaluate(tryAll), ['open', 'open']);
+    } finally {
+      await browser.close();
+    }
+  });
 });
 
 describe('a create call whose connection drops', () => {
@@ -309,11 +328,7 @@ describe('a create call whose connection drops', () => {
       (params) => (window as any).__apiHarness.op('tripApi', 'ScheduleRideRequest', [params]),
       { pickup_location: 'Airport', schedule_time: '2027-01-02 10:00', trip_type: 1 },
     );
-    const sent = await requestsTo(app, CREATE);
-    assert.equal(sent.length, 2, 'the browser sent the call again');
-    const key = sent[0].headers['idempotency-key'];
-    assert.match(key, /^[0-9a-f]{32}$/);
-    assert.equal(sent[1].headers['idempotency-key'], key);
+    await sentTwiceUnderOneKey(app, CREATE);
     const trips = await upcoming(app.sandbox, RIDER_101, 101);
     assert.equal(trips.length, 1);
     assert.equal(outcome.kind, 'success');

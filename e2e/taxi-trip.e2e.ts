@@ -7,6 +7,7 @@ import {
   requestsTo,
   routeName,
   seedConfig,
+  sentTwiceUnderOneKey,
   settle,
   showRoute,
   storeState,
@@ -280,23 +281,41 @@ describe('the taxi trip followed live', () => {
     assert.equal(await text(page, 'Snackbar.text'), 'This ride is already cancelled.');
   });
 
-  it('raises an SOS from the stored position when the location is refused; a failed one offers a retry', async () => {
+  /** A started ride on the trip screen, its SOS button on show. */
+  const startedRide = async () => {
     const tripId = await acceptedTrip(app, ['start']);
     const page = await openTrip(app, tripId);
     await byTestId(page, 'OnTripView.driverName').waitFor();
     await subscribed(app);
     await advance(app, tripId);
     await byTestId(page, 'OnTripView.sos').waitFor();
+    return { tripId, page };
+  };
+  const alertSent = (page: Page) =>
+    until(
+      () => text(page, 'Snackbar.text').catch(() => ''),
+      (value) => value === 'Notification sent to Emergency contact.',
+    );
+
+  it('raises one SOS when the connection drops after the server took it and the browser sends it again', async () => {
+    const { page } = await startedRide();
+    await control(app.sandbox, 'next', { path: TRIP_PATHS.sos, kind: 'lost' });
+    await byTestId(page, 'OnTripView.sos').click();
+    await alertSent(page);
+    await sentTwiceUnderOneKey(app, TRIP_PATHS.sos);
+    const { sos } = await control(app.sandbox, 'stored');
+    assert.equal(sos.length, 1);
+  });
+
+  it('raises an SOS from the stored position when the location is refused; a failed one offers a retry', async () => {
+    const { tripId, page } = await startedRide();
     await control(app.sandbox, 'next', { path: TRIP_PATHS.sos, kind: 'failure', message: 'Alert service down.' });
     await byTestId(page, 'OnTripView.sos').click();
     await byTestId(page, 'AlertDialog').waitFor();
     assert.equal(await text(page, 'AlertDialog.message'), 'The SOS alert could not be sent.');
     assert.equal(await byTestId(page, 'AlertDialog.negative').innerText(), 'CALL 112');
     await byTestId(page, 'AlertDialog.positive').click();
-    await until(
-      () => text(page, 'Snackbar.text').catch(() => ''),
-      (value) => value === 'Notification sent to Emergency contact.',
-    );
+    await alertSent(page);
     const alerts = await requestsTo(app, TRIP_PATHS.sos);
     assert.equal(alerts.length, 2);
     assert.deepEqual(
@@ -352,28 +371,46 @@ describe('the taxi trip followed live', () => {
       });
       return made.trip_id as number;
     };
-
-    it('rates a cash ride with four stars and a review without its emoji, then goes home with no stored trip', async () => {
+    /** The rating screen of an ended cash ride, once it names the driver. */
+    const rateCashRide = async () => {
       const tripId = await ended(1);
       const page = await openTrip(app, tripId, 'Ratings');
       await until(
         () => text(page, 'Ratings.driver'),
         (name) => name === 'Vikram',
       );
+      return { tripId, page };
+    };
+    const wentHome = (page: Page) =>
+      until(
+        () => routeName(page),
+        (name) => name === 'MainHome',
+      );
+
+    it('rates a cash ride with four stars and a review without its emoji, then goes home with no stored trip', async () => {
+      const { tripId, page } = await rateCashRide();
       await byTestId(page, 'Ratings.stars.4').click();
       assert.equal(await text(page, 'Ratings.title'), 'Good');
       await page.getByLabel('Write a review').fill('Smooth ride 😀 thanks 🚕');
       await byTestId(page, 'Ratings.submit').click();
-      await until(
-        () => routeName(page),
-        (name) => name === 'MainHome',
-      );
+      await wentHome(page);
       const [rated] = await requestsTo(app, '/api/v3.1/trip/rating');
       assert.deepEqual(
         { ratings: rated.body.ratings, review: rated.body.review, trip_id: rated.body.trip_id },
         { ratings: '4', review: 'Smooth ride  thanks ', trip_id: String(tripId) },
       );
       assert.deepEqual((await storeState(page)).session.trip, {});
+    });
+
+    it('stores one rating when the connection drops after the server took it and the browser sends it again', async () => {
+      const { tripId, page } = await rateCashRide();
+      await byTestId(page, 'Ratings.stars.5').click();
+      await control(app.sandbox, 'next', { path: '/api/v3.1/trip/rating', kind: 'lost' });
+      await byTestId(page, 'Ratings.submit').click();
+      await wentHome(page);
+      await sentTwiceUnderOneKey(app, '/api/v3.1/trip/rating');
+      const { ratings } = await control(app.sandbox, 'stored');
+      assert.equal(ratings.filter((r: any) => Number(r.trip_id) === tripId).length, 1);
     });
 
     it('keeps an online ride on the rating screen with Tap to Pay and its amount; back and Escape change nothing', async () => {

@@ -8,6 +8,7 @@ const steps = [
   ['unit tests (the app, and the phone forms on ios and android)', 'npx', ['jest', '--ci']],
   ['phone bundles (Hermes, Android and iOS)', 'node', ['scripts/phone-checks.mjs', 'bundles']],
   ['phone projects from the app config (prebuild, no install)', 'node', ['scripts/phone-checks.mjs', 'prebuild']],
+  ['script tests', 'node', ['--test', 'scripts/check-secrets.test.mjs']],
   ['web build for the end-to-end suite', 'npm', ['run', '--silent', 'build:web:test']],
   [
     'web build of a second edition for the end-to-end suite',
@@ -23,6 +24,7 @@ const steps = [
   ],
   ['end-to-end tests', 'npm', ['run', '--silent', 'test:e2e']],
   ['web build', 'npm', ['run', '--silent', 'build:web']],
+  ['no secret-named build setting in the web build', 'node', ['scripts/check-secrets.mjs', 'dist']],
   ['bundle and start-up figures', 'npm', ['run', '--silent', 'bench']],
 ];
 

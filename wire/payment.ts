@@ -82,6 +82,10 @@ export const API_PESAPAL_ORDER_INFO = 'api/v3/pesapal/pesapal_get_order_info';
 export const API_PAYU_GET_URL = 'api/v3/payu/payu_get_url';
 export const API_PAYU_ORDER_INFO = 'api/v3/payu/payu_get_order_info';
 export const API_AMBANK_CONFIRM = 'api/v3/ambank/ambankconfirm';
+/** The server signs the bank window's request: the merchant's transaction password never leaves it. */
+export const API_AMBANK_SIGNATURE = 'api/v3/ambank/signature';
+/** The server issues the card vault request's account: the merchant's password never leaves it. */
+export const API_PAYGATE_VAULT_ACCOUNT = 'api/v3/paygate/vault_account';
 
 /** Where the bank's payment window returns, under the platform's base address. */
 export const API_AMBANK_RETURN = 'api/v3/ambank/ambankview';
@@ -136,6 +140,16 @@ export interface SenangPaySetup {
   return_url: string;
 }
 
+/** The bank window's signature over a request's fields, made with the merchant's password. */
+export interface BankSignature {
+  signature: string;
+}
+
+/** The password of one card vault request, which the server issued for that one request. */
+export interface VaultAccount {
+  password: string;
+}
+
 /** The server's word on a gateway page's payment. */
 export interface PageOrderInfo {
   payment_done?: Flag;
@@ -184,5 +198,7 @@ export const PAYMENT_ENDPOINTS = {
   payuSetup: op<PayUSetup>('get', 'payment', API_PAYU_GET_URL),
   payuConfirm: op<PageOrderInfo>('post', 'payment', API_PAYU_ORDER_INFO),
   ambankConfirm: op<PageOrderInfo>('post', 'payment', API_AMBANK_CONFIRM),
+  ambankSignature: op<BankSignature>('post', 'payment', API_AMBANK_SIGNATURE),
+  paygateVaultAccount: op<VaultAccount>('post', 'payment', API_PAYGATE_VAULT_ACCOUNT),
   senangpaySetup: op<SenangPaySetup>('get', 'payment', API_SENANGPAY_PAYMENT_DATA),
 } as const;

@@ -6,6 +6,7 @@ import { parseBody, readRaw } from './body';
 import { CONTROL_PREFIX, registerControl } from './control';
 import { registerRoutes } from './routes';
 import { serveStatic } from './static';
+import { fromOwnOrigin } from './origin';
 import { upgradeFor } from './upgrades';
 
 export { registerUpgrade, type UpgradeHandler } from './upgrades';
@@ -31,20 +32,6 @@ function flatHeaders(req: IncomingMessage): Record<string, string> {
 }
 
 const isControlPath = (path: string) => path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`);
-
-/** True when the request names this sandbox as its Host and comes from no other origin than it. */
-export function fromOwnOrigin(req: IncomingMessage, ownHosts: Set<string>): boolean {
-  const hostHeader = (req.headers.host ?? '').toLowerCase();
-  if (!ownHosts.has(hostHeader)) return false;
-  const origin = req.headers.origin;
-  if (origin === undefined) return true;
-  try {
-    const parsed = new URL(origin);
-    return parsed.protocol === 'http:' && ownHosts.has(parsed.host.toLowerCase());
-  } catch {
-    return false;
-  }
-}
 
 function send(res: ServerResponse, reply: SandboxReply | void): void {
   if (res.headersSent || res.writableEnded) return;

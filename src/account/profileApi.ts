@@ -1,4 +1,4 @@
-import { callEndpoint, type EditProfileData } from '../app/api';
+import { callEndpoint, newIdempotencyKey, type EditProfileData } from '../app/api';
 import { ACCOUNT_ENDPOINTS as A } from '../app/api/tables';
 import { KEY_USER } from '../app/SessionKeys';
 import { setSessionField, store } from '../app/store';
@@ -37,6 +37,7 @@ export const profileApi = {
         ProgressDialog.hide();
       },
       [before.id],
+      newIdempotencyKey(),
     );
   },
   /** {user_id, new_password, old_password}. */
@@ -58,6 +59,8 @@ export const profileApi = {
         onError();
         if (message) showErrorToast(message);
       },
+      [],
+      newIdempotencyKey(),
     );
   },
 };

@@ -37,13 +37,17 @@ export const buildSettings = {
   DEPLOYMENT_KEY_IOS: text(process.env.EXPO_PUBLIC_DEPLOYMENT_KEY_IOS, ''),
   /** Card gateway publishable key of editions that take cards. */
   STRIPE_PUBLISHABLE_KEY: text(process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY, ''),
-  /** Bank payment window: merchant account number and the transaction password that signs requests. */
+  /**
+   * Bank payment window: the merchant account number, which the window's address carries. The
+   * transaction password that signs a request is the server's alone: the server signs.
+   */
   AMBANK_MERCHANT_ACC_NO: text(process.env.EXPO_PUBLIC_AMBANK_MERCHANT_ACC_NO, ''),
-  AMBANK_MERCHANT_TRANSACTION_PASSWORD: text(process.env.EXPO_PUBLIC_AMBANK_MERCHANT_TRANSACTION_PASSWORD, ''),
-  /** Card vault: the merchant's PayHost account id and password. */
+  /**
+   * Card vault: the merchant's PayHost account id. Its password is the server's alone: each vault
+   * request carries a password the server issued for it.
+   */
   PAYGATE_ID: text(process.env.EXPO_PUBLIC_PAYGATE_ID, ''),
-  PAYGATE_PASSWORD: text(process.env.EXPO_PUBLIC_PAYGATE_PASSWORD, ''),
-  /** Token gateway: the merchant's identifier in the address of its card page. */
+  /** Token gateway: the merchant's identifier, public in the address of its card page. */
   SENANGPAY_MERCHANT_ID: text(process.env.EXPO_PUBLIC_SENANGPAY_MERCHANT_ID, ''),
   /** Hosts of the gateways reached from the phone; empty means the page's own origin (the sandbox's stand-ins). */
   STRIPE_API_URL: text(process.env.EXPO_PUBLIC_STRIPE_API_URL, ''),

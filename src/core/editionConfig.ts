@@ -32,9 +32,7 @@ export interface PaymentGatewayCredentials {
   MERCHANT_ACC_NO?: string;
   TRANSACTION_TYPE?: string;
   RESPONSE_TYPE?: string;
-  MERCHANT_TRANSACTION_PASSWORD?: string;
   PAYGATE_ID?: string;
-  PAYGATE_PASSWORD?: string;
 }
 
 /** The edition profile: the switches and settings of one operator's branded build. */
@@ -195,7 +193,6 @@ export const editionValues: Record<string, EditionValues> = {
     payment_gateway_names: ['PayGate', 'Saved Card'],
     payment_gateway_credentials: {
       PAYGATE_ID: buildSettings.PAYGATE_ID,
-      PAYGATE_PASSWORD: buildSettings.PAYGATE_PASSWORD,
     },
     defaultCountryCode: 'ZA',
     select_rental_drop_off: false,
@@ -290,7 +287,6 @@ export const editionValues: Record<string, EditionValues> = {
       MERCHANT_ACC_NO: buildSettings.AMBANK_MERCHANT_ACC_NO,
       TRANSACTION_TYPE: '2',
       RESPONSE_TYPE: 'HTTP',
-      MERCHANT_TRANSACTION_PASSWORD: buildSettings.AMBANK_MERCHANT_TRANSACTION_PASSWORD,
     },
     defaultCountryCode: 'MY',
     share_trip_enable: true,

@@ -2,6 +2,7 @@ import {
   callEndpoint,
   checked,
   fail,
+  newIdempotencyKey,
   ok,
   withProgress,
   type ApiParams,
@@ -99,11 +100,11 @@ export const cartApi = {
   /** Under the progress dialog; a failure shows the server's message, then calls back without it. */
   rateOrder(params: ApiParams, onSuccess?: Success, onError?: Failure) {
     const [done, failed] = withProgress(onSuccess, fail.toast(onError));
-    void callEndpoint(F.rateOrder, params, done, failed);
+    void callEndpoint(F.rateOrder, params, done, failed, [], newIdempotencyKey());
   },
   /** Under the progress dialog. */
   cancelOrder(params: ApiParams, onSuccess?: Success, onError?: Failure) {
     const [done, failed] = withProgress(onSuccess, fail.silent(onError));
-    void callEndpoint(F.cancelOrder, params, done, failed);
+    void callEndpoint(F.cancelOrder, params, done, failed, [], newIdempotencyKey());
   },
 };

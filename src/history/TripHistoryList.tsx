@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { NavigationService } from '../app/navigation';
 import { Strings } from '../i18n';
 import { Colors, WarpperComponent, WarpperComponentParcel, type ScreenProps } from '../ui';
-import { NoDataView, ProgressView } from '../ui/kit';
+import { NoDataView, ProgressView, RefreshButton } from '../ui/kit';
 import { HistoryTripCard } from './HistoryTripCard';
 import { tripSources } from './historyApi';
 import type { HistoryTripRecord, TripKind } from './types';
@@ -34,15 +34,20 @@ function PagedTripList({ kind, userId, loading, setLoading }: ListProps) {
   const [paging, setPaging] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   // What the next request reads, kept beside the state so that a quick second end-reached sees it.
-  const at = useRef({ offset: 0, last: false, paging: false, rows: 0, live: true });
+  // `generation` counts the fresh starts: an answer to a load of an earlier one is set aside, so a
+  // page that comes after a refresh adds nothing to the rows the refresh brought.
+  const at = useRef({ offset: 0, last: false, paging: false, rows: 0, live: true, generation: 0 });
 
   const load = useCallback(
     (offset: number, mode: 'first' | 'next' | 'refresh') => {
       if (mode === 'first') setLoading(true);
+      if (mode !== 'next') at.current.generation += 1;
+      const generation = at.current.generation;
+      const current = () => at.current.live && at.current.generation === generation;
       tripSources[kind].history(
         { user_id: userId, start: offset, limit: PAGE_SIZE },
         (data: any) => {
-          if (!at.current.live) return;
+          if (!current()) return;
           const page: HistoryTripRecord[] = Array.isArray(data?.history) ? data.history : [];
           setRows((shown) => {
             const next = mode === 'refresh' ? page : [...shown, ...page];
@@ -56,7 +61,7 @@ function PagedTripList({ kind, userId, loading, setLoading }: ListProps) {
           setRefreshing(false);
         },
         () => {
-          if (!at.current.live) return;
+          if (!current()) return;
           if (mode === 'next') at.current.offset -= PAGE_SIZE;
           at.current.paging = false;
           setLoading(false);
@@ -88,19 +93,26 @@ function PagedTripList({ kind, userId, loading, setLoading }: ListProps) {
 
   const onRefresh = () => {
     at.current.offset = 0;
+    at.current.paging = false;
+    setPaging(false);
     setRefreshing(true);
     load(0, 'refresh');
   };
 
   if (loading) return <ProgressView />;
+  // A pull starts the list again on a phone; the button does it for a click or a tap anywhere.
+  const refresh = <RefreshButton testID={`${id}.refresh`} refreshing={refreshing} onRefresh={onRefresh} />;
   if (rows.length === 0) {
     return (
-      <NoDataView
-        testID={`${id}.empty`}
-        message={kind === 'parcel' ? Strings.no_parcels_found : Strings.no_trips_found}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-      />
+      <View style={styles.wrapper}>
+        {refresh}
+        <NoDataView
+          testID={`${id}.empty`}
+          message={kind === 'parcel' ? Strings.no_parcels_found : Strings.no_trips_found}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+        />
+      </View>
     );
   }
   return (
@@ -110,7 +122,8 @@ function PagedTripList({ kind, userId, loading, setLoading }: ListProps) {
         // The pull wrapper takes this style, so it must bound the list's height.
         style={styles.wrapper}
         data={rows}
-        keyExtractor={(_item, index) => String(index)}
+        keyExtractor={(item, index) => String(item.id ?? `at-${index}`)}
+        ListHeaderComponent={refresh}
         onEndReached={onEndReached}
         onEndReachedThreshold={2}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}

@@ -3,7 +3,7 @@ import { NavigationService } from '../app/navigation';
 import { setSessionField, store } from '../app/store';
 import { fakeSnackbar } from '../platform/toast/fake';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { installTestServer, ok, refused } from '../testing/testServer';
+import { heldAnswer, installTestServer, ok, refused } from '../testing/testServer';
 import { GlobalDialogs } from '../ui';
 import { HistoryList } from './HistoryList';
 import { HistoryMainDetails } from './HistoryMainDetails';
@@ -106,6 +106,32 @@ describe('trip history lists', () => {
     fireEvent(screen.getByTestId('TripHistoryList'), 'onEndReached');
     await settle();
     expect(starts(TAXI_HISTORY)).toEqual(expected);
+  });
+
+  it('shows each trip once when a refresh by the button lands while the next page loads', async () => {
+    const second = heldAnswer(ok({ history: trips(10, 10), is_last: 'N' }));
+    server.answer(
+      TAXI_HISTORY,
+      ok({ history: trips(0, 10), is_last: 'N' }),
+      second.answer,
+      ok({ history: trips(0, 10), is_last: 'N' }),
+      ok({ history: trips(10, 10), is_last: 'Y' }),
+    );
+    await open('HistoryList');
+    fireEvent(screen.getByTestId('TripHistoryList'), 'onEndReached');
+    await settle();
+    fireEvent.press(screen.getByTestId('TripHistoryList.refresh'));
+    await settle();
+    // The page asked for before the refresh comes after it, and is set aside.
+    await act(async () => second.release());
+    await settle();
+    const ids = () => (rows() as { id: number }[]).map((trip) => trip.id);
+    expect(ids()).toEqual(trips(0, 10).map((trip) => trip.id));
+    fireEvent(screen.getByTestId('TripHistoryList'), 'onEndReached');
+    await settle();
+    expect(starts(TAXI_HISTORY)).toEqual(['0', '10', '0', '10']);
+    expect(ids()).toEqual(trips(0, 20).map((trip) => trip.id));
+    expect(new Set(ids()).size).toBe(20);
   });
 
   it('keeps its rows when a next page fails, and asks for the same page again', async () => {

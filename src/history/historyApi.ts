@@ -3,9 +3,9 @@ import {
   callEndpoint,
   checked,
   checkedCall,
+  creating,
   fail,
   ok,
-  passThrough,
   tripApi,
   type Failure,
   type Success,
@@ -55,5 +55,5 @@ export const issueApi = {
     void callEndpoint(H.getIssueReasons, undefined, checked(isRecord, ok(onSuccess), failed), failed, ['P']);
   },
   /** The failure callback receives the server's message ("" when the client showed its own). */
-  submitIssue: passThrough(H.submitIssue, fail.message),
+  submitIssue: creating(H.submitIssue, fail.message),
 };

@@ -1,4 +1,4 @@
-import { callEndpoint, fail, ok, passThrough, type Failure, type Success } from '../app/api';
+import { callEndpoint, creating, fail, ok, passThrough, type Failure, type Success } from '../app/api';
 import { RENTAL_ENDPOINTS as R } from '../app/api/tables';
 import { showToast } from '../app/utils';
 
@@ -9,7 +9,7 @@ export const scheduledRentalApi = {
   },
   getRentalUpcomingTrips: passThrough(R.getRentalUpcomingTrips, fail.toast),
   /** Shows the server's message as a plain toast, then reports the failure. */
-  cancelTrip: passThrough(R.cancelTrip, (onError) => (message) => {
+  cancelTrip: creating(R.cancelTrip, (onError) => (message) => {
     showToast(message);
     onError?.(message);
   }),

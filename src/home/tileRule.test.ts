@@ -33,6 +33,13 @@ describe('the service-tile rule', () => {
     ['rental, searching', 3, stored(undefined, { status: 1 }), home(true)],
     ['rental, under way', 3, stored(undefined, { status: 4 }), { kind: 'reset', route: 'RentalOnRide' }],
     ['rental ignores a taxi trip', 3, stored({ status: 5 }), home(true)],
+    ['rental, ended and unrated', 3, stored(undefined, { status: 8 }), home(true)],
+    [
+      'rental, rated and still to be paid',
+      3,
+      stored(undefined, { trip_id: 7, status: 8, rated: 4 }),
+      { kind: 'reset', route: 'RentalRatings' },
+    ],
     [
       'parcel, searching',
       4,

@@ -8,7 +8,7 @@ import {
 import { useEffect } from 'react';
 import { getRegisteredScreens, NavigationService, preloadRoutes, type RouteName } from '../app/navigation';
 import { store, type RootState } from '../app/store';
-import { openContentPage } from '../app/utils';
+import { openContentPage, rentalToPay } from '../app/utils';
 import { preloadMapLayer } from '../maps';
 import { HomeFixedTexts } from './fixedTexts';
 
@@ -69,6 +69,7 @@ export function tileAction(
     case SERVICE_FOOD:
       return { kind: 'push', route: 'FoodHome', params: { selectedLocation } };
     case SERVICE_RENTAL:
+      if (rentalToPay(state.rental?.trip)) return { kind: 'reset', route: 'RentalRatings' };
       if (underWay(statusOf(state.rental?.trip))) return { kind: 'reset', route: 'RentalOnRide' };
       return { kind: 'navigate', route: 'Home', params: { selectedLocation, rEnable: true } };
     case SERVICE_PARCEL: {

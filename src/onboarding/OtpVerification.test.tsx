@@ -54,13 +54,19 @@ it('counts down to the resend link; a resend asks for a code with "3" and starts
   expect(countdown()).toBe('Resend code in 0:10');
 });
 
-it('keeps Verify off until four digits are typed', async () => {
+it.each([
+  ['12', true],
+  ['12a4', true],
+  ['1 34', true],
+  ['１２３４', true],
+  ['1234', false],
+])('keeps Verify off until four digits are typed: "%s" leaves it off %p', async (code, off) => {
   await open();
-  const verify = () => screen.getByTestId('OtpVerification.verify').props.accessibilityState?.disabled;
-  type('12a');
-  expect(verify()).toBe(true);
-  type('1234');
-  expect(verify()).toBe(false);
+  type(code);
+  expect(screen.getByTestId('OtpVerification.verify').props.accessibilityState?.disabled).toBe(off);
+  fireEvent.press(screen.getByTestId('OtpVerification.verify'));
+  await settle();
+  expect(server.to(VERIFY)).toHaveLength(off ? 0 : 1);
 });
 
 it('on success leaves the screen first, then hands the answer to the caller', async () => {
@@ -98,6 +104,9 @@ it('with automatic verification, each fourth digit sends the code without a pres
     await settle();
     fireEvent.changeText(screen.getByTestId('OtpVerification.box.3'), '');
     fireEvent.changeText(screen.getByTestId('OtpVerification.box.3'), '5');
+    await settle();
+    // A fourth sign that is no digit sends nothing.
+    fireEvent.changeText(screen.getByTestId('OtpVerification.box.3'), 'x');
     await settle();
     expect(server.to(VERIFY).map((r) => r.body.otp)).toEqual(['1234', '1235']);
   } finally {

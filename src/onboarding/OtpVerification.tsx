@@ -76,7 +76,7 @@ function OtpVerificationScreen({ route }: ScreenProps & { route: { params: OtpVe
     setDigits(next);
     if (char && index < OTP_LENGTH - 1) boxes.current[index + 1]?.focus();
     const joined = next.join('');
-    if (EditionConfig.auto_verify_otp && joined.length === OTP_LENGTH) verify(joined);
+    if (EditionConfig.auto_verify_otp && isCompleteCode(joined)) verify(joined);
   };
 
   const onKeyPress = (index: number, key: string) => {

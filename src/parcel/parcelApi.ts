@@ -85,11 +85,11 @@ export const parcelApi = {
   /** A create call: the same request sent again is answered once. */
   rideRequest: operation(PA.rideRequest, { accepts: usable.created, idempotent: true }),
   getTripStatus: operation(PA.getTripStatus, { accepts: usable.status }),
-  cancelTrip: operation(PA.cancelTrip, { onFailure: plainToast }),
+  cancelTrip: operation(PA.cancelTrip, { onFailure: plainToast, idempotent: true }),
   getTripDetail: byTrip(PA.getTripDetail, { accepts: usable.record }),
   getParcelTripHistory: operation(PA.getParcelTripHistory, { accepts: usable.history, onFailure: fail.toast }),
   getParcelTripView: byTrip(PA.getParcelTripView, { accepts: usable.record, onFailure: fail.toast }),
-  rateDriver: operation(PA.rateDriver),
+  rateDriver: operation(PA.rateDriver, { idempotent: true }),
   getParcelRating: byTrip(PA.getParcelRating),
   getTripFare: byTrip(PA.getTripFare, { accepts: usable.record }),
 };

@@ -11,6 +11,7 @@ import { settle, signIn } from './testSupport';
 const server = installTestServer();
 const TOKENS = 'v1/tokens';
 const VAULT = 'payhost/process.trans';
+const VAULT_ACCOUNT = 'api/v3/paygate/vault_account';
 
 const vaultReply = (status: string) => ({
   text: `<SOAP-ENV:Envelope xmlns:SOAP-ENV="http://schemas.xmlsoap.org/soap/envelope/" xmlns:ns2="urn:payhost"><SOAP-ENV:Body><ns2:SingleVaultResponse><ns2:LookUpVaultResponse><ns2:Status>${status}</ns2:Status></ns2:LookUpVaultResponse></ns2:SingleVaultResponse></SOAP-ENV:Body></SOAP-ENV:Envelope>`,
@@ -24,8 +25,8 @@ beforeEach(() => {
   EditionConfig.payment_gateway_credentials = {
     STRIPE_PUBLISHABLE_KEY: 'pk_test_1',
     PAYGATE_ID: '10011072130',
-    PAYGATE_PASSWORD: 'vault-pass',
   };
+  server.answer(VAULT_ACCOUNT, ok({ password: 'once-1' }));
 });
 afterAll(() => {
   EditionConfig.payment_gateway_credentials = savedCredentials;
@@ -136,7 +137,7 @@ describe('a card stored with the card gateway', () => {
 });
 
 describe('a card stored in the vault', () => {
-  it('asks for no CVV, sends the SOAP request and hands the vault id to the server', async () => {
+  it('asks for no CVV, sends the SOAP request with the password the server issued and hands the vault id to the server', async () => {
     server.answer(VAULT, vaultReply('<ns2:StatusName>Completed</ns2:StatusName><ns2:VaultId>v-77</ns2:VaultId>'));
     server.answer('api/v3/paygate/paygate_vault', ok({}));
     const onCardAdded = jest.fn();
@@ -145,10 +146,12 @@ describe('a card stored in the vault', () => {
     type({ number: '4000000000000010', expiry: '032031' });
     fireEvent.press(screen.getByTestId('AddCard.add'));
     await settle();
-    const [vault, stored] = server.sent;
+    const [account, vault, stored] = server.sent;
+    expect(account.path).toBe(VAULT_ACCOUNT);
+    expect(JSON.stringify(account)).not.toContain('4000000000000010');
     expect(vault.headers).toEqual({ 'Content-Type': 'text/xml', SOAPAction: 'SinglePayoutRequest' });
     expect(vault.raw).toContain('<CardExpiryDate>032031</CardExpiryDate>');
-    expect(vault.raw).toContain('<PayGateId>10011072130</PayGateId>');
+    expect(vault.raw).toContain('<Account><PayGateId>10011072130</PayGateId><Password>once-1</Password></Account>');
     expect([stored.method, stored.path, stored.body]).toEqual([
       'POST',
       'api/v3/paygate/paygate_vault',
@@ -163,15 +166,32 @@ describe('a card stored in the vault', () => {
       vaultReply('<ns2:StatusName>Error</ns2:StatusName><ns2:ResultDescription>Card declined</ns2:ResultDescription>'),
       'Card declined',
     ],
-    ['an answer that is not XML', { text: '<html>oops' }, undefined],
+    [
+      'a refusal whose words carry entities, read once',
+      vaultReply(
+        '<ns2:StatusName>Error</ns2:StatusName><ns2:ResultDescription>Card &amp;amp; CVV &lt;refused&gt; &#8212; &apos;4000&apos;</ns2:ResultDescription>',
+      ),
+      "Card &amp; CVV <refused> — '4000'",
+    ],
+    ['a refusal without words', vaultReply('<ns2:StatusName>Error</ns2:StatusName>'), 'Something went wrong'],
+    ['an answer that is not XML', { text: '<html>oops' }, 'Something went wrong'],
   ])('stores nothing after %s', async (_name, reply, text) => {
     server.answer(VAULT, reply);
     await open({ payment_gateway_id: 17, cvvDisable: true });
     type({ number: '4000000000000010', expiry: '032031' });
     fireEvent.press(screen.getByTestId('AddCard.add'));
     await settle();
-    expect(server.sent.map((r) => r.path)).toEqual([VAULT]);
+    expect(server.sent.map((r) => r.path)).toEqual([VAULT_ACCOUNT, VAULT]);
     expect(fakeSnackbar.last?.text).toBe(text);
+  });
+
+  it('sends no card when the server issues no password', async () => {
+    server.answer(VAULT_ACCOUNT, refused('Vault unavailable'));
+    await open({ payment_gateway_id: 17, cvvDisable: true });
+    type({ number: '4000000000000010', expiry: '032031' });
+    fireEvent.press(screen.getByTestId('AddCard.add'));
+    await settle();
+    expect(server.sent.map((r) => r.path)).toEqual([VAULT_ACCOUNT]);
   });
 
   it('lets the card be sent again after the server refuses the vault id', async () => {

@@ -45,9 +45,11 @@ function AddCardScreen({ route, session }: ScreenProps & { route: { params?: Add
     NavigationService.goBack();
   };
 
+  /** `refusal`: what a refusal shows when the gateway gives no words of its own. */
   const send = async (
     ask: (card: CardFields) => Promise<CardResult>,
     store: (id: string, done: () => void) => void,
+    refusal?: string,
   ) => {
     running.current = true;
     setBusy(true);
@@ -65,7 +67,8 @@ function AddCardScreen({ route, session }: ScreenProps & { route: { params?: Add
     }
     if (!result.id) {
       finish();
-      if (result.message) showErrorToast(result.message);
+      const message = result.message || refusal;
+      if (message) showErrorToast(message);
       return;
     }
     store(result.id, finish);
@@ -93,17 +96,21 @@ function AddCardScreen({ route, session }: ScreenProps & { route: { params?: Add
         ),
       );
     } else if (params.payment_gateway_id === PAYMENT_GATEWAY_PAY_GATE_VAULT) {
-      void send(requestVaultId, (vaultId, finish) => {
-        paygateVaultApi.addCard(
-          session.user?.id,
-          vaultId,
-          () => {
-            finish();
-            stored();
-          },
-          finish,
-        );
-      });
+      void send(
+        requestVaultId,
+        (vaultId, finish) => {
+          paygateVaultApi.addCard(
+            session.user?.id,
+            vaultId,
+            () => {
+              finish();
+              stored();
+            },
+            finish,
+          );
+        },
+        Strings.something_went_wrong,
+      );
     }
   };
 

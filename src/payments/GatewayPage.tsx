@@ -16,10 +16,22 @@ interface Props {
   onLoadStart: () => void;
   onLoadEnd: (url: string) => void;
   onLoadError: () => void;
+  /** The frame would not load the page's address. */
+  onRefused: () => void;
 }
 
 /** A gateway's page under the toolbar, with the thin progress bar shown while a page loads. */
-export function GatewayPage({ id, title, loading, page, onBack, onLoadStart, onLoadEnd, onLoadError }: Props) {
+export function GatewayPage({
+  id,
+  title,
+  loading,
+  page,
+  onBack,
+  onLoadStart,
+  onLoadEnd,
+  onLoadError,
+  onRefused,
+}: Props) {
   return (
     <MainContainer
       testID={id}
@@ -40,6 +52,7 @@ export function GatewayPage({ id, title, loading, page, onBack, onLoadStart, onL
           onLoadStart={onLoadStart}
           onLoadEnd={onLoadEnd}
           onLoadError={onLoadError}
+          onRefused={onRefused}
         />
       ) : null}
     </MainContainer>

@@ -92,7 +92,7 @@ describe('payment-due screen', () => {
     expect(server.sent.length).toBe(before);
   });
 
-  it('pays through the chosen web-view gateway and, once it reports, closes and passes the status on', async () => {
+  it('pays through the chosen web-view gateway and, once it reports, closes and passes the status on, once', async () => {
     registerScreens({ PaymentWebViewPayGate: () => null });
     server.answer(VIEW, ok(tripView({ total_fare: 12.5, currency: 'INR' })));
     const done = jest.fn(() => expect(route()?.name).toBe('Opener'));
@@ -109,7 +109,11 @@ describe('payment-due screen', () => {
     act(() => NavigationService.goBack());
     act(() => request.onPaymentDone(1));
     await settle();
+    // Closing after the report, and a late second report, tell the opener nothing more.
+    act(() => request.onPaymentDone(3));
+    await settle();
     expect(done.mock.calls).toEqual([[1]]);
+    expect(route()?.name).toBe('Opener');
   });
 });
 

@@ -89,6 +89,21 @@ describe('a gateway page in the web view', () => {
     expect(route()).toBe('Opener');
   });
 
+  it.each([
+    ['not paid', ok({ payment_success: 0 }), 3],
+    ['paid on an earlier attempt', ok({ payment_success: 1 }), 1],
+  ])("a page the frame refuses goes back with the server's word (%s), once", async (_case, answer, status) => {
+    server.answer(PAYGATE_SETUP, paygatePage).answer(PAYGATE_CONFIRM, answer);
+    const done = await open('PaymentWebViewPayGate', trip);
+    act(() => fakeWebView.refusePage());
+    await settle();
+    act(() => fakeWebView.refusePage());
+    await settle();
+    expect(server.to(PAYGATE_CONFIRM)).toHaveLength(1);
+    expect(route()).toBe('Opener');
+    expect(done.mock.calls).toEqual([[status]]);
+  });
+
   it('cancel "Yes" asks the server, and a set-up answer that comes later opens nothing', async () => {
     const setup = heldAnswer(paygatePage);
     server.answer(PAYGATE_SETUP, setup.answer).answer(PAYGATE_CONFIRM, ok({ payment_done: 'Y' }));

@@ -149,6 +149,12 @@ function makeScreen(id: string, gateway: WebGateway) {
         onLoadStart={() => setLoading(true)}
         onLoadEnd={loadEnded}
         onLoadError={() => setLoading(false)}
+        onRefused={() => {
+          // Nothing was paid on a page that never loaded; the server still says so.
+          setLoading(false);
+          flow.current.leaving = true;
+          confirm();
+        }}
       />
     );
   }

@@ -114,6 +114,10 @@ function PaymentWebViewSenangpayScreen({ route }: Props) {
       onLoadStart={() => setLoading(true)}
       onLoadEnd={loadEnded}
       onLoadError={() => setLoading(false)}
+      onRefused={() => {
+        showErrorToast(Strings.something_went_wrong);
+        goBack();
+      }}
     />
   );
 }

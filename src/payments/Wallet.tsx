@@ -43,6 +43,8 @@ function WalletScreen({
 }) {
   const { wallet, onDone } = route.params;
   const [activities, setActivities] = useState<Activity[]>([]);
+  // The balance handed over at the opening, until the server's comes back.
+  const [balance, setBalance] = useState(wallet.wallet_balance);
   const [more, setMore] = useState(false);
   const paging = useRef({ start: 0, ended: false, more: false, request: 0 });
   const userId = session.user?.id;
@@ -74,11 +76,25 @@ function WalletScreen({
     [setLoading, userId, wallet.wallet_id],
   );
 
+  /** The server's balance of this wallet; a failed or unusable answer keeps the one shown. */
+  const loadBalance = useCallback(() => {
+    walletApi.getWallet(userId, (answer) => {
+      const list = Array.isArray(answer?.wallet_list) ? answer.wallet_list : [];
+      const found = list.find((w) => String(w?.wallet_id) === String(wallet.wallet_id));
+      if (typeof found?.wallet_balance === 'number' && Number.isFinite(found.wallet_balance))
+        setBalance(found.wallet_balance);
+    });
+  }, [userId, wallet.wallet_id]);
+
+  // The screen opens with the balance it was handed; each return (after a top-up above all) asks the server.
+  const opened = useRef(false);
   const refresh = useCallback(() => {
     paging.current = { ...paging.current, start: 0, ended: false, more: false };
     setActivities([]);
     load(0, false);
-  }, [load]);
+    if (opened.current) loadBalance();
+    opened.current = true;
+  }, [load, loadBalance]);
 
   useEffect(() => navigation.addListener('focus', refresh), [navigation, refresh]);
 
@@ -106,7 +122,7 @@ function WalletScreen({
     <MainContainer testID={ID} header={backHeader(ID, Strings.WalletHeaderTitle)}>
       <View style={styles.head}>
         <Text testID={`${ID}.balance`} style={[styles.balance, { color: Colors.Defaultblack }]}>
-          {formatAmount(wallet.wallet_balance)}
+          {formatAmount(balance)}
         </Text>
         <Text style={[styles.caption, { color: Colors.lightGreyColor }]}>{Strings.TotalBalance}</Text>
         {canAdd ? (

@@ -1,19 +1,21 @@
-import { APP_BASE_URL } from '../app/api';
+import { APP_BASE_URL, callEndpoint } from '../app/api';
 import { API_AMBANK_RETURN, PAYMENT_ENDPOINTS as P } from '../app/api/tables';
 import { buildSettings } from '../core/buildSettings';
-import { Socket, type SignatureInput } from '../platform/socket';
-import { credentials, hostOf } from './cardGateways';
+import type { SignatureInput } from '../platform/socket';
+import { credentials, pageHostOf } from './cardGateways';
 import { confirmOrder, paymentDescription, type WebGateway } from './webViewGateways';
 
 /** Where the bank's window comes back to: this build's own base address, whichever environment it serves. */
 export const AMBANK_RETURN_URL = `${APP_BASE_URL}${API_AMBANK_RETURN}`;
 
+/** The request's fields the bank's signature covers, beside the merchant's password that only the server holds. */
+export type BankRequest = Omit<SignatureInput, 'merchant_transaction_password'>;
+
 /**
  * The payment window's query, in the bank's order. Every value is encoded so that "&", "=", "+" or
- * blanks keep their meaning; the signature covers the raw values. The transaction password signs
- * the request and never enters the query.
+ * blanks keep their meaning; the signature covers the raw values.
  */
-export function ambankQuery(signed: SignatureInput, signature: string): string {
+export function ambankQuery(signed: BankRequest, signature: string): string {
   const fields: [string, unknown][] = [
     ['MERCHANT_ACC_NO', signed.merchant_acc_no],
     ['AMOUNT', signed.amount],
@@ -27,13 +29,15 @@ export function ambankQuery(signed: SignatureInput, signature: string): string {
   return fields.map(([name, value]) => `${name}=${encodeURIComponent(String(value ?? ''))}`).join('&');
 }
 
-/** The bank's payment window: signed on the phone, confirmed by the server once the window returns. */
+/**
+ * The bank's payment window: the server signs the request (the merchant's password stays with it)
+ * and confirms the payment once the window returns.
+ */
 export const ambankGateway: WebGateway = {
   route: 'PaymentWebViewAmbank',
   setUp(request, transactionId, onPage, onFailed) {
     const c = credentials();
-    const signed: SignatureInput = {
-      merchant_transaction_password: c.MERCHANT_TRANSACTION_PASSWORD ?? '',
+    const signed: BankRequest = {
       amount: request.amount ?? '',
       merchant_acc_no: c.MERCHANT_ACC_NO ?? '',
       transactionId,
@@ -42,10 +46,22 @@ export const ambankGateway: WebGateway = {
       transaction_type: c.TRANSACTION_TYPE ?? '',
       description: paymentDescription(request.paymentType),
     };
-    Socket.generateSHA512Signature(signed).then(
-      (signature) => {
+    const fields = {
+      amount: signed.amount,
+      merchant_acc_no: signed.merchant_acc_no,
+      transaction_id: transactionId,
+      response_type: signed.response_type,
+      return_url: signed.return_url,
+      transaction_type: signed.transaction_type,
+      description: signed.description,
+    };
+    void callEndpoint(
+      P.ambankSignature,
+      fields,
+      (answer) => {
+        const signature = answer?.signature;
         if (typeof signature !== 'string' || !signature) return onFailed();
-        const window = `${hostOf(buildSettings.AMBANK_WINDOW_URL)}/BPG/admin/payment/PaymentWindow.jsp`;
+        const window = `${pageHostOf(buildSettings.AMBANK_WINDOW_URL)}/BPG/admin/payment/PaymentWindow.jsp`;
         onPage({
           endUrl: AMBANK_RETURN_URL,
           page: { uri: `${window}?${ambankQuery(signed, signature)}`, method: 'POST', body: '' },

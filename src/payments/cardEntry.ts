@@ -97,6 +97,20 @@ export function vaultAnswer(body: Record<string, any>): { vaultId?: string; mess
   const status = body?.SingleVaultResponse?.LookUpVaultResponse?.Status;
   const vaultId = text(status?.VaultId);
   if (vaultId) return { vaultId };
-  const message = text(status?.ResultDescription) || text(status?.StatusDetail);
+  const message = decodeXmlText(text(status?.ResultDescription) || text(status?.StatusDetail)).trim();
   return message ? { message } : {};
+}
+
+const XML_ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+
+/**
+ * An element's text as the gateway meant it: its entities read once, in one pass, so "&amp;lt;"
+ * stays "&lt;". An unknown entity, or a number that names no character, is kept as written.
+ */
+export function decodeXmlText(value: string): string {
+  return value.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, name: string) => {
+    if (!name.startsWith('#')) return XML_ENTITIES[name] ?? whole;
+    const code = name[1].toLowerCase() === 'x' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
+    return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+  });
 }

@@ -1,5 +1,7 @@
-import { buildSettings } from '../core/buildSettings';
+import { callEndpoint } from '../app/api';
+import { PAYMENT_ENDPOINTS as P } from '../app/api/tables';
 import { EditionConfig } from '../app/config';
+import { buildSettings } from '../core/buildSettings';
 import { XmlToObject } from '../app/utils';
 import { stripeTokenBody, vaultAnswer, vaultRequestXml, type CardFields } from './cardEntry';
 
@@ -12,6 +14,18 @@ export interface CardResult {
 /** A gateway host from the build's settings; unset, the page's own origin (the sandbox's stand-ins). */
 export const hostOf = (setting: string) =>
   (setting || ((globalThis as { location?: { origin?: string } }).location?.origin ?? '')).replace(/\/+$/, '');
+/**
+ * The host of a gateway's own pages; unset, the sandbox's stand-ins, which its server serves under
+ * the page's other loopback name: a frame loads no page of the app's own origin.
+ */
+export function pageHostOf(setting: string): string {
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  if (setting || !origin) return hostOf(setting);
+  const own = new URL(origin);
+  if (own.hostname === '127.0.0.1') own.hostname = 'localhost';
+  else if (own.hostname === 'localhost') own.hostname = '127.0.0.1';
+  return own.origin;
+}
 export const credentials = () => EditionConfig.payment_gateway_credentials ?? {};
 
 async function readJson(response: Response): Promise<any> {
@@ -43,9 +57,25 @@ export async function requestCardToken(card: CardFields): Promise<CardResult> {
   return { message: typeof message === 'string' ? message : undefined };
 }
 
-/** Stores the card in the gateway's vault and gives the vault id. Fails when the gateway cannot be reached. */
+/** The password of one vault request, which the server issues; "" when it gives none. */
+const vaultPassword = () =>
+  new Promise<string>((resolve) => {
+    void callEndpoint(
+      P.paygateVaultAccount,
+      {},
+      (answer) => resolve(typeof answer?.password === 'string' ? answer.password : ''),
+      () => resolve(''),
+    );
+  });
+
+/**
+ * Stores the card in the gateway's vault and gives the vault id. The merchant's password stays
+ * with the server, which issues a password for each request. Fails when the gateway cannot be reached.
+ */
 export async function requestVaultId(card: CardFields): Promise<CardResult> {
-  const account = { id: credentials().PAYGATE_ID ?? '', password: credentials().PAYGATE_PASSWORD ?? '' };
+  const password = await vaultPassword();
+  if (!password) return {};
+  const account = { id: credentials().PAYGATE_ID ?? '', password };
   const response = await fetch(`${hostOf(buildSettings.PAYHOST_URL)}/payhost/process.trans`, {
     method: 'POST',
     headers: { 'Content-Type': 'text/xml', SOAPAction: 'SinglePayoutRequest' },

@@ -19,7 +19,7 @@ const server = installTestServer();
 const CONFIRM = 'api/v3/ambank/ambankconfirm';
 const SETUP = 'api/v3/sangapay/get_payment_data';
 const TOKEN = 'api/v3/sangapay/token';
-const PASSWORD = 'Pw8x2Lq9';
+const SIGNATURE = 'api/v3/ambank/signature';
 const savedCredentials = EditionConfig.payment_gateway_credentials;
 
 beforeEach(() => {
@@ -30,7 +30,6 @@ beforeEach(() => {
   signIn();
   EditionConfig.payment_gateway_credentials = {
     MERCHANT_ACC_NO: '00000000000000000001234',
-    MERCHANT_TRANSACTION_PASSWORD: PASSWORD,
     TRANSACTION_TYPE: '2',
     RESPONSE_TYPE: 'HTTP',
   };
@@ -61,24 +60,23 @@ async function loadPage(url: string) {
 describe('the bank payment window', () => {
   const trip = { paymentType: 1, tripId: 77, amount: '12.50' };
 
-  it('signs the raw values, opens the window with the encoded fields in order and no password, and confirms at the return address', async () => {
-    fakeSocket.answers.generateSHA512Signature = 'AB12';
+  it('has the server sign the raw values, opens the window with the encoded fields in order, and confirms at the return address', async () => {
+    server.answer(SIGNATURE, ok({ signature: 'AB12' }));
     server.answer(CONFIRM, ok({ payment_done: 'Y' }));
     const done = await open('PaymentWebViewAmbank', trip);
-    const [signing] = fakeSocket.calls.filter((c) => c.op === 'generateSHA512Signature');
-    expect(signing.args[0]).toEqual({
-      merchant_transaction_password: PASSWORD,
-      amount: '12.50',
-      merchant_acc_no: '00000000000000000001234',
-      transactionId: 't_77_1',
-      response_type: 'HTTP',
-      return_url: AMBANK_RETURN_URL,
-      transaction_type: '2',
-      description: 'TripPayment',
-    });
+    expect(server.to(SIGNATURE).map((r) => r.body)).toEqual([
+      {
+        amount: '12.50',
+        merchant_acc_no: '00000000000000000001234',
+        transaction_id: 't_77_1',
+        response_type: 'HTTP',
+        return_url: AMBANK_RETURN_URL,
+        transaction_type: '2',
+        description: 'TripPayment',
+      },
+    ]);
     const [page] = fakeWebView.requests;
     expect(page.method).toBe('POST');
-    expect(page.uri).not.toContain(PASSWORD);
     const [address, query] = page.uri.split('?');
     expect(address).toMatch(/\/BPG\/admin\/payment\/PaymentWindow\.jsp$/);
     expect([...new URLSearchParams(query)]).toEqual([
@@ -102,7 +100,6 @@ describe('the bank payment window', () => {
 
   it('keeps "&", "=", "+" and blanks of a value inside that value', () => {
     const signed = {
-      merchant_transaction_password: PASSWORD,
       amount: '1 000',
       merchant_acc_no: 'a&b=c',
       transactionId: 'u_1+2',
@@ -129,7 +126,7 @@ describe('the bank payment window', () => {
     ['a pending answer', ok({ payment_done: 'N', payment_status: 'P' }), 2],
     ['a refused confirmation', refused('No such payment'), 3],
   ])('%s ends with %s', async (_case, answer, status) => {
-    fakeSocket.answers.generateSHA512Signature = 'AB12';
+    server.answer(SIGNATURE, ok({ signature: 'AB12' }));
     server.answer(CONFIRM, answer);
     const done = await open('PaymentWebViewAmbank', trip);
     await loadPage(AMBANK_RETURN_URL);
@@ -137,8 +134,11 @@ describe('the bank payment window', () => {
     expect(done.mock.calls).toEqual([[status]]);
   });
 
-  it('an empty signature ends with 3 before any page is asked for', async () => {
-    fakeSocket.answers.generateSHA512Signature = '';
+  it.each([
+    ['an empty signature', ok({ signature: '' })],
+    ['a refused signing', refused('Unknown merchant account.')],
+  ])('%s ends with 3 before any page is asked for', async (_case, answer) => {
+    server.answer(SIGNATURE, answer);
     const done = await open('PaymentWebViewAmbank', trip);
     expect(fakeWebView.requests).toEqual([]);
     expect(done.mock.calls).toEqual([[3]]);

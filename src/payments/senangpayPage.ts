@@ -4,7 +4,7 @@ import { buildSettings } from '../core/buildSettings';
 import { store } from '../app/store';
 import { Strings } from '../i18n';
 import type { PageRequest } from '../platform/webView';
-import { hostOf } from './cardGateways';
+import { pageHostOf } from './cardGateways';
 import { senangpayApi } from './gatewayApi';
 
 /**
@@ -51,7 +51,7 @@ export function prepareCardPage(onPage: (page: CardPage) => void, onFailed: (mes
       onPage({
         returnUrl,
         page: {
-          uri: `${hostOf(buildSettings.SENANGPAY_URL)}/tokenization/${merchant}`,
+          uri: `${pageHostOf(buildSettings.SENANGPAY_URL)}/tokenization/${merchant}`,
           method: 'POST',
           headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
           body: new URLSearchParams(names.map((key, i) => [key, values[i] as string])).toString(),

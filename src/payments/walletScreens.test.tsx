@@ -118,7 +118,11 @@ describe('adding money', () => {
     server.answer('api/v3/stripe/cardlist', ok({ Card: [{ id: 'card_1', last4: '4242' }] }));
     server.answer('api/v3/stripe/wallet_payment', ok({ payment_done: 'Y' }));
     server.answer(HISTORY, ok({ wallet_activities: [], is_last: 'Y' }));
-    server.answer('api/v3/wallet/user', ok({ wallet_list: [WALLET] }));
+    server.answer(
+      'api/v3/wallet/user',
+      ok({ wallet_list: [WALLET] }),
+      ok({ wallet_list: [{ ...WALLET, wallet_balance: 170 }] }),
+    );
     await open('WalletList');
     fireEvent.press(screen.getByTestId('WalletList.wallet.2'));
     await settle();
@@ -140,8 +144,9 @@ describe('adding money', () => {
     fireEvent.press(dialogPart('PaymentSuccess.okay'));
     await settle(20);
     expect(currentRoute()).toBe('Wallet');
-    // The wallet list was asked again for the new balance.
-    expect(server.to('api/v3/wallet/user')).toHaveLength(2);
+    // The wallet list and the wallet both show the balance the server now holds.
+    expect(server.to('api/v3/wallet/user').length).toBeGreaterThanOrEqual(2);
+    expect(screen.getByTestId('Wallet.balance').props.children).toBe('USD 170.00');
   });
 
   it('a pending top-up shows "Pending" and stays; a refused amount sends nothing', async () => {

@@ -19,11 +19,11 @@ export const rentalApi = {
     void callEndpoint(R.getNearByCabs, params, checked(listIn('cab_type_list'), ok(onSuccess), failed), failed);
   },
   getRentalTripStatus: byId(R.getRentalTripStatus, 'trip_id'),
-  rateDriver: passThrough(R.rateDriver),
+  rateDriver: creating(R.rateDriver),
   getRentalRating: byId(R.getRentalRating, 'trip_id'),
   getTripFare: byId(R.getTripFare, 'trip_id'),
   /** The server's message shows as a plain toast. */
-  cancelTrip: passThrough(R.cancelTrip, (onError) => (message) => {
+  cancelTrip: creating(R.cancelTrip, (onError) => (message) => {
     if (message) showToast(message);
     onError?.();
   }),

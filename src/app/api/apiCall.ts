@@ -211,7 +211,8 @@ export async function apiCall(
   const record: ApiLogRecord = {
     url: baseUrl + path,
     screen_name: screen,
-    params: JSON.stringify(masked),
+    // The remote log learns which call was made, not whose number it was about.
+    params: JSON.stringify(maskPhoneNumbers(masked)),
     headers: JSON.stringify({ ...headers, Authorization: MASK }),
   };
   const finish = () => {

@@ -8,9 +8,11 @@ import { image, ProgressDialog } from './adapters';
 import type { CancelHandle } from './apiCall';
 import { type FavLocationsData, type FavLocationWire } from './endpoints';
 import { PASSENGER_ENDPOINTS as P } from './tables';
+import { newIdempotencyKey } from './apiCall';
 import {
   callEndpoint,
   cancellable,
+  creating,
   fail,
   ok,
   passThrough,
@@ -125,9 +127,9 @@ export const passengerApi = {
       fail.silent(onError),
     );
   },
-  addFavLocation: passThrough(P.addFavLocation, fail.toast),
+  addFavLocation: creating(P.addFavLocation, fail.toast),
   updateFavLocation: withDialog(P.updateFavLocation),
-  deleteFavLocation: passThrough(P.deleteFavLocation, fail.toast),
+  deleteFavLocation: creating(P.deleteFavLocation, fail.toast),
   getZoneData(params: Params | undefined, onSuccess?: Success, onError?: Failure): Promise<CancelHandle> {
     return callEndpoint(P.getZoneData, params ?? { last_updated_at: 0 }, ok(onSuccess), fail.toast(onError));
   },
@@ -137,7 +139,14 @@ export const passengerApi = {
   /** Both ids travel in the path; no parameters are sent. */
   deleteEmergencyContacts(params: { user_id: unknown; contact_id: unknown }, onSuccess?: Success, onError?: Failure) {
     const [done, failed] = withProgress(onSuccess, fail.toast(onError));
-    void callEndpoint(P.deleteEmergencyContacts, {}, done, failed, [params.user_id, params.contact_id]);
+    void callEndpoint(
+      P.deleteEmergencyContacts,
+      {},
+      done,
+      failed,
+      [params.user_id, params.contact_id],
+      newIdempotencyKey(),
+    );
   },
   getNotifications: passThrough(P.getNotifications, fail.toast),
   getDistance,

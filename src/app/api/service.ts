@@ -134,10 +134,13 @@ export function byId<A>(
   return (id: unknown, onSuccess?: Success<A>, onError?: Failure): void => call({ [name]: id }, onSuccess, onError);
 }
 
-/** An operation that sends its parameter record under the progress dialog, with the error toast. */
+/**
+ * An edit that sends its parameter record under the progress dialog, with the error toast; like
+ * `creating`, each call carries a fresh idempotency key.
+ */
 export function withDialog<A>(endpoint: Endpoint<A>) {
   return (params: ApiParams, onSuccess?: Success<A>, onError?: Failure): void => {
     const [done, failed] = withProgress(onSuccess, fail.toast(onError));
-    void callEndpoint(endpoint, params, done, failed);
+    void callEndpoint(endpoint, params, done, failed, [], newIdempotencyKey());
   };
 }

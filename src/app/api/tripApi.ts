@@ -31,14 +31,14 @@ export const tripApi = {
     void callEndpoint(T.getCancellationReasons, { _path: 'P' }, done, failed);
   },
   /** Shows the server's message as a plain toast and passes it on, so a caller can compare it. */
-  cancelTrip: passThrough(T.cancelTrip, (onError) => (message) => {
+  cancelTrip: creating(T.cancelTrip, (onError) => (message) => {
     showToast(message);
     onError?.(message);
   }),
   getTripHistory: passThrough(T.getTripHistory, fail.toast),
   getUpcomingTrips: passThrough(T.getUpcomingTrips, fail.toast),
   getTripFare: byId(T.getTripFare, 'trip_id'),
-  rateDriver: passThrough(T.rateDriver),
+  rateDriver: creating(T.rateDriver),
   /** Passes the server's message on without a toast. */
   checkPromoCode: passThrough(T.checkPromoCode, fail.message),
   /** Does nothing at all without a parameter record. */
@@ -47,7 +47,7 @@ export const tripApi = {
     void callEndpoint(T.getTripStatus, params, ok(onSuccess), fail.silent(onError));
   },
   getTripHistoryRatings: byId(T.getTripHistoryRatings, 'trip_id'),
-  callSos: passThrough(T.callSos),
+  callSos: creating(T.callSos),
   getDriverLocation: byId(T.getDriverLocation, 'driver_id'),
   /** Does nothing at all without the driver's user id. */
   getTripDriver(userId: unknown, onSuccess?: Success, onError?: Failure) {

@@ -56,11 +56,11 @@ describe('edition profile', () => {
     expect(buildEditionConfig({}, 'ios').deploymentKey).toBe('');
   });
 
-  it('takes keys and gateway secrets from the build settings, never from source', () => {
+  it('takes keys and merchant ids from the build settings, never from source', () => {
     const env = {
       EXPO_PUBLIC_EDITION_UUID: '0123456789abcdef0123456789abcdef',
       EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY: 'pk_from_build',
-      EXPO_PUBLIC_AMBANK_MERCHANT_TRANSACTION_PASSWORD: 'pw1from2',
+      EXPO_PUBLIC_AMBANK_MERCHANT_ACC_NO: '00000000000000000001234',
     };
     const saved = { ...process.env };
     Object.assign(process.env, env);
@@ -72,10 +72,9 @@ describe('edition profile', () => {
           payment_gateway_credentials: { STRIPE_PUBLISHABLE_KEY: 'pk_from_build' },
         });
         expect(config.editionConfigFor('Mobiq_52', 'android').payment_gateway_credentials).toEqual({
-          MERCHANT_ACC_NO: '',
+          MERCHANT_ACC_NO: '00000000000000000001234',
           TRANSACTION_TYPE: '2',
           RESPONSE_TYPE: 'HTTP',
-          MERCHANT_TRANSACTION_PASSWORD: 'pw1from2',
         });
       });
     } finally {

@@ -31,6 +31,8 @@ export interface WayPoint {
 export interface ActiveTrip {
   trip_id?: number | string;
   status?: number;
+  /** The stars the server took for the ended trip while its fare is still to be paid. */
+  rated?: number;
 }
 
 export interface CountryRecord {

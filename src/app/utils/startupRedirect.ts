@@ -66,6 +66,10 @@ export function getTaxiEnabledModules(): TripKind[] {
   return kinds;
 }
 
+/** A rental ride that ended and was rated, whose fare is still to be paid: its rating screen takes the rider back. */
+export const rentalToPay = (trip: { status?: unknown; rated?: unknown } | undefined): boolean =>
+  Number(trip?.status) === C.STATUS_COMPLETED && Number(trip?.rated) > 0;
+
 const statusOf = (trip: unknown): number => Number((trip as { status?: unknown } | undefined)?.status);
 
 /**
@@ -75,6 +79,8 @@ const statusOf = (trip: unknown): number => Number((trip as { status?: unknown }
 export function firstScreenAfterStartup(): string | undefined {
   const services = getEnableServices();
   const state = store.getState();
+  // A rated rental ride whose fare is still owed comes first, whatever the home.
+  if (services.rentalEnabled && rentalToPay(state.rental?.trip)) return 'RentalRatings';
   if (services.enabledService.length > 1) return 'MainHome';
   if (services.taxiEnabled) {
     const status = statusOf(state.session?.trip);

@@ -19,6 +19,18 @@ export interface TripForRating {
   fare?: Answer;
 }
 
+/** A fare answer the rider may pay by: a record whose total reads as a number. */
+export function isReadableFare(data: unknown): data is Answer {
+  if (!data || typeof data !== 'object') return false;
+  const total = (data as Answer).total_fare;
+  return (
+    (typeof total === 'number' || (typeof total === 'string' && total.trim() !== '')) && Number.isFinite(Number(total))
+  );
+}
+
+/** A fare that could not be had, or not read, is asked again after this long while the screen is open. */
+export const FARE_RETRY_MS = 5000;
+
 /**
  * What a service's rating screen shows of the trip it opened with: the trip's detail, then its
  * driver, and its fare. With no trip id, `onNoTrip` runs after the opening drawing, so that the
@@ -62,12 +74,26 @@ export function useTripForRating(
         if (live) setDetailFailed(true);
       },
     );
-    latest.current.loadFare(tripId, (data) => {
-      if (live && data && typeof data === 'object') setFare(data);
-    });
+    // Until the fare is read the rider cannot pay: a failed or unreadable answer is asked again.
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const again = () => {
+      if (live) retry = setTimeout(loadFare, FARE_RETRY_MS);
+    };
+    const loadFare = () =>
+      latest.current.loadFare(
+        tripId,
+        (data) => {
+          if (!live) return;
+          if (isReadableFare(data)) setFare(data);
+          else again();
+        },
+        again,
+      );
+    loadFare();
     handleAndroidBackButton(() => latest.current.onBack());
     return () => {
       live = false;
+      if (retry) clearTimeout(retry);
       removeAndroidBackButtonHandler();
       Keyboard.dismiss();
     };

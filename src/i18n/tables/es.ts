@@ -621,6 +621,7 @@ export const es: Record<string, string> = {
   Google: 'Google',
   // Nombres de los controles sin texto propio, para los lectores de pantalla.
   accessibility_back: 'Atrás',
+  accessibility_refresh: 'Actualizar',
   accessibility_code_digit: 'Dígito {0} de {1} del código',
   accessibility_edit_number: 'Cambiar el número',
   accessibility_show_password: 'Mostrar la contraseña',

@@ -608,6 +608,7 @@ export const fr: Record<string, string> = {
   Google: 'Google',
   // Noms des commandes sans texte propre, pour les lecteurs d'écran.
   accessibility_back: 'Retour',
+  accessibility_refresh: 'Actualiser',
   accessibility_code_digit: 'Chiffre {0} sur {1} du code',
   accessibility_edit_number: 'Modifier le numéro',
   accessibility_show_password: 'Afficher le mot de passe',

@@ -42,20 +42,26 @@ function openExternal(url: string): void {
 
 /**
  * A gateway's pages keep their own origin (they need their cookies and storage) and may post
- * forms and open windows, but without `allow-top-navigation` none can move the app away. Only
- * pages of the app's own origin (the platform's end pages) let the frame read their address.
+ * forms and open windows, but without `allow-top-navigation` none can move the app away. Only a
+ * page of another origin than the app's gets `allow-same-origin`: on the app's own origin it
+ * would be no sandbox at all, so such an address is refused before anything loads.
  */
-const PAGE_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
+const PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups';
+const FOREIGN_PAGE_SANDBOX = `${PAGE_SANDBOX} allow-same-origin`;
 
 let frameCount = 0;
 
-const webAddress = (uri: string) => {
+const appOrigin = () => (typeof window !== 'undefined' ? window.location.origin : '');
+
+/** A web address of another origin than the app's: the only pages a page frame loads. */
+export function foreignWebAddress(uri: string): boolean {
   try {
-    return ['http:', 'https:'].includes(new URL(uri).protocol);
+    const url = new URL(uri);
+    return ['http:', 'https:'].includes(url.protocol) && url.origin !== appOrigin();
   } catch {
     return false;
   }
-};
+}
 
 /**
  * Loads the request into the named frame: a GET by its address, a POST through a form the app
@@ -84,26 +90,26 @@ function send(frame: HTMLIFrameElement, name: string, request: PageRequest): voi
   form.remove();
 }
 
-function PageFrame({ request, onLoadStart, onLoadEnd, onLoadError, testID }: PageFrameProps) {
+function PageFrame({ request, onLoadStart, onLoadEnd, onLoadError, onRefused, testID }: PageFrameProps) {
   const ref = useRef<HTMLIFrameElement | null>(null);
   const [name] = useState(() => `page-frame-${(frameCount += 1)}`);
-  const handlers = useRef({ onLoadStart, onLoadEnd, onLoadError });
+  const handlers = useRef({ onLoadStart, onLoadEnd, onLoadError, onRefused });
   const sent = useRef(false);
+  const foreign = foreignWebAddress(request.uri);
   useEffect(() => {
-    handlers.current = { onLoadStart, onLoadEnd, onLoadError };
+    handlers.current = { onLoadStart, onLoadEnd, onLoadError, onRefused };
   });
 
   useEffect(() => {
     const frame = ref.current;
     if (!frame) return undefined;
-    const { onLoadStart: started, onLoadEnd: ended, onLoadError: failed } = handlers.current;
-    started?.();
-    if (!webAddress(request.uri)) {
-      // Only web addresses load: a script address would run in the app's own page.
-      failed?.();
-      ended?.('');
+    if (!foreignWebAddress(request.uri)) {
+      // A script address would run in the app's own page, and a page of the app's own origin
+      // could read its storage: neither loads.
+      handlers.current.onRefused?.();
       return undefined;
     }
+    handlers.current.onLoadStart?.();
     send(frame, name, request);
     sent.current = true;
     return () => {
@@ -140,7 +146,7 @@ function PageFrame({ request, onLoadStart, onLoadEnd, onLoadError, testID }: Pag
       {createElement('iframe', {
         ref,
         name,
-        sandbox: PAGE_SANDBOX,
+        sandbox: foreign ? FOREIGN_PAGE_SANDBOX : PAGE_SANDBOX,
         referrerPolicy: 'no-referrer',
         title: request.uri,
         'data-testid': testID ? `${testID}.frame` : undefined,

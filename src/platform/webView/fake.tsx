@@ -14,6 +14,10 @@ export const fakeWebView = {
     shown?.onLoadStart?.();
     shown?.onLoadEnd?.(url);
   },
+  /** The page frame on show refuses its address. */
+  refusePage() {
+    shown?.onRefused?.();
+  },
   /** The page frame on show fails to load a page. */
   failPage(url = '') {
     shown?.onLoadStart?.();

@@ -42,14 +42,19 @@ export interface PageFrameProps {
   onLoadEnd?: (url: string) => void;
   /** The page could not be loaded. */
   onLoadError?: () => void;
+  /**
+   * The address may not load in a page frame (no web address, or one of the app's own origin,
+   * whose page could reach the app): nothing was requested.
+   */
+  onRefused?: () => void;
   testID?: string;
 }
 
 /**
- * A frame for pages the rider works in and moves on from (a payment gateway's pages): it keeps
- * each page's own origin, so the page may use its cookies and storage, and it reports the address
- * of every page it loads. It still cannot move the app's own window away. Unmounting it stops
- * any load in progress.
+ * A frame for pages the rider works in and moves on from (a payment gateway's pages): it loads
+ * only addresses of another origin than the app's and keeps the page's own origin, so the page
+ * may use its cookies and storage; it reports the address of each page of the platform it comes
+ * back to. It still cannot move the app's own window away. Unmounting it stops any load in progress.
  */
 export interface PageFrameLayer {
   PageFrame: ComponentType<PageFrameProps>;

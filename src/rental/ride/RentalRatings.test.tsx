@@ -5,7 +5,7 @@ import { API_RENTAL_DETAIL } from '../../app/api/tables';
 import { NavigationService } from '../../app/navigation';
 import { setRentalState, setSessionField, store } from '../../app/store';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { heldAnswer, installTestServer, ok } from '../../testing/testServer';
+import { heldAnswer, installTestServer, ok, refused } from '../../testing/testServer';
 import { RentalRatings } from './RentalRatings';
 
 const server = installTestServer();
@@ -45,6 +45,37 @@ describe('the rental rating', () => {
     await settle();
     expect(screen.getByTestId('RentalRatings.pay').props.accessibilityState.disabled).toBe(false);
     expect(screen.getByTestId('RentalRatings.pay.title').props.children).toBe('TAP TO PAY USD 97.65');
+  });
+
+  it('keeps TAP TO PAY off while the fare cannot be read, and asks again until it can', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      server
+        .answer(API_RENTAL_DETAIL, detail(2))
+        .answer(
+          API_RENTAL_GET_FARE,
+          ok({ total_fare: 'n/a', currency: 'USD' }),
+          ok({ currency: 'USD' }),
+          refused('Fare not ready.'),
+          ok({ total_fare: '', currency: 'USD' }),
+          ok({ total_fare: '97.65', currency: 'USD' }),
+        );
+      await open();
+      const pay = () => screen.getByTestId('RentalRatings.pay');
+      for (let asked = 1; asked <= 4; asked += 1) {
+        expect(server.to(API_RENTAL_GET_FARE)).toHaveLength(asked);
+        expect(pay().props.accessibilityState.disabled).toBe(true);
+        await act(async () => jest.advanceTimersByTime(5000));
+        await settle();
+      }
+      expect(server.to(API_RENTAL_GET_FARE)).toHaveLength(5);
+      expect(pay().props.accessibilityState.disabled).toBe(false);
+      expect(screen.getByTestId('RentalRatings.pay.title').props.children).toBe('TAP TO PAY USD 97.65');
+      await act(async () => jest.advanceTimersByTime(20000));
+      expect(server.to(API_RENTAL_GET_FARE)).toHaveLength(5);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('takes a rating only once the detail names the driver, and a fare without extras draws its breakdown', async () => {

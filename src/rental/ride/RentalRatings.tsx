@@ -28,6 +28,8 @@ const num = (value: unknown) => {
 function RentalRatingsScreen({ session, rental, dispatch }: ScreenProps) {
   const [tripId] = useState(() => rental.trip?.trip_id);
   const [paid, setPaid] = useState(false);
+  // Stars the server took before a reload; the ride is then still to be paid.
+  const [givenRating] = useState(() => (Number(rental.trip?.rated) > 0 ? Number(rental.trip?.rated) : undefined));
   const home = () => NavigationService.reset('MainHome');
   const leave = () => {
     dispatch(setRentalState('trip', {}));
@@ -62,8 +64,15 @@ function RentalRatingsScreen({ session, rental, dispatch }: ScreenProps) {
       () => {
         ProgressDialog.hide();
         rated();
-        dispatch(setRentalState('trip', {}));
-        if (leaveAllowed) home();
+        if (leaveAllowed) {
+          dispatch(setRentalState('trip', {}));
+          home();
+          return;
+        }
+        // Still to be paid: the trip stays, with its rating, so that a reload comes back to it.
+        dispatch(
+          setRentalState('trip', { ...rental.trip, trip_id: trip.trip_id, status: C.STATUS_COMPLETED, rated: rating }),
+        );
       },
       () => ProgressDialog.hide(),
     );
@@ -99,6 +108,7 @@ function RentalRatingsScreen({ session, rental, dispatch }: ScreenProps) {
           : null
       }
       driver={driver}
+      given={givenRating}
       // A rating needs the ride's driver: it waits for the detail.
       submitDisabled={!trip && !detailFailed}
       onSubmit={submit}

@@ -5,6 +5,7 @@ import * as C from '../../app/constants';
 import { handleAndroidBackButton, NavigationService, removeAndroidBackButtonHandler } from '../../app/navigation';
 import { setRentalState } from '../../app/store';
 import { removeEmojis } from '../../app/utils';
+import { isReadableFare } from '../../app/utils/tripForRating';
 import { RealtimeService } from '../../realtime';
 import { ProgressDialog, WarpperComponent, type ScreenProps } from '../../ui';
 import { fareFigure, TripRating } from './TripRating';
@@ -81,7 +82,7 @@ function RatingsScreen({ session, setSession, dispatch }: ScreenProps) {
       tripApi.getTripFare(
         tripId,
         (data) => {
-          if (live && data && typeof data === 'object' && Number.isFinite(Number(data.total_fare))) setFare(data);
+          if (live && isReadableFare(data)) setFare(data);
           else later(loadFare);
         },
         () => later(loadFare),

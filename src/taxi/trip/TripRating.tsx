@@ -57,6 +57,8 @@ export interface TripRatingProps {
   breakdown?: Omit<FareBreakdownPanelProps, 'onOkay'> | null;
   driver: Record<string, any> | undefined;
   submitDisabled?: boolean;
+  /** The stars the server has already taken for this trip (before a reload): shown, locked. */
+  given?: number;
   /** Sends the rating; `rated` locks the stars and the review once the server has taken it. */
   onSubmit(rating: number, review: string, rated: () => void): void;
   /** The payment still owed, offered instead of SKIP. */
@@ -73,9 +75,9 @@ export interface TripRatingProps {
  */
 export function TripRating(props: TripRatingProps) {
   const { id, session, fare, driver, payment, breakdown } = props;
-  const [rating, setRating] = useState(0);
+  const [rating, setRating] = useState(props.given ?? 0);
   const [review, setReview] = useState('');
-  const [locked, setLocked] = useState(false);
+  const [locked, setLocked] = useState(Boolean(props.given));
   const [submitShown, setSubmitShown] = useState(false);
   const [breakdownShown, setBreakdownShown] = useState(false);
   const amount = formatAmount(fare ? fareFigure(fare.total_fare) : undefined, fare?.currency);

@@ -72,6 +72,17 @@ describe.each<Control>(['Button', 'Clickable'])('%s press lock', (kind) => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('takes one of two presses that come before it draws again', async () => {
+    const onPress = mount(kind, {});
+    // One batch: the second press finds the control as the first left it, not yet redrawn as blocked.
+    act(() => {
+      fireEvent.press(screen.getByTestId('c'));
+      fireEvent.press(screen.getByTestId('c'));
+    });
+    await flush();
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('disabled takes no press and no lock', async () => {
     const onPress = mount(kind, { disabled: true });
     await pressAfter(0);

@@ -4,6 +4,7 @@ export { Toolbar, backOption, type ToolbarHeader, type ToolbarOption } from './T
 export { ScrollContainer, type ScrollContainerProps } from './ScrollContainer';
 export { FlexView, MyText } from './Texts';
 export { NoDataView, ProgressView, type NoDataViewProps } from './NoDataView';
+export { RefreshButton, type RefreshButtonProps } from './RefreshButton';
 export { CustomTextInput, EditTextInput, filterNumeric, type TextFieldProps } from './textInputs';
 export { MyCardView } from './MyCardView';
 export { MyTabs, type TabRecord } from './MyTabs';

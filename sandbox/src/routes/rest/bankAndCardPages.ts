@@ -3,7 +3,7 @@ import type { Json, SandboxApp, SandboxRequest } from '../../app';
 import { CONTROL_PREFIX } from '../../control';
 import { API_AMBANK_RETURN, PAYMENT_ENDPOINTS as P, type PageOrderInfo, type SenangPaySetup } from '../../../../wire';
 import { answer, refuse, type CallContext } from './envelope';
-import { document, escape, HTML, origin, payable, settle } from './gatewayPages';
+import { document, END_PAGE, escape, HTML, origin, payable, settle } from './gatewayPages';
 import { nextId, state } from './state';
 
 /**
@@ -163,10 +163,24 @@ export function registerBankAndCardPages(app: SandboxApp): void {
     return { status: 303, headers: { Location: window.return_url, ...NO_STORE } };
   });
   app.on('GET', `/${API_AMBANK_RETURN}`, () => ({
-    headers: HTML,
+    headers: END_PAGE,
     text: document('Payment', '<h1>Payment finished</h1><p class="note">Returning to the app…</p>'),
   }));
   answer(app, P.ambankConfirm, bankConfirmation);
+  // The server signs the window's request with the merchant's password, which only it holds.
+  answer(app, P.ambankSignature, (ctx) => {
+    const field = (name: string) => String(ctx.params[name] ?? '');
+    if (field('merchant_acc_no') !== state.ambank_account.MERCHANT_ACC_NO) return refuse('Unknown merchant account.');
+    const signature = bankSignature({
+      AMOUNT: field('amount'),
+      MERCHANT_TRANID: field('transaction_id'),
+      RESPONSE_TYPE: field('response_type'),
+      RETURN_URL: field('return_url'),
+      TRANSACTION_TYPE: field('transaction_type'),
+      TXN_DESC: field('description'),
+    });
+    return { signature };
+  });
 
   answer(app, P.senangpaySetup, (ctx) => {
     const rider = ctx.rider;

@@ -1,6 +1,8 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { XMLParser } from 'fast-xml-parser';
 import type { Json, SandboxApp, SandboxReply } from '../../app';
+import { PAYMENT_ENDPOINTS as P } from '../../../../wire';
+import { answer } from './envelope';
 import { state } from './state';
 
 /**
@@ -80,9 +82,12 @@ function cardVault(body: Json, action = ''): SandboxReply {
   }
   const request = tree?.Envelope?.Body?.SingleVaultRequest?.CardVaultRequest;
   if (!request) return vaultError('Invalid request');
-  const account = state.payhost_account;
-  if (request.Account?.PayGateId !== account.PayGateId || request.Account?.Password !== account.Password)
+  // The server issued the request's password for this one request; the merchant's own stays with it.
+  const issued: string[] = state.vault_passwords;
+  const password = String(request.Account?.Password ?? '');
+  if (request.Account?.PayGateId !== state.payhost_account.PayGateId || !password || !issued.includes(password))
     return vaultError('Invalid PayGate account');
+  state.vault_passwords = issued.filter((p) => p !== password);
   const number = String(request.CardNumber ?? '');
   const expiry = String(request.CardExpiryDate ?? '');
   const problem = /^\d{6}$/.test(expiry)
@@ -97,4 +102,9 @@ function cardVault(body: Json, action = ''): SandboxReply {
 export function registerCardGateways(app: SandboxApp): void {
   app.on('POST', '/v1/tokens', (req) => cardToken(req.body, req.headers.authorization));
   app.on('POST', '/payhost/process.trans', (req) => cardVault(req.body, req.headers.soapaction));
+  answer(app, P.paygateVaultAccount, () => {
+    const password = randomBytes(12).toString('hex');
+    state.vault_passwords.push(password);
+    return { password };
+  });
 }

@@ -83,6 +83,17 @@ export function origin(req: SandboxRequest): string {
   return `http://${host}`;
 }
 
+/**
+ * Where the gateways' stand-in pages are served: this server under its other loopback name, an
+ * origin apart from the app's as a real gateway's is (the app frames no page of its own origin).
+ */
+export function gatewayOrigin(req: SandboxRequest): string {
+  const own = new URL(origin(req));
+  if (own.hostname === '127.0.0.1') own.hostname = 'localhost';
+  else if (own.hostname === 'localhost') own.hostname = '127.0.0.1';
+  return own.origin;
+}
+
 /** Opens (or opens again, after an attempt that did not pay) the page payment of a transaction id. */
 function setUp(ctx: CallContext, gateway: PageGateway): PagePayment | ReturnType<typeof refuse> {
   const id = String(ctx.params.transaction_id ?? '');
@@ -114,7 +125,7 @@ function setUp(ctx: CallContext, gateway: PageGateway): PagePayment | ReturnType
 
 /** The gateway's page; the end address itself for a payment already made there. */
 const pageUrl = (ctx: CallContext, payment: PagePayment) =>
-  payment.outcome === 'success' ? payment.end_url : `${origin(ctx.req)}/gateway/page/${payment.gateway}`;
+  payment.outcome === 'success' ? payment.end_url : `${gatewayOrigin(ctx.req)}/gateway/page/${payment.gateway}`;
 
 function postedPage(ctx: CallContext, gateway: 'paygate' | 'payhost') {
   const payment = setUp(ctx, gateway);
@@ -157,6 +168,8 @@ function referenceOf(gateway: PageGateway, req: SandboxRequest): string {
 }
 
 export const HTML = { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' };
+/** The platform's end pages run no script: a page framed on the app's origin could reach the app. */
+export const END_PAGE = { ...HTML, 'Content-Security-Policy': "script-src 'none'" };
 const STYLE = `body{margin:0;font-family:system-ui,sans-serif;color:#222B45;background:#F5F7FA}
 main{max-width:420px;margin:0 auto;padding:24px 20px}h1{font-size:20px;margin:0 0 4px}
 p.note{margin:0 0 16px;color:#5B6472;font-size:14px}
@@ -317,7 +330,7 @@ export function registerGatewayPages(app: SandboxApp): void {
   });
   for (const method of ['GET', 'POST']) {
     app.on(method, '/gateway/return/:gateway', () => ({
-      headers: HTML,
+      headers: END_PAGE,
       text: document('Payment', '<h1>Payment finished</h1><p class="note">Returning to the app…</p>'),
     }));
   }

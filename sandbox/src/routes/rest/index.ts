@@ -40,6 +40,10 @@ export function registerRest(app: SandboxApp): void {
   registerParcel(app);
   registerRental(app);
   registerScheduled(app);
+  // What riders' calls stored: ratings, SOS alerts and issue reports.
+  app.on('GET', `${CONTROL_PREFIX}/stored`, () => ({
+    json: { ratings: state.ratings, sos: state.sos, issues: state.issues },
+  }));
   // The app's analytics events; read back through `GET /__sandbox/sinks/analytics`.
   app.on('POST', `${CONTROL_PREFIX}/analytics`, (req) => {
     sink('analytics').push(req.body);

@@ -492,6 +492,7 @@ export const common = {
   Google: 'Google',
   // Names of controls without a text of their own, for screen readers.
   accessibility_back: 'Back',
+  accessibility_refresh: 'Refresh',
   accessibility_code_digit: 'Code digit {0} of {1}',
   accessibility_edit_number: 'Change the number',
   accessibility_show_password: 'Show password',
