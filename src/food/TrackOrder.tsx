@@ -12,7 +12,6 @@ import { computeHeading, Marker, MyMap, type MapHandle } from '../maps';
 import {
   sendNotification,
   startService,
-  stopService,
   SOCKET_ON_FOOD_REQUEST_SENT,
   SOCKET_ON_NO_DELIVERY_BOY,
   SOCKET_ON_ORDER_CANCELLED,
@@ -28,14 +27,17 @@ import {
   SOCKET_ON_VENDOR_REJECT_RIDE,
   SOCKET_SET_LOCATION,
   TRIP_NOTICE_ID,
+  followOrder,
+  orderNamed,
 } from '../realtime';
+import { releaseRealtime, trackOrder } from '../trip/liveTrips';
 import { AlertDialog, BottomAlertDialog, Button, Clickable, Colors, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
 import { MyNetworkImage, ProgressView } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { cartApi, foodHomeApi } from './foodApi';
 import { BackButton, FoodBar } from './parts';
-import { arrivalMinutes, otherTripUnderWay, POLL_MS } from './tracking';
+import { arrivalMinutes, laterStatus, POLL_MS } from './tracking';
 import { numeric } from './vendorList';
 
 const ID = 'TrackOrder';
@@ -98,18 +100,26 @@ function TrackOrderScreen({ navigation, route, session }: Props) {
     order: undefined as any,
     partnerId: undefined as unknown,
     status: -1,
+    vendorStatus: -1,
     position: { latitude: 0, longitude: 0 } as Point,
     poll: undefined as ReturnType<typeof setInterval> | undefined,
     lastNotice: undefined as number | undefined,
     ended: false,
     open: true,
+    release: () => undefined as void,
   });
 
+  // A status never goes back: a late event or poll answer of an earlier step changes nothing.
   const setStatus = (value: number) => {
-    live.current.status = value;
-    setStatusState(value);
+    const next = laterStatus('delivery', live.current.status, value);
+    live.current.status = next;
+    setStatusState(next);
   };
-  const setVendorStatus = (value: number) => setVendorStatusState(value);
+  const setVendorStatus = (value: number) => {
+    const next = laterStatus('vendor', live.current.vendorStatus, value);
+    live.current.vendorStatus = next;
+    setVendorStatusState(next);
+  };
 
   const stopPoll = () => {
     clearInterval(live.current.poll);
@@ -133,6 +143,7 @@ function TrackOrderScreen({ navigation, route, session }: Props) {
     if (live.current.ended || !live.current.open) return;
     live.current.ended = true;
     stopPoll();
+    live.current.release();
     act();
   };
 
@@ -232,7 +243,10 @@ function TrackOrderScreen({ navigation, route, session }: Props) {
 
   useEffect(() => {
     startService();
-    const handlers: Record<string, (data?: any) => void> = {
+    // Kept so that a reload comes back to this order; the guard lets only its events through.
+    trackOrder({ order_id: orderId as number | string, fromOrderDetails });
+    const letGo = followOrder(orderId);
+    const own: Record<string, (data?: any) => void> = {
       [SOCKET_ON_VENDOR_ACCEPT_RIDE]: () => setVendorStatus(2),
       [SOCKET_ON_VENDOR_PREPARED_RIDE]: () => setVendorStatus(3),
       [SOCKET_ON_VENDOR_REJECT_RIDE]: () => cancelled(Strings.vendor_status_cancelled_msg),
@@ -274,6 +288,27 @@ function TrackOrderScreen({ navigation, route, session }: Props) {
         setEstimate(arrivalMinutes(drop, live.current.position, getDistanceForCabs));
       },
     };
+    // An event naming another order changes nothing here.
+    const handlers = Object.fromEntries(
+      Object.entries(own).map(([name, handler]) => [
+        name,
+        (data?: any) => {
+          const named = data && typeof data === 'object' ? orderNamed(data) : undefined;
+          if (named === undefined || named === String(orderId)) handler(data);
+        },
+      ]),
+    );
+    let released = false;
+    // Once the order ends or the screen closes: its handlers, its follow and its realtime go.
+    const release = () => {
+      if (released) return;
+      released = true;
+      for (const [name, handler] of Object.entries(handlers)) EventBus.removeListener(name, handler);
+      letGo();
+      trackOrder(undefined);
+      releaseRealtime('food');
+    };
+    live.current.release = release;
     for (const [name, handler] of Object.entries(handlers)) EventBus.listen(name, handler);
 
     cartApi.orderDetails(
@@ -325,8 +360,7 @@ function TrackOrderScreen({ navigation, route, session }: Props) {
       state.open = false;
       stopPoll();
       // Only this screen's handlers go; another screen's listeners stay.
-      for (const [name, handler] of Object.entries(handlers)) EventBus.removeListener(name, handler);
-      if (!otherTripUnderWay(store.getState())) stopService();
+      release();
     };
     // Registers once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -85,8 +85,18 @@ function ScheduledDetailsScreen({
   const handedOver = useRef(false);
   const detailArrived = useRef(false);
 
+  // Only events of this trip move it on; another rental trip's events change nothing here.
   const listeners = useRef(
-    RENTAL_STATUS_EVENTS.map(([name, next]) => [name, () => setStatus(next)] as [string, () => void]),
+    RENTAL_STATUS_EVENTS.map(
+      ([name, next]) =>
+        [
+          name,
+          (data?: unknown) => {
+            const named = data && typeof data === 'object' ? (data as Record<string, unknown>).trip_id : undefined;
+            if (!given(named) || String(named) === String(tripId)) setStatus(next);
+          },
+        ] as [string, (data?: unknown) => void],
+    ),
   );
   const addListeners = useCallback(() => {
     if (!isRental || !detailArrived.current || !focused.current) return;

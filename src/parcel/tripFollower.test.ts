@@ -72,14 +72,14 @@ describe('the parcel trip', () => {
     ['cancelled by the rider elsewhere', 7],
     ['refused elsewhere', 11],
     ['cancelled by the administrator', 12],
-  ])('a trip %s ends: parcel home, parcel trip cleared, realtime stopped, taxi trip kept', async (_name, status) => {
+  ])('a trip %s ends: parcel home, parcel trip cleared, taxi trip and its realtime kept', async (_name, status) => {
     const stop = jest.spyOn(RealtimeService, 'stopService');
     await follow(3);
     await poll(status);
     expect(reset).toHaveBeenCalledWith('ParcelHome');
     expect(store.getState().parcel.parcelTrip).toEqual({});
     expect(store.getState().session.trip).toEqual(TAXI_TRIP);
-    expect(stop).toHaveBeenCalled();
+    expect(stop).not.toHaveBeenCalled();
     // Ends are final: nothing is polled or applied any more.
     EventBus.post('DLonTripStart', {});
     jest.advanceTimersByTime(PARCEL_TRIP_POLL_MS * 2);
@@ -96,7 +96,8 @@ describe('the parcel trip', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('ParcelRatings');
     expect(store.getState().parcel.parcelTrip).toEqual({ trip_id: 7, status: 8 });
-    expect(stop).toHaveBeenCalled();
+    // The taxi trip under way still needs the realtime channel.
+    expect(stop).not.toHaveBeenCalled();
     expect(noticeTexts().at(-1)).toBe('Your trip has completed. Thanks for riding with us');
   });
 

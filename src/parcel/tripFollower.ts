@@ -25,6 +25,7 @@ export const PARCEL_TRIP_POLL_MS = 60000;
  */
 export function parcelTripKind(canGoBack: () => boolean = () => false): ServiceTripKind {
   return {
+    name: 'parcel',
     events: PARCEL_TRIP_EVENTS,
     // A trip refused elsewhere ends as one the rider cancelled.
     moreEnds: { [C.STATUS_REJECTED]: 'rider_cancel_msg' },

@@ -4,8 +4,8 @@ import { EventBus, type Listener } from '../../app/events/EventBus';
 import { Log } from '../../app/log';
 import { CHAT_CLEAR_ALL_MESSAGE, store } from '../../app/store';
 import { Strings } from '../../i18n';
-import * as E from '../../realtime/eventNames';
 import { RealtimeService, sendNotification, TRIP_NOTICE_ID } from '../../realtime';
+import { goesBack, releaseRealtime, type LiveKind } from '../../trip/liveTrips';
 import { ProgressDialog } from '../../ui/dialogs';
 
 type Done = (data: any) => void;
@@ -17,6 +17,8 @@ type Trip = Record<string, any>;
  * events, its calls, where it keeps the trip and where the rider goes when the trip ends.
  */
 export interface ServiceTripKind {
+  /** Which trip this is, among those the rider may follow at once. */
+  name: LiveKind;
   /** The service's events, and the status each stands for. */
   events: readonly [string, number][];
   /** Statuses that end this service's trip besides the common ones, with the message key of each. */
@@ -49,9 +51,6 @@ export interface ServiceTripView {
   setFailed(failed: boolean): void;
 }
 
-/** The on-trip view's own keys, which its host removes when it closes. */
-const VIEW_EVENTS = [E.SOCKET_SET_LOCATION, E.SOCKET_ON_CHAT_ON_MESSAGE_RECEIVE];
-
 interface Effect {
   notice?: string;
   end?: string;
@@ -68,14 +67,6 @@ const EFFECTS: Record<number, Effect> = {
   [C.STATUS_RIDE_CANCELED]: { end: 'rider_cancel_msg' },
   [C.STATUS_COMPLETED]: { notice: 'your_trip_has_completed', complete: true },
   [C.STATUS_ADMIN_CENCELED]: { end: 'admin_cancelled_msg' },
-};
-
-/** How far along the trip a status is; a report of an earlier stage than the one shown is stale. */
-const STAGE: Record<number, number> = {
-  [C.STATUS_ACCEPTED]: 1,
-  [C.STATUS_ARRIVING]: 2,
-  [C.STATUS_ARRIVED]: 3,
-  [C.STATUS_IN_PROGRESS]: 4,
 };
 
 /** Opening detail attempts before the failure panel shows. */
@@ -174,10 +165,18 @@ export class ServiceTripFollower {
 
   private listen(): void {
     for (const [name, status] of this.kind.events) {
-      const listener: Listener = () => this.apply(status);
+      const listener: Listener = (data: unknown) => {
+        if (this.namesThisTrip(data)) this.apply(status);
+      };
       EventBus.listen(name, listener);
       this.listeners.push([name, listener]);
     }
+  }
+
+  /** True when the event names no trip or the open one; a body that is no record names none. */
+  private namesThisTrip(data: unknown): boolean {
+    const named = data && typeof data === 'object' ? (data as Record<string, unknown>).trip_id : undefined;
+    return !hasId(named) || String(named) === String(this.opening.trip_id);
   }
 
   private checkStatus(): void {
@@ -192,8 +191,7 @@ export class ServiceTripFollower {
   /** The one procedure for every status, whatever reported it. */
   apply(status: number): void {
     if (this.over || this.closed) return;
-    const stage = STAGE[status];
-    if (this.last !== undefined && stage !== undefined && stage < (STAGE[this.last] ?? Infinity)) return;
+    if (goesBack(this.last, status)) return;
     this.kind.store({ ...this.opening, status });
     if (status === this.last) return;
     this.last = status;
@@ -218,12 +216,12 @@ export class ServiceTripFollower {
     }
   }
 
-  /** Stops what this screen started: the poll, its listeners, the realtime service, the chat. */
+  /** Stops what this screen started: the poll, its listeners, the chat, and the realtime service unless another trip needs it. */
   private release(): void {
     this.over = true;
     if (this.poll) clearInterval(this.poll);
     this.poll = undefined;
-    RealtimeService.stopService();
+    releaseRealtime(this.kind.name);
     store.dispatch({ type: CHAT_CLEAR_ALL_MESSAGE, payload: {} });
     this.removeListeners();
   }
@@ -252,7 +250,6 @@ export class ServiceTripFollower {
   private removeListeners(): void {
     for (const [name, listener] of this.listeners) EventBus.removeListener(name, listener);
     this.listeners = [];
-    for (const name of VIEW_EVENTS) EventBus.removeEventFromKey(name);
   }
 
   /** The screen left the stack. */

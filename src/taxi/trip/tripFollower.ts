@@ -1,7 +1,7 @@
 import { tripApi } from '../../app/api';
 import { EditionConfig } from '../../app/config';
 import * as C from '../../app/constants';
-import { EventBus } from '../../app/events/EventBus';
+import { EventBus, type Listener } from '../../app/events/EventBus';
 import { Log } from '../../app/log';
 import { NavigationService } from '../../app/navigation';
 import { CHAT_CLEAR_ALL_MESSAGE, setSessionField, store } from '../../app/store';
@@ -9,6 +9,7 @@ import { getEnableServices, showDriverCancelDailog } from '../../app/utils';
 import { Strings } from '../../i18n';
 import * as E from '../../realtime/eventNames';
 import { RealtimeService, sendNotification, TRIP_NOTICE_ID } from '../../realtime';
+import { goesBack, releaseRealtime } from '../../trip/liveTrips';
 import { ProgressDialog } from '../../ui';
 
 /** What a status does once it is recorded as new: a notice, the ongoing notice's texts, and whether the trip is over. */
@@ -45,9 +46,6 @@ export const TRIP_EVENTS: readonly [string, number][] = [
   [E.SOCKET_ON_REQUEST_CANCELLED_BY_ADMIN, C.STATUS_ADMIN_CENCELED],
   [E.SOCKET_RIDE_COMPLETED, C.STATUS_COMPLETED],
 ];
-
-/** The on-trip view's own events, which its host removes when the trip is over. */
-const VIEW_EVENTS = [E.SOCKET_SET_LOCATION, E.SOCKET_ON_CHAT_ON_MESSAGE_RECEIVE];
 
 const ENDING = new Set<number>([
   C.STATUS_RIDE_CANCELED,
@@ -89,7 +87,7 @@ export class TaxiTripFollower {
   private detail: Record<string, any> | undefined;
   private lastStatus: number | undefined;
   private poll?: ReturnType<typeof setInterval>;
-  private listened: string[] = [];
+  private listened: [string, Listener][] = [];
   private over = false;
   private closed = false;
   private cancelling = false;
@@ -170,8 +168,9 @@ export class TaxiTripFollower {
   private listen(): void {
     if (this.listened.length) return;
     for (const [name, status] of TRIP_EVENTS) {
-      EventBus.listen(name, (data: unknown) => this.onEvent(status, data));
-      this.listened.push(name);
+      const listener: Listener = (data: unknown) => this.onEvent(status, data);
+      EventBus.listen(name, listener);
+      this.listened.push([name, listener]);
     }
   }
 
@@ -211,7 +210,7 @@ export class TaxiTripFollower {
   }
 
   recordStatus(status: number): void {
-    if (this.over || this.closed) return;
+    if (this.over || this.closed || goesBack(this.lastStatus, status)) return;
     store.dispatch(setSessionField('trip', { ...sessionTrip(), status }));
     if (status === this.lastStatus) return;
     this.lastStatus = status;
@@ -237,11 +236,11 @@ export class TaxiTripFollower {
     else if (effect.then === 'end') this.end(text(effect.message ?? 'driver_cancel_msg'));
   }
 
-  /** Stops following: the poll, this screen's listeners, the realtime service and the chat. */
+  /** Stops following: the poll, this screen's listeners, the chat, and the realtime service unless another trip needs it. */
   private release(): void {
     this.over = true;
     this.stopPoll();
-    RealtimeService.stopService();
+    releaseRealtime('taxi');
     store.dispatch({ type: CHAT_CLEAR_ALL_MESSAGE, payload: {} });
     this.removeListeners();
   }
@@ -289,9 +288,9 @@ export class TaxiTripFollower {
     );
   }
 
-  /** This screen's listeners and those of its on-trip view. */
+  /** This screen's own listeners; the on-trip view removes its own. */
   private removeListeners(): void {
-    for (const name of [...this.listened, ...VIEW_EVENTS]) EventBus.removeEventFromKey(name);
+    for (const [name, listener] of this.listened) EventBus.removeListener(name, listener);
     this.listened = [];
   }
 
