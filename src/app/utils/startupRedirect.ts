@@ -75,6 +75,8 @@ const statusOf = (trip: unknown): number => Number((trip as { status?: unknown }
 export function firstScreenAfterStartup(): string | undefined {
   const services = getEnableServices();
   const state = store.getState();
+  const resumed = resumedScreen(services);
+  if (resumed) return resumed.route;
   if (services.enabledService.length > 1) return 'MainHome';
   if (services.taxiEnabled) {
     const status = statusOf(state.session?.trip);
@@ -92,13 +94,33 @@ export function firstScreenAfterStartup(): string | undefined {
 }
 
 /**
+ * A driver search or an order tracking that a reload broke off, whatever the company's services:
+ * the rider comes back to it rather than to a home that shows no sign of it.
+ */
+export function resumedScreen(
+  services: EnabledServices = getEnableServices(),
+): { route: string; params?: Record<string, unknown> } | undefined {
+  const state = store.getState();
+  const searches = (state.session?.searches ?? {}) as Record<string, unknown>;
+  const searching = (kind: string, trip: unknown) => Boolean(searches[kind]) || statusOf(trip) === C.STATUS_PROCESSING;
+  if (services.taxiEnabled && searching('taxi', state.session?.trip)) return { route: 'FindingRides' };
+  if (services.parcelEnabled && searching('parcel', state.parcel?.parcelTrip)) return { route: 'ParcelFindingRides' };
+  if (services.rentalEnabled && searches.rental) return { route: 'RentalFindingRides' };
+  const order = state.session?.trackedOrder as { order_id?: unknown; fromOrderDetails?: boolean } | undefined;
+  const orderId = order?.order_id;
+  if (services.foodEnabled && orderId !== undefined && orderId !== null && orderId !== '')
+    return { route: 'TrackOrder', params: { orderId } };
+  return undefined;
+}
+
+/**
  * Resets the navigation to the first screen after start-up. With no service enabled the rider
  * is told so and can start again, which loads the company configuration afresh.
  */
 export function taxiRedirectionFromSplash(): void {
   const route = firstScreenAfterStartup();
   if (route) {
-    NavigationService.reset(route);
+    NavigationService.reset(route, resumedScreen()?.params);
     return;
   }
   AlertDialog.show({

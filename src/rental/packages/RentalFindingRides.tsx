@@ -26,6 +26,7 @@ import { WarpperComponent, type ScreenProps } from '../../ui/wrappers';
 import { RentalCabRow } from '../RentalCabRow';
 import { rentalApi } from '../rentalApi';
 import type { RentalCabType } from '../types';
+import { forgetSearch, rememberSearch, searchOf } from '../../trip/liveTrips';
 import { readCreatedRide, type PackageListRequest } from './packageFlow';
 import { positionOf, nextCountdown, rentalSearchAction, type LatLng } from './search';
 
@@ -104,6 +105,7 @@ function RentalFindingRidesScreen({ session, rental, navigation, route }: Props)
   const finish = () => {
     ended.current = true;
     stopAll();
+    forgetSearch('rental');
   };
 
   const notifyAccepted = (data: Record<string, unknown>) =>
@@ -232,6 +234,8 @@ function RentalFindingRidesScreen({ session, rental, navigation, route }: Props)
       return;
     }
     tripId.current = created.tripId;
+    // Kept so that a reload comes back to this search and polls it.
+    rememberSearch('rental', { trip_id: created.tripId as number | string });
     if (created.driverId !== undefined) {
       driverId.current = created.driverId;
       setCountdownShown(true);
@@ -300,7 +304,17 @@ function RentalFindingRidesScreen({ session, rental, navigation, route }: Props)
         setLoading(false);
         startReminder();
       });
-    } else startReminder();
+    } else {
+      const pending = searchOf('rental');
+      if (pending?.trip_id !== undefined) {
+        // Back after a reload: the search polls at once, then every 10 s.
+        tripId.current = pending.trip_id;
+        // eslint-disable-next-line react-hooks/set-state-in-effect
+        setCancelEnabled(true);
+        poll();
+        timers.current.poll = setInterval(poll, POLL_MS);
+      } else startReminder();
+    }
     handles.countdown = setInterval(() => setCountdown(nextCountdown), 1000);
     const subscription = backButton.addEventListener(() => {
       openCancel();
