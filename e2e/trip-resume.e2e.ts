@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { openCart, placeOrder, waitText } from './foodSteps';
 import { byTestId, control, requestsTo, seedConfig, showRoute, storeState, until, useApp } from './harness';
 
-// A reload in the middle of a driver search: the rider comes back to it, and the driver's
-// acceptance then shows. The company runs every
+// A reload in the middle of a driver search or an order tracking: the rider comes back to it, and
+// what happens next (the driver's acceptance, the order's next step) shows. The company runs every
 // service, so that start-up would otherwise land on the multi-service home.
 
 const RIDER = {
@@ -33,6 +34,13 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
+/** The record the app wrote to storage, which is what a reload reads. */
+const stored = (page: Page) =>
+  page.evaluate(() => {
+    const parts = JSON.parse(localStorage.getItem('persist:session') ?? '{}');
+    return Object.fromEntries(Object.entries(parts).map(([key, text]) => [key, JSON.parse(String(text))])) as any;
+  });
+
 async function openSearch(app: ReturnType<typeof useApp>, route: string, item: Record<string, unknown>) {
   const page = await app.freshPage();
   const errors = watchErrors(page);
@@ -42,15 +50,15 @@ async function openSearch(app: ReturnType<typeof useApp>, route: string, item: R
   return { page, errors };
 }
 
-describe('a driver search broken off by a reload', () => {
+describe('a search or a tracking broken off by a reload', () => {
   const app = useApp({ viewport: { width: 390, height: 844 } });
 
   it('taxi: back on the search after a reload, polled at once; the acceptance opens the trip', async () => {
     await control(app.sandbox, 'trips/script', { script: ['offer', 'accept'] });
     const { page, errors } = await openSearch(app, 'FindingRides', { ...PICKUP, vehicle_type_id: 1, payment_mode: 1 });
     const { session } = await until(
-      () => storeState(page),
-      (state) => state.session.trip?.status === 1,
+      () => stored(page),
+      (state) => state.session?.trip?.status === 1,
     );
     const tripId = session.trip.trip_id;
     const polled = (await requestsTo(app, '/api/v3.1/trip/trip_status')).length;
@@ -63,6 +71,38 @@ describe('a driver search broken off by a reload', () => {
     assert.equal((await requestsTo(app, '/api/v3.1/trip/create')).length, 1, 'no second ride is booked');
     await control(app.sandbox, 'trips/advance', { trip_id: tripId, steps: 2 });
     await byTestId(page, 'TaxiOnTrip').waitFor({ timeout: 20000 });
+    assert.deepEqual((await storeState(page)).session.searches, {});
+    assert.deepEqual(errors, []);
+    assert.deepEqual(app.foreign, []);
+  });
+
+  it('rental: back on the search after a reload, polled at once; the acceptance leads to the upcoming rides', async () => {
+    await control(app.sandbox, 'trips/script', { kind: 'rental', script: ['offer', 'accept'] });
+    const item = {
+      ...PICKUP,
+      user_id: 101,
+      vehicle_type_id: '21',
+      payment_mode: 1,
+      package_type: 1,
+      tag: '1',
+      rental_package_id: 11,
+      est_fare: 65,
+    };
+    const { page, errors } = await openSearch(app, 'RentalFindingRides', item);
+    const { session } = await until(
+      () => stored(page),
+      (state) => state.session.searches?.rental?.trip_id !== undefined,
+    );
+    const tripId = session.searches.rental.trip_id;
+    await page.reload();
+    await byTestId(page, 'RentalFindingRides').waitFor();
+    await until(
+      () => requestsTo(app, '/api/v3/rentaltrip/trip_status'),
+      (list) => list.some((r) => String(r.body.trip_id) === String(tripId)),
+    );
+    await control(app.sandbox, 'trips/advance', { trip_id: tripId, steps: 1 });
+    await page.clock.runFor(10000);
+    await byTestId(page, 'UpcomingSchedule').waitFor({ timeout: 20000 });
     assert.deepEqual((await storeState(page)).session.searches, {});
     assert.deepEqual(errors, []);
     assert.deepEqual(app.foreign, []);
@@ -84,14 +124,41 @@ describe('a driver search broken off by a reload', () => {
     };
     const { page, errors } = await openSearch(app, 'ParcelFindingRides', item);
     const { parcel } = await until(
-      () => storeState(page),
-      (state) => state.parcel.parcelTrip?.status === 1,
+      () => stored(page),
+      (state) => state.parcel?.parcelTrip?.status === 1,
     );
     await page.reload();
     await byTestId(page, 'ParcelFindingRides').waitFor();
     await control(app.sandbox, 'trips/advance', { trip_id: parcel.parcelTrip.trip_id, steps: 2 });
     await page.clock.runFor(10000);
     await byTestId(page, 'ParcelOnTrip').waitFor({ timeout: 20000 });
+    assert.deepEqual(errors, []);
+    assert.deepEqual(app.foreign, []);
+  });
+
+  it("food: back on the order's tracking after a reload; its next step shows", async () => {
+    const page = await openCart(app, { is_logged_in: true, company_config: seedConfig() });
+    const errors = watchErrors(page);
+    await page.clock.install();
+    const orderId = await placeOrder(page);
+    await until(
+      () => stored(page),
+      (state) => String(state.session?.trackedOrder?.order_id) === String(orderId),
+    );
+    await page.reload();
+    await byTestId(page, 'TrackOrder').waitFor();
+    await waitText(page, 'TrackOrder.step.0.title', 'Your order has been submitted');
+    await control(app.sandbox, 'trips/script', { kind: 'food', trip_id: orderId, script: ['vendorAccept'] });
+    await control(app.sandbox, 'trips/advance', { trip_id: orderId, steps: 1 });
+    // The event, or else the poll every 15 s, brings the step.
+    await page.clock.runFor(15000);
+    await waitText(page, 'TrackOrder.step.1.title', 'Your order has been accepted');
+    // Leaving the tracking forgets it.
+    await byTestId(page, 'TrackOrder.back').click();
+    await until(
+      () => stored(page),
+      (state) => state.session?.trackedOrder?.order_id === undefined,
+    );
     assert.deepEqual(errors, []);
     assert.deepEqual(app.foreign, []);
   });
