@@ -19,15 +19,8 @@ import {
   startService,
   stopService,
 } from '../realtime';
-import {
-  confirmTripCancel,
-  Button,
-  Clickable,
-  Colors,
-  ProgressDialog,
-  WarpperComponent,
-  type ScreenProps,
-} from '../ui';
+import { confirmTripCancel } from '../trip/confirmTripCancel';
+import { Button, Clickable, Colors, ProgressDialog, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
 import { AddressPairView, MainContainer, MyNetworkImage, ProgressView, ScrollContainer } from '../ui/kit';
 import { Fonts } from '../ui/theme';

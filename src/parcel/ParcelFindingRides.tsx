@@ -17,14 +17,8 @@ import {
   stopService,
   updateForgroundNotification,
 } from '../realtime';
-import {
-  confirmTripCancel,
-  Button,
-  Colors,
-  ProgressDialog,
-  WarpperComponentParcel,
-  type ParcelScreenProps,
-} from '../ui';
+import { confirmTripCancel } from '../trip/confirmTripCancel';
+import { Button, Colors, ProgressDialog, WarpperComponentParcel, type ParcelScreenProps } from '../ui';
 import { Images } from '../ui/images';
 import { AddressPairView } from '../ui/kit';
 import { Fonts } from '../ui/theme';

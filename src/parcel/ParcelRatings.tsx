@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { PAYMENT_ONLINE_PAYMENT } from '../app/config';
 import * as C from '../app/constants';
 import { NavigationService } from '../app/navigation';
-import { driverRatingFields, useTripForRating } from '../app/utils/tripForRating';
+import { driverRatingFields, useTripForRating } from '../trip/useTripForRating';
 import { ProgressDialog, WarpperComponentParcel, type ParcelScreenProps } from '../ui';
 import { lazyPart } from '../ui/wrappers/lazyScreens';
 import { parcelApi } from './parcelApi';
@@ -12,7 +12,7 @@ const ID = 'ParcelRatings';
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 // The rating's layout and payment come with the taxi trip's chunk, fetched as this screen opens.
-const TripRating = lazyPart(`${ID}.rating`, () => import('../taxi/trip').then((m) => m.TripRating));
+const TripRating = lazyPart(`${ID}.rating`, () => import('../trip').then((m) => m.TripRating));
 
 /**
  * The end of a parcel trip: the fare, the driver's rating and review, and for a personal trip

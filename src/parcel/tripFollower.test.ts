@@ -5,7 +5,7 @@ import { clearParcelState, setParcelState, setSessionField, store } from '../app
 import { fakeLocalNotifications } from '../platform/localNotifications/fake';
 import { RealtimeService, setupPushNotification } from '../realtime';
 import { installTestServer, ok, refused } from '../testing/testServer';
-import { ServiceTripFollower } from '../taxi/trip';
+import { ServiceTripFollower } from '../trip/serviceTripFollower';
 import { PARCEL_TRIP_POLL_MS, parcelTripKind } from './tripFollower';
 
 const server = installTestServer();

@@ -3,7 +3,7 @@ import { NavigationService } from '../app/navigation';
 import { setParcelState, store } from '../app/store';
 import { showToast } from '../app/utils';
 import * as E from '../realtime/eventNames';
-import type { ServiceTripKind } from '../taxi/trip';
+import type { ServiceTripKind } from '../trip/serviceTripFollower';
 import { parcelApi } from './parcelApi';
 
 /** The parcel events the trip listens to, and the status each stands for. */

@@ -21,7 +21,7 @@ import {
   updateForgroundNotification,
 } from '../../realtime';
 import { BottomAlertDialog, ProgressDialog } from '../../ui/dialogs';
-import { DriverSearchPanel, frameDriver } from '../../ui/kit';
+import { DriverSearchPanel, frameDriver } from '../../trip/DriverSearchPanel';
 import { WarpperComponent, type ScreenProps } from '../../ui/wrappers';
 import { RentalCabRow } from '../RentalCabRow';
 import { rentalApi } from '../rentalApi';

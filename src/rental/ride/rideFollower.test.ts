@@ -6,7 +6,7 @@ import { clearRentalState, setRentalState, setSessionField, store } from '../../
 import { fakeLocalNotifications } from '../../platform/localNotifications/fake';
 import { setupPushNotification } from '../../realtime';
 import { installTestServer, ok, refused } from '../../testing/testServer';
-import { ServiceTripFollower } from '../../taxi/trip';
+import { ServiceTripFollower } from '../../trip/serviceTripFollower';
 import { RENTAL_RIDE, ridePollMs } from './rideFollower';
 
 const server = installTestServer();

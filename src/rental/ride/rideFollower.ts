@@ -5,7 +5,7 @@ import { setRentalState, store } from '../../app/store';
 import { showToast } from '../../app/utils';
 import { deviceType } from '../../platform/deviceType';
 import * as E from '../../realtime/eventNames';
-import type { ServiceTripKind } from '../../taxi/trip';
+import type { ServiceTripKind } from '../../trip/serviceTripFollower';
 import { rentalApi } from '../rentalApi';
 
 /** The rental events the ride listens to, and the status each stands for. */

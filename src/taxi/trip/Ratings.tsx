@@ -7,7 +7,7 @@ import { setRentalState } from '../../app/store';
 import { removeEmojis } from '../../app/utils';
 import { RealtimeService } from '../../realtime';
 import { ProgressDialog, WarpperComponent, type ScreenProps } from '../../ui';
-import { fareFigure, TripRating } from './TripRating';
+import { fareFigure, TripRating } from '../../trip/TripRating';
 
 const ID = 'Ratings';
 /** The trip's payment mode when it was booked to be paid online. */

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Strings } from '../../i18n';
 import { Button, WarpperComponent, type ScreenProps } from '../../ui';
 import { Colors, Fonts } from '../../ui/theme';
-import { OnTripView } from './OnTripView';
-import { TripLoadingView } from './TripLoadingView';
+import { OnTripView } from '../../trip/OnTripView';
+import { TripLoadingView } from '../../trip/TripLoadingView';
 import { goHome, TaxiTripFollower } from './tripFollower';
 
 const ID = 'TaxiOnTrip';

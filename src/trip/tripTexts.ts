@@ -1,5 +1,5 @@
-import { buildSettings } from '../../app/config';
-import { Strings } from '../../i18n';
+import { buildSettings } from '../app/config';
+import { Strings } from '../i18n';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { NavigationService } from '../../app/navigation';
-import { Strings } from '../../i18n';
-import { Button, type ScreenProps } from '../../ui';
-import { Colors, Fonts } from '../../ui/theme';
+import { NavigationService } from '../app/navigation';
+import { Strings } from '../i18n';
+import { Button, type ScreenProps } from '../ui';
+import { Colors, Fonts } from '../ui/theme';
 import { OnTripView } from './OnTripView';
 import { ServiceTripFollower, type ServiceTripKind } from './serviceTripFollower';
 import { TripLoadingView } from './TripLoadingView';

@@ -1,12 +1,12 @@
-import { EditionConfig } from '../../app/config';
-import * as C from '../../app/constants';
-import { EventBus, type Listener } from '../../app/events/EventBus';
-import { Log } from '../../app/log';
-import { CHAT_CLEAR_ALL_MESSAGE, store } from '../../app/store';
-import { Strings } from '../../i18n';
-import { RealtimeService, sendNotification, TRIP_NOTICE_ID } from '../../realtime';
-import { goesBack, releaseRealtime, type LiveKind } from '../../trip/liveTrips';
-import { ProgressDialog } from '../../ui/dialogs';
+import { EditionConfig } from '../app/config';
+import * as C from '../app/constants';
+import { EventBus, type Listener } from '../app/events/EventBus';
+import { Log } from '../app/log';
+import { CHAT_CLEAR_ALL_MESSAGE, store } from '../app/store';
+import { Strings } from '../i18n';
+import { RealtimeService, sendNotification, TRIP_NOTICE_ID } from '../realtime';
+import { goesBack, releaseRealtime, type LiveKind } from './liveTrips';
+import { ProgressDialog } from '../ui/dialogs';
 
 type Done = (data: any) => void;
 type Failed = (message?: any) => void;

@@ -12,24 +12,25 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { tripApi } from '../../app/api';
-import { buildSettings, EditionConfig } from '../../app/config';
-import * as C from '../../app/constants';
-import { PAYMENT_MODE } from '../../app/constants/paymentMode';
-import { EventBus } from '../../app/events/EventBus';
-import { NavigationService } from '../../app/navigation';
-import { CHAT_ADD_MESSAGE, store, type SessionState } from '../../app/store';
-import { dialCall, formatAmount, getStatusText, showErrorToast, showToast } from '../../app/utils';
-import { Strings } from '../../i18n';
-import { getAddressFromLatLng, Marker, MyMap, Polyline } from '../../maps';
-import { location } from '../../platform/location';
-import { share } from '../../platform/share';
-import * as E from '../../realtime/eventNames';
-import { sendNotification, TRIP_NOTICE_ID } from '../../realtime';
-import { AlertDialog, Clickable, confirmTripCancel, ProgressDialog } from '../../ui';
-import { AddressPairView, MyNetworkImage } from '../../ui/kit';
-import { Images } from '../../ui/images';
-import { Colors, Fonts, hp } from '../../ui/theme';
+import { tripApi } from '../app/api';
+import { buildSettings, EditionConfig } from '../app/config';
+import * as C from '../app/constants';
+import { PAYMENT_MODE } from '../app/constants/paymentMode';
+import { EventBus } from '../app/events/EventBus';
+import { NavigationService } from '../app/navigation';
+import { CHAT_ADD_MESSAGE, store, type SessionState } from '../app/store';
+import { dialCall, formatAmount, getStatusText, showErrorToast, showToast } from '../app/utils';
+import { Strings } from '../i18n';
+import { getAddressFromLatLng, Marker, MyMap, Polyline } from '../maps';
+import { location } from '../platform/location';
+import { share } from '../platform/share';
+import * as E from '../realtime/eventNames';
+import { sendNotification, TRIP_NOTICE_ID } from '../realtime';
+import { AlertDialog, Clickable, ProgressDialog } from '../ui';
+import { confirmTripCancel } from './confirmTripCancel';
+import { AddressPairView, MyNetworkImage } from '../ui/kit';
+import { Images } from '../ui/images';
+import { Colors, Fonts, hp } from '../ui/theme';
 import { DriverTracker, initialTrackerState, type LatLng, type TrackerState } from './driverTracker';
 import { parcelShareMessage, rideShareMessage, vehicleLine } from './tripTexts';
 
