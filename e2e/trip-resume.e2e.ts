@@ -163,3 +163,40 @@ describe('a search or a tracking broken off by a reload', () => {
     assert.deepEqual(app.foreign, []);
   });
 });
+
+describe('a map screen closed while its camera glides', () => {
+  const app = useApp({ viewport: { width: 390, height: 844 } });
+
+  it('raises no page error, time after time', async () => {
+    const points = Array.from({ length: 6 }, (_, i) => ({
+      step: 'position',
+      latitude: 12.976 - i * 0.002,
+      longitude: 77.598 + i * 0.002,
+    }));
+    const made = await control(app.sandbox, 'trips/create', {
+      user_id: 101,
+      status: 3,
+      driver_id: 201,
+      script: points,
+    });
+    const page = await app.freshPage();
+    const errors = watchErrors(page);
+    await page.clock.install();
+    await page.goto(app.sandbox.url);
+    await showRoute(page, 'TaxiOnTrip', {
+      reset: true,
+      session: { ...RIDER, trip: { trip_id: made.trip_id, status: 3 }, driver_id: 201 },
+    });
+    for (let i = 0; i < points.length; i += 1) {
+      await byTestId(page, 'OnTripView.car').waitFor({ state: 'attached' });
+      // A new position refits the camera with a glide; the screen closes in the middle of it.
+      await control(app.sandbox, 'trips/advance', { trip_id: made.trip_id, steps: 1 });
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+      await showRoute(page, 'MainHome', { reset: true });
+      await showRoute(page, 'TaxiOnTrip', { reset: true });
+    }
+    await page.clock.runFor(1000);
+    assert.deepEqual(errors, []);
+    assert.deepEqual(app.foreign, []);
+  });
+});
