@@ -78,18 +78,11 @@ export function firstScreenAfterStartup(): string | undefined {
   const resumed = resumedScreen(services);
   if (resumed) return resumed.route;
   if (services.enabledService.length > 1) return 'MainHome';
-  if (services.taxiEnabled) {
-    const status = statusOf(state.session?.trip);
-    if (status === C.STATUS_PROCESSING) return 'FindingRides';
-    return UNDER_WAY.includes(status) ? 'TaxiOnTrip' : 'MainHome';
-  }
-  if (services.rentalEnabled) return UNDER_WAY.includes(statusOf(state.rental?.trip)) ? 'RentalOnRide' : 'MainHome';
+  const underWay = (trip: unknown, route: string) => (UNDER_WAY.includes(statusOf(trip)) ? route : 'MainHome');
+  if (services.taxiEnabled) return underWay(state.session?.trip, 'TaxiOnTrip');
+  if (services.rentalEnabled) return underWay(state.rental?.trip, 'RentalOnRide');
   if (services.foodEnabled) return 'MainHome';
-  if (services.parcelEnabled) {
-    const status = statusOf(state.parcel?.parcelTrip);
-    if (status === C.STATUS_PROCESSING) return 'ParcelFindingRides';
-    return UNDER_WAY.includes(status) ? 'ParcelOnTrip' : 'MainHome';
-  }
+  if (services.parcelEnabled) return underWay(state.parcel?.parcelTrip, 'ParcelOnTrip');
   return undefined;
 }
 
@@ -100,14 +93,14 @@ export function firstScreenAfterStartup(): string | undefined {
 export function resumedScreen(
   services: EnabledServices = getEnableServices(),
 ): { route: string; params?: Record<string, unknown> } | undefined {
-  const state = store.getState();
-  const searches = (state.session?.searches ?? {}) as Record<string, unknown>;
-  const searching = (kind: string, trip: unknown) => Boolean(searches[kind]) || statusOf(trip) === C.STATUS_PROCESSING;
-  if (services.taxiEnabled && searching('taxi', state.session?.trip)) return { route: 'FindingRides' };
-  if (services.parcelEnabled && searching('parcel', state.parcel?.parcelTrip)) return { route: 'ParcelFindingRides' };
+  const { session, parcel } = store.getState();
+  const searches = session?.searches ?? {};
+  if (services.taxiEnabled && (searches.taxi || statusOf(session?.trip) === C.STATUS_PROCESSING))
+    return { route: 'FindingRides' };
+  if (services.parcelEnabled && (searches.parcel || statusOf(parcel?.parcelTrip) === C.STATUS_PROCESSING))
+    return { route: 'ParcelFindingRides' };
   if (services.rentalEnabled && searches.rental) return { route: 'RentalFindingRides' };
-  const order = state.session?.trackedOrder as { order_id?: unknown; fromOrderDetails?: boolean } | undefined;
-  const orderId = order?.order_id;
+  const orderId = session?.trackedOrder?.order_id;
   if (services.foodEnabled && orderId !== undefined && orderId !== null && orderId !== '')
     return { route: 'TrackOrder', params: { orderId } };
   return undefined;
