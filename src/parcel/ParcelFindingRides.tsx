@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { tripApi } from '../app/api';
+import { newIdempotencyKey, tripApi } from '../app/api';
 import { EditionConfig } from '../app/config';
 import { PAYMENT_MODE, PAYMENT_MODE_IMAGE } from '../app/constants';
 import { EventBus } from '../app/events/EventBus';
@@ -18,6 +18,7 @@ import {
   updateForgroundNotification,
 } from '../realtime';
 import { confirmTripCancel } from '../trip/confirmTripCancel';
+import { forgetSearch, rememberSearch, searchOf } from '../trip/liveTrips';
 import { Button, Colors, ProgressDialog, WarpperComponentParcel, type ParcelScreenProps } from '../ui';
 import { Images } from '../ui/images';
 import { AddressPairView } from '../ui/kit';
@@ -206,10 +207,17 @@ function ParcelFindingRidesScreen({ session, parcel, setParcel, navigation, rout
     live.current = true;
     const handles = timers.current;
     startService(Strings.findingVehicle, 1);
-    if (item) {
+    // A reload before the create answer left only the request: it goes again under its first key,
+    // which the server answers with the trip it booked, if any.
+    const lost = item || tripId.current !== undefined ? undefined : searchOf('parcel');
+    const request = item ?? (lost?.request as ParcelBookingRequest | undefined);
+    if (request) {
+      const key = lost?.key ?? newIdempotencyKey();
+      rememberSearch('parcel', { request: { ...request }, key });
       parcelApi.rideRequest(
-        { ...item },
+        { ...request },
         (answer) => {
+          forgetSearch('parcel');
           if (!live.current) return;
           tripId.current = answer.trip_id;
           setParcel('parcelTrip', { trip_id: answer.trip_id, status: 1 });
@@ -218,6 +226,7 @@ function ParcelFindingRidesScreen({ session, parcel, setParcel, navigation, rout
           setTripKnown(true);
         },
         () => {
+          forgetSearch('parcel');
           if (!live.current) return;
           setSearching(false);
           if (routeName() === ID)
@@ -226,6 +235,7 @@ function ParcelFindingRidesScreen({ session, parcel, setParcel, navigation, rout
               if (routeName() === ID) showNoDriver();
             }, 15000);
         },
+        key,
       );
     } else startPolling(true);
     const subscription = backButton.addEventListener(() => {

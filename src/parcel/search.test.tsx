@@ -105,4 +105,16 @@ describe('the parcel driver search', () => {
     await settle();
     expect([value(), status()]).toEqual([30, 'Searching for new driver....']);
   });
+
+  it('after a reload that lost the create answer sends the kept request again under its first key', async () => {
+    session({ searches: { parcel: { request: { package_type: 'Books' }, key: 'key-9' } } } as Record<string, unknown>);
+    server.answer(CREATE, ok({ trip_id: 80 }));
+    renderWithProviders(null, { store, screens: { ParcelFindingRides } });
+    await settle();
+    const [sent] = server.to(CREATE);
+    expect(sent.body).toEqual({ package_type: 'Books' });
+    expect(sent.headers['Idempotency-Key']).toBe('key-9');
+    expect(store.getState().parcel.parcelTrip).toEqual({ trip_id: 80, status: 1 });
+    expect(store.getState().session.searches).toEqual({});
+  });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { tripApi } from '../../app/api';
+import { newIdempotencyKey, tripApi } from '../../app/api';
 import { EditionConfig } from '../../app/config';
 import { EventBus } from '../../app/events/EventBus';
 import { NavigationService } from '../../app/navigation';
@@ -228,6 +228,7 @@ function RentalFindingRidesScreen({ session, rental, navigation, route }: Props)
     const created = readCreatedRide(data);
     if (!created) {
       // An answer without a trip is no request made.
+      forgetSearch('rental');
       setLoading(false);
       showErrorToast(Strings.something_went_wrong);
       startReminder();
@@ -255,6 +256,50 @@ function RentalFindingRidesScreen({ session, rental, navigation, route }: Props)
       startReminder();
     }
     setCancelEnabled(true);
+  };
+
+  /** Sends the request under `key`, kept with it until the answer, so that a reload can send it again safely. */
+  const send = (request: PackageListRequest, key: string) => {
+    rememberSearch('rental', { request: { ...request }, key });
+    rentalApi.createRideRequest(
+      { ...request },
+      onCreated,
+      () => {
+        if (!live.current || ended.current) return;
+        setLoading(false);
+        startReminder();
+      },
+      key,
+    );
+  };
+
+  /** Back on a search under way after a reload: a poll at once, then every 10 s. */
+  const resume = (id: unknown) => {
+    tripId.current = id;
+    setCancelEnabled(true);
+    poll();
+    timers.current.poll = setInterval(poll, POLL_MS);
+  };
+
+  /**
+   * A reload came before the create answer: the rider's ongoing trip names the ride if a driver
+   * took it; otherwise the request goes again under its first key, which the server answers
+   * with the ride it booked, if any.
+   */
+  const findLostRide = (request: PackageListRequest, key = newIdempotencyKey()) => {
+    setLoading(true);
+    tripApi.getOnGoingTrip(
+      sessionNow().user?.id,
+      (answer: any) => {
+        if (!live.current || ended.current) return;
+        const found = answer?.trip_id;
+        if (found !== undefined && found !== null && found !== '' && Number(answer?.trip_type) === 2) {
+          rememberSearch('rental', { trip_id: found });
+          resume(found);
+        } else send(request, key);
+      },
+      () => live.current && !ended.current && send(request, key),
+    );
   };
 
   const onCancelReason = (reasonId: unknown) => {
@@ -298,23 +343,13 @@ function RentalFindingRidesScreen({ session, rental, navigation, route }: Props)
     const handles = timers.current;
     // The company's transport (MQTT or the socket service), through the app's realtime service.
     startService(Strings.FindingridesTitle, 1);
-    if (item) {
-      rentalApi.createRideRequest({ ...item }, onCreated, () => {
-        if (!live.current || ended.current) return;
-        setLoading(false);
-        startReminder();
-      });
-    } else {
-      const pending = searchOf('rental');
-      if (pending?.trip_id !== undefined) {
-        // Back after a reload: the search polls at once, then every 10 s.
-        tripId.current = pending.trip_id;
-        // eslint-disable-next-line react-hooks/set-state-in-effect
-        setCancelEnabled(true);
-        poll();
-        timers.current.poll = setInterval(poll, POLL_MS);
-      } else startReminder();
-    }
+    const pending = item ? undefined : searchOf('rental');
+    // Opening sends the request, or resumes the search a reload broke off.
+    if (item) send(item, newIdempotencyKey());
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    else if (pending?.trip_id !== undefined) resume(pending.trip_id);
+    else if (pending?.request) findLostRide(pending.request as unknown as PackageListRequest, pending.key);
+    else startReminder();
     handles.countdown = setInterval(() => setCountdown(nextCountdown), 1000);
     const subscription = backButton.addEventListener(() => {
       openCancel();
