@@ -5,7 +5,7 @@ import { clearParcelState, setParcelState, setSessionField, store } from '../app
 import { fakeLocalNotifications } from '../platform/localNotifications/fake';
 import { RealtimeService, setupPushNotification } from '../realtime';
 import { installTestServer, ok, refused } from '../testing/testServer';
-import { ServiceTripFollower } from '../trip/serviceTripFollower';
+import { TripFollower } from '../trip/tripFollower';
 import { PARCEL_TRIP_POLL_MS, parcelTripKind } from './tripFollower';
 
 const server = installTestServer();
@@ -22,7 +22,7 @@ const view = { setDetail: jest.fn(), setStatus: jest.fn(), setLoading: jest.fn()
 
 async function follow(status: number) {
   server.answer(API_PARCEL_RIDE_DETAIL, detail(status));
-  const follower = new ServiceTripFollower(view, parcelTripKind());
+  const follower = new TripFollower(view, parcelTripKind());
   follower.open();
   await flush();
   return follower;
@@ -135,7 +135,7 @@ describe('the parcel trip', () => {
 
   it('asks for the detail again after a failure, then offers the failure panel', async () => {
     server.answer(API_PARCEL_RIDE_DETAIL, refused('Busy.'));
-    const follower = new ServiceTripFollower(view, parcelTripKind());
+    const follower = new TripFollower(view, parcelTripKind());
     follower.open();
     await flush();
     expect(server.to(API_PARCEL_RIDE_DETAIL)).toHaveLength(2);

@@ -1,7 +1,7 @@
 // What every trip and order shares, loaded as one chunk of its own when a screen first needs it:
 // the followed trip on the on-trip view, the rating of a finished trip and the fare panels.
 export { FollowedTrip, type FollowedTripProps } from './FollowedTrip';
-export { ServiceTripFollower, type ServiceTripKind, type ServiceTripView } from './serviceTripFollower';
+export { TripFollower, type TripKind, type TripView } from './tripFollower';
 export {
   FareBreakdownPanel,
   ChartFarePanel,

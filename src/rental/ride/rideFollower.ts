@@ -5,7 +5,7 @@ import { setRentalState, store } from '../../app/store';
 import { showToast } from '../../app/utils';
 import { deviceType } from '../../platform/deviceType';
 import * as E from '../../realtime/eventNames';
-import type { ServiceTripKind } from '../../trip/serviceTripFollower';
+import type { TripKind } from '../../trip/tripFollower';
 import { rentalApi } from '../rentalApi';
 
 /** The rental events the ride listens to, and the status each stands for. */
@@ -28,7 +28,7 @@ const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
  * rental slice's; a ride that ends goes home with the rental trip cleared, a completed one to
  * its rating. A ride already over when it opens still says how it ended.
  */
-export const RENTAL_RIDE: ServiceTripKind = {
+export const RENTAL_RIDE: TripKind = {
   name: 'rental',
   events: RENTAL_RIDE_EVENTS,
   pollMs: ridePollMs,
