@@ -26,7 +26,8 @@ import { Fonts } from '../ui/theme';
 import type { ParcelBookingRequest, ParcelVehicle } from './booking';
 import { parcelApi } from './parcelApi';
 import { ParcelVehicleRow } from './ParcelVehicleRow';
-import { nextCountdown, searchAction } from './search';
+import { nextCandidate, nextCountdown } from '../trip/driverSearch';
+import { searchAction } from './search';
 
 const ID = 'ParcelFindingRides';
 
@@ -122,17 +123,10 @@ function ParcelFindingRidesScreen({ session, parcel, setParcel, navigation, rout
       if (!live.current || ended.current) return;
       const at = { latitude: Number(answer?.latitude), longitude: Number(answer?.longitude) };
       if (!Number.isFinite(at.latitude) || !Number.isFinite(at.longitude) || !given(answer?.latitude)) return;
-      const key = String(driverId);
-      let text = Strings.await_response;
-      if (seen.current.includes(key)) {
-        seen.current = [...seen.current.filter((id) => id !== key), key];
-      } else {
-        if (seen.current.length) {
-          text = Strings.searching_for_new_driver;
-          setCountdown(30);
-        }
-        seen.current = [...seen.current, key];
-      }
+      const step = nextCandidate(seen.current, driverId);
+      seen.current = step.seen;
+      if (step.restart) setCountdown(30);
+      const text = Strings[step.text];
       updateForgroundNotification({ taskDesc: text });
       setStatusText(text);
       setDriverAt(at);

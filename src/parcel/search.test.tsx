@@ -5,7 +5,7 @@ import { heldAnswer, installTestServer, ok } from '../onboarding/testServer';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { AlertDialog } from '../ui';
 import { ParcelFindingRides } from './ParcelFindingRides';
-import { nextCountdown, searchAction } from './search';
+import { searchAction } from './search';
 import { parcelEnd } from './testFixtures';
 
 const server = installTestServer();
@@ -13,13 +13,6 @@ const CREATE = 'api/v3/parcel_trip/create';
 const STATUS = 'api/v3/parcel_trip/trip_status';
 
 describe('the parcel search rules', () => {
-  it('counts 35 down to 1, then wraps to 30, never 0', () => {
-    const seen = [35];
-    for (let i = 0; i < 36; i += 1) seen.push(nextCountdown(seen.at(-1)!));
-    expect(seen.slice(33)).toEqual([2, 1, 30, 29]);
-    expect(seen).not.toContain(0);
-  });
-
   it.each([
     [1, 'candidate'],
     [2, 'noDriver'],

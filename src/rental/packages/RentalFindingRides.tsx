@@ -28,7 +28,8 @@ import { rentalApi } from '../rentalApi';
 import type { RentalCabType } from '../types';
 import { forgetSearch, rememberSearch, searchOf } from '../../trip/liveTrips';
 import { readCreatedRide, type PackageListRequest } from './packageFlow';
-import { positionOf, nextCountdown, rentalSearchAction, type LatLng } from './search';
+import { nextCandidate, nextCountdown } from '../../trip/driverSearch';
+import { positionOf, rentalSearchAction, type LatLng } from './search';
 
 const ID = 'RentalFindingRides';
 const TEST_IDS = {
@@ -84,7 +85,7 @@ function RentalFindingRidesScreen({ session, rental, navigation, route }: Props)
 
   const tripId = useRef<unknown>(undefined);
   const driverId = useRef<unknown>(undefined);
-  const candidates = useRef<Candidate[]>([]);
+  const seen = useRef<string[]>([]);
   const timers = useRef<Partial<Record<TimerName, ReturnType<typeof setInterval>>>>({});
   const map = useRef<MapHandle | undefined>(undefined);
   const live = useRef(true);
@@ -159,20 +160,14 @@ function RentalFindingRidesScreen({ session, rental, navigation, route }: Props)
       const at = positionOf(answer);
       if (!at) return;
       const entry = { id: answer.driver_id, location: at };
-      const list = candidates.current;
-      const same = list.findIndex((c) => String(c.id) === String(id));
-      if (same >= 0) {
-        list[same] = entry;
-        setStatusText(Strings.await_response);
-        updateForgroundNotification({ taskDesc: Strings.await_response });
-      } else {
-        if (list.length > 0) {
-          setStatusText(Strings.searching_for_new_driver);
-          updateForgroundNotification({ taskDesc: Strings.searching_for_new_driver });
-          setCountdown(30);
-        }
-        list.push(entry);
+      const step = nextCandidate(seen.current, id);
+      // The first driver keeps the line the create answer set.
+      if (seen.current.length > 0) {
+        setStatusText(Strings[step.text]);
+        updateForgroundNotification({ taskDesc: Strings[step.text] });
       }
+      if (step.restart) setCountdown(30);
+      seen.current = step.seen;
       setShown(entry);
       const pickup = positionOf(sessionNow().origin?.region);
       if (map.current && pickup)

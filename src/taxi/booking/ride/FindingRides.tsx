@@ -28,7 +28,8 @@ import { pointOf } from '../home/homeLogic';
 import type { CabType } from '../types';
 import { VehicleTypeRow } from '../VehicleTypeRow';
 import { forgetSearch, rememberSearch, searchOf } from '../../../trip/liveTrips';
-import { nextCountdown, statusAction } from './searchLogic';
+import { nextCandidate, nextCountdown } from '../../../trip/driverSearch';
+import { statusAction } from './searchLogic';
 
 interface Props extends ScreenProps {
   navigation: { goBack: () => void; canGoBack: () => boolean; push: (name: string, params?: unknown) => void };
@@ -89,7 +90,7 @@ function FindingRidesScreen({ session, setSession, navigation, route }: Props) {
   const [refused, setRefused] = useState<string | undefined>(undefined);
 
   const tripId = useRef<unknown>(undefined);
-  const candidates = useRef<Candidate[]>([]);
+  const seen = useRef<string[]>([]);
   const timers = useRef<Record<string, ReturnType<typeof setTimeout> | undefined>>({});
   const live = useRef(true);
   const cancelAllowed = useRef(false);
@@ -166,16 +167,10 @@ function FindingRidesScreen({ session, setSession, navigation, route }: Props) {
       const at = pointOf(answer);
       if (!at) return;
       const entry = { id: answer.driver_id, location: at };
-      const list = candidates.current;
-      const same = list.findIndex((c) => String(c.id) === String(driverId));
-      let text = Strings.await_response;
-      if (same >= 0) {
-        list.splice(same, 1);
-      } else if (list.length > 0) {
-        text = Strings.searching_for_new_driver;
-        setCountdown(30);
-      }
-      list.push(entry);
+      const step = nextCandidate(seen.current, driverId);
+      seen.current = step.seen;
+      if (step.restart) setCountdown(30);
+      const text = Strings[step.text];
       updateForgroundNotification({ taskDesc: text });
       setStatusText(text);
       setShown(entry);
