@@ -4,6 +4,7 @@ import { store } from '../app/store';
 import { currentRoute, namedScreens, settle } from '../onboarding/testHelpers';
 import { installTestServer, ok } from '../onboarding/testServer';
 import { socketEvents } from '../platform/socket/fake';
+import { fakeSnackbar } from '../platform/toast/fake';
 import { signIn } from '../realtime/testSupport';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { TrackOrder } from './TrackOrder';
@@ -87,6 +88,18 @@ describe('tracking an order', () => {
     await tick(15000);
     expect(server.to(STATUS)).toHaveLength(1);
     expect(cancelShown()).toBe(false);
+  });
+
+  it("ends once on a poll answer of the rider's own cancellation, in its own words", async () => {
+    fakeSnackbar.reset();
+    await open();
+    server.answer(STATUS, ok({ status: 10, vendor_status: 2 }));
+    await tick(15000);
+    expect(currentRoute()?.name).toBe('FoodHome');
+    expect(fakeSnackbar.shown.map((s) => s.text)).toEqual(['Your have cancelled this order']);
+    await tick(30000);
+    expect(server.to(STATUS)).toHaveLength(1);
+    expect(store.getState().session.trackedOrder).toEqual({});
   });
 
   it('is kept for a reload while open, and leaves no handler and no follow when it closes', async () => {

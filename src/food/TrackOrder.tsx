@@ -283,6 +283,11 @@ function useOrderTracking({ navigation, orderId, fromOrderDetails, session }: Tr
   };
 
   const toFoodHome = () => NavigationService.reset('FoodHome');
+  const homeWith = (message: string) =>
+    end(() => {
+      toFoodHome();
+      showToast(message);
+    });
 
   const closeDialog = (title: string, message: string) => showOrderClosed(title, message, toFoodHome);
   const noPartner = () => end(() => closeDialog(Strings.noPartnerTitle, Strings.partner_not_availabel));
@@ -332,6 +337,8 @@ function useOrderTracking({ navigation, orderId, fromOrderDetails, session }: Tr
         notice(Strings.partner_status_admin_cancelled_msg, 11);
         showToast(Strings.partner_status_admin_cancelled_msg);
       });
+    // The rider's own cancellation (from another device) ends the tracking in its own words.
+    else if (next === 10) homeWith(Strings.partner_status_user_cancelled_msg);
     else if (vendorNext === 4 || vendorNext === 5)
       end(() => {
         toFoodHome();
@@ -376,10 +383,7 @@ function useOrderTracking({ navigation, orderId, fromOrderDetails, session }: Tr
       [SOCKET_ON_PARTNER_CANCEL_ORDER]: () => {
         setStatus(9);
         // Only this order ends: a taxi trip under way keeps its record.
-        end(() => {
-          showToast(Strings.order_cancel_driver);
-          toFoodHome();
-        });
+        homeWith(Strings.order_cancel_driver);
       },
       [SOCKET_ON_NO_DELIVERY_BOY]: () => {
         setStatus(2);
