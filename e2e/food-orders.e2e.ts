@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 import {
   byTestId,
   control,
@@ -13,37 +12,10 @@ import {
   waitForSink,
   type AppSession,
 } from './harness';
-import { MG_ROAD, pressUntil, RIDER, text, waitText } from './foodSteps';
+import { MG_ROAD, openCart, placeOrder, RIDER, subscribed, text, waitText } from './foodSteps';
 
 const PLACE = '/api/v3/delivery/place';
 const STATUS = '/api/v3/delivery/trip_status';
-
-/** From the food home at MG Road to the cart holding one Paneer Tikka of Spice Route. */
-async function openCart(app: AppSession, session: Record<string, unknown> = {}): Promise<Page> {
-  const page = await openRoute(app, 'FoodHome', {
-    session: { ...RIDER, ...session },
-    params: { selectedLocation: MG_ROAD },
-  });
-  await byTestId(page, 'FoodHome.vendor.101').click();
-  await byTestId(page, 'RestaurantMenu.dish.1011.counter.add').click();
-  await pressUntil(page, 'RestaurantMenu.cartBar.button', 'MyCart');
-  await waitText(page, 'MyCart.cartBar.amount', 'USD 150.00');
-  return page;
-}
-
-/** The order's events reach the rider once the tracking has subscribed to the rider's topic. */
-const subscribed = (app: AppSession) =>
-  waitForSink(app, 'realtime/mqtt', (broker) => broker.subscriptions.some((s: any) => s.topic === 'users/1/101'));
-
-/** Places the cart's order and waits for its tracking. */
-async function placeOrder(page: Page): Promise<number> {
-  await byTestId(page, 'MyCart.busy').waitFor({ state: 'detached' });
-  await pressUntil(page, 'MyCart.cartBar.button', 'TrackOrder');
-  await byTestId(page, 'TrackOrder.estimate').waitFor();
-  const orders = (await storeState(page)).cart;
-  assert.equal(orders.cart.length, 0, 'the placed order empties the cart');
-  return (await page.evaluate(() => (window as any).__app.NavigationService.getRoute().params.orderId)) as number;
-}
 
 const advance = (app: AppSession, orderId: number, steps: unknown[]) =>
   control(app.sandbox, 'trips/script', { kind: 'food', trip_id: orderId, script: steps }).then(() =>

@@ -1,5 +1,6 @@
+import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { byTestId, until } from './harness';
+import { byTestId, openRoute, storeState, until, waitForSink, type AppSession } from './harness';
 
 /** Steps the food flows share: the delivery point, the rider, and reading and pressing on screen. */
 export const MG_ROAD = {
@@ -35,4 +36,31 @@ export async function pressUntil(page: Page, button: string, screen: string): Pr
     },
     (n) => n > 0,
   );
+}
+
+/** From the food home at MG Road to the cart holding one Paneer Tikka of Spice Route. */
+export async function openCart(app: AppSession, session: Record<string, unknown> = {}): Promise<Page> {
+  const page = await openRoute(app, 'FoodHome', {
+    session: { ...RIDER, ...session },
+    params: { selectedLocation: MG_ROAD },
+  });
+  await byTestId(page, 'FoodHome.vendor.101').click();
+  await byTestId(page, 'RestaurantMenu.dish.1011.counter.add').click();
+  await pressUntil(page, 'RestaurantMenu.cartBar.button', 'MyCart');
+  await waitText(page, 'MyCart.cartBar.amount', 'USD 150.00');
+  return page;
+}
+
+/** The order's events reach the rider once the tracking has subscribed to the rider's topic. */
+export const subscribed = (app: AppSession) =>
+  waitForSink(app, 'realtime/mqtt', (broker) => broker.subscriptions.some((s: any) => s.topic === 'users/1/101'));
+
+/** Places the cart's order and waits for its tracking. */
+export async function placeOrder(page: Page): Promise<number> {
+  await byTestId(page, 'MyCart.busy').waitFor({ state: 'detached' });
+  await pressUntil(page, 'MyCart.cartBar.button', 'TrackOrder');
+  await byTestId(page, 'TrackOrder.estimate').waitFor();
+  const orders = (await storeState(page)).cart;
+  assert.equal(orders.cart.length, 0, 'the placed order empties the cart');
+  return (await page.evaluate(() => (window as any).__app.NavigationService.getRoute().params.orderId)) as number;
 }

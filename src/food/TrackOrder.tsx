@@ -12,7 +12,6 @@ import { computeHeading, Marker, MyMap, type MapHandle } from '../maps';
 import {
   sendNotification,
   startService,
-  stopService,
   SOCKET_ON_FOOD_REQUEST_SENT,
   SOCKET_ON_NO_DELIVERY_BOY,
   SOCKET_ON_ORDER_CANCELLED,
@@ -28,14 +27,17 @@ import {
   SOCKET_ON_VENDOR_REJECT_RIDE,
   SOCKET_SET_LOCATION,
   TRIP_NOTICE_ID,
+  followOrder,
+  orderNamed,
 } from '../realtime';
+import { releaseRealtime, trackOrder } from '../trip/liveTrips';
 import { AlertDialog, BottomAlertDialog, Button, Clickable, Colors, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
 import { MyNetworkImage, ProgressView } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { cartApi, foodHomeApi } from './foodApi';
 import { BackButton, FoodBar } from './foodViews';
-import { arrivalMinutes, otherTripUnderWay, POLL_MS } from './tracking';
+import { arrivalMinutes, laterStatus, POLL_MS } from './tracking';
 import { numeric } from './vendorList';
 
 const ID = 'TrackOrder';
@@ -77,10 +79,152 @@ export function OrderTimelineRow(props: {
   );
 }
 
-function TrackOrderScreen({ navigation, route, session }: Props) {
-  const orderId = route.params?.orderId;
-  const fromOrderDetails = !!route.params?.fromOrderDetails;
-  const { height } = useWindowDimensions();
+/**
+ * Registers the tracking screen's handlers for one order, each taking only events of that order,
+ * and keeps the order for a reload; the function returned lets all of it go once.
+ */
+function listenForOrder(
+  orderId: unknown,
+  fromOrderDetails: boolean,
+  own: Record<string, (data?: any) => void>,
+): () => void {
+  trackOrder({ order_id: orderId as number | string, fromOrderDetails });
+  const letGo = followOrder(orderId);
+  const handlers = Object.entries(own).map(
+    ([name, handler]) =>
+      [
+        name,
+        (data?: any) => {
+          const named = data && typeof data === 'object' ? orderNamed(data) : undefined;
+          if (named === undefined || named === String(orderId)) handler(data);
+        },
+      ] as const,
+  );
+  for (const [name, handler] of handlers) EventBus.listen(name, handler);
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    for (const [name, handler] of handlers) EventBus.removeListener(name, handler);
+    letGo();
+    trackOrder(undefined);
+    releaseRealtime('food');
+  };
+}
+
+/** The order's closing alert; its one button runs `then`. */
+function showOrderClosed(title: string, message: string, then: () => void) {
+  AlertDialog.show({
+    title,
+    message,
+    cancelable: false,
+    positiveButton: {
+      title: Strings.btnClose,
+      onPress: () => {
+        AlertDialog.hide();
+        then();
+      },
+    },
+  });
+}
+
+/** Asks before the order's cancellation, then for the reason; `cancelled` runs once the server took it. */
+function askOrderCancel(
+  navigation: any,
+  request: { user_id: unknown; delivery_trip_id: unknown },
+  cancelled: () => void,
+) {
+  BottomAlertDialog.show({
+    title: Strings.cancelTripHeaderTitle,
+    message: Strings.order_cancel_msg,
+    cancelable: false,
+    negativeButton: { title: Strings.btnCANCEL, onPress: () => BottomAlertDialog.hide() },
+    positiveButton: {
+      title: Strings.Yes,
+      onPress: () => {
+        BottomAlertDialog.hide();
+        navigation.navigate('CancelTrip', {
+          tripType: 'food',
+          onCancel: (reasonId: unknown) =>
+            cartApi.cancelOrder({ ...request, cancelation_reason_id: reasonId }, cancelled),
+        });
+      },
+    },
+  });
+}
+
+/** Back from the tracking: to the order detail it came from, else the food home (the hardware key: the main home). */
+function useTrackOrderBack(fromOrderDetails: boolean, navigation: any) {
+  useFocusEffect(
+    useCallback(
+      () =>
+        handleAndroidBackButton(() => {
+          if (fromOrderDetails) navigation.goBack();
+          else NavigationService.reset('MainHome');
+        }),
+      [fromOrderDetails, navigation],
+    ),
+  );
+  return useCallback(() => {
+    if (fromOrderDetails) navigation.goBack();
+    else NavigationService.reset('FoodHome');
+  }, [fromOrderDetails, navigation]);
+}
+
+/** Shows the vendor and the rider's destination together as the order opens. */
+function fitShopAndDrop(map: MapHandle | undefined, details: any) {
+  const destination = store.getState().session.destination?.region;
+  const shop = details.vendor_details?.location;
+  if (!destination || !numeric(shop?.latitude)) return;
+  map?.fitToCoordinates(
+    [
+      { latitude: Number(shop.latitude), longitude: Number(shop.longitude) },
+      { latitude: destination.latitude, longitude: destination.longitude },
+    ],
+    { edgePadding: { top: EDGE, right: EDGE, bottom: EDGE, left: EDGE }, animated: true },
+  );
+}
+
+/** Shows the partner with where they head: the vendor, or once the order is picked up the drop-off. */
+function framePartner(map: MapHandle | undefined, order: any, status: number, at: Point) {
+  const drop = order?.delivery_location_details;
+  const target =
+    status === 7 && numeric(drop?.delivery_latitude)
+      ? { latitude: Number(drop.delivery_latitude), longitude: Number(drop.delivery_longitude) }
+      : {
+          latitude: Number(order?.vendor_details?.location?.latitude) || 0,
+          longitude: Number(order?.vendor_details?.location?.longitude) || 0,
+        };
+  if (!target.latitude || !target.longitude) return;
+  map?.fitToCoordinates([target, at], {
+    edgePadding: { top: EDGE, right: EDGE, bottom: EDGE, left: EDGE },
+    animated: true,
+  });
+}
+
+function raiseOrderNotice(text: string) {
+  sendNotification({
+    id: TRIP_NOTICE_ID,
+    title: EditionConfig.appDisplayName,
+    message: text,
+    userInfo: { type: 'trip', message: text },
+  });
+}
+
+interface TrackingArgs {
+  navigation: any;
+  orderId: unknown;
+  fromOrderDetails: boolean;
+  session: ScreenProps['session'];
+}
+
+/**
+ * What the tracking screen follows of one order: its detail, vendor and partner, the partner's
+ * position, the order and vendor statuses from the events and the 15 s poll, and the order's one
+ * end. Only events of this order count, a status never goes back, and the screen's handlers, its
+ * follow and its realtime go when the order ends or the screen closes.
+ */
+function useOrderTracking({ navigation, orderId, fromOrderDetails, session }: TrackingArgs) {
   const [order, setOrder] = useState<any>(undefined);
   const [vendor, setVendor] = useState<any>(undefined);
   const [partner, setPartner] = useState<any>(undefined);
@@ -90,26 +234,32 @@ function TrackOrderScreen({ navigation, route, session }: Props) {
   const [vendorStatus, setVendorStatusState] = useState(-1);
   const [estimate, setEstimate] = useState(START_ESTIMATE);
   const [loading, setLoading] = useState(true);
-  const [menuOpen, setMenuOpen] = useState(false);
-  const [rise] = useState(() => new Animated.Value(0));
   const map = useRef<MapHandle | undefined>(undefined);
   // What the handlers read: they are registered once, when the screen opens.
   const live = useRef({
     order: undefined as any,
     partnerId: undefined as unknown,
     status: -1,
+    vendorStatus: -1,
     position: { latitude: 0, longitude: 0 } as Point,
     poll: undefined as ReturnType<typeof setInterval> | undefined,
     lastNotice: undefined as number | undefined,
     ended: false,
     open: true,
+    release: () => undefined as void,
   });
 
+  // A status never goes back: a late event or poll answer of an earlier step changes nothing.
   const setStatus = (value: number) => {
-    live.current.status = value;
-    setStatusState(value);
+    const next = laterStatus('delivery', live.current.status, value);
+    live.current.status = next;
+    setStatusState(next);
   };
-  const setVendorStatus = (value: number) => setVendorStatusState(value);
+  const setVendorStatus = (value: number) => {
+    const next = laterStatus('vendor', live.current.vendorStatus, value);
+    live.current.vendorStatus = next;
+    setVendorStatusState(next);
+  };
 
   const stopPoll = () => {
     clearInterval(live.current.poll);
@@ -120,12 +270,7 @@ function TrackOrderScreen({ navigation, route, session }: Props) {
     // One notice per code: a poll answer and an event reporting the same end notify once.
     if (live.current.lastNotice === code) return;
     live.current.lastNotice = code;
-    sendNotification({
-      id: TRIP_NOTICE_ID,
-      title: EditionConfig.appDisplayName,
-      message: text,
-      userInfo: { type: 'trip', message: text },
-    });
+    raiseOrderNotice(text);
   };
 
   /** The order's one final transition; whatever reports it later (poll or event) is ignored. */
@@ -133,25 +278,18 @@ function TrackOrderScreen({ navigation, route, session }: Props) {
     if (live.current.ended || !live.current.open) return;
     live.current.ended = true;
     stopPoll();
+    live.current.release();
     act();
   };
 
   const toFoodHome = () => NavigationService.reset('FoodHome');
-
-  const closeDialog = (title: string, message: string) => {
-    AlertDialog.show({
-      title,
-      message,
-      cancelable: false,
-      positiveButton: {
-        title: Strings.btnClose,
-        onPress: () => {
-          AlertDialog.hide();
-          toFoodHome();
-        },
-      },
+  const homeWith = (message: string) =>
+    end(() => {
+      toFoodHome();
+      showToast(message);
     });
-  };
+
+  const closeDialog = (title: string, message: string) => showOrderClosed(title, message, toFoodHome);
   const noPartner = () => end(() => closeDialog(Strings.noPartnerTitle, Strings.partner_not_availabel));
   const cancelled = (message: string) => end(() => closeDialog(Strings.status_cancelled, message));
   const delivered = () =>
@@ -169,22 +307,7 @@ function TrackOrderScreen({ navigation, route, session }: Props) {
     });
   };
 
-  const frame = (at: Point) => {
-    const current = live.current.order;
-    const drop = current?.delivery_location_details;
-    const target =
-      live.current.status === 7 && numeric(drop?.delivery_latitude)
-        ? { latitude: Number(drop.delivery_latitude), longitude: Number(drop.delivery_longitude) }
-        : {
-            latitude: Number(current?.vendor_details?.location?.latitude) || 0,
-            longitude: Number(current?.vendor_details?.location?.longitude) || 0,
-          };
-    if (!target.latitude || !target.longitude) return;
-    map.current?.fitToCoordinates([target, at], {
-      edgePadding: { top: EDGE, right: EDGE, bottom: EDGE, left: EDGE },
-      animated: true,
-    });
-  };
+  const frame = (at: Point) => framePartner(map.current, live.current.order, live.current.status, at);
 
   const takePosition = (latitude: unknown, longitude: unknown) => {
     const at = { latitude: Number(latitude), longitude: Number(longitude) };
@@ -214,6 +337,8 @@ function TrackOrderScreen({ navigation, route, session }: Props) {
         notice(Strings.partner_status_admin_cancelled_msg, 11);
         showToast(Strings.partner_status_admin_cancelled_msg);
       });
+    // The rider's own cancellation (from another device) ends the tracking in its own words.
+    else if (next === 10) homeWith(Strings.partner_status_user_cancelled_msg);
     else if (vendorNext === 4 || vendorNext === 5)
       end(() => {
         toFoodHome();
@@ -232,7 +357,7 @@ function TrackOrderScreen({ navigation, route, session }: Props) {
 
   useEffect(() => {
     startService();
-    const handlers: Record<string, (data?: any) => void> = {
+    const own: Record<string, (data?: any) => void> = {
       [SOCKET_ON_VENDOR_ACCEPT_RIDE]: () => setVendorStatus(2),
       [SOCKET_ON_VENDOR_PREPARED_RIDE]: () => setVendorStatus(3),
       [SOCKET_ON_VENDOR_REJECT_RIDE]: () => cancelled(Strings.vendor_status_cancelled_msg),
@@ -258,10 +383,7 @@ function TrackOrderScreen({ navigation, route, session }: Props) {
       [SOCKET_ON_PARTNER_CANCEL_ORDER]: () => {
         setStatus(9);
         // Only this order ends: a taxi trip under way keeps its record.
-        end(() => {
-          showToast(Strings.order_cancel_driver);
-          toFoodHome();
-        });
+        homeWith(Strings.order_cancel_driver);
       },
       [SOCKET_ON_NO_DELIVERY_BOY]: () => {
         setStatus(2);
@@ -274,7 +396,8 @@ function TrackOrderScreen({ navigation, route, session }: Props) {
         setEstimate(arrivalMinutes(drop, live.current.position, getDistanceForCabs));
       },
     };
-    for (const [name, handler] of Object.entries(handlers)) EventBus.listen(name, handler);
+    const release = listenForOrder(orderId, fromOrderDetails, own);
+    live.current.release = release;
 
     cartApi.orderDetails(
       orderId,
@@ -302,16 +425,7 @@ function TrackOrderScreen({ navigation, route, session }: Props) {
         }
         startPoll();
         setLoading(false);
-        const destination = store.getState().session.destination?.region;
-        const shop = details.vendor_details?.location;
-        if (destination && numeric(shop?.latitude))
-          map.current?.fitToCoordinates(
-            [
-              { latitude: Number(shop.latitude), longitude: Number(shop.longitude) },
-              { latitude: destination.latitude, longitude: destination.longitude },
-            ],
-            { edgePadding: { top: EDGE, right: EDGE, bottom: EDGE, left: EDGE }, animated: true },
-          );
+        fitShopAndDrop(map.current, details);
       },
       (message) => {
         if (!live.current.open) return;
@@ -325,8 +439,7 @@ function TrackOrderScreen({ navigation, route, session }: Props) {
       state.open = false;
       stopPoll();
       // Only this screen's handlers go; another screen's listeners stay.
-      for (const [name, handler] of Object.entries(handlers)) EventBus.removeListener(name, handler);
-      if (!otherTripUnderWay(store.getState())) stopService();
+      release();
     };
     // Registers once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -337,48 +450,55 @@ function TrackOrderScreen({ navigation, route, session }: Props) {
     if (position.latitude && position.longitude) frame(position);
   }, [position]);
 
+  const onBack = useTrackOrderBack(fromOrderDetails, navigation);
+
+  const cancel = () =>
+    askOrderCancel(navigation, { user_id: session.user?.id, delivery_trip_id: order?.id }, () => end(toFoodHome));
+
+  const onMapRef = (handle: MapHandle | undefined) => {
+    map.current = handle;
+  };
+
+  return {
+    order,
+    vendor,
+    partner,
+    position,
+    heading,
+    status,
+    vendorStatus,
+    estimate,
+    loading,
+    onMapRef,
+    onBack,
+    cancel,
+  };
+}
+
+function TrackOrderScreen({ navigation, route, session }: Props) {
+  const orderId = route.params?.orderId;
+  const fromOrderDetails = !!route.params?.fromOrderDetails;
+  const { height } = useWindowDimensions();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [rise] = useState(() => new Animated.Value(0));
+  const {
+    order,
+    vendor,
+    partner,
+    position,
+    heading,
+    status,
+    vendorStatus,
+    estimate,
+    loading,
+    onMapRef,
+    onBack,
+    cancel,
+  } = useOrderTracking({ navigation, orderId, fromOrderDetails, session });
+
   useEffect(() => {
     if (!loading) Animated.timing(rise, { toValue: 1, duration: 300, useNativeDriver: false }).start();
   }, [loading, rise]);
-
-  const onBack = useCallback(() => {
-    if (fromOrderDetails) navigation.goBack();
-    else NavigationService.reset('FoodHome');
-  }, [fromOrderDetails, navigation]);
-
-  useFocusEffect(
-    useCallback(
-      () =>
-        handleAndroidBackButton(() => {
-          if (fromOrderDetails) navigation.goBack();
-          else NavigationService.reset('MainHome');
-        }),
-      [fromOrderDetails, navigation],
-    ),
-  );
-
-  const cancel = () => {
-    BottomAlertDialog.show({
-      title: Strings.cancelTripHeaderTitle,
-      message: Strings.order_cancel_msg,
-      cancelable: false,
-      negativeButton: { title: Strings.btnCANCEL, onPress: () => BottomAlertDialog.hide() },
-      positiveButton: {
-        title: Strings.Yes,
-        onPress: () => {
-          BottomAlertDialog.hide();
-          navigation.navigate('CancelTrip', {
-            tripType: 'food',
-            onCancel: (reasonId: unknown) =>
-              cartApi.cancelOrder(
-                { user_id: session.user?.id, delivery_trip_id: order?.id, cancelation_reason_id: reasonId },
-                () => end(toFoodHome),
-              ),
-          });
-        },
-      },
-    });
-  };
 
   const timeline = makeArray(status, vendorStatus, partner?.first_name ?? '', order?.vendor_details?.title ?? '');
   const drop = order?.delivery_location_details;
@@ -439,9 +559,7 @@ function TrackOrderScreen({ navigation, route, session }: Props) {
                   <MyMap
                     latitude={dropPoint.latitude}
                     longitude={dropPoint.longitude}
-                    onRef={(handle) => {
-                      map.current = handle;
-                    }}
+                    onRef={onMapRef}
                     style={styles.flex}
                   >
                     {position.latitude && position.longitude ? (

@@ -1,5 +1,5 @@
 import { foodBill, orderItem, paymentFields, placeOrderRequest } from './order';
-import { arrivalMinutes, otherTripUnderWay } from './tracking';
+import { arrivalMinutes, laterStatus } from './tracking';
 import { getDistanceForCabs } from '../app/utils';
 import type { CartLine, CartState } from '../app/store';
 
@@ -153,10 +153,17 @@ describe('tracking', () => {
   });
 
   it.each([
-    [{ session: { trip: { status: 4 } } }, true],
-    [{ session: { trip: {} }, rental: { trip: { status: 5 } } }, true],
-    [{ session: { trip: { status: 8 } }, parcel: { parcelTrip: { status: 1 } } }, true],
-    [{ session: { trip: { status: 8 } }, rental: {}, parcel: {} }, false],
-    [{ session: {} }, false],
-  ])('another trip under way in %p: %p', (state, expected) => expect(otherTripUnderWay(state as any)).toBe(expected));
+    // line, shown, reported, kept
+    ['delivery', 6, 4, 6],
+    ['delivery', 7, 5, 7],
+    ['delivery', 4, 7, 7],
+    ['delivery', 7, 8, 8],
+    ['delivery', 7, 9, 9],
+    ['delivery', -1, 5, 5],
+    ['vendor', 3, 2, 3],
+    ['vendor', 2, 3, 3],
+    ['vendor', 3, 4, 4],
+  ] as const)('a %s status %p reported as %p shows %p', (line, shown, reported, kept) =>
+    expect(laterStatus(line, shown, reported)).toBe(kept),
+  );
 });

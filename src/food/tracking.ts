@@ -1,5 +1,3 @@
-import type { RootState } from '../app/store';
-
 /** The order status poll's period. */
 export const POLL_MS = 15000;
 const START_ESTIMATE = 15;
@@ -23,10 +21,18 @@ export function arrivalMinutes(
   return Math.round(Math.max(4, (metres / 1000) * 5));
 }
 
-const UNDER_WAY = [1, 3, 4, 5, 9];
+/** The steps of an order in their order: the partner's delivery, and the vendor's preparation. */
+const STEPS = {
+  delivery: [1, 4, 5, 6, 7],
+  vendor: [1, 2, 3],
+};
 
-/** Whether a taxi, rental or parcel trip still needs the realtime channel. */
-export function otherTripUnderWay(state: Pick<RootState, 'session' | 'rental' | 'parcel'>): boolean {
-  const statuses = [state.session?.trip?.status, state.rental?.trip?.status, state.parcel?.parcelTrip?.status];
-  return statuses.some((status) => UNDER_WAY.includes(Number(status)));
+/**
+ * The status to show after `next` was reported over `current`: `next`, unless both are steps and
+ * `next` is an earlier one (a late event or poll answer), which keeps `current`.
+ */
+export function laterStatus(line: keyof typeof STEPS, current: number, next: number): number {
+  const steps = STEPS[line];
+  const [at, to] = [steps.indexOf(current), steps.indexOf(next)];
+  return at >= 0 && to >= 0 && to < at ? current : next;
 }

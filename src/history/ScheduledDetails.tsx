@@ -19,21 +19,14 @@ import {
   startService,
   stopService,
 } from '../realtime';
-import {
-  confirmTripCancel,
-  Button,
-  Clickable,
-  Colors,
-  ProgressDialog,
-  WarpperComponent,
-  type ScreenProps,
-} from '../ui';
+import { confirmTripCancel } from '../trip/confirmTripCancel';
+import { Button, Clickable, Colors, ProgressDialog, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
 import { AddressPairView, MainContainer, MyNetworkImage, ProgressView, ScrollContainer } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { scheduledRentalApi } from './scheduledApi';
 import { canCancel, canTrack, scheduledEstimate, statusOf } from './scheduledTrip';
-import { isGivenNonZero } from '../core/values';
+import { isGiven, isGivenNonZero } from '../core/values';
 
 const ID = 'ScheduledDetails';
 
@@ -85,8 +78,18 @@ function ScheduledDetailsScreen({
   const handedOver = useRef(false);
   const detailArrived = useRef(false);
 
+  // Only events of this trip move it on; another rental trip's events change nothing here.
   const listeners = useRef(
-    RENTAL_STATUS_EVENTS.map(([name, next]) => [name, () => setStatus(next)] as [string, () => void]),
+    RENTAL_STATUS_EVENTS.map(
+      ([name, next]) =>
+        [
+          name,
+          (data?: unknown) => {
+            const named = data && typeof data === 'object' ? (data as Record<string, unknown>).trip_id : undefined;
+            if (!isGiven(named) || String(named) === String(tripId)) setStatus(next);
+          },
+        ] as [string, (data?: unknown) => void],
+    ),
   );
   const addListeners = useCallback(() => {
     if (!isRental || !detailArrived.current || !focused.current) return;

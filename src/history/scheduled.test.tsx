@@ -97,7 +97,7 @@ function answerDetail(path: string, trip: Record<string, unknown>, extra: Record
 
 const text = (id: string) => screen.getByTestId(`ScheduledDetails.${id}`).props.children;
 const shown = (id: string) => screen.queryByTestId(`ScheduledDetails.${id}`) !== null;
-const post = (name: string) => act(() => EventBus.post(name, {}));
+const post = (name: string, data: unknown = {}) => act(() => EventBus.post(name, data));
 
 describe('scheduled trip detail', () => {
   it.each([
@@ -163,6 +163,17 @@ describe('scheduled trip detail', () => {
     post('RTonTripStart');
     expect(text('status')).toBe('In Progress');
     expect([shown('track'), shown('cancel')]).toEqual([true, false]);
+  });
+
+  it("changes nothing on another rental trip's events", async () => {
+    answerDetail(RENTAL_DETAIL, { status: 1 });
+    openDetail({ trip: { id: 77 }, isFromRental: true });
+    await settle();
+    post('RTonDriverAccept', { trip_id: 78 });
+    post('RTonTripStart', { trip_id: '78' });
+    expect(text('status')).toBe('Processing');
+    post('RTonDriverAccept', { trip_id: '77' });
+    expect(text('status')).toBe('Accepted');
   });
 
   it('tracks a started rental trip on the rental ride screen with the trip stored', async () => {

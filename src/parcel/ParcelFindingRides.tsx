@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { tripApi } from '../app/api';
+import { newIdempotencyKey, tripApi } from '../app/api';
 import { EditionConfig } from '../app/config';
 import { PAYMENT_MODE, PAYMENT_MODE_IMAGE } from '../app/constants';
 import { EventBus } from '../app/events/EventBus';
@@ -17,21 +17,17 @@ import {
   stopService,
   updateForgroundNotification,
 } from '../realtime';
-import {
-  confirmTripCancel,
-  Button,
-  Colors,
-  ProgressDialog,
-  WarpperComponentParcel,
-  type ParcelScreenProps,
-} from '../ui';
+import { confirmTripCancel } from '../trip/confirmTripCancel';
+import { forgetSearch, rememberSearch, searchOf } from '../trip/liveTrips';
+import { Button, Colors, ProgressDialog, WarpperComponentParcel, type ParcelScreenProps } from '../ui';
 import { Images } from '../ui/images';
 import { AddressPairView } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import type { ParcelBookingRequest, ParcelVehicle } from './booking';
 import { parcelApi } from './parcelApi';
 import { ParcelVehicleRow } from './ParcelVehicleRow';
-import { nextCountdown, searchAction } from './search';
+import { nextCandidate, nextCountdown } from '../trip/driverSearch';
+import { searchAction } from './search';
 
 const ID = 'ParcelFindingRides';
 
@@ -127,17 +123,10 @@ function ParcelFindingRidesScreen({ session, parcel, setParcel, navigation, rout
       if (!live.current || ended.current) return;
       const at = { latitude: Number(answer?.latitude), longitude: Number(answer?.longitude) };
       if (!Number.isFinite(at.latitude) || !Number.isFinite(at.longitude) || !given(answer?.latitude)) return;
-      const key = String(driverId);
-      let text = Strings.await_response;
-      if (seen.current.includes(key)) {
-        seen.current = [...seen.current.filter((id) => id !== key), key];
-      } else {
-        if (seen.current.length) {
-          text = Strings.searching_for_new_driver;
-          setCountdown(30);
-        }
-        seen.current = [...seen.current, key];
-      }
+      const step = nextCandidate(seen.current, driverId);
+      seen.current = step.seen;
+      if (step.restart) setCountdown(30);
+      const text = Strings[step.text];
       updateForgroundNotification({ taskDesc: text });
       setStatusText(text);
       setDriverAt(at);
@@ -212,10 +201,17 @@ function ParcelFindingRidesScreen({ session, parcel, setParcel, navigation, rout
     live.current = true;
     const handles = timers.current;
     startService(Strings.findingVehicle, 1);
-    if (item) {
+    // A reload before the create answer left only the request: it goes again under its first key,
+    // which the server answers with the trip it booked, if any.
+    const lost = item || tripId.current !== undefined ? undefined : searchOf('parcel');
+    const request = item ?? (lost?.request as ParcelBookingRequest | undefined);
+    if (request) {
+      const key = lost?.key ?? newIdempotencyKey();
+      rememberSearch('parcel', { request: { ...request }, key });
       parcelApi.rideRequest(
-        { ...item },
+        { ...request },
         (answer) => {
+          forgetSearch('parcel');
           if (!live.current) return;
           tripId.current = answer.trip_id;
           setParcel('parcelTrip', { trip_id: answer.trip_id, status: 1 });
@@ -224,6 +220,7 @@ function ParcelFindingRidesScreen({ session, parcel, setParcel, navigation, rout
           setTripKnown(true);
         },
         () => {
+          forgetSearch('parcel');
           if (!live.current) return;
           setSearching(false);
           if (routeName() === ID)
@@ -232,6 +229,7 @@ function ParcelFindingRidesScreen({ session, parcel, setParcel, navigation, rout
               if (routeName() === ID) showNoDriver();
             }, 15000);
         },
+        key,
       );
     } else startPolling(true);
     const subscription = backButton.addEventListener(() => {

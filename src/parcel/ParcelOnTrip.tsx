@@ -10,7 +10,7 @@ import { parcelTripKind } from './tripFollower';
 const ID = 'ParcelOnTrip';
 
 // The shared on-trip view comes with the taxi trip's chunk, fetched as this screen opens.
-const FollowedTrip = lazyPart(`${ID}.trip`, () => import('../taxi/trip').then((m) => m.FollowedTrip));
+const FollowedTrip = lazyPart(`${ID}.trip`, () => import('../trip').then((m) => m.FollowedTrip));
 
 interface Props extends ParcelScreenProps {
   navigation: { canGoBack(): boolean };

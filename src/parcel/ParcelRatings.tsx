@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { PAYMENT_ONLINE_PAYMENT } from '../core/paymentCodes';
 import * as C from '../app/constants';
 import { NavigationService } from '../app/navigation';
-import { driverRatingFields, useTripForRating } from '../app/utils/tripForRating';
+import { driverRatingFields, useTripForRating } from '../trip/useTripForRating';
 import { ProgressDialog, WarpperComponentParcel, type ParcelScreenProps } from '../ui';
 import { lazyPart } from '../ui/wrappers/lazyScreens';
 import { parcelApi } from './parcelApi';
@@ -11,7 +11,7 @@ import { isGiven } from '../core/values';
 const ID = 'ParcelRatings';
 
 // The rating's layout and payment come with the taxi trip's chunk, fetched as this screen opens.
-const TripRating = lazyPart(`${ID}.rating`, () => import('../taxi/trip').then((m) => m.TripRating));
+const TripRating = lazyPart(`${ID}.rating`, () => import('../trip').then((m) => m.TripRating));
 
 /**
  * The end of a parcel trip: the fare, the driver's rating and review, and for a personal trip

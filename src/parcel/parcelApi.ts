@@ -47,7 +47,7 @@ interface Options {
 /** One operation: sends the parameter record, hands on a usable answer's data, fails without an argument. */
 function operation<A>(endpoint: Endpoint<A>, options: Options = {}) {
   const { accepts = usable.any, onFailure = fail.silent, progress = false, idempotent = false } = options;
-  return (params: ApiParams, onSuccess?: Success<A>, onError?: Failure): void => {
+  return (params: ApiParams, onSuccess?: Success<A>, onError?: Failure, key?: string): void => {
     let failed = onFailure(onError);
     let done = ok(onSuccess);
     if (progress) [done, failed] = withProgress(onSuccess, failed);
@@ -57,7 +57,7 @@ function operation<A>(endpoint: Endpoint<A>, options: Options = {}) {
       checked(accepts, done, failed),
       failed,
       [],
-      idempotent ? newIdempotencyKey() : undefined,
+      idempotent ? (key ?? newIdempotencyKey()) : undefined,
     );
   };
 }

@@ -5,7 +5,7 @@ import { heldAnswer, installTestServer, ok } from '../onboarding/testServer';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { AlertDialog } from '../ui';
 import { ParcelFindingRides } from './ParcelFindingRides';
-import { nextCountdown, searchAction } from './search';
+import { searchAction } from './search';
 import { parcelEnd } from './testFixtures';
 
 const server = installTestServer();
@@ -13,13 +13,6 @@ const CREATE = 'api/v3/parcel_trip/create';
 const STATUS = 'api/v3/parcel_trip/trip_status';
 
 describe('the parcel search rules', () => {
-  it('counts 35 down to 1, then wraps to 30, never 0', () => {
-    const seen = [35];
-    for (let i = 0; i < 36; i += 1) seen.push(nextCountdown(seen.at(-1)!));
-    expect(seen.slice(33)).toEqual([2, 1, 30, 29]);
-    expect(seen).not.toContain(0);
-  });
-
   it.each([
     [1, 'candidate'],
     [2, 'noDriver'],
@@ -104,5 +97,17 @@ describe('the parcel driver search', () => {
     await act(async () => jest.advanceTimersByTime(10000));
     await settle();
     expect([value(), status()]).toEqual([30, 'Searching for new driver....']);
+  });
+
+  it('after a reload that lost the create answer sends the kept request again under its first key', async () => {
+    session({ searches: { parcel: { request: { package_type: 'Books' }, key: 'key-9' } } } as Record<string, unknown>);
+    server.answer(CREATE, ok({ trip_id: 80 }));
+    renderWithProviders(null, { store, screens: { ParcelFindingRides } });
+    await settle();
+    const [sent] = server.to(CREATE);
+    expect(sent.body).toEqual({ package_type: 'Books' });
+    expect(sent.headers['Idempotency-Key']).toBe('key-9');
+    expect(store.getState().parcel.parcelTrip).toEqual({ trip_id: 80, status: 1 });
+    expect(store.getState().session.searches).toEqual({});
   });
 });

@@ -1,9 +1,3 @@
-/** The next value of the search countdown: one less, back to 30 once it would drop below 1. */
-export function nextCountdown(value: number): number {
-  const next = value - 1;
-  return next < 1 ? 30 : next;
-}
-
 export type SearchAction = 'candidate' | 'noDriver' | 'accepted' | 'onTrip' | 'ended' | 'completed' | 'none';
 
 /** What a polled parcel status means for the driver search; 11 is the rider's cancellation elsewhere. */

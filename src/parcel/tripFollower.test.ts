@@ -5,7 +5,7 @@ import { clearParcelState, setParcelState, setSessionField, store } from '../app
 import { fakeLocalNotifications } from '../platform/localNotifications/fake';
 import { RealtimeService, setupPushNotification } from '../realtime';
 import { installTestServer, ok, refused } from '../testing/testServer';
-import { ServiceTripFollower } from '../taxi/trip';
+import { TripFollower } from '../trip/tripFollower';
 import { PARCEL_TRIP_POLL_MS, parcelTripKind } from './tripFollower';
 
 const server = installTestServer();
@@ -22,7 +22,7 @@ const view = { setDetail: jest.fn(), setStatus: jest.fn(), setLoading: jest.fn()
 
 async function follow(status: number) {
   server.answer(API_PARCEL_RIDE_DETAIL, detail(status));
-  const follower = new ServiceTripFollower(view, parcelTripKind());
+  const follower = new TripFollower(view, parcelTripKind());
   follower.open();
   await flush();
   return follower;
@@ -72,14 +72,14 @@ describe('the parcel trip', () => {
     ['cancelled by the rider elsewhere', 7],
     ['refused elsewhere', 11],
     ['cancelled by the administrator', 12],
-  ])('a trip %s ends: parcel home, parcel trip cleared, realtime stopped, taxi trip kept', async (_name, status) => {
+  ])('a trip %s ends: parcel home, parcel trip cleared, taxi trip and its realtime kept', async (_name, status) => {
     const stop = jest.spyOn(RealtimeService, 'stopService');
     await follow(3);
     await poll(status);
     expect(reset).toHaveBeenCalledWith('ParcelHome');
     expect(store.getState().parcel.parcelTrip).toEqual({});
     expect(store.getState().session.trip).toEqual(TAXI_TRIP);
-    expect(stop).toHaveBeenCalled();
+    expect(stop).not.toHaveBeenCalled();
     // Ends are final: nothing is polled or applied any more.
     EventBus.post('DLonTripStart', {});
     jest.advanceTimersByTime(PARCEL_TRIP_POLL_MS * 2);
@@ -96,7 +96,8 @@ describe('the parcel trip', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('ParcelRatings');
     expect(store.getState().parcel.parcelTrip).toEqual({ trip_id: 7, status: 8 });
-    expect(stop).toHaveBeenCalled();
+    // The taxi trip under way still needs the realtime channel.
+    expect(stop).not.toHaveBeenCalled();
     expect(noticeTexts().at(-1)).toBe('Your trip has completed. Thanks for riding with us');
   });
 
@@ -134,7 +135,7 @@ describe('the parcel trip', () => {
 
   it('asks for the detail again after a failure, then offers the failure panel', async () => {
     server.answer(API_PARCEL_RIDE_DETAIL, refused('Busy.'));
-    const follower = new ServiceTripFollower(view, parcelTripKind());
+    const follower = new TripFollower(view, parcelTripKind());
     follower.open();
     await flush();
     expect(server.to(API_PARCEL_RIDE_DETAIL)).toHaveLength(2);

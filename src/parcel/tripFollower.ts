@@ -3,7 +3,7 @@ import { NavigationService } from '../app/navigation';
 import { setParcelState, store } from '../app/store';
 import { showToast } from '../app/utils';
 import * as E from '../realtime/eventNames';
-import type { ServiceTripKind } from '../taxi/trip';
+import type { TripKind } from '../trip/tripFollower';
 import { parcelApi } from './parcelApi';
 
 /** The parcel events the trip listens to, and the status each stands for. */
@@ -23,14 +23,15 @@ export const PARCEL_TRIP_POLL_MS = 60000;
  * the parcel rating on completion or for the parcel home on any cancellation, and clears only
  * the parcel's own state, never the taxi trip. Without a trip it goes back, or to the parcel home.
  */
-export function parcelTripKind(canGoBack: () => boolean = () => false): ServiceTripKind {
+export function parcelTripKind(canGoBack: () => boolean = () => false): TripKind {
   return {
+    name: 'parcel',
     events: PARCEL_TRIP_EVENTS,
     // A trip refused elsewhere ends as one the rider cancelled.
     moreEnds: { [C.STATUS_REJECTED]: 'rider_cancel_msg' },
     pollMs: () => PARCEL_TRIP_POLL_MS,
     startsRealtimeOnOpen: true,
-    quietWhenOver: true,
+    overOnOpen: 'quiet',
     openingTrip() {
       const trip = (store.getState().parcel.parcelTrip as Record<string, any>) ?? {};
       return { trip_id: trip.trip_id, status: trip.status };

@@ -490,10 +490,12 @@ describe('whose events are taken', () => {
   });
 
   it.each([
-    ['the followed order is taken', 300, '{"trip_id":300}', true],
-    ['another order is dropped', 300, '{"trip_id":"301"}', false],
+    ['the followed order is taken', 300, '{"order_id":300}', true],
+    ['another order is dropped', 300, '{"order_id":"301"}', false],
+    ["another order's offer is dropped", 300, '{"details":{"order_id":301,"partner_id":9}}', false],
+    ['a trip id is no order id', 300, '{"trip_id":300,"order_id":301}', false],
     ['an event naming no order is taken', 300, '{}', true],
-    ['any order while none is followed is taken', undefined, '{"trip_id":301}', true],
+    ['any order while none is followed is taken', undefined, '{"order_id":301}', true],
   ])('a food-order event: %s', (_name, order, data, taken) => {
     signIn({ transport: '1', trip: { trip_id: 5 } });
     const letGo = order === undefined ? () => undefined : followOrder(order);

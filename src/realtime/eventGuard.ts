@@ -16,10 +16,17 @@ export function followOrder(orderId: unknown): () => void {
   };
 }
 
+/** The order a food-order event names: its `order_id`, or that of its details (the partner's offer). */
+export function orderNamed(record: Record<string, unknown>): string | undefined {
+  const details =
+    record.details && typeof record.details === 'object' ? (record.details as Record<string, unknown>) : {};
+  return textOf(record.order_id) ?? textOf(details.order_id);
+}
+
 /**
  * Whether an incoming event concerns this rider's trips. A chat message is taken only from a
  * driver of a trip the store follows (of that trip, when it names one). A food-order event that
- * names a trip is taken only for the order being followed. Any other event that names a trip is
+ * names an order is taken only for the order being followed. Any other event that names a trip is
  * taken only when that trip is one the store follows. With nothing followed there is nothing to
  * compare, and the event passes.
  */
@@ -33,8 +40,10 @@ export function isForThisRider(eventName: string, data: unknown): boolean {
     );
     return sender !== undefined && trips.some((trip) => trip.drivers.includes(sender));
   }
-  if (eventName.startsWith('DEL'))
-    return tripId === undefined || followedOrder === undefined || tripId === followedOrder;
+  if (eventName.startsWith('DEL')) {
+    const orderId = orderNamed(record);
+    return orderId === undefined || followedOrder === undefined || orderId === followedOrder;
+  }
   const trips = storedTripIds();
   return tripId === undefined || trips.length === 0 || trips.includes(tripId);
 }

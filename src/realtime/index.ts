@@ -10,3 +10,4 @@ export {
 export { NotificationHandler } from './NotificationHandler';
 export { setItem, getItem } from './storage';
 export { joinCompanyTopic, leaveCompanyTopic, registerRealtimeSignOut } from './topics';
+export { followOrder, orderNamed } from './eventGuard';

@@ -82,8 +82,9 @@ export function passThrough<A>(endpoint: Endpoint<A>, onFailure: FailureKind = f
  * carries a fresh idempotency key, so the server books it once however often it is sent.
  */
 export function creating<A>(endpoint: Endpoint<A>, onFailure: FailureKind = fail.silent) {
-  return (params: ApiParams, onSuccess?: Success<A>, onError?: Failure<any>): void => {
-    void callEndpoint(endpoint, params, ok(onSuccess), onFailure(onError), [], newIdempotencyKey());
+  // A caller that sends a request again while its outcome is unknown passes the first key.
+  return (params: ApiParams, onSuccess?: Success<A>, onError?: Failure<any>, key = newIdempotencyKey()): void => {
+    void callEndpoint(endpoint, params, ok(onSuccess), onFailure(onError), [], key);
   };
 }
 

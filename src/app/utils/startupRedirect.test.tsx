@@ -15,6 +15,8 @@ const ROUTES = [
   'RentalOnRide',
   'ParcelFindingRides',
   'ParcelOnTrip',
+  'RentalFindingRides',
+  'TrackOrder',
 ];
 const screens = Object.fromEntries(ROUTES.map((name) => [name, () => <Text>{name}</Text>]));
 
@@ -29,8 +31,14 @@ const only = (name: keyof Modules): Modules => ({
   [name]: 'Y',
 });
 
-function arrange(modules: Modules | undefined, trips: { taxi?: unknown; rental?: unknown; parcel?: unknown } = {}) {
+function arrange(
+  modules: Modules | undefined,
+  trips: { taxi?: unknown; rental?: unknown; parcel?: unknown } = {},
+  live: { searches?: Record<string, unknown>; trackedOrder?: unknown } = {},
+) {
   store.dispatch(setSessionField('company_config', modules ? { module_config: modules } : undefined));
+  store.dispatch(setSessionField('searches', live.searches ?? {}));
+  store.dispatch(setSessionField('trackedOrder', live.trackedOrder ?? {}));
   store.dispatch(setSessionField('trip', trips.taxi === undefined ? {} : { trip_id: 1, status: trips.taxi }));
   store.dispatch(setRentalState('trip', trips.rental === undefined ? {} : { trip_id: 2, status: trips.rental }));
   store.dispatch(setParcelState('parcelTrip', trips.parcel === undefined ? {} : { trip_id: 3, status: trips.parcel }));
@@ -56,6 +64,42 @@ describe('first screen after start-up', () => {
     await act(async () => taxiRedirectionFromSplash());
     const state = NavigationService.getRootState();
     expect(state?.routes.map((r) => r.name)).toEqual([route]);
+  });
+
+  const ALL: Modules = {
+    taxi_enabled: 'Y',
+    food_delivery_enabled: 'Y',
+    rental_enabled: 'Y',
+    parcel_delivery_enabled: 'Y',
+  };
+  it.each([
+    ['a taxi search', ALL, { taxi: 1 }, {}, 'FindingRides', undefined],
+    [
+      'a taxi search whose answer was lost',
+      ALL,
+      {},
+      { searches: { taxi: { request: {} } } },
+      'FindingRides',
+      undefined,
+    ],
+    ['a parcel search', ALL, { parcel: 1 }, {}, 'ParcelFindingRides', undefined],
+    ['a rental search', ALL, {}, { searches: { rental: { trip_id: 2 } } }, 'RentalFindingRides', undefined],
+    ['a tracked order', ALL, {}, { trackedOrder: { order_id: 55 } }, 'TrackOrder', { orderId: 55 }],
+    [
+      'a tracked order of a company without food',
+      only('taxi_enabled'),
+      {},
+      { trackedOrder: { order_id: 55 } },
+      'MainHome',
+      undefined,
+    ],
+    ['an order record without an id', ALL, {}, { trackedOrder: {} }, 'MainHome', undefined],
+  ] as const)('after a reload, %s comes back', async (_name, modules, trips, live, route, params) => {
+    renderWithProviders(null, { screens, store });
+    arrange(modules as Modules, trips, live);
+    await act(async () => taxiRedirectionFromSplash());
+    const state = NavigationService.getRootState();
+    expect(state?.routes.map((r) => [r.name, r.params])).toEqual([[route, params]]);
   });
 
   it('with no service enabled stays, tells the rider and offers to start again', async () => {

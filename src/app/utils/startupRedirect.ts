@@ -79,21 +79,36 @@ const statusOf = (trip: unknown): number => Number((trip as { status?: unknown }
 export function firstScreenAfterStartup(): string | undefined {
   const services = getEnableServices();
   const state = store.getState();
+  const resumed = resumedScreen(services);
+  if (resumed) return resumed.route;
   // A rated rental ride whose fare is still owed comes first, whatever the home.
   if (services.rentalEnabled && rentalToPay(state.rental?.trip)) return 'RentalRatings';
   if (services.enabledService.length > 1) return 'MainHome';
-  if (services.taxiEnabled) {
-    const status = statusOf(state.session?.trip);
-    if (status === C.STATUS_PROCESSING) return 'FindingRides';
-    return UNDER_WAY.includes(status) ? 'TaxiOnTrip' : 'MainHome';
-  }
-  if (services.rentalEnabled) return UNDER_WAY.includes(statusOf(state.rental?.trip)) ? 'RentalOnRide' : 'MainHome';
+  const underWay = (trip: unknown, route: string) => (UNDER_WAY.includes(statusOf(trip)) ? route : 'MainHome');
+  if (services.taxiEnabled) return underWay(state.session?.trip, 'TaxiOnTrip');
+  if (services.rentalEnabled) return underWay(state.rental?.trip, 'RentalOnRide');
   if (services.foodEnabled) return 'MainHome';
-  if (services.parcelEnabled) {
-    const status = statusOf(state.parcel?.parcelTrip);
-    if (status === C.STATUS_PROCESSING) return 'ParcelFindingRides';
-    return UNDER_WAY.includes(status) ? 'ParcelOnTrip' : 'MainHome';
-  }
+  if (services.parcelEnabled) return underWay(state.parcel?.parcelTrip, 'ParcelOnTrip');
+  return undefined;
+}
+
+/**
+ * A driver search or an order tracking that a reload broke off, whatever the company's services:
+ * the rider comes back to it rather than to a home that shows no sign of it.
+ */
+export function resumedScreen(
+  services: EnabledServices = getEnableServices(),
+): { route: string; params?: Record<string, unknown> } | undefined {
+  const { session, parcel } = store.getState();
+  const searches = session?.searches ?? {};
+  if (services.taxiEnabled && (searches.taxi || statusOf(session?.trip) === C.STATUS_PROCESSING))
+    return { route: 'FindingRides' };
+  if (services.parcelEnabled && (searches.parcel || statusOf(parcel?.parcelTrip) === C.STATUS_PROCESSING))
+    return { route: 'ParcelFindingRides' };
+  if (services.rentalEnabled && searches.rental) return { route: 'RentalFindingRides' };
+  const orderId = session?.trackedOrder?.order_id;
+  if (services.foodEnabled && orderId !== undefined && orderId !== null && orderId !== '')
+    return { route: 'TrackOrder', params: { orderId } };
   return undefined;
 }
 
@@ -104,7 +119,7 @@ export function firstScreenAfterStartup(): string | undefined {
 export function taxiRedirectionFromSplash(): void {
   const route = firstScreenAfterStartup();
   if (route) {
-    NavigationService.reset(route);
+    NavigationService.reset(route, resumedScreen()?.params);
     return;
   }
   AlertDialog.show({

@@ -118,6 +118,13 @@ function MapView({ ref, ...props }: MapViewProps) {
     const ready = setTimeout(() => latest.current.onMapReady?.(), 0);
     return () => {
       clearTimeout(ready);
+      // A glide or zoom under way ends on a frame or timer of its own, which would move the panes
+      // the removal takes away: stop it, and let it end here, before removing the map.
+      created.stop();
+      created.off('movestart dragstart drag moveend');
+      const zoom = created as unknown as { _animatingZoom?: boolean; _onZoomTransitionEnd?: () => void };
+      if (zoom._animatingZoom) zoom._onZoomTransitionEnd?.();
+      zoom._animatingZoom = false;
       created.remove();
     };
   }, []);

@@ -215,4 +215,41 @@ describe('the rental driver search', () => {
     expect(route()?.name).toBe('MainHome');
     expect(store.getState().rental.trip).toEqual({});
   });
+
+  describe('after a reload', () => {
+    const ONGOING = 'api/v3.1/passenger/ongoing_trip';
+    const keep = (search: Record<string, unknown>) =>
+      session({ searches: { rental: search } } as Record<string, unknown>);
+    const headerKey = (request: { headers: Record<string, unknown> }) =>
+      request.headers['idempotency-key'] ?? request.headers['Idempotency-Key'];
+
+    it('polls the kept search at once and leaves when the driver has accepted', async () => {
+      keep({ trip_id: 70 });
+      server.answer(STATUS, ok({ trip_status: 3, driver_id: 201 }));
+      await open({});
+      expect(server.to(CREATE)).toHaveLength(0);
+      expect(server.to(STATUS)[0].body).toEqual({ trip_id: 70 });
+      expect(route()?.name).toBe('UpcomingSchedule');
+      expect(store.getState().session.searches).toEqual({});
+    });
+
+    it.each([
+      ['names the ride', { trip_id: 71, trip_type: 2 }, 0],
+      ['names none', {}, 1],
+      ['names a taxi ride', { trip_id: 72, trip_type: 1 }, 1],
+    ])(
+      'with a lost create answer asks for the ongoing trip; when it %s the request goes again only then, under its key',
+      async (_case, ongoing, sent) => {
+        keep({ request: ITEM, key: 'key-7' });
+        server.answer(ONGOING, ok(ongoing)).answer(CREATE, ok({ trip: { trip_id: 71, status: 1, driver_id: 201 } }));
+        server.answer(STATUS, ok({ trip_status: 1, driver_id: 201 }));
+        await open({});
+        expect(server.to(ONGOING)).toHaveLength(1);
+        expect(server.to(CREATE)).toHaveLength(sent);
+        if (sent) expect(headerKey(server.to(CREATE)[0])).toBe('key-7');
+        else expect(server.to(STATUS)[0].body).toEqual({ trip_id: 71 });
+        expect(store.getState().session.searches.rental).toEqual({ trip_id: 71 });
+      },
+    );
+  });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { tripApi } from '../../app/api';
+import { newIdempotencyKey, tripApi } from '../../app/api';
 import { EditionConfig } from '../../app/config';
 import { EventBus } from '../../app/events/EventBus';
 import { NavigationService } from '../../app/navigation';
@@ -21,13 +21,15 @@ import {
   updateForgroundNotification,
 } from '../../realtime';
 import { BottomAlertDialog, ProgressDialog } from '../../ui/dialogs';
-import { DriverSearchPanel, frameDriver } from '../../ui/kit';
+import { DriverSearchPanel, frameDriver } from '../../trip/DriverSearchPanel';
 import { WarpperComponent, type ScreenProps } from '../../ui/wrappers';
 import { RentalCabRow } from '../RentalCabRow';
 import { rentalApi } from '../rentalApi';
 import type { RentalCabType } from '../types';
+import { forgetSearch, rememberSearch, searchOf } from '../../trip/liveTrips';
 import { readCreatedRide, type PackageListRequest } from './packageFlow';
-import { positionOf, nextCountdown, rentalSearchAction, type LatLng } from './search';
+import { nextCandidate, nextCountdown } from '../../trip/driverSearch';
+import { positionOf, rentalSearchAction, type LatLng } from './search';
 
 const ID = 'RentalFindingRides';
 const TEST_IDS = {
@@ -83,7 +85,7 @@ function RentalFindingRidesScreen({ session, rental, navigation, route }: Props)
 
   const tripId = useRef<unknown>(undefined);
   const driverId = useRef<unknown>(undefined);
-  const candidates = useRef<Candidate[]>([]);
+  const seen = useRef<string[]>([]);
   const timers = useRef<Partial<Record<TimerName, ReturnType<typeof setInterval>>>>({});
   const map = useRef<MapHandle | undefined>(undefined);
   const live = useRef(true);
@@ -104,6 +106,7 @@ function RentalFindingRidesScreen({ session, rental, navigation, route }: Props)
   const finish = () => {
     ended.current = true;
     stopAll();
+    forgetSearch('rental');
   };
 
   const notifyAccepted = (data: Record<string, unknown>) =>
@@ -157,20 +160,14 @@ function RentalFindingRidesScreen({ session, rental, navigation, route }: Props)
       const at = positionOf(answer);
       if (!at) return;
       const entry = { id: answer.driver_id, location: at };
-      const list = candidates.current;
-      const same = list.findIndex((c) => String(c.id) === String(id));
-      if (same >= 0) {
-        list[same] = entry;
-        setStatusText(Strings.await_response);
-        updateForgroundNotification({ taskDesc: Strings.await_response });
-      } else {
-        if (list.length > 0) {
-          setStatusText(Strings.searching_for_new_driver);
-          updateForgroundNotification({ taskDesc: Strings.searching_for_new_driver });
-          setCountdown(30);
-        }
-        list.push(entry);
+      const step = nextCandidate(seen.current, id);
+      // The first driver keeps the line the create answer set.
+      if (seen.current.length > 0) {
+        setStatusText(Strings[step.text]);
+        updateForgroundNotification({ taskDesc: Strings[step.text] });
       }
+      if (step.restart) setCountdown(30);
+      seen.current = step.seen;
       setShown(entry);
       const pickup = positionOf(sessionNow().origin?.region);
       if (map.current && pickup)
@@ -226,12 +223,15 @@ function RentalFindingRidesScreen({ session, rental, navigation, route }: Props)
     const created = readCreatedRide(data);
     if (!created) {
       // An answer without a trip is no request made.
+      forgetSearch('rental');
       setLoading(false);
       showErrorToast(Strings.something_went_wrong);
       startReminder();
       return;
     }
     tripId.current = created.tripId;
+    // Kept so that a reload comes back to this search and polls it.
+    rememberSearch('rental', { trip_id: created.tripId as number | string });
     if (created.driverId !== undefined) {
       driverId.current = created.driverId;
       setCountdownShown(true);
@@ -251,6 +251,50 @@ function RentalFindingRidesScreen({ session, rental, navigation, route }: Props)
       startReminder();
     }
     setCancelEnabled(true);
+  };
+
+  /** Sends the request under `key`, kept with it until the answer, so that a reload can send it again safely. */
+  const send = (request: PackageListRequest, key: string) => {
+    rememberSearch('rental', { request: { ...request }, key });
+    rentalApi.createRideRequest(
+      { ...request },
+      onCreated,
+      () => {
+        if (!live.current || ended.current) return;
+        setLoading(false);
+        startReminder();
+      },
+      key,
+    );
+  };
+
+  /** Back on a search under way after a reload: a poll at once, then every 10 s. */
+  const resume = (id: unknown) => {
+    tripId.current = id;
+    setCancelEnabled(true);
+    poll();
+    timers.current.poll = setInterval(poll, POLL_MS);
+  };
+
+  /**
+   * A reload came before the create answer: the rider's ongoing trip names the ride if a driver
+   * took it; otherwise the request goes again under its first key, which the server answers
+   * with the ride it booked, if any.
+   */
+  const findLostRide = (request: PackageListRequest, key = newIdempotencyKey()) => {
+    setLoading(true);
+    tripApi.getOnGoingTrip(
+      sessionNow().user?.id,
+      (answer: any) => {
+        if (!live.current || ended.current) return;
+        const found = answer?.trip_id;
+        if (found !== undefined && found !== null && found !== '' && Number(answer?.trip_type) === 2) {
+          rememberSearch('rental', { trip_id: found });
+          resume(found);
+        } else send(request, key);
+      },
+      () => live.current && !ended.current && send(request, key),
+    );
   };
 
   const onCancelReason = (reasonId: unknown) => {
@@ -294,13 +338,13 @@ function RentalFindingRidesScreen({ session, rental, navigation, route }: Props)
     const handles = timers.current;
     // The company's transport (MQTT or the socket service), through the app's realtime service.
     startService(Strings.FindingridesTitle, 1);
-    if (item) {
-      rentalApi.createRideRequest({ ...item }, onCreated, () => {
-        if (!live.current || ended.current) return;
-        setLoading(false);
-        startReminder();
-      });
-    } else startReminder();
+    const pending = item ? undefined : searchOf('rental');
+    // Opening sends the request, or resumes the search a reload broke off.
+    if (item) send(item, newIdempotencyKey());
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    else if (pending?.trip_id !== undefined) resume(pending.trip_id);
+    else if (pending?.request) findLostRide(pending.request as unknown as PackageListRequest, pending.key);
+    else startReminder();
     handles.countdown = setInterval(() => setCountdown(nextCountdown), 1000);
     const subscription = backButton.addEventListener(() => {
       openCancel();

@@ -1,6 +1,6 @@
 import type { RentalCabType, RentalPackage } from '../types';
 import { buildPackageListRequest, readCreatedRide, type PackageListInput } from './packageFlow';
-import { nextCountdown, rentalSearchAction } from './search';
+import { rentalSearchAction } from './search';
 
 const HOURLY: RentalPackage = {
   package_id: 12,
@@ -109,12 +109,6 @@ describe('the create answer of a ride for now', () => {
 });
 
 describe('the rental search rules', () => {
-  it('counts 35 down to 1, then wraps to 30', () => {
-    const seen = [35];
-    for (let i = 0; i < 35; i += 1) seen.push(nextCountdown(seen.at(-1)!));
-    expect(seen.slice(33)).toEqual([2, 1, 30]);
-  });
-
   it.each([
     [1, 'candidate'],
     [2, 'noDrivers'],

@@ -7,7 +7,7 @@ import { RENTAL_RIDE } from './rideFollower';
 const ID = 'RentalOnRide';
 
 // The shared on-trip view comes with the taxi trip's chunk, fetched as this screen opens.
-const FollowedTrip = lazyPart(`${ID}.trip`, () => import('../../taxi/trip').then((m) => m.FollowedTrip));
+const FollowedTrip = lazyPart(`${ID}.trip`, () => import('../../trip').then((m) => m.FollowedTrip));
 
 interface Props extends ScreenProps {
   route: { params?: { trip?: Record<string, any> } };

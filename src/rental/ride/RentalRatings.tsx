@@ -3,7 +3,7 @@ import { PAYMENT_ONLINE_PAYMENT } from '../../core/paymentCodes';
 import * as C from '../../app/constants';
 import { NavigationService } from '../../app/navigation';
 import { setRentalState } from '../../app/store';
-import { driverRatingFields, useTripForRating } from '../../app/utils/tripForRating';
+import { driverRatingFields, useTripForRating } from '../../trip/useTripForRating';
 import { Strings } from '../../i18n';
 import { ProgressDialog, WarpperComponent, type ScreenProps } from '../../ui';
 import { lazyPart } from '../../ui/wrappers/lazyScreens';
@@ -13,7 +13,7 @@ import { isGiven } from '../../core/values';
 const ID = 'RentalRatings';
 
 // The rating's layout and payment come with the taxi trip's chunk, fetched as this screen opens.
-const TripRating = lazyPart(`${ID}.rating`, () => import('../../taxi/trip').then((m) => m.TripRating));
+const TripRating = lazyPart(`${ID}.rating`, () => import('../../trip').then((m) => m.TripRating));
 
 /** A fare figure; a missing or unreadable one counts as 0. */
 const num = (value: unknown) => {

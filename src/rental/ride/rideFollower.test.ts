@@ -6,7 +6,7 @@ import { clearRentalState, setRentalState, setSessionField, store } from '../../
 import { fakeLocalNotifications } from '../../platform/localNotifications/fake';
 import { setupPushNotification } from '../../realtime';
 import { installTestServer, ok, refused } from '../../testing/testServer';
-import { ServiceTripFollower } from '../../taxi/trip';
+import { TripFollower } from '../../trip/tripFollower';
 import { RENTAL_RIDE, ridePollMs } from './rideFollower';
 
 const server = installTestServer();
@@ -22,7 +22,7 @@ const view = { setDetail: jest.fn(), setStatus: jest.fn(), setLoading: jest.fn()
 
 async function follow(status: number) {
   server.answer(API_RENTAL_DETAIL, detail(status));
-  const follower = new ServiceTripFollower(view, RENTAL_RIDE);
+  const follower = new TripFollower(view, RENTAL_RIDE);
   follower.open();
   await flush();
   return follower;
@@ -126,7 +126,7 @@ describe('the rental ride', () => {
 
   it('asks for the detail again after a failure, then offers the failure panel', async () => {
     server.answer(API_RENTAL_DETAIL, refused('Busy.'));
-    const follower = new ServiceTripFollower(view, RENTAL_RIDE);
+    const follower = new TripFollower(view, RENTAL_RIDE);
     follower.open();
     await flush();
     expect(server.to(API_RENTAL_DETAIL)).toHaveLength(2);

@@ -2,10 +2,10 @@ import { tripApi } from '../../app/api';
 import * as C from '../../app/constants';
 import { getRegisteredScreens, NavigationService } from '../../app/navigation';
 import { setRentalState, store } from '../../app/store';
-import { showDriverCancelDailog } from '../../app/utils';
+import { showToast } from '../../app/utils';
 import { deviceType } from '../../platform/deviceType';
 import * as E from '../../realtime/eventNames';
-import type { ServiceTripKind } from '../../taxi/trip';
+import type { TripKind } from '../../trip/tripFollower';
 import { rentalApi } from '../rentalApi';
 
 /** The rental events the ride listens to, and the status each stands for. */
@@ -28,7 +28,8 @@ const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
  * rental slice's; a ride that ends goes home with the rental trip cleared, a completed one to
  * its rating. A ride already over when it opens still says how it ended.
  */
-export const RENTAL_RIDE: ServiceTripKind = {
+export const RENTAL_RIDE: TripKind = {
+  name: 'rental',
   events: RENTAL_RIDE_EVENTS,
   pollMs: ridePollMs,
   openingTrip: (routeTrip) => ({
@@ -40,8 +41,9 @@ export const RENTAL_RIDE: ServiceTripKind = {
   cancelTrip: (params, done, failed) => rentalApi.cancelTrip(params, done, failed),
   store: (trip) => store.dispatch(setRentalState('trip', trip)),
   leave(message) {
+    // Only the rental trip ends: a taxi trip under way keeps its record.
     store.dispatch(setRentalState('trip', {}));
-    if (message !== undefined) showDriverCancelDailog(message);
+    if (message) showToast(message);
     NavigationService.reset('MainHome');
   },
   complete(detail) {

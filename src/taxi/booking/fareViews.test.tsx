@@ -3,7 +3,7 @@ import { EditionConfig } from '../../app/config';
 import { setSessionField, store } from '../../app/store';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { buildCabType } from './cabApi';
-import { ChartFarePanel, FareBreakdownPanel, type FareBreakdownPanelProps } from '../trip/FarePanels';
+import { ChartFarePanel, FareBreakdownPanel, type FareBreakdownPanelProps } from '../../trip/FarePanels';
 import type { CabType } from './types';
 import { VehicleTypeRow } from './VehicleTypeRow';
 

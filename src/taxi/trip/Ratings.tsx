@@ -5,10 +5,10 @@ import * as C from '../../app/constants';
 import { handleAndroidBackButton, NavigationService, removeAndroidBackButtonHandler } from '../../app/navigation';
 import { setRentalState } from '../../app/store';
 import { removeEmojis } from '../../app/utils';
-import { isReadableFare } from '../../app/utils/tripForRating';
+import { isReadableFare } from '../../trip/useTripForRating';
 import { RealtimeService } from '../../realtime';
 import { ProgressDialog, WarpperComponent, type ScreenProps } from '../../ui';
-import { fareFigure, TripRating } from './TripRating';
+import { fareFigure, TripRating } from '../../trip/TripRating';
 
 const ID = 'Ratings';
 /** The trip's payment mode when it was booked to be paid online. */

@@ -3,9 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Strings } from '../../i18n';
 import { Button, WarpperComponent, type ScreenProps } from '../../ui';
 import { Colors, Fonts } from '../../ui/theme';
-import { OnTripView } from './OnTripView';
-import { TripLoadingView } from './TripLoadingView';
-import { goHome, TaxiTripFollower } from './tripFollower';
+import { OnTripView } from '../../trip/OnTripView';
+import { TripLoadingView } from '../../trip/TripLoadingView';
+import { TripFollower } from '../../trip/tripFollower';
+import { goHome, taxiTripKind } from './tripFollower';
 
 const ID = 'TaxiOnTrip';
 
@@ -24,13 +25,10 @@ function TaxiOnTripScreen({ session, navigation }: ScreenProps & { navigation: N
   const [failed, setFailed] = useState(false);
   const [follower] = useState(
     () =>
-      new TaxiTripFollower({
-        setTrip: setDetail,
-        setStatus,
-        setLoading,
-        setFailed,
-        canGoBack: () => navigation.canGoBack(),
-      }),
+      new TripFollower(
+        { setDetail, setStatus, setLoading, setFailed },
+        taxiTripKind(() => navigation.canGoBack()),
+      ),
   );
 
   useEffect(() => {

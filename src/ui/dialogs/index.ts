@@ -1,7 +1,6 @@
 export { GlobalDialogs } from './GlobalDialogs';
 export { AlertDialog, type AlertDialogProps } from './AlertDialog';
 export { BottomAlertDialog } from './BottomAlertDialog';
-export { confirmTripCancel } from './confirmTripCancel';
 export { TopAlertDialog } from './TopAlertDialog';
 export { ProgressDialog } from './ProgressDialog';
 export type { DialogOptions, DialogButton, DialogProps } from './types';

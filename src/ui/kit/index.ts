@@ -12,12 +12,6 @@ export { MyIndicatorViewPager } from './MyIndicatorViewPager';
 export { MyNetworkImage } from './MyNetworkImage';
 export { CommanCartView } from './CommanCartView';
 export { AddressPairView } from './AddressPairView';
-export {
-  DriverSearchPanel,
-  frameDriver,
-  type DriverSearchPanelProps,
-  type DriverSearchTestIDs,
-} from './DriverSearchPanel';
 export { PlaceRow, PlaceResultRow } from './PlaceRow';
 export { MaterialIcons } from './MaterialIcons';
 export { StarRating, type StarRatingProps } from './StarRating';

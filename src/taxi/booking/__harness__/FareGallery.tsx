@@ -9,9 +9,9 @@ import { VehicleTypeRow } from '../VehicleTypeRow';
 
 // The fare panels come with the taxi trip's chunk, fetched when the rider first opens one.
 const FareBreakdownPanel = lazyPart('FareBreakdownPanel.part', () =>
-  import('../../trip').then((m) => m.FareBreakdownPanel),
+  import('../../../trip').then((m) => m.FareBreakdownPanel),
 );
-const ChartFarePanel = lazyPart('ChartFarePanel.part', () => import('../../trip').then((m) => m.ChartFarePanel));
+const ChartFarePanel = lazyPart('ChartFarePanel.part', () => import('../../../trip').then((m) => m.ChartFarePanel));
 
 const SURGE = { multiplier: 1.5, flat: 5 };
 const TAXES = [

@@ -36,9 +36,9 @@ import { buildTripRequest, paymentModeOf } from './tripRequest';
 
 // The fare panels come with the taxi trip's chunk, fetched when the rider first opens one.
 const FareBreakdownPanel = lazyPart('FareBreakdownPanel.part', () =>
-  import('../../trip').then((m) => m.FareBreakdownPanel),
+  import('../../../trip').then((m) => m.FareBreakdownPanel),
 );
-const ChartFarePanel = lazyPart('ChartFarePanel.part', () => import('../../trip').then((m) => m.ChartFarePanel));
+const ChartFarePanel = lazyPart('ChartFarePanel.part', () => import('../../../trip').then((m) => m.ChartFarePanel));
 
 interface Props extends ScreenProps {
   navigation: {

@@ -19,14 +19,17 @@ import { analytics } from '../../../platform/analytics';
 import { backButton } from '../../../platform/backButton';
 import { sendNotification, startService, stopService, updateForgroundNotification } from '../../../realtime';
 import { Button } from '../../../ui/controls';
-import { confirmTripCancel, ProgressDialog } from '../../../ui/dialogs';
-import { DriverSearchPanel, frameDriver } from '../../../ui/kit';
+import { confirmTripCancel } from '../../../trip/confirmTripCancel';
+import { DriverSearchPanel, frameDriver } from '../../../trip/DriverSearchPanel';
+import { ProgressDialog } from '../../../ui/dialogs';
 import { Colors, Fonts } from '../../../ui/theme';
 import { WarpperComponent, type ScreenProps } from '../../../ui/wrappers';
 import { pointOf } from '../home/homeLogic';
 import type { CabType } from '../types';
 import { VehicleTypeRow } from '../VehicleTypeRow';
-import { nextCountdown, statusAction } from './searchLogic';
+import { forgetSearch, rememberSearch, searchOf } from '../../../trip/liveTrips';
+import { nextCandidate, nextCountdown } from '../../../trip/driverSearch';
+import { statusAction } from './searchLogic';
 
 interface Props extends ScreenProps {
   navigation: { goBack: () => void; canGoBack: () => boolean; push: (name: string, params?: unknown) => void };
@@ -72,8 +75,10 @@ interface Candidate {
 
 /** The wait for a driver: sends the request, polls the trip, and ends accepted, without driver or cancelled. */
 function FindingRidesScreen({ session, setSession, navigation, route }: Props) {
-  const item = route.params?.item;
-  const cab = route.params?.cab;
+  // Opened without parameters after a reload, the search kept in the session says what was sent.
+  const [pending] = useState(() => (route.params?.item ? undefined : searchOf('taxi')));
+  const item = route.params?.item ?? pending?.request;
+  const cab = route.params?.cab ?? (pending?.extra?.cab as CabType | undefined);
   const [tripNumber, setTripNumber] = useState('');
   const [countdown, setCountdown] = useState(35);
   const [countdownShown, setCountdownShown] = useState(false);
@@ -85,7 +90,7 @@ function FindingRidesScreen({ session, setSession, navigation, route }: Props) {
   const [refused, setRefused] = useState<string | undefined>(undefined);
 
   const tripId = useRef<unknown>(undefined);
-  const candidates = useRef<Candidate[]>([]);
+  const seen = useRef<string[]>([]);
   const timers = useRef<Record<string, ReturnType<typeof setTimeout> | undefined>>({});
   const live = useRef(true);
   const cancelAllowed = useRef(false);
@@ -126,10 +131,12 @@ function FindingRidesScreen({ session, setSession, navigation, route }: Props) {
     stopService();
     clearAll();
     setTrip({});
+    forgetSearch('taxi');
   };
 
   const accept = () => {
     clearAll();
+    forgetSearch('taxi');
     if (routeName() === 'TaxiOnTrip') return;
     EventBus.removeEventFromKey('onDriverAccept');
     NavigationService.reset('TaxiOnTrip');
@@ -143,6 +150,7 @@ function FindingRidesScreen({ session, setSession, navigation, route }: Props) {
 
   const noDriver = () => {
     clearAll();
+    forgetSearch('taxi');
     log('NoDriverAvailable');
     setStatusText(Strings.no_drivers_available);
     stopService();
@@ -159,16 +167,10 @@ function FindingRidesScreen({ session, setSession, navigation, route }: Props) {
       const at = pointOf(answer);
       if (!at) return;
       const entry = { id: answer.driver_id, location: at };
-      const list = candidates.current;
-      const same = list.findIndex((c) => String(c.id) === String(driverId));
-      let text = Strings.await_response;
-      if (same >= 0) {
-        list.splice(same, 1);
-      } else if (list.length > 0) {
-        text = Strings.searching_for_new_driver;
-        setCountdown(30);
-      }
-      list.push(entry);
+      const step = nextCandidate(seen.current, driverId);
+      seen.current = step.seen;
+      if (step.restart) setCountdown(30);
+      const text = Strings[step.text];
       updateForgroundNotification({ taskDesc: text });
       setStatusText(text);
       setShown(entry);
@@ -195,6 +197,7 @@ function FindingRidesScreen({ session, setSession, navigation, route }: Props) {
           break;
         case 'noDriver':
           clearAll();
+          forgetSearch('taxi');
           log('NoDriverAvailable');
           setStatusText(Strings.no_drivers_available);
           setCountdownShown(false);
@@ -215,6 +218,7 @@ function FindingRidesScreen({ session, setSession, navigation, route }: Props) {
         case 'completed':
           log('TripCompleted', answer);
           clearAll();
+          forgetSearch('taxi');
           NavigationService.navigate('Ratings');
           break;
         default:
@@ -244,7 +248,9 @@ function FindingRidesScreen({ session, setSession, navigation, route }: Props) {
     cancelAllowed.current = false;
     setCancelEnabled(false);
     // One key for this request: sending it again after a failure cannot book a second ride.
-    idempotencyKey.current = idempotencyKey.current ?? newIdempotencyKey();
+    idempotencyKey.current = idempotencyKey.current ?? pending?.key ?? newIdempotencyKey();
+    // Kept until the answer comes, so that a reload meanwhile can find the ride or send it again.
+    rememberSearch('taxi', { request: item, key: idempotencyKey.current, extra: cab ? { cab } : undefined });
     void callEndpoint<TripCreated>(
       TRIP_ENDPOINTS.rideRequest,
       { ...item },
@@ -255,6 +261,7 @@ function FindingRidesScreen({ session, setSession, navigation, route }: Props) {
         if (answer?.trip_number !== undefined && answer?.trip_number !== null)
           setTripNumber(String(answer.trip_number));
         setTrip({ trip_id: answer?.trip_id, status: 1 });
+        rememberSearch('taxi', { trip_id: answer?.trip_id, extra: cab ? { cab } : undefined });
         setStatusText(Strings.searching_for_driver);
         startPolling(5000);
         allowCancel();
@@ -268,6 +275,46 @@ function FindingRidesScreen({ session, setSession, navigation, route }: Props) {
       },
       [],
       idempotencyKey.current,
+    );
+  };
+
+  /** Back on a search under way: the channel, a poll at once, then every 10 s. */
+  const resume = () => {
+    startService(Strings.FindingridesTitle, 1);
+    startPolling(0);
+    allowCancel();
+  };
+
+  /**
+   * A reload came before the create answer: the ride may have been booked. The rider's ongoing
+   * trip names it if a driver took it; otherwise the request can be sent again under its key,
+   * which the server answers with the ride it booked, if any.
+   */
+  const findLostRide = () => {
+    tripApi.getOnGoingTrip(
+      sessionNow().user?.id,
+      (answer: any) => {
+        if (!live.current) return;
+        const found = answer?.trip_id;
+        if (found !== undefined && found !== null && found !== '' && Number(answer?.trip_type ?? 1) === 1) {
+          tripId.current = found;
+          setTrip({ trip_id: found, status: 1 });
+          rememberSearch('taxi', { trip_id: found, extra: cab ? { cab } : undefined });
+          resume();
+          return;
+        }
+        // Nothing under way: the rider may send it again, under the same key.
+        setRefused('');
+        setCountdownShown(false);
+        setStatusText('');
+        allowCancel();
+      },
+      () => {
+        if (!live.current) return;
+        setRefused(Strings.please_check_internet);
+        setCountdownShown(false);
+        setStatusText('');
+      },
     );
   };
 
@@ -294,11 +341,9 @@ function FindingRidesScreen({ session, setSession, navigation, route }: Props) {
     const handles = timers.current;
     // Opening sends the request (or resumes the stored trip) once.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (item) send();
-    else {
-      startPolling(0);
-      allowCancel();
-    }
+    if (route.params?.item) send();
+    else if (sessionNow().trip?.trip_id === undefined && item) findLostRide();
+    else resume();
     const subscription = backButton.addEventListener(() => {
       if (cancelAllowed.current) openCancel();
       return true;

@@ -1,7 +1,7 @@
 import { buildCabType } from '../cabApi';
 import type { CabType } from '../types';
 import { pricingParams, priceTypes } from './pricing';
-import { nextCountdown, statusAction } from './searchLogic';
+import { statusAction } from './searchLogic';
 import { buildTripRequest, type RequestInput } from './tripRequest';
 
 const SESSION = {
@@ -184,13 +184,6 @@ describe('pricing a route', () => {
     expect(priced.pricing).toBe(entry.pricing);
     expect(kept).toBe(missing);
   });
-});
-
-it('counts down from 35 and wraps at 1 to 30', () => {
-  const seen = [35];
-  for (let i = 0; i < 36; i += 1) seen.push(nextCountdown(seen[seen.length - 1]));
-  expect(seen.slice(0, 3)).toEqual([35, 34, 33]);
-  expect(seen.slice(34, 37)).toEqual([1, 30, 29]);
 });
 
 it.each<[number, string, string | undefined]>([

@@ -1,9 +1,3 @@
-/** The next value of the search countdown: one less, back to 30 once it would drop below 1. */
-export function nextCountdown(value: number): number {
-  const next = value - 1;
-  return next < 1 ? 30 : next;
-}
-
 export type StatusAction =
   | { kind: 'candidate' }
   | { kind: 'noDriver' }

@@ -12,25 +12,26 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { tripApi } from '../../app/api';
-import { buildSettings } from '../../core/buildSettings';
-import { EditionConfig } from '../../app/config';
-import * as C from '../../app/constants';
-import { PAYMENT_MODE } from '../../app/constants/paymentMode';
-import { EventBus } from '../../app/events/EventBus';
-import { NavigationService } from '../../app/navigation';
-import { CHAT_ADD_MESSAGE, store, type SessionState } from '../../app/store';
-import { dialCall, formatAmount, getStatusText, showErrorToast, showToast } from '../../app/utils';
-import { Strings } from '../../i18n';
-import { getAddressFromLatLng, Marker, MyMap, Polyline } from '../../maps';
-import { location } from '../../platform/location';
-import { share } from '../../platform/share';
-import * as E from '../../realtime/eventNames';
-import { sendNotification, TRIP_NOTICE_ID } from '../../realtime';
-import { AlertDialog, Clickable, confirmTripCancel, ProgressDialog } from '../../ui';
-import { AddressPairView, MyNetworkImage } from '../../ui/kit';
-import { Images } from '../../ui/images';
-import { Colors, Fonts, hp } from '../../ui/theme';
+import { tripApi } from '../app/api';
+import { buildSettings } from '../core/buildSettings';
+import { EditionConfig } from '../app/config';
+import * as C from '../app/constants';
+import { PAYMENT_MODE } from '../app/constants/paymentMode';
+import { EventBus } from '../app/events/EventBus';
+import { NavigationService } from '../app/navigation';
+import { CHAT_ADD_MESSAGE, store, type SessionState } from '../app/store';
+import { dialCall, formatAmount, getStatusText, showErrorToast, showToast } from '../app/utils';
+import { Strings } from '../i18n';
+import { getAddressFromLatLng, Marker, MyMap, Polyline } from '../maps';
+import { location } from '../platform/location';
+import { share } from '../platform/share';
+import * as E from '../realtime/eventNames';
+import { sendNotification, TRIP_NOTICE_ID } from '../realtime';
+import { AlertDialog, Clickable, ProgressDialog } from '../ui';
+import { confirmTripCancel } from './confirmTripCancel';
+import { AddressPairView, MyNetworkImage } from '../ui/kit';
+import { Images } from '../ui/images';
+import { Colors, Fonts, hp } from '../ui/theme';
 import { DriverTracker, initialTrackerState, type LatLng, type TrackerState } from './driverTracker';
 import { parcelShareMessage, rideShareMessage, vehicleLine } from './tripTexts';
 
@@ -117,16 +118,52 @@ export function OnTripView(props: OnTripViewProps) {
   });
   const [tracker] = useState(() => new DriverTracker({ ...places, status }, setTracked));
 
+  // This view's own listeners, removed by identity: another screen's listener of the same name stays.
+  const [listeners] = useState(() => {
+    const onPosition = (data: any) => {
+      const lat = Number(data?.latitude);
+      const lng = Number(data?.longitude);
+      if (lat && lng) tracker.setDriverCord(lat, lng);
+    };
+    const onChat = (data: any) => {
+      const message = String(data?.message ?? '');
+      const from = liveRef.current.driver;
+      store.dispatch({ type: CHAT_ADD_MESSAGE, payload: chatEntry(message, data?.from_id, from?.image) });
+      const route = NavigationService.getRoute()?.name;
+      if (!route || route === 'Chat') return;
+      const current = liveRef.current.trip;
+      sendNotification({
+        title: from ? `${from.first_name ?? ''} ${from.last_name ?? ''}` : Strings.Driver,
+        message,
+        id: TRIP_NOTICE_ID,
+        userInfo: {
+          type: 'chat',
+          data: JSON.stringify({ message, driver_id: current.driver_id, trip_id: current.trip_id }),
+        },
+      });
+    };
+    return [
+      [E.SOCKET_SET_LOCATION, onPosition],
+      [E.SOCKET_ON_CHAT_ON_MESSAGE_RECEIVE, onChat],
+    ] as const;
+  });
+  const stopListening = () => {
+    for (const [name, listener] of listeners) EventBus.removeListener(name, listener);
+  };
+
   // The status input: from arrived to started, the drop-off leg.
   useEffect(() => {
     tracker.setStatus(status);
-    // A trip that is over follows no driver any more.
-    if (OVER.includes(status)) tracker.stop();
+    // A trip that is over follows no driver any more, and hears no more of it.
+    if (OVER.includes(status)) {
+      tracker.stop();
+      stopListening();
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [status, tracker]);
 
   useEffect(() => {
     const first = liveRef.current.trip;
-    const listened: string[] = [];
     if (!OVER.includes(Number(first.status))) {
       tripApi.getTripDriver(first.driver_id, (data) => setDriver(data?.user));
       if (hasId(first.driver_id)) {
@@ -136,35 +173,14 @@ export function OnTripView(props: OnTripViewProps) {
       }
       if (hasId(first.vehicle_id)) tripApi.getVehicle(first.vehicle_id, (data) => setVehicle(data));
       tracker.startToggle();
-      EventBus.listen(E.SOCKET_SET_LOCATION, (data: any) => {
-        const lat = Number(data?.latitude);
-        const lng = Number(data?.longitude);
-        if (lat && lng) tracker.setDriverCord(lat, lng);
-      });
-      EventBus.listen(E.SOCKET_ON_CHAT_ON_MESSAGE_RECEIVE, (data: any) => {
-        const message = String(data?.message ?? '');
-        const from = liveRef.current.driver;
-        store.dispatch({ type: CHAT_ADD_MESSAGE, payload: chatEntry(message, data?.from_id, from?.image) });
-        const route = NavigationService.getRoute()?.name;
-        if (!route || route === 'Chat') return;
-        const current = liveRef.current.trip;
-        sendNotification({
-          title: from ? `${from.first_name ?? ''} ${from.last_name ?? ''}` : Strings.Driver,
-          message,
-          id: TRIP_NOTICE_ID,
-          userInfo: {
-            type: 'chat',
-            data: JSON.stringify({ message, driver_id: current.driver_id, trip_id: current.trip_id }),
-          },
-        });
-      });
-      listened.push(E.SOCKET_SET_LOCATION, E.SOCKET_ON_CHAT_ON_MESSAGE_RECEIVE);
+      for (const [name, listener] of listeners) EventBus.listen(name, listener);
     }
     return () => {
       tracker.stop();
-      for (const name of listened) EventBus.removeEventFromKey(name);
+      stopListening();
     };
-  }, [tracker]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [tracker, listeners]);
 
   // The meeting banner follows the sheet up as it scrolls.
   const [bannerShift] = useState(() => new Animated.Value(0));

@@ -1,17 +1,17 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { NavigationService } from '../../app/navigation';
-import { Strings } from '../../i18n';
-import { Button, type ScreenProps } from '../../ui';
-import { Colors, Fonts } from '../../ui/theme';
+import { NavigationService } from '../app/navigation';
+import { Strings } from '../i18n';
+import { Button, type ScreenProps } from '../ui';
+import { Colors, Fonts } from '../ui/theme';
 import { OnTripView } from './OnTripView';
-import { ServiceTripFollower, type ServiceTripKind } from './serviceTripFollower';
+import { TripFollower, type TripKind } from './tripFollower';
 import { TripLoadingView } from './TripLoadingView';
 
 export interface FollowedTripProps {
   /** The hosting screen's name, which prefixes the failure panel's elements. */
   id: string;
-  kind: ServiceTripKind;
+  kind: TripKind;
   session: ScreenProps['session'];
   /** The trip the route was opened with, if any. */
   routeTrip?: Record<string, any>;
@@ -29,7 +29,7 @@ export function FollowedTrip({ id, kind, session, routeTrip, initialStatus, chil
   const [status, setStatus] = useState<number>(initialStatus);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  const [follower] = useState(() => new ServiceTripFollower({ setDetail, setStatus, setLoading, setFailed }, kind));
+  const [follower] = useState(() => new TripFollower({ setDetail, setStatus, setLoading, setFailed }, kind));
 
   useEffect(() => {
     follower.open(routeTrip);

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { ProgressDialog } from '../../ui/dialogs/ProgressDialog';
-import { tripApi } from '../api';
-import * as C from '../constants';
-import { handleAndroidBackButton, removeAndroidBackButtonHandler } from '../navigation';
-import { removeEmojis } from './format';
-import { isGiven } from '../../core/values';
+import { ProgressDialog } from '../ui/dialogs/ProgressDialog';
+import { tripApi } from '../app/api';
+import * as C from '../app/constants';
+import { handleAndroidBackButton, removeAndroidBackButtonHandler } from '../app/navigation';
+import { removeEmojis } from '../app/utils/format';
+import { isGiven } from '../core/values';
 
 type Answer = Record<string, any>;
 type Load = (tripId: any, onSuccess: (data: any) => void, onFailure?: () => void) => void;

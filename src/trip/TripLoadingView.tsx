@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Colors, hp, wp } from '../../ui/theme';
+import { Colors, hp, wp } from '../ui/theme';
 
 /** The driver's part of the skeleton: two text bars and the picture's square. */
 export function DriverLoadingView() {

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { isZonePriceWithoutSurge, toAmount, type MeterRange } from '../../app/fare';
-import { formatAmount } from '../../app/utils';
-import { formatString, Strings } from '../../i18n';
-import { Button } from '../../ui/controls';
-import { Colors, Fonts } from '../../ui/theme';
-import type { CabType } from '../booking/types';
+import { isZonePriceWithoutSurge, toAmount, type MeterRange } from '../app/fare';
+import { formatAmount } from '../app/utils';
+import { formatString, Strings } from '../i18n';
+import { Button } from '../ui/controls';
+import { Colors, Fonts } from '../ui/theme';
+import type { CabType } from '../taxi/booking/types';
 
 type Value = number | string | null | undefined;
 

@@ -1,21 +1,14 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { EditionConfig } from '../../app/config';
-import * as C from '../../app/constants';
-import { formatAmount, showToast } from '../../app/utils';
-import { Strings } from '../../i18n';
-import type { PaymentRequest } from '../../payments';
-import { BottomAlertDialog, Button, type ScreenProps } from '../../ui';
-import {
-  CustomTextInput,
-  MainContainer,
-  MaterialIcons,
-  MyNetworkImage,
-  ScrollContainer,
-  StarRating,
-} from '../../ui/kit';
-import { Images } from '../../ui/images';
-import { Colors, Fonts } from '../../ui/theme';
+import { EditionConfig } from '../app/config';
+import * as C from '../app/constants';
+import { formatAmount, showToast } from '../app/utils';
+import { Strings } from '../i18n';
+import type { PaymentRequest } from '../payments';
+import { BottomAlertDialog, Button, type ScreenProps } from '../ui';
+import { CustomTextInput, MainContainer, MaterialIcons, MyNetworkImage, ScrollContainer, StarRating } from '../ui/kit';
+import { Images } from '../ui/images';
+import { Colors, Fonts } from '../ui/theme';
 import { FareBreakdownPanel, type FareBreakdownPanelProps } from './FarePanels';
 
 const TITLES: Record<number, string> = {
@@ -101,9 +94,9 @@ export function TripRating(props: TripRatingProps) {
       amount: fareFigure(fare.total_fare),
     };
     // The payments service is its own chunk, fetched when the rider first pays.
-    let payments: typeof import('../../payments');
+    let payments: typeof import('../payments');
     try {
-      payments = await import('../../payments');
+      payments = await import('../payments');
     } catch {
       showToast(Strings.please_check_internet);
       return;

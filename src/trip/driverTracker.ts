@@ -1,8 +1,8 @@
-import { passengerApi } from '../../app/api/passengerApi';
-import { STATUS_ACCEPTED, STATUS_ARRIVED, STATUS_ARRIVING, STATUS_IN_PROGRESS } from '../../app/constants';
-import { store } from '../../app/store';
-import { computeHeading, dispatchMapboxDirection, type MapHandle } from '../../maps';
-import { deviceType } from '../../platform/deviceType';
+import { passengerApi } from '../app/api/passengerApi';
+import { STATUS_ACCEPTED, STATUS_ARRIVED, STATUS_ARRIVING, STATUS_IN_PROGRESS } from '../app/constants';
+import { store } from '../app/store';
+import { computeHeading, dispatchMapboxDirection, type MapHandle } from '../maps';
+import { deviceType } from '../platform/deviceType';
 
 export interface LatLng {
   latitude: number;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { dispatchMapboxDirection, Marker, MyMap, Polyline, type MapHandle } from '../../maps';
-import { AddressPairView } from './AddressPairView';
-import { Button, Colors, Fonts, Images, PAYMENT_MODE, PAYMENT_MODE_IMAGE, Strings } from './kitDependencies';
+import { dispatchMapboxDirection, Marker, MyMap, Polyline, type MapHandle } from '../maps';
+import { AddressPairView } from '../ui/kit/AddressPairView';
+import { Button, Colors, Fonts, Images, PAYMENT_MODE, PAYMENT_MODE_IMAGE, Strings } from '../ui/kit/kitDependencies';
 
 interface LatLng {
   latitude: number;

@@ -1,6 +1,6 @@
-import { setSessionField, store } from '../../app/store';
-import { computeHeading } from '../../maps';
-import { fakeSocket } from '../../platform/socket/fake';
+import { setSessionField, store } from '../app/store';
+import { computeHeading } from '../maps';
+import { fakeSocket } from '../platform/socket/fake';
 import { DriverTracker, type TrackerState } from './driverTracker';
 
 const PICKUP = { latitude: 12.97, longitude: 77.59 };

@@ -1,5 +1,5 @@
-import { buildSettings } from '../../core/buildSettings';
-import { Strings } from '../../i18n';
+import { buildSettings } from '../core/buildSettings';
+import { Strings } from '../i18n';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

@@ -1,0 +1,118 @@
+import { act, screen } from '@testing-library/react-native';
+import { EventBus } from '../app/events/EventBus';
+import { store } from '../app/store';
+import { currentRoute, namedScreens, settle } from '../onboarding/testHelpers';
+import { installTestServer, ok } from '../onboarding/testServer';
+import { socketEvents } from '../platform/socket/fake';
+import { fakeSnackbar } from '../platform/toast/fake';
+import { signIn } from '../realtime/testSupport';
+import { renderWithProviders } from '../testing/renderWithProviders';
+import { TrackOrder } from './TrackOrder';
+
+const server = installTestServer();
+const DETAILS = 'api/v3/order/details';
+const STATUS = 'api/v3/delivery/trip_status';
+
+const ORDER = {
+  id: 55,
+  vendor_id: 101,
+  partner_id: 202,
+  current_delivery_status: 4,
+  current_vendor_status: 2,
+  delivery_location_details: { delivery_latitude: 12.97, delivery_longitude: 77.6, address: 'Home' },
+};
+
+/** An event as the socket service delivers it, through the rider's event guard. */
+const emit = (event: string, data: Record<string, unknown>) =>
+  act(() => socketEvents.emit('on_socket_event', { event, data: JSON.stringify(data) }));
+const tick = async (ms: number) => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settle();
+};
+
+async function open() {
+  const view = renderWithProviders(null, {
+    store,
+    dialogs: true,
+    screens: { TrackOrder, ...namedScreens(['VendorRatings', 'FoodHome', 'MainHome']) },
+    initialParams: { orderId: 55 },
+  });
+  await settle();
+  return view;
+}
+
+const cancelShown = () => screen.queryByTestId('TrackOrder.cancel') !== null;
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  server.reset();
+  EventBus.removeAllEvent();
+  signIn({ transport: '1' });
+  server
+    .answer(DETAILS, ok({ details: ORDER }))
+    .answer(
+      'api/v3/vendor/details',
+      ok({ id: 101, title: 'Spice Route', location: { latitude: 12.98, longitude: 77.61 } }),
+    )
+    .answer('api/v3/user/trip_user', ok({ user: { id: 202, first_name: 'Meena' } }))
+    .answer('api/v3/driver/request_location', ok({ latitude: 12.975, longitude: 77.605 }));
+});
+afterEach(() => jest.useRealTimers());
+
+describe('tracking an order', () => {
+  it.each([
+    ['DELonOrderDeliver', 'VendorRatings'],
+    ['DELonDriverCancel', 'FoodHome'],
+    ['DELonVendorReject', 'TrackOrder'],
+  ])("another order's %s changes nothing; the tracked order's leads on", async (event, after) => {
+    await open();
+    await emit(event, { order_id: 56, partner_id: 202 });
+    await settle();
+    expect(currentRoute()?.name).toBe('TrackOrder');
+    expect(screen.queryByText('Cancelled')).toBeNull();
+    await emit(event, { order_id: 55, partner_id: 202 });
+    await settle();
+    expect(currentRoute()?.name).toBe(after);
+    if (event === 'DELonVendorReject') expect(screen.getByText('Cancelled')).toBeTruthy();
+  });
+
+  it('keeps a later step over a late event or poll answer of an earlier one', async () => {
+    await open();
+    await emit('DELonOrderPickup', { order_id: 55 });
+    expect(cancelShown()).toBe(false);
+    await emit('DELonApproaching', { order_id: 55 });
+    expect(cancelShown()).toBe(false);
+    server.answer(STATUS, ok({ status: 4, vendor_status: 2 }));
+    await tick(15000);
+    expect(server.to(STATUS)).toHaveLength(1);
+    expect(cancelShown()).toBe(false);
+  });
+
+  it("ends once on a poll answer of the rider's own cancellation, in its own words", async () => {
+    fakeSnackbar.reset();
+    await open();
+    server.answer(STATUS, ok({ status: 10, vendor_status: 2 }));
+    await tick(15000);
+    expect(currentRoute()?.name).toBe('FoodHome');
+    expect(fakeSnackbar.shown.map((s) => s.text)).toEqual(['Your have cancelled this order']);
+    await tick(30000);
+    expect(server.to(STATUS)).toHaveLength(1);
+    expect(store.getState().session.trackedOrder).toEqual({});
+  });
+
+  it('is kept for a reload while open, and leaves no handler and no follow when it closes', async () => {
+    const before = EventBus.listenerCount();
+    const view = await open();
+    expect(store.getState().session.trackedOrder).toEqual({ order_id: 55, fromOrderDetails: false });
+    view.unmount();
+    expect(EventBus.listenerCount()).toBe(before);
+    expect(store.getState().session.trackedOrder).toEqual({});
+    // With nothing followed, another order's event passes the guard again.
+    const got: unknown[] = [];
+    EventBus.listen('DELonOrderDeliver', (data) => got.push(data));
+    await emit('DELonOrderDeliver', { order_id: 56 });
+    expect(got).toEqual([{ order_id: 56 }]);
+  });
+});

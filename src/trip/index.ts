@@ -1,0 +1,11 @@
+// What every trip and order shares, loaded as one chunk of its own when a screen first needs it:
+// the followed trip on the on-trip view, the rating of a finished trip and the fare panels.
+export { FollowedTrip, type FollowedTripProps } from './FollowedTrip';
+export { TripFollower, type TripKind, type TripView } from './tripFollower';
+export {
+  FareBreakdownPanel,
+  ChartFarePanel,
+  type FareBreakdownPanelProps,
+  type ChartFarePanelProps,
+} from './FarePanels';
+export { TripRating, fareFigure, type TripRatingProps, type TripPayment } from './TripRating';

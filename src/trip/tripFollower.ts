@@ -1,0 +1,328 @@
+import { EditionConfig } from '../app/config';
+import * as C from '../app/constants';
+import { EventBus, type Listener } from '../app/events/EventBus';
+import { Log } from '../app/log';
+import { CHAT_CLEAR_ALL_MESSAGE, store } from '../app/store';
+import { Strings } from '../i18n';
+import { RealtimeService, sendNotification, TRIP_NOTICE_ID } from '../realtime';
+import { ProgressDialog } from '../ui/dialogs';
+import { goesBack, releaseRealtime, type LiveKind } from './liveTrips';
+
+type Done = (data: any) => void;
+type Failed = (message?: any) => void;
+type Trip = Record<string, any>;
+
+/**
+ * What one service (taxi, parcel, rental) brings to the trip it follows: its events, its calls,
+ * where it keeps the trip and where the rider goes when the trip ends. The rules are the same
+ * for every kind.
+ */
+export interface TripKind {
+  /** Which trip this is, among those the rider may follow at once. */
+  name: LiveKind;
+  /** The service's events, and the status each stands for. */
+  events: readonly [string, number][];
+  /** Statuses that end this service's trip besides the common ones, with the message key of each. */
+  moreEnds?: Readonly<Record<number, string>>;
+  pollMs(): number;
+  /** Starts the realtime service as the screen opens, before the trip is known. */
+  startsRealtimeOnOpen?: boolean;
+  /**
+   * How a trip already over when it opens ends: 'quiet' without notice or message, 'told' with
+   * its message but no notice; otherwise as if it were reported now.
+   */
+  overOnOpen?: 'quiet' | 'told';
+  /** An event that would end the trip is first confirmed by the server's status. */
+  confirmsEnds?: boolean;
+  /** The ongoing notice's texts follow the status. */
+  foreground?: boolean;
+  /**
+   * Without the opening detail the status is still polled, each tick asking for the detail
+   * again; otherwise the failure panel shows after a second attempt.
+   */
+  pollsWithoutDetail?: boolean;
+  /** The trip to open on (the route's, else the service's own record), or undefined when there is none. */
+  openingTrip(routeTrip?: Trip): Trip | undefined;
+  /** Where the rider goes when there is no trip to open. */
+  noTrip(): void;
+  /** The detail arrived with this trip record. */
+  opened?(trip: Trip): void;
+  getDetail(tripId: unknown, done: Done, failed: Failed): void;
+  getStatus(params: { trip_id: unknown }, done: Done): void;
+  cancelTrip(params: Record<string, unknown>, done: Done, failed: Failed): void;
+  /** A refused cancellation that still ends the trip (the server has it cancelled already). */
+  cancelRefusedEnds?(message: unknown): boolean;
+  /** Keeps the trip, with the status just applied, in the service's own state. */
+  store(trip: Trip): void;
+  /** Leaves a cancelled trip, clearing only its own state; `message` is said when the trip ended by itself. */
+  leave(message?: string): void;
+  /** Leaves a completed trip for its rating. */
+  complete(detail: Trip): void;
+}
+
+/** What the screen shows of the follower. */
+export interface TripView {
+  setDetail(detail: Trip): void;
+  setStatus(status: number): void;
+  setLoading(loading: boolean): void;
+  setFailed(failed: boolean): void;
+}
+
+interface Effect {
+  notice?: string;
+  foreground?: [title: string, text: string];
+  end?: string;
+  complete?: true;
+}
+
+/** The notice of each status and how it ends the trip; other statuses are only stored and shown. */
+const EFFECTS: Record<number, Effect> = {
+  [C.STATUS_ARRIVING]: {
+    notice: 'your_driver_is_arriving',
+    foreground: ['driver_arriving', 'your_driver_is_arriving'],
+  },
+  [C.STATUS_ARRIVED]: { notice: 'your_driver_is_arrived', foreground: ['driver_arrived', 'your_driver_is_arrived'] },
+  [C.STATUS_IN_PROGRESS]: { notice: 'your_trip_has_started', foreground: ['on_Trip', 'your_trip_has_started'] },
+  [C.STATUS_DRIVER_CANCCELED]: { notice: 'your_trip_has_cancelled_by', end: 'driver_cancel_msg' },
+  // A trip the rider cancelled elsewhere (another phone, the server) ends here too, in its own words.
+  [C.STATUS_RIDE_CANCELED]: { end: 'rider_cancel_msg' },
+  [C.STATUS_COMPLETED]: { notice: 'your_trip_has_completed', complete: true },
+  [C.STATUS_ADMIN_CENCELED]: { end: 'admin_cancelled_msg' },
+};
+
+/** Opening detail attempts before the failure panel shows. */
+const DETAIL_ATTEMPTS = 2;
+
+const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
+const text = (key: string): string => Strings[key] ?? '';
+
+/**
+ * Follows a trip from its detail to its end: applies every status (detail, events, poll) through
+ * one procedure, raises the notice of each change, and leaves for the rating on completion or for
+ * the service's home on any cancellation. Only events of its own trip count; a status never goes
+ * back; an end is final; the end stops the realtime channel only when nothing else followed needs it.
+ */
+export class TripFollower {
+  private opening: Trip = {};
+  private detail: Trip | undefined;
+  private last: number | undefined;
+  private poll?: ReturnType<typeof setInterval>;
+  private listeners: [string, Listener][] = [];
+  private readonly effects: Record<number, Effect>;
+  private over = false;
+  private closed = false;
+  private cancelling = false;
+  private serviceStarted = false;
+  private attempts = 0;
+
+  constructor(
+    private readonly view: TripView,
+    private readonly kind: TripKind,
+  ) {
+    const moreEnds = Object.entries(kind.moreEnds ?? {}).map(([status, end]) => [status, { end }]);
+    this.effects = { ...EFFECTS, ...Object.fromEntries(moreEnds) };
+  }
+
+  private tripId(): unknown {
+    return this.detail?.trip?.trip_id ?? this.opening.trip_id;
+  }
+
+  /** Opens on the trip the route names or the service keeps; without one, the service decides where to go. */
+  open(routeTrip?: Trip): void {
+    if (this.kind.startsRealtimeOnOpen) RealtimeService.startService();
+    const trip = this.kind.openingTrip(routeTrip);
+    if (!trip || !hasId(trip.trip_id)) {
+      this.over = true;
+      // After the opening drawing, so that the navigator can take the move.
+      setTimeout(() => this.kind.noTrip(), 0);
+      return;
+    }
+    this.opening = trip;
+    this.loadDetail();
+  }
+
+  loadDetail(): void {
+    this.attempts += 1;
+    if (!this.kind.pollsWithoutDetail) {
+      this.view.setFailed(false);
+      this.view.setLoading(true);
+    }
+    this.kind.getDetail(
+      this.opening.trip_id,
+      (data) => {
+        if (this.closed || this.over) return;
+        if (!data?.trip || typeof data.trip !== 'object' || !hasId(data.trip.trip_id)) this.detailFailed();
+        else this.opened(data);
+      },
+      () => !this.closed && !this.over && this.detailFailed(),
+    );
+  }
+
+  private detailFailed(): void {
+    if (!this.kind.pollsWithoutDetail && this.attempts < DETAIL_ATTEMPTS) {
+      this.loadDetail();
+      return;
+    }
+    this.attempts = 0;
+    this.view.setLoading(false);
+    this.view.setFailed(true);
+    if (this.kind.pollsWithoutDetail) this.startPoll();
+  }
+
+  private opened(data: Trip): void {
+    const trip = data.trip;
+    Log.setDefaultAttribute('label', trip.trip_id);
+    this.detail = data;
+    this.view.setFailed(false);
+    this.view.setDetail(data);
+    this.kind.opened?.(trip);
+    const status = Number(trip.status) || C.STATUS_ACCEPTED;
+    const effect = this.effects[status];
+    // A trip that is over already ends once, with nothing started for it.
+    if ((effect?.complete || effect?.end) && this.kind.overOnOpen) {
+      this.kind.store({ ...this.opening, status });
+      this.release();
+      if (effect.complete) this.kind.complete(data);
+      else this.kind.leave(this.kind.overOnOpen === 'told' ? text(effect.end!) : undefined);
+      return;
+    }
+    if (effect?.complete || effect?.end) {
+      this.apply(status);
+      return;
+    }
+    if (!this.serviceStarted) {
+      RealtimeService.startService('', 2);
+      this.serviceStarted = true;
+    }
+    this.apply(status);
+    this.listen();
+    this.startPoll();
+    this.view.setLoading(false);
+  }
+
+  private listen(): void {
+    if (this.listeners.length) return;
+    for (const [name, status] of this.kind.events) {
+      const listener: Listener = (data: unknown) => this.onEvent(status, data);
+      EventBus.listen(name, listener);
+      this.listeners.push([name, listener]);
+    }
+  }
+
+  /** True when the event names no trip or the open one; a body that is no record names none. */
+  private namesThisTrip(data: unknown): boolean {
+    const named = data && typeof data === 'object' ? (data as Record<string, unknown>).trip_id : undefined;
+    return !hasId(named) || String(named) === String(this.tripId());
+  }
+
+  private onEvent(status: number, data: unknown): void {
+    if (this.over || this.closed || !this.namesThisTrip(data)) return;
+    const effect = this.effects[status];
+    if (this.kind.confirmsEnds && (effect?.end || effect?.complete)) this.checkStatus();
+    else this.apply(status);
+  }
+
+  /** Asks the server for the status and applies it; a failure waits for the next tick. */
+  checkStatus(): void {
+    const tripId = this.tripId();
+    if (!hasId(tripId)) return;
+    this.kind.getStatus({ trip_id: tripId }, (data) => {
+      const status = Number(data?.trip_status);
+      if (Number.isInteger(status) && status > 0) this.apply(status);
+    });
+  }
+
+  private startPoll(): void {
+    if (this.poll) return;
+    this.poll = setInterval(() => {
+      if (!this.detail && this.kind.pollsWithoutDetail) this.loadDetail();
+      this.checkStatus();
+    }, this.kind.pollMs());
+  }
+
+  private stopPoll(): void {
+    if (this.poll) clearInterval(this.poll);
+    this.poll = undefined;
+  }
+
+  /** The one procedure for every status, whatever reported it. */
+  apply(status: number): void {
+    if (this.over || this.closed || goesBack(this.last, status)) return;
+    this.kind.store({ ...this.opening, status });
+    if (status === this.last) return;
+    this.last = status;
+    this.view.setStatus(status);
+    const effect = this.effects[status];
+    if (!effect) return;
+    if (effect.notice) {
+      const message = text(effect.notice);
+      sendNotification({
+        title: EditionConfig.appDisplayName,
+        message,
+        id: TRIP_NOTICE_ID,
+        userInfo: { type: 'trip', message },
+      });
+    }
+    if (effect.foreground && this.kind.foreground) {
+      RealtimeService.updateForgroundNotification({
+        taskTitle: text(effect.foreground[0]),
+        taskDesc: text(effect.foreground[1]),
+      });
+    }
+    if (effect.complete) {
+      this.release();
+      this.kind.complete(this.detail ?? { trip: { ...this.opening, status } });
+    } else if (effect.end) {
+      this.release();
+      this.kind.leave(text(effect.end));
+    }
+  }
+
+  /** Stops what this screen started: the poll, its listeners, the chat, and the realtime service unless another trip needs it. */
+  private release(): void {
+    this.over = true;
+    this.stopPoll();
+    releaseRealtime(this.kind.name);
+    store.dispatch({ type: CHAT_CLEAR_ALL_MESSAGE, payload: {} });
+    this.removeListeners();
+  }
+
+  /** The rider's cancellation with the chosen reason, one request at a time; a refusal (its message shown by the client) keeps the trip followed. */
+  cancel(reasonId: unknown): void {
+    const tripId = this.tripId();
+    if (this.cancelling || this.over || !hasId(tripId)) return;
+    this.cancelling = true;
+    ProgressDialog.show();
+    const leave = () => {
+      if (this.over) return;
+      this.release();
+      this.kind.leave();
+    };
+    this.kind.cancelTrip(
+      { user_id: store.getState().session.user?.id, trip_id: tripId, cancelation_reason_id: reasonId },
+      () => {
+        ProgressDialog.hide();
+        this.cancelling = false;
+        leave();
+      },
+      (message) => {
+        ProgressDialog.hide();
+        this.cancelling = false;
+        if (this.kind.cancelRefusedEnds?.(message)) leave();
+      },
+    );
+  }
+
+  /** This screen's own listeners; the on-trip view removes its own. */
+  private removeListeners(): void {
+    for (const [name, listener] of this.listeners) EventBus.removeListener(name, listener);
+    this.listeners = [];
+  }
+
+  /** The screen left the stack. */
+  close(): void {
+    this.closed = true;
+    this.stopPoll();
+    this.removeListeners();
+  }
+}
