@@ -571,11 +571,17 @@ describe('the ride chooser and the driver search', () => {
     await byTestId(page, 'ChooseRide.request').click();
     await byTestId(page, 'FindingRides.refusedMessage').waitFor();
     assert.equal(await text(page, 'FindingRides.refusedMessage'), 'Rides are paused in your area.');
-    // The retry sends the same request once more, and this time it goes through.
+    // The refusal was an answer: the retry is a new request under a new key, and it books the ride.
     await byTestId(page, 'FindingRides.retry').click();
     await byTestId(page, 'FindingRides.tripNumber').waitFor();
     const sent = await requestsTo(app, CREATE_PATH);
-    assert.equal(sent.at(-1).headers['idempotency-key'], sent.at(-2).headers['idempotency-key']);
+    assert.notEqual(sent.at(-1).headers['idempotency-key'], sent.at(-2).headers['idempotency-key']);
+    assert.deepEqual(sent.at(-1).body, sent.at(-2).body);
+    const booked = await until(
+      () => session(page),
+      (v) => v.trip?.status === 1,
+    );
+    assert.match(await text(page, 'FindingRides.tripNumber'), new RegExp(`^Trip #TR${booked.trip.trip_id}$`));
   });
 
   it('cancels the search with a reason, and keeps searching when the server refuses the cancel', async () => {
@@ -665,6 +671,14 @@ describe('rides booked for later and from a pickup stand', () => {
     await byTestId(page, 'AlertDialog.positive').click();
     await byTestId(page, 'AlertDialog').waitFor({ state: 'detached' });
     assert.equal((await session(page)).trip?.trip_id, undefined);
+
+    // The ride waits in the upcoming list for its time, with no driver sent to it.
+    const trip = (await control(app.sandbox, 'trips')).filter((t: any) => t.user_id === 101).at(-1);
+    await byTestId(page, `ScheduledMainList.trip.${trip.trip_id}`).waitFor();
+    const [listed] = await requestsTo(app, '/api/v3.1/trip/upcoming_trips_user');
+    assert.ok(listed);
+    assert.deepEqual([trip.status, trip.driver_id, trip.next, trip.history], [1, 0, [], []]);
+    assert.deepEqual(await requestsTo(app, '/api/v3.1/trip/trip_status'), []);
   });
 
   it('moves the pickup of the request to the stand chosen inside a stand zone', async () => {

@@ -4,7 +4,7 @@ import { IDEMPOTENCY_HEADER } from '../app/api';
 import { NavigationService } from '../app/navigation';
 import { addItemToCart, addVendor, clearCart, store } from '../app/store';
 import { currentRoute, named, session, settle, withFakeClock } from '../onboarding/testHelpers';
-import { installTestServer, ok } from '../onboarding/testServer';
+import { installTestServer, ok, refused } from '../onboarding/testServer';
 import { fakeSnackbar } from '../platform/toast/fake';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { lineFor } from './menu';
@@ -117,8 +117,15 @@ describe('cart payment', () => {
     expect(server.to(PLACE).map((r) => [r.body.payment_mode, r.body.wallet_id])).toEqual([['3', '8']]);
   });
 
-  it('sends the same order again with the same key after a failure', async () => {
-    server.answer(PLACE, { status: 500, body: {} }, ok({ order_id: 56 }));
+  const dropped = () => {
+    throw new TypeError('Network request failed');
+  };
+  it.each<[string, boolean, Parameters<typeof server.answer>[1]]>([
+    ['a dropped connection', true, dropped],
+    ['a server error', false, { status: 500, body: {} }],
+    ['a refusal', false, refused('The kitchen is closed.')],
+  ])('after %s, sending the unchanged order again keeps its key: %s', async (_, kept, first) => {
+    server.answer(PLACE, first, ok({ order_id: 56 }));
     await open();
     await confirm();
     expect(currentRoute()?.name).toBe('MyCart');
@@ -126,6 +133,6 @@ describe('cart payment', () => {
     expect(currentRoute()?.name).toBe('TrackOrder');
     expect(orderKeys).toHaveLength(2);
     expect(orderKeys[0]).toBeTruthy();
-    expect(orderKeys[1]).toBe(orderKeys[0]);
+    expect(orderKeys[1] === orderKeys[0]).toBe(kept);
   });
 });

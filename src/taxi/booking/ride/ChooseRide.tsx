@@ -85,6 +85,8 @@ function ChooseRideScreen({ session, setSession, dispatch, navigation, route }: 
   const map = useRef<MapHandle | undefined>(undefined);
   const opening = useRef<Promise<CancelHandle> | undefined>(undefined);
   const live = useRef(true);
+  // Each pricing asked for takes a turn; only the latest one's quote may write its fares.
+  const pricingTurn = useRef(0);
 
   const origin = pointOf(session.origin?.region);
   const destination = pointOf(session.destination?.region);
@@ -92,13 +94,14 @@ function ChooseRideScreen({ session, setSession, dispatch, navigation, route }: 
   const user = session.user ?? {};
 
   const price = async (corporateId?: unknown, time?: number) => {
+    const turn = ++pricingTurn.current;
     setError('');
     setLoading(true);
     let list = types;
     if (list.length === 0) {
       try {
         list = await cabApi.getVehicleTypes(user.id);
-        if (!live.current) return;
+        if (!live.current || turn !== pricingTurn.current) return;
         setTypes(list);
       } catch (message) {
         if (!live.current) return;
@@ -111,7 +114,7 @@ function ChooseRideScreen({ session, setSession, dispatch, navigation, route }: 
     setZones(found);
     const handle = cabApi.getPricing(
       params,
-      (quote) => void onQuote(quote, list),
+      (quote) => void onQuote(quote, list, () => live.current && turn === pricingTurn.current),
       (message) => {
         ProgressDialog.hide();
         setLoading(false);
@@ -121,10 +124,10 @@ function ChooseRideScreen({ session, setSession, dispatch, navigation, route }: 
     if (!opening.current) opening.current = handle;
   };
 
-  const onQuote = async (quote: PricingQuoteWire, list: CabType[]) => {
+  /** Writes a quote's fares once its route is measured, unless `current` says a newer pricing was asked for. */
+  const onQuote = async (quote: PricingQuoteWire, list: CabType[], current: () => boolean) => {
     const multiplier = toAmount(quote.surge_price?.multiplier);
     const flat = toAmount(quote.surge_price?.flat_price);
-    setSurge({ multiplier, flat });
     let distance = 0;
     let time = 0;
     if (origin && destination) {
@@ -145,13 +148,13 @@ function ChooseRideScreen({ session, setSession, dispatch, navigation, route }: 
           time = measured.estimated_time / 60;
         } catch (failure) {
           // Without a distance no fare can be shown: say so, with a retry, rather than load for ever.
-          if (!live.current) return;
+          if (!current()) return;
           setLoading(false);
           setError(failure instanceof Error && failure.message ? failure.message : Strings.something_went_wrong);
           return;
         }
       }
-      if (!live.current) return;
+      if (!current()) return;
       setEstimate({ distance, time });
       void dispatchMapboxDirection(
         origin.latitude,
@@ -163,7 +166,8 @@ function ChooseRideScreen({ session, setSession, dispatch, navigation, route }: 
         if (live.current && points && points.length > 0) setRoutePoints(points);
       });
     }
-    if (!live.current) return;
+    if (!current()) return;
+    setSurge({ multiplier, flat });
     const priced = priceTypes(list, quote, distance, time, multiplier, flat);
     setTypes(priced);
     dispatch(setVehileTypes(priced));
