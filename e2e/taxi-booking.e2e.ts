@@ -452,6 +452,8 @@ describe('the taxi home and its booking gates', () => {
     await byTestId(page, 'AlertDialog').waitFor({ state: 'detached' });
     assert.equal(await byTestId(page, 'Home.confirm').isDisabled(), true);
     assert.equal(await text(page, 'Home.placeAddress'), 'Select address or pin on map');
+    // Without a position the map waits for a searched place, and nothing spins.
+    await byTestId(page, 'Home').locator('[data-testid="ProgressView"]').waitFor({ state: 'detached' });
 
     await byTestId(page, 'Home.address').click();
     await typeAndChoose(page, 'SelectLocation.search', 'MG Road Metro', 'sbx-0002');
@@ -681,8 +683,10 @@ describe('rides booked for later and from a pickup stand', () => {
     assert.deepEqual(await requestsTo(app, '/api/v3.1/trip/trip_status'), []);
   });
 
-  it('moves the pickup of the request to the stand chosen inside a stand zone', async () => {
+  it('moves the pickup of the request to the stand chosen inside a stand zone, even when the stands answer slowly', async () => {
     await trips(app, 'script', { script: ['offer'] });
+    // The stands answer only after the rider has chosen the destination and continued.
+    await control(app.sandbox, 'next', { path: '/api/v3.1/trip/pickup_stand', delayMs: 6000 });
     const page = await openChooser(app, AT_STANDS);
     assert.equal((await storeState(page)).cabs.pickup_stand.pickup_points.length, 2);
     await byTestId(page, 'ChooseRide.request').click();

@@ -68,6 +68,8 @@ function TaxiHomeScreen({ session, setSession, dispatch, navigation, route }: Pr
   const [centre, setCentre] = useState<LatLng | undefined>(
     () => pointOf(params.selectedLocation?.region) ?? pointOf(session.current_location?.region),
   );
+  // Set once the position was refused or could not be had: the map waits for a searched place, without a spinner.
+  const [noPosition, setNoPosition] = useState(false);
   const [cars, setCars] = useState<unknown[]>([]);
   const [arrival, setArrival] = useState('');
   const [rider, setRider] = useState<Record<string, any>>({});
@@ -187,6 +189,7 @@ function TaxiHomeScreen({ session, setSession, dispatch, navigation, route }: Pr
       void location.requestPermission(rationale).then((granted) => {
         if (!live) return;
         if (!granted) {
+          setNoPosition(true);
           showSettingsAlert(Strings.titleLocaionPermission, Strings.msgLocationPermission);
           return;
         }
@@ -198,7 +201,7 @@ function TaxiHomeScreen({ session, setSession, dispatch, navigation, route }: Pr
     } else if (!centre) {
       location.getCurrentPosition().then(
         (fix) => live && setCentre((now) => now ?? { latitude: fix.latitude, longitude: fix.longitude }),
-        () => undefined,
+        () => live && setNoPosition(true),
       );
     }
     if (user?.id !== undefined && user?.id !== null) cabApi.getVehicleTypes(user.id).catch(() => undefined);
@@ -379,7 +382,7 @@ function TaxiHomeScreen({ session, setSession, dispatch, navigation, route }: Pr
               ) : null;
             })}
           </MyMap>
-        ) : (
+        ) : noPosition ? null : (
           <ProgressView />
         )}
         <Clickable

@@ -13,6 +13,16 @@ describe('the booking window', () => {
     expect(scheduleWindow(NOW, min, max)).toEqual({ earliest, latest });
   });
 
+  // With no furthest time: one calendar month on, on the month's last day when it is shorter.
+  it.each<[Date, Date]>([
+    [new Date(2027, 0, 31, 9, 0), new Date(2027, 1, 28, 9, 0)],
+    [new Date(2028, 0, 31, 9, 0), new Date(2028, 1, 29, 9, 0)],
+    [new Date(2027, 2, 31, 9, 0), new Date(2027, 3, 30, 9, 0)],
+    [new Date(2027, 11, 31, 9, 0), new Date(2028, 0, 31, 9, 0)],
+  ])('one month on from %s', (now, latest) => {
+    expect(scheduleWindow(now.getTime(), 0, 0).latest).toBe(latest.getTime());
+  });
+
   it('refuses a moment before the lead time or after the furthest time, and one in the past', () => {
     const window = { earliest: Date.now() + 30 * MIN, latest: Date.now() + 60 * MIN };
     expect(checkMoment(Date.now() - MIN, window)).toBe('past');

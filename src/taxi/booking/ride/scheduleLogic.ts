@@ -22,8 +22,13 @@ export function scheduleWindow(
   if (max > 0) {
     latest = now + max * MINUTE;
   } else {
+    // The same day of the next month, or its last day when it is shorter (31 January: 28 or 29 February).
     const month = new Date(now);
+    const day = month.getDate();
+    month.setDate(1);
     month.setMonth(month.getMonth() + 1);
+    const lastDay = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
+    month.setDate(Math.min(day, lastDay));
     latest = month.getTime();
   }
   return { earliest, latest: Math.max(latest, earliest) };
