@@ -35,7 +35,10 @@ function Payments({ route }: any) {
 }
 
 async function open() {
-  renderWithProviders(null, { store, screens: { MyCart, Payments, TrackOrder: named('TrackOrder') } });
+  renderWithProviders(null, {
+    store,
+    screens: { MyCart, Payments, TrackOrder: named('TrackOrder'), FoodHome: named('FoodHome') },
+  });
   await settle();
 }
 
@@ -134,5 +137,59 @@ describe('cart payment', () => {
     expect(orderKeys).toHaveLength(2);
     expect(orderKeys[0]).toBeTruthy();
     expect(orderKeys[1] === orderKeys[0]).toBe(kept);
+  });
+
+  it('bills and sends the delivery point chosen last on the food home, not the one of its first visit', async () => {
+    await open();
+    expect(screen.getByTestId('MyCart.address')).toHaveTextContent(/MG Road$/);
+    act(() => NavigationService.navigate('FoodHome'));
+    await settle();
+    session({ destination: { region: { latitude: 13.2, longitude: 77.7 }, address: 'Airport Road' } });
+    act(() => NavigationService.goBack());
+    await settle();
+    expect(screen.getByTestId('MyCart.address')).toHaveTextContent(/Airport Road$/);
+    await confirm();
+    const [sent] = server.to(PLACE);
+    expect([sent.body.delivery_address, sent.body.delivery_latitude, sent.body.delivery_longitude]).toEqual([
+      'Airport Road',
+      13.2,
+      77.7,
+    ]);
+    // The delivery charge was asked for the distance to the new point (some 28 km), and that is what is sent.
+    const asked = server
+      .to('api/v3/order/delivery_charges')
+      .map((r) => Math.round(Number(r.query.distance ?? r.body.distance)));
+    expect(asked).toEqual([1, 28]);
+    expect(Math.round(Number(sent.body.est_delivery_distance))).toBe(28);
+  });
+
+  it("bills a cart whose vendor changed while away by the new vendor's charges", async () => {
+    server.answer('api/v3/vendor/vendor_charges/102', ok({ is_available: 'N', tax_detail: [] }));
+    await open();
+    act(() => NavigationService.navigate('FoodHome'));
+    await settle();
+    act(() => {
+      store.dispatch(clearCart());
+      store.dispatch(addVendor({ id: 102, location: { latitude: 12.96, longitude: 77.6 }, minimum_order_amount: 0 }));
+      store.dispatch(
+        addItemToCart(
+          lineFor(
+            { id: 7, title: 'Dosa', base_price: 80, has_varients: 0, varient: [], qty: 0, selectedVarientIndex: 0 },
+            1,
+            102,
+          ),
+        ),
+      );
+    });
+    act(() => NavigationService.goBack());
+    await settle();
+    expect(server.sent.filter((r) => r.path.startsWith('api/v3/vendor/vendor_charges/')).map((r) => r.path)).toEqual([
+      'api/v3/vendor/vendor_charges/101',
+      'api/v3/vendor/vendor_charges/102',
+    ]);
+    // The new vendor takes no orders now: the order is refused on the screen and never sent.
+    await confirm();
+    expect(server.to(PLACE)).toEqual([]);
+    expect(fakeSnackbar.last?.text).toBe('Vendor is not availabel');
   });
 });
