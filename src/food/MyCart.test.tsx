@@ -49,6 +49,16 @@ async function confirm() {
   await settle();
 }
 
+/** A cart of one line from one vendor. */
+function fillCart(vendorId: number, latitude: number, item: { id: number; title: string; base_price: number }) {
+  act(() => {
+    store.dispatch(clearCart());
+    store.dispatch(addVendor({ id: vendorId, location: { latitude, longitude: 77.6 }, minimum_order_amount: 0 }));
+    const dish = { ...item, has_varients: 0, varient: [], qty: 0, selectedVarientIndex: 0 };
+    store.dispatch(addItemToCart(lineFor(dish, 1, vendorId)));
+  });
+}
+
 beforeEach(() => {
   server.reset();
   orderKeys.length = 0;
@@ -67,19 +77,7 @@ beforeEach(() => {
     payment_mode: 1,
     payment_mode_title: 'Cash',
   });
-  act(() => {
-    store.dispatch(clearCart());
-    store.dispatch(addVendor({ id: 101, location: { latitude: 12.97, longitude: 77.6 }, minimum_order_amount: 0 }));
-    store.dispatch(
-      addItemToCart(
-        lineFor(
-          { id: 1, title: 'Paneer', base_price: 100, has_varients: 0, varient: [], qty: 0, selectedVarientIndex: 0 },
-          1,
-          101,
-        ),
-      ),
-    );
-  });
+  fillCart(101, 12.97, { id: 1, title: 'Paneer', base_price: 100 });
 });
 
 describe('cart payment', () => {
@@ -168,19 +166,7 @@ describe('cart payment', () => {
     await open();
     act(() => NavigationService.navigate('FoodHome'));
     await settle();
-    act(() => {
-      store.dispatch(clearCart());
-      store.dispatch(addVendor({ id: 102, location: { latitude: 12.96, longitude: 77.6 }, minimum_order_amount: 0 }));
-      store.dispatch(
-        addItemToCart(
-          lineFor(
-            { id: 7, title: 'Dosa', base_price: 80, has_varients: 0, varient: [], qty: 0, selectedVarientIndex: 0 },
-            1,
-            102,
-          ),
-        ),
-      );
-    });
+    fillCart(102, 12.96, { id: 7, title: 'Dosa', base_price: 80 });
     act(() => NavigationService.goBack());
     await settle();
     expect(server.sent.filter((r) => r.path.startsWith('api/v3/vendor/vendor_charges/')).map((r) => r.path)).toEqual([
