@@ -309,6 +309,9 @@ function SelectRentalScreen({ session, setSession, dispatch, navigation }: Props
     else if (noteText.trim() === '') {
       setNoteText('');
       setConfirmedNote('');
+    } else {
+      // A cancelled edit is dropped: the note stays the one last confirmed.
+      setNoteText(confirmedNote);
     }
     setNotesOpen(false);
   };
@@ -326,7 +329,7 @@ function SelectRentalScreen({ session, setSession, dispatch, navigation }: Props
       cab,
       pkg: booked,
       start,
-      notes: noteText,
+      notes: confirmedNote,
       promo,
       cancellationCharges: charges,
       estimate,
@@ -433,8 +436,8 @@ function SelectRentalScreen({ session, setSession, dispatch, navigation }: Props
               { backgroundColor: confirmedNote.trim() !== '' ? Colors.blueWithOpacity : Colors.white },
             ]}
           >
-            <Text numberOfLines={2} style={noteText ? styles.noteText : styles.noteLink}>
-              {noteText || Strings.rentalNote}
+            <Text numberOfLines={2} style={confirmedNote ? styles.noteText : styles.noteLink}>
+              {confirmedNote || Strings.rentalNote}
             </Text>
           </Pressable>
           {confirmedNote.trim() !== '' ? (
