@@ -235,4 +235,43 @@ describe('the rental booking screen', () => {
       Object.assign(EditionConfig as any, { promo_enabled: promoOn });
     }
   });
+
+  const MIN = 60000;
+  it.each([
+    ['a time 5 minutes ahead, inside the lead time', 'SelectRental.startTime', () => new Date(Date.now() + 5 * MIN)],
+    [
+      'a day 165 days ahead, past the furthest start',
+      'SelectRental.startDay',
+      () => new Date(Date.now() + 165 * 1440 * MIN),
+    ],
+  ])('refuses %s with the window, keeping the start', async (_name, box, picked) => {
+    await open();
+    await press(box);
+    fakeDatePicker.pick = picked();
+    await press(`SelectRental.${box.endsWith('Time') ? 'timePicker' : 'datePicker'}.confirm`);
+    expect(fakeSnackbar.last?.text).toMatch(/^Choose a time between \d\d \w{3} \d\d:\d\d (am|pm) and /i);
+    // The picker opens again on the start it had.
+    await press(box);
+    const [first, again] = fakeDatePicker.openings;
+    expect(again.date.getTime()).toBe(first.date.getTime());
+  });
+
+  it('refuses on CONFIRM BOOKING a start the clock has left behind the lead time, and sends nothing', async () => {
+    server.answer(API_RENTAL_NEAR_BY_CABS, nearBy([21, 60]));
+    await open();
+    await press('SelectRental.packages.package.11');
+    await press('SelectRental.cab.21');
+    await press('SelectRental.rideNow');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      // Ten minutes on the confirmation view: the start shown is no longer 30 minutes ahead.
+      jest.setSystemTime(Date.now() + 10 * MIN);
+      fireEvent.press(screen.getByTestId('SelectRental.confirmBooking'));
+      await settle();
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(server.to(API_RENTAL_CONFIRM_BOOKING)).toEqual([]);
+    expect(fakeSnackbar.last?.text).toMatch(/^Choose a time between /);
+  });
 });

@@ -24,6 +24,25 @@ function parseTime(text: string, base: Date): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
+const MINUTE = 60000;
+const sameDay = (a: Date, b: Date) => dayText(a) === dayText(b);
+
+/**
+ * Whether a picked moment keeps to the bounds: a day between the bounds' days, or a time (to the
+ * minute) between the bounds themselves, since a typed value ignores the field's own limits.
+ */
+function withinBounds(chosen: Date, asTime: boolean, minimumDate?: Date, maximumDate?: Date): boolean {
+  if (!asTime) {
+    const day = dayText(chosen);
+    return (!minimumDate || day >= dayText(minimumDate)) && (!maximumDate || day <= dayText(maximumDate));
+  }
+  const at = Math.floor(chosen.getTime() / MINUTE);
+  return (
+    (!minimumDate || at >= Math.floor(minimumDate.getTime() / MINUTE)) &&
+    (!maximumDate || at <= Math.floor(maximumDate.getTime() / MINUTE))
+  );
+}
+
 /** The browser's own date or time field in a small dialog; each opening starts from the moment given. */
 function DatePicker(props: DatePickerProps) {
   if (!props.visible) return null;
@@ -44,6 +63,12 @@ function DateDialog({
 }: DatePickerProps) {
   const asTime = mode === 'time';
   const [text, setText] = useState(() => (asTime ? timeText(date) : dayText(date)));
+  const [refused, setRefused] = useState(false);
+  // A time field is bounded only on the bounds' own days.
+  const low =
+    minimumDate && (!asTime ? dayText(minimumDate) : sameDay(minimumDate, date) ? timeText(minimumDate) : undefined);
+  const high =
+    maximumDate && (!asTime ? dayText(maximumDate) : sameDay(maximumDate, date) ? timeText(maximumDate) : undefined);
   return (
     <Modal transparent visible onRequestClose={onCancel}>
       <View style={styles.backdrop}>
@@ -56,12 +81,16 @@ function DateDialog({
           {createElement('input', {
             type: asTime ? 'time' : 'date',
             value: text,
-            min: !asTime && minimumDate ? dayText(minimumDate) : undefined,
-            max: !asTime && maximumDate ? dayText(maximumDate) : undefined,
+            min: low,
+            max: high,
             'data-testid': `${testID}.input`,
             'aria-label': title ?? confirmText,
-            onChange: (event: { target: { value: string } }) => setText(event.target.value),
-            style: { fontSize: 18, padding: 8, marginBottom: 16 },
+            'aria-invalid': refused,
+            onChange: (event: { target: { value: string } }) => {
+              setRefused(false);
+              setText(event.target.value);
+            },
+            style: { fontSize: 18, padding: 8, marginBottom: 16, ...(refused ? { outline: '2px solid #d32f2f' } : {}) },
           })}
           <View style={styles.row}>
             <Pressable testID={`${testID}.cancel`} accessibilityRole="button" onPress={onCancel} style={styles.button}>
@@ -73,8 +102,10 @@ function DateDialog({
               style={styles.button}
               onPress={() => {
                 const chosen = asTime ? parseTime(text, date) : parseDay(text, date);
-                if (chosen) onConfirm(chosen);
-                else onCancel();
+                if (!chosen) onCancel();
+                // A value outside the bounds is not taken: the field stays open, marked.
+                else if (!withinBounds(chosen, asTime, minimumDate, maximumDate)) setRefused(true);
+                else onConfirm(chosen);
               }}
             >
               <Text style={styles.label}>{confirmText}</Text>
