@@ -644,24 +644,36 @@ describe('the ride chooser and the driver search', () => {
 describe('rides booked for later and from a pickup stand', () => {
   const app = useApp();
 
-  it('schedules a ride inside the booking window with the repriced fare, and confirms it', async () => {
+  it('schedules a ride next week in a few presses, inside the booking window, with the repriced fare, and confirms it', async () => {
     const page = await openChooser(app);
+    const picker = 'ChooseRide.schedulePicker';
     await byTestId(page, 'ChooseRide.schedule').click();
-    await byTestId(page, 'ChooseRide.schedulePicker').waitFor();
-    // The picker opens on the earliest moment allowed (30 minutes on); earlier is refused with a reason.
-    await byTestId(page, 'ChooseRide.schedulePicker.time.less').click();
-    assert.match(await text(page, 'ChooseRide.schedulePicker.error'), /^Choose a time between /);
-    await byTestId(page, 'ChooseRide.schedulePicker.time.more').click();
-    assert.equal(await byTestId(page, 'ChooseRide.schedulePicker.error').count(), 0);
+    await byTestId(page, picker).waitFor();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+    // A day past the company's seven days is not taken: the picker stays open, marked.
+    await byTestId(page, `${picker}.date`).click();
+    await byTestId(page, `${picker}.datePicker.input`).fill(dayText(new Date(Date.now() + 9 * 86400000)));
+    await byTestId(page, `${picker}.datePicker.confirm`).click();
+    assert.equal(await byTestId(page, `${picker}.datePicker.input`).getAttribute('aria-invalid'), 'true');
+    // Six days on at 18:45: a date, a time, DONE.
+    const day = new Date(Date.now() + 6 * 86400000);
+    await byTestId(page, `${picker}.datePicker.input`).fill(dayText(day));
+    await byTestId(page, `${picker}.datePicker.confirm`).click();
+    await byTestId(page, `${picker}.time`).click();
+    await byTestId(page, `${picker}.timePicker.input`).fill('18:45');
+    await byTestId(page, `${picker}.timePicker.confirm`).click();
+    assert.equal(await byTestId(page, `${picker}.error`).count(), 0);
     const pricedBefore = (await requestsTo(app, '/api/v3.1/trip/pricing')).length;
-    const openedAt = Date.now();
-    await byTestId(page, 'ChooseRide.schedulePicker.done').click();
+    await byTestId(page, `${picker}.done`).click();
     const priced = await until(
       () => requestsTo(app, '/api/v3.1/trip/pricing'),
       (list) => list.length > pricedBefore,
     );
     const requestTime = Number(priced.at(-1).query.request_time);
-    assert.ok(requestTime * 1000 >= openedAt + 30 * 60000, `${requestTime}`);
+    const wanted = new Date(day);
+    wanted.setHours(18, 45, 0, 0);
+    assert.equal(requestTime, Math.floor(wanted.getTime() / 1000));
     assert.match(await text(page, 'ChooseRide.request'), /^SCHEDULE NOW \n\(\d\d-\d\d-\d{4} \d\d:\d\d (AM|PM)\)$/i);
 
     await byTestId(page, 'ChooseRide.request').click();

@@ -4,6 +4,7 @@ import { NavigationService } from '../../../app/navigation';
 import { setVehileTypes, store } from '../../../app/store';
 import { currentRoute, named, session, settle } from '../../../onboarding/testHelpers';
 import { heldAnswer, installTestServer, ok, refused } from '../../../onboarding/testServer';
+import { fakeDatePicker } from '../../../platform/datePicker/fake';
 import { fakeSocket } from '../../../platform/socket/fake';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { buildCabType } from '../cabApi';
@@ -47,6 +48,7 @@ let measurements: { release: () => void }[] = [];
 beforeEach(() => {
   server.reset();
   fakeSocket.reset();
+  fakeDatePicker.reset();
   requested = undefined;
   measurements = [];
   fakeSocket.answers.getDistance = () => {
@@ -59,7 +61,11 @@ beforeEach(() => {
     token: 'tok',
     user: { id: 101, is_employee: 'Y', corporate_id: 7 },
     company: { id: 1, currency: 'USD' },
-    company_config: { map_config: { call_map_api: 'Y' }, trip_config: {}, schedule_config: {} },
+    company_config: {
+      map_config: { call_map_api: 'Y' },
+      trip_config: { scheduled_ride: 'Y' },
+      schedule_config: { minimum_request_time: '30', maximum_reqeust_time: '10080' },
+    },
     origin: { region: { latitude: 12.97, longitude: 77.59 }, address: 'MG Road' },
     destination: { region: { latitude: 12.93, longitude: 77.62 }, address: 'Koramangala' },
     payment_mode: 1,
@@ -122,5 +128,59 @@ describe('the ride chooser', () => {
     expect(screen.queryByTestId('ChooseRide.retry')).toBeNull();
     expect(shownFare()).toMatch(/^USD \d+\.\d\d$/);
     NavigationService.goBack();
+  });
+
+  const DAY = 86400000;
+  /** Picks a day and a time on the chooser's schedule picker, then presses DONE. */
+  async function schedule(day: Date, time: Date, done = true) {
+    fireEvent.press(screen.getByTestId('ChooseRide.schedule'));
+    await settle();
+    fireEvent.press(screen.getByTestId('ChooseRide.schedulePicker.date'));
+    fakeDatePicker.pick = day;
+    fireEvent.press(screen.getByTestId('ChooseRide.schedulePicker.datePicker.confirm'));
+    fireEvent.press(screen.getByTestId('ChooseRide.schedulePicker.time'));
+    fakeDatePicker.pick = time;
+    fireEvent.press(screen.getByTestId('ChooseRide.schedulePicker.timePicker.confirm'));
+    if (done) fireEvent.press(screen.getByTestId('ChooseRide.schedulePicker.done'));
+    await settle();
+  }
+
+  it('books a time next week in a few presses, inside the window, and keeps it across a profile switch', async () => {
+    server.answer(PRICING, quote(1));
+    await open();
+    measurements[0].release();
+    await settle();
+    const nextWeek = new Date(Date.now() + 6 * DAY);
+    await schedule(nextWeek, new Date(2000, 0, 1, 18, 45));
+    const [dayPicker] = fakeDatePicker.openings;
+    expect(dayPicker.mode).toBe('date');
+    expect(dayPicker.maximumDate!.getTime() - Date.now()).toBeLessThanOrEqual(7 * DAY);
+    expect(dayPicker.minimumDate!.getTime() - Date.now()).toBeGreaterThanOrEqual(30 * 60000);
+    const wanted = new Date(nextWeek);
+    wanted.setHours(18, 45, 0, 0);
+    const seconds = String(Math.floor(wanted.getTime() / 1000));
+    expect(server.to(PRICING).at(-1)!.query.request_time).toBe(seconds);
+
+    // The business profile prices the same chosen time.
+    fireEvent.press(screen.getByTestId('ChooseRide.profile'));
+    await settle();
+    expect(server.to(PRICING).at(-1)!.query).toMatchObject({ request_time: seconds, corporate_id: '7' });
+  });
+
+  it.each([
+    ['a day past the furthest time', 9, 12],
+    ['a time inside the lead time', 0, -1],
+  ])('refuses %s with the window, and prices nothing new', async (_name, days, hoursFromNow) => {
+    server.answer(PRICING, quote(1));
+    await open();
+    measurements[0].release();
+    await settle();
+    const at = new Date(Date.now() + days * DAY + hoursFromNow * 3600000 + 35 * 60000);
+    const priced = server.to(PRICING).length;
+    await schedule(new Date(Date.now() + days * DAY), at, false);
+    expect(screen.getByTestId('ChooseRide.schedulePicker.error')).toHaveTextContent(
+      /^Choose a time between |^Please select future time\.$/,
+    );
+    expect(server.to(PRICING)).toHaveLength(priced);
   });
 });

@@ -1,4 +1,4 @@
-import { checkMoment, scheduleWindow, stepDay, stepTime } from './scheduleLogic';
+import { checkMoment, scheduleWindow } from './scheduleLogic';
 
 const NOW = new Date(2027, 0, 10, 23, 50, 20).getTime();
 const MIN = 60000;
@@ -30,13 +30,4 @@ describe('the booking window', () => {
     expect(checkMoment(Date.now() + 90 * MIN, window)).toBe('window');
     expect(checkMoment(Date.now() + 45 * MIN, window)).toBeUndefined();
   });
-});
-
-it('steps by quarter hours across midnight and by days keeping the time', () => {
-  const later = new Date(stepTime(NOW, 1));
-  expect([later.getDate(), later.getHours(), later.getMinutes()]).toEqual([11, 0, 0]);
-  const earlier = new Date(stepTime(NOW, -1));
-  expect([earlier.getHours(), earlier.getMinutes()]).toEqual([23, 45]);
-  const tomorrow = new Date(stepDay(NOW, 1));
-  expect([tomorrow.getDate(), tomorrow.getHours(), tomorrow.getMinutes()]).toEqual([11, 23, 50]);
 });

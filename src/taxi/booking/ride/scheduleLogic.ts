@@ -1,5 +1,4 @@
 const MINUTE = 60000;
-const SLOT_MINUTES = 15;
 
 const minutes = (value: unknown): number => {
   const n = Math.trunc(Number(value));
@@ -42,18 +41,4 @@ export function checkMoment(
   if (moment < Date.now()) return 'past';
   if (moment < window.earliest || moment > window.latest) return 'window';
   return undefined;
-}
-
-/** The same time of day, `days` calendar days on. */
-export function stepDay(moment: number, days: number): number {
-  const date = new Date(moment);
-  date.setDate(date.getDate() + days);
-  return date.getTime();
-}
-
-/** The next (or previous) quarter hour of the same day's clock. */
-export function stepTime(moment: number, direction: 1 | -1): number {
-  const slot = SLOT_MINUTES * MINUTE;
-  const aligned = direction > 0 ? Math.floor(moment / slot) * slot + slot : Math.ceil(moment / slot) * slot - slot;
-  return aligned;
 }
