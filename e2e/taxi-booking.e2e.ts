@@ -714,6 +714,78 @@ describe('rides booked for later and from a pickup stand', () => {
   });
 });
 
+/** The seeded stops of a ride with two way points, as the location search leaves them in the session. */
+const ROUTE_WITH_STOPS = {
+  origin: { region: { latitude: 12.9716, longitude: 77.5946 }, address: 'Kasturba Road, Bengaluru' },
+  destination: {
+    region: { latitude: 12.97558, longitude: 77.641389 },
+    address: 'Indiranagar Metro Station, Indiranagar, Bengaluru, Karnataka 560038, India',
+  },
+  wayPoints: [
+    { latitude: 12.972527, longitude: 77.598942, address: 'MG Road Park, MG Road, Bengaluru, Karnataka 560001, India' },
+    {
+      latitude: 12.938429,
+      longitude: 77.623094,
+      address: 'Koramangala Market, Koramangala, Bengaluru, Karnataka 560034, India',
+    },
+  ],
+};
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  describe(`the ride chooser's map at ${viewport.width}x${viewport.height}`, () => {
+    const app = useApp({ viewport });
+
+    it('frames pickup, way points and destination with their cards inside the map, clear of the back button, and routes through the way points', async () => {
+      const page = await openRoute(app, 'ChooseRide', {
+        session: { ...RIDER, ...ROUTE_WITH_STOPS, company_config: taxiOnly({ draw_trip_path: 'Y' }) },
+      });
+      await byTestId(page, 'ChooseRide.selected.amount').waitFor();
+      const markers = ['ChooseRide.pickup', 'ChooseRide.wayPoint.0', 'ChooseRide.wayPoint.1', 'ChooseRide.destination'];
+      const inside = (box: any, area: any) =>
+        box.x >= area.x &&
+        box.y >= area.y &&
+        box.x + box.width <= area.x + area.width &&
+        box.y + box.height <= area.y + area.height;
+      const apart = (a: any, b: any) =>
+        a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+      /** Waits until every marker sits inside the map, then checks that none is under the back button. */
+      const framed = async () => {
+        const boxesNow = async () => {
+          const area = await byTestId(page, 'MyMap.map').boundingBox();
+          const boxes = await Promise.all(markers.map((id) => byTestId(page, id).boundingBox()));
+          return { area, boxes };
+        };
+        const { boxes } = await until(boxesNow, ({ area, boxes }) => boxes.every((box) => inside(box, area)));
+        const back = await byTestId(page, 'ChooseRide.back').boundingBox();
+        markers.forEach((id, i) => assert.ok(apart(boxes[i], back), `${id} clear of the back button`));
+      };
+      await framed();
+      await byTestId(page, 'ChooseRide.handle').click();
+      await byTestId(page, 'ChooseRide.type.2').waitFor();
+      await framed();
+
+      // The route is asked leg by leg: pickup, each way point, destination.
+      const legs = (await requestsTo(app, '/maps/directions')).map((r) => [
+        Number(r.query.start_latitude),
+        Number(r.query.end_latitude),
+      ]);
+      const stops = [
+        ROUTE_WITH_STOPS.origin.region,
+        ...ROUTE_WITH_STOPS.wayPoints,
+        ROUTE_WITH_STOPS.destination.region,
+      ];
+      assert.deepEqual(
+        legs.slice(0, 3),
+        stops.slice(1).map((to, i) => [stops[i].latitude, to.latitude]),
+      );
+      await byTestId(page, 'ChooseRide.route').waitFor({ state: 'attached' });
+    });
+  });
+}
+
 describe('the static ride screens', () => {
   const app = useApp();
 
