@@ -354,6 +354,49 @@ describe('the taxi home and its booking gates', () => {
     assert.deepEqual(app.foreign, []);
   });
 
+  it('never lets a late address of an earlier drag name the pickup', async () => {
+    const page = await openHome(app, BROWSER_AT);
+    await until(
+      () => session(page),
+      (s) => /Bengaluru/.test(s.origin?.address ?? ''),
+    );
+    // The next address asked for is held until the test lets it go.
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((done) => (release = done));
+    let held: string | undefined;
+    await page.route('**/maps/reverse*', async (route) => {
+      if (held === undefined) {
+        held = route.request().url();
+        await released;
+      }
+      await route.continue();
+    });
+    const asked = (await requestsTo(app, '/maps/reverse')).length;
+    await dragMap(page, 120, 0);
+    await until(
+      async () => held,
+      (url) => url !== undefined,
+    );
+    await dragMap(page, 0, 120);
+    const answered = await until(
+      () => requestsTo(app, '/maps/reverse'),
+      (list) => list.length >= asked + 1,
+    );
+    const latest = answered.at(-1);
+    const fresh = await until(
+      () => session(page),
+      (s) => Math.abs(s.origin?.region?.latitude - Number(latest.query.latitude)) < 1e-6 && Boolean(s.origin?.address),
+    );
+    // The first drag's answer arrives last; the pickup stays the one of the latest drag.
+    const late = page.waitForResponse((response) => response.url() === held);
+    release();
+    await late;
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
+    const after = await session(page);
+    assert.deepEqual(after.origin, fresh.origin);
+    assert.equal(await text(page, 'Home.placeAddress'), fresh.origin.address);
+  });
+
   it('takes a destination and two way points from the search, then opens the ride chooser', async () => {
     const page = await openHome(app, BROWSER_AT);
     await until(
