@@ -203,7 +203,7 @@ describe('every trip and rider operation', () => {
     dropoff_longitude: 77.62,
     trip_type: 1,
   };
-  const scheduled = { ...trip, schedule_time: 1767225600 };
+  const scheduled = { ...trip, is_scheduled: 'Y', request_time: 1767225600 };
   const cancel = { user_id: 101, trip_id: 1101, cancelation_reason_id: 2 };
   const rating = {
     from_user_id: 101,

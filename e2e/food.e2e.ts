@@ -279,9 +279,10 @@ describe('food search', () => {
     ]);
     await byTestId(page, 'Search.tab.dishes').click();
     await byTestId(page, 'Search.dish.2011').waitFor();
-    // Two letters search nothing more.
+    // Two letters search nothing more, and the results of three go.
     await input.fill('do');
-    await byTestId(page, 'Search.dish.2011').waitFor();
+    await byTestId(page, 'Search.noResults').waitFor();
+    assert.equal(await byTestId(page, 'Search.dish.2011').count(), 0);
     assert.equal((await requestsTo(app, '/api/v3/vendor/search')).length, 2);
     await input.fill('dosa');
     await until(

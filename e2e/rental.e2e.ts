@@ -135,11 +135,12 @@ describe('rental booking: start and request', () => {
       return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
     }, OPENED_AT);
     assert.equal(shown, expected);
-    // A time earlier than now is refused at the picker and the start stays.
+    // A time before the window (earlier than now here) is not taken by the picker, and the start stays.
     const before = await text(page, 'SelectRental.startTime');
     await byTestId(page, 'SelectRental.timePicker.input').fill('08:15');
     await byTestId(page, 'SelectRental.timePicker.confirm').click();
-    assert.equal(await toast(page), 'Please select future time.');
+    assert.equal(await byTestId(page, 'SelectRental.timePicker.input').getAttribute('aria-invalid'), 'true');
+    await byTestId(page, 'SelectRental.timePicker.cancel').click();
     assert.equal(await text(page, 'SelectRental.startTime'), before);
 
     await chooseCustomSuv(page);

@@ -55,7 +55,8 @@ function exchange(
 const schedule = (sandbox: Sandbox, token: string, key: string | undefined, pickup: string) =>
   exchange(sandbox, CREATE, { Authorization: token, ...(key ? { 'Idempotency-Key': key } : {}) }, 'POST', {
     pickup_location: pickup,
-    schedule_time: '2027-01-02 10:00',
+    is_scheduled: 'Y',
+    request_time: 1798884000,
     trip_type: 1,
   });
 
@@ -145,6 +146,12 @@ describe('the sandbox left running', () => {
     assert.notEqual(theirs.json.data.trip_id, first.json.data.trip_id);
     assert.equal((await upcoming(sandbox, RIDER_101, 101)).length, 4);
     assert.equal((await upcoming(sandbox, RIDER_102, 102)).length, 1);
+
+    // The same key with another body is refused, and books nothing.
+    const reused = await schedule(sandbox, RIDER_101, 'key-1', 'Somewhere else');
+    assert.equal(reused.status, 422);
+    assert.deepEqual(reused.json.error, ['This Idempotency-Key was already used with a different request.']);
+    assert.equal((await upcoming(sandbox, RIDER_101, 101)).length, 4);
 
     // A reset forgets the keys with the trips.
     await control(sandbox, 'reset');
@@ -326,7 +333,7 @@ describe('a create call whose connection drops', () => {
     await control(app.sandbox, 'next', { path: CREATE, kind: 'lost' });
     const outcome = await page.evaluate(
       (params) => (window as any).__apiHarness.op('tripApi', 'ScheduleRideRequest', [params]),
-      { pickup_location: 'Airport', schedule_time: '2027-01-02 10:00', trip_type: 1 },
+      { pickup_location: 'Airport', is_scheduled: 'Y', request_time: 1798884000, trip_type: 1 },
     );
     await sentTwiceUnderOneKey(app, CREATE);
     const trips = await upcoming(app.sandbox, RIDER_101, 101);

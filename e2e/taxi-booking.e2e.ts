@@ -354,6 +354,49 @@ describe('the taxi home and its booking gates', () => {
     assert.deepEqual(app.foreign, []);
   });
 
+  it('never lets a late address of an earlier drag name the pickup', async () => {
+    const page = await openHome(app, BROWSER_AT);
+    await until(
+      () => session(page),
+      (s) => /Bengaluru/.test(s.origin?.address ?? ''),
+    );
+    // The next address asked for is held until the test lets it go.
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((done) => (release = done));
+    let held: string | undefined;
+    await page.route('**/maps/reverse*', async (route) => {
+      if (held === undefined) {
+        held = route.request().url();
+        await released;
+      }
+      await route.continue();
+    });
+    const asked = (await requestsTo(app, '/maps/reverse')).length;
+    await dragMap(page, 120, 0);
+    await until(
+      async () => held,
+      (url) => url !== undefined,
+    );
+    await dragMap(page, 0, 120);
+    const answered = await until(
+      () => requestsTo(app, '/maps/reverse'),
+      (list) => list.length >= asked + 1,
+    );
+    const latest = answered.at(-1);
+    const fresh = await until(
+      () => session(page),
+      (s) => Math.abs(s.origin?.region?.latitude - Number(latest.query.latitude)) < 1e-6 && Boolean(s.origin?.address),
+    );
+    // The first drag's answer arrives last; the pickup stays the one of the latest drag.
+    const late = page.waitForResponse((response) => response.url() === held);
+    release();
+    await late;
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
+    const after = await session(page);
+    assert.deepEqual(after.origin, fresh.origin);
+    assert.equal(await text(page, 'Home.placeAddress'), fresh.origin.address);
+  });
+
   it('takes a destination and two way points from the search, then opens the ride chooser', async () => {
     const page = await openHome(app, BROWSER_AT);
     await until(
@@ -452,6 +495,8 @@ describe('the taxi home and its booking gates', () => {
     await byTestId(page, 'AlertDialog').waitFor({ state: 'detached' });
     assert.equal(await byTestId(page, 'Home.confirm').isDisabled(), true);
     assert.equal(await text(page, 'Home.placeAddress'), 'Select address or pin on map');
+    // Without a position the map waits for a searched place, and nothing spins.
+    await byTestId(page, 'Home').locator('[data-testid="ProgressView"]').waitFor({ state: 'detached' });
 
     await byTestId(page, 'Home.address').click();
     await typeAndChoose(page, 'SelectLocation.search', 'MG Road Metro', 'sbx-0002');
@@ -571,11 +616,17 @@ describe('the ride chooser and the driver search', () => {
     await byTestId(page, 'ChooseRide.request').click();
     await byTestId(page, 'FindingRides.refusedMessage').waitFor();
     assert.equal(await text(page, 'FindingRides.refusedMessage'), 'Rides are paused in your area.');
-    // The retry sends the same request once more, and this time it goes through.
+    // The refusal was an answer: the retry is a new request under a new key, and it books the ride.
     await byTestId(page, 'FindingRides.retry').click();
     await byTestId(page, 'FindingRides.tripNumber').waitFor();
     const sent = await requestsTo(app, CREATE_PATH);
-    assert.equal(sent.at(-1).headers['idempotency-key'], sent.at(-2).headers['idempotency-key']);
+    assert.notEqual(sent.at(-1).headers['idempotency-key'], sent.at(-2).headers['idempotency-key']);
+    assert.deepEqual(sent.at(-1).body, sent.at(-2).body);
+    const booked = await until(
+      () => session(page),
+      (v) => v.trip?.status === 1,
+    );
+    assert.match(await text(page, 'FindingRides.tripNumber'), new RegExp(`^Trip #TR${booked.trip.trip_id}$`));
   });
 
   it('cancels the search with a reason, and keeps searching when the server refuses the cancel', async () => {
@@ -636,24 +687,36 @@ describe('the ride chooser and the driver search', () => {
 describe('rides booked for later and from a pickup stand', () => {
   const app = useApp();
 
-  it('schedules a ride inside the booking window with the repriced fare, and confirms it', async () => {
+  it('schedules a ride next week in a few presses, inside the booking window, with the repriced fare, and confirms it', async () => {
     const page = await openChooser(app);
+    const picker = 'ChooseRide.schedulePicker';
     await byTestId(page, 'ChooseRide.schedule').click();
-    await byTestId(page, 'ChooseRide.schedulePicker').waitFor();
-    // The picker opens on the earliest moment allowed (30 minutes on); earlier is refused with a reason.
-    await byTestId(page, 'ChooseRide.schedulePicker.time.less').click();
-    assert.match(await text(page, 'ChooseRide.schedulePicker.error'), /^Choose a time between /);
-    await byTestId(page, 'ChooseRide.schedulePicker.time.more').click();
-    assert.equal(await byTestId(page, 'ChooseRide.schedulePicker.error').count(), 0);
+    await byTestId(page, picker).waitFor();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+    // A day past the company's seven days is not taken: the picker stays open, marked.
+    await byTestId(page, `${picker}.date`).click();
+    await byTestId(page, `${picker}.datePicker.input`).fill(dayText(new Date(Date.now() + 9 * 86400000)));
+    await byTestId(page, `${picker}.datePicker.confirm`).click();
+    assert.equal(await byTestId(page, `${picker}.datePicker.input`).getAttribute('aria-invalid'), 'true');
+    // Six days on at 18:45: a date, a time, DONE.
+    const day = new Date(Date.now() + 6 * 86400000);
+    await byTestId(page, `${picker}.datePicker.input`).fill(dayText(day));
+    await byTestId(page, `${picker}.datePicker.confirm`).click();
+    await byTestId(page, `${picker}.time`).click();
+    await byTestId(page, `${picker}.timePicker.input`).fill('18:45');
+    await byTestId(page, `${picker}.timePicker.confirm`).click();
+    assert.equal(await byTestId(page, `${picker}.error`).count(), 0);
     const pricedBefore = (await requestsTo(app, '/api/v3.1/trip/pricing')).length;
-    const openedAt = Date.now();
-    await byTestId(page, 'ChooseRide.schedulePicker.done').click();
+    await byTestId(page, `${picker}.done`).click();
     const priced = await until(
       () => requestsTo(app, '/api/v3.1/trip/pricing'),
       (list) => list.length > pricedBefore,
     );
     const requestTime = Number(priced.at(-1).query.request_time);
-    assert.ok(requestTime * 1000 >= openedAt + 30 * 60000, `${requestTime}`);
+    const wanted = new Date(day);
+    wanted.setHours(18, 45, 0, 0);
+    assert.equal(requestTime, Math.floor(wanted.getTime() / 1000));
     assert.match(await text(page, 'ChooseRide.request'), /^SCHEDULE NOW \n\(\d\d-\d\d-\d{4} \d\d:\d\d (AM|PM)\)$/i);
 
     await byTestId(page, 'ChooseRide.request').click();
@@ -665,10 +728,20 @@ describe('rides booked for later and from a pickup stand', () => {
     await byTestId(page, 'AlertDialog.positive').click();
     await byTestId(page, 'AlertDialog').waitFor({ state: 'detached' });
     assert.equal((await session(page)).trip?.trip_id, undefined);
+
+    // The ride waits in the upcoming list for its time, with no driver sent to it.
+    const trip = (await control(app.sandbox, 'trips')).filter((t: any) => t.user_id === 101).at(-1);
+    await byTestId(page, `ScheduledMainList.trip.${trip.trip_id}`).waitFor();
+    const [listed] = await requestsTo(app, '/api/v3.1/trip/upcoming_trips_user');
+    assert.ok(listed);
+    assert.deepEqual([trip.status, trip.driver_id, trip.next, trip.history], [1, 0, [], []]);
+    assert.deepEqual(await requestsTo(app, '/api/v3.1/trip/trip_status'), []);
   });
 
-  it('moves the pickup of the request to the stand chosen inside a stand zone', async () => {
+  it('moves the pickup of the request to the stand chosen inside a stand zone, even when the stands answer slowly', async () => {
     await trips(app, 'script', { script: ['offer'] });
+    // The stands answer only after the rider has chosen the destination and continued.
+    await control(app.sandbox, 'next', { path: '/api/v3.1/trip/pickup_stand', delayMs: 6000 });
     const page = await openChooser(app, AT_STANDS);
     assert.equal((await storeState(page)).cabs.pickup_stand.pickup_points.length, 2);
     await byTestId(page, 'ChooseRide.request').click();
@@ -683,6 +756,78 @@ describe('rides booked for later and from a pickup stand', () => {
     assert.equal(created.body.pickup_location, 'Station Road, Majestic');
   });
 });
+
+/** The seeded stops of a ride with two way points, as the location search leaves them in the session. */
+const ROUTE_WITH_STOPS = {
+  origin: { region: { latitude: 12.9716, longitude: 77.5946 }, address: 'Kasturba Road, Bengaluru' },
+  destination: {
+    region: { latitude: 12.97558, longitude: 77.641389 },
+    address: 'Indiranagar Metro Station, Indiranagar, Bengaluru, Karnataka 560038, India',
+  },
+  wayPoints: [
+    { latitude: 12.972527, longitude: 77.598942, address: 'MG Road Park, MG Road, Bengaluru, Karnataka 560001, India' },
+    {
+      latitude: 12.938429,
+      longitude: 77.623094,
+      address: 'Koramangala Market, Koramangala, Bengaluru, Karnataka 560034, India',
+    },
+  ],
+};
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  describe(`the ride chooser's map at ${viewport.width}x${viewport.height}`, () => {
+    const app = useApp({ viewport });
+
+    it('frames pickup, way points and destination with their cards inside the map, clear of the back button, and routes through the way points', async () => {
+      const page = await openRoute(app, 'ChooseRide', {
+        session: { ...RIDER, ...ROUTE_WITH_STOPS, company_config: taxiOnly({ draw_trip_path: 'Y' }) },
+      });
+      await byTestId(page, 'ChooseRide.selected.amount').waitFor();
+      const markers = ['ChooseRide.pickup', 'ChooseRide.wayPoint.0', 'ChooseRide.wayPoint.1', 'ChooseRide.destination'];
+      const inside = (box: any, area: any) =>
+        box.x >= area.x &&
+        box.y >= area.y &&
+        box.x + box.width <= area.x + area.width &&
+        box.y + box.height <= area.y + area.height;
+      const apart = (a: any, b: any) =>
+        a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+      /** Waits until every marker sits inside the map, then checks that none is under the back button. */
+      const framed = async () => {
+        const boxesNow = async () => {
+          const area = await byTestId(page, 'MyMap.map').boundingBox();
+          const boxes = await Promise.all(markers.map((id) => byTestId(page, id).boundingBox()));
+          return { area, boxes };
+        };
+        const { boxes } = await until(boxesNow, ({ area, boxes }) => boxes.every((box) => inside(box, area)));
+        const back = await byTestId(page, 'ChooseRide.back').boundingBox();
+        markers.forEach((id, i) => assert.ok(apart(boxes[i], back), `${id} clear of the back button`));
+      };
+      await framed();
+      await byTestId(page, 'ChooseRide.handle').click();
+      await byTestId(page, 'ChooseRide.type.2').waitFor();
+      await framed();
+
+      // The route is asked leg by leg: pickup, each way point, destination.
+      const legs = (await requestsTo(app, '/maps/directions')).map((r) => [
+        Number(r.query.start_latitude),
+        Number(r.query.end_latitude),
+      ]);
+      const stops = [
+        ROUTE_WITH_STOPS.origin.region,
+        ...ROUTE_WITH_STOPS.wayPoints,
+        ROUTE_WITH_STOPS.destination.region,
+      ];
+      assert.deepEqual(
+        legs.slice(0, 3),
+        stops.slice(1).map((to, i) => [stops[i].latitude, to.latitude]),
+      );
+      await byTestId(page, 'ChooseRide.route').waitFor({ state: 'attached' });
+    });
+  });
+}
 
 describe('the static ride screens', () => {
   const app = useApp();

@@ -95,7 +95,13 @@ function FoodSearchScreen({ navigation, session, setSession }: Props) {
   const changeQuery = (text: string) => {
     setQuery(text);
     clearTimeout(timer.current);
-    if (text.length < MIN_SEARCH) return;
+    if (text.length < MIN_SEARCH) {
+      // Too short to search: the results of a longer text go, and an answer still on its way is dropped.
+      for (const type of [RESTAURANTS, DISHES] as Kind[]) latest.current[type] += 1;
+      setResults({ [RESTAURANTS]: [], [DISHES]: [] });
+      setBusy({ [RESTAURANTS]: false, [DISHES]: false });
+      return;
+    }
     timer.current = setTimeout(() => {
       search(text, RESTAURANTS);
       search(text, DISHES);

@@ -4,7 +4,7 @@ import { IDEMPOTENCY_HEADER } from '../app/api';
 import { NavigationService } from '../app/navigation';
 import { addItemToCart, addVendor, clearCart, store } from '../app/store';
 import { currentRoute, named, session, settle, withFakeClock } from '../onboarding/testHelpers';
-import { installTestServer, ok } from '../onboarding/testServer';
+import { installTestServer, ok, refused } from '../onboarding/testServer';
 import { fakeSnackbar } from '../platform/toast/fake';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { lineFor } from './menu';
@@ -35,7 +35,10 @@ function Payments({ route }: any) {
 }
 
 async function open() {
-  renderWithProviders(null, { store, screens: { MyCart, Payments, TrackOrder: named('TrackOrder') } });
+  renderWithProviders(null, {
+    store,
+    screens: { MyCart, Payments, TrackOrder: named('TrackOrder'), FoodHome: named('FoodHome') },
+  });
   await settle();
 }
 
@@ -44,6 +47,16 @@ async function confirm() {
   act(() => jest.advanceTimersByTime(2000));
   fireEvent.press(screen.getByTestId('MyCart.cartBar.button'));
   await settle();
+}
+
+/** A cart of one line from one vendor. */
+function fillCart(vendorId: number, latitude: number, item: { id: number; title: string; base_price: number }) {
+  act(() => {
+    store.dispatch(clearCart());
+    store.dispatch(addVendor({ id: vendorId, location: { latitude, longitude: 77.6 }, minimum_order_amount: 0 }));
+    const dish = { ...item, has_varients: 0, varient: [], qty: 0, selectedVarientIndex: 0 };
+    store.dispatch(addItemToCart(lineFor(dish, 1, vendorId)));
+  });
 }
 
 beforeEach(() => {
@@ -64,19 +77,7 @@ beforeEach(() => {
     payment_mode: 1,
     payment_mode_title: 'Cash',
   });
-  act(() => {
-    store.dispatch(clearCart());
-    store.dispatch(addVendor({ id: 101, location: { latitude: 12.97, longitude: 77.6 }, minimum_order_amount: 0 }));
-    store.dispatch(
-      addItemToCart(
-        lineFor(
-          { id: 1, title: 'Paneer', base_price: 100, has_varients: 0, varient: [], qty: 0, selectedVarientIndex: 0 },
-          1,
-          101,
-        ),
-      ),
-    );
-  });
+  fillCart(101, 12.97, { id: 1, title: 'Paneer', base_price: 100 });
 });
 
 describe('cart payment', () => {
@@ -117,8 +118,15 @@ describe('cart payment', () => {
     expect(server.to(PLACE).map((r) => [r.body.payment_mode, r.body.wallet_id])).toEqual([['3', '8']]);
   });
 
-  it('sends the same order again with the same key after a failure', async () => {
-    server.answer(PLACE, { status: 500, body: {} }, ok({ order_id: 56 }));
+  const dropped = () => {
+    throw new TypeError('Network request failed');
+  };
+  it.each<[string, boolean, Parameters<typeof server.answer>[1]]>([
+    ['a dropped connection', true, dropped],
+    ['a server error', false, { status: 500, body: {} }],
+    ['a refusal', false, refused('The kitchen is closed.')],
+  ])('after %s, sending the unchanged order again keeps its key: %s', async (_, kept, first) => {
+    server.answer(PLACE, first, ok({ order_id: 56 }));
     await open();
     await confirm();
     expect(currentRoute()?.name).toBe('MyCart');
@@ -126,6 +134,48 @@ describe('cart payment', () => {
     expect(currentRoute()?.name).toBe('TrackOrder');
     expect(orderKeys).toHaveLength(2);
     expect(orderKeys[0]).toBeTruthy();
-    expect(orderKeys[1]).toBe(orderKeys[0]);
+    expect(orderKeys[1] === orderKeys[0]).toBe(kept);
+  });
+
+  it('bills and sends the delivery point chosen last on the food home, not the one of its first visit', async () => {
+    await open();
+    expect(screen.getByTestId('MyCart.address')).toHaveTextContent(/MG Road$/);
+    act(() => NavigationService.navigate('FoodHome'));
+    await settle();
+    session({ destination: { region: { latitude: 13.2, longitude: 77.7 }, address: 'Airport Road' } });
+    act(() => NavigationService.goBack());
+    await settle();
+    expect(screen.getByTestId('MyCart.address')).toHaveTextContent(/Airport Road$/);
+    await confirm();
+    const [sent] = server.to(PLACE);
+    expect([sent.body.delivery_address, sent.body.delivery_latitude, sent.body.delivery_longitude]).toEqual([
+      'Airport Road',
+      13.2,
+      77.7,
+    ]);
+    // The delivery charge was asked for the distance to the new point (some 28 km), and that is what is sent.
+    const asked = server
+      .to('api/v3/order/delivery_charges')
+      .map((r) => Math.round(Number(r.query.distance ?? r.body.distance)));
+    expect(asked).toEqual([1, 28]);
+    expect(Math.round(Number(sent.body.est_delivery_distance))).toBe(28);
+  });
+
+  it("bills a cart whose vendor changed while away by the new vendor's charges", async () => {
+    server.answer('api/v3/vendor/vendor_charges/102', ok({ is_available: 'N', tax_detail: [] }));
+    await open();
+    act(() => NavigationService.navigate('FoodHome'));
+    await settle();
+    fillCart(102, 12.96, { id: 7, title: 'Dosa', base_price: 80 });
+    act(() => NavigationService.goBack());
+    await settle();
+    expect(server.sent.filter((r) => r.path.startsWith('api/v3/vendor/vendor_charges/')).map((r) => r.path)).toEqual([
+      'api/v3/vendor/vendor_charges/101',
+      'api/v3/vendor/vendor_charges/102',
+    ]);
+    // The new vendor takes no orders now: the order is refused on the screen and never sent.
+    await confirm();
+    expect(server.to(PLACE)).toEqual([]);
+    expect(fakeSnackbar.last?.text).toBe('Vendor is not availabel');
   });
 });

@@ -74,6 +74,8 @@ function MyCartScreen({ navigation, cart, session, setSession, dispatch }: Props
   // What the answers of the bill chain build on, kept beside the shown state.
   const live = useRef({
     place: (session.destination ?? {}) as SelectedPlace,
+    /** The food home's delivery point as last seen: a new one there replaces the cart's. */
+    homePlace: session.destination as SelectedPlace | undefined,
     charges: undefined as Charges | undefined,
     billTotal: 0,
     distance: 0,
@@ -158,8 +160,18 @@ function MyCartScreen({ navigation, cart, session, setSession, dispatch }: Props
   }, [askDeliveryCharge]);
 
   // Each focus (the first included) loads the charges afresh, so a cart that changed vendor is billed by its own.
+  // The delivery point chosen last wins: one changed on the food home since the last visit replaces the cart's own.
   useFocusEffect(
     useCallback(() => {
+      const home = store.getState().session.destination as SelectedPlace | undefined;
+      if (home !== live.current.homePlace) {
+        live.current.homePlace = home;
+        live.current.place = home ?? {};
+        live.current.hasDistance = false;
+        live.current.deliveryCharge = 0;
+        setDeliveryCharge(0);
+        setPlaceState(home ?? {});
+      }
       runChain();
     }, [runChain]),
   );

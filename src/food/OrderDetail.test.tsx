@@ -128,6 +128,16 @@ describe('the order detail', () => {
     ]);
   });
 
+  it('shows the discount of the order, so that the rows add up to the amount to pay', async () => {
+    const fare = { total_amount: 111, total_tax: 5.5, other_charges: 3, delivery_charge: 10, total_discount: '20' };
+    answer(order({ fare_details: { ...fare, final_amount: 109.5 } }));
+    await open();
+    const value = (row: string) => Number(String(textOf(`bill.${row}.value`)).replace('USD ', ''));
+    expect(screen.getByTestId('OrderDetail.bill.discount')).toHaveTextContent(/^Discount \(-\)USD 20\.00$/);
+    const [item, taxes, other, delivery, discount] = ['itemTotal', 'taxes', 'other', 'delivery', 'discount'].map(value);
+    expect(item + taxes + other + delivery - discount).toBe(value('toPay'));
+  });
+
   it('shows whole amounts when the company rounds fares, and "No instructions given" for empty notes', async () => {
     session({ company_config: { trip_config: { is_rounded_fare: 'Y' } } });
     answer(order({ customer_notes: '' }));

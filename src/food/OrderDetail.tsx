@@ -236,6 +236,10 @@ function OrderDetailScreen({ navigation, route }: Props) {
               <BillRow testID={`${ID}.bill.taxes`} title={Strings.Taxesandcharges} amount={fare.total_tax} />
               <BillRow testID={`${ID}.bill.other`} title={Strings.Other} amount={fare.other_charges} />
               <BillRow testID={`${ID}.bill.delivery`} title={Strings.DeliveryFee} amount={fare.delivery_charge} />
+              {/* The discount the order was placed with, so the rows add up to the amount to pay. */}
+              {(numeric(fare.total_discount) ?? 0) !== 0 ? (
+                <BillRow testID={`${ID}.bill.discount`} title={Strings.discount} amount={fare.total_discount} />
+              ) : null}
               <BillRow testID={`${ID}.bill.toPay`} title={Strings.ToPay} amount={fare.final_amount} total />
             </View>
           )}

@@ -46,6 +46,7 @@ export const getPlaceLatLngFromDB = later('getPlaceLatLngFromDB');
 export const deletePlacePredictionsAndDetailsFromDB = later('deletePlacePredictionsAndDetailsFromDB');
 export const clearPlaceCache = later('clearPlaceCache');
 export const dispatchMapboxDirection = later('dispatchMapboxDirection');
+export const routeThrough = later('routeThrough');
 
 const LazyMap = lazy(() => layer().then((parts) => ({ default: parts.MyMap })));
 

@@ -18,4 +18,4 @@ export {
   deletePlacePredictionsAndDetailsFromDB,
   clearPlaceCache,
 } from './placeCache';
-export { dispatchMapboxDirection } from './routePath';
+export { dispatchMapboxDirection, routeThrough } from './routePath';

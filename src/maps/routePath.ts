@@ -28,3 +28,22 @@ export async function dispatchMapboxDirection(
     return undefined;
   }
 }
+
+/**
+ * The road route from the first stop to the last through the ones between (the way points), one
+ * leg after another; undefined when any leg has no path.
+ */
+export async function routeThrough(
+  stops: { latitude: number; longitude: number }[],
+  companyId: string,
+): Promise<RoutePath | undefined> {
+  const legs = await Promise.all(
+    stops
+      .slice(1)
+      .map((to, i) =>
+        dispatchMapboxDirection(stops[i].latitude, stops[i].longitude, to.latitude, to.longitude, companyId),
+      ),
+  );
+  if (legs.length === 0 || legs.some((leg) => leg === undefined)) return undefined;
+  return (legs as RoutePath[]).flat();
+}

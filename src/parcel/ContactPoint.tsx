@@ -222,7 +222,7 @@ function ContactPointScreen({
         if (!first) return;
         setContactNumber(String(first.number));
         setPersonName(first.name);
-        setCountry(countryOfContact(end, first));
+        setCountry(countryOfContact(first));
       },
     });
 

@@ -15,10 +15,9 @@ describe('sender and receiver forms', () => {
   ] as const)('%s %p', (end, form, problem) => expect(contactProblem(end, form)).toBe(problem));
 
   it.each([
-    ['sender', 44, { code: '+44', shortName: 'GB' }],
-    ['receiver', 44, { code: '+44', shortName: '', fullName: '', flag: '' }],
-    ['sender', 999, { code: '+999', shortName: '' }],
-  ] as const)('a %s contact with calling code %p', (end, dial, country) => {
-    expect(countryOfContact(end, { name: 'A', dial_code: dial, number: 1 })).toMatchObject(country);
+    [44, { code: '+44', shortName: 'GB' }],
+    [999, { code: '+999', shortName: '', flag: '' }],
+  ] as const)('a contact with calling code %p', (dial, country) => {
+    expect(countryOfContact({ name: 'A', dial_code: dial, number: 1 })).toMatchObject(country);
   });
 });

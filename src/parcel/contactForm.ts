@@ -34,14 +34,11 @@ const bareCountry = (callingCode: number): CountryRecord => ({
 });
 
 /**
- * The country of a picked contact: on the sender's form the table's first row with that calling
- * code (a bare record when none has it, so the dial code is still right); on the receiver's a
- * bare record.
+ * The country of a picked contact, on either form: the table's first row with that calling code,
+ * so the flag shown matches the dial code (a bare record when none has it, so the dial code is
+ * still right).
  */
-export function countryOfContact(end: ContactEnd, contact: PickedContact): CountryRecord {
-  if (end === 'sender') {
-    const row = getCountryList().find((c) => Number(String(c.code).replace('+', '')) === contact.dial_code);
-    if (row) return { ...row };
-  }
-  return bareCountry(contact.dial_code);
+export function countryOfContact(contact: PickedContact): CountryRecord {
+  const row = getCountryList().find((c) => Number(String(c.code).replace('+', '')) === contact.dial_code);
+  return row ? { ...row } : bareCountry(contact.dial_code);
 }

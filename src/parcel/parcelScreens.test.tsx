@@ -8,6 +8,7 @@ import { fakeMap } from '../platform/map/fake';
 import { fakeSocket } from '../platform/socket/fake';
 import { fakeSnackbar } from '../platform/toast/fake';
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { FlagImages } from '../ui/images';
 import { ParcelHome, SendarDetail } from './ContactPoint';
 import { ParcelDetail } from './ParcelDetail';
 import { parcelEnd } from './testFixtures';
@@ -38,6 +39,8 @@ async function openBooking() {
   renderWithProviders(null, { store, screens: { ParcelDetail, ...stand_ins } });
   await settle();
 }
+
+const region = (latitude: number) => ({ latitude, longitude: 77.7, latitudeDelta: 0.01, longitudeDelta: 0.01 });
 
 const back = async () => {
   act(() => NavigationService.goBack());
@@ -123,8 +126,6 @@ describe('the parcel booking form', () => {
 });
 
 describe('the receiver form', () => {
-  const region = (latitude: number) => ({ latitude, longitude: 77.7, latitudeDelta: 0.01, longitudeDelta: 0.01 });
-
   it('shows only the latest camera stop address, however late the earlier answer comes', async () => {
     session({ current_location: { region: { latitude: 12.97, longitude: 77.6 }, address: 'Home' } });
     const pending: ((value: unknown) => void)[] = [];
@@ -140,6 +141,35 @@ describe('the receiver form', () => {
     await act(async () => pending[0]!({ address: 'Second stop', area: 'B' }));
     expect(screen.getByTestId('SendarDetail.addressText').props.children).toBe('Third stop');
   });
+});
+
+describe('the contact picked for either end', () => {
+  it.each(['ParcelHome', 'SendarDetail'] as const)(
+    'on %s, a +44 contact shows the British flag and dial code in the phone field',
+    async (name) => {
+      renderWithProviders(null, {
+        store,
+        screens: { [name]: name === 'ParcelHome' ? ParcelHome : SendarDetail, ContactList: recorder('ContactList') },
+        initialParams: {
+          selectedLocation: { region: { latitude: 12.97, longitude: 77.6 }, address: 'MG Road', name: 'MG' },
+        },
+      });
+      await settle();
+      // The receiver's point comes from the map's stops.
+      fakeSocket.answers.getAddress = { address: 'Koramangala', area: 'K' };
+      act(() => fakeMap.regionChangeComplete(region(12.93)));
+      act(() => fakeMap.regionChangeComplete(region(12.94)));
+      await settle();
+      fireEvent.press(screen.getByTestId(`${name}.confirm`));
+      fireEvent.press(screen.getByTestId(`${name}.person.rightIcon`));
+      await settle();
+      const pick = opened.ContactList.onDone;
+      await back();
+      act(() => pick([{ name: 'Oliver', dial_code: 44, number: 7700900123 }]));
+      expect(screen.getByTestId(`${name}.phone.country`)).toHaveTextContent('+44');
+      expect(screen.getByTestId(`${name}.phone.flag`).props.source).toBe(FlagImages.ic_flag_gb);
+    },
+  );
 });
 
 describe('the sender form', () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { API_RENTAL_CONFIRM_BOOKING, API_RENTAL_NEAR_BY_CABS, API_RENTAL_PACKAGE_LIST } from '../app/api/tables';
+import { EditionConfig } from '../app/config';
 import { NavigationService } from '../app/navigation';
 import { setSessionField, store } from '../app/store';
 import { fakeDatePicker } from '../platform/datePicker/fake';
@@ -40,6 +41,13 @@ function Below() {
   return <Text testID="Below">Below</Text>;
 }
 
+/** The promo screen: records the callback that applies a promo. */
+let applyPromo: ((promo: { promo: string; id: number; amount: number }) => void) | undefined;
+function AddPromoCode({ route }: any) {
+  applyPromo = route.params.onDone;
+  return null;
+}
+
 function UpcomingSchedule() {
   return <Text testID="UpcomingSchedule">UpcomingSchedule</Text>;
 }
@@ -59,8 +67,8 @@ async function open(below = false) {
       store.dispatch(setSessionField(key, value));
   });
   const screens: Record<string, ComponentType<any>> = below
-    ? { Below, SelectRental, UpcomingSchedule }
-    : { SelectRental, UpcomingSchedule };
+    ? { Below, SelectRental, UpcomingSchedule, AddPromoCode }
+    : { SelectRental, UpcomingSchedule, AddPromoCode };
   renderWithProviders(null, { store, dialogs: true, screens });
   await settle();
   if (below) {
@@ -171,5 +179,99 @@ describe('the rental booking screen', () => {
     fireEvent.changeText(screen.getByTestId('SelectRental.noteInput'), '   ');
     await press('SelectRental.notesDialog.negative');
     expect(screen.getByText('+Add Note')).toBeTruthy();
+  });
+
+  /** Books the chosen cab and gives what the booking sent. */
+  async function book() {
+    await press('SelectRental.rideNow');
+    await press('SelectRental.confirmBooking');
+    return server.to(API_RENTAL_CONFIRM_BOOKING).at(-1)!.body;
+  }
+
+  it('sends the note last confirmed, not an edit the rider cancelled', async () => {
+    server.answer(API_RENTAL_NEAR_BY_CABS, nearBy([21, 60]));
+    server.answer(API_RENTAL_CONFIRM_BOOKING, ok({ trip_id: 7002 }));
+    await open();
+    await press('SelectRental.packages.package.11');
+    await press('SelectRental.cab.21');
+    await press('SelectRental.note');
+    fireEvent.changeText(screen.getByTestId('SelectRental.noteInput'), 'Child seat');
+    await press('SelectRental.notesDialog.positive');
+    await press('SelectRental.note');
+    fireEvent.changeText(screen.getByTestId('SelectRental.noteInput'), 'Leave the seat at home');
+    await press('SelectRental.notesDialog.negative');
+    expect(screen.getByText('Child seat')).toBeTruthy();
+    expect((await book()).notes).toBe('Child seat');
+  });
+
+  it.each([
+    ['another cab', ['SelectRental.cab.22'], '22'],
+    // Back to the same package and cab: the promo still goes with the package change.
+    [
+      'another package',
+      ['SelectRental.packages.package.12', 'SelectRental.packages.package.11', 'SelectRental.cab.21'],
+      '21',
+    ],
+  ])('drops an applied promo once %s is chosen', async (_name, presses, cabId) => {
+    const promoOn = EditionConfig.promo_enabled;
+    Object.assign(EditionConfig as any, { promo_enabled: true });
+    try {
+      server.answer(API_RENTAL_NEAR_BY_CABS, nearBy([21, 60], [22, 85]));
+      server.answer(API_RENTAL_CONFIRM_BOOKING, ok({ trip_id: 7003 }));
+      await open();
+      await press('SelectRental.packages.package.11');
+      await press('SelectRental.cab.21');
+      await press('SelectRental.promo');
+      act(() => NavigationService.goBack());
+      act(() => applyPromo!({ promo: 'SAVE5', id: 4, amount: 5 }));
+      await settle();
+      expect(screen.getByText('APPLIED:SAVE5')).toBeTruthy();
+      for (const id of presses) await press(id);
+      expect(screen.queryByText('APPLIED:SAVE5')).toBeNull();
+      const sent = await book();
+      expect(sent).not.toHaveProperty('promocode');
+      expect(sent.vehicle_type_id).toBe(cabId);
+    } finally {
+      Object.assign(EditionConfig as any, { promo_enabled: promoOn });
+    }
+  });
+
+  const MIN = 60000;
+  it.each([
+    ['a time 5 minutes ahead, inside the lead time', 'SelectRental.startTime', () => new Date(Date.now() + 5 * MIN)],
+    [
+      'a day 165 days ahead, past the furthest start',
+      'SelectRental.startDay',
+      () => new Date(Date.now() + 165 * 1440 * MIN),
+    ],
+  ])('refuses %s with the window, keeping the start', async (_name, box, picked) => {
+    await open();
+    await press(box);
+    fakeDatePicker.pick = picked();
+    await press(`SelectRental.${box.endsWith('Time') ? 'timePicker' : 'datePicker'}.confirm`);
+    expect(fakeSnackbar.last?.text).toMatch(/^Choose a time between \d\d \w{3} \d\d:\d\d (am|pm) and /i);
+    // The picker opens again on the start it had.
+    await press(box);
+    const [first, again] = fakeDatePicker.openings;
+    expect(again.date.getTime()).toBe(first.date.getTime());
+  });
+
+  it('refuses on CONFIRM BOOKING a start the clock has left behind the lead time, and sends nothing', async () => {
+    server.answer(API_RENTAL_NEAR_BY_CABS, nearBy([21, 60]));
+    await open();
+    await press('SelectRental.packages.package.11');
+    await press('SelectRental.cab.21');
+    await press('SelectRental.rideNow');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      // Ten minutes on the confirmation view: the start shown is no longer 30 minutes ahead.
+      jest.setSystemTime(Date.now() + 10 * MIN);
+      fireEvent.press(screen.getByTestId('SelectRental.confirmBooking'));
+      await settle();
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(server.to(API_RENTAL_CONFIRM_BOOKING)).toEqual([]);
+    expect(fakeSnackbar.last?.text).toMatch(/^Choose a time between /);
   });
 });

@@ -38,7 +38,7 @@ import {
   bookingPaymentMode,
   buildBookingRequest,
   canMeasure,
-  hasPassed,
+  startProblem,
   markScheduleBooking,
   nearByDues,
   nearByParams,
@@ -112,7 +112,8 @@ function SelectRentalScreen({ session, setSession, dispatch, navigation }: Props
   const live = useRef(true);
 
   const cab = cabs.find((c) => c.id === chosenId);
-  const bounds = schedulingWindow(session.company_config?.schedule_config, new Date());
+  const scheduleConfig = session.company_config?.schedule_config;
+  const bounds = schedulingWindow(scheduleConfig, new Date());
   const selected = packages[selectedIndex];
 
   useEffect(() => {
@@ -289,34 +290,37 @@ function SelectRentalScreen({ session, setSession, dispatch, navigation }: Props
     });
   };
 
-  const onDayPicked = (day: Date) => {
+  /** A picked start outside the window is refused with its reason, and the start stays as it was. */
+  const takeStart = (candidate: Date) => {
     setPicker('none');
-    setStart(day);
-  };
-
-  const onTimePicked = (time: Date) => {
-    setPicker('none');
-    const candidate = withTimeOf(start, time);
-    if (hasPassed(candidate)) {
-      showErrorToast(Strings.select_future_time);
+    const problem = startProblem(candidate, scheduleConfig);
+    if (problem) {
+      showErrorToast(problem);
       return;
     }
     setStart(candidate);
   };
+  const onDayPicked = (day: Date) => takeStart(day);
+  const onTimePicked = (time: Date) => takeStart(withTimeOf(start, time));
 
   const closeNotes = (confirmed: boolean) => {
     if (confirmed) setConfirmedNote(noteText);
     else if (noteText.trim() === '') {
       setNoteText('');
       setConfirmedNote('');
+    } else {
+      // A cancelled edit is dropped: the note stays the one last confirmed.
+      setNoteText(confirmedNote);
     }
     setNotesOpen(false);
   };
 
   const confirmBooking = () => {
     if (sending.current || !cab || !booked) return;
-    if (hasPassed(start)) {
-      showErrorToast(Strings.select_future_time);
+    // The window moves with the clock: a start that has slipped out of it is refused, and nothing is sent.
+    const problem = startProblem(start, scheduleConfig);
+    if (problem) {
+      showErrorToast(problem);
       return;
     }
     sending.current = true;
@@ -326,7 +330,7 @@ function SelectRentalScreen({ session, setSession, dispatch, navigation }: Props
       cab,
       pkg: booked,
       start,
-      notes: noteText,
+      notes: confirmedNote,
       promo,
       cancellationCharges: charges,
       estimate,
@@ -433,8 +437,8 @@ function SelectRentalScreen({ session, setSession, dispatch, navigation }: Props
               { backgroundColor: confirmedNote.trim() !== '' ? Colors.blueWithOpacity : Colors.white },
             ]}
           >
-            <Text numberOfLines={2} style={noteText ? styles.noteText : styles.noteLink}>
-              {noteText || Strings.rentalNote}
+            <Text numberOfLines={2} style={confirmedNote ? styles.noteText : styles.noteLink}>
+              {confirmedNote || Strings.rentalNote}
             </Text>
           </Pressable>
           {confirmedNote.trim() !== '' ? (

@@ -9,7 +9,7 @@ import {
 import { calculateRentalFare, toAmount } from '../app/fare';
 import { formatString, Strings } from '../i18n';
 import { NavigationService } from '../app/navigation';
-import { showErrorToast } from '../app/utils';
+import { formatDate, showErrorToast } from '../app/utils';
 import { AlertDialog } from '../ui/dialogs';
 import { rentalApi } from './rentalApi';
 import type { AppliedPromo, RentalBookingRequest, RentalCabType, RentalNearByCabsAnswer, RentalPackage } from './types';
@@ -72,6 +72,28 @@ export function schedulingWindow(
 
 /** True once the moment has passed. */
 export const hasPassed = (moment: Date): boolean => moment.getTime() < Date.now();
+
+const toMinute = (moment: Date) => Math.floor(moment.getTime() / 60000);
+
+/**
+ * Why a start cannot be booked at `now`: already past, or outside the company's window (to the
+ * minute, as the pickers give it), with the text the rider is shown; nothing when it can.
+ */
+export function startProblem(
+  start: Date,
+  scheduleConfig: Parameters<typeof schedulingWindow>[0],
+  now: Date = new Date(),
+): string | undefined {
+  if (start.getTime() < now.getTime()) return Strings.select_future_time;
+  const { earliest, latest } = schedulingWindow(scheduleConfig, now);
+  if (toMinute(start) < toMinute(earliest) || toMinute(start) > toMinute(latest))
+    return formatString(
+      Strings.schedule_window,
+      formatDate(earliest.getTime(), 'DD MMM hh:mm a'),
+      formatDate(latest.getTime(), 'DD MMM hh:mm a'),
+    );
+  return undefined;
+}
 
 /** Tells the package-list flow, for the rest of the run, that a rental was booked for a later start. */
 export function markScheduleBooking(): void {

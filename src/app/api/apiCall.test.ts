@@ -302,7 +302,7 @@ describe('the request', () => {
 
   it('sends a create call with its idempotency key, a fresh one per booking, and none on other calls', async () => {
     tripApi.rideRequest({ pickup_location: 'A' });
-    tripApi.ScheduleRideRequest({ pickup_location: 'A', schedule_time: '10:00' });
+    tripApi.ScheduleRideRequest({ pickup_location: 'A', is_scheduled: 'Y', request_time: 1798884000 });
     tripApi.getTripDetail(5);
     await new Promise((done) => setTimeout(done, 0));
     const keys = sent.map((s) => (s.init.headers as Record<string, string>)['Idempotency-Key']);
@@ -310,9 +310,37 @@ describe('the request', () => {
     expect(keys[1]).toMatch(/^[0-9a-f]{32}$/);
     expect(keys[1]).not.toBe(keys[0]);
     expect(keys[2]).toBeUndefined();
-    // A caller repeating one call on purpose passes the key it had.
-    await run({ method: 'post', idempotencyKey: keys[0] });
-    expect((sent[3].init.headers as Record<string, string>)['Idempotency-Key']).toBe(keys[0]);
+  });
+
+  const sentKey = (index: number) => (sent[index].init.headers as Record<string, string>)['Idempotency-Key'];
+
+  it.each<[string, boolean, Reply]>([
+    ['no answer (a dropped connection)', true, new Error('Network request failed')],
+    ['a success', false, { status: 200, body: { status: 1, data: {} } }],
+    ['a refusal in a 200 answer', false, { status: 200, body: { status: 0, error: ['Rides are paused.'] } }],
+    ['a server error', false, { status: 500, body: 'oops' }],
+    ['an unreadable answer', false, { status: 200, body: '<html>' }],
+  ])('after %s, the next press keeps the key: %s', async (name, kept, first) => {
+    const press = `press-${name}`;
+    answerWith(first, first, { status: 200, body: { status: 1, data: {} } });
+    for (let i = 0; i < 3; i += 1) await run({ method: 'post', idempotencyKey: press });
+    expect(sentKey(0)).toBe(press);
+    if (kept) {
+      // Unknown outcomes keep the key on every sending, until an answer arrives.
+      expect([sentKey(1), sentKey(2)]).toEqual([press, press]);
+    } else {
+      // Each press after an answer is a new request with a key of its own.
+      expect(sentKey(1)).toMatch(/^[0-9a-f]{32}$/);
+      expect(sentKey(2)).toMatch(/^[0-9a-f]{32}$/);
+      expect(new Set([sentKey(0), sentKey(1), sentKey(2)]).size).toBe(3);
+    }
+  });
+
+  it('keeps the fresh key of a spent one while its own outcome is unknown', async () => {
+    answerWith({ status: 200, body: { status: 0, error: ['No'] } }, new Error('dropped'), new Error('dropped'));
+    for (let i = 0; i < 4; i += 1) await run({ method: 'post', idempotencyKey: 'press-2' });
+    expect(sentKey(1)).not.toBe('press-2');
+    expect([sentKey(2), sentKey(3)]).toEqual([sentKey(1), sentKey(1)]);
   });
 
   it('refuses a method outside the five with a failure instead of waiting for ever', async () => {

@@ -24,10 +24,11 @@ export interface ApiCallRequest {
   /**
    * Set by the service objects on calls that create a trip, an order or a payment (see
    * `creating` in service.ts, which makes a fresh key per call): sent as the `Idempotency-Key`
-   * header. Every sending of this one call carries the same key (the browser re-sends a POST
-   * whose connection dropped before the answer), and the server answers a repeated key with its
-   * first answer, so one tap never books twice. A caller that repeats a call on purpose (a retry
-   * of the same booking) passes the same key again; a new call needs a new key.
+   * header. The key stays the same only while the outcome is unknown: a caller sending the call
+   * again after no answer, a dropped connection or a time-out passes the same key, and the server
+   * answers it with the first answer, so one tap never books twice. Once any answer has arrived
+   * (a success, a refusal, an error status), the key is spent: a call passing it again is a new
+   * request and goes out under a fresh key (see `wireKey`).
    */
   idempotencyKey?: string;
 }
@@ -62,6 +63,30 @@ export function newIdempotencyKey(): string {
   else for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
+/** The keys whose call got an answer, each with the fresh key that now stands in for it. */
+const spentKeys = new Map<string, string | undefined>();
+const MAX_SPENT_KEYS = 500;
+
+/**
+ * The key a call goes out under: the caller's own while its earlier sendings got no answer, a
+ * fresh one (kept for the caller's key until it too gets an answer) once one did.
+ */
+function wireKey(key: string): string {
+  if (!spentKeys.has(key)) return key;
+  let fresh = spentKeys.get(key);
+  if (fresh === undefined) {
+    fresh = newIdempotencyKey();
+    spentKeys.set(key, fresh);
+  }
+  return spentKeys.has(fresh) ? wireKey(fresh) : fresh;
+}
+
+/** Marks a key as answered, so the next call passing it is a new request. */
+function spend(key: string): void {
+  if (!spentKeys.has(key)) spentKeys.set(key, undefined);
+  if (spentKeys.size > MAX_SPENT_KEYS) spentKeys.delete(spentKeys.keys().next().value!);
+}
+
 /** The `platform` member of the `app_info` header. */
 export const APP_PLATFORM = 'react-native';
 export const MAINTENANCE_ROUTE = 'UnderMaintainance';
@@ -169,7 +194,8 @@ export async function apiCall(
     'Accept-Language': session.language?.keyword || 'en',
   };
   if (multipart) headers['Content-Type'] = 'multipart/form-data';
-  if (request.idempotencyKey) headers[IDEMPOTENCY_HEADER] = request.idempotencyKey;
+  const key = request.idempotencyKey ? wireKey(request.idempotencyKey) : undefined;
+  if (key) headers[IDEMPOTENCY_HEADER] = key;
   let screen = '';
   try {
     screen = NavigationService.getRoute()?.name ?? '';
@@ -247,6 +273,8 @@ export async function apiCall(
       return;
     }
     clearTimeout(timer);
+    // The server answered: whatever it said, this key's outcome is known.
+    if (key) spend(key);
     if (cancelled) return;
     finish();
     record.status_code = status;

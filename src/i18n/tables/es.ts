@@ -533,6 +533,7 @@ export const es: Record<string, string> = {
   invalid_promo: 'Código promocional no válido',
   select_package_msg: 'Por favor selecciona el tipo de paquete',
   select_future_time: 'Por favor selecciona una hora futura.',
+  schedule_window: 'Elige una hora entre {0} y {1}.',
   ValidationSelectCard: 'Por favor selecciona una opción de pago para añadir dinero',
   ValidationAddValidAmount: 'El importe mínimo a añadir es {0}',
   err_valid_card_number: 'Por favor introduce un número de tarjeta válido',

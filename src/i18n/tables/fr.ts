@@ -566,6 +566,7 @@ export const fr: Record<string, string> = {
   select_package_msg: 'Veuillez choisir le type de colis',
   select_package_other: 'Veuillez préciser autre',
   select_future_time: 'Veuillez choisir une heure future.',
+  schedule_window: 'Choisissez une heure entre {0} et {1}.',
   ValidationSelectCard: "Veuillez choisir un moyen de paiement pour ajouter de l'argent",
   ValidationAddValidAmount: 'Le montant minimum à ajouter est de {0}',
   err_valid_card_number: 'Veuillez saisir un numéro de carte valide',

@@ -24,30 +24,61 @@ function parseTime(text: string, base: Date): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
+const MINUTE = 60000;
+const sameDay = (a: Date, b: Date) => dayText(a) === dayText(b);
+
+/**
+ * Whether a picked moment keeps to the bounds: a day between the bounds' days, or a time (to the
+ * minute) between the bounds themselves, since a typed value ignores the field's own limits.
+ */
+function withinBounds(chosen: Date, asTime: boolean, minimumDate?: Date, maximumDate?: Date): boolean {
+  if (!asTime) {
+    const day = dayText(chosen);
+    return (!minimumDate || day >= dayText(minimumDate)) && (!maximumDate || day <= dayText(maximumDate));
+  }
+  const at = Math.floor(chosen.getTime() / MINUTE);
+  return (
+    (!minimumDate || at >= Math.floor(minimumDate.getTime() / MINUTE)) &&
+    (!maximumDate || at <= Math.floor(maximumDate.getTime() / MINUTE))
+  );
+}
+
 /** The browser's own date or time field in a small dialog. */
 function DateDialog(props: DatePickerProps) {
   const { date, onConfirm, onCancel, confirmText, mode = 'date', title, minimumDate, maximumDate } = props;
   const testID = props.testID ?? 'DatePicker';
   const asTime = mode === 'time';
   const [text, setText] = useState(() => (asTime ? timeText(date) : dayText(date)));
+  const [refused, setRefused] = useState(false);
+  // A time field is bounded only on the bounds' own days.
+  const low =
+    minimumDate && (!asTime ? dayText(minimumDate) : sameDay(minimumDate, date) ? timeText(minimumDate) : undefined);
+  const high =
+    maximumDate && (!asTime ? dayText(maximumDate) : sameDay(maximumDate, date) ? timeText(maximumDate) : undefined);
   return (
     <DialogFrame
       picker={props}
       onConfirm={() => {
         const chosen = asTime ? parseTime(text, date) : parseDay(text, date);
-        if (chosen) onConfirm(chosen);
-        else onCancel();
+        if (!chosen) onCancel();
+        // A value outside the bounds is not taken: the field stays open, marked.
+        else if (!withinBounds(chosen, asTime, minimumDate, maximumDate)) setRefused(true);
+        else onConfirm(chosen);
       }}
     >
       {createElement('input', {
         type: asTime ? 'time' : 'date',
         value: text,
-        min: !asTime && minimumDate ? dayText(minimumDate) : undefined,
-        max: !asTime && maximumDate ? dayText(maximumDate) : undefined,
+        min: low,
+        max: high,
         'data-testid': `${testID}.input`,
         'aria-label': title ?? confirmText,
-        onChange: (event: { target: { value: string } }) => setText(event.target.value),
-        style: { fontSize: 18, padding: 8, marginBottom: 16 },
+        'aria-invalid': refused,
+        onChange: (event: { target: { value: string } }) => {
+          setRefused(false);
+          setText(event.target.value);
+        },
+        style: { fontSize: 18, padding: 8, marginBottom: 16, ...(refused ? { outline: '2px solid #d32f2f' } : {}) },
       })}
     </DialogFrame>
   );

@@ -197,6 +197,8 @@ function MapView({ ref, ...props }: MapViewProps) {
       },
       fitToCoordinates(coordinates: LatLng[], options) {
         if (!map || coordinates.length === 0) return;
+        // The map's area may have just changed (a panel opened beside it): fit to its size now.
+        map.invalidateSize({ animate: false });
         const size = map.getSize();
         const pad = fitPadding(options?.edgePadding, size.x, size.y);
         map.fitBounds(L.latLngBounds(coordinates.map(toLatLng)), {

@@ -239,14 +239,16 @@ describe('the rental driver search', () => {
       ['names a taxi ride', { trip_id: 72, trip_type: 1 }, 1],
     ])(
       'with a lost create answer asks for the ongoing trip; when it %s the request goes again only then, under its key',
-      async (_case, ongoing, sent) => {
-        keep({ request: ITEM, key: 'key-7' });
+      async (name, ongoing, sent) => {
+        // A key of its own per case: within one run the key of an answered call is spent.
+        const key = `key-${name.replace(/ /g, '-')}`;
+        keep({ request: ITEM, key });
         server.answer(ONGOING, ok(ongoing)).answer(CREATE, ok({ trip: { trip_id: 71, status: 1, driver_id: 201 } }));
         server.answer(STATUS, ok({ trip_status: 1, driver_id: 201 }));
         await open({});
         expect(server.to(ONGOING)).toHaveLength(1);
         expect(server.to(CREATE)).toHaveLength(sent);
-        if (sent) expect(headerKey(server.to(CREATE)[0])).toBe('key-7');
+        if (sent) expect(headerKey(server.to(CREATE)[0])).toBe(key);
         else expect(server.to(STATUS)[0].body).toEqual({ trip_id: 71 });
         expect(store.getState().session.searches.rental).toEqual({ trip_id: 71 });
       },

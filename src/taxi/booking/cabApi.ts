@@ -62,7 +62,27 @@ let standsRequest = 0;
 let duesRequest = 0;
 let quoteRequest = 0;
 let runningQuote: Promise<CancelHandle> | undefined;
-let duesSettled: Promise<void> = Promise.resolve();
+
+/** The latest request of one kind: `start` marks a new one and gives its end; `settled` waits for the latest. */
+function latestRequest() {
+  let current: Promise<void> = Promise.resolve();
+  const settled = (): Promise<void> => {
+    const latest = current;
+    return latest.then(() => (latest === current ? undefined : settled()));
+  };
+  return {
+    start(): () => void {
+      let end: () => void = () => undefined;
+      current = new Promise((done) => {
+        end = done;
+      });
+      return end;
+    },
+    settled,
+  };
+}
+const duesCheck = latestRequest();
+const standsCheck = latestRequest();
 
 /** The taxi booking's vehicle types, pickup stands, dues and price quotes. */
 export const cabApi = {
@@ -90,6 +110,7 @@ export const cabApi = {
   getPickupStands(params: { user_id: unknown; latitude: number; longitude: number }): Promise<CancelHandle> {
     const mine = ++standsRequest;
     store.dispatch(setPickupStand(undefined));
+    const settle = standsCheck.start();
     const pickup = { latitude: Number(params.latitude), longitude: Number(params.longitude) };
     return call(
       C.getPickupStands,
@@ -97,15 +118,17 @@ export const cabApi = {
       (data) => {
         const stand = data?.pickup_stand;
         if (!isRecord(stand)) throw new Error('The answer carries no pickup stands');
-        if (mine !== standsRequest) return;
-        const set: PickupStandSet = {
-          pickup_points: Array.isArray(stand.pickup_points) ? stand.pickup_points : [],
-          geo_fence_area: Array.isArray(stand.geo_fence_area) ? stand.geo_fence_area : [],
-          pickup,
-        };
-        store.dispatch(setPickupStand(set));
+        if (mine === standsRequest) {
+          const set: PickupStandSet = {
+            pickup_points: Array.isArray(stand.pickup_points) ? stand.pickup_points : [],
+            geo_fence_area: Array.isArray(stand.geo_fence_area) ? stand.geo_fence_area : [],
+            pickup,
+          };
+          store.dispatch(setPickupStand(set));
+        }
+        settle();
       },
-      () => undefined,
+      () => settle(),
     );
   },
 
@@ -113,10 +136,7 @@ export const cabApi = {
   checkPaymentDue(userId: unknown, onError?: (message: string) => void): Promise<CancelHandle> {
     const mine = ++duesRequest;
     store.dispatch(setPaymentDue(undefined));
-    let settle: () => void = () => undefined;
-    duesSettled = new Promise((done) => {
-      settle = done;
-    });
+    const settle = duesCheck.start();
     return call(
       C.checkPaymentDue,
       { user_id: userId },
@@ -132,10 +152,9 @@ export const cabApi = {
     );
   },
 
-  /** Resolves once the latest dues request has answered or failed (at once when none runs). */
-  whenDuesSettled(): Promise<void> {
-    const latest = duesSettled;
-    return latest.then(() => (latest === duesSettled ? undefined : cabApi.whenDuesSettled()));
+  /** Resolves once the latest stands and dues requests have each answered or failed. */
+  async whenPickupChecksSettled(): Promise<void> {
+    await Promise.all([standsCheck.settled(), duesCheck.settled()]);
   },
 
   /**

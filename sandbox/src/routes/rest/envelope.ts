@@ -58,7 +58,9 @@ export function riderOf(req: SandboxRequest): Json | undefined {
 /** The header that names one logical call; a repeat of the same call carries the same value. */
 export const IDEMPOTENCY_HEADER = 'idempotency-key';
 const MAX_REMEMBERED_CALLS = 2000;
-const remembered = new Map<string, Promise<SandboxReply>>();
+/** The answer of each key, with the body it answered. */
+const remembered = new Map<string, { body: string; answered: Promise<SandboxReply> }>();
+export const KEY_REUSED = 'This Idempotency-Key was already used with a different request.';
 
 /** Forgets every remembered answer (on reset). */
 export function forgetIdempotentCalls(): void {
@@ -67,19 +69,20 @@ export function forgetIdempotentCalls(): void {
 
 /**
  * Answers a call that carries an idempotency key once: a repeat of the key (a browser re-sending a
- * POST after a dropped connection, say) by the same caller to the same operation gets the first
- * answer, and the handler does not run again. A repeat that arrives while the first call still
- * runs waits for its answer.
+ * POST after a dropped connection, say) by the same caller to the same operation with the same body
+ * gets the first answer, and the handler does not run again. A repeat that arrives while the first
+ * call still runs waits for its answer. Only what the handler answered is kept (a call that threw
+ * runs afresh), and the same key with another body is refused with 422, as payment servers do.
  */
 function once(req: SandboxRequest, run: () => Promise<SandboxReply>): Promise<SandboxReply> {
   const key = req.headers[IDEMPOTENCY_HEADER];
   if (!key || req.method === 'GET' || req.method === 'HEAD') return run();
   const id = JSON.stringify([req.headers.authorization ?? '', req.method, req.path, key]);
+  const body = JSON.stringify(req.body ?? null);
   const first = remembered.get(id);
-  if (first) return first;
+  if (first) return first.body === body ? first.answered : Promise.resolve(failure(KEY_REUSED, 422));
   const answered = run();
-  remembered.set(id, answered);
-  // A call that threw is not remembered, so its repeat runs afresh.
+  remembered.set(id, { body, answered });
   answered.catch(() => remembered.delete(id));
   if (remembered.size > MAX_REMEMBERED_CALLS) remembered.delete(remembered.keys().next().value!);
   return answered;
@@ -87,8 +90,8 @@ function once(req: SandboxRequest, run: () => Promise<SandboxReply>): Promise<Sa
 
 /**
  * Answers one operation of the shared description. Protected operations answer 401 to a
- * missing or unknown token; the handler's value becomes the envelope's `data`. A call with an
- * idempotency key is answered once (see `once`).
+ * missing or unknown token (not remembered under the call's key); the handler's value becomes the
+ * envelope's `data`. A call with an idempotency key is answered once (see `once`).
  */
 export function answer<A>(
   app: SandboxApp,
@@ -96,15 +99,15 @@ export function answer<A>(
   handler: Answerer<A>,
   options: { public?: boolean } = {},
 ): void {
-  app.on(endpoint.method.toUpperCase(), routePath(endpoint), (req, res) =>
-    once(req, async () => {
-      const rider = riderOf(req);
-      if (!options.public && !rider) return failure(UNAUTHORISED, 401);
+  app.on(endpoint.method.toUpperCase(), routePath(endpoint), (req, res) => {
+    const rider = riderOf(req);
+    if (!options.public && !rider) return failure(UNAUTHORISED, 401);
+    return once(req, async () => {
       const segments = SEGMENT_KEYS.slice(0, endpoint.pathSegments).map((key) => req.params[key]);
       const result = await handler({ req, res, params: readParams(req, endpoint.method), segments, rider });
       return result instanceof Refusal ? failure(result.message) : success(result);
-    }),
-  );
+    });
+  });
 }
 
 /** Numbers arrive as text in a query string and as numbers in a body. */

@@ -31,6 +31,9 @@ export function fareTotal(): number {
 
 function createTrip(ctx: CallContext) {
   const p = ctx.params;
+  // A ride for later carries the scheduled mark and its start (epoch seconds).
+  const scheduled = p.is_scheduled === 'Y';
+  if (scheduled && !(num(p.request_time) > 0)) return refuse('A scheduled ride needs its start time.');
   const id = nextId();
   const trip = {
     trip_id: id,
@@ -38,7 +41,8 @@ function createTrip(ctx: CallContext) {
     user_id: ctx.rider.id,
     status: 1,
     trip_type: num(p.trip_type) || 1,
-    scheduled: Boolean(p.schedule_time),
+    scheduled,
+    ...(scheduled ? { request_time: num(p.request_time) } : {}),
     driver_id: 0,
     vehicle_id: 0,
     payment_mode: num(p.payment_mode) || 1,

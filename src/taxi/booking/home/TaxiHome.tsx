@@ -69,6 +69,8 @@ function TaxiHomeScreen({ session, setSession, dispatch, navigation, route }: Pr
   const [centre, setCentre] = useState<LatLng | undefined>(
     () => pointOf(params.selectedLocation?.region) ?? pointOf(session.current_location?.region),
   );
+  // Set once the position was refused or could not be had: the map waits for a searched place, without a spinner.
+  const [noPosition, setNoPosition] = useState(false);
   const [cars, setCars] = useState<unknown[]>([]);
   const [arrival, setArrival] = useState('');
   const [rider, setRider] = useState<Record<string, any>>({});
@@ -188,6 +190,7 @@ function TaxiHomeScreen({ session, setSession, dispatch, navigation, route }: Pr
       void location.requestPermission(rationale).then((granted) => {
         if (!live) return;
         if (!granted) {
+          setNoPosition(true);
           showSettingsAlert(Strings.titleLocaionPermission, Strings.msgLocationPermission);
           return;
         }
@@ -199,7 +202,7 @@ function TaxiHomeScreen({ session, setSession, dispatch, navigation, route }: Pr
     } else if (!centre) {
       location.getCurrentPosition().then(
         (fix) => live && setCentre((now) => now ?? { latitude: fix.latitude, longitude: fix.longitude }),
-        () => undefined,
+        () => live && setNoPosition(true),
       );
     }
     if (user?.id !== undefined && user?.id !== null) cabApi.getVehicleTypes(user.id).catch(() => undefined);
@@ -380,7 +383,7 @@ function TaxiHomeScreen({ session, setSession, dispatch, navigation, route }: Pr
               ) : null;
             })}
           </MyMap>
-        ) : (
+        ) : noPosition ? null : (
           <ProgressView />
         )}
         <Clickable

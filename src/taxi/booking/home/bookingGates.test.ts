@@ -1,7 +1,7 @@
 import { API_CHECK_DUE, API_GET_PICKUP_STAND } from '../../../app/api/tables';
 import { NavigationService } from '../../../app/navigation';
 import { setPaymentDue, setSessionField, store } from '../../../app/store';
-import { installTestServer, ok } from '../../../onboarding/testServer';
+import { heldAnswer, installTestServer, ok } from '../../../onboarding/testServer';
 import { fakeNetwork } from '../../../platform/network/fake';
 import { AlertDialog } from '../../../ui/dialogs';
 import { continueBooking, requestPickupChecks } from './bookingGates';
@@ -96,5 +96,23 @@ describe('the continue to the ride chooser', () => {
     expect(show.mock.calls.map(([options]) => options.title)).toEqual(['Payment Dues']);
     expect(push).not.toHaveBeenCalled();
     expect(server.to(API_GET_PICKUP_STAND)[0].url).toMatch(/user_id=101&latitude=12.97&longitude=77.59/);
+  });
+
+  it.each<[string, unknown]>([
+    ['the stands', ok({ pickup_stand: { pickup_points: [{ id: 1, title: 'Gate 1' }], geo_fence_area: [] } })],
+    ['a failure', { status: 500, body: {} }],
+  ])('opens the chooser only once the slow stands answer has come: %s', async (name, reply) => {
+    const slow = heldAnswer(reply as { status?: number; body?: unknown });
+    server.answer(API_GET_PICKUP_STAND, slow.answer);
+    server.answer(API_CHECK_DUE, ok(NOTHING_DUE));
+    requestPickupChecks({ latitude: 12.97, longitude: 77.59 });
+    const continued = continueBooking({ skipped: false, rentalMode: false, rider: {} });
+    await new Promise((done) => setTimeout(done, 0));
+    expect(push).not.toHaveBeenCalled();
+    slow.release();
+    await continued;
+    expect(push.mock.calls.map(([name]) => name)).toEqual(['ChooseRide']);
+    const stands = store.getState().cabs.pickup_stand?.pickup_points ?? [];
+    expect(stands.length).toBe(name === 'the stands' ? 1 : 0);
   });
 });

@@ -15,7 +15,7 @@ import { EMPTY_PLACE, isPlaceComplete } from './homeLogic';
 const userId = () => store.getState().session.user?.id;
 const checkAgain = () => void cabApi.checkPaymentDue(userId(), () => undefined);
 
-/** Asks for the stands around the confirmed pickup and for the rider's dues; neither is awaited. */
+/** Asks for the stands around the confirmed pickup and for the rider's dues; the continue waits for both. */
 export function requestPickupChecks(pickup: { latitude: number; longitude: number }): void {
   void cabApi.getPickupStands({ user_id: userId(), latitude: pickup.latitude, longitude: pickup.longitude });
   checkAgain();
@@ -55,7 +55,8 @@ export interface ContinueOptions {
 
 /**
  * Checks the places, then the two payment gates, then opens the rental booking or the ride
- * chooser. A dues check still running is waited for, so the gates never decide by an older one.
+ * chooser. The stands and dues checks still running are waited for, so the gates never decide by
+ * an older answer and a booking in a stand zone never leaves at the raw pin.
  */
 export async function continueBooking({ skipped, rentalMode, rider }: ContinueOptions): Promise<void> {
   const session = store.getState().session;
@@ -73,7 +74,7 @@ export async function continueBooking({ skipped, rentalMode, rider }: ContinueOp
   }
   ProgressDialog.show();
   try {
-    await cabApi.whenDuesSettled();
+    await cabApi.whenPickupChecksSettled();
   } finally {
     ProgressDialog.hide();
   }

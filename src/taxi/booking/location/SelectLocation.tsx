@@ -86,6 +86,8 @@ function SelectLocationScreen({ session, navigation, route }: Props) {
   const lastRegion = useRef<MapRegion | undefined>(undefined);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const searchRequest = useRef(0);
+  // Each rest of the pin takes a turn: only the latest one's address may name the place.
+  const pinTurn = useRef(0);
   const inputs = useRef(new Map<number, TextInput | null>());
   const focusNext = useRef<number | undefined>(undefined);
 
@@ -177,7 +179,11 @@ function SelectLocationScreen({ session, navigation, route }: Props) {
   };
 
   const onMapRest = async (region: MapRegion) => {
+    const mine = ++pinTurn.current;
+    // Until the new position has its address, Done has no place to give.
+    lastRegion.current = undefined;
     const address = await getAddressFromLatLng({ latitude: region.latitude, longitude: region.longitude });
+    if (mine !== pinTurn.current) return;
     lastRegion.current = region;
     if (focused === MAIN_FIELD) setMain({ address, region });
     else setWayPoints((list) => list.map((p, i) => (i === focused ? { ...p, address } : p)));

@@ -11,11 +11,11 @@ import { askPromoChange, formatDate, showErrorToast, showToast } from '../../../
 import { formatString, Strings } from '../../../i18n';
 import {
   deletePlacePredictionsAndDetailsFromDB,
-  dispatchMapboxDirection,
   getAddressFromLatLng,
   Marker,
   MyMap,
   Polyline,
+  routeThrough,
   type MapHandle,
 } from '../../../maps';
 import { backButton } from '../../../platform/backButton';
@@ -55,6 +55,14 @@ interface AppliedPromo {
   amount: number;
 }
 
+/**
+ * Room the map keeps around the route when it frames it: a marker's card stands above its point
+ * (half a card on either side), and the back button takes the lower left corner.
+ */
+const FRAME_PADDING = { top: 100, right: 96, bottom: 84, left: 96 };
+/** Markers stand on their point, the card above the icon. */
+const ON_POINT = { x: 0.5, y: 1 };
+
 const companyIdText = (session: Record<string, any>) =>
   session.company?.id === undefined || session.company?.id === null ? '1' : String(session.company.id);
 
@@ -85,20 +93,45 @@ function ChooseRideScreen({ session, setSession, dispatch, navigation, route }: 
   const map = useRef<MapHandle | undefined>(undefined);
   const opening = useRef<Promise<CancelHandle> | undefined>(undefined);
   const live = useRef(true);
+  // Each pricing asked for takes a turn; only the latest one's quote may write its fares.
+  const pricingTurn = useRef(0);
 
   const origin = pointOf(session.origin?.region);
   const destination = pointOf(session.destination?.region);
+  const wayPoints = (Array.isArray(session.wayPoints) ? session.wayPoints : [])
+    .map((point: any) => ({ point: pointOf(point), address: String(point?.address ?? '') }))
+    .filter((stop: { point?: unknown }) => stop.point) as {
+    point: { latitude: number; longitude: number };
+    address: string;
+  }[];
+  /** Pickup, way points and destination, in the order the ride passes them. */
+  const stops = origin && destination ? [origin, ...wayPoints.map((w) => w.point), destination] : [];
+
+  // The map's opening camera lands once it is ready, and its working handle reaches the screen just after:
+  // the route is framed then.
+  const frameOnRest = useRef(false);
+  /** Fits the map to every stop with its card inside the map, clear of the back button. */
+  const frame = (animated = true) => {
+    if (stops.length > 1) map.current?.fitToCoordinates(stops, { edgePadding: FRAME_PADDING, animated });
+  };
+  /** The first framing, once the map is ready, its opening camera set and its working handle given. */
+  const frameOnceReady = () => {
+    if (!frameOnRest.current || !map.current) return;
+    frameOnRest.current = false;
+    frame(false);
+  };
   const cab: CabType | undefined = types[selected];
   const user = session.user ?? {};
 
   const price = async (corporateId?: unknown, time?: number) => {
+    const turn = ++pricingTurn.current;
     setError('');
     setLoading(true);
     let list = types;
     if (list.length === 0) {
       try {
         list = await cabApi.getVehicleTypes(user.id);
-        if (!live.current) return;
+        if (!live.current || turn !== pricingTurn.current) return;
         setTypes(list);
       } catch (message) {
         if (!live.current) return;
@@ -111,7 +144,7 @@ function ChooseRideScreen({ session, setSession, dispatch, navigation, route }: 
     setZones(found);
     const handle = cabApi.getPricing(
       params,
-      (quote) => void onQuote(quote, list),
+      (quote) => void onQuote(quote, list, () => live.current && turn === pricingTurn.current),
       (message) => {
         ProgressDialog.hide();
         setLoading(false);
@@ -121,10 +154,10 @@ function ChooseRideScreen({ session, setSession, dispatch, navigation, route }: 
     if (!opening.current) opening.current = handle;
   };
 
-  const onQuote = async (quote: PricingQuoteWire, list: CabType[]) => {
+  /** Writes a quote's fares once its route is measured, unless `current` says a newer pricing was asked for. */
+  const onQuote = async (quote: PricingQuoteWire, list: CabType[], current: () => boolean) => {
     const multiplier = toAmount(quote.surge_price?.multiplier);
     const flat = toAmount(quote.surge_price?.flat_price);
-    setSurge({ multiplier, flat });
     let distance = 0;
     let time = 0;
     if (origin && destination) {
@@ -145,36 +178,27 @@ function ChooseRideScreen({ session, setSession, dispatch, navigation, route }: 
           time = measured.estimated_time / 60;
         } catch (failure) {
           // Without a distance no fare can be shown: say so, with a retry, rather than load for ever.
-          if (!live.current) return;
+          if (!current()) return;
           setLoading(false);
           setError(failure instanceof Error && failure.message ? failure.message : Strings.something_went_wrong);
           return;
         }
       }
-      if (!live.current) return;
+      if (!current()) return;
       setEstimate({ distance, time });
-      void dispatchMapboxDirection(
-        origin.latitude,
-        origin.longitude,
-        destination.latitude,
-        destination.longitude,
-        companyIdText(session),
-      ).then((points) => {
+      // The route passes the way points, leg by leg.
+      void routeThrough(stops, companyIdText(session)).then((points) => {
         if (live.current && points && points.length > 0) setRoutePoints(points);
       });
     }
-    if (!live.current) return;
+    if (!current()) return;
+    setSurge({ multiplier, flat });
     const priced = priceTypes(list, quote, distance, time, multiplier, flat);
     setTypes(priced);
     dispatch(setVehileTypes(priced));
     dispatch(setPricing(quote));
     setLoading(false);
-    if (map.current && destination && origin) {
-      map.current.fitToCoordinates([origin, destination], {
-        edgePadding: { top: 90, right: 90, bottom: 90, left: 90 },
-        animated: true,
-      });
-    }
+    frame();
   };
 
   useEffect(() => {
@@ -396,7 +420,8 @@ function ChooseRideScreen({ session, setSession, dispatch, navigation, route }: 
 
   return (
     <View testID="ChooseRide" style={styles.root}>
-      <View style={styles.mapArea}>
+      {/* The map frames the route again whenever its area changes (the list opening or closing). */}
+      <View style={styles.mapArea} onLayout={() => frame()}>
         {origin ? (
           <MyMap
             latitude={origin.latitude}
@@ -405,37 +430,56 @@ function ChooseRideScreen({ session, setSession, dispatch, navigation, route }: 
             showsMyLocationButton={false}
             onRef={(handle) => {
               map.current = handle;
+              frameOnceReady();
+            }}
+            onMapReady={() => {
+              frameOnRest.current = true;
             }}
           >
-            <Marker testID="ChooseRide.pickup" coordinate={origin} zIndex={2}>
-              <View style={styles.markerCard}>
-                <Text numberOfLines={2} style={styles.markerText}>
-                  {session.origin?.address}
-                </Text>
-              </View>
-              <Image source={Images.ic_PickupRIdeIcon as any} style={styles.markerIcon} />
-            </Marker>
-            {destination ? (
-              <Marker testID="ChooseRide.destination" coordinate={destination} zIndex={2}>
-                <View style={[styles.markerCard, styles.row]}>
-                  <View style={styles.minutesBox}>
-                    <Text style={styles.minutes}>{String(Math.trunc(estimate.time))}</Text>
-                    <Text style={styles.minutesUnit}>{Strings.mins}</Text>
-                  </View>
-                  <Text numberOfLines={2} style={[styles.markerText, styles.flex]}>
-                    {session.destination?.address}
+            <Marker testID="ChooseRide.pickup" coordinate={origin} anchor={ON_POINT} zIndex={2}>
+              <View style={styles.pin}>
+                <View style={styles.markerCard}>
+                  <Text numberOfLines={2} style={styles.markerText}>
+                    {session.origin?.address}
                   </Text>
                 </View>
-                <Image source={Images.ic_DropoffRideIcon as any} style={styles.markerIcon} />
+                <Image source={Images.ic_PickupRIdeIcon as any} style={styles.markerIcon} />
+              </View>
+            </Marker>
+            {destination ? (
+              <Marker testID="ChooseRide.destination" coordinate={destination} anchor={ON_POINT} zIndex={2}>
+                <View style={styles.pin}>
+                  <View style={[styles.markerCard, styles.row]}>
+                    <View style={styles.minutesBox}>
+                      <Text style={styles.minutes}>{String(Math.trunc(estimate.time))}</Text>
+                      <Text style={styles.minutesUnit}>{Strings.mins}</Text>
+                    </View>
+                    <Text numberOfLines={2} style={[styles.markerText, styles.flex]}>
+                      {session.destination?.address}
+                    </Text>
+                  </View>
+                  <Image source={Images.ic_DropoffRideIcon as any} style={styles.markerIcon} />
+                </View>
               </Marker>
             ) : null}
-            {(Array.isArray(session.wayPoints) ? session.wayPoints : []).map((point: any, i: number) =>
-              pointOf(point) ? (
-                <Marker key={`way${i}`} coordinate={pointOf(point)!}>
-                  <Image source={Images.ic_DropoffRideIcon as any} style={styles.wayIcon} />
-                </Marker>
-              ) : null,
-            )}
+            {wayPoints.map((stop, i) => (
+              <Marker
+                key={`way${i}`}
+                testID={`ChooseRide.wayPoint.${i}`}
+                coordinate={stop.point}
+                anchor={ON_POINT}
+                zIndex={1}
+              >
+                <View style={styles.pin}>
+                  <View style={styles.markerCard}>
+                    <Text numberOfLines={2} style={styles.markerText}>
+                      {stop.address}
+                    </Text>
+                  </View>
+                  <Image source={Images.ic_PinLocationGreyIcon as any} style={styles.wayIcon} />
+                </View>
+              </Marker>
+            ))}
             {destination && routePoints.length > 0 ? (
               <Polyline
                 testID="ChooseRide.route"
@@ -680,6 +724,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   addNotesText: { fontFamily: Fonts.name.medium, fontSize: Fonts.size._14px, color: Colors.primaryColor },
+  pin: { alignItems: 'center' },
   markerCard: {
     backgroundColor: Colors.white,
     borderRadius: 6,
@@ -689,7 +734,7 @@ const styles = StyleSheet.create({
   },
   markerText: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._12px, color: Colors.Defaultblack },
   markerIcon: { width: 24, height: 24, alignSelf: 'center', resizeMode: 'contain' },
-  wayIcon: { width: 30, height: 30, resizeMode: 'contain' },
+  wayIcon: { width: 30, height: 30, alignSelf: 'center', resizeMode: 'contain' },
   car: { width: 32, height: 32 },
   minutesBox: {
     backgroundColor: Colors.primaryColor,

@@ -2,10 +2,13 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatDate } from '../../../app/utils';
 import { formatString, Strings } from '../../../i18n';
+import { datePicker } from '../../../platform/datePicker';
 import { Button } from '../../../ui/controls';
-import { Colors, Fonts } from '../../../ui/theme';
-import { scheduleWindow, stepDay, stepTime, checkMoment } from './scheduleLogic';
 import { MaterialIcons } from '../../../ui/kit';
+import { Colors, Fonts } from '../../../ui/theme';
+import { checkMoment, scheduleWindow } from './scheduleLogic';
+
+const { DatePicker } = datePicker;
 
 export interface SchedulePickerProps {
   onDone?: (seconds: number) => void;
@@ -18,47 +21,28 @@ export interface SchedulePickerProps {
 /** The booking window as the clock stands now. */
 const windowNow = (minWindow: unknown, maxWindow: unknown) => scheduleWindow(Date.now(), minWindow, maxWindow);
 
-function Stepper({
-  testID,
-  label,
-  onLess,
-  onMore,
-}: {
-  testID: string;
-  label: string;
-  onLess: () => void;
-  onMore: () => void;
-}) {
+/** One row of the panel: its value, and a press that opens its picker. */
+function PickerRow({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
   return (
-    <View style={styles.stepper}>
-      <Pressable
-        testID={`${testID}.less`}
-        accessibilityRole="button"
-        accessibilityLabel={Strings.earlier}
-        onPress={onLess}
-        hitSlop={8}
-      >
-        <MaterialIcons name="chevron-left" size={28} color={Colors.primaryColor} />
-      </Pressable>
-      <Text testID={testID} style={styles.value}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <Text testID={`${testID}.value`} style={styles.value}>
         {label}
       </Text>
-      <Pressable
-        testID={`${testID}.more`}
-        accessibilityRole="button"
-        accessibilityLabel={Strings.later}
-        onPress={onMore}
-        hitSlop={8}
-      >
-        <MaterialIcons name="chevron-right" size={28} color={Colors.primaryColor} />
-      </Pressable>
-    </View>
+      <MaterialIcons name="keyboard-arrow-down" size={24} color={Colors.primaryColor} />
+    </Pressable>
   );
 }
 
 /**
- * The date and time of a ride booked for later, inside the company's booking window: it opens on
- * the earliest moment allowed and refuses any moment outside the window.
+ * The date and time of a ride booked for later: a date picker and a time picker bounded by the
+ * company's booking window. It opens on the earliest moment allowed, and refuses any moment in the
+ * past or outside the window, when picked and again on DONE.
  */
 export function SchedulePicker({
   onDone,
@@ -68,55 +52,66 @@ export function SchedulePicker({
   testID = 'SchedulePicker',
 }: SchedulePickerProps) {
   const [moment, setMoment] = useState(() => windowNow(minWindow, maxWindow).earliest);
+  const [picker, setPicker] = useState<'none' | 'date' | 'time'>('none');
   const [error, setError] = useState('');
+  const window = windowNow(minWindow, maxWindow);
 
-  const move = (next: number) => {
-    const window = windowNow(minWindow, maxWindow);
-    const problem = checkMoment(next, window);
+  const windowText = (bounds: { earliest: number; latest: number }) =>
+    formatString(
+      Strings.schedule_window,
+      formatDate(bounds.earliest, 'DD MMM hh:mm a'),
+      formatDate(bounds.latest, 'DD MMM hh:mm a'),
+    );
+
+  /** Takes a moment when it can be booked; otherwise says why, keeping the one chosen. */
+  const take = (next: number): boolean => {
+    const bounds = windowNow(minWindow, maxWindow);
+    const problem = checkMoment(next, bounds);
     if (problem) {
-      setError(problem === 'past' ? Strings.select_future_time : windowText(window));
-      return;
+      setError(problem === 'past' ? Strings.select_future_time : windowText(bounds));
+      return false;
     }
     setError('');
     setMoment(next);
+    return true;
   };
 
-  const windowText = (window: { earliest: number; latest: number }) =>
-    formatString(
-      Strings.schedule_window,
-      formatDate(window.earliest, 'DD MMM hh:mm a'),
-      formatDate(window.latest, 'DD MMM hh:mm a'),
-    );
+  const open = (which: 'date' | 'time') => {
+    setError('');
+    setPicker(which);
+  };
 
+  // A picked day keeps the time of day; a picked time keeps the day.
+  const onDay = (day: Date) => {
+    setPicker('none');
+    const next = new Date(moment);
+    next.setFullYear(day.getFullYear(), day.getMonth(), day.getDate());
+    take(next.getTime());
+  };
+  const onTime = (time: Date) => {
+    setPicker('none');
+    const next = new Date(moment);
+    next.setHours(time.getHours(), time.getMinutes(), 0, 0);
+    take(next.getTime());
+  };
+
+  // The window moves with the clock: a moment that has slipped out of it is refused here too.
   const done = () => {
-    // The window moves with the clock: a moment that has slipped out of it is refused here too.
-    const window = windowNow(minWindow, maxWindow);
-    const problem = checkMoment(moment, window);
-    if (problem) {
-      setError(problem === 'past' ? Strings.select_future_time : windowText(window));
-      return;
-    }
-    onDone?.(Math.floor(moment / 1000));
+    if (take(moment)) onDone?.(Math.floor(moment / 1000));
   };
 
   return (
     <View testID={testID} style={styles.root}>
       <Text style={styles.title}>{title ?? Strings.ScheduledRideTitle}</Text>
-      <Stepper
-        testID={`${testID}.date`}
-        label={formatDate(moment, 'DD MMM ddd')}
-        onLess={() => move(stepDay(moment, -1))}
-        onMore={() => move(stepDay(moment, 1))}
-      />
-      <Stepper
+      <PickerRow testID={`${testID}.date`} label={formatDate(moment, 'DD MMM ddd')} onPress={() => open('date')} />
+      <PickerRow
         testID={`${testID}.time`}
         label={formatString(
           Strings.ScheduleTime,
           formatDate(moment, 'hh:mm a'),
           formatDate(moment + 15 * 60000, 'hh:mm a'),
         )}
-        onLess={() => move(stepTime(moment, -1))}
-        onMore={() => move(stepTime(moment, 1))}
+        onPress={() => open('time')}
       />
       {error ? (
         <Text testID={`${testID}.error`} style={styles.error}>
@@ -124,6 +119,19 @@ export function SchedulePicker({
         </Text>
       ) : null}
       <Button testID={`${testID}.done`} title={Strings.btndone} onPress={done} style={styles.done} />
+      <DatePicker
+        testID={`${testID}.${picker === 'time' ? 'timePicker' : 'datePicker'}`}
+        visible={picker !== 'none'}
+        mode={picker === 'time' ? 'time' : 'date'}
+        title={picker === 'time' ? Strings.pickerTimeTitle : Strings.pickerDateTitle}
+        date={new Date(moment)}
+        minimumDate={new Date(window.earliest)}
+        maximumDate={new Date(window.latest)}
+        confirmText={Strings.confirm}
+        cancelText={Strings.btnCANCEL}
+        onCancel={() => setPicker('none')}
+        onConfirm={picker === 'time' ? onTime : onDay}
+      />
     </View>
   );
 }
@@ -131,7 +139,7 @@ export function SchedulePicker({
 const styles = StyleSheet.create({
   root: { backgroundColor: Colors.white, padding: 16, width: '100%' },
   title: { fontFamily: Fonts.name.bold, fontSize: Fonts.size._20px, color: Colors.Defaultblack, marginBottom: 12 },
-  stepper: {
+  row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

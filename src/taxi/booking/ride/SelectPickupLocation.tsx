@@ -85,7 +85,8 @@ function SelectPickupLocationScreen({ session, setSession, navigation, route }: 
           onRef={(handle) => {
             map.current = handle;
           }}
-          // Wherever the rider pans, the map settles back on the chosen stand.
+          // The map opens on the chosen stand, and wherever the rider pans, it settles back on it.
+          onMapReady={() => focus(selected)}
           onRegionChangeComplete={() => focus(selected)}
         >
           {outline.length > 2 ? (

@@ -1,4 +1,4 @@
-import { checkMoment, scheduleWindow, stepDay, stepTime } from './scheduleLogic';
+import { checkMoment, scheduleWindow } from './scheduleLogic';
 
 const NOW = new Date(2027, 0, 10, 23, 50, 20).getTime();
 const MIN = 60000;
@@ -13,6 +13,16 @@ describe('the booking window', () => {
     expect(scheduleWindow(NOW, min, max)).toEqual({ earliest, latest });
   });
 
+  // With no furthest time: one calendar month on, on the month's last day when it is shorter.
+  it.each<[Date, Date]>([
+    [new Date(2027, 0, 31, 9, 0), new Date(2027, 1, 28, 9, 0)],
+    [new Date(2028, 0, 31, 9, 0), new Date(2028, 1, 29, 9, 0)],
+    [new Date(2027, 2, 31, 9, 0), new Date(2027, 3, 30, 9, 0)],
+    [new Date(2027, 11, 31, 9, 0), new Date(2028, 0, 31, 9, 0)],
+  ])('one month on from %s', (now, latest) => {
+    expect(scheduleWindow(now.getTime(), 0, 0).latest).toBe(latest.getTime());
+  });
+
   it('refuses a moment before the lead time or after the furthest time, and one in the past', () => {
     const window = { earliest: Date.now() + 30 * MIN, latest: Date.now() + 60 * MIN };
     expect(checkMoment(Date.now() - MIN, window)).toBe('past');
@@ -20,13 +30,4 @@ describe('the booking window', () => {
     expect(checkMoment(Date.now() + 90 * MIN, window)).toBe('window');
     expect(checkMoment(Date.now() + 45 * MIN, window)).toBeUndefined();
   });
-});
-
-it('steps by quarter hours across midnight and by days keeping the time', () => {
-  const later = new Date(stepTime(NOW, 1));
-  expect([later.getDate(), later.getHours(), later.getMinutes()]).toEqual([11, 0, 0]);
-  const earlier = new Date(stepTime(NOW, -1));
-  expect([earlier.getHours(), earlier.getMinutes()]).toEqual([23, 45]);
-  const tomorrow = new Date(stepDay(NOW, 1));
-  expect([tomorrow.getDate(), tomorrow.getHours(), tomorrow.getMinutes()]).toEqual([11, 23, 50]);
 });

@@ -1,5 +1,4 @@
 const MINUTE = 60000;
-const SLOT_MINUTES = 15;
 
 const minutes = (value: unknown): number => {
   const n = Math.trunc(Number(value));
@@ -22,8 +21,13 @@ export function scheduleWindow(
   if (max > 0) {
     latest = now + max * MINUTE;
   } else {
+    // The same day of the next month, or its last day when it is shorter (31 January: 28 or 29 February).
     const month = new Date(now);
+    const day = month.getDate();
+    month.setDate(1);
     month.setMonth(month.getMonth() + 1);
+    const lastDay = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
+    month.setDate(Math.min(day, lastDay));
     latest = month.getTime();
   }
   return { earliest, latest: Math.max(latest, earliest) };
@@ -37,18 +41,4 @@ export function checkMoment(
   if (moment < Date.now()) return 'past';
   if (moment < window.earliest || moment > window.latest) return 'window';
   return undefined;
-}
-
-/** The same time of day, `days` calendar days on. */
-export function stepDay(moment: number, days: number): number {
-  const date = new Date(moment);
-  date.setDate(date.getDate() + days);
-  return date.getTime();
-}
-
-/** The next (or previous) quarter hour of the same day's clock. */
-export function stepTime(moment: number, direction: 1 | -1): number {
-  const slot = SLOT_MINUTES * MINUTE;
-  const aligned = direction > 0 ? Math.floor(moment / slot) * slot + slot : Math.ceil(moment / slot) * slot - slot;
-  return aligned;
 }

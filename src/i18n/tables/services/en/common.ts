@@ -467,6 +467,7 @@ export const common = {
   select_package_msg: 'Please select package type',
   select_package_other: 'Please specify other',
   select_future_time: 'Please select future time.',
+  schedule_window: 'Choose a time between {0} and {1}.',
   ValidationSelectCard: 'Please select payment option to add money',
   ValidationAddValidAmount: 'Minimum amount to be added is {0}',
   err_valid_card_number: 'Please enter valid Card Number',

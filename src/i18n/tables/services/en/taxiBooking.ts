@@ -14,5 +14,4 @@ export const taxiBooking = {
   riderCancelledMsg: 'You have cancelled the trip',
   earlier: 'Earlier',
   later: 'Later',
-  schedule_window: 'Choose a time between {0} and {1}.',
 } as const;

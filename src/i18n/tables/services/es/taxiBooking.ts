@@ -14,5 +14,4 @@ export const taxiBooking: Record<string, string> = {
   riderCancelledMsg: 'Has cancelado el viaje',
   earlier: 'Antes',
   later: 'Después',
-  schedule_window: 'Elige una hora entre {0} y {1}.',
 };

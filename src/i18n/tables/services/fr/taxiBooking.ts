@@ -14,5 +14,4 @@ export const taxiBooking: Record<string, string> = {
   riderCancelledMsg: 'Vous avez annulé la course',
   earlier: 'Plus tôt',
   later: 'Plus tard',
-  schedule_window: 'Choisissez une heure entre {0} et {1}.',
 };
