@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { EditionConfig } from '../app/config';
 import { setSessionField, store } from '../app/store';
+import { nextTurn } from '../testing/clock';
 import type { Gateway } from './gateways';
 
 export const RIDER = {
@@ -50,7 +51,7 @@ export function restoreEdition() {
 export async function settle(rounds = 5) {
   for (let i = 0; i < rounds; i++) {
     await act(async () => {
-      await new Promise((done) => setTimeout(done, 0));
+      await nextTurn();
     });
   }
 }
