@@ -7,7 +7,8 @@ import { Log, MASK, maskPhoneNumbers, maskSecrets } from '../log';
 import { NavigationService } from '../navigation';
 import { store } from '../store';
 import { editionUuid, showErrorToast, showSessionExpireDailog } from './adapters';
-import { HTTP_METHODS, type ApiEnvelope, type HttpMethod } from './endpoints';
+import { answerOutcome } from './answerOutcome';
+import { HTTP_METHODS, type HttpMethod } from './endpoints';
 import { APP_BASE_URL, appConfig, ENV_LIVE, ENV_LOCAL } from './environments';
 
 export type ApiParams = Record<string, any> | FormData;
@@ -69,12 +70,6 @@ export const MAINTENANCE_ROUTE = 'UnderMaintainance';
 const noop = () => undefined;
 const generic = (): string => Strings.something_went_wrong;
 
-/** True when the envelope's `status` or `success` is 1, as a number or as text. */
-export function isEnvelopeSuccess(envelope: ApiEnvelope | undefined): boolean {
-  if (!envelope || typeof envelope !== 'object') return false;
-  return [envelope.status, envelope.success].some((value) => value === 1 || value === '1');
-}
-
 const hasValue = (value: unknown) => value !== undefined && value !== null;
 
 /** Flat values go as they are; lists and records as JSON text. */
@@ -99,10 +94,6 @@ function maskedParams(params: ApiParams): Record<string, unknown> {
     out[name] = typeof value === 'string' ? value : '[file]';
   });
   return maskSecrets(out);
-}
-
-function firstEntry(envelope: ApiEnvelope | undefined): unknown {
-  return Array.isArray(envelope?.error) ? envelope.error[0] : undefined;
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -253,56 +244,49 @@ export async function apiCall(
   };
 
   const handleAnswer = (status: number, text: string) => {
-    if (status === 401) {
-      Log.e('Error', { ...record, errorMsg: text });
-      showSessionExpireDailog();
-      return;
-    }
-    if (status < 200 || status > 299) {
-      Log.e('Error', { ...record, errorMsg: `Request failed with status code ${status}` });
-      onError(generic());
-      return;
-    }
-    let envelope: ApiEnvelope | undefined;
-    try {
-      envelope = text ? JSON.parse(text) : undefined;
-    } catch {
-      envelope = undefined;
-    }
-    if (status === 200 && isEnvelopeSuccess(envelope)) {
-      try {
-        onSuccess(envelope!.data);
-      } catch (error) {
-        Log.e('Error', { ...record, errorMsg: messageOf(error) });
+    const outcome = answerOutcome(status, text, generic());
+    switch (outcome.kind) {
+      case 'expired':
+        Log.e('Error', { ...record, errorMsg: outcome.log });
+        showSessionExpireDailog();
+        return;
+      case 'failed':
+        Log.e('Error', { ...record, errorMsg: outcome.log });
         onError(generic());
         return;
+      case 'ok':
+        try {
+          onSuccess(outcome.data);
+        } catch (error) {
+          Log.e('Error', { ...record, errorMsg: messageOf(error) });
+          onError(generic());
+          return;
+        }
+        analytics.logEvent('ApiRequest', {
+          endpoint: path,
+          user_id: session.user?.id,
+          // Analytics learns which call was made, not whose number it was about.
+          requestParameters: maskPhoneNumbers(masked),
+          screen,
+        });
+        // The record of a call that succeeded.
+        Log.i('Success', record);
+        return;
+      case 'refused': {
+        const { message, underMaintenance, entry } = outcome;
+        const logged = entry !== undefined ? { ...record, errorMsg: String(entry) } : undefined;
+        if (underMaintenance === undefined) {
+          // A refusal in another 2xx answer is logged as an error and carries no maintenance flag.
+          if (logged) Log.e('Error', logged);
+          onError(message);
+          return;
+        }
+        if (underMaintenance) NavigationService.navigate(MAINTENANCE_ROUTE, { message: entry });
+        if (logged) Log.i('Error', logged);
+        onError(message, underMaintenance);
+        return;
       }
-      analytics.logEvent('ApiRequest', {
-        endpoint: path,
-        user_id: session.user?.id,
-        // Analytics learns which call was made, not whose number it was about.
-        requestParameters: maskPhoneNumbers(masked),
-        screen,
-      });
-      Log.i('Success', record);
-      return;
     }
-    if (!envelope || !Array.isArray(envelope.error)) {
-      Log.e('Error', { ...record, errorMsg: 'The answer carries no error list' });
-      onError(generic());
-      return;
-    }
-    const first = firstEntry(envelope);
-    const message = typeof first === 'string' && first !== '' ? first : generic();
-    if (status === 200) {
-      const underMaintenance = envelope.under_maintainance === 'Y';
-      if (underMaintenance) NavigationService.navigate(MAINTENANCE_ROUTE, { message: first });
-      if (first !== undefined) Log.i('Error', { ...record, errorMsg: String(first) });
-      onError(message, underMaintenance);
-      return;
-    }
-    if (first !== undefined) Log.e('Error', { ...record, errorMsg: String(first) });
-    onError(message);
   };
 
   void complete().catch((error) => {

@@ -1,7 +1,6 @@
 /** The HTTP client, its environments and endpoint table, and the shared service objects. */
 export {
   apiCall,
-  isEnvelopeSuccess,
   newIdempotencyKey,
   IDEMPOTENCY_HEADER,
   API_TIMEOUT_MS,
@@ -12,6 +11,7 @@ export {
   type OnError,
   type OnSuccess,
 } from './apiCall';
+export { answerOutcome, isEnvelopeSuccess, type AnswerOutcome } from './answerOutcome';
 export {
   ENV_LIVE,
   ENV_DEV,
