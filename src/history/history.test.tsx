@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NavigationService } from '../app/navigation';
-import { setSessionField, store } from '../app/store';
+import { store, setSessionFields } from '../app/store';
 import { fakeSnackbar } from '../platform/toast/fake';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { installTestServer, ok, refused } from '../testing/testServer';
@@ -24,7 +24,7 @@ function signIn(moduleConfig: Record<string, string> = { taxi_enabled: 'Y' }, fi
     payment_mode_title: '',
     ...fields,
   };
-  for (const [key, value] of Object.entries(values)) store.dispatch(setSessionField(key, value));
+  setSessionFields(values).forEach((action) => store.dispatch(action));
 }
 
 async function settle(rounds = 6) {

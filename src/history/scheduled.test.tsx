@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EventBus } from '../app/events/EventBus';
 import { NavigationService } from '../app/navigation';
-import { setRentalState, setSessionField, store } from '../app/store';
+import { setRentalState, setSessionField, store, setSessionFields } from '../app/store';
 import { currentRoute, named, settle } from '../onboarding/testHelpers';
 import { fakeSnackbar } from '../platform/toast/fake';
 import { renderWithProviders } from '../testing/renderWithProviders';
@@ -26,14 +26,13 @@ beforeEach(() => {
   server.reset();
   fakeSnackbar.reset();
   EventBus.removeAllEvent();
-  for (const [key, value] of Object.entries({
+  setSessionFields({
     token: 't',
     user: { id: 101 },
     company: { id: 1, currency: 'USD' },
     company_config: modules('Y', 'Y'),
     trip: {},
-  }))
-    store.dispatch(setSessionField(key, value));
+  }).forEach((action) => store.dispatch(action));
   store.dispatch(setRentalState('trip', {}));
 });
 

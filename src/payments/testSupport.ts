@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { EditionConfig } from '../app/config';
-import { setSessionField, store } from '../app/store';
+import { store, setSessionFields } from '../app/store';
 import { nextTurn } from '../testing/clock';
 import type { Gateway } from './gateways';
 
@@ -22,7 +22,7 @@ export function signIn(fields: Record<string, unknown> = {}) {
     company_config: { module_config: { passenger_wallet_enabled: 'Y' } },
     ...fields,
   };
-  for (const [key, value] of Object.entries(values)) store.dispatch(setSessionField(key, value));
+  setSessionFields(values).forEach((action) => store.dispatch(action));
 }
 
 const saved = {

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { API_RENTAL_CONFIRM_BOOKING, API_RENTAL_NEAR_BY_CABS, API_RENTAL_PACKAGE_LIST } from '../app/api/tables';
 import { NavigationService } from '../app/navigation';
-import { setSessionField, store } from '../app/store';
+import { store, setSessionFields } from '../app/store';
 import { fakeDatePicker } from '../platform/datePicker/fake';
 import { fakeSnackbar } from '../platform/toast/fake';
 import { renderWithProviders } from '../testing/renderWithProviders';
@@ -46,7 +46,7 @@ function UpcomingSchedule() {
 
 async function open(below = false) {
   act(() => {
-    for (const [key, value] of Object.entries({
+    setSessionFields({
       token: 't',
       user: { id: 101 },
       company: { currency: 'USD' },
@@ -55,8 +55,7 @@ async function open(below = false) {
       company_config: { schedule_config: { minimum_request_time: '30', maximum_reqeust_time: '1440' } },
       payment_mode: 3,
       payment_wallet_id: 9,
-    }))
-      store.dispatch(setSessionField(key, value));
+    }).forEach((action) => store.dispatch(action));
   });
   const screens: Record<string, ComponentType<any>> = below
     ? { Below, SelectRental, UpcomingSchedule }

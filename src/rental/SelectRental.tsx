@@ -22,7 +22,7 @@ import {
   TRIP_TYPE_RENTAL,
 } from '../app/constants';
 import { toAmount } from '../app/fare';
-import { setRentalState } from '../app/store';
+import { setRentalState, setSessionFields } from '../app/store';
 import { askPromoChange, formatDate, showErrorToast } from '../app/utils';
 import { Strings } from '../i18n';
 import { datePicker } from '../platform/datePicker';
@@ -118,7 +118,7 @@ function SelectRentalScreen({ session, setSession, dispatch, navigation }: Props
   useEffect(() => {
     live.current = true;
     const payment = openingPayment(session.payment_mode, EditionConfig);
-    if (payment) for (const [key, value] of Object.entries(payment)) setSession(key, value);
+    if (payment) setSessionFields(payment).forEach(dispatch);
     rentalApi.getPackages(
       (data) => {
         if (!live.current) return;
@@ -699,7 +699,7 @@ function SelectRentalScreen({ session, setSession, dispatch, navigation }: Props
   );
 }
 
-export const SelectRental = WarpperComponent(SelectRentalScreen as any);
+export const SelectRental = WarpperComponent(SelectRentalScreen);
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },

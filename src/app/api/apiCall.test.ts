@@ -3,7 +3,7 @@ import { fakeNetwork } from '../../platform/network/fake';
 import { fakeSocket } from '../../platform/socket/fake';
 import { fakeSnackbar } from '../../platform/toast/fake';
 import { NavigationService } from '../navigation';
-import { setSessionField, store } from '../store';
+import { setSessionField, setSessionFields, store } from '../store';
 import * as adapters from './adapters';
 import { answerOutcome, type AnswerOutcome } from './answerOutcome';
 import { apiCall, API_TIMEOUT_MS, type ApiCallRequest } from './apiCall';
@@ -34,16 +34,14 @@ beforeEach(() => {
   fakeSnackbar.reset();
   fakeAnalytics.reset();
   (adapters.showSessionExpireDailog as jest.Mock).mockClear();
-  for (const [key, value] of Object.entries({
+  setSessionFields({
     token: 'tok-1',
     user: { id: 101 },
     language: { id: 1, name: 'English', keyword: 'en' },
     company: { id: 1, company_uuid: 'company-uuid' },
     current_location: { region: { latitude: 12.5, longitude: 77.25 }, address: '' },
     deviceInfo: { DeviceId: 'd-1' },
-  })) {
-    store.dispatch(setSessionField(key, value));
-  }
+  }).forEach((action) => store.dispatch(action));
   global.fetch = jest.fn(async (url: any, init: any) => {
     sent.push({ url: String(url), init });
     const reply = replies.shift() ?? { status: 200, body: { status: 1, data: {} } };

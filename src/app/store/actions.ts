@@ -1,10 +1,15 @@
 import * as T from './actionTypes';
-import type { AppAction, CartLine } from './types';
+import type { AppAction, CartLine, SessionFields, SessionKey } from './types';
 
-export const setSessionField = (key: string, value: unknown): AppAction => ({
+/** Writes one session field, its value typed by the field; undefined clears it. */
+export const setSessionField = <K extends SessionKey>(key: K, value: SessionFields[K] | undefined): AppAction => ({
   type: T.SET_SESSION_FIELD,
   payload: { key, value },
 });
+
+/** Writes each of the given fields, one action each, in their order. */
+export const setSessionFields = (fields: Partial<SessionFields>): AppAction[] =>
+  (Object.keys(fields) as SessionKey[]).map((key) => setSessionField(key, fields[key]));
 export const setRentalState = (key: string, value: unknown): AppAction => ({
   type: T.SET_RENTAL_STATE,
   payload: { key, value },

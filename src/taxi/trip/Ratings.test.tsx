@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setRentalState, setSessionField, store } from '../../app/store';
+import { setRentalState, store, setSessionFields } from '../../app/store';
 import { installTestServer, ok, refused } from '../../onboarding/testServer';
 import { currentRoute, namedScreens, settle } from '../../onboarding/testHelpers';
 import { fakeBackButton } from '../../platform/backButton/fake';
@@ -29,7 +29,7 @@ function open(session: Record<string, unknown> = {}) {
     payment_mode_type: 4,
     ...session,
   };
-  for (const [key, value] of Object.entries(fields)) store.dispatch(setSessionField(key, value));
+  setSessionFields(fields).forEach((action) => store.dispatch(action));
   store.dispatch(setRentalState('trip', { trip_id: 5 }));
   return renderWithProviders(null, { store, dialogs: true, screens: { Ratings, ...namedScreens(['MainHome']) } });
 }

@@ -661,7 +661,7 @@ function ChooseRideScreen({ session, setSession, dispatch, navigation, route }: 
   );
 }
 
-export const ChooseRide = WarpperComponent(ChooseRideScreen as any);
+export const ChooseRide = WarpperComponent(ChooseRideScreen);
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },

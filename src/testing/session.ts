@@ -1,0 +1,8 @@
+import { setSessionField, type SessionKey } from '../app/store';
+
+/**
+ * Writes a session field with a value outside its type: what a malformed answer or an old stored
+ * record can leave there, for the tests that check the app copes with it.
+ */
+export const setUntypedSessionField = (key: string, value: unknown) =>
+  setSessionField(key as SessionKey, value as never);
