@@ -153,7 +153,7 @@ export interface CartState {
   cart: CartLine[];
   cartTotal: number;
   totalItems: number;
-  vendor?: any;
+  vendor?: ServerRecord;
 }
 
 export interface RentalState {
@@ -187,8 +187,8 @@ export interface ParcelState {
 }
 
 export interface CabsState {
-  cabTypes: any[];
-  pricing: any[];
-  cancellation?: any;
+  cabTypes: ServerRecord[];
+  pricing: ServerRecord[];
+  cancellation?: ServerRecord;
   pickup_stand?: any;
 }
