@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import type { RouteName } from './routeNames';
 
 /** A screen component: each takes props of its own, which its route's params and wrapper give it. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
 
 /**
