@@ -1,16 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { passengerApi } from '../app/api/passengerApi';
 import { EditionConfig } from '../app/config';
 import {
@@ -25,6 +14,7 @@ import { askPromoChange, showErrorToast, showToast } from '../app/utils';
 import { Strings } from '../i18n';
 import { dispatchMapboxDirection, Marker, MyMap, Polyline, type MapHandle } from '../maps';
 import { AlertDialog, Button, Colors, WarpperComponentParcel, type ParcelScreenProps } from '../ui';
+import { NotesDialog } from '../ui/dialogs';
 import { Images } from '../ui/images';
 import type { MultiSelectResult } from '../ui/kit';
 import { Fonts } from '../ui/theme';
@@ -426,41 +416,18 @@ function ParcelDetailScreen({ session, setSession, parcel, navigation }: Props) 
           <Button testID={`${ID}.deliver`} title={Strings.DeliverPackage} checkInternet onPress={deliver} />
         </View>
       ) : null}
-      <Modal transparent visible={noteOpen} onRequestClose={() => setNoteOpen(false)} animationType="fade">
-        <Pressable
-          style={[styles.scrim, { backgroundColor: Colors.TransparentBlack35 }]}
-          onPress={() => setNoteOpen(false)}
-        >
-          <Pressable style={[styles.dialog, { backgroundColor: Colors.white }]} onPress={() => undefined}>
-            <Text style={[styles.heading, { color: Colors.Defaultblack }]}>{Strings.addNotes}</Text>
-            <TextInput
-              testID={`${ID}.noteField`}
-              accessibilityLabel={Strings.enterHere}
-              placeholder={Strings.enterHere}
-              placeholderTextColor={Colors.grayColor}
-              multiline
-              value={draftNote}
-              onChangeText={setDraftNote}
-              style={[styles.noteField, { color: Colors.Defaultblack, borderColor: Colors.lightGreyColor }]}
-            />
-            <View style={styles.dialogButtons}>
-              <Button
-                testID={`${ID}.noteCancel`}
-                bordered
-                title={Strings.btnCANCEL}
-                onPress={cancelNote}
-                style={styles.dialogButton}
-              />
-              <Button
-                testID={`${ID}.noteConfirm`}
-                title={Strings.confirm}
-                onPress={confirmNote}
-                style={styles.dialogButton}
-              />
-            </View>
-          </Pressable>
-        </Pressable>
-      </Modal>
+      <NotesDialog
+        testID={`${ID}.notesDialog`}
+        inputTestID={`${ID}.noteField`}
+        visible={noteOpen}
+        title={Strings.addNotes}
+        placeholder={Strings.enterHere}
+        value={draftNote}
+        onChangeText={setDraftNote}
+        onConfirm={confirmNote}
+        onCancel={cancelNote}
+        onTouchOutside={() => setNoteOpen(false)}
+      />
     </View>
   );
 }
@@ -537,11 +504,6 @@ const styles = StyleSheet.create({
   promoText: { fontFamily: Fonts.name.semibold, fontSize: Fonts.size._14px },
   profile: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   profileText: { fontFamily: Fonts.name.semibold, fontSize: Fonts.size._16px },
-  scrim: { flex: 1, justifyContent: 'center', padding: 24 },
-  dialog: { borderRadius: 12, padding: 16, alignSelf: 'center', width: '100%', maxWidth: 420 },
-  noteField: { height: 80, borderWidth: 1, borderRadius: 8, padding: 10, textAlignVertical: 'top', marginVertical: 12 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  dialogButton: { marginStart: 10, minWidth: 110 },
 });
 
 export const ParcelDetail = WarpperComponentParcel(ParcelDetailScreen);

@@ -28,7 +28,7 @@ import { Strings } from '../i18n';
 import { datePicker } from '../platform/datePicker';
 import { backButton } from '../platform/backButton';
 import { Button } from '../ui/controls';
-import { AlertDialog } from '../ui/dialogs';
+import { AlertDialog, NotesDialog } from '../ui/dialogs';
 import { Images } from '../ui/images';
 import { AddressPairView, MainContainer, MaterialIcons, MyNetworkImage, ReadMore } from '../ui/kit';
 import { Colors, Fonts } from '../ui/theme';
@@ -643,27 +643,18 @@ function SelectRentalScreen({ session, setSession, dispatch, navigation }: Props
         onCancel={() => setPicker('none')}
         onConfirm={picker === 'time' ? onTimePicked : onDayPicked}
       />
-      <AlertDialog
+      <NotesDialog
         testID={`${ID}.notesDialog`}
-        style={styles.dialog}
+        inputTestID={`${ID}.noteInput`}
         visible={notesOpen}
         title={Strings.add_instruction}
-        cancelable
+        placeholder={Strings.enterHere}
+        value={noteText}
+        onChangeText={setNoteText}
+        onConfirm={() => closeNotes(true)}
+        onCancel={() => closeNotes(false)}
         onTouchOutside={() => setNotesOpen(false)}
-        positiveButton={{ title: Strings.confirm, onPress: () => closeNotes(true) }}
-        negativeButton={{ title: Strings.btnCANCEL, onPress: () => closeNotes(false) }}
-      >
-        <TextInput
-          testID={`${ID}.noteInput`}
-          accessibilityLabel={Strings.enterHere}
-          placeholder={Strings.enterHere}
-          placeholderTextColor={Colors.editTextHintColor}
-          multiline
-          value={noteText}
-          onChangeText={setNoteText}
-          style={styles.noteInput}
-        />
-      </AlertDialog>
+      />
       <AlertDialog
         testID={`${ID}.breakdown`}
         style={styles.dialog}
@@ -787,15 +778,6 @@ const styles = StyleSheet.create({
   icon: { width: 24, height: 24, marginEnd: 8, resizeMode: 'contain' },
   promo: { backgroundColor: Colors.BlueBgColor, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6 },
   promoText: { fontFamily: Fonts.name.semibold, fontSize: Fonts.size._13px, color: Colors.primaryColor },
-  noteInput: {
-    height: 100,
-    borderWidth: 1,
-    borderColor: Colors.navationSepratorColor,
-    borderRadius: 4,
-    padding: 8,
-    fontFamily: Fonts.name.regular,
-    textAlignVertical: 'top',
-  },
   dialog: { alignSelf: 'center' },
   breakdown: { paddingVertical: 4 },
   breakdownTitle: { fontFamily: Fonts.name.bold, fontSize: Fonts.size._18px, color: Colors.Defaultblack },

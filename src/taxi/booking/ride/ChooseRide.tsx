@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { tripApi, type CancelHandle, type PricingQuoteWire } from '../../../app/api';
 import { passengerApi } from '../../../app/api/passengerApi';
 import { EditionConfig } from '../../../app/config';
@@ -20,7 +20,7 @@ import {
 } from '../../../maps';
 import { backButton } from '../../../platform/backButton';
 import { Button } from '../../../ui/controls';
-import { AlertDialog, BottomAlertDialog, ProgressDialog } from '../../../ui/dialogs';
+import { AlertDialog, BottomAlertDialog, NotesDialog, ProgressDialog } from '../../../ui/dialogs';
 import { Images } from '../../../ui/images';
 import { NoDataView } from '../../../ui/kit';
 import { Colors, Fonts } from '../../../ui/theme';
@@ -638,25 +638,17 @@ function ChooseRideScreen({ session, setSession, dispatch, navigation, route }: 
           }}
         />
       </BottomAlertDialog>
-      <AlertDialog
+      <NotesDialog
         testID="ChooseRide.notesDialog"
+        inputTestID="ChooseRide.notesInput"
         visible={notesOpen}
         title={Strings.addNotes}
-        cancelable
-        onTouchOutside={() => closeNotes(false)}
-        positiveButton={{ title: Strings.confirm, onPress: () => closeNotes(true) }}
-        negativeButton={{ title: Strings.btnCANCEL, onPress: () => closeNotes(false) }}
-      >
-        <TextInput
-          testID="ChooseRide.notesInput"
-          accessibilityLabel={Strings.enterHere}
-          placeholder={Strings.enterHere}
-          multiline
-          value={notesTyped}
-          onChangeText={setNotesTyped}
-          style={styles.notesInput}
-        />
-      </AlertDialog>
+        placeholder={Strings.enterHere}
+        value={notesTyped}
+        onChangeText={setNotesTyped}
+        onConfirm={() => closeNotes(true)}
+        onCancel={() => closeNotes(false)}
+      />
     </View>
   );
 }
@@ -726,13 +718,4 @@ const styles = StyleSheet.create({
   },
   scheduleIcon: { width: 24, height: 24, resizeMode: 'contain' },
   retry: { padding: 16 },
-  notesInput: {
-    height: 80,
-    borderWidth: 1,
-    borderColor: Colors.navationSepratorColor,
-    borderRadius: 4,
-    padding: 8,
-    fontFamily: Fonts.name.regular,
-    textAlignVertical: 'top',
-  },
 });
