@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -26,9 +25,9 @@ import { setRentalState, setSessionFields } from '../app/store';
 import { askPromoChange, formatDate, showErrorToast } from '../app/utils';
 import { Strings } from '../i18n';
 import { datePicker } from '../platform/datePicker';
-import { backButton } from '../platform/backButton';
 import { Button } from '../ui/controls';
 import { AlertDialog, NotesDialog } from '../ui/dialogs';
+import { useBackButton } from '../ui/hooks/useBackButton';
 import { Images } from '../ui/images';
 import { AddressPairView, MainContainer, MaterialIcons, MyNetworkImage, ReadMore } from '../ui/kit';
 import { Colors, Fonts } from '../ui/theme';
@@ -139,15 +138,7 @@ function SelectRentalScreen({ session, setSession, dispatch, navigation }: Props
     else navigation.goBack();
   }, [view, navigation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = backButton.addEventListener(() => {
-        navigation.goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [navigation]),
-  );
+  useBackButton(() => navigation.goBack());
 
   const leave = () => {
     AlertDialog.hide();

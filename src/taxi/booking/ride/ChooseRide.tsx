@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { tripApi, type CancelHandle, type PricingQuoteWire } from '../../../app/api';
 import { passengerApi } from '../../../app/api/passengerApi';
@@ -18,9 +17,9 @@ import {
   Polyline,
   type MapHandle,
 } from '../../../maps';
-import { backButton } from '../../../platform/backButton';
 import { Button } from '../../../ui/controls';
 import { AlertDialog, BottomAlertDialog, NotesDialog, ProgressDialog } from '../../../ui/dialogs';
+import { useBackButton } from '../../../ui/hooks/useBackButton';
 import { Images } from '../../../ui/images';
 import { NoDataView } from '../../../ui/kit';
 import { Colors, Fonts } from '../../../ui/theme';
@@ -208,15 +207,7 @@ function ChooseRideScreen({ session, setSession, dispatch, navigation, route }: 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = backButton.addEventListener(() => {
-        navigation.goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [navigation]),
-  );
+  useBackButton(() => navigation.goBack());
 
   const withoutPromo = (list: CabType[], index: number) =>
     list.map((t, i) => (i === index ? { ...t, final_fare: { ...t.final_fare, discount: 0 } } : t));
