@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NavigationService } from '../app/navigation';
-import { store, setSessionFields } from '../app/store';
+import { store } from '../app/store';
 import { fakeSnackbar } from '../platform/toast/fake';
 import { nextTurn } from '../testing/clock';
 import { renderWithProviders } from '../testing/renderWithProviders';
@@ -10,6 +10,7 @@ import { HistoryList } from './HistoryList';
 import { HistoryMainDetails } from './HistoryMainDetails';
 import { SubmitIssue } from './SubmitIssue';
 import { rowTexts } from './HistoryTripCard';
+import { setSessionFields } from '../testing/session';
 
 const server = installTestServer();
 const TAXI_HISTORY = 'api/v3/trip/history_user';

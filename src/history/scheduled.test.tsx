@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EventBus } from '../app/events/EventBus';
 import { NavigationService } from '../app/navigation';
-import { setRentalState, setSessionField, store, setSessionFields } from '../app/store';
+import { setRentalState, setSessionField, store } from '../app/store';
 import { currentRoute, named, settle } from '../onboarding/testHelpers';
 import { fakeSnackbar } from '../platform/toast/fake';
 import { renderWithProviders } from '../testing/renderWithProviders';
@@ -9,6 +9,7 @@ import { installTestServer, ok, refused } from '../testing/testServer';
 import { ScheduledDetails } from './ScheduledDetails';
 import { scheduledEstimate } from './scheduledTrip';
 import { MyRentalSchedule, ScheduledMainList, UpcomingSchedule } from './UpcomingSchedule';
+import { setSessionFields } from '../testing/session';
 
 const server = installTestServer();
 const RENTAL_DETAIL = 'api/v3/rentaltrip/detail';

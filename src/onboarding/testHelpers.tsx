@@ -6,7 +6,8 @@
 import { act, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { NavigationService } from '../app/navigation';
-import { store, setSessionFields } from '../app/store';
+import { store } from '../app/store';
+import { setSessionFields } from '../testing/session';
 
 /** Lets pending answers and the work they start run to their end (five rounds of immediates). */
 export const settle = () =>

@@ -1,8 +1,9 @@
 import { act } from '@testing-library/react-native';
 import { EditionConfig } from '../app/config';
-import { store, setSessionFields } from '../app/store';
+import { store } from '../app/store';
 import { nextTurn } from '../testing/clock';
 import type { Gateway } from './gateways';
+import { setSessionFields } from '../testing/session';
 
 export const RIDER = {
   id: 101,

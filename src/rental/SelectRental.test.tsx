@@ -3,12 +3,13 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { API_RENTAL_CONFIRM_BOOKING, API_RENTAL_NEAR_BY_CABS, API_RENTAL_PACKAGE_LIST } from '../app/api/tables';
 import { NavigationService } from '../app/navigation';
-import { store, setSessionFields } from '../app/store';
+import { store } from '../app/store';
 import { fakeDatePicker } from '../platform/datePicker/fake';
 import { fakeSnackbar } from '../platform/toast/fake';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { heldAnswer, installTestServer, ok } from '../testing/testServer';
 import { SelectRental } from './SelectRental';
+import { setSessionFields } from '../testing/session';
 
 const server = installTestServer();
 

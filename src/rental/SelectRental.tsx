@@ -21,7 +21,7 @@ import {
   TRIP_TYPE_RENTAL,
 } from '../app/constants';
 import { toAmount } from '../app/fare';
-import { setRentalState, setSessionFields } from '../app/store';
+import { setRentalState } from '../app/store';
 import { askPromoChange, formatDate, showErrorToast } from '../app/utils';
 import { Strings } from '../i18n';
 import { datePicker } from '../platform/datePicker';
@@ -117,7 +117,7 @@ function SelectRentalScreen({ session, setSession, dispatch, navigation }: Props
   useEffect(() => {
     live.current = true;
     const payment = openingPayment(session.payment_mode, EditionConfig);
-    if (payment) setSessionFields(payment).forEach(dispatch);
+    if (payment) for (const key of Object.keys(payment) as (keyof typeof payment)[]) setSession(key, payment[key]);
     rentalApi.getPackages(
       (data) => {
         if (!live.current) return;

@@ -1,4 +1,4 @@
-import { setSessionField, type SessionKey } from '../app/store';
+import { setSessionField, type SessionFields, type SessionKey } from '../app/store';
 
 /**
  * Writes a session field with a value outside its type: what a malformed answer or an old stored
@@ -6,3 +6,7 @@ import { setSessionField, type SessionKey } from '../app/store';
  */
 export const setUntypedSessionField = (key: string, value: unknown) =>
   setSessionField(key as SessionKey, value as never);
+
+/** Writes each of the given fields, one action each, in their order. */
+export const setSessionFields = (fields: Partial<SessionFields>) =>
+  (Object.keys(fields) as SessionKey[]).map((key) => setSessionField(key, fields[key]));

@@ -3,12 +3,12 @@ import { fakeNetwork } from '../../platform/network/fake';
 import { fakeSocket } from '../../platform/socket/fake';
 import { fakeSnackbar } from '../../platform/toast/fake';
 import { NavigationService } from '../navigation';
-import { setSessionField, setSessionFields, store } from '../store';
+import { setSessionField, store } from '../store';
 import * as adapters from './adapters';
-import { answerOutcome, type AnswerOutcome } from './answerOutcome';
-import { apiCall, API_TIMEOUT_MS, type ApiCallRequest } from './apiCall';
+import { answerOutcome, apiCall, API_TIMEOUT_MS, type AnswerOutcome, type ApiCallRequest } from './apiCall';
 import { APP_BASE_URL, appConfig } from './environments';
 import { tripApi } from './tripApi';
+import { setSessionFields } from '../../testing/session';
 
 jest.mock('./adapters', () => ({
   ...jest.requireActual('./adapters'),

@@ -1,9 +1,12 @@
 /** The HTTP client, its environments and endpoint table, and the shared service objects. */
 export {
   apiCall,
+  answerOutcome,
+  isEnvelopeSuccess,
   newIdempotencyKey,
   IDEMPOTENCY_HEADER,
   API_TIMEOUT_MS,
+  type AnswerOutcome,
   type ApiCallRequest,
   type ApiLogRecord,
   type ApiParams,
@@ -11,7 +14,6 @@ export {
   type OnError,
   type OnSuccess,
 } from './apiCall';
-export { answerOutcome, isEnvelopeSuccess, type AnswerOutcome } from './answerOutcome';
 export {
   ENV_LIVE,
   ENV_DEV,

@@ -1,7 +1,8 @@
-import { setSessionFields, store } from '../store';
+import { store } from '../store';
 import * as resources from './resources';
 import { Constants, NOTIFICATION_TYPE, ORDER_STATUS_COMPLETED, PAYMENT_MODE, PAYMENT_MODE_IMAGE } from './index';
 import { Images } from '../../ui/images';
+import { setSessionFields } from '../../testing/session';
 
 const set = (fields: Record<string, unknown>) => setSessionFields(fields).forEach((action) => store.dispatch(action));
 

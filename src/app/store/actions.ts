@@ -6,10 +6,6 @@ export const setSessionField = <K extends SessionKey>(key: K, value: SessionFiel
   type: T.SET_SESSION_FIELD,
   payload: { key, value },
 });
-
-/** Writes each of the given fields, one action each, in their order. */
-export const setSessionFields = (fields: Partial<SessionFields>): AppAction[] =>
-  (Object.keys(fields) as SessionKey[]).map((key) => setSessionField(key, fields[key]));
 export const setRentalState = (key: string, value: unknown): AppAction => ({
   type: T.SET_RENTAL_STATE,
   payload: { key, value },

@@ -7,7 +7,7 @@ import { fakeSnackbar } from '../../platform/toast/fake';
 import { AlertDialog, GlobalDialogs, ProgressDialog } from '../../ui/dialogs';
 import { Colors } from '../../ui/theme';
 import { NavigationService, navigationRef } from '../navigation';
-import { addItemToCart, setParcelState, setRentalState, setSessionFields, store } from '../store';
+import { addItemToCart, setParcelState, setRentalState, store } from '../store';
 import { registerSignOutHook } from './session';
 import {
   completeLogout,
@@ -16,6 +16,7 @@ import {
   showLogoutDailog,
   showSessionExpireDailog,
 } from './dialogs';
+import { setSessionFields } from '../../testing/session';
 
 const Stack = createStackNavigator();
 const routes = ['Booking', 'Splash', 'Home', 'MainHome'];

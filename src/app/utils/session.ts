@@ -8,7 +8,7 @@ import {
   initialSession,
   setParcelState,
   setRentalState,
-  setSessionFields,
+  setSessionField,
   store,
   CHAT_CLEAR_ALL_MESSAGE,
   type SessionFields,
@@ -89,11 +89,11 @@ export function clearRiderData(reason: SignOutContext['reason']): void {
     reason,
   };
   const fields = riderScopedFields();
-  // A field the session never had stays out rather than being written as undefined.
   for (const key of Object.keys(fields) as SessionKey[]) {
-    if (fields[key] === undefined && !(key in session)) delete fields[key];
+    // A field the session never had stays out rather than being written as undefined.
+    if (fields[key] === undefined && !(key in session)) continue;
+    store.dispatch(setSessionField(key, fields[key]));
   }
-  for (const action of setSessionFields(fields)) store.dispatch(action);
   store.dispatch({ type: CHAT_CLEAR_ALL_MESSAGE, payload: '' });
   store.dispatch(clearCart());
   store.dispatch(clearRentalState());

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EditionConfig } from '../../app/config';
 import { EventBus } from '../../app/events/EventBus';
 import { NavigationService } from '../../app/navigation';
-import { store, setSessionFields } from '../../app/store';
+import { store } from '../../app/store';
 import { installTestServer, ok, refused } from '../../onboarding/testServer';
 import { named, settle } from '../../onboarding/testHelpers';
 import { fakeDialler } from '../../platform/dialler/fake';
@@ -15,6 +15,7 @@ import { setupPushNotification } from '../../realtime';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { OnTripView } from './OnTripView';
 import { tripRecord } from './testFixtures';
+import { setSessionFields } from '../../testing/session';
 
 const server = installTestServer();
 const SOS = 'api/v3/alert/sos';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EventBus } from '../../app/events/EventBus';
 import { NavigationService } from '../../app/navigation';
-import { store, setSessionFields } from '../../app/store';
+import { store } from '../../app/store';
 import { installTestServer, ok, refused } from '../../onboarding/testServer';
 import { currentRoute, namedScreens, settle } from '../../onboarding/testHelpers';
 import { fakeForegroundService } from '../../platform/foregroundService/fake';
@@ -11,6 +11,7 @@ import { setupPushNotification } from '../../realtime';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { TaxiOnTrip } from './TaxiOnTrip';
 import { tripRecord } from './testFixtures';
+import { setSessionFields } from '../../testing/session';
 
 const DETAIL = 'api/v3.1/trip/detail';
 const STATUS = 'api/v3.1/trip/trip_status';
