@@ -12,6 +12,10 @@ const app = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/testing/jestAfterEnv.ts'],
+  // A test's ceiling is set for a busy machine (a full build beside the suite on four cores), not
+  // for a quiet one: no test waits on the clock, so a slow run is only slower, never wrong.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/dist'],
   // Code loaded on demand (`import()`) runs as a deferred require, as Node runs the tests without ES modules.
   transform: {

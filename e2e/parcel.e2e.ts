@@ -284,7 +284,7 @@ describe('parcel: contacts, sender and receiver, booking', () => {
 
     await byTestId(page, 'ParcelDetail.addNote').click();
     await byTestId(page, 'ParcelDetail.noteField').fill('Leave at the gate');
-    await byTestId(page, 'ParcelDetail.noteConfirm').click();
+    await byTestId(page, 'ParcelDetail.notesDialog.positive').click();
 
     await byTestId(page, 'ParcelDetail.package').click();
     await byTestId(page, 'MultiSelectList.row.-1').click();

@@ -1,4 +1,4 @@
-import { setParcelState, setSessionField, store } from './app/store';
+import { setParcelState, setSessionField, store, type SessionFields, type SessionKey } from './app/store';
 import { registerSignOutHook } from './app/utils';
 import { completeLogout, showSessionExpireDailog } from './app/utils/dialogs';
 import { closeDB, createUpdateTables, getPlaceAutoPredictionModelsFromDB, savePlacePredictionsInDB } from './maps';
@@ -20,7 +20,7 @@ beforeEach(async () => {
   fakeSqlite.reset();
 });
 
-const set = (key: string, value: unknown) => store.dispatch(setSessionField(key, value));
+const set = <K extends SessionKey>(key: K, value: SessionFields[K]) => store.dispatch(setSessionField(key, value));
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 const ends = [
   ['the session expires', showSessionExpireDailog],

@@ -8,6 +8,7 @@ import { passwordProblem } from '../onboarding';
 import { AlertDialog, Button, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
 import { CustomTextInput, MainContainer, ScrollContainer } from '../ui/kit';
+import { useOneRequest } from '../ui/hooks/useOneRequest';
 import { accountHeader } from './accountHeader';
 import { profileApi } from './profileApi';
 
@@ -32,6 +33,7 @@ function ChangePasswordView({ session }: ScreenProps) {
   const [values, setValues] = useState<Record<Field, string>>({ old: '', new: '', confirm: '' });
   const [errors, setErrors] = useState<Record<Field, string>>({ old: '', new: '', confirm: '' });
   const [shown, setShown] = useState<Record<Field, boolean>>({ old: false, new: false, confirm: false });
+  const request = useOneRequest();
 
   const onChange = () => {
     const problem = changePasswordProblem(values.old, values.new, values.confirm);
@@ -39,9 +41,11 @@ function ChangePasswordView({ session }: ScreenProps) {
       setErrors((current) => ({ ...current, [problem.field]: problem.message }));
       return;
     }
+    if (!request.begin()) return;
     profileApi.changePassword(
       { user_id: session.user?.id, new_password: values.new, old_password: values.old },
       () => {
+        request.end();
         completeLogout();
         AlertDialog.show({
           title: Strings.passwordChangedTitle,
@@ -56,7 +60,7 @@ function ChangePasswordView({ session }: ScreenProps) {
           },
         });
       },
-      () => undefined,
+      request.end,
     );
   };
 

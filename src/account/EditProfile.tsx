@@ -9,6 +9,7 @@ import { imagePicker, type PickedImage } from '../platform/imagePicker';
 import { Button, Clickable, Colors, PhotoPicker, WarpperComponent, type ScreenProps } from '../ui';
 import { flagImage, Images } from '../ui/images';
 import { CustomTextInput, MainContainer, MyNetworkImage, ScrollContainer } from '../ui/kit';
+import { useOneRequest } from '../ui/hooks/useOneRequest';
 import { accountHeader } from './accountHeader';
 import { profileApi } from './profileApi';
 
@@ -41,19 +42,30 @@ function EditProfileView({ session }: ScreenProps) {
   const country = session.default_country as CountryRecord | undefined;
   const currentImage = String(user.image ?? '');
 
+  const request = useOneRequest();
+
   const onSave = async () => {
     if (EditionConfig.imageOnRegister && !photo && !currentImage && EditionConfig.mandatoryImage) {
       showToast(Strings.select_profile_pic);
       return;
     }
+    if (!request.begin()) return;
     let form: FormData;
     try {
       form = await profileForm(firstName, lastName, photo);
     } catch {
+      request.end();
       showToast(Strings.something_went_wrong);
       return;
     }
-    profileApi.editProfile(form, () => NavigationService.goBack());
+    profileApi.editProfile(
+      form,
+      () => {
+        request.end();
+        NavigationService.goBack();
+      },
+      request.end,
+    );
   };
 
   return (

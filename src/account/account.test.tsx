@@ -3,7 +3,7 @@ import { EditionConfig } from '../app/config';
 import { NavigationService } from '../app/navigation';
 import { store } from '../app/store';
 import { currentRoute, namedScreens, session, settle, withFakeClock } from '../onboarding/testHelpers';
-import { installTestServer, ok, refused } from '../onboarding/testServer';
+import { heldAnswer, installTestServer, ok, refused } from '../onboarding/testServer';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
 import { fakeSnackbar } from '../platform/toast/fake';
 import { renderWithProviders } from '../testing/renderWithProviders';
@@ -132,6 +132,51 @@ describe('editing the profile', () => {
     expect(fakeSnackbar.last?.text).toBe('Please select profile picture');
     expect(server.sent).toHaveLength(0);
   });
+});
+
+describe('a save takes one press per request', () => {
+  withFakeClock();
+  it.each([
+    [
+      'ChangePassword',
+      { ChangePassword },
+      {
+        'ChangePassword.old.input': 'Old@1234',
+        'ChangePassword.new.input': 'Fresh@123',
+        'ChangePassword.confirm.input': 'Fresh@123',
+      },
+      'ChangePassword.change',
+      'api/v3/user/changepassword',
+    ],
+    [
+      'EditProfile',
+      { EditProfile },
+      { 'EditProfile.firstName.input': 'Ashaa' },
+      'EditProfile.save',
+      'api/v3/passenger/101',
+    ],
+  ])(
+    '%s: presses while the answer is out send nothing; after it, a press sends again',
+    async (_name, screens, fields, button, path) => {
+      session({ user: { ...rider, image: 'https://api.tarvotaxi.app/me.jpg' } });
+      const slow = heldAnswer(refused('Not now'));
+      server.answer(path, slow.answer, refused('Not now'));
+      await open(screens);
+      for (const [id, text] of Object.entries(fields)) fireEvent.changeText(screen.getByTestId(id), text);
+      const press = async () => {
+        fireEvent.press(screen.getByTestId(button));
+        await settle();
+        // Past the button's own two-second lock.
+        act(() => jest.advanceTimersByTime(2100));
+      };
+      for (let i = 0; i < 3; i += 1) await press();
+      expect(server.to(path)).toHaveLength(1);
+      await act(async () => slow.release());
+      await settle();
+      await press();
+      expect(server.to(path)).toHaveLength(2);
+    },
+  );
 });
 
 describe('notifications', () => {

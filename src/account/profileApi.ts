@@ -17,9 +17,10 @@ function answeredUser(data: unknown): Record<string, unknown> {
 export const profileApi = {
   /**
    * Sends the profile form; on success the session's rider takes every field of the answer's
-   * over the rider as it stood when the call began, and `onSaved` runs (the screen closes).
+   * over the rider as it stood when the call began, and `onSaved` runs (the screen closes);
+   * `onFailed` runs after a failure has been told.
    */
-  editProfile(form: FormData, onSaved?: () => void): void {
+  editProfile(form: FormData, onSaved?: () => void, onFailed?: () => void): void {
     const before = store.getState().session.user ?? {};
     ProgressDialog.show();
     void callEndpoint(
@@ -35,6 +36,7 @@ export const profileApi = {
       (message) => {
         if (message) showErrorToast(message);
         ProgressDialog.hide();
+        onFailed?.();
       },
       [before.id],
       newIdempotencyKey(),

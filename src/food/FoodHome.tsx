@@ -176,7 +176,7 @@ function FoodHomeScreen({ navigation, session, setSession }: Props) {
       const next = store.getState().session.current_location;
       if (next === last) return;
       last = next;
-      if (point.current || !hasRegion(next)) return;
+      if (point.current || !next || !hasRegion(next)) return;
       takePoint(next);
       void getAddressFromLatLng(next.region, true).then((found) => active && showArea(found));
     });

@@ -7,6 +7,7 @@ import { Strings } from '../i18n';
 import { Button, Colors, ProgressDialog, WarpperComponent, type ScreenProps } from '../ui';
 import { CustomTextInput, MainContainer, ScrollContainer } from '../ui/kit';
 import { Fonts } from '../ui/theme';
+import { useOneRequest } from '../ui/hooks/useOneRequest';
 import { historyHeader } from './header';
 import { issueApi } from './historyApi';
 import { isGiven } from '../core/values';
@@ -30,27 +31,26 @@ export function issueRequest(userId: unknown, title: string, description: string
 function SubmitIssueScreen({ route, session }: Props) {
   const title = typeof route.params?.title === 'string' ? route.params.title : '';
   const [description, setDescription] = useState('');
-  const [sending, setSending] = useState(false);
+  const request = useOneRequest();
 
   const submit = () => {
-    if (sending) return;
     if (description === '') {
       showToast(Strings.ValidationDescription);
       return;
     }
-    setSending(true);
+    if (!request.begin()) return;
     ProgressDialog.show();
     issueApi.submitIssue(
       issueRequest(session.user?.id, title, description, route.params?.trip_id),
       () => {
         ProgressDialog.hide();
-        setSending(false);
+        request.end();
         showToast(Strings.IssueSubmittedToast);
         NavigationService.goBack();
       },
       (message: string) => {
         ProgressDialog.hide();
-        setSending(false);
+        request.end();
         if (message) showErrorToast(message);
       },
     );
@@ -74,7 +74,7 @@ function SubmitIssueScreen({ route, session }: Props) {
         <Button
           testID={`${ID}.submit`}
           title={Strings.btnSubmit}
-          disabled={sending}
+          disabled={request.busy}
           onPress={submit}
           style={styles.button}
         />

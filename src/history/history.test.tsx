@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NavigationService } from '../app/navigation';
-import { setSessionField, store } from '../app/store';
+import { store } from '../app/store';
 import { fakeSnackbar } from '../platform/toast/fake';
+import { nextTurn } from '../testing/clock';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { heldAnswer, installTestServer, ok, refused } from '../testing/testServer';
 import { GlobalDialogs } from '../ui';
@@ -9,6 +10,7 @@ import { HistoryList } from './HistoryList';
 import { HistoryMainDetails } from './HistoryMainDetails';
 import { SubmitIssue } from './SubmitIssue';
 import { rowTexts } from './HistoryTripCard';
+import { setSessionFields } from '../testing/session';
 
 const server = installTestServer();
 const TAXI_HISTORY = 'api/v3/trip/history_user';
@@ -24,13 +26,13 @@ function signIn(moduleConfig: Record<string, string> = { taxi_enabled: 'Y' }, fi
     payment_mode_title: '',
     ...fields,
   };
-  for (const [key, value] of Object.entries(values)) store.dispatch(setSessionField(key, value));
+  setSessionFields(values).forEach((action) => store.dispatch(action));
 }
 
 async function settle(rounds = 6) {
   for (let i = 0; i < rounds; i++) {
     await act(async () => {
-      await new Promise((done) => setTimeout(done, 0));
+      await nextTurn();
     });
   }
 }
@@ -383,6 +385,28 @@ describe('issue reporting', () => {
     expect(fakeSnackbar.last?.text).toBe('You reported this trip already.');
     expect(NavigationService.getRoute()?.name).toBe('SubmitIssue');
     expect(screen.getByTestId('SubmitIssue.description.input').props.value).toBe('Rude on the phone');
+  });
+
+  it('sends one issue however often Submit is pressed while the answer is out, and another after it', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      await openReason();
+      const slow = heldAnswer(refused('Not now'));
+      server.answer(ISSUE, slow.answer, refused('Not now'));
+      type('Rude on the phone');
+      for (let i = 0; i < 3; i += 1) {
+        await submit();
+        // Past the button's own two-second lock.
+        act(() => jest.advanceTimersByTime(2100));
+      }
+      expect(server.to(ISSUE)).toHaveLength(1);
+      await act(async () => slow.release());
+      await settle();
+      await submit();
+      expect(server.to(ISSUE)).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('leaves trip_id out for a trip without an id', async () => {

@@ -9,6 +9,7 @@ import { installTestServer, ok, refused } from '../testing/testServer';
 import { ScheduledDetails } from './ScheduledDetails';
 import { scheduledEstimate } from './scheduledTrip';
 import { MyRentalSchedule, ScheduledMainList, UpcomingSchedule } from './UpcomingSchedule';
+import { setSessionFields } from '../testing/session';
 
 const server = installTestServer();
 const RENTAL_DETAIL = 'api/v3/rentaltrip/detail';
@@ -26,14 +27,13 @@ beforeEach(() => {
   server.reset();
   fakeSnackbar.reset();
   EventBus.removeAllEvent();
-  for (const [key, value] of Object.entries({
+  setSessionFields({
     token: 't',
     user: { id: 101 },
     company: { id: 1, currency: 'USD' },
     company_config: modules('Y', 'Y'),
     trip: {},
-  }))
-    store.dispatch(setSessionField(key, value));
+  }).forEach((action) => store.dispatch(action));
   store.dispatch(setRentalState('trip', {}));
 });
 

@@ -1,5 +1,5 @@
 import { Log } from '../app/log';
-import { setSessionField, store } from '../app/store';
+import { setSessionField, store, type SessionFields, type SessionKey } from '../app/store';
 import { fakeNetwork } from '../platform/network/fake';
 import { fakeSocket } from '../platform/socket/fake';
 import { fakeSqlite } from '../platform/sqlite/fake';
@@ -17,7 +17,7 @@ import type { PlacePrediction } from './types';
 
 jest.mock('../platform/network', () => jest.requireActual('../platform/network/fake'));
 
-const set = (key: string, value: unknown) => store.dispatch(setSessionField(key, value));
+const set = <K extends SessionKey>(key: K, value: SessionFields[K]) => store.dispatch(setSessionField(key, value));
 const here = { latitude: 12.9716, longitude: 77.5946 };
 const entry = {
   place_id: 'p-1',

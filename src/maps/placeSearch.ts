@@ -164,7 +164,10 @@ function keyList(name: 'place_api_key' | 'direction_api_key'): unknown[] {
 }
 
 /** One round-robin step over a key list; the index is read and stored without yielding. */
-function rotate(list: unknown[], indexKey: string): string | undefined {
+function rotate(
+  list: unknown[],
+  indexKey: typeof KEY_LAST_USED_PLACE_GOOGLE_API_INDEX | typeof KEY_LAST_USED_DIRECTION_GOOGLE_API_INDEX,
+): string | undefined {
   if (list.length === 0) return undefined;
   const i = Number(session()[indexKey]);
   if (i < list.length) {

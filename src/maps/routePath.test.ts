@@ -1,12 +1,13 @@
-import { setSessionField, store } from '../app/store';
+import { store } from '../app/store';
 import { fakeSocket } from '../platform/socket/fake';
 import { dispatchMapboxDirection } from './routePath';
+import { setUntypedSessionField } from '../testing/session';
 
 const route = [
   { latitude: 12.97, longitude: 77.59 },
   { latitude: 12.98, longitude: 77.6 },
 ];
-const configure = (config: unknown) => store.dispatch(setSessionField('company_config', config));
+const configure = (config: unknown) => store.dispatch(setUntypedSessionField('company_config', config));
 
 beforeEach(() => fakeSocket.reset());
 

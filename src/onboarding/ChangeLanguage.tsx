@@ -7,6 +7,7 @@ import { Button, Clickable, Colors, WarpperComponent, type ScreenProps } from '.
 import { Images } from '../ui/images';
 import { backOption, MainContainer, ProgressView } from '../ui/kit';
 import { Fonts } from '../ui/theme';
+import { useOneRequest } from '../ui/hooks/useOneRequest';
 import { companyApi } from './companyApi';
 
 export interface LanguageEntry {
@@ -38,7 +39,8 @@ function ChangeLanguageScreen({
   const [loading, setLoading] = useState(true);
   const [list, setList] = useState<LanguageEntry[]>([]);
   const [selected, setSelected] = useState<number | undefined>();
-  const [leaving, setLeaving] = useState(false);
+  // Done is pressed once: the screen leaves for good.
+  const leaving = useOneRequest();
 
   useEffect(() => {
     // The rider is about to pick a language: its texts are fetched while the list loads.
@@ -61,14 +63,13 @@ function ChangeLanguageScreen({
   }, []);
 
   const done = () => {
-    if (selected === undefined || leaving) return;
+    if (selected === undefined || !leaving.begin()) return;
     const entry = list[selected];
     setSession(KEY_LANGUAGE, entry);
     setSession(KEY_LANGUAGE_ID, String(entry.id));
     Strings.setLanguage(entry.keyword);
     // The next screen draws in the chosen language: its table is at hand before moving on (a
     // failed fetch moves on in English, and the table is asked for again by the next screen).
-    setLeaving(true);
     void loadLanguages().finally(() => NavigationService.push('Splash'));
   };
 

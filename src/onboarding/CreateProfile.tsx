@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { COMPANY_ID } from '../core/edition';
 import { EditionConfig } from '../app/config';
@@ -11,6 +11,7 @@ import { Button, Clickable, Colors, PhotoPicker, WarpperComponent, type ScreenPr
 import { Images } from '../ui/images';
 import { CustomTextInput, MainContainer, ScrollContainer } from '../ui/kit';
 import { Fonts } from '../ui/theme';
+import { useOneRequest } from '../ui/hooks/useOneRequest';
 import { afterLumoNotice, backHeader, MobileNumberField, TitleBand } from './signInViews';
 import { canRegister, submitRegistration, type FormPosition, type RegistrationFields } from './registration';
 import { forbiddenFirstCharMessage } from './signIn';
@@ -49,17 +50,14 @@ function openLegal(page: CmsPageName, editionLink: string, title: string) {
 function CreateProfileScreen({ session }: ScreenProps) {
   const [fields, setFields] = useState<RegistrationFields>({ firstName: '', lastName: '', mobile: '', email: '' });
   const [photo, setPhoto] = useState<PickedImage | undefined>(undefined);
-  const sending = useRef(false);
+  const request = useOneRequest();
   const position = usePositionForForm(session.company_config?.signup_config?.submit_location_on_register === 'Y');
   const edit = (key: keyof RegistrationFields) => (text: string) =>
     setFields((current) => ({ ...current, [key]: text }));
 
   const submit = () => {
-    if (sending.current) return;
-    sending.current = true;
-    void submitRegistration(fields, photo, position).finally(() => {
-      sending.current = false;
-    });
+    if (!request.begin()) return;
+    void submitRegistration(fields, photo, position).finally(request.end);
   };
 
   const onRegister = () => {

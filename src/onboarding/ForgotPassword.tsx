@@ -5,7 +5,7 @@ import { Strings } from '../i18n';
 import { Button, WarpperComponent, type ScreenProps } from '../ui';
 import { MainContainer, ScrollContainer } from '../ui/kit';
 import { Fonts } from '../ui/theme';
-import { useOneRequest } from './oneRequest';
+import { useOneRequest } from '../ui/hooks/useOneRequest';
 import { backHeader, MobileNumberField, TitleBand } from './signInViews';
 import { forbiddenFirstCharMessage, numberRequest, proveNumberThenSetPassword } from './signIn';
 

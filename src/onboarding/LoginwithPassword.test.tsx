@@ -198,7 +198,7 @@ describe('a test account with a password', () => {
     await settle();
     const s = store.getState().session;
     expect(s.token).toBe('Bearer abc');
-    expect(s.user.id).toBe(103);
+    expect(s.user?.id).toBe(103);
     expect(s.company).toEqual({ id: 1, company_uuid: 'uuid-1' });
     expect(s.is_logged_in).toBe(true);
     expect(current()?.name).toBe(route);

@@ -12,7 +12,7 @@ import { Button, Colors, ProgressDialog, WarpperComponent, type ScreenProps } fr
 import { MainContainer, ScrollContainer } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { authApi } from './authApi';
-import { useOneRequest } from './oneRequest';
+import { useOneRequest } from '../ui/hooks/useOneRequest';
 import {
   afterLumoNotice,
   backHeader,

@@ -7,6 +7,7 @@ import { Strings } from '../i18n';
 import { datePicker } from '../platform/datePicker';
 import { Button, WarpperComponent, type ScreenProps } from '../ui';
 import { CustomTextInput, MainContainer, ScrollContainer, type MultiSelectResult } from '../ui/kit';
+import { useOneRequest } from '../ui/hooks/useOneRequest';
 import {
   displayValue,
   firstMissing,
@@ -46,7 +47,7 @@ function OtherScreenView({
   const loginResult = route?.params?.loginResult;
   const [fields, setFields] = useState<ExtraField[]>([]);
   const [picking, setPicking] = useState<number | undefined>(undefined);
-  const saving = useRef(false);
+  const request = useOneRequest();
   const signedIn = useRef(false);
 
   useEffect(() => {
@@ -97,8 +98,7 @@ function OtherScreenView({
       showErrorToast(`${missing.field_title}${Strings.is_mandatory}`);
       return;
     }
-    if (saving.current) return;
-    saving.current = true;
+    if (!request.begin()) return;
     registrationApi.saveExtraFields(
       {
         user_id: String((loginResult ? loginResult.user?.id : session.user?.id) ?? ''),
@@ -106,12 +106,10 @@ function OtherScreenView({
         type: EXTRA_FIELDS_USER_TYPE,
       },
       () => {
-        saving.current = false;
+        request.end();
         finish();
       },
-      () => {
-        saving.current = false;
-      },
+      request.end,
     );
   };
 

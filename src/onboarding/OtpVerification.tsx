@@ -10,7 +10,7 @@ import { Images } from '../ui/images';
 import { MainContainer, ScrollContainer } from '../ui/kit';
 import { Fonts, NO_FOCUS_RING } from '../ui/theme';
 import { authApi } from './authApi';
-import { useOneRequest } from './oneRequest';
+import { useOneRequest } from '../ui/hooks/useOneRequest';
 import { backHeader, TitleBand } from './signInViews';
 import type { LoginResult } from './signIn';
 

@@ -8,7 +8,7 @@ import { Strings } from '../i18n';
 import { Button, WarpperComponent, type ScreenProps } from '../ui';
 import { MainContainer, ScrollContainer } from '../ui/kit';
 import { authApi } from './authApi';
-import { useOneRequest } from './oneRequest';
+import { useOneRequest } from '../ui/hooks/useOneRequest';
 import { backHeader, PasswordField } from './signInViews';
 import { passwordProblem } from './passwords';
 

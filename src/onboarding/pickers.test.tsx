@@ -9,6 +9,7 @@ import { ForgotPassword } from './ForgotPassword';
 import { OtpVerification } from './OtpVerification';
 import { passwordProblem, ResetPassword } from './ResetPassword';
 import { SelectCountry } from './SelectCountry';
+import { DEFAULT_PRESS_DELAY } from '../ui/controls/guardedPress';
 import { currentRoute, named, settle } from './testHelpers';
 import { heldAnswer, installTestServer, ok } from './testServer';
 
@@ -69,6 +70,7 @@ describe('passwordProblem', () => {
 });
 
 describe('the forgotten-password flow', () => {
+  afterEach(() => jest.useRealTimers());
   const screens = {
     ForgotPassword,
     ResetPassword,
@@ -77,6 +79,7 @@ describe('the forgotten-password flow', () => {
   };
 
   it('sends a code for the number, keeps the verified token, sets the new password and ends on a fresh sign-in', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     server.answer('api/v3/user/sendotp', ok()).answer('api/v3/user/setpassword', ok());
     await openOver(screens, 'ForgotPassword', { mobileNumber: '9812345670' });
     expect(screen.getByTestId('ForgotPassword.mobile.input').props.value).toBe('9812345670');
@@ -97,7 +100,8 @@ describe('the forgotten-password flow', () => {
     expect(screen.getByTestId('ResetPassword.confirm.error').props.children).toBe('Please enter confirm password');
     fireEvent.changeText(screen.getByTestId('ResetPassword.confirm.input'), 'Fresh#2024');
     expect(screen.queryByTestId('ResetPassword.confirm.error')).toBeNull();
-    await act(async () => new Promise((done) => setTimeout(done, 2100)));
+    // The first press was refused; the button takes the next one once its lock runs out.
+    await act(() => jest.advanceTimersByTimeAsync(DEFAULT_PRESS_DELAY));
     fireEvent.press(screen.getByTestId('ResetPassword.reset'));
     await settle();
     const [sent] = server.to('api/v3/user/setpassword');

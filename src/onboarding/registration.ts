@@ -2,7 +2,7 @@ import { EditionConfig } from '../app/config';
 import { COMMON_USER_TYPE_PASSENGER } from '../app/constants';
 import { NavigationService } from '../app/navigation';
 import { IS_LOGGED_IN, KEY_COMPANY, KEY_USER } from '../app/SessionKeys';
-import { setSessionField, store } from '../app/store';
+import { setSessionField, store, type SessionFields, type SessionKey } from '../app/store';
 import { getDeviceType, showToast, Utils, validateEmail, validateMobileNumber } from '../app/utils';
 import { Strings } from '../i18n';
 import { imagePicker, type PickedImage } from '../platform/imagePicker';
@@ -32,7 +32,7 @@ export const REGISTRATION_RESEND_SECONDS = 200;
 export const REGISTRATION_RESEND_ATTEMPTS = 2;
 
 const session = () => store.getState().session;
-const set = (key: string, value: unknown) => store.dispatch(setSessionField(key, value));
+const set = <K extends SessionKey>(key: K, value: SessionFields[K]) => store.dispatch(setSessionField(key, value));
 const signupConfig = () => session().company_config?.signup_config ?? {};
 
 /** "Register" is on while both names are filled in (blanks count), the e-mail passes and the number has 7 to 15 digits. */

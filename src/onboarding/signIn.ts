@@ -3,7 +3,7 @@ import { EditionConfig } from '../app/config';
 import { COMMON_USER_TYPE_PASSENGER } from '../app/constants';
 import { NavigationService } from '../app/navigation';
 import { IS_LOGGED_IN, KEY_COMPANY, KEY_TOKEN, KEY_USER } from '../app/SessionKeys';
-import { setSessionField, store } from '../app/store';
+import { setSessionField, store, type SessionFields, type SessionKey } from '../app/store';
 import { Utils, getDeviceType } from '../app/utils';
 import { formatString, Strings } from '../i18n';
 import { authApi } from './authApi';
@@ -56,7 +56,7 @@ export interface NumberRequest {
 export const DEFAULT_LOGIN_RESEND_SECONDS = 15;
 
 const session = () => store.getState().session;
-const set = (key: string, value: unknown) => store.dispatch(setSessionField(key, value));
+const set = <K extends SessionKey>(key: K, value: SessionFields[K]) => store.dispatch(setSessionField(key, value));
 
 /** The dial code of the session's default country. */
 export const dialCode = (): string => String(session().default_country?.code ?? '');

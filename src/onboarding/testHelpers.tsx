@@ -6,7 +6,8 @@
 import { act, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { NavigationService } from '../app/navigation';
-import { setSessionField, store } from '../app/store';
+import { store } from '../app/store';
+import { setSessionFields } from '../testing/session';
 
 /** Lets pending answers and the work they start run to their end (five rounds of immediates). */
 export const settle = () =>
@@ -30,7 +31,7 @@ export const currentRoute = () => NavigationService.getRoute();
 /** Sets session fields in the real store; a mounted screen redraws inside act. */
 export function session(values: Record<string, unknown>): void {
   act(() => {
-    for (const [key, value] of Object.entries(values)) store.dispatch(setSessionField(key, value));
+    setSessionFields(values).forEach((action) => store.dispatch(action));
   });
 }
 

@@ -6,7 +6,7 @@ import type { ParcelContact } from '../app/store';
 import { getEnableServices, locationRationale, showErrorToast, validateMobileNumber } from '../app/utils';
 import { Strings, type CountryRecord } from '../i18n';
 import { getAddressFromLatLng, Marker, MyMap, type MapHandle, type MapRegion } from '../maps';
-import { backButton } from '../platform/backButton';
+import { useBackButton } from '../ui/hooks/useBackButton';
 import { location } from '../platform/location';
 import { Button, Colors, WarpperComponentParcel, type ParcelScreenProps } from '../ui';
 import { Images } from '../ui/images';
@@ -171,15 +171,11 @@ function ContactPointScreen({
     leaveRef.current = leave;
   });
 
-  useEffect(() => {
-    if (!sender) return;
-    const subscription = backButton.addEventListener(() => {
-      if (!navigation.isFocused?.()) return false;
-      leaveRef.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [sender, navigation]);
+  // The sender's form leaves through its own way out; the receiver's goes back as usual.
+  useBackButton(() => {
+    if (!sender) return false;
+    leaveRef.current();
+  });
 
   const onRest = (region: MapRegion) => {
     const stop = { latitude: region.latitude, longitude: region.longitude };

@@ -100,10 +100,10 @@ describe('the parcel booking form', () => {
     // A confirmed note, then an edit that is cancelled.
     fireEvent.press(screen.getByTestId('ParcelDetail.addNote'));
     fireEvent.changeText(screen.getByTestId('ParcelDetail.noteField'), 'Ring twice');
-    fireEvent.press(screen.getByTestId('ParcelDetail.noteConfirm'));
+    fireEvent.press(screen.getByTestId('ParcelDetail.notesDialog.positive'));
     fireEvent.press(screen.getByTestId('ParcelDetail.addNote'));
     fireEvent.changeText(screen.getByTestId('ParcelDetail.noteField'), 'Leave it anywhere');
-    fireEvent.press(screen.getByTestId('ParcelDetail.noteCancel'));
+    fireEvent.press(screen.getByTestId('ParcelDetail.notesDialog.negative'));
     expect(screen.getByText('Notes: Ring twice')).toBeTruthy();
 
     server.answer('api/v3/parcel_trip/get_package_list', ok({ package_type: [{ id: 1, title: 'Documents' }] }));

@@ -5,6 +5,7 @@ import { store } from '../app/store';
 import { fakeSnackbar } from '../platform/toast/fake';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { installTestServer, ok, refused } from '../testing/testServer';
+import { DEFAULT_PRESS_DELAY } from '../ui/controls/guardedPress';
 import { AddCard } from './AddCard';
 import { settle, signIn } from './testSupport';
 
@@ -28,6 +29,7 @@ beforeEach(() => {
   };
   server.answer(VAULT_ACCOUNT, ok({ password: 'once-1' }));
 });
+afterEach(() => jest.useRealTimers());
 afterAll(() => {
   EditionConfig.payment_gateway_credentials = savedCredentials;
 });
@@ -195,6 +197,7 @@ describe('a card stored in the vault', () => {
   });
 
   it('lets the card be sent again after the server refuses the vault id', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     server.answer(VAULT, vaultReply('<ns2:VaultId>v-1</ns2:VaultId>'));
     server.answer('api/v3/paygate/paygate_vault', refused('Invalid vault id.'));
     await open({ payment_gateway_id: 17, cvvDisable: true });
@@ -202,7 +205,8 @@ describe('a card stored in the vault', () => {
     fireEvent.press(screen.getByTestId('AddCard.add'));
     await settle();
     expect(fakeSnackbar.last?.text).toBe('Invalid vault id.');
-    await act(async () => new Promise((done) => setTimeout(done, 2100)));
+    // The press lock of the button runs out before the second press.
+    await act(() => jest.advanceTimersByTimeAsync(DEFAULT_PRESS_DELAY));
     fireEvent.press(screen.getByTestId('AddCard.add'));
     await settle();
     expect(server.to(VAULT)).toHaveLength(2);

@@ -1,7 +1,9 @@
 import { act } from '@testing-library/react-native';
 import { EditionConfig } from '../app/config';
-import { setSessionField, store } from '../app/store';
+import { store } from '../app/store';
+import { nextTurn } from '../testing/clock';
 import type { Gateway } from './gateways';
+import { setSessionFields } from '../testing/session';
 
 export const RIDER = {
   id: 101,
@@ -21,7 +23,7 @@ export function signIn(fields: Record<string, unknown> = {}) {
     company_config: { module_config: { passenger_wallet_enabled: 'Y' } },
     ...fields,
   };
-  for (const [key, value] of Object.entries(values)) store.dispatch(setSessionField(key, value));
+  setSessionFields(values).forEach((action) => store.dispatch(action));
 }
 
 const saved = {
@@ -50,7 +52,7 @@ export function restoreEdition() {
 export async function settle(rounds = 5) {
   for (let i = 0; i < rounds; i++) {
     await act(async () => {
-      await new Promise((done) => setTimeout(done, 0));
+      await nextTurn();
     });
   }
 }

@@ -15,6 +15,7 @@ import { Wallet } from './Wallet';
 import { WalletList } from './WalletList';
 import { gateway, restoreEdition, settle, signIn, useGateways } from './testSupport';
 import { GlobalDialogs } from '../ui';
+import { DEFAULT_PRESS_DELAY } from '../ui/controls/guardedPress';
 
 const server = installTestServer();
 const HISTORY = 'api/v3/wallet/history_user';
@@ -26,7 +27,10 @@ beforeEach(() => {
   fakeHtmlFrame.reset();
   signIn();
 });
-afterEach(restoreEdition);
+afterEach(() => {
+  jest.useRealTimers();
+  restoreEdition();
+});
 
 const activities = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({
@@ -150,6 +154,7 @@ describe('adding money', () => {
   });
 
   it('a pending top-up shows "Pending" and stays; a refused amount sends nothing', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     useGateways([gateway(3, 10, 'Mobile Money')]);
     server.answer('api/v3/pegpay/validatephone', ok({ verified: 'Y' }));
     server.answer('api/v3/pegpay/pegpay_wallet_payment', ok({ payment_done: 'N', payment_status: 'P' }));
@@ -158,7 +163,8 @@ describe('adding money', () => {
     fireEvent.changeText(screen.getByTestId('AddMoneyWallet.amount'), '10abc');
     fireEvent.press(screen.getByTestId('AddMoneyWallet.done'));
     expect(fakeSnackbar.last?.text).toBe('Minimum amount to be added is 1');
-    await act(async () => new Promise((done) => setTimeout(done, 2100)));
+    // The refused press holds the button for its lock; the next press comes after it.
+    await act(() => jest.advanceTimersByTimeAsync(DEFAULT_PRESS_DELAY));
     fireEvent.changeText(screen.getByTestId('AddMoneyWallet.amount'), '15');
     fireEvent.press(screen.getByTestId('AddMoneyWallet.done'));
     await settle();

@@ -63,6 +63,8 @@ describe('showing a push', () => {
     ['180 s old', () => Math.round(nowSeconds()) - 180, false],
     ['an hour old', () => Math.round(nowSeconds()) - 3600, false],
   ])('%s: shown %p', (_name, sendTime, shown) => {
+    // The clock stands still, so a send time read off it is as old when the push is checked.
+    jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_250);
     push({
       type: 'accept_ride',
       title: 'Ride',
@@ -70,6 +72,7 @@ describe('showing a push', () => {
       send_time: typeof sendTime === 'function' ? sendTime() : sendTime,
     });
     expect(shownIds()).toEqual(shown ? ['123'] : []);
+    jest.mocked(Date.now).mockRestore();
   });
 
   it('counts the age by the clock rounded to the second', () => {

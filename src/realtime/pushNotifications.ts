@@ -9,7 +9,7 @@ import {
   STATUS_IN_PROGRESS,
 } from '../app/constants';
 import { NavigationService } from '../app/navigation';
-import { setRentalState, setSessionField, store } from '../app/store';
+import { setRentalState, setSessionField, store, type ActiveTrip } from '../app/store';
 import { localNotifications } from '../platform/localNotifications';
 import type { PushNotification, PushRegistration } from '../platform/push';
 import * as E from './eventNames';
@@ -103,7 +103,7 @@ function onNotification(notification: PushNotification): void {
 }
 
 function storeTaxiTrip(status: number, tripId: unknown): void {
-  store.dispatch(setSessionField('trip', { status, trip_id: tripId }));
+  store.dispatch(setSessionField('trip', { status, trip_id: tripId as ActiveTrip['trip_id'] }));
   NavigationService.reset('TaxiOnTrip');
 }
 

@@ -1,12 +1,13 @@
 import { EventBus } from '../app/events/EventBus';
-import { setParcelState, setRentalState, setSessionField, store } from '../app/store';
+import { setParcelState, setRentalState, store } from '../app/store';
+import { setUntypedSessionField } from '../testing/session';
 
 /** Lets pending promise callbacks run. */
 export const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** Puts a signed-in rider of company 7 with the given transport and trip into the store. */
 export function signIn(options: { transport?: unknown; trip?: unknown; driver?: unknown; user?: unknown } = {}) {
-  const set = (key: string, value: unknown) => store.dispatch(setSessionField(key, value));
+  const set = (key: string, value: unknown) => store.dispatch(setUntypedSessionField(key, value));
   set('user', options.user === undefined ? { id: 42 } : options.user);
   set('company', { id: 7 });
   set(
@@ -20,7 +21,7 @@ export function signIn(options: { transport?: unknown; trip?: unknown; driver?: 
 }
 
 export function setConfig(config: unknown) {
-  store.dispatch(setSessionField('company_config', config));
+  store.dispatch(setUntypedSessionField('company_config', config));
 }
 
 /** Records what the bus delivers under each of the given names. */

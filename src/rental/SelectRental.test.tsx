@@ -4,12 +4,13 @@ import { Text } from 'react-native';
 import { API_RENTAL_CONFIRM_BOOKING, API_RENTAL_NEAR_BY_CABS, API_RENTAL_PACKAGE_LIST } from '../app/api/tables';
 import { EditionConfig } from '../app/config';
 import { NavigationService } from '../app/navigation';
-import { setSessionField, store } from '../app/store';
+import { store } from '../app/store';
 import { fakeDatePicker } from '../platform/datePicker/fake';
 import { fakeSnackbar } from '../platform/toast/fake';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { heldAnswer, installTestServer, ok } from '../testing/testServer';
 import { SelectRental } from './SelectRental';
+import { setSessionFields } from '../testing/session';
 
 const server = installTestServer();
 
@@ -54,7 +55,7 @@ function UpcomingSchedule() {
 
 async function open(below = false) {
   act(() => {
-    for (const [key, value] of Object.entries({
+    setSessionFields({
       token: 't',
       user: { id: 101 },
       company: { currency: 'USD' },
@@ -63,8 +64,7 @@ async function open(below = false) {
       company_config: { schedule_config: { minimum_request_time: '30', maximum_reqeust_time: '1440' } },
       payment_mode: 3,
       payment_wallet_id: 9,
-    }))
-      store.dispatch(setSessionField(key, value));
+    }).forEach((action) => store.dispatch(action));
   });
   const screens: Record<string, ComponentType<any>> = below
     ? { Below, SelectRental, UpcomingSchedule, AddPromoCode }

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -26,9 +25,9 @@ import { setRentalState } from '../app/store';
 import { askPromoChange, formatDate, showErrorToast } from '../app/utils';
 import { Strings } from '../i18n';
 import { datePicker } from '../platform/datePicker';
-import { backButton } from '../platform/backButton';
 import { Button } from '../ui/controls';
-import { AlertDialog } from '../ui/dialogs';
+import { AlertDialog, NotesDialog } from '../ui/dialogs';
+import { useBackButton } from '../ui/hooks/useBackButton';
 import { Images } from '../ui/images';
 import { AddressPairView, MainContainer, MaterialIcons, MyNetworkImage, ReadMore } from '../ui/kit';
 import { Colors, Fonts } from '../ui/theme';
@@ -119,7 +118,7 @@ function SelectRentalScreen({ session, setSession, dispatch, navigation }: Props
   useEffect(() => {
     live.current = true;
     const payment = openingPayment(session.payment_mode, EditionConfig);
-    if (payment) for (const [key, value] of Object.entries(payment)) setSession(key, value);
+    if (payment) for (const key of Object.keys(payment) as (keyof typeof payment)[]) setSession(key, payment[key]);
     rentalApi.getPackages(
       (data) => {
         if (!live.current) return;
@@ -140,15 +139,7 @@ function SelectRentalScreen({ session, setSession, dispatch, navigation }: Props
     else navigation.goBack();
   }, [view, navigation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = backButton.addEventListener(() => {
-        navigation.goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [navigation]),
-  );
+  useBackButton(() => navigation.goBack());
 
   const leave = () => {
     AlertDialog.hide();
@@ -647,27 +638,18 @@ function SelectRentalScreen({ session, setSession, dispatch, navigation }: Props
         onCancel={() => setPicker('none')}
         onConfirm={picker === 'time' ? onTimePicked : onDayPicked}
       />
-      <AlertDialog
+      <NotesDialog
         testID={`${ID}.notesDialog`}
-        style={styles.dialog}
+        inputTestID={`${ID}.noteInput`}
         visible={notesOpen}
         title={Strings.add_instruction}
-        cancelable
+        placeholder={Strings.enterHere}
+        value={noteText}
+        onChangeText={setNoteText}
+        onConfirm={() => closeNotes(true)}
+        onCancel={() => closeNotes(false)}
         onTouchOutside={() => setNotesOpen(false)}
-        positiveButton={{ title: Strings.confirm, onPress: () => closeNotes(true) }}
-        negativeButton={{ title: Strings.btnCANCEL, onPress: () => closeNotes(false) }}
-      >
-        <TextInput
-          testID={`${ID}.noteInput`}
-          accessibilityLabel={Strings.enterHere}
-          placeholder={Strings.enterHere}
-          placeholderTextColor={Colors.editTextHintColor}
-          multiline
-          value={noteText}
-          onChangeText={setNoteText}
-          style={styles.noteInput}
-        />
-      </AlertDialog>
+      />
       <AlertDialog
         testID={`${ID}.breakdown`}
         style={styles.dialog}
@@ -703,7 +685,7 @@ function SelectRentalScreen({ session, setSession, dispatch, navigation }: Props
   );
 }
 
-export const SelectRental = WarpperComponent(SelectRentalScreen as any);
+export const SelectRental = WarpperComponent(SelectRentalScreen);
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
@@ -791,15 +773,6 @@ const styles = StyleSheet.create({
   icon: { width: 24, height: 24, marginEnd: 8, resizeMode: 'contain' },
   promo: { backgroundColor: Colors.BlueBgColor, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6 },
   promoText: { fontFamily: Fonts.name.semibold, fontSize: Fonts.size._13px, color: Colors.primaryColor },
-  noteInput: {
-    height: 100,
-    borderWidth: 1,
-    borderColor: Colors.navationSepratorColor,
-    borderRadius: 4,
-    padding: 8,
-    fontFamily: Fonts.name.regular,
-    textAlignVertical: 'top',
-  },
   dialog: { alignSelf: 'center' },
   breakdown: { paddingVertical: 4 },
   breakdownTitle: { fontFamily: Fonts.name.bold, fontSize: Fonts.size._18px, color: Colors.Defaultblack },

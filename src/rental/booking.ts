@@ -6,6 +6,7 @@ import {
   RENTAL_FARE_TYPE_HOURLY,
   TAG_PERSONAL,
 } from '../app/constants';
+import type { SessionFields, SetSession } from '../app/store';
 import { calculateRentalFare, toAmount } from '../app/fare';
 import { formatString, Strings } from '../i18n';
 import { NavigationService } from '../app/navigation';
@@ -178,7 +179,7 @@ export function priceCabs(
 export function openingPayment(
   paymentMode: unknown,
   edition: { disabledCash?: boolean; payment_gateway_id?: number[]; payment_gateway_names?: string[] },
-): Record<string, unknown> | undefined {
+): Partial<Pick<SessionFields, 'payment_mode' | 'payment_mode_title'>> | undefined {
   const mode = Number(paymentMode);
   if (mode !== PAYMENT_CASH && mode !== PAYMENT_WALLET) return undefined;
   if (edition.disabledCash)
@@ -191,11 +192,11 @@ export interface PickedPayment {
   id: number;
   name?: string;
   type?: number;
-  paymentToken?: unknown;
+  paymentToken?: string;
 }
 
 /** Writes the picked method into the session (the list itself keeps a wallet's id and name). */
-export function applyPaymentChoice(setSession: (key: string, value: unknown) => void, entry: PickedPayment): void {
+export function applyPaymentChoice(setSession: SetSession, entry: PickedPayment): void {
   setSession('payment_mode', entry.id);
   setSession('payment_mode_title', entry.name);
   if (entry.type !== undefined) setSession('payment_mode_type', entry.type);

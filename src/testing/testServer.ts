@@ -45,7 +45,9 @@ export function installTestServer() {
       sent.length = 0;
     },
   };
-  global.fetch = (async (input: unknown, init: RequestInit = {}) => {
+  // Requests still waiting for their answer; each ends as the browser ends it when its call is aborted.
+  const waiting = new Set<(error: Error) => void>();
+  const answerOf = async (input: unknown, init: RequestInit) => {
     const url = String(input);
     const parsed = new URL(url, 'http://localhost');
     const path = parsed.pathname.replace(/^\//, '');
@@ -72,6 +74,25 @@ export function installTestServer() {
     const text = reply.text ?? JSON.stringify(reply.body);
     const status = reply.status ?? 200;
     return { status, ok: status >= 200 && status < 300, text: async () => text } as Response;
-  }) as typeof fetch;
+  };
+  global.fetch = ((input: unknown, init: RequestInit = {}) =>
+    new Promise<Response>((resolve, reject) => {
+      const end = (error: Error) => {
+        waiting.delete(end);
+        reject(error);
+      };
+      waiting.add(end);
+      init.signal?.addEventListener('abort', () =>
+        end(Object.assign(new Error('The call was aborted'), { name: 'AbortError' })),
+      );
+      answerOf(input, init).then((response) => {
+        waiting.delete(end);
+        resolve(response);
+      }, end);
+    })) as typeof fetch;
+  // An answer the test never gave ends with the file, so the caller's time-out timer does not outlive it.
+  afterAll(() => {
+    for (const end of [...waiting]) end(new Error('The test ended before the answer'));
+  });
   return server;
 }

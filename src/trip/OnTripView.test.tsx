@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EditionConfig } from '../app/config';
 import { EventBus } from '../app/events/EventBus';
 import { NavigationService } from '../app/navigation';
-import { setSessionField, store } from '../app/store';
+import { store } from '../app/store';
 import { installTestServer, ok, refused } from '../onboarding/testServer';
 import { named, settle } from '../onboarding/testHelpers';
 import { fakeDialler } from '../platform/dialler/fake';
@@ -15,13 +15,14 @@ import { setupPushNotification } from '../realtime';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { OnTripView } from './OnTripView';
 import { tripRecord } from '../taxi/trip/testFixtures';
+import { setSessionFields } from '../testing/session';
 
 const server = installTestServer();
 const SOS = 'api/v3/alert/sos';
 const HERE = { region: { latitude: 12.97, longitude: 77.59 }, address: 'Stored place' };
 
 function show(status: number, record = tripRecord(), extra: { showShare?: boolean } = {}) {
-  for (const [key, value] of Object.entries({
+  setSessionFields({
     user: { id: 101 },
     company: { id: 1, currency: 'USD' },
     company_config: { map_config: { call_map_api: 'Y' }, trip_config: {} },
@@ -29,8 +30,7 @@ function show(status: number, record = tripRecord(), extra: { showShare?: boolea
     payment_mode_title: '',
     trip: { trip_id: 77, status },
     driver_id: 201,
-  }))
-    store.dispatch(setSessionField(key, value));
+  }).forEach((action) => store.dispatch(action));
   function Host() {
     return (
       <OnTripView

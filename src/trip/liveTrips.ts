@@ -1,5 +1,6 @@
 import * as S from '../app/constants/tripCodes';
 import { setSessionField, store, type RootState } from '../app/store';
+import { isGiven } from '../core/values';
 import { stopService } from '../realtime';
 
 /** The kinds of trips and orders a rider follows live. */
@@ -29,7 +30,6 @@ export interface TrackedOrder {
 
 type State = Pick<RootState, 'session' | 'rental' | 'parcel'>;
 
-const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 const live = (trip: unknown) => LIVE_STATUSES.includes(Number((trip as { status?: unknown } | undefined)?.status));
 
 export function searchOf(kind: LiveKind, state: State = store.getState()): PendingSearch | undefined {
@@ -52,7 +52,7 @@ export function forgetSearch(kind: LiveKind): void {
 
 export function trackedOrder(state: State = store.getState()): TrackedOrder | undefined {
   const order = state.session.trackedOrder as TrackedOrder | undefined;
-  return order && typeof order === 'object' && hasId(order.order_id) ? order : undefined;
+  return order && typeof order === 'object' && isGiven(order.order_id) ? order : undefined;
 }
 
 export function trackOrder(order: TrackedOrder | undefined): void {

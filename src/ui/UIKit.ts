@@ -2,6 +2,10 @@
  * The kit index: every shared component screens draw with, under one import
  * (`import * as UIKit from '../ui/UIKit'` or by name), in the kit's order.
  * Each member is the very object its own folder exports.
+ *
+ * Beside the components, the kit's hooks (src/ui/hooks, imported by file): `useBackButton` is how a
+ * screen takes the hardware back button, `useOneRequest` how a submit takes one press per request,
+ * and `NotesDialog` (src/ui/dialogs) is the dialog a booking form takes its notes in.
  */
 export { MainContainer, ScrollContainer, CommonStyle, Toolbar } from './kit';
 export { Clickable } from './controls';

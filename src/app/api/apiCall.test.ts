@@ -5,9 +5,10 @@ import { fakeSnackbar } from '../../platform/toast/fake';
 import { NavigationService } from '../navigation';
 import { setSessionField, store } from '../store';
 import * as adapters from './adapters';
-import { apiCall, API_TIMEOUT_MS, type ApiCallRequest } from './apiCall';
+import { answerOutcome, apiCall, API_TIMEOUT_MS, type AnswerOutcome, type ApiCallRequest } from './apiCall';
 import { APP_BASE_URL, appConfig } from './environments';
 import { tripApi } from './tripApi';
+import { setSessionFields } from '../../testing/session';
 
 jest.mock('./adapters', () => ({
   ...jest.requireActual('./adapters'),
@@ -33,16 +34,14 @@ beforeEach(() => {
   fakeSnackbar.reset();
   fakeAnalytics.reset();
   (adapters.showSessionExpireDailog as jest.Mock).mockClear();
-  for (const [key, value] of Object.entries({
+  setSessionFields({
     token: 'tok-1',
     user: { id: 101 },
     language: { id: 1, name: 'English', keyword: 'en' },
     company: { id: 1, company_uuid: 'company-uuid' },
     current_location: { region: { latitude: 12.5, longitude: 77.25 }, address: '' },
     deviceInfo: { DeviceId: 'd-1' },
-  })) {
-    store.dispatch(setSessionField(key, value));
-  }
+  }).forEach((action) => store.dispatch(action));
   global.fetch = jest.fn(async (url: any, init: any) => {
     sent.push({ url: String(url), init });
     const reply = replies.shift() ?? { status: 200, body: { status: 1, data: {} } };
@@ -70,88 +69,132 @@ async function run(request: Partial<ApiCallRequest> = {}, onSuccess: (data: any)
 }
 
 describe('outcomes', () => {
-  const cases: { name: string; reply: Reply; success: unknown[]; errors: unknown[][]; log: [string, number] | null }[] =
-    [
-      {
-        name: 'success by status',
-        reply: { status: 200, body: { status: 1, data: { a: 1 } } },
-        success: [{ a: 1 }],
-        errors: [],
-        log: ['Success', 4],
-      },
-      {
-        name: 'status "1" as text',
-        reply: { status: 200, body: { status: '1', data: 'x' } },
-        success: ['x'],
-        errors: [],
-        log: ['Success', 4],
-      },
-      {
-        name: 'success flag with status 0',
-        reply: { status: 200, body: { status: 0, success: 1, data: 2 } },
-        success: [2],
-        errors: [],
-        log: ['Success', 4],
-      },
-      {
-        name: 'failure envelope',
-        reply: { status: 200, body: { status: 0, error: ['No trip'] } },
-        success: [],
-        errors: [['No trip', false]],
-        log: ['Error', 4],
-      },
-      {
-        name: 'failure envelope, empty list',
-        reply: { status: 200, body: { status: 0, error: [] } },
-        success: [],
-        errors: [[GENERIC, false]],
-        log: null,
-      },
-      {
-        name: 'failure envelope, empty text',
-        reply: { status: 200, body: { status: 0, error: [''] } },
-        success: [],
-        errors: [[GENERIC, false]],
-        log: ['Error', 4],
-      },
-      {
-        name: 'no error list',
-        reply: { status: 200, body: { status: 0 } },
-        success: [],
-        errors: [[GENERIC]],
-        log: ['Error', 6],
-      },
-      { name: 'not JSON', reply: { status: 200, body: '<html>' }, success: [], errors: [[GENERIC]], log: ['Error', 6] },
-      {
-        name: 'another 2xx with a message',
-        reply: { status: 201, body: { status: 1, error: ['Later'] } },
-        success: [],
-        errors: [['Later']],
-        log: ['Error', 6],
-      },
-      {
-        name: 'another 2xx without one',
-        reply: { status: 204, body: { error: [] } },
-        success: [],
-        errors: [[GENERIC]],
-        log: null,
-      },
-      {
-        name: 'server error',
-        reply: { status: 500, body: { error: ['boom'] } },
-        success: [],
-        errors: [[GENERIC]],
-        log: ['Error', 6],
-      },
-      {
-        name: 'no response',
-        reply: new TypeError('Failed to fetch'),
-        success: [],
-        errors: [[GENERIC]],
-        log: ['Error', 6],
-      },
-    ];
-  it.each(cases)('$name', async ({ reply, success, errors, log }) => {
+  /** `outcome`: what the answer comes to before any callback; none for a call that got no answer. */
+  const cases: {
+    name: string;
+    reply: Reply;
+    outcome?: AnswerOutcome;
+    success: unknown[];
+    errors: unknown[][];
+    log: [string, number] | null;
+  }[] = [
+    {
+      name: 'success by status',
+      reply: { status: 200, body: { status: 1, data: { a: 1 } } },
+      outcome: { kind: 'ok', data: { a: 1 } },
+      success: [{ a: 1 }],
+      errors: [],
+      log: ['Success', 4],
+    },
+    {
+      name: 'status "1" as text',
+      reply: { status: 200, body: { status: '1', data: 'x' } },
+      outcome: { kind: 'ok', data: 'x' },
+      success: ['x'],
+      errors: [],
+      log: ['Success', 4],
+    },
+    {
+      name: 'success flag with status 0',
+      reply: { status: 200, body: { status: 0, success: 1, data: 2 } },
+      outcome: { kind: 'ok', data: 2 },
+      success: [2],
+      errors: [],
+      log: ['Success', 4],
+    },
+    {
+      name: 'failure envelope',
+      reply: { status: 200, body: { status: 0, error: ['No trip'] } },
+      outcome: { kind: 'refused', message: 'No trip', entry: 'No trip', underMaintenance: false },
+      success: [],
+      errors: [['No trip', false]],
+      log: ['Error', 4],
+    },
+    {
+      name: 'failure envelope, empty list',
+      reply: { status: 200, body: { status: 0, error: [] } },
+      outcome: { kind: 'refused', message: GENERIC, underMaintenance: false },
+      success: [],
+      errors: [[GENERIC, false]],
+      log: null,
+    },
+    {
+      name: 'failure envelope, empty text',
+      reply: { status: 200, body: { status: 0, error: [''] } },
+      outcome: { kind: 'refused', message: GENERIC, entry: '', underMaintenance: false },
+      success: [],
+      errors: [[GENERIC, false]],
+      log: ['Error', 4],
+    },
+    {
+      name: 'no error list',
+      reply: { status: 200, body: { status: 0 } },
+      outcome: { kind: 'failed', log: 'The answer carries no error list' },
+      success: [],
+      errors: [[GENERIC]],
+      log: ['Error', 6],
+    },
+    {
+      name: 'not JSON',
+      reply: { status: 200, body: '<html>' },
+      outcome: { kind: 'failed', log: 'The answer carries no error list' },
+      success: [],
+      errors: [[GENERIC]],
+      log: ['Error', 6],
+    },
+    {
+      name: 'another 2xx with a message',
+      reply: { status: 201, body: { status: 1, error: ['Later'] } },
+      outcome: { kind: 'refused', message: 'Later', entry: 'Later' },
+      success: [],
+      errors: [['Later']],
+      log: ['Error', 6],
+    },
+    {
+      name: 'another 2xx without one',
+      reply: { status: 204, body: { error: [] } },
+      outcome: { kind: 'refused', message: GENERIC },
+      success: [],
+      errors: [[GENERIC]],
+      log: null,
+    },
+    {
+      name: 'server error',
+      reply: { status: 500, body: { error: ['boom'] } },
+      outcome: { kind: 'failed', log: 'Request failed with status code 500' },
+      success: [],
+      errors: [[GENERIC]],
+      log: ['Error', 6],
+    },
+    {
+      name: 'under maintenance',
+      reply: { status: 200, body: { status: 0, error: ['Back soon'], under_maintainance: 'Y' } },
+      outcome: { kind: 'refused', message: 'Back soon', entry: 'Back soon', underMaintenance: true },
+      success: [],
+      errors: [['Back soon', true]],
+      log: ['Error', 4],
+    },
+    {
+      name: 'session over',
+      reply: { status: 401, body: { error: ['expired'] } },
+      outcome: { kind: 'expired', log: '{"error":["expired"]}' },
+      success: [],
+      errors: [],
+      log: ['Error', 6],
+    },
+    {
+      name: 'no response',
+      reply: new TypeError('Failed to fetch'),
+      success: [],
+      errors: [[GENERIC]],
+      log: ['Error', 6],
+    },
+  ];
+  it.each(cases)('$name', async ({ reply, outcome, success, errors, log }) => {
+    if (!(reply instanceof Error)) {
+      const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? '');
+      expect(answerOutcome(reply.status, text, GENERIC)).toEqual(outcome);
+    }
     answerWith(reply);
     const seen = await run();
     expect(seen.success).toEqual(success);

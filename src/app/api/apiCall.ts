@@ -94,10 +94,51 @@ export const MAINTENANCE_ROUTE = 'UnderMaintainance';
 const noop = () => undefined;
 const generic = (): string => Strings.something_went_wrong;
 
+/**
+ * What one answer of the platform comes to, read from its status and text alone. `apiCall` turns
+ * each kind into its callback, its log record and, for some, a screen.
+ */
+export type AnswerOutcome =
+  /** The envelope said yes: `data` goes to the caller. */
+  | { kind: 'ok'; data: unknown }
+  /** A 401: the session is over. `log` is the answer's text. */
+  | { kind: 'expired'; log: string }
+  /**
+   * The envelope said no. `message` is its first error text, or the fallback when that is not a
+   * text; `entry` is that first entry as it came (absent for an empty list), for the log and the
+   * maintenance screen. `underMaintenance` is read only from a 200 answer and absent for any other.
+   */
+  | { kind: 'refused'; message: string; underMaintenance?: boolean; entry?: unknown }
+  /** Nothing usable came back: the caller gets the generic text, and `log` says why. */
+  | { kind: 'failed'; log: string };
+
 /** True when the envelope's `status` or `success` is 1, as a number or as text. */
 export function isEnvelopeSuccess(envelope: ApiEnvelope | undefined): boolean {
   if (!envelope || typeof envelope !== 'object') return false;
   return [envelope.status, envelope.success].some((value) => value === 1 || value === '1');
+}
+
+function parsed(text: string): ApiEnvelope | undefined {
+  try {
+    return text ? JSON.parse(text) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Reads a completed answer; `fallback` is the message of a refusal without a text of its own. */
+export function answerOutcome(status: number, text: string, fallback: string): AnswerOutcome {
+  if (status === 401) return { kind: 'expired', log: text };
+  if (status < 200 || status > 299) return { kind: 'failed', log: `Request failed with status code ${status}` };
+  const envelope = parsed(text);
+  if (status === 200 && isEnvelopeSuccess(envelope)) return { kind: 'ok', data: envelope!.data };
+  if (!envelope || !Array.isArray(envelope.error)) return { kind: 'failed', log: 'The answer carries no error list' };
+  const entry: unknown = envelope.error[0];
+  const message = typeof entry === 'string' && entry !== '' ? entry : fallback;
+  const refusal: AnswerOutcome = { kind: 'refused', message };
+  if (entry !== undefined) refusal.entry = entry;
+  if (status === 200) refusal.underMaintenance = envelope.under_maintainance === 'Y';
+  return refusal;
 }
 
 const hasValue = (value: unknown) => value !== undefined && value !== null;
@@ -124,10 +165,6 @@ function maskedParams(params: ApiParams): Record<string, unknown> {
     out[name] = typeof value === 'string' ? value : '[file]';
   });
   return maskSecrets(out);
-}
-
-function firstEntry(envelope: ApiEnvelope | undefined): unknown {
-  return Array.isArray(envelope?.error) ? envelope.error[0] : undefined;
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -282,25 +319,10 @@ export async function apiCall(
   };
 
   const handleAnswer = (status: number, text: string) => {
-    if (status === 401) {
-      Log.e('Error', { ...record, errorMsg: text });
-      showSessionExpireDailog();
-      return;
-    }
-    if (status < 200 || status > 299) {
-      Log.e('Error', { ...record, errorMsg: `Request failed with status code ${status}` });
-      onError(generic());
-      return;
-    }
-    let envelope: ApiEnvelope | undefined;
-    try {
-      envelope = text ? JSON.parse(text) : undefined;
-    } catch {
-      envelope = undefined;
-    }
-    if (status === 200 && isEnvelopeSuccess(envelope)) {
+    const outcome = answerOutcome(status, text, generic());
+    if (outcome.kind === 'ok') {
       try {
-        onSuccess(envelope!.data);
+        onSuccess(outcome.data);
       } catch (error) {
         Log.e('Error', { ...record, errorMsg: messageOf(error) });
         onError(generic());
@@ -313,25 +335,23 @@ export async function apiCall(
         requestParameters: maskPhoneNumbers(masked),
         screen,
       });
+      // The record of a call that succeeded.
       Log.i('Success', record);
       return;
     }
-    if (!envelope || !Array.isArray(envelope.error)) {
-      Log.e('Error', { ...record, errorMsg: 'The answer carries no error list' });
-      onError(generic());
+    if (outcome.kind === 'refused') {
+      // Only a refusal in a 200 answer carries the maintenance flag; one in another 2xx is an error.
+      const { message, underMaintenance, entry } = outcome;
+      const inOk = underMaintenance !== undefined;
+      if (underMaintenance) NavigationService.navigate(MAINTENANCE_ROUTE, { message: entry });
+      if (entry !== undefined) Log[inOk ? 'i' : 'e']('Error', { ...record, errorMsg: String(entry) });
+      if (inOk) onError(message, underMaintenance);
+      else onError(message);
       return;
     }
-    const first = firstEntry(envelope);
-    const message = typeof first === 'string' && first !== '' ? first : generic();
-    if (status === 200) {
-      const underMaintenance = envelope.under_maintainance === 'Y';
-      if (underMaintenance) NavigationService.navigate(MAINTENANCE_ROUTE, { message: first });
-      if (first !== undefined) Log.i('Error', { ...record, errorMsg: String(first) });
-      onError(message, underMaintenance);
-      return;
-    }
-    if (first !== undefined) Log.e('Error', { ...record, errorMsg: String(first) });
-    onError(message);
+    Log.e('Error', { ...record, errorMsg: outcome.log });
+    if (outcome.kind === 'expired') showSessionExpireDailog();
+    else onError(generic());
   };
 
   void complete().catch((error) => {

@@ -1,10 +1,12 @@
 /** The HTTP client, its environments and endpoint table, and the shared service objects. */
 export {
   apiCall,
+  answerOutcome,
   isEnvelopeSuccess,
   newIdempotencyKey,
   IDEMPOTENCY_HEADER,
   API_TIMEOUT_MS,
+  type AnswerOutcome,
   type ApiCallRequest,
   type ApiLogRecord,
   type ApiParams,

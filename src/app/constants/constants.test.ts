@@ -1,10 +1,10 @@
-import { setSessionField, store } from '../store';
+import { store } from '../store';
 import * as resources from './resources';
 import { Constants, NOTIFICATION_TYPE, ORDER_STATUS_COMPLETED, PAYMENT_MODE, PAYMENT_MODE_IMAGE } from './index';
 import { Images } from '../../ui/images';
+import { setSessionFields } from '../../testing/session';
 
-const set = (fields: Record<string, unknown>) =>
-  Object.entries(fields).forEach(([key, value]) => store.dispatch(setSessionField(key, value)));
+const set = (fields: Record<string, unknown>) => setSessionFields(fields).forEach((action) => store.dispatch(action));
 
 beforeEach(() => set({ payment_mode: 1, payment_mode_title: '', payment_wallet_name: undefined }));
 

@@ -1,8 +1,6 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { backButton } from '../../platform/backButton';
 import { backOption, FixedTexts, MainContainer, ScrollContainer } from '../../ui/kit';
+import { useBackButton } from '../../ui/hooks/useBackButton';
 import { Images } from '../../ui/images';
 import { Fonts } from '../../ui/theme';
 import { NavigationService } from '../navigation/NavigationService';
@@ -28,28 +26,9 @@ export function UnderMaintainance(props: UnderMaintainanceProps) {
   const params = props.route?.params;
   const message = params?.message ?? props.message;
   const image = params?.image ?? props.image ?? Images.ic_MaintenanceImg;
-  const navigation = useContext(NavigationContext);
 
   // The hardware back button leaves the same way while this screen has the focus.
-  useEffect(() => {
-    let subscription: { remove(): void } | undefined;
-    const install = () => {
-      subscription?.remove();
-      subscription = backButton.addEventListener(leave);
-    };
-    const uninstall = () => {
-      subscription?.remove();
-      subscription = undefined;
-    };
-    if (!navigation || navigation.isFocused()) install();
-    const offFocus = navigation?.addListener('focus', install);
-    const offBlur = navigation?.addListener('blur', uninstall);
-    return () => {
-      offFocus?.();
-      offBlur?.();
-      uninstall();
-    };
-  }, [navigation]);
+  useBackButton(leave);
 
   return (
     <MainContainer

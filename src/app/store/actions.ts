@@ -1,7 +1,8 @@
 import * as T from './actionTypes';
-import type { AppAction, CartLine } from './types';
+import type { AppAction, CartLine, SessionFields, SessionKey } from './types';
 
-export const setSessionField = (key: string, value: unknown): AppAction => ({
+/** Writes one session field, its value typed by the field; undefined clears it. */
+export const setSessionField = <K extends SessionKey>(key: K, value: SessionFields[K] | undefined): AppAction => ({
   type: T.SET_SESSION_FIELD,
   payload: { key, value },
 });

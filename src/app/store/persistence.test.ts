@@ -87,7 +87,10 @@ describe('the stored record, restored through the store', () => {
     // A dropped field keeps its initial value; every other one is restored.
     const field = dropped.startsWith('session.') ? dropped.slice('session.'.length) : undefined;
     for (const [key, value] of Object.entries(signedIn)) {
-      expect([key, session[key]]).toEqual([key, key === field ? (initialSession as any)[key] : value]);
+      expect([key, session[key as keyof typeof session]]).toEqual([
+        key,
+        key === field ? (initialSession as any)[key] : value,
+      ]);
     }
     expect(JSON.stringify(warnings.mock.calls)).toContain(dropped);
   });

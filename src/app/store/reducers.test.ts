@@ -3,6 +3,7 @@ import { initialCart, initialParcel, initialRental } from './initialState';
 import { rootReducer, type RootState } from './reducers';
 import { migrate } from './persistence';
 import type { AppAction, CartLine } from './types';
+import { setUntypedSessionField } from '../../testing/session';
 
 const fresh = (): RootState => rootReducer(undefined, { type: '@@init' });
 const replay = (actions: AppAction[], from = fresh()) => actions.reduce(rootReducer, from);
@@ -124,7 +125,7 @@ describe('root reducer', () => {
     ],
     [
       'a new session key is added and the others stay',
-      [A.setSessionField('token', 'abc'), A.setSessionField('brand_new', { a: 1 })],
+      [A.setSessionField('token', 'abc'), setUntypedSessionField('brand_new', { a: 1 })],
       (s) => {
         expect(s.session.brand_new).toEqual({ a: 1 });
         expect(s.session.token).toBe('abc');

@@ -33,6 +33,7 @@ export interface ActiveTrip {
   status?: number;
   /** The stars the server took for the ended trip while its fare is still to be paid. */
   rated?: number;
+  driver_id?: number | string;
 }
 
 export interface CountryRecord {
@@ -44,7 +45,7 @@ export interface CountryRecord {
 }
 
 export interface LanguageRecord {
-  id: number;
+  id: number | string;
   name: string;
   keyword: string;
 }
@@ -60,25 +61,87 @@ export interface LoginState {
   mobile_number: string;
 }
 
-/** Open key/value record of the signed-in session; only "SET_SESSION_FIELD" changes it. */
-export interface SessionState {
+/**
+ * A record as the server sent it (the rider, the company and its configuration, a zone): the
+ * screens that know its fields read them.
+ */
+export type ServerRecord = Record<string, any>;
+
+/** The chosen way of paying, as the payment screens set it. */
+type PaymentChoice = {
+  payment_mode: number | string;
+  payment_mode_type?: number | string;
+  payment_mode_title?: string;
+  payment_token?: string;
+  payment_wallet_id: string | number;
+  payment_wallet_name?: string;
+  payment_wallet_balance?: number | string;
+  payment?: ServerRecord;
+  promo_code?: ServerRecord;
+};
+
+/**
+ * Every field of the signed-in session and the type of its value; `setSessionField` writes one
+ * ("SET_SESSION_FIELD"). Names are as the stored session keeps them ("fav_loactions", "recentSearchs").
+ */
+/** A driver search under way as kept for a reload: the trip once named, else the request and its key. */
+export interface KeptSearch {
+  trip_id?: number | string;
+  request?: Record<string, unknown>;
+  key?: string;
+  extra?: Record<string, unknown>;
+}
+
+export interface SessionFields extends PaymentChoice {
   token: string;
+  /** The driver searches under way, by kind (taxi, rental, parcel). */
+  searches?: Partial<Record<string, KeptSearch>>;
+  /** The food order being tracked; {} when none. */
+  trackedOrder?: { order_id?: number | string; fromOrderDetails?: boolean };
+  is_logged_in?: boolean;
   company_uuid: string;
+  user?: ServerRecord;
+  company?: ServerRecord;
+  company_config?: ServerRecord;
   default_country: CountryRecord;
+  language: LanguageRecord;
+  language_id?: string | number;
+  deviceInfo?: ServerRecord;
+  fcmToken?: string;
+  /** Set once the app has started before on this phone. */
+  brand_new?: boolean;
+  isTestAccount: boolean;
+  is_employee: boolean;
+  corporate_id: string | number;
+  parcel_corporate_id?: string | number;
   last_used_place_google_api_index: number;
   last_used_direction_google_api_index: number;
-  is_employee: boolean;
-  payment_mode: number | string;
-  origin: SelectedPlace;
-  destination: SelectedPlace;
-  payment_wallet_id: string | number;
+  /*
+   * The places: each screen writes the place record it holds (a `SelectedPlace`, or one with an
+   * empty region for a place not chosen), and its readers check the region before they use it.
+   */
+  current_location?: ServerRecord;
+  origin: ServerRecord;
+  destination: ServerRecord;
+  wayPoints: ServerRecord[];
   recentSearchs: string[];
-  isTestAccount: boolean;
-  language: LanguageRecord;
-  corporate_id: string | number;
-  wayPoints: WayPoint[];
-  [key: string]: any;
+  /** The saved places as the server last listed them; their screen checks each. */
+  fav_loactions?: unknown;
+  home_location?: ServerRecord;
+  work_location?: ServerRecord;
+  selected_location?: ServerRecord;
+  zone?: ServerRecord;
+  trip?: ActiveTrip;
+  driver_id?: number | string;
 }
+
+export type SessionKey = keyof SessionFields;
+
+/** Writes one session field, its value typed by the field; undefined clears it. */
+export type SetSession = <K extends SessionKey>(key: K, value: SessionFields[K] | undefined) => void;
+
+/** The session slice: its fields and nothing else. */
+export type SessionState = SessionFields;
 
 export interface ChatState {
   chats: any[];
@@ -104,7 +167,7 @@ export interface CartState {
   cart: CartLine[];
   cartTotal: number;
   totalItems: number;
-  vendor?: any;
+  vendor?: ServerRecord;
 }
 
 export interface RentalState {
@@ -138,8 +201,8 @@ export interface ParcelState {
 }
 
 export interface CabsState {
-  cabTypes: any[];
-  pricing: any[];
-  cancellation?: any;
+  cabTypes: ServerRecord[];
+  pricing: ServerRecord[];
+  cancellation?: ServerRecord;
   pickup_stand?: any;
 }

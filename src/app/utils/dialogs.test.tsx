@@ -7,7 +7,7 @@ import { fakeSnackbar } from '../../platform/toast/fake';
 import { AlertDialog, GlobalDialogs, ProgressDialog } from '../../ui/dialogs';
 import { Colors } from '../../ui/theme';
 import { NavigationService, navigationRef } from '../navigation';
-import { addItemToCart, setParcelState, setRentalState, setSessionField, store } from '../store';
+import { addItemToCart, setParcelState, setRentalState, store } from '../store';
 import { registerSignOutHook } from './session';
 import {
   completeLogout,
@@ -16,6 +16,7 @@ import {
   showLogoutDailog,
   showSessionExpireDailog,
 } from './dialogs';
+import { setSessionFields } from '../../testing/session';
 
 const Stack = createStackNavigator();
 const routes = ['Booking', 'Splash', 'Home', 'MainHome'];
@@ -57,7 +58,7 @@ function seedSignedInRider() {
     deviceInfo: { DeviceId: 'dev-1' },
     fcmToken: 'push-1',
   };
-  for (const [key, value] of Object.entries(fields)) store.dispatch(setSessionField(key, value));
+  setSessionFields(fields).forEach((action) => store.dispatch(action));
   store.dispatch({ type: 'chat_add_message', payload: { text: 'hi' } });
   store.dispatch(addItemToCart({ item: { base_price: 5 }, itemId: 1, qty: 2, vendorId: 4 }));
   store.dispatch(setRentalState('estTime', 30));
@@ -83,7 +84,7 @@ describe('session expiry', () => {
     const s = session();
     expect(s).toMatchObject({ token: '', user: {}, is_logged_in: false, trip: {}, payment_mode: 1, corporate_id: '' });
     for (const key of ['payment_mode_title', 'payment_token', 'fav_loactions', 'driver_id', 'zone']) {
-      expect(s[key]).toBeUndefined();
+      expect(s[key as keyof typeof s]).toBeUndefined();
     }
     expect(s).toMatchObject({
       company: { id: 8, currency: 'INR' },

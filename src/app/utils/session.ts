@@ -11,6 +11,8 @@ import {
   setSessionField,
   store,
   CHAT_CLEAR_ALL_MESSAGE,
+  type SessionFields,
+  type SessionKey,
   type SessionState,
 } from '../store';
 
@@ -43,7 +45,7 @@ export function registerSignOutHook(hook: SignOutHook): () => void {
  * and company-scoped fields (company and its configuration, language, device
  * record, default country, push token) are not in this list and stay.
  */
-export function riderScopedFields(): Record<string, unknown> {
+export function riderScopedFields(): Partial<SessionFields> {
   return {
     [Keys.KEY_USER]: {},
     [Keys.IS_LOGGED_IN]: false,
@@ -86,9 +88,11 @@ export function clearRiderData(reason: SignOutContext['reason']): void {
     companyId: session.company?.id === undefined || session.company?.id === null ? '' : String(session.company.id),
     reason,
   };
-  for (const [key, value] of Object.entries(riderScopedFields())) {
-    if (value === undefined && !(key in session)) continue;
-    store.dispatch(setSessionField(key, value));
+  const fields = riderScopedFields();
+  for (const key of Object.keys(fields) as SessionKey[]) {
+    // A field the session never had stays out rather than being written as undefined.
+    if (fields[key] === undefined && !(key in session)) continue;
+    store.dispatch(setSessionField(key, fields[key]));
   }
   store.dispatch({ type: CHAT_CLEAR_ALL_MESSAGE, payload: '' });
   store.dispatch(clearCart());

@@ -2,8 +2,9 @@ import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { NavigationService } from '../navigation';
-import { setParcelState, setRentalState, setSessionField, store } from '../store';
+import { setParcelState, setRentalState, setSessionField, store, type KeptSearch } from '../store';
 import { getEnableServices, getTaxiEnabledModules, taxiRedirectionFromSplash } from './startupRedirect';
+import { setUntypedSessionField } from '../../testing/session';
 
 jest.mock('../../ui/dialogs/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
 
@@ -34,12 +35,12 @@ const only = (name: keyof Modules): Modules => ({
 function arrange(
   modules: Modules | undefined,
   trips: { taxi?: unknown; rental?: unknown; parcel?: unknown } = {},
-  live: { searches?: Record<string, unknown>; trackedOrder?: unknown } = {},
+  live: { searches?: Record<string, KeptSearch>; trackedOrder?: { order_id?: number | string } } = {},
 ) {
   store.dispatch(setSessionField('company_config', modules ? { module_config: modules } : undefined));
   store.dispatch(setSessionField('searches', live.searches ?? {}));
   store.dispatch(setSessionField('trackedOrder', live.trackedOrder ?? {}));
-  store.dispatch(setSessionField('trip', trips.taxi === undefined ? {} : { trip_id: 1, status: trips.taxi }));
+  store.dispatch(setUntypedSessionField('trip', trips.taxi === undefined ? {} : { trip_id: 1, status: trips.taxi }));
   store.dispatch(setRentalState('trip', trips.rental === undefined ? {} : { trip_id: 2, status: trips.rental }));
   store.dispatch(setParcelState('parcelTrip', trips.parcel === undefined ? {} : { trip_id: 3, status: trips.parcel }));
 }

@@ -30,7 +30,11 @@ export function RealtimeHarness() {
 
   const chat = () => {
     const session = store.getState().session;
-    sendMessage({ to_id: session.driver_id, trip_id: session.trip?.trip_id, message: 'Hello driver' });
+    sendMessage({
+      to_id: session.driver_id as number | string,
+      trip_id: session.trip?.trip_id,
+      message: 'Hello driver',
+    });
   };
 
   const button = (id: string, label: string, onPress: () => void) => (

@@ -181,4 +181,4 @@ const local = StyleSheet.create({
   waiting: { margin: 24 },
 });
 
-export const RentalChooseRide = WarpperComponent(RentalChooseRideScreen as any);
+export const RentalChooseRide = WarpperComponent(RentalChooseRideScreen);

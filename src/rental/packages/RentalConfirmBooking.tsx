@@ -257,4 +257,4 @@ const local = StyleSheet.create({
   },
 });
 
-export const RentalConfirmBooking = WarpperComponent(RentalConfirmBookingScreen as any);
+export const RentalConfirmBooking = WarpperComponent(RentalConfirmBookingScreen);

@@ -250,7 +250,7 @@ describe('the rental driver search', () => {
         expect(server.to(CREATE)).toHaveLength(sent);
         if (sent) expect(headerKey(server.to(CREATE)[0])).toBe(key);
         else expect(server.to(STATUS)[0].body).toEqual({ trip_id: 71 });
-        expect(store.getState().session.searches.rental).toEqual({ trip_id: 71 });
+        expect(store.getState().session.searches?.rental).toEqual({ trip_id: 71 });
       },
     );
   });

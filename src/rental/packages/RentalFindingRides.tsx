@@ -238,7 +238,7 @@ function RentalFindingRidesScreen({ session, rental, navigation, route }: Props)
       setRentalTrip(created.trip);
       setStatusText(Strings.await_response);
       locate(created.driverId);
-      store.dispatch(setSessionField('driver_id', created.driverId));
+      store.dispatch(setSessionField('driver_id', created.driverId as number | string));
       if (created.status === 3) {
         finish();
         handedOver.current = true;
@@ -405,7 +405,7 @@ function RentalFindingRidesScreen({ session, rental, navigation, route }: Props)
   );
 }
 
-export const RentalFindingRides = WarpperComponent(RentalFindingRidesScreen as any);
+export const RentalFindingRides = WarpperComponent(RentalFindingRidesScreen);
 
 const styles = StyleSheet.create({
   cab: { marginHorizontal: -16 },

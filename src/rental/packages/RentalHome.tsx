@@ -104,4 +104,4 @@ const styles = StyleSheet.create({
   fieldText: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._15px, color: Colors.editTextHintColor },
 });
 
-export const RentalHome = WarpperComponent(RentalHomeScreen as any);
+export const RentalHome = WarpperComponent(RentalHomeScreen);

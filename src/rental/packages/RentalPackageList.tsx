@@ -132,4 +132,4 @@ const localStyles = StyleSheet.create({
   check: { width: 20, height: 20, resizeMode: 'contain' },
 });
 
-export const RentalPackageList = WarpperComponent(RentalPackageListScreen as any);
+export const RentalPackageList = WarpperComponent(RentalPackageListScreen);

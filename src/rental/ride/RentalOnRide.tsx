@@ -30,4 +30,4 @@ function RentalOnRideScreen({ session, route }: Props) {
 
 const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: Colors.Defaultwhite } });
 
-export const RentalOnRide = WarpperComponent(RentalOnRideScreen as any);
+export const RentalOnRide = WarpperComponent(RentalOnRideScreen);

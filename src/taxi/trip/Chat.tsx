@@ -34,7 +34,7 @@ const newId = () => `${Date.now().toString(36)}-${(sequence += 1)}`;
 function ChatScreen({ session, dispatch, route }: ScreenProps & { route: { params?: ChatParams } }) {
   const chats = useAppSelector((state) => state.chat.chats) as ChatEntry[];
   const [input, setInput] = useState('');
-  const me = given(session.user?.id) ? String(session.user.id) : '';
+  const me = given(session.user?.id) ? String(session.user?.id) : '';
   const driverId = route.params?.driverId;
   const tripId = given(route.params?.tripId) ? route.params?.tripId : session.trip?.trip_id;
   // Nobody to send to until the trip has its driver.

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setRentalState, setSessionField, store } from '../../app/store';
+import { setRentalState, store } from '../../app/store';
 import { installTestServer, ok, refused } from '../../onboarding/testServer';
 import { currentRoute, namedScreens, settle } from '../../onboarding/testHelpers';
 import { fakeBackButton } from '../../platform/backButton/fake';
@@ -8,6 +8,7 @@ import { openPaymentGateway } from '../../payments';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { Ratings } from './Ratings';
 import { tripRecord } from './testFixtures';
+import { setSessionFields } from '../../testing/session';
 
 jest.mock('../../payments', () => ({ ...jest.requireActual('../../payments'), openPaymentGateway: jest.fn() }));
 
@@ -29,7 +30,7 @@ function open(session: Record<string, unknown> = {}) {
     payment_mode_type: 4,
     ...session,
   };
-  for (const [key, value] of Object.entries(fields)) store.dispatch(setSessionField(key, value));
+  setSessionFields(fields).forEach((action) => store.dispatch(action));
   store.dispatch(setRentalState('trip', { trip_id: 5 }));
   return renderWithProviders(null, { store, dialogs: true, screens: { Ratings, ...namedScreens(['MainHome']) } });
 }

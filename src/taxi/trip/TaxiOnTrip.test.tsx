@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EventBus } from '../../app/events/EventBus';
 import { NavigationService } from '../../app/navigation';
-import { setSessionField, store } from '../../app/store';
+import { store } from '../../app/store';
 import { installTestServer, ok, refused } from '../../onboarding/testServer';
 import { currentRoute, namedScreens, settle } from '../../onboarding/testHelpers';
 import { fakeForegroundService } from '../../platform/foregroundService/fake';
@@ -11,6 +11,7 @@ import { setupPushNotification } from '../../realtime';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { TaxiOnTrip } from './TaxiOnTrip';
 import { tripRecord } from './testFixtures';
+import { setSessionFields } from '../../testing/session';
 
 const DETAIL = 'api/v3.1/trip/detail';
 const STATUS = 'api/v3.1/trip/trip_status';
@@ -20,15 +21,14 @@ const server = installTestServer();
 const detail = (status: number) => ok(tripRecord({ status }));
 
 function open(trip: Record<string, unknown> = { trip_id: 77, status: 3 }) {
-  for (const [key, value] of Object.entries({
+  setSessionFields({
     token: 't',
     user: { id: 101 },
     company: { id: 1, currency: 'USD' },
     company_config: { trip_config: { trip_request_type: '3' }, map_config: { call_map_api: 'N' } },
     current_location: { region: { latitude: 12.97, longitude: 77.59 }, address: 'Here' },
     trip,
-  }))
-    store.dispatch(setSessionField(key, value));
+  }).forEach((action) => store.dispatch(action));
   return renderWithProviders(null, {
     store,
     dialogs: true,

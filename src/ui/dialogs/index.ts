@@ -1,5 +1,6 @@
 export { GlobalDialogs } from './GlobalDialogs';
 export { AlertDialog, type AlertDialogProps } from './AlertDialog';
+export { NotesDialog, type NotesDialogProps } from './NotesDialog';
 export { BottomAlertDialog } from './BottomAlertDialog';
 export { TopAlertDialog } from './TopAlertDialog';
 export { ProgressDialog } from './ProgressDialog';

@@ -10,6 +10,7 @@ import {
   type RentalState,
   type RootState,
   type SessionState,
+  type SetSession,
 } from '../../app/store';
 import { applySessionLanguage, subscribeToTexts, textsRevision } from '../../i18n';
 
@@ -21,7 +22,7 @@ export interface ScreenProps {
   parcel: ParcelState;
   loading: boolean;
   setLoading: (loading: boolean) => void;
-  setSession: (key: string, value: unknown) => void;
+  setSession: SetSession;
   dispatch: (action: AppAction) => unknown;
 }
 
@@ -31,7 +32,7 @@ export interface ParcelScreenProps {
   parcel: ParcelState;
   loading: boolean;
   setLoading: (loading: boolean) => void;
-  setSession: (key: string, value: unknown) => void;
+  setSession: SetSession;
   setParcel: (key: string, value: unknown) => void;
   dispatch: (action: AppAction) => unknown;
 }
@@ -49,7 +50,7 @@ export function WarpperComponent<P extends object>(Screen: ComponentType<P & Scr
     useSyncExternalStore(subscribeToTexts, textsRevision);
     const dispatch = useAppDispatch();
     const [loading, setLoading] = useState(false);
-    const setSession = useCallback((key: string, value: unknown) => dispatch(setSessionField(key, value)), [dispatch]);
+    const setSession = useCallback<SetSession>((key, value) => dispatch(setSessionField(key, value)), [dispatch]);
     applySessionLanguage(state.session.language);
     return (
       <Screen
@@ -75,7 +76,7 @@ export function WarpperComponentParcel<P extends object>(Screen: ComponentType<P
     const state = useAppSelector(wholeState);
     const dispatch = useAppDispatch();
     const [loading, setLoading] = useState(false);
-    const setSession = useCallback((key: string, value: unknown) => dispatch(setSessionField(key, value)), [dispatch]);
+    const setSession = useCallback<SetSession>((key, value) => dispatch(setSessionField(key, value)), [dispatch]);
     const setParcel = useCallback((key: string, value: unknown) => dispatch(setParcelState(key, value)), [dispatch]);
     return (
       <Screen

@@ -4,6 +4,7 @@ import { loadLanguages, Strings } from '../../i18n';
 import { setSessionField } from '../../app/store';
 import { renderWithProviders, restoredStore } from '../../testing/renderWithProviders';
 import { WarpperComponent, WarpperComponentParcel, type ParcelScreenProps, type ScreenProps } from './WarpperComponent';
+import { setUntypedSessionField } from '../../testing/session';
 
 function Probe(props: ScreenProps) {
   return (
@@ -38,7 +39,7 @@ describe('WarpperComponent', () => {
     renderWithProviders(null, { store, screens: { Probe: () => <Wrapped loading /> } });
     act(() => {
       Strings.setLanguage('fr');
-      store.dispatch(setSessionField('language', { id: 0, keyword: 'es' }));
+      store.dispatch(setUntypedSessionField('language', { id: 0, keyword: 'es' }));
     });
     expect(screen.getByTestId('probe.state').props.children).toBe('false fr cart');
     fireEvent.press(screen.getByTestId('probe'));

@@ -449,7 +449,7 @@ function TaxiHomeScreen({ session, setSession, dispatch, navigation, route }: Pr
   );
 }
 
-export const TaxiHome = WarpperComponent(TaxiHomeScreen as any);
+export const TaxiHome = WarpperComponent(TaxiHomeScreen);
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },

@@ -5,6 +5,7 @@ import { heldAnswer, installTestServer, ok } from '../../../onboarding/testServe
 import { fakeNetwork } from '../../../platform/network/fake';
 import { AlertDialog } from '../../../ui/dialogs';
 import { continueBooking, requestPickupChecks } from './bookingGates';
+import { setUntypedSessionField } from '../../../testing/session';
 
 const server = installTestServer();
 const NOTHING_DUE = { payment_due: 'N', is_cancellation: 'N', force_pay: 'N', cancellation_amount: 0 };
@@ -16,8 +17,8 @@ let push: jest.SpyInstance;
 let show: jest.SpyInstance;
 
 function places(origin: unknown, destination: unknown) {
-  store.dispatch(setSessionField('origin', origin));
-  store.dispatch(setSessionField('destination', destination));
+  store.dispatch(setUntypedSessionField('origin', origin));
+  store.dispatch(setUntypedSessionField('destination', destination));
 }
 
 beforeEach(() => {

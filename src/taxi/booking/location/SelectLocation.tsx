@@ -457,7 +457,7 @@ function SelectLocationScreen({ session, navigation, route }: Props) {
   );
 }
 
-export const SelectLocation = WarpperComponent(SelectLocationScreen as any);
+export const SelectLocation = WarpperComponent(SelectLocationScreen);
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: Colors.primaryColor, paddingHorizontal: 16, paddingBottom: 12, paddingTop: 4 },

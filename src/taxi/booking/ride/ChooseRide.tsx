@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { tripApi, type CancelHandle, type PricingQuoteWire } from '../../../app/api';
 import { passengerApi } from '../../../app/api/passengerApi';
 import { EditionConfig } from '../../../app/config';
@@ -18,9 +17,9 @@ import {
   routeThrough,
   type MapHandle,
 } from '../../../maps';
-import { backButton } from '../../../platform/backButton';
 import { Button } from '../../../ui/controls';
-import { AlertDialog, BottomAlertDialog, ProgressDialog } from '../../../ui/dialogs';
+import { AlertDialog, BottomAlertDialog, NotesDialog, ProgressDialog } from '../../../ui/dialogs';
+import { useBackButton } from '../../../ui/hooks/useBackButton';
 import { Images } from '../../../ui/images';
 import { NoDataView } from '../../../ui/kit';
 import { Colors, Fonts } from '../../../ui/theme';
@@ -232,15 +231,7 @@ function ChooseRideScreen({ session, setSession, dispatch, navigation, route }: 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = backButton.addEventListener(() => {
-        navigation.goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [navigation]),
-  );
+  useBackButton(() => navigation.goBack());
 
   const withoutPromo = (list: CabType[], index: number) =>
     list.map((t, i) => (i === index ? { ...t, final_fare: { ...t.final_fare, discount: 0 } } : t));
@@ -682,30 +673,22 @@ function ChooseRideScreen({ session, setSession, dispatch, navigation, route }: 
           }}
         />
       </BottomAlertDialog>
-      <AlertDialog
+      <NotesDialog
         testID="ChooseRide.notesDialog"
+        inputTestID="ChooseRide.notesInput"
         visible={notesOpen}
         title={Strings.addNotes}
-        cancelable
-        onTouchOutside={() => closeNotes(false)}
-        positiveButton={{ title: Strings.confirm, onPress: () => closeNotes(true) }}
-        negativeButton={{ title: Strings.btnCANCEL, onPress: () => closeNotes(false) }}
-      >
-        <TextInput
-          testID="ChooseRide.notesInput"
-          accessibilityLabel={Strings.enterHere}
-          placeholder={Strings.enterHere}
-          multiline
-          value={notesTyped}
-          onChangeText={setNotesTyped}
-          style={styles.notesInput}
-        />
-      </AlertDialog>
+        placeholder={Strings.enterHere}
+        value={notesTyped}
+        onChangeText={setNotesTyped}
+        onConfirm={() => closeNotes(true)}
+        onCancel={() => closeNotes(false)}
+      />
     </View>
   );
 }
 
-export const ChooseRide = WarpperComponent(ChooseRideScreen as any);
+export const ChooseRide = WarpperComponent(ChooseRideScreen);
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
@@ -771,13 +754,4 @@ const styles = StyleSheet.create({
   },
   scheduleIcon: { width: 24, height: 24, resizeMode: 'contain' },
   retry: { padding: 16 },
-  notesInput: {
-    height: 80,
-    borderWidth: 1,
-    borderColor: Colors.navationSepratorColor,
-    borderRadius: 4,
-    padding: 8,
-    fontFamily: Fonts.name.regular,
-    textAlignVertical: 'top',
-  },
 });

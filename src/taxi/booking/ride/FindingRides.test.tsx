@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { EventBus } from '../../../app/events/EventBus';
-import { setSessionField, store } from '../../../app/store';
+import { store } from '../../../app/store';
 import { currentRoute, namedScreens, settle } from '../../../onboarding/testHelpers';
 import { installTestServer, ok } from '../../../onboarding/testServer';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { setUntypedSessionField } from '../../../testing/session';
 import { FindingRides } from './FindingRides';
 
 const server = installTestServer();
@@ -21,7 +22,7 @@ async function reopenAfterReload() {
     trip: {},
     searches: { taxi: { request: REQUEST, key: 'key-1' } },
   }))
-    store.dispatch(setSessionField(key, value));
+    store.dispatch(setUntypedSessionField(key, value));
   renderWithProviders(null, {
     store,
     dialogs: true,
@@ -58,6 +59,6 @@ describe('a taxi search whose create answer was lost', () => {
     expect(sent.headers['idempotency-key'] ?? sent.headers['Idempotency-Key']).toBe('key-1');
     expect(sent.body).toMatchObject(REQUEST);
     expect(store.getState().session.trip).toEqual({ trip_id: 89, status: 1 });
-    expect(store.getState().session.searches.taxi).toMatchObject({ trip_id: 89 });
+    expect(store.getState().session.searches?.taxi).toMatchObject({ trip_id: 89 });
   });
 });

@@ -422,7 +422,7 @@ function FindingRidesScreen({ session, setSession, navigation, route }: Props) {
   );
 }
 
-export const FindingRides = WarpperComponent(FindingRidesScreen as any);
+export const FindingRides = WarpperComponent(FindingRidesScreen);
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },

@@ -137,7 +137,7 @@ function SelectPickupLocationScreen({ session, setSession, navigation, route }: 
   );
 }
 
-export const SelectPickupLocation = WarpperComponent(SelectPickupLocationScreen as any);
+export const SelectPickupLocation = WarpperComponent(SelectPickupLocationScreen);
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
