@@ -1,5 +1,5 @@
 import { Fonts } from '../../ui/theme/fonts';
-import { PHONE_COLUMN_WIDTH } from '../../ui/theme/screenSize';
+import { noticeSlot } from '../noticeBand';
 import { createRunner } from './state';
 import type { ForegroundNotificationOptions } from './types';
 
@@ -7,8 +7,9 @@ const NODE_ID = 'ForegroundService.notification';
 
 /**
  * A browser keeps the page's scripts alive without a service; the task simply
- * runs. The ongoing notification is shown as a small strip at the top of the
- * app's column, in the app's face, so that it can be read; it takes no touches.
+ * runs. The ongoing notification is shown as a small line in the notice band above
+ * the app's column, in the app's face, so that it can be read without hiding any
+ * of the screen; it takes no touches.
  */
 function show(options: ForegroundNotificationOptions | undefined): void {
   if (typeof document === 'undefined' || !document.body) return;
@@ -22,21 +23,16 @@ function show(options: ForegroundNotificationOptions | undefined): void {
     node.setAttribute('data-testid', NODE_ID);
     node.setAttribute('role', 'status');
     Object.assign(node.style, {
-      position: 'fixed',
-      top: '0',
-      left: '0',
-      right: '0',
-      margin: '0 auto',
-      maxWidth: `${PHONE_COLUMN_WIDTH}px`,
       boxSizing: 'border-box',
-      zIndex: '9998',
       padding: '2px 8px',
       fontFamily: Fonts.name.regular.replace(/,\s*System$/, ', system-ui, sans-serif'),
       fontSize: '11px',
       color: '#fff',
       pointerEvents: 'none',
     });
-    document.body.appendChild(node);
+    const slot = noticeSlot('ongoing');
+    if (!slot) return;
+    slot.appendChild(node);
   }
   node.style.background = options.color ?? '#333';
   node.setAttribute('data-progress', options.progressBar ? 'indeterminate' : 'none');

@@ -53,6 +53,8 @@ export interface TextFieldProps {
 
 interface TextFieldState {
   isFocused: boolean;
+  /** The text a field selects as it takes focus; dropped at the first change, so typing is never selected over. */
+  selection?: { start: number; end: number };
   underlineColor: string;
   text: string;
   x: number;
@@ -103,7 +105,11 @@ abstract class TextField extends Component<TextFieldProps, TextFieldState> {
   }
 
   handleFocus() {
-    this.setState({ isFocused: true, underlineColor: Colors.editTextUnSelectedColor });
+    // An editable field selects its text as it takes focus, at once: a selection made a moment
+    // later would catch the first key typed and let the second replace it.
+    const text = this.props.value ?? '';
+    const selection = this.props.editable === true && text !== '' ? { start: 0, end: text.length } : undefined;
+    this.setState({ isFocused: true, underlineColor: Colors.editTextUnSelectedColor, selection });
   }
 
   handleBlur() {
@@ -120,7 +126,7 @@ abstract class TextField extends Component<TextFieldProps, TextFieldState> {
   }
 
   protected onChange = (typed: string) => {
-    this.setState({ text: typed });
+    this.setState({ text: typed, selection: undefined });
     this.props.onChangeText?.(filteredText(typed, this.props.inputType));
   };
 
@@ -209,7 +215,7 @@ abstract class TextField extends Component<TextFieldProps, TextFieldState> {
         returnKeyType="done"
         autoCapitalize="none"
         secureTextEntry={p.password === true}
-        selectTextOnFocus={p.editable === true}
+        selection={this.state.selection}
         selectionColor={selection}
         cursorColor={selection}
         style={[
