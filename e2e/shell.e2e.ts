@@ -6,6 +6,7 @@ import {
   control,
   openRoute,
   openSignedIn,
+  pushToken,
   requestsTo,
   routeName,
   seedConfig,
@@ -63,6 +64,7 @@ const coverOf = (locator: Locator) =>
   });
 
 async function assertUncovered(locator: Locator, what: string) {
+  await locator.scrollIntoViewIfNeeded();
   const cover = await coverOf(locator);
   assert.equal(cover, '', `${what} is covered`);
 }
@@ -312,3 +314,80 @@ describe('typing into a field as soon as its screen opens', () => {
     assert.equal(rated.body.review, 'Smooth ride, polite driver.');
   });
 });
+
+const NOTICES = '[data-testid="ForegroundService.notification"], [data-testid^="LocalNotification."][role="alert"]';
+const CONTROLS = 'button, input, textarea, a, [role="button"], [role="link"], [role="tab"], [tabindex="0"]';
+
+/** The notices on show, and each overlap of one of them with a control of the screen. */
+async function noticesOverControls(page: Page) {
+  const boxes = (selector: string) =>
+    page.locator(selector).evaluateAll((els) =>
+      els
+        .map((el) => ({
+          id: el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 80),
+          r: el.getBoundingClientRect(),
+        }))
+        .filter(({ r }) => r.width > 0 && r.height > 0)
+        .map(({ id, r }) => ({ id, left: r.left, right: r.right, top: r.top, bottom: r.bottom })),
+    );
+  const notices = await boxes(NOTICES);
+  // What of a control shows is the part inside the column; the column clips the rest.
+  const [column] = await boxes('[data-testid="App.column"]');
+  const controls = (await boxes(`[data-testid="App.column"] :is(${CONTROLS})`))
+    .map((b) => ({
+      id: b.id,
+      left: Math.max(b.left, column.left),
+      right: Math.min(b.right, column.right),
+      top: Math.max(b.top, column.top),
+      bottom: Math.min(b.bottom, column.bottom),
+    }))
+    .filter((b) => b.right > b.left && b.bottom > b.top);
+  const overlaps = notices.flatMap((a) =>
+    controls
+      .filter((b) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom)
+      .map((b) => `${a.id} over ${b.id}`),
+  );
+  return { notices: notices.map((n) => n.id), overlaps };
+}
+
+for (const viewport of [PHONE, DESKTOP]) {
+  describe(`notices at ${viewport.width}x${viewport.height}`, () => {
+    const app = useApp({ viewport });
+
+    it('stand above the trip screen, cover none of its controls, and show one at a time, the newest', async () => {
+      const made = await control(app.sandbox, 'trips/create', {
+        user_id: RIDER.id,
+        status: 3,
+        driver_id: 201,
+        script: ['arrived'],
+      });
+      const tripId = made.trip_id as number;
+      const page = await openRoute(app, 'TaxiOnTrip', { reset: true, clock: true, session: TRIP_SESSION(tripId) });
+      await byTestId(page, 'OnTripView.driverName').filter({ hasText: 'Vikram' }).waitFor();
+      const token = await pushToken(app, page);
+      await waitForSink(app, 'realtime/mqtt', (b) => b.subscriptions.some((s: any) => s.topic === 'users/1/101'));
+      await control(app.sandbox, 'trips/advance', { trip_id: tripId });
+      await byTestId(page, 'LocalNotification.777').waitFor();
+      await byTestId(page, 'ForegroundService.notification').waitFor();
+      assert.deepEqual(await noticesOverControls(page), {
+        notices: ['ForegroundService.notification', 'LocalNotification.777'],
+        overlaps: [],
+      });
+      for (const id of ['OnTripView.chat', 'OnTripView.call', 'OnTripView.cancel'])
+        await assertUncovered(byTestId(page, id), id);
+
+      // A newer notice takes the place of the one on show; once it is tapped away, the older one is back.
+      await control(app.sandbox, 'push', {
+        token,
+        data: { type: 'route_change', title: 'Route', message: 'Your route has changed' },
+      });
+      await byTestId(page, 'LocalNotification.123').waitFor();
+      assert.equal(await byTestId(page, 'LocalNotification.777').count(), 0);
+      assert.deepEqual((await noticesOverControls(page)).overlaps, []);
+      await byTestId(page, 'LocalNotification.123').click();
+      await byTestId(page, 'LocalNotification.777').waitFor();
+      await page.clock.runFor(5000);
+      await byTestId(page, 'LocalNotification.777').waitFor({ state: 'detached' });
+    });
+  });
+}
