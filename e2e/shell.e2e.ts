@@ -4,6 +4,8 @@ import type { Locator, Page } from 'playwright-core';
 import {
   byTestId,
   control,
+  nextFrame,
+  openApp,
   openRoute,
   openSignedIn,
   pushToken,
@@ -391,3 +393,96 @@ for (const viewport of [PHONE, DESKTOP]) {
     });
   });
 }
+
+/** Waits until the intro rests on its second page: its dot is the chosen one and the page fills the column. */
+async function onSecondPage(page: Page) {
+  await byTestId(page, 'InroScreen.pager.dot.1.selected').waitFor();
+  const column = await box(byTestId(page, 'App.column'));
+  await until(
+    async () => (await byTestId(page, 'InroScreen.page.page2').boundingBox())?.x ?? -1,
+    (x) => Math.abs(x - column.x) < 1,
+  );
+  assert.equal(await byTestId(page, 'InroScreen.page.page2.title').innerText(), 'Food Delivery');
+}
+
+/** The middle of the intro's pages, where a rider grabs or scrolls them. */
+async function pagesMiddle(page: Page) {
+  const pages = await box(byTestId(page, 'InroScreen.page.page1'));
+  return { x: pages.x + pages.width / 2, y: pages.y + pages.height / 2 };
+}
+
+describe('the intro at 1280x800', () => {
+  const app = useApp({ viewport: DESKTOP });
+
+  const TURNS: [how: string, turn: (page: Page) => Promise<void>][] = [
+    [
+      'a mouse drag',
+      async (page) => {
+        const { x, y } = await pagesMiddle(page);
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        await page.mouse.move(x - 150, y, { steps: 5 });
+        await page.mouse.up();
+      },
+    ],
+    [
+      'the wheel',
+      async (page) => {
+        const { x, y } = await pagesMiddle(page);
+        await page.mouse.move(x, y);
+        await page.mouse.wheel(0, 120);
+      },
+    ],
+    [
+      'a trackpad swipe',
+      async (page) => {
+        const { x, y } = await pagesMiddle(page);
+        await page.mouse.move(x, y);
+        await page.mouse.wheel(60, 0);
+      },
+    ],
+    ['the right arrow key', (page) => page.keyboard.press('ArrowRight')],
+    ['its dot', (page) => byTestId(page, 'InroScreen.pager.dot.1').click()],
+  ];
+
+  for (const [how, turn] of TURNS)
+    it(`moves to its second page by ${how}`, async () => {
+      const page = await openApp(app, { until: 'InroScreen.page.page1.title' });
+      await turn(page);
+      await onSecondPage(page);
+    });
+
+  it('goes back by the left arrow key and the first dot, and not past either end', async () => {
+    const page = await openApp(app, { until: 'InroScreen.page.page1.title' });
+    await page.keyboard.press('ArrowLeft');
+    await nextFrame(page);
+    await byTestId(page, 'InroScreen.pager.dot.0.selected').waitFor();
+    await page.keyboard.press('ArrowRight');
+    await onSecondPage(page);
+    await page.keyboard.press('ArrowRight');
+    await nextFrame(page);
+    await onSecondPage(page);
+    await page.keyboard.press('ArrowLeft');
+    await byTestId(page, 'InroScreen.pager.dot.0.selected').waitFor();
+    await byTestId(page, 'InroScreen.pager.dot.1').click();
+    await onSecondPage(page);
+    await byTestId(page, 'InroScreen.pager.dot.0').click();
+    await byTestId(page, 'InroScreen.pager.dot.0.selected').waitFor();
+  });
+});
+
+describe('the intro at 390x844', () => {
+  const app = useApp({ viewport: PHONE });
+
+  it('moves to its second page by a finger swipe', async () => {
+    const page = await openApp(app, { until: 'InroScreen.page.page1.title' });
+    const { x, y } = await pagesMiddle(page);
+    // A finger put down right of the middle and drawn to the left.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x + 100, y }] });
+    for (let i = 1; i <= 10; i += 1)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + 100 - i * 25, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await onSecondPage(page);
+  });
+});
