@@ -370,9 +370,13 @@ for (const viewport of [PHONE, DESKTOP]) {
       await waitForSink(app, 'realtime/mqtt', (b) => b.subscriptions.some((s: any) => s.topic === 'users/1/101'));
       await control(app.sandbox, 'trips/advance', { trip_id: tripId });
       await byTestId(page, 'LocalNotification.777').waitFor();
-      await byTestId(page, 'ForegroundService.notification').waitFor();
+      // The ongoing line stands in the page's margin when there is one, and is not drawn over the app.
+      await byTestId(page, 'ForegroundService.notification').waitFor({ state: 'attached' });
+      const ongoing = await byTestId(page, 'ForegroundService.notification').boundingBox();
+      if (ongoing) assert.ok(ongoing.x + ongoing.width <= (await box(byTestId(page, 'App.column'))).x);
+      assert.equal(Boolean(ongoing), viewport === DESKTOP);
       assert.deepEqual(await noticesOverControls(page), {
-        notices: ['ForegroundService.notification', 'LocalNotification.777'],
+        notices: ['LocalNotification.777', ...(ongoing ? ['ForegroundService.notification'] : [])],
         overlaps: [],
       });
       for (const id of ['OnTripView.chat', 'OnTripView.call', 'OnTripView.cancel'])
@@ -486,3 +490,49 @@ describe('the intro at 390x844', () => {
     await onSecondPage(page);
   });
 });
+
+for (const viewport of [PHONE, DESKTOP]) {
+  describe(`the history at ${viewport.width}x${viewport.height}`, () => {
+    const app = useApp({ viewport });
+
+    it('shows all four tabs of its bar', async () => {
+      const page = await openRoute(app, 'HistoryList', {
+        session: { ...SIGNED_IN, company: { id: 1, currency: 'USD' }, company_config: seedConfig() },
+      });
+      const tabs = page.locator('[data-testid="HistoryList"] [role="tab"]');
+      await until(
+        () => tabs.count(),
+        (n) => n === 4,
+      );
+      const column = await box(byTestId(page, 'App.column'));
+      for (let i = 0; i < 4; i += 1) {
+        const tab = tabs.nth(i);
+        assertInside(await box(tab), column, `tab ${i + 1}`);
+        // The whole caption shows: its text is not cut.
+        const caption = tab.locator('[dir="auto"]');
+        assert.ok(
+          await caption.evaluate((el) => el.scrollWidth <= el.clientWidth + 1),
+          `tab ${i + 1} shows its caption`,
+        );
+      }
+    });
+  });
+}
+
+for (const viewport of [PHONE, DESKTOP]) {
+  describe(`the phone field at ${viewport.width}x${viewport.height}`, () => {
+    const app = useApp({ viewport });
+
+    it('keeps its flag clear of its label on the profile', async () => {
+      const page = await openRoute(app, 'EditProfile', {
+        session: { ...SIGNED_IN, default_country: { code: '+91', flag: 'ic_flag_in', shortName: 'IN' } },
+      });
+      const label = await box(byTestId(page, 'EditProfile.mobile.label'));
+      const flag = await box(byTestId(page, 'EditProfile.mobile.flag'));
+      assert.ok(
+        flag.y >= label.y + label.height + 2,
+        `the flag ${JSON.stringify(flag)} stands below the label ${JSON.stringify(label)}`,
+      );
+    });
+  });
+}

@@ -1,15 +1,14 @@
 import { PHONE_COLUMN_WIDTH } from '../ui/theme/screenSize';
 
 /**
- * The band at the top of the page where the browser shows what a phone shows outside the app: the
- * foreground task's ongoing line and the local notices' banner. The band takes its own room and the
- * app's root shrinks below it, so a notice never lies over a control of the screen under it. An empty
- * band takes no room.
+ * The band at the top of the page where the browser shows the banners a phone shows over the
+ * app: the local notices. The band takes its own room and the app's root shrinks below it, so a
+ * notice never lies over a control of the screen under it. An empty band takes no room.
  */
 const BAND_ID = 'NoticeBand';
 
-export type NoticeSlot = 'ongoing' | 'banner';
-const SLOTS: NoticeSlot[] = ['ongoing', 'banner'];
+export type NoticeSlot = 'banner';
+const SLOTS: NoticeSlot[] = ['banner'];
 
 function band(): HTMLElement | undefined {
   if (typeof document === 'undefined' || !document.body) return undefined;

@@ -1,15 +1,39 @@
 import { Fonts } from '../../ui/theme/fonts';
-import { noticeSlot } from '../noticeBand';
+import { PHONE_COLUMN_WIDTH } from '../../ui/theme/screenSize';
 import { createRunner } from './state';
 import type { ForegroundNotificationOptions } from './types';
 
 const NODE_ID = 'ForegroundService.notification';
+const STYLE_ID = 'ForegroundService.style';
+/** The width the line takes in the page's margin beside the app's column. */
+const LINE_WIDTH = 200;
+
+/**
+ * A phone shows the ongoing notification in its notification shade, away from the app. Its
+ * browser stand-in stands in the page's margin beside the app's column, where it hides none of
+ * the screen and takes none of its room; a window with no margin that wide does not show it.
+ */
+function placeLine(node: HTMLElement): void {
+  if (!document.getElementById(STYLE_ID)) {
+    const sheet = document.createElement('style');
+    sheet.id = STYLE_ID;
+    const margin = PHONE_COLUMN_WIDTH + 2 * (LINE_WIDTH + 16);
+    sheet.textContent = `@media (max-width: ${margin - 1}px) { [data-testid="${NODE_ID}"] { display: none; } }`;
+    document.head.appendChild(sheet);
+  }
+  Object.assign(node.style, {
+    position: 'fixed',
+    top: '8px',
+    right: `calc(50% + ${PHONE_COLUMN_WIDTH / 2 + 8}px)`,
+    width: `${LINE_WIDTH}px`,
+    borderRadius: '4px',
+  });
+}
 
 /**
  * A browser keeps the page's scripts alive without a service; the task simply
- * runs. The ongoing notification is shown as a small line in the notice band above
- * the app's column, in the app's face, so that it can be read without hiding any
- * of the screen; it takes no touches.
+ * runs. The ongoing notification is shown as a small line in the app's face
+ * beside the app's column (see `placeLine`); it takes no touches.
  */
 function show(options: ForegroundNotificationOptions | undefined): void {
   if (typeof document === 'undefined' || !document.body) return;
@@ -30,9 +54,8 @@ function show(options: ForegroundNotificationOptions | undefined): void {
       color: '#fff',
       pointerEvents: 'none',
     });
-    const slot = noticeSlot('ongoing');
-    if (!slot) return;
-    slot.appendChild(node);
+    placeLine(node);
+    document.body.appendChild(node);
   }
   node.style.background = options.color ?? '#333';
   node.setAttribute('data-progress', options.progressBar ? 'indeterminate' : 'none');

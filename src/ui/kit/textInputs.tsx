@@ -163,7 +163,12 @@ abstract class TextField extends Component<TextFieldProps, TextFieldState> {
           onPress={onClickCountry}
           style={styles.country}
         >
-          <Image testID={testID && `${testID}.flag`} source={flagImage(country?.flag)} style={styles.flag} />
+          <Image
+            testID={testID && `${testID}.flag`}
+            source={flagImage(country?.flag)}
+            resizeMode="contain"
+            style={styles.flag}
+          />
           <Text style={styles.dialCode}>{country?.code}</Text>
         </Clickable>
       </View>
@@ -288,7 +293,12 @@ export class CustomTextInput extends TextField {
 
   protected boxStyle() {
     const line = isEmpty(this.props.error) ? this.state.underlineColor : Colors.red;
-    return [styles.underlined, { borderBottomColor: line }, this.props.style];
+    return [
+      styles.underlined,
+      this.props.hasCountry ? styles.roomForLabel : null,
+      { borderBottomColor: line },
+      this.props.style,
+    ];
   }
 }
 
@@ -303,6 +313,8 @@ export class EditTextInput extends TextField {
 
 const styles = StyleSheet.create({
   underlined: { width: '100%', paddingTop: 16, borderBottomWidth: 1 },
+  // The flag is taller than the text: the label floating above it gets a little more room.
+  roomForLabel: { paddingTop: 20 },
   boxed: { height: 56, backgroundColor: Colors.BackgroundMainColor, justifyContent: 'center', borderBottomWidth: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   fieldWrap: { flex: 1 },
@@ -313,7 +325,7 @@ const styles = StyleSheet.create({
   boxedLabel: { top: 2, paddingStart: 16 },
   country: { flexDirection: 'row', alignItems: 'center', paddingEnd: 8 },
   boxedCountry: { marginStart: 16 },
-  flag: { width: 32, height: 32, marginEnd: 6 },
+  flag: { width: 24, height: 24, marginEnd: 6 },
   dialCode: { fontSize: 17, color: Colors.Defaultblack, fontFamily: Fonts.name.regular },
   rightIcon: { width: 24, height: 24 },
   rightText: { paddingHorizontal: 4, fontFamily: Fonts.name.regular },
