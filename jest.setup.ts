@@ -37,6 +37,7 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('./src/platform/dialler', () => jest.requireActual('./src/platform/dialler/fake'));
 jest.mock('./src/platform/share', () => jest.requireActual('./src/platform/share/fake'));
+jest.mock('./src/platform/pagerInput', () => jest.requireActual('./src/platform/pagerInput/fake'));
 jest.mock('./src/platform/paymentSdk', () => jest.requireActual('./src/platform/paymentSdk/fake'));
 jest.mock('./src/platform/htmlFrame', () => jest.requireActual('./src/platform/htmlFrame/fake'));
 

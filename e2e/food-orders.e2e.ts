@@ -221,7 +221,7 @@ describe('food: cart, order and tracking', () => {
     assert.deepEqual(state.session.trip, { trip_id: 1001, status: 4 });
     await page.evaluate(() => (window as any).__app.EventBus.post('onDriverArriving', {}));
     assert.equal(await page.evaluate(() => (window as any).__taxiHeard), true);
-    await byTestId(page, 'ForegroundService.notification').waitFor();
+    await byTestId(page, 'ForegroundService.notification').waitFor({ state: 'attached' });
   });
 });
 

@@ -7,6 +7,7 @@ import { Strings } from '../i18n';
 import { Colors } from '../ui';
 import { Images } from '../ui/images';
 import { MainContainer } from '../ui/kit';
+import { PHONE_COLUMN_WIDTH } from '../core/phoneColumn';
 import { Fonts } from '../ui/theme';
 import { HomeContainer } from './HomeContainer';
 import { SideMenu } from './SideMenu';
@@ -79,7 +80,8 @@ export function MainHome() {
         screenOptions={{
           headerShown: false,
           drawerType: 'back',
-          drawerStyle: { width: wide ? window.width : 0 },
+          // The drawer fills the app's column, which on a wide window is narrower than the window.
+          drawerStyle: { width: wide ? Math.min(window.width, PHONE_COLUMN_WIDTH) : 0 },
           swipeEnabled: false,
         }}
       >

@@ -627,6 +627,7 @@ export const es: Record<string, string> = {
   accessibility_edit_number: 'Cambiar el número',
   accessibility_show_password: 'Mostrar la contraseña',
   accessibility_hide_password: 'Ocultar la contraseña',
+  accessibility_page: 'Página {0} de {1}',
   is_mandatory: ' es obligatorio',
   chunkLoadFailed: 'No se pudo cargar esta pantalla. Comprueba tu conexión e inténtalo de nuevo.',
   starLabel: '{0} estrellas',

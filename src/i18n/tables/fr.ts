@@ -614,6 +614,7 @@ export const fr: Record<string, string> = {
   accessibility_edit_number: 'Modifier le numéro',
   accessibility_show_password: 'Afficher le mot de passe',
   accessibility_hide_password: 'Masquer le mot de passe',
+  accessibility_page: 'Page {0} sur {1}',
   is_mandatory: ' est obligatoire',
   chunkLoadFailed: 'Impossible de charger cet écran. Vérifiez votre connexion et réessayez.',
   starLabel: '{0} étoiles',

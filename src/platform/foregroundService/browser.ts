@@ -4,11 +4,36 @@ import { createRunner } from './state';
 import type { ForegroundNotificationOptions } from './types';
 
 const NODE_ID = 'ForegroundService.notification';
+const STYLE_ID = 'ForegroundService.style';
+/** The width the line takes in the page's margin beside the app's column. */
+const LINE_WIDTH = 200;
+
+/**
+ * A phone shows the ongoing notification in its notification shade, away from the app. Its
+ * browser stand-in stands in the page's margin beside the app's column, where it hides none of
+ * the screen and takes none of its room; a window with no margin that wide does not show it.
+ */
+function placeLine(node: HTMLElement): void {
+  if (!document.getElementById(STYLE_ID)) {
+    const sheet = document.createElement('style');
+    sheet.id = STYLE_ID;
+    const margin = PHONE_COLUMN_WIDTH + 2 * (LINE_WIDTH + 16);
+    sheet.textContent = `@media (max-width: ${margin - 1}px) { [data-testid="${NODE_ID}"] { display: none; } }`;
+    document.head.appendChild(sheet);
+  }
+  Object.assign(node.style, {
+    position: 'fixed',
+    top: '8px',
+    right: `calc(50% + ${PHONE_COLUMN_WIDTH / 2 + 8}px)`,
+    width: `${LINE_WIDTH}px`,
+    borderRadius: '4px',
+  });
+}
 
 /**
  * A browser keeps the page's scripts alive without a service; the task simply
- * runs. The ongoing notification is shown as a small strip at the top of the
- * app's column, in the app's face, so that it can be read; it takes no touches.
+ * runs. The ongoing notification is shown as a small line in the app's face
+ * beside the app's column (see `placeLine`); it takes no touches.
  */
 function show(options: ForegroundNotificationOptions | undefined): void {
   if (typeof document === 'undefined' || !document.body) return;
@@ -22,20 +47,14 @@ function show(options: ForegroundNotificationOptions | undefined): void {
     node.setAttribute('data-testid', NODE_ID);
     node.setAttribute('role', 'status');
     Object.assign(node.style, {
-      position: 'fixed',
-      top: '0',
-      left: '0',
-      right: '0',
-      margin: '0 auto',
-      maxWidth: `${PHONE_COLUMN_WIDTH}px`,
       boxSizing: 'border-box',
-      zIndex: '9998',
       padding: '2px 8px',
       fontFamily: Fonts.name.regular.replace(/,\s*System$/, ', system-ui, sans-serif'),
       fontSize: '11px',
       color: '#fff',
       pointerEvents: 'none',
     });
+    placeLine(node);
     document.body.appendChild(node);
   }
   node.style.background = options.color ?? '#333';

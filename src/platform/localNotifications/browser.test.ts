@@ -14,16 +14,39 @@ describe('the in-page notice banner', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('goes away on its own, and a notice raised again with its id replaces it and starts its time again', () => {
+  it('shows one notice at a time, the newest; each goes in its own time, and one raised again with its id starts its time again', () => {
+    const shown = () => banners().map((b) => b.textContent);
     localNotifications.show(notice(7, 'first'));
     jest.advanceTimersByTime(BANNER_SHOWN_MS - 1000);
     localNotifications.show(notice(7, 'second'));
+    jest.advanceTimersByTime(500);
     localNotifications.show(notice(8, 'other'));
-    expect(banners().map((b) => b.textContent)).toEqual(['Driverother', 'Driversecond']);
-    jest.advanceTimersByTime(BANNER_SHOWN_MS - 1);
-    expect(bannerOf(7)?.textContent).toBe('Driversecond');
+    expect(shown()).toEqual(['Driverother']);
+    // The newest is tapped away: the older one, still in its time, comes back.
+    bannerOf(8)!.click();
+    expect(shown()).toEqual(['Driversecond']);
+    jest.advanceTimersByTime(BANNER_SHOWN_MS - 501);
+    expect(shown()).toEqual(['Driversecond']);
     jest.advanceTimersByTime(1);
-    expect(banners()).toEqual([]);
+    expect(shown()).toEqual([]);
+
+    localNotifications.show(notice(1, 'old'));
+    jest.advanceTimersByTime(1000);
+    localNotifications.show(notice(2, 'new'));
+    jest.advanceTimersByTime(BANNER_SHOWN_MS - 1000);
+    // The older one's time ran out while the newer one showed: it does not come back.
+    expect(shown()).toEqual(['Drivernew']);
+    jest.advanceTimersByTime(1000);
+    expect(shown()).toEqual([]);
+  });
+
+  it('stands in the band above the app, which takes its own room', () => {
+    document.body.innerHTML = '<div id="root"></div>';
+    localNotifications.show(notice(3, 'hello'));
+    const band = document.body.firstElementChild as HTMLElement;
+    expect(band.contains(bannerOf(3))).toBe(true);
+    expect(band.nextElementSibling?.id).toBe('root');
+    expect(bannerOf(3)!.closest('[style*="position: fixed"], [style*="position: absolute"]')).toBeNull();
   });
 
   it.each([

@@ -1,20 +1,21 @@
 import { Fonts } from '../../core/fonts';
-import { PHONE_COLUMN_WIDTH } from '../../core/phoneColumn';
+import { noticeSlot } from '../browserNoticeBand';
 import type { LocalNotice, LocalNotificationsLayer, NotificationPermissions } from './types';
 
 /**
  * Local notices in the browser: the system's notifications when the page may
- * show them, else a banner inside the page (testID "LocalNotification.<id>")
- * that a click taps. A notice raised with the id of a shown one replaces it.
- * The banner stands at the top of the app's column, as a phone's notice would, and goes
- * away on its own after `BANNER_SHOWN_MS` or when tapped; the rest of the band above the
- * screen takes no touches, so the toolbar under it stays in reach.
+ * show them, else a banner in the page (testID "LocalNotification.<id>") that a
+ * click taps. The banner stands in the notice band above the app's column, so it
+ * hides none of the screen; it shows one notice at a time, the newest, and each
+ * notice goes away on its own `BANNER_SHOWN_MS` after it was raised, or when tapped.
+ * A notice raised with the id of a shown one replaces it and starts its time again.
  */
 const HOST_ID = 'LocalNotifications';
 export const BANNER_SHOWN_MS = 5000;
 const tapListeners = new Set<(userInfo: Record<string, any>) => void>();
 const systemShown = new Map<string, Notification>();
-const bannerTimers = new Map<string, ReturnType<typeof setTimeout>>();
+/** The notices in their time, oldest first; the last is the one on show. */
+const pending = new Map<string, { notice: LocalNotice; timer: ReturnType<typeof setTimeout> }>();
 let badge = 0;
 
 /** A face of the app's typeface as a style sheet names it, with the system face while it loads. */
@@ -29,48 +30,27 @@ function tapped(userInfo: Record<string, any> | undefined) {
 }
 
 function host(): HTMLElement | undefined {
-  if (typeof document === 'undefined' || !document.body) return undefined;
+  const slot = noticeSlot('banner');
+  if (!slot) return undefined;
   let node = document.getElementById(HOST_ID);
   if (!node) {
     node = document.createElement('div');
     node.id = HOST_ID;
     node.setAttribute('data-testid', HOST_ID);
-    Object.assign(node.style, {
-      position: 'fixed',
-      top: '8px',
-      left: '0',
-      right: '0',
-      margin: '0 auto',
-      maxWidth: `${PHONE_COLUMN_WIDTH}px`,
-      padding: '0 8px',
-      boxSizing: 'border-box',
-      zIndex: '9999',
-      display: 'flex',
-      flexDirection: 'column',
-      gap: '6px',
-      pointerEvents: 'none',
-    });
-    document.body.appendChild(node);
+    Object.assign(node.style, { padding: '0 8px', boxSizing: 'border-box' });
+    slot.appendChild(node);
   }
   return node;
 }
 
-function removeBanner(id: string): void {
-  clearTimeout(bannerTimers.get(id));
-  bannerTimers.delete(id);
-  host()?.querySelector(`[data-testid="LocalNotification.${id}"]`)?.remove();
-}
-
-function banner(notice: LocalNotice): void {
-  const parent = host();
-  if (!parent) return;
+function bannerNode(notice: LocalNotice): HTMLElement {
   const id = String(notice.id);
   const testId = `LocalNotification.${id}`;
-  removeBanner(id);
   const node = document.createElement('div');
   node.setAttribute('data-testid', testId);
   node.setAttribute('role', 'alert');
   Object.assign(node.style, {
+    margin: '6px 0',
     background: '#fff',
     borderLeft: `4px solid ${notice.color ?? '#333'}`,
     boxShadow: '0 2px 8px rgba(0,0,0,.25)',
@@ -82,7 +62,6 @@ function banner(notice: LocalNotice): void {
     color: '#222',
     overflowWrap: 'anywhere',
     cursor: 'pointer',
-    pointerEvents: 'auto',
   });
   const title = document.createElement('div');
   title.setAttribute('data-testid', `${testId}.title`);
@@ -96,11 +75,38 @@ function banner(notice: LocalNotice): void {
     if (notice.autoCancel !== false) removeBanner(id);
     tapped(notice.userInfo);
   });
-  parent.prepend(node);
-  bannerTimers.set(
-    id,
-    setTimeout(() => removeBanner(id), BANNER_SHOWN_MS),
-  );
+  return node;
+}
+
+/** The notice whose banner is on show. */
+let onShow: LocalNotice | undefined;
+
+/** Shows the newest notice in its time, and only it; the one already on show is left in place. */
+function render(): void {
+  const parent = host();
+  if (!parent) return;
+  const newest = [...pending.values()].at(-1)?.notice;
+  if (newest === onShow && (newest === undefined || parent.firstElementChild)) return;
+  onShow = newest;
+  parent.textContent = '';
+  if (newest) parent.appendChild(bannerNode(newest));
+}
+
+function removeBanner(id: string): void {
+  const entry = pending.get(id);
+  if (!entry) return;
+  clearTimeout(entry.timer);
+  pending.delete(id);
+  render();
+}
+
+function banner(notice: LocalNotice): void {
+  const id = String(notice.id);
+  const earlier = pending.get(id);
+  if (earlier) clearTimeout(earlier.timer);
+  pending.delete(id);
+  pending.set(id, { notice, timer: setTimeout(() => removeBanner(id), BANNER_SHOWN_MS) });
+  render();
 }
 
 function show(notice: LocalNotice): void {
@@ -134,9 +140,7 @@ export const localNotifications = {
   show,
   cancel,
   cancelAll() {
-    for (const id of [...systemShown.keys(), ...bannerTimers.keys()]) cancel(id);
-    const parent = host();
-    if (parent) parent.textContent = '';
+    for (const id of [...systemShown.keys(), ...pending.keys()]) cancel(id);
   },
   getBadgeCount: (callback) => callback(badge),
   setBadgeCount(count) {

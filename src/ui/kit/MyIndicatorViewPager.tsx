@@ -1,5 +1,6 @@
-import { Component, Children, type ReactNode } from 'react';
+import { Component, Children, createRef, type ReactNode } from 'react';
 import {
+  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -9,6 +10,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { pagerInput, type PageStep } from '../../platform/pagerInput';
+import { formatString, Strings } from '../../i18n';
 import { appWidth } from '../theme';
 
 export interface MyIndicatorViewPagerProps {
@@ -31,14 +34,32 @@ const SETTLE_MS = 120;
 
 /**
  * A swipeable pager with optional page dots that follow the settled page: a sideways scroll that
- * snaps to whole pages, each as wide as the pager.
+ * snaps to whole pages, each as wide as the pager. On a desktop a mouse drag, the wheel and the
+ * arrow keys turn the pages too, and a press on a dot opens its page.
  */
 export class MyIndicatorViewPager extends Component<MyIndicatorViewPagerProps, State> {
   state: State = { page: 0, width: appWidth() };
   private settleTimer?: ReturnType<typeof setTimeout>;
+  private host = createRef<View>();
+  private scroll = createRef<ScrollView>();
+  private input?: { remove(): void };
+
+  componentDidMount() {
+    this.input = pagerInput.attach(this.host.current, (step: PageStep) => this.goTo(this.state.page + step));
+  }
 
   componentWillUnmount() {
     if (this.settleTimer) clearTimeout(this.settleTimer);
+    this.input?.remove();
+  }
+
+  /** Scrolls to a page (held within the pages) and makes it the chosen one. */
+  goTo(position: number) {
+    const count = Children.count(this.props.children);
+    if (count === 0) return;
+    const target = Math.min(Math.max(position, 0), count - 1);
+    this.scroll.current?.scrollTo({ x: target * this.state.width, y: 0, animated: true });
+    this.select(target);
   }
 
   private select(position: number) {
@@ -71,8 +92,9 @@ export class MyIndicatorViewPager extends Component<MyIndicatorViewPagerProps, S
     const page = Math.min(this.state.page, Math.max(pages.length - 1, 0));
     const { width } = this.state;
     return (
-      <View testID={testID} style={[styles.root, containerStyle]} onLayout={this.onLayout}>
+      <View ref={this.host} testID={testID} style={[styles.root, containerStyle]} onLayout={this.onLayout}>
         <ScrollView
+          ref={this.scroll}
           testID={`${testID}.pages`}
           horizontal
           pagingEnabled
@@ -89,13 +111,21 @@ export class MyIndicatorViewPager extends Component<MyIndicatorViewPagerProps, S
           ))}
         </ScrollView>
         {showDots && pages.length > 1 ? (
-          <View style={styles.dots} pointerEvents="none">
+          <View style={styles.dots} pointerEvents="box-none">
             {pages.map((_, i) => (
-              <View
+              <Pressable
                 key={i}
-                testID={`${testID}.dot.${i}${i === page ? '.selected' : ''}`}
-                style={i === page ? selectedCircleStyle : CircleStyle}
-              />
+                accessibilityRole="button"
+                accessibilityLabel={formatString(Strings.accessibility_page, i + 1, pages.length)}
+                accessibilityState={{ selected: i === page }}
+                hitSlop={8}
+                onPress={() => this.goTo(i)}
+              >
+                <View
+                  testID={`${testID}.dot.${i}${i === page ? '.selected' : ''}`}
+                  style={i === page ? selectedCircleStyle : CircleStyle}
+                />
+              </Pressable>
             ))}
           </View>
         ) : null}

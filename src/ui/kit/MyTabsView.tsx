@@ -4,9 +4,36 @@ import { TabView } from 'react-native-tab-view';
 import type { MyTabsProps } from './MyTabs';
 import { appWidth, Colors, Fonts } from './kitDependencies';
 
-/** A pill-shaped, sideways-scrolling tab strip over swipeable pages; every change of tab hides the keyboard. */
+const TAB_PADDING = 16;
+/** The side padding of tabs shrunk to fit. */
+const TIGHT_PADDING = 8;
+const TEXT_SIZE = 18;
+/** The smallest share of the full text size the tabs shrink to so that all of them show; below it the strip scrolls. */
+export const MIN_TAB_SCALE = 12 / 18;
+
+/**
+ * How tabs whose captions are `textWidth` wide together at full size are drawn in a bar
+ * `barWidth` wide: at full size when they fit, else with tighter padding and captions shrunk
+ * to fit, down to `MIN_TAB_SCALE`.
+ */
+export function tabFit(textWidth: number, count: number, barWidth: number): { scale: number; padding: number } {
+  if (!(textWidth > 0) || !(barWidth > 0) || textWidth + 2 * TAB_PADDING * count <= barWidth)
+    return { scale: 1, padding: TAB_PADDING };
+  const room = barWidth - 2 * TIGHT_PADDING * count;
+  return { scale: Math.max(MIN_TAB_SCALE, Math.floor((room / textWidth) * 100) / 100), padding: TIGHT_PADDING };
+}
+
+/**
+ * A pill-shaped tab strip over swipeable pages; every change of tab hides the keyboard. Tabs too
+ * wide for the bar shrink until all of them show, and the strip scrolls sideways only when even
+ * that is not enough.
+ */
 export default function MyTabsView({ tabs, initialPage = 0, tabBackground, testID = 'MyTabs' }: MyTabsProps) {
   const [index, setIndex] = useState(initialPage);
+  const [barWidth, setBarWidth] = useState(0);
+  // The captions' width together at full size, worked out from the strip's width as drawn.
+  const [textWidth, setTextWidth] = useState(0);
+  const { scale, padding } = tabFit(textWidth, tabs.length, barWidth);
   const background = tabBackground || Colors.primaryColor;
   const routes = tabs.map((tab, i) => ({ key: String(i), title: tab.name, id: tab.key ?? tab.name }));
   const change = (next: number) => {
@@ -32,6 +59,13 @@ export default function MyTabsView({ tabs, initialPage = 0, tabBackground, testI
               showsHorizontalScrollIndicator={false}
               style={[styles.bar, { backgroundColor: background }]}
               contentContainerStyle={styles.barContent}
+              onLayout={(event) => setBarWidth(Math.floor(event.nativeEvent.layout.width))}
+              onContentSizeChange={(width) => {
+                // Measured at full size, or when the shrunk tabs still overflow: the size only goes down.
+                if (scale < 1 && width <= barWidth + 1) return;
+                const text = Math.ceil((width - 2 * padding * tabs.length) / scale);
+                if (Math.abs(text - textWidth) > 1) setTextWidth(text);
+              }}
             >
               {navigationState.routes.map((route, i) => {
                 const selected = i === navigationState.index;
@@ -42,9 +76,17 @@ export default function MyTabsView({ tabs, initialPage = 0, tabBackground, testI
                     role="tab"
                     aria-selected={selected}
                     onPress={() => (i === navigationState.index ? undefined : change(i))}
-                    style={[styles.tab, { backgroundColor: selected ? Colors.white : background }]}
+                    style={[
+                      styles.tab,
+                      { paddingHorizontal: padding, backgroundColor: selected ? Colors.white : background },
+                    ]}
                   >
-                    <Text style={selected ? styles.selectedText : styles.text}>{route.title}</Text>
+                    <Text
+                      numberOfLines={1}
+                      style={[selected ? styles.selectedText : styles.text, { fontSize: TEXT_SIZE * scale }]}
+                    >
+                      {route.title}
+                    </Text>
                   </Pressable>
                 );
               })}
@@ -62,7 +104,7 @@ const styles = StyleSheet.create({
   barContainer: { paddingHorizontal: 8, paddingBottom: 8 },
   bar: { height: 40, borderRadius: 30, flexGrow: 0 },
   barContent: { alignItems: 'center' },
-  tab: { height: 40, borderRadius: 30, paddingHorizontal: 16, justifyContent: 'center' },
+  tab: { height: 40, borderRadius: 30, justifyContent: 'center' },
   text: { color: Colors.white, fontFamily: Fonts.name.regular, fontSize: 18 },
   selectedText: { color: Colors.primaryColor, fontFamily: Fonts.name.medium, fontSize: 18 },
 });

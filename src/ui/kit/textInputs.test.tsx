@@ -87,12 +87,22 @@ describe('text fields', () => {
     expect(colourOf('f.text')).toBe('#123456');
   });
 
-  it('selects the text on focus only when editable is explicitly true', () => {
-    const { rerender } = render(<CustomTextInput testID="f" />);
-    expect(screen.getByTestId('f.input').props.selectTextOnFocus).toBe(false);
-    rerender(<CustomTextInput testID="f" editable />);
-    expect(screen.getByTestId('f.input').props.selectTextOnFocus).toBe(true);
-  });
+  it.each([
+    ['editable missing', undefined, 'Asha', undefined],
+    ['editable, empty', true, '', undefined],
+    ['editable, with text', true, 'Asha', { start: 0, end: 4 }],
+  ])(
+    'selects the text as it takes focus only when editable is explicitly true (%s), and drops it at the first key',
+    (_c, editable, value, selected) => {
+      render(<CustomTextInput testID="f" editable={editable} value={value} />);
+      const input = () => screen.getByTestId('f.input');
+      expect(input().props.selectTextOnFocus).toBeFalsy();
+      fireEvent(input(), 'focus');
+      expect(input().props.selection).toEqual(selected);
+      fireEvent.changeText(input(), 'B');
+      expect(input().props.selection).toBeUndefined();
+    },
+  );
 
   it('shows the dial code of the country beside its flag and calls onClickCountry', () => {
     const onClickCountry = jest.fn();

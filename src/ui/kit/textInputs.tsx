@@ -53,6 +53,8 @@ export interface TextFieldProps {
 
 interface TextFieldState {
   isFocused: boolean;
+  /** The text a field selects as it takes focus; dropped at the first change, so typing is never selected over. */
+  selection?: { start: number; end: number };
   underlineColor: string;
   text: string;
   x: number;
@@ -103,7 +105,11 @@ abstract class TextField extends Component<TextFieldProps, TextFieldState> {
   }
 
   handleFocus() {
-    this.setState({ isFocused: true, underlineColor: Colors.editTextUnSelectedColor });
+    // An editable field selects its text as it takes focus, at once: a selection made a moment
+    // later would catch the first key typed and let the second replace it.
+    const text = this.props.value ?? '';
+    const selection = this.props.editable === true && text !== '' ? { start: 0, end: text.length } : undefined;
+    this.setState({ isFocused: true, underlineColor: Colors.editTextUnSelectedColor, selection });
   }
 
   handleBlur() {
@@ -120,7 +126,7 @@ abstract class TextField extends Component<TextFieldProps, TextFieldState> {
   }
 
   protected onChange = (typed: string) => {
-    this.setState({ text: typed });
+    this.setState({ text: typed, selection: undefined });
     this.props.onChangeText?.(filteredText(typed, this.props.inputType));
   };
 
@@ -157,7 +163,12 @@ abstract class TextField extends Component<TextFieldProps, TextFieldState> {
           onPress={onClickCountry}
           style={styles.country}
         >
-          <Image testID={testID && `${testID}.flag`} source={flagImage(country?.flag)} style={styles.flag} />
+          <Image
+            testID={testID && `${testID}.flag`}
+            source={flagImage(country?.flag)}
+            resizeMode="contain"
+            style={styles.flag}
+          />
           <Text style={styles.dialCode}>{country?.code}</Text>
         </Clickable>
       </View>
@@ -209,7 +220,7 @@ abstract class TextField extends Component<TextFieldProps, TextFieldState> {
         returnKeyType="done"
         autoCapitalize="none"
         secureTextEntry={p.password === true}
-        selectTextOnFocus={p.editable === true}
+        selection={this.state.selection}
         selectionColor={selection}
         cursorColor={selection}
         style={[
@@ -282,7 +293,12 @@ export class CustomTextInput extends TextField {
 
   protected boxStyle() {
     const line = isEmpty(this.props.error) ? this.state.underlineColor : Colors.red;
-    return [styles.underlined, { borderBottomColor: line }, this.props.style];
+    return [
+      styles.underlined,
+      this.props.hasCountry ? styles.roomForLabel : null,
+      { borderBottomColor: line },
+      this.props.style,
+    ];
   }
 }
 
@@ -297,6 +313,8 @@ export class EditTextInput extends TextField {
 
 const styles = StyleSheet.create({
   underlined: { width: '100%', paddingTop: 16, borderBottomWidth: 1 },
+  // The flag is taller than the text: the label floating above it gets a little more room.
+  roomForLabel: { paddingTop: 20 },
   boxed: { height: 56, backgroundColor: Colors.BackgroundMainColor, justifyContent: 'center', borderBottomWidth: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   fieldWrap: { flex: 1 },
@@ -307,7 +325,7 @@ const styles = StyleSheet.create({
   boxedLabel: { top: 2, paddingStart: 16 },
   country: { flexDirection: 'row', alignItems: 'center', paddingEnd: 8 },
   boxedCountry: { marginStart: 16 },
-  flag: { width: 32, height: 32, marginEnd: 6 },
+  flag: { width: 24, height: 24, marginEnd: 6 },
   dialCode: { fontSize: 17, color: Colors.Defaultblack, fontFamily: Fonts.name.regular },
   rightIcon: { width: 24, height: 24 },
   rightText: { paddingHorizontal: 4, fontFamily: Fonts.name.regular },
