@@ -60,7 +60,8 @@ describe('live events over MQTT', () => {
     const broker = (ok: (state: any) => boolean) => waitForSink(app, 'realtime/mqtt', ok);
     const subscribed = (b: any) => b.subscriptions.filter((s: any) => s.topic === RIDER_TOPIC && s.qos === 1).length;
     const first = await broker((b) => subscribed(b) === 1);
-    assert.match(first.connects[0].clientId, /^102_\d{13}$/);
+    // The rider's id and a part of this page's own.
+    assert.match(first.connects[0].clientId, /^102_\d{13}_[a-z0-9]+$/);
     // The broker is logged in to with the configuration's credentials, which the stored session leaves out.
     assert.equal(first.connects[0].username, 'rider-app');
     await page.waitForFunction(() => (localStorage.getItem('persist:session') ?? '').includes('trip_request_type'));

@@ -45,8 +45,8 @@ const advance = (app: AppSession, tripId: number, steps = 1) =>
  * Opens the app on a fresh page under Playwright's clock (it runs on its own, and a flow may jump
  * it forward), signs rider 101 in with the stored trip, and opens "TaxiOnTrip" alone on the stack.
  */
-async function openTrip(app: AppSession, tripId: number, route = 'TaxiOnTrip'): Promise<Page> {
-  const page = await app.freshPage();
+async function openTrip(app: AppSession, tripId: number, route = 'TaxiOnTrip', tab?: Page): Promise<Page> {
+  const page = tab ?? (await app.freshPage());
   await page.clock.install();
   await page.goto(app.sandbox.url);
   await showRoute(page, route, {
@@ -317,6 +317,27 @@ describe('the taxi trip followed live', () => {
         user_type: 'P',
       },
     );
+  });
+
+  it('two tabs of the rider both follow the trip live, and both leave the trip screen when it ends', async () => {
+    const tripId = await acceptedTrip(app, ['end']);
+    const first = await openTrip(app, tripId);
+    const second = await openTrip(app, tripId, 'TaxiOnTrip', await app.context.newPage());
+    const broker = await waitForSink(
+      app,
+      'realtime/mqtt',
+      (b) =>
+        new Set(b.subscriptions.filter((s: any) => s.topic === 'users/1/101').map((s: any) => s.clientId)).size === 2,
+    );
+    assert.equal(broker.clients, 2);
+    await advance(app, tripId);
+    for (const tab of [first, second]) {
+      await until(
+        () => routeName(tab),
+        (name) => name === 'Ratings',
+      );
+    }
+    await second.close();
   });
 
   it('resumes the same trip on the same screen after a reload', async () => {

@@ -10,3 +10,5 @@ export {
 export { NotificationHandler } from './NotificationHandler';
 export { setItem, getItem } from './storage';
 export { joinCompanyTopic, leaveCompanyTopic, registerRealtimeSignOut } from './topics';
+export { useLiveUpdatesReconnecting } from './liveStatus';
+export { LiveUpdatesNotice } from './LiveUpdatesNotice';

@@ -25,7 +25,7 @@ const WITH_DRIVER = [3, 4, 5, 9];
 const CHAT_TO_DRIVER = 'ReceiveMessage';
 const CHAT_SEND = 'ChatMessage';
 
-/** The rider a broker client speaks for: its client id is "<rider id>_<time>". */
+/** The rider a broker client speaks for: its client id is "<rider id>_<time>_<random part>" (or the older "<rider id>_<time>"). */
 const riderOfClient = (clientId: string | undefined): string => /^(\d+)_/.exec(clientId ?? '')?.[1] ?? '';
 
 /** A rider's own topic, "users/<company>/<rider>", and nothing wider. */

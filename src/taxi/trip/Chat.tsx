@@ -4,7 +4,7 @@ import { NavigationService } from '../../app/navigation';
 import { CHAT_ADD_MESSAGE, CHAT_UPDATE_MESSAGE, useAppSelector } from '../../app/store';
 import { formatDate } from '../../app/utils';
 import { Strings } from '../../i18n';
-import { RealtimeService } from '../../realtime';
+import { LiveUpdatesNotice, RealtimeService } from '../../realtime';
 import { Clickable, WarpperComponent, type ScreenProps } from '../../ui';
 import { MainContainer, MaterialIcons } from '../../ui/kit';
 import { Images } from '../../ui/images';
@@ -74,6 +74,7 @@ function ChatScreen({ session, dispatch, route }: ScreenProps & { route: { param
       }}
     >
       <View style={styles.body}>
+        <LiveUpdatesNotice testID={`${ID}.reconnecting`} />
         <FlatList
           data={chats}
           keyExtractor={(item) => String(item._id)}

@@ -25,7 +25,7 @@ import { getAddressFromLatLng, Marker, MyMap, Polyline } from '../../maps';
 import { location } from '../../platform/location';
 import { share } from '../../platform/share';
 import * as E from '../../realtime/eventNames';
-import { sendNotification, TRIP_NOTICE_ID } from '../../realtime';
+import { LiveUpdatesNotice, sendNotification, TRIP_NOTICE_ID } from '../../realtime';
 import { AlertDialog, Clickable, confirmTripCancel, ProgressDialog } from '../../ui';
 import { AddressPairView, MyNetworkImage } from '../../ui/kit';
 import { Images } from '../../ui/images';
@@ -321,6 +321,7 @@ export function OnTripView(props: OnTripViewProps) {
         <View style={styles.sheet}>
           <View style={styles.handle} />
           <Text style={styles.swipe}>{Strings.swipeupformoreText}</Text>
+          <LiveUpdatesNotice testID={`${ID}.reconnecting`} />
           {driver ? (
             <View style={styles.statusRow}>
               <Text testID={`${ID}.status`} style={styles.statusText}>
