@@ -8,7 +8,14 @@ import { Strings } from '../i18n';
 import { fakeForegroundService } from '../platform/foregroundService/fake';
 import { fakeMqtt } from '../platform/mqtt/fake';
 import { fakeSocket, socketEvents } from '../platform/socket/fake';
-import { RealtimeService, sendMessage, startService, stopService, isSocketConnected } from './RealtimeService';
+import {
+  CHAT_ACK_TIMEOUT_MS,
+  RealtimeService,
+  sendMessage,
+  startService,
+  stopService,
+  isSocketConnected,
+} from './RealtimeService';
 import { withoutBrokerCredentials } from '../app/config';
 import { followOrder } from './eventGuard';
 import { registerRealtimeSignOut } from './topics';
@@ -528,12 +535,21 @@ describe('chat', () => {
     await expect(delivered).resolves.toBe(true);
   });
 
-  it('drops a message while no client is held', async () => {
-    signIn({ transport: '3' });
-    const client = await startMqtt();
-    fakeMqtt.dropAll();
-    sendMessage({ to_id: 9, trip_id: 5, message: 'lost' });
-    expect(client.published).toEqual([]);
+  it('keeps a message sent while the connection is lost on the client, and counts it not delivered after the wait', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      signIn({ transport: '3' });
+      const client = await startMqtt();
+      fakeMqtt.dropAll();
+      const delivered = sendMessage({ to_id: 9, trip_id: 5, message: 'later', message_id: '42-a' });
+      expect(JSON.parse(JSON.parse(client.published[0].payload).body)).toMatchObject({ message_id: '42-a' });
+      await jest.advanceTimersByTimeAsync(CHAT_ACK_TIMEOUT_MS);
+      await expect(delivered).resolves.toBe(false);
+      stopService();
+      await expect(sendMessage({ to_id: 9, trip_id: 5, message: 'no task' })).resolves.toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('emits "ChatMessage" on the socket, with "1" for a missing company', () => {

@@ -23,6 +23,8 @@ export interface ChatSendRequest {
   to_id: string | number;
   trip_id?: string | number;
   message: string;
+  /** Made by the sender once per message and kept by its resends, so that every copy reads as one message. */
+  message_id?: string;
   [key: string]: unknown;
 }
 
@@ -379,23 +381,34 @@ export const CHAT_ACK_TIMEOUT_MS = 10000;
 
 /**
  * Sends a chat message to the driver over the channel the configuration names. Resolves true once
- * the broker (QoS 1) or the socket service took it, false when it did not in time.
+ * the broker (QoS 1) or the socket service took it, false when it did not in time. A broker's
+ * acknowledgement says only that the broker took the message: a broker that does not let the
+ * rider post to that topic may acknowledge it all the same, and the driver's app may be away.
  */
 export function sendMessage(chat: ChatSendRequest): Promise<boolean> {
   const company = companyIdText();
   if (configuredTransport() === 'socket') {
-    return Socket.emit(E.SOCKET_ON_CHAT_ON_MESSAGE_SEND, [chat.to_id, chat.trip_id, chat.message, company]).then(
+    const args = [chat.to_id, chat.trip_id, chat.message, company];
+    if (chat.message_id) args.push(chat.message_id);
+    return Socket.emit(E.SOCKET_ON_CHAT_ON_MESSAGE_SEND, args).then(
       () => true,
       () => false,
     );
   }
-  // Without a client (not started, or the connection is lost) the message is dropped.
-  const current = client;
+  // While the connection is being tried again the task's client keeps the message and sends it once
+  // it is back (possibly after the wait below has counted it as not delivered: its resend carries
+  // the same message id). Without a client at all (not started) the message is dropped.
+  const current = client ?? made?.client;
   if (!current) return Promise.resolve(false);
   const payload = {
     to_id: chat.to_id,
     trip_id: chat.trip_id,
-    body: JSON.stringify({ message: chat.message, from_id: userId(), to_id: chat.to_id }),
+    body: JSON.stringify({
+      message: chat.message,
+      from_id: userId(),
+      to_id: chat.to_id,
+      ...(chat.message_id ? { message_id: chat.message_id } : {}),
+    }),
     company_id: company,
     eventName: E.SOCKET_ON_CHAT_ON_MESSAGE_RECEIVE,
   };

@@ -66,6 +66,8 @@ export interface RiderChat {
   driverId: string;
   tripId: string;
   message: string;
+  /** The id the rider's app made for the message; its resends and late copies carry the same. */
+  messageId?: string;
 }
 // A set: every sandbox a process starts registers the same listener.
 const chatListeners = new Set<(chat: RiderChat) => void>();
@@ -75,17 +77,28 @@ export function onRiderChat(listener: (chat: RiderChat) => void): void {
   chatListeners.add(listener);
 }
 
+/** The conversation as the drivers' side holds it: each message once, by the rider and its message id. */
+const conversation: (RiderChat & { at: number })[] = [];
+
 function chatReachedDriver(chat: RiderChat): void {
+  const copy =
+    chat.messageId !== undefined &&
+    conversation.some((c) => c.riderId === chat.riderId && c.messageId === chat.messageId);
+  if (copy) return;
+  conversation.push({ ...chat, at: Date.now() });
   for (const listener of chatListeners) listener(chat);
 }
 
-/** The text of a broker chat message's body, or "" when it has none. */
-function chatText(body: unknown): string {
+/** The text and message id of a broker chat message's body ("" and none when it has them not). */
+function chatBody(body: unknown): { message: string; messageId?: string } {
   try {
     const parsed = typeof body === 'string' ? JSON.parse(body) : body;
-    return typeof parsed?.message === 'string' ? parsed.message : '';
+    return {
+      message: typeof parsed?.message === 'string' ? parsed.message : '',
+      ...(typeof parsed?.message_id === 'string' && parsed.message_id ? { messageId: parsed.message_id } : {}),
+    };
   } catch {
-    return '';
+    return { message: '' };
   }
 }
 
@@ -150,7 +163,7 @@ function newBroker(): Aedes {
         riderId: riderOfClient(client.id),
         driverId: packet.topic.split('/')[2] ?? '',
         tripId: String(sent?.trip_id ?? ''),
-        message: chatText(sent?.body),
+        ...chatBody(sent?.body),
       });
     } catch {
       // not a chat message: nothing to hear
@@ -260,6 +273,7 @@ function upgradeSocket(req: IncomingMessage, socket: Duplex, head: Buffer): void
         driverId: String(toId),
         tripId: String(tripId),
         message: String(message.args[2] ?? ''),
+        ...(typeof message.args[4] === 'string' && message.args[4] ? { messageId: message.args[4] } : {}),
       });
     });
   });
@@ -424,6 +438,7 @@ export function registerRealtime(app: SandboxApp): void {
     socketState.emits.length = 0;
     socketState.connections.length = 0;
     refused.length = 0;
+    conversation.length = 0;
     pushState.delivered.length = 0;
     for (const d of pushState.devices.values()) d.topics.clear();
     ipGeo.countryCode = DEFAULT_COUNTRY;
@@ -481,6 +496,7 @@ export function registerRealtime(app: SandboxApp): void {
       refused: refused.filter((r) => r.via === 'mqtt'),
     },
   }));
+  app.on('GET', `${CONTROL_PREFIX}/realtime/chat`, () => ({ json: { chats: conversation } }));
   app.on('GET', `${CONTROL_PREFIX}/realtime/socket`, () => ({
     json: {
       up: socketState.up,

@@ -35,7 +35,9 @@ function wrap(connect: typeof Connect, options: MqttClientOptions): MqttClient {
       });
     },
     reconnect() {
-      if (client && !client.connected && !client.disconnecting) client.reconnect();
+      if (!client || client.connected || client.disconnecting) return;
+      // The same stores: messages published while the connection was down go out once it is back.
+      client.reconnect({ incomingStore: client.incomingStore, outgoingStore: client.outgoingStore });
     },
     subscribe(topic, qos) {
       client?.subscribe(topic, { qos });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EditionConfig } from '../../app/config';
 import { EventBus } from '../../app/events/EventBus';
 import { NavigationService } from '../../app/navigation';
-import { setSessionField, store } from '../../app/store';
+import { CHAT_CLEAR_ALL_MESSAGE, setSessionField, store } from '../../app/store';
 import { installTestServer, ok, refused } from '../../onboarding/testServer';
 import { named, settle } from '../../onboarding/testHelpers';
 import { fakeDialler } from '../../platform/dialler/fake';
@@ -129,6 +129,24 @@ describe('chat messages from the driver', () => {
       driver_id: 201,
       trip_id: 77,
     });
+  });
+
+  it('show a message id once, and nothing for a message that is not text', async () => {
+    store.dispatch({ type: CHAT_CLEAR_ALL_MESSAGE });
+    const noticed = fakeLocalNotifications.raised.length;
+    show(3);
+    await settle();
+    const post = (data: unknown) => act(() => EventBus.post('ReceiveMessage', data));
+    post({ message: 'At the gate', from_id: 201, message_id: 'd-1' });
+    // The driver's resend, or a late delivery of the first send: the same message.
+    post({ message: 'At the gate', from_id: 201, message_id: 'd-1' });
+    for (const message of [{ text: 'x' }, ['x'], 7, null, '   ']) post({ message, from_id: 201 });
+    post({ message: 'At the gate', from_id: 201 });
+    expect(store.getState().chat.chats.map((c: any) => [c._id === 'd-1', c.text])).toEqual([
+      [true, 'At the gate'],
+      [false, 'At the gate'],
+    ]);
+    expect(fakeLocalNotifications.raised).toHaveLength(noticed + 2);
   });
 
   it('before the driver is loaded are titled "Driver"', async () => {

@@ -66,9 +66,9 @@ async function riderPosition(session: SessionState): Promise<{ position: LatLng;
 }
 
 /** A received chat message as the chat slice keeps it. */
-function chatEntry(message: string, fromId: unknown, image: unknown) {
+function chatEntry(message: string, fromId: unknown, image: unknown, messageId: string | undefined) {
   return {
-    _id: Math.random().toString(36).substring(7),
+    _id: messageId ?? Math.random().toString(36).substring(7),
     text: message,
     createdAt: Date.now(),
     user: { _id: fromId, image },
@@ -141,9 +141,14 @@ export function OnTripView(props: OnTripViewProps) {
         if (lat && lng) tracker.setDriverCord(lat, lng);
       });
       EventBus.listen(E.SOCKET_ON_CHAT_ON_MESSAGE_RECEIVE, (data: any) => {
-        const message = String(data?.message ?? '');
+        const message = data?.message;
+        // A message that is not text shows nothing.
+        if (typeof message !== 'string' || !message.trim()) return;
+        // The sender's message id: a copy of a message already shown (a resend, a late delivery) is that message.
+        const messageId = typeof data?.message_id === 'string' && data.message_id ? data.message_id : undefined;
+        if (messageId && store.getState().chat.chats.some((c: any) => c?._id === messageId)) return;
         const from = liveRef.current.driver;
-        store.dispatch({ type: CHAT_ADD_MESSAGE, payload: chatEntry(message, data?.from_id, from?.image) });
+        store.dispatch({ type: CHAT_ADD_MESSAGE, payload: chatEntry(message, data?.from_id, from?.image, messageId) });
         const route = NavigationService.getRoute()?.name;
         if (!route || route === 'Chat') return;
         const current = liveRef.current.trip;
