@@ -109,6 +109,60 @@ describe('live events over MQTT', () => {
   });
 });
 
+describe('a broker away for a minute', () => {
+  const app = useApp();
+
+  it('is tried again at growing, jittered waits, logged once, and reached again within the ceiling once back', async () => {
+    await useTransport(app, '3');
+    const page = await openRoute(app, 'RealtimeHarness', {
+      clock: true,
+      session: { user: { id: 102 }, company: { id: 1 }, driver_id: 201, trip: { trip_id: 1201, status: 3 } },
+    });
+    // Each try to reach the broker, at the page's clock.
+    await page.evaluate(() => {
+      const w = window as any;
+      const Native = w.WebSocket;
+      w.__tries = [] as number[];
+      w.WebSocket = class extends Native {
+        constructor(url: string, protocols?: string | string[]) {
+          if (String(url).includes('/mqtt')) w.__tries.push(Date.now());
+          super(url, protocols);
+        }
+      };
+    });
+    const pageNow = () => page.evaluate(() => Date.now());
+    const tries = () => page.evaluate(() => (window as any).__tries as number[]);
+    const subscribed = async () =>
+      (await control(app.sandbox, 'realtime/mqtt')).subscriptions.filter((s: any) => s.topic === RIDER_TOPIC).length;
+    await byTestId(page, 'RealtimeHarness.start').click();
+    await until(subscribed, (n) => n === 1);
+
+    await control(app.sandbox, 'broker/stop', {});
+    const lost = await pageNow();
+    const before = (await tries()).length;
+    for (let second = 0; second < 60; second += 1) await page.clock.runFor(1000);
+    const during = (await tries()).slice(before).filter((at) => at - lost <= 60000);
+    const gaps = during.map((at, i) => at - (i === 0 ? lost : during[i - 1]));
+    // Tried every second this would be 60 tries at equal gaps.
+    assert.ok(during.length >= 3 && during.length < 20, `tries at ${JSON.stringify(gaps)}`);
+    assert.ok(Math.max(...gaps) >= 4000, `the waits grow: ${JSON.stringify(gaps)}`);
+    assert.ok(Math.max(...gaps) <= 61000, `no wait beyond the ceiling: ${JSON.stringify(gaps)}`);
+    assert.ok((await control(app.sandbox, 'realtime/mqtt')).turnedAway.length >= during.length);
+
+    await control(app.sandbox, 'broker/start', {});
+    const back = await pageNow();
+    for (let second = 0; second < 62 && (await subscribed()) < 2; second += 1) await page.clock.runFor(1000);
+    await until(subscribed, (n) => n === 2);
+    assert.ok((await pageNow()) - back <= 62000, 'back within the ceiling');
+    const records: any[] = await waitForSink(app, 'logs', (list: any[]) =>
+      list.some((r) => r.tag === 'MQTT Reconnected'),
+    );
+    assert.equal(records.filter((r) => r.tag === 'MQTT Disconnected').length, 1, 'one record for the outage');
+    await byTestId(page, 'RealtimeHarness.stop').click();
+    assert.deepEqual(app.foreign, []);
+  });
+});
+
 describe('broker credentials that arrive after the start', () => {
   const app = useApp();
 

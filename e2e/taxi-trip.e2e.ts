@@ -452,6 +452,10 @@ describe('the taxi trip followed live', () => {
       async () => (await control(app.sandbox, 'realtime/mqtt')).up,
       (up) => up === false,
     );
+    // The rider is told live updates are reconnecting.
+    const notice = byTestId(page, 'Chat.reconnecting');
+    await notice.waitFor();
+    assert.equal(await notice.innerText(), 'Live updates are reconnecting. Your trip keeps refreshing meanwhile.');
     await page.clock.runFor(2000);
     await byTestId(page, 'Chat.input').fill('are you near?');
     await byTestId(page, 'Chat.send').click();
@@ -462,6 +466,7 @@ describe('the taxi trip followed live', () => {
       async () => (await control(app.sandbox, 'realtime/mqtt')).subscriptions.length,
       (n) => n >= 2,
     );
+    await notice.waitFor({ state: 'detached' });
     await retry.click();
     await until(
       () => retry.count(),
@@ -529,11 +534,7 @@ describe('the taxi trip followed live', () => {
     assert.equal(await inView('line 30'), false);
 
     // A message still sending when the page reloads offers to be sent again afterwards.
-    void control(app.sandbox, 'broker/restart', { downMs: 60000 });
-    await until(
-      async () => (await control(app.sandbox, 'realtime/mqtt')).up,
-      (up) => up === false,
-    );
+    await control(app.sandbox, 'broker/stop', {});
     await byTestId(page, 'Chat.input').fill('still there?');
     await byTestId(page, 'Chat.send').click();
     await page.locator('[data-testid="Chat.meta"]').filter({ hasText: 'sending' }).waitFor();

@@ -123,6 +123,8 @@ const mqttState = {
   subscriptions: [] as BrokerRecord[],
   published: [] as BrokerRecord[],
   connects: [] as { clientId: string; username?: string; at: number }[],
+  /** When a client tried to reach the broker while it was away. */
+  turnedAway: [] as number[],
 };
 
 /** The broker block of the configuration last served to the app (a scripted answer included), if any since the reset. */
@@ -198,6 +200,7 @@ function brokerDown(): void {
 const mqttServer = wss();
 function upgradeMqtt(req: IncomingMessage, socket: Duplex, head: Buffer): void {
   if (!mqttState.up) {
+    mqttState.turnedAway.push(Date.now());
     socket.destroy();
     return;
   }
@@ -435,6 +438,7 @@ export function registerRealtime(app: SandboxApp): void {
     mqttState.subscriptions.length = 0;
     mqttState.published.length = 0;
     mqttState.connects.length = 0;
+    mqttState.turnedAway.length = 0;
     socketState.emits.length = 0;
     socketState.connections.length = 0;
     refused.length = 0;
@@ -491,6 +495,7 @@ export function registerRealtime(app: SandboxApp): void {
       up: mqttState.up,
       clients: mqttState.sockets.size,
       connects: mqttState.connects,
+      turnedAway: mqttState.turnedAway,
       subscriptions: mqttState.subscriptions,
       published: mqttState.published,
       refused: refused.filter((r) => r.via === 'mqtt'),
@@ -509,6 +514,15 @@ export function registerRealtime(app: SandboxApp): void {
   app.on('POST', `${CONTROL_PREFIX}/broker/restart`, async (req) => {
     brokerDown();
     await wait(Number(req.body?.downMs ?? 300));
+    brokerUp();
+    return { json: { ok: true } };
+  });
+  // The broker stays away until `broker/start` (or a reset); the tries to reach it meanwhile are recorded.
+  app.on('POST', `${CONTROL_PREFIX}/broker/stop`, () => {
+    brokerDown();
+    return { json: { ok: true } };
+  });
+  app.on('POST', `${CONTROL_PREFIX}/broker/start`, () => {
     brokerUp();
     return { json: { ok: true } };
   });

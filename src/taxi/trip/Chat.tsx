@@ -56,10 +56,22 @@ function ChatScreen({ session, dispatch, route }: ScreenProps & { route: { param
   // Nobody to send to until the trip has its driver.
   const canSend = given(driverId);
   const list = useRef<FlatList<ChatEntry>>(null);
-  // The list follows the newest message until the rider scrolls up to read older ones.
-  const atEnd = useRef(true);
+  // The list follows the newest message until the rider scrolls up to read older ones: whether the
+  // view was at the end is judged on the content as it was before it grew.
+  const view = useRef({ offset: 0, height: 0, content: 0, follow: true });
   const onScroll = ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    atEnd.current = e.contentOffset.y + e.layoutMeasurement.height >= e.contentSize.height - AT_END_SLACK;
+    view.current.offset = e.contentOffset.y;
+    view.current.height = e.layoutMeasurement.height;
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    const v = view.current;
+    const atEnd = v.follow || v.offset + v.height >= v.content - AT_END_SLACK;
+    v.content = height;
+    v.follow = false;
+    if (!atEnd) return;
+    list.current?.scrollToEnd({ animated: false });
+    // Where that leaves the view, before its scroll event reports it.
+    v.offset = Math.max(0, height - v.height);
   };
 
   /** Sends the entry under its own id; a resend is the same message, so a late copy of either shows once. */
@@ -87,7 +99,8 @@ function ChatScreen({ session, dispatch, route }: ScreenProps & { route: { param
     const text = input.trim();
     if (!text || !canSend) return;
     setInput('');
-    atEnd.current = true;
+    // The rider's own message is always shown.
+    view.current.follow = true;
     const entry: ChatEntry = { _id: newId(me), text, createdAt: Date.now(), user: { _id: me }, delivery: 'pending' };
     dispatch({ type: CHAT_ADD_MESSAGE, payload: entry });
     deliver(entry);
@@ -113,8 +126,9 @@ function ChatScreen({ session, dispatch, route }: ScreenProps & { route: { param
           contentContainerStyle={styles.list}
           onScroll={onScroll}
           scrollEventThrottle={32}
-          onContentSizeChange={() => {
-            if (atEnd.current) list.current?.scrollToEnd({ animated: false });
+          onContentSizeChange={onContentSizeChange}
+          onLayout={(e) => {
+            view.current.height = e.nativeEvent.layout.height;
           }}
           renderItem={({ item }) => {
             const mine = String(item.user?._id) === me && me !== '';
