@@ -7,6 +7,7 @@ import {
   control,
   openApp,
   openRoute,
+  OUTSIDE_BROKER,
   seedSession,
   persistedSession,
   pushToken,
@@ -70,6 +71,11 @@ describe('live events over MQTT', () => {
     await publish(app, { user_id: 102, eventName: 'onDriverAccept', body: { trip_id: 1201 }, transport: 'mqtt' });
     await eventLine(page, 0).waitFor();
     assert.equal(await eventLine(page, 0).textContent(), 'onDriverAccept {"trip_id":1201}');
+    // The broker is reached where it is configured, and the log names that address.
+    const logs: any[] = await waitForSink(app, 'logs', (list: any[]) => list.some((r) => r.tag === 'MQTT Connected'));
+    const used = new URL(logs.find((r) => r.tag === 'MQTT Connected').attributes.url);
+    if (OUTSIDE_BROKER) assert.notEqual(used.port, String(app.sandbox.port), 'a broker on a port of its own');
+    else assert.equal(used.href, `ws://127.0.0.1:${app.sandbox.port}/mqtt`);
 
     // A chat message is taken from the trip's driver only.
     await publish(app, {
@@ -125,7 +131,7 @@ describe('a broker away for a minute', () => {
       w.__tries = [] as number[];
       w.WebSocket = class extends Native {
         constructor(url: string, protocols?: string | string[]) {
-          if (String(url).includes('/mqtt')) w.__tries.push(Date.now());
+          if (!/\/(socket|push)\b/.test(String(url))) w.__tries.push(Date.now());
           super(url, protocols);
         }
       };
@@ -151,7 +157,9 @@ describe('a broker away for a minute', () => {
 
     await control(app.sandbox, 'broker/start', {});
     const back = await pageNow();
-    for (let second = 0; second < 62 && (await subscribed()) < 2; second += 1) await page.clock.runFor(1000);
+    // Up to the next try, then the page's time runs as usual while that try connects.
+    const tried = (await tries()).length;
+    for (let second = 0; second < 62 && (await tries()).length === tried; second += 1) await page.clock.runFor(1000);
     await until(subscribed, (n) => n === 2);
     assert.ok((await pageNow()) - back <= 62000, 'back within the ceiling');
     const records: any[] = await waitForSink(app, 'logs', (list: any[]) =>

@@ -149,6 +149,8 @@ let tries = 0;
 let down = false;
 /** Set while the configuration is fetched again after a refused login. */
 let refreshing = false;
+/** Set while the task has no client because the broker wants a login whose credentials are not known yet. */
+let waitingForCredentials = false;
 
 const credentialsKey = () => JSON.stringify(brokerCredentials() ?? null);
 
@@ -195,7 +197,8 @@ async function makeClient(): Promise<void> {
   const auth = config.required_mqtt_password === 'Y';
   const user = credentials?.user ?? config.mqtt_user_name;
   const pass = credentials?.pass ?? config.mqtt_password;
-  if (auth && user === undefined && pass === undefined) {
+  waitingForCredentials = auth && user === undefined && pass === undefined;
+  if (waitingForCredentials) {
     Log.i('MQTT waits for its credentials', { url: configuredBroker(), screen_name: screenName() });
     return;
   }
@@ -295,8 +298,13 @@ function remakeClient(): void {
 
 // Credentials that arrive while the task runs (the configuration answer comes after a start
 // made on the stored configuration) replace a client made without them or with others.
+// They arrive just before the configuration that carries them is stored: the client is made once it is.
 onBrokerCredentials(() => {
-  if (!refreshing && foregroundService.isRunning() && made?.credentials !== credentialsKey()) remakeClient();
+  if (refreshing) return;
+  void Promise.resolve().then(() => {
+    if (!foregroundService.isRunning()) return;
+    if (made ? made.credentials !== credentialsKey() : waitingForCredentials) remakeClient();
+  });
 });
 
 async function mqttTask(): Promise<void> {

@@ -1,6 +1,7 @@
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { createBroker, type default as Aedes } from 'aedes';
+import { connect as connectBroker, type MqttClient } from 'mqtt';
 import { WebSocketServer, createWebSocketStream, type WebSocket } from 'ws';
 import type { Json, SandboxApp } from '../app';
 import { CONTROL_PREFIX } from '../control';
@@ -212,7 +213,79 @@ function upgradeMqtt(req: IncomingMessage, socket: Duplex, head: Buffer): void {
   });
 }
 
+// ---- An outside broker ----
+
+/** A broker the sandbox does not run: it publishes the platform's events and reads riders' chat there. */
+export interface OutsideBroker {
+  /** Where the sandbox reaches it ("mqtt://host:port"). */
+  url: string;
+  /** Where the app reaches it; the configuration answers name it as the company's broker. */
+  appUrl: string;
+  user?: string;
+  pass?: string;
+}
+
+const outside = { client: undefined as MqttClient | undefined, appUrl: undefined as string | undefined };
+/** Marks what the sandbox publishes as the platform, so that readers of the broker can tell it from riders'. */
+const FROM_PLATFORM = { userProperties: { origin: 'sandbox' } };
+
+/** Hands the realtime to an outside broker (none: back to the sandbox's own); gives what ends it. */
+export function handRealtimeTo(broker: OutsideBroker | undefined): () => Promise<void> {
+  if (!broker) return async () => undefined;
+  const client = connectBroker(broker.url, {
+    clientId: `sandbox-${process.pid}-${Date.now().toString(36)}`,
+    username: broker.user,
+    password: broker.pass,
+    protocolVersion: 5,
+    // The session outlives a restart of the broker: chat sent meanwhile still reaches the drivers' side.
+    clean: false,
+    properties: { sessionExpiryInterval: 3600 },
+    reconnectPeriod: 100,
+  });
+  outside.client = client;
+  outside.appUrl = broker.appUrl;
+  client.on('connect', () => client.subscribe('users/+/+', { qos: 1 }));
+  client.on('message', (topic, payload, packet) => {
+    if (packet.properties?.userProperties?.origin === FROM_PLATFORM.userProperties.origin) return;
+    readRiderChat(topic, payload.toString());
+  });
+  return async () => {
+    if (outside.client === client) {
+      outside.client = undefined;
+      outside.appUrl = undefined;
+    }
+    await client.endAsync(true).catch(() => undefined);
+  };
+}
+
+/**
+ * A rider's chat read off the outside broker. Its ACL cannot know the trips, so the drivers' side
+ * takes a message only when its sender rides the trip it names with the driver whose topic it went to.
+ */
+function readRiderChat(topic: string, payload: string): void {
+  try {
+    const sent = JSON.parse(payload);
+    if (sent?.eventName !== CHAT_TO_DRIVER) return;
+    const body = typeof sent.body === 'string' ? JSON.parse(sent.body) : sent.body;
+    const riderId = String(body?.from_id ?? '');
+    const driverId = topic.split('/')[2] ?? '';
+    if (!isCurrentDriver(riderId, driverId, sent.trip_id)) {
+      refused.push({ via: 'mqtt', rider: riderId, action: 'publish', topic, at: Date.now() });
+      return;
+    }
+    chatReachedDriver({ riderId, driverId, tripId: String(sent.trip_id ?? ''), ...chatBody(sent.body) });
+  } catch {
+    // not a chat message
+  }
+}
+
 function publishMqtt(topic: string, payload: string): Promise<void> {
+  if (outside.client) {
+    return outside.client.publishAsync(topic, payload, { qos: 1, retain: false, properties: FROM_PLATFORM }).then(
+      () => undefined,
+      () => undefined,
+    );
+  }
   const broker = mqttState.broker;
   if (!broker || !mqttState.up) return Promise.resolve();
   return new Promise((done) =>
@@ -418,7 +491,11 @@ function watchServedConfig(app: SandboxApp): void {
         const reply = await found.handler(req, res);
         const block = reply && typeof reply === 'object' ? reply.json?.data?.mqtt_config : undefined;
         if (block && typeof block === 'object') servedMqttConfig = block;
-        return reply;
+        const data = reply && typeof reply === 'object' ? reply.json?.data : undefined;
+        if (!reply || !outside.appUrl || !data || typeof data !== 'object') return reply;
+        // The company's broker is the outside one.
+        const mqtt_config = { ...(typeof block === 'object' ? block : {}), mqtt_url: outside.appUrl };
+        return { ...reply, json: { ...reply.json, data: { ...data, mqtt_config } } };
       },
     };
   };
