@@ -12,6 +12,7 @@ import { fakeShare } from '../../platform/share/fake';
 import { fakeSocket } from '../../platform/socket/fake';
 import { fakeSnackbar } from '../../platform/toast/fake';
 import { setupPushNotification } from '../../realtime';
+import { setReconnecting } from '../../realtime/liveStatus';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { OnTripView } from './OnTripView';
 import { tripRecord } from './testFixtures';
@@ -104,6 +105,18 @@ describe('the sheet', () => {
     await settle();
     expect(server.sent).toHaveLength(0);
     expect(EventBus.listenerCount()).toBe(0);
+  });
+});
+
+describe('live updates', () => {
+  it('tells the rider while they reconnect, and says nothing once they flow again', async () => {
+    show(3);
+    await settle();
+    expect(screen.queryByTestId('OnTripView.reconnecting')).toBeNull();
+    act(() => setReconnecting(true));
+    expect(screen.getByText('Live updates are reconnecting. Your trip keeps refreshing meanwhile.')).toBeTruthy();
+    act(() => setReconnecting(false));
+    expect(screen.queryByTestId('OnTripView.reconnecting')).toBeNull();
   });
 });
 
