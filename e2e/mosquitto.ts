@@ -1,5 +1,5 @@
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, connect as tcpConnect, type AddressInfo, type Server } from 'node:net';
 import { tmpdir, userInfo } from 'node:os';
 import { join } from 'node:path';
@@ -222,6 +222,7 @@ export async function startMosquitto(): Promise<Mosquitto> {
       await observer.endAsync(true).catch(() => undefined);
       await halt();
       await new Promise<void>((done) => (gate ? gate.close(() => done()) : done()));
+      rmSync(dir, { recursive: true, force: true });
     },
   };
 }
