@@ -171,6 +171,38 @@ describe('a broker away for a minute', () => {
   });
 });
 
+describe('a login the broker refuses', () => {
+  const app = useApp();
+
+  it('asks for the company configuration again before the next try, and logs in with what it brings', async () => {
+    const login = (password: string) => ({
+      trip_config: { trip_request_type: '3' },
+      mqtt_config: { mqtt_user_name: 'rider-app', mqtt_password: password, required_mqtt_password: 'Y' },
+    });
+    await control(app.sandbox, 'company_config', login('outdated'));
+    const page = await openRoute(app, 'RealtimeHarness', {
+      clock: true,
+      session: { user: { id: 102 }, company: { id: 1 }, driver_id: 201, trip: { trip_id: 1201, status: 3 } },
+    });
+    const asked = async () => (await requestsTo(app, CONFIG_PATH)).length;
+    await until(asked, (n) => n === 1);
+    // The platform's password changed since the app's answer: served to another client, the new one is what the broker checks.
+    await control(app.sandbox, 'company_config', login('s3cret-pass'));
+    await fetch(`${app.sandbox.url}${CONFIG_PATH}`);
+    const askedAtStart = await asked();
+    await byTestId(page, 'RealtimeHarness.start').click();
+    await waitForSink(app, 'logs', (list: any[]) => list.some((r) => r.tag === 'MQTT Login refused'));
+    // The next try, within the first window, fetches the configuration first.
+    for (let i = 0; i < 3 && (await asked()) === askedAtStart; i += 1) await page.clock.runFor(1000);
+    await until(asked, (n) => n === askedAtStart + 1);
+    const broker = await waitForSink(app, 'realtime/mqtt', (b) =>
+      b.subscriptions.some((s: any) => s.topic === RIDER_TOPIC),
+    );
+    assert.equal(broker.connects.at(-1).username, 'rider-app');
+    await byTestId(page, 'RealtimeHarness.stop').click();
+  });
+});
+
 describe('broker credentials that arrive after the start', () => {
   const app = useApp();
 
