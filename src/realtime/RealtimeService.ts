@@ -245,14 +245,15 @@ async function makeClient(): Promise<void> {
     created.on('message', ({ topic: from, data }) => onMqttMessage(from, data));
     created.on('closed', () => {
       const current = started === generation;
+      const wasUp = up;
+      up = false;
       // A connection that ended (also by an ordered stop) starts an outage; the failed tries after it add nothing.
-      if (up || (current && !down)) {
+      if (wasUp || (current && !down)) {
         Log.i('MQTT Disconnected', { event_name: 'MQTTDisconnect', url, screen_name: screenName() });
       }
       if (client === created) client = undefined;
       if (!current) return;
-      if (up && Date.now() - since >= LASTING_CONNECTION_MS) tries = 0;
-      up = false;
+      if (wasUp && Date.now() - since >= LASTING_CONNECTION_MS) tries = 0;
       down = true;
       setReconnecting(true);
       if (retryTimer) clearTimeout(retryTimer);
