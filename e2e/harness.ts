@@ -6,6 +6,13 @@ import { join, resolve } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createSandbox, type Sandbox } from '../sandbox/src/server';
+import { SANDBOX_LOGIN, startMosquitto, type Mosquitto } from './mosquitto';
+
+/** Set to "mosquitto", each file's sandbox hands its realtime to a Mosquitto of the file's own. */
+export const OUTSIDE_BROKER = process.env.E2E_BROKER === 'mosquitto';
+/** The outside broker of each sandbox, when it has one. */
+const outsideBrokers = new WeakMap<Sandbox, Mosquitto>();
+let latestOutsideBroker: string | undefined;
 
 /** Debian's Chromium, or the one named by CHROMIUM_PATH. */
 export function chromiumPath(): string {
@@ -60,7 +67,14 @@ export interface StartOptions {
 
 /** Starts a sandbox on a free port and a fresh browser page that may talk to it only. */
 export async function startApp(options: StartOptions = {}): Promise<AppSession> {
-  const sandbox = await createSandbox({ port: 0, distDir: options.dist || process.env.WEB_DIST || 'dist-test' });
+  const broker = OUTSIDE_BROKER ? await startMosquitto() : undefined;
+  const sandbox = await createSandbox({
+    port: 0,
+    distDir: options.dist || process.env.WEB_DIST || 'dist-test',
+    outsideBroker: broker && { url: broker.sandboxUrl, appUrl: broker.appUrl, ...SANDBOX_LOGIN },
+  });
+  if (broker) outsideBrokers.set(sandbox, broker);
+  latestOutsideBroker = broker?.appUrl;
   const browser = await launchBrowser();
   const origin = new URL(sandbox.url).origin;
   // The sandbox serves the gateways' stand-in pages under its other loopback name.
@@ -106,13 +120,49 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
     async close() {
       await browser.close().catch(() => undefined);
       await sandbox.close();
+      await broker?.close();
     },
   };
   return session;
 }
 
+const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/**
+ * What the sandbox's control API does to or tells of its broker, done to or told of the outside
+ * broker instead; undefined for every other operation.
+ */
+async function outsideBrokerControl(broker: Mosquitto, path: string, body: any): Promise<{ answer: any } | undefined> {
+  switch (path) {
+    case 'realtime/mqtt':
+      return { answer: structuredClone(broker.facts()) };
+    case 'broker/stop':
+      await broker.stop();
+      return { answer: { ok: true } };
+    case 'broker/start':
+      await broker.start();
+      return { answer: { ok: true } };
+    case 'broker/restart':
+      await broker.stop();
+      await wait(Number(body?.downMs ?? 300));
+      await broker.start();
+      return { answer: { ok: true } };
+    default:
+      return undefined;
+  }
+}
+
 /** Calls a control operation of the sandbox. */
 export async function control(sandbox: Sandbox, path: string, body?: unknown): Promise<any> {
+  const broker = outsideBrokers.get(sandbox);
+  if (broker) {
+    const handled = await outsideBrokerControl(broker, path, body);
+    if (handled) return handled.answer;
+    if (path.startsWith('reset')) {
+      await broker.start();
+      broker.forget();
+    }
+  }
   const response = await fetch(`${sandbox.url}/__sandbox/${path}`, {
     method: body === undefined && !path.startsWith('reset') ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -295,9 +345,11 @@ export function persistedSession(session: Record<string, unknown>): string {
 
 export const CONFIG_PATH = '/api/v3/company/config_user/0';
 
-/** The company configuration the sandbox's seed holds. */
+/** The company configuration the sandbox's seed holds, as the sandbox serves it (naming the outside broker of the latest app session, if any). */
 export function seedConfig(): any {
-  return JSON.parse(readFileSync(resolve('sandbox/data/seed.json'), 'utf8')).company_config;
+  const config = JSON.parse(readFileSync(resolve('sandbox/data/seed.json'), 'utf8')).company_config;
+  if (latestOutsideBroker) config.mqtt_config = { ...config.mqtt_config, mqtt_url: latestOutsideBroker };
+  return config;
 }
 
 /** Answers the next configuration request with the seeded one, the given blocks laid over it; gives the answer's data. */

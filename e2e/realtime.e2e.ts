@@ -7,6 +7,7 @@ import {
   control,
   openApp,
   openRoute,
+  OUTSIDE_BROKER,
   seedSession,
   persistedSession,
   pushToken,
@@ -60,7 +61,8 @@ describe('live events over MQTT', () => {
     const broker = (ok: (state: any) => boolean) => waitForSink(app, 'realtime/mqtt', ok);
     const subscribed = (b: any) => b.subscriptions.filter((s: any) => s.topic === RIDER_TOPIC && s.qos === 1).length;
     const first = await broker((b) => subscribed(b) === 1);
-    assert.match(first.connects[0].clientId, /^102_\d{13}$/);
+    // The rider's id and a part of this page's own.
+    assert.match(first.connects[0].clientId, /^102_\d{13}_[a-z0-9]+$/);
     // The broker is logged in to with the configuration's credentials, which the stored session leaves out.
     assert.equal(first.connects[0].username, 'rider-app');
     await page.waitForFunction(() => (localStorage.getItem('persist:session') ?? '').includes('trip_request_type'));
@@ -69,6 +71,11 @@ describe('live events over MQTT', () => {
     await publish(app, { user_id: 102, eventName: 'onDriverAccept', body: { trip_id: 1201 }, transport: 'mqtt' });
     await eventLine(page, 0).waitFor();
     assert.equal(await eventLine(page, 0).textContent(), 'onDriverAccept {"trip_id":1201}');
+    // The broker is reached where it is configured, and the log names that address.
+    const logs: any[] = await waitForSink(app, 'logs', (list: any[]) => list.some((r) => r.tag === 'MQTT Connected'));
+    const used = new URL(logs.find((r) => r.tag === 'MQTT Connected').attributes.url);
+    if (OUTSIDE_BROKER) assert.notEqual(used.port, String(app.sandbox.port), 'a broker on a port of its own');
+    else assert.equal(used.href, `ws://127.0.0.1:${app.sandbox.port}/mqtt`);
 
     // A chat message is taken from the trip's driver only.
     await publish(app, {
@@ -105,6 +112,94 @@ describe('live events over MQTT', () => {
     await broker((b) => b.clients === 0);
     await byTestId(page, 'ForegroundService.notification').waitFor({ state: 'detached' });
     assert.deepEqual(app.foreign, []);
+  });
+});
+
+describe('a broker away for a minute', () => {
+  const app = useApp();
+
+  it('is tried again at growing, jittered waits, logged once, and reached again within the ceiling once back', async () => {
+    await useTransport(app, '3');
+    const page = await openRoute(app, 'RealtimeHarness', {
+      clock: true,
+      session: { user: { id: 102 }, company: { id: 1 }, driver_id: 201, trip: { trip_id: 1201, status: 3 } },
+    });
+    // Each try to reach the broker, at the page's clock.
+    await page.evaluate(() => {
+      const w = window as any;
+      const Native = w.WebSocket;
+      w.__tries = [] as number[];
+      w.WebSocket = class extends Native {
+        constructor(url: string, protocols?: string | string[]) {
+          if (!/\/(socket|push)\b/.test(String(url))) w.__tries.push(Date.now());
+          super(url, protocols);
+        }
+      };
+    });
+    const pageNow = () => page.evaluate(() => Date.now());
+    const tries = () => page.evaluate(() => (window as any).__tries as number[]);
+    const subscribed = async () =>
+      (await control(app.sandbox, 'realtime/mqtt')).subscriptions.filter((s: any) => s.topic === RIDER_TOPIC).length;
+    await byTestId(page, 'RealtimeHarness.start').click();
+    await until(subscribed, (n) => n === 1);
+
+    await control(app.sandbox, 'broker/stop', {});
+    const lost = await pageNow();
+    const before = (await tries()).length;
+    for (let second = 0; second < 60; second += 1) await page.clock.runFor(1000);
+    const during = (await tries()).slice(before).filter((at) => at - lost <= 60000);
+    const gaps = during.map((at, i) => at - (i === 0 ? lost : during[i - 1]));
+    // Tried every second this would be 60 tries at equal gaps.
+    assert.ok(during.length >= 3 && during.length < 20, `tries at ${JSON.stringify(gaps)}`);
+    assert.ok(Math.max(...gaps) >= 4000, `the waits grow: ${JSON.stringify(gaps)}`);
+    assert.ok(Math.max(...gaps) <= 61000, `no wait beyond the ceiling: ${JSON.stringify(gaps)}`);
+    assert.ok((await control(app.sandbox, 'realtime/mqtt')).turnedAway.length >= during.length);
+
+    await control(app.sandbox, 'broker/start', {});
+    const back = await pageNow();
+    // Up to the next try, then the page's time runs as usual while that try connects.
+    const tried = (await tries()).length;
+    for (let second = 0; second < 62 && (await tries()).length === tried; second += 1) await page.clock.runFor(1000);
+    await until(subscribed, (n) => n === 2);
+    assert.ok((await pageNow()) - back <= 62000, 'back within the ceiling');
+    const records: any[] = await waitForSink(app, 'logs', (list: any[]) =>
+      list.some((r) => r.tag === 'MQTT Reconnected'),
+    );
+    assert.equal(records.filter((r) => r.tag === 'MQTT Disconnected').length, 1, 'one record for the outage');
+    await byTestId(page, 'RealtimeHarness.stop').click();
+    assert.deepEqual(app.foreign, []);
+  });
+});
+
+describe('a login the broker refuses', () => {
+  const app = useApp();
+
+  it('asks for the company configuration again before the next try, and logs in with what it brings', async () => {
+    const login = (password: string) => ({
+      trip_config: { trip_request_type: '3' },
+      mqtt_config: { mqtt_user_name: 'rider-app', mqtt_password: password, required_mqtt_password: 'Y' },
+    });
+    await control(app.sandbox, 'company_config', login('outdated'));
+    const page = await openRoute(app, 'RealtimeHarness', {
+      clock: true,
+      session: { user: { id: 102 }, company: { id: 1 }, driver_id: 201, trip: { trip_id: 1201, status: 3 } },
+    });
+    const asked = async () => (await requestsTo(app, CONFIG_PATH)).length;
+    await until(asked, (n) => n === 1);
+    // The platform's password changed since the app's answer: served to another client, the new one is what the broker checks.
+    await control(app.sandbox, 'company_config', login('s3cret-pass'));
+    await fetch(`${app.sandbox.url}${CONFIG_PATH}`);
+    const askedAtStart = await asked();
+    await byTestId(page, 'RealtimeHarness.start').click();
+    await waitForSink(app, 'logs', (list: any[]) => list.some((r) => r.tag === 'MQTT Login refused'));
+    // The next try, within the first window, fetches the configuration first.
+    for (let i = 0; i < 3 && (await asked()) === askedAtStart; i += 1) await page.clock.runFor(1000);
+    await until(asked, (n) => n === askedAtStart + 1);
+    const broker = await waitForSink(app, 'realtime/mqtt', (b) =>
+      b.subscriptions.some((s: any) => s.topic === RIDER_TOPIC),
+    );
+    assert.equal(broker.connects.at(-1).username, 'rider-app');
+    await byTestId(page, 'RealtimeHarness.stop').click();
   });
 });
 

@@ -46,8 +46,8 @@ const advance = (app: AppSession, tripId: number, steps = 1) =>
  * Opens the app on a fresh page under Playwright's clock (it runs on its own, and a flow may jump
  * it forward), signs rider 101 in with the stored trip, and opens "TaxiOnTrip" alone on the stack.
  */
-async function openTrip(app: AppSession, tripId: number, route = 'TaxiOnTrip'): Promise<Page> {
-  const page = await app.freshPage();
+async function openTrip(app: AppSession, tripId: number, route = 'TaxiOnTrip', tab?: Page): Promise<Page> {
+  const page = tab ?? (await app.freshPage());
   await page.clock.install();
   await page.goto(app.sandbox.url);
   await showRoute(page, route, {
@@ -64,6 +64,17 @@ async function openTrip(app: AppSession, tripId: number, route = 'TaxiOnTrip'): 
     },
   });
   return page;
+}
+
+/** Opens the chat of an accepted trip once its driver has loaded and live events reach the page. */
+async function openChat(app: AppSession): Promise<{ tripId: number; page: Page }> {
+  const tripId = await acceptedTrip(app);
+  const page = await openTrip(app, tripId);
+  await byTestId(page, 'OnTripView.driverName').filter({ hasText: 'Vikram' }).waitFor();
+  await subscribed(app);
+  await byTestId(page, 'OnTripView.chat').click();
+  await byTestId(page, 'Chat').waitFor();
+  return { tripId, page };
 }
 
 /** Waits until the app's MQTT client listens on the rider's topic, so that events reach it. */
@@ -338,6 +349,27 @@ describe('the taxi trip followed live', () => {
     );
   });
 
+  it('two tabs of the rider both follow the trip live, and both leave the trip screen when it ends', async () => {
+    const tripId = await acceptedTrip(app, ['end']);
+    const first = await openTrip(app, tripId);
+    const second = await openTrip(app, tripId, 'TaxiOnTrip', await app.context.newPage());
+    const broker = await waitForSink(
+      app,
+      'realtime/mqtt',
+      (b) =>
+        new Set(b.subscriptions.filter((s: any) => s.topic === 'users/1/101').map((s: any) => s.clientId)).size === 2,
+    );
+    assert.equal(broker.clients, 2);
+    await advance(app, tripId);
+    for (const tab of [first, second]) {
+      await until(
+        () => routeName(tab),
+        (name) => name === 'Ratings',
+      );
+    }
+    await second.close();
+  });
+
   it('resumes the same trip on the same screen after a reload', async () => {
     const tripId = await acceptedTrip(app, ['arriving']);
     const page = await openTrip(app, tripId);
@@ -430,12 +462,7 @@ describe('the taxi trip followed live', () => {
   });
 
   it('chats with the driver: the trimmed text goes to the driver, and one the broker never takes can be sent again', async () => {
-    const tripId = await acceptedTrip(app);
-    const page = await openTrip(app, tripId);
-    await byTestId(page, 'OnTripView.driverName').filter({ hasText: 'Vikram' }).waitFor();
-    await subscribed(app);
-    await byTestId(page, 'OnTripView.chat').click();
-    await byTestId(page, 'Chat').waitFor();
+    const { tripId, page } = await openChat(app);
     await byTestId(page, 'Chat.input').fill('  hi  ');
     await byTestId(page, 'Chat.send').click();
     const mine = page.locator('[data-testid^="Chat.message."]').last();
@@ -449,7 +476,11 @@ describe('the taxi trip followed live', () => {
     const sent = JSON.parse(published.published.find((p: any) => p.topic === 'users/1/201').payload);
     assert.deepEqual(
       { eventName: sent.eventName, trip_id: sent.trip_id, body: JSON.parse(sent.body) },
-      { eventName: 'ReceiveMessage', trip_id: tripId, body: { message: 'hi', from_id: '101', to_id: '201' } },
+      {
+        eventName: 'ReceiveMessage',
+        trip_id: tripId,
+        body: { message: 'hi', from_id: '101', to_id: '201', message_id: JSON.parse(sent.body).message_id },
+      },
     );
 
     // The broker goes away: the next message waits, then shows as not delivered.
@@ -458,6 +489,10 @@ describe('the taxi trip followed live', () => {
       async () => (await control(app.sandbox, 'realtime/mqtt')).up,
       (up) => up === false,
     );
+    // The rider is told live updates are reconnecting.
+    const notice = byTestId(page, 'Chat.reconnecting');
+    await notice.waitFor();
+    assert.equal(await notice.innerText(), 'Live updates are reconnecting. Your trip keeps refreshing meanwhile.');
     await page.clock.runFor(2000);
     await byTestId(page, 'Chat.input').fill('are you near?');
     await byTestId(page, 'Chat.send').click();
@@ -468,17 +503,83 @@ describe('the taxi trip followed live', () => {
       async () => (await control(app.sandbox, 'realtime/mqtt')).subscriptions.length,
       (n) => n >= 2,
     );
+    await notice.waitFor({ state: 'detached' });
     await retry.click();
     await until(
       () => retry.count(),
       (n) => n === 0,
     );
-    await until(
+    // The first send, kept by the client while the broker was away, arrives late; the resend too.
+    const copies = await until(
       async () =>
-        (await control(app.sandbox, 'realtime/mqtt')).published.filter(
-          (p: any) => p.topic === 'users/1/201' && p.payload.includes('are you near?'),
-        ).length,
-      (n) => n >= 1,
+        (await control(app.sandbox, 'realtime/mqtt')).published
+          .filter((p: any) => p.topic === 'users/1/201' && p.payload.includes('are you near?'))
+          .map((p: any) => JSON.parse(JSON.parse(p.payload).body).message_id),
+      (ids) => ids.length === 2,
     );
+    assert.equal(new Set(copies).size, 1, 'both copies carry the one message id');
+    // Each side's record of the conversation holds it once.
+    const driverSide = (await control(app.sandbox, 'realtime/chat')).chats.map((c: any) => c.message);
+    assert.deepEqual(driverSide, ['hi', 'are you near?']);
+    assert.equal(await page.locator('[data-testid^="Chat.message."]').filter({ hasText: 'are you near?' }).count(), 1);
+  });
+
+  it('keeps the newest message in view unless the rider scrolled up, and a message left sending at a reload can be sent again', async () => {
+    const { tripId, page } = await openChat(app);
+    const fromDriver = (message: unknown) =>
+      control(app.sandbox, 'realtime/publish', {
+        user_id: RIDER.id,
+        eventName: 'ReceiveMessage',
+        body: { message, from_id: 201, to_id: RIDER.id, trip_id: tripId },
+      });
+    const messages = page.locator('[data-testid^="Chat.message."]');
+    const inView = async (text: string) => {
+      const box = await messages.filter({ hasText: text }).last().boundingBox();
+      return Boolean(box && box.y >= 0 && box.y + box.height <= 844);
+    };
+    for (let i = 1; i <= 28; i += 1) await fromDriver(`line ${i}`);
+    await until(
+      () => messages.count(),
+      (n) => n === 28,
+    );
+    await until(
+      () => inView('line 28'),
+      (shown) => shown,
+    );
+    // A body that is not text shows nothing.
+    await fromDriver({ text: 'rich' });
+    await fromDriver('line 29');
+    await until(
+      () => inView('line 29'),
+      (shown) => shown,
+    );
+    assert.equal(await messages.count(), 29);
+    assert.equal(await page.getByText('[object Object]').count(), 0);
+
+    // Scrolled up to read, the rider stays where they are.
+    await byTestId(page, 'Chat.list').hover();
+    await page.mouse.wheel(0, -3000);
+    await until(
+      () => inView('line 29'),
+      (shown) => !shown,
+    );
+    await fromDriver('line 30');
+    await until(
+      () => messages.count(),
+      (n) => n === 30,
+    );
+    assert.equal(await inView('line 30'), false);
+
+    // A message still sending when the page reloads offers to be sent again afterwards.
+    await control(app.sandbox, 'broker/stop', {});
+    await byTestId(page, 'Chat.input').fill('still there?');
+    await byTestId(page, 'Chat.send').click();
+    await page.locator('[data-testid="Chat.meta"]').filter({ hasText: 'sending' }).waitFor();
+    await page.reload();
+    await byTestId(page, 'OnTripView').waitFor({ timeout: 30000 });
+    await byTestId(page, 'OnTripView.chat').click();
+    const retry = page.locator('[data-testid^="Chat.retry."]');
+    await retry.waitFor();
+    assert.equal(await messages.filter({ hasText: 'still there?' }).count(), 1);
   });
 });

@@ -24,6 +24,8 @@ export default async function* slowest(source) {
   for (const flow of flows.slice(0, SHOWN)) yield `${seconds(flow.ms)}  ${flow.where}: ${flow.name}\n`;
   yield `Time per file:\n`;
   for (const [where, ms] of Object.entries(files).sort((a, b) => b[1] - a[1])) yield `${seconds(ms)}  ${where}\n`;
+  // A pass on another broker times the same files again: the times of the usual run are kept.
+  if (process.env.E2E_BROKER) return;
   try {
     mkdirSync(dirname(DURATIONS_FILE), { recursive: true });
     writeFileSync(DURATIONS_FILE, JSON.stringify(files));

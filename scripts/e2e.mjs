@@ -28,8 +28,10 @@ const workers = Math.max(
   1,
   Math.min(files.length, Number(process.env.E2E_WORKERS) || Math.floor(availableParallelism() / 2)),
 );
+// E2E_BROKER=mosquitto hands each file's realtime to a Debian Mosquitto of its own (see e2e/mosquitto.ts).
+const broker = process.env.E2E_BROKER ? `, realtime on ${process.env.E2E_BROKER}` : '';
 console.log(
-  `End-to-end: ${files.length} file${files.length === 1 ? '' : 's'} on ${workers} worker${workers === 1 ? '' : 's'}`,
+  `End-to-end: ${files.length} file${files.length === 1 ? '' : 's'} on ${workers} worker${workers === 1 ? '' : 's'}${broker}`,
 );
 
 const env = { ...process.env, WEB_DIST: process.env.WEB_DIST || 'dist-test' };

@@ -23,6 +23,12 @@ const steps = [
     { EXPO_PUBLIC_APP_NAME: 'Dovra', EXPO_PUBLIC_COMPANY_ID: '83', WEB_DIST: 'dist-test-Dovra_83' },
   ],
   ['end-to-end tests', 'npm', ['run', '--silent', 'test:e2e']],
+  [
+    'end-to-end realtime and chat flows on Mosquitto',
+    'npm',
+    ['run', '--silent', 'test:e2e', '--', 'e2e/realtime.e2e.ts', 'e2e/taxi-trip.e2e.ts'],
+    { E2E_BROKER: 'mosquitto' },
+  ],
   ['web build', 'npm', ['run', '--silent', 'build:web']],
   ['no secret-named build setting in the web build', 'node', ['scripts/check-secrets.mjs', 'dist']],
   ['bundle and start-up figures', 'npm', ['run', '--silent', 'bench']],

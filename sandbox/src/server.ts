@@ -8,6 +8,7 @@ import { registerRoutes } from './routes';
 import { serveStatic } from './static';
 import { fromOwnOrigin } from './origin';
 import { upgradeFor } from './upgrades';
+import { handRealtimeTo, type OutsideBroker } from './routes/realtime';
 
 export { registerUpgrade, type UpgradeHandler } from './upgrades';
 
@@ -15,6 +16,20 @@ export interface SandboxOptions {
   port?: number;
   host?: string;
   distDir?: string;
+  /** Hands the realtime to a broker the sandbox does not run (else `SANDBOX_MQTT_URL` and its fellows name one). */
+  outsideBroker?: OutsideBroker;
+}
+
+/** The outside broker the environment names: `SANDBOX_MQTT_URL` (for the sandbox), `SANDBOX_MQTT_APP_URL` (for the app), and the login. */
+function outsideBrokerOfEnv(): OutsideBroker | undefined {
+  const url = process.env.SANDBOX_MQTT_URL;
+  if (!url) return undefined;
+  return {
+    url,
+    appUrl: process.env.SANDBOX_MQTT_APP_URL || url,
+    user: process.env.SANDBOX_MQTT_USER || undefined,
+    pass: process.env.SANDBOX_MQTT_PASSWORD || undefined,
+  };
 }
 
 export interface Sandbox {
@@ -57,6 +72,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   registerControl(app);
   registerRoutes(app);
   app.reset();
+  const endOutsideBroker = handRealtimeTo(options.outsideBroker ?? outsideBrokerOfEnv());
 
   const host = options.host ?? '127.0.0.1';
   let ownHosts = new Set<string>();
@@ -128,10 +144,12 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     port,
     app,
     server,
-    close: () =>
-      new Promise<void>((done) => {
+    close: async () => {
+      await endOutsideBroker();
+      await new Promise<void>((done) => {
         server.closeAllConnections?.();
         server.close(() => done());
-      }),
+      });
+    },
   };
 }

@@ -16,7 +16,12 @@ export const buildSettings = {
   LIVE_API_BASE_URL: text(process.env.EXPO_PUBLIC_LIVE_API_BASE_URL, ''),
   /** URL of the live socket service; empty means the page's own origin. */
   LIVE_SOCKET_URL: text(process.env.EXPO_PUBLIC_LIVE_SOCKET_URL, ''),
-  /** URL of the live MQTT broker; empty means the page's own host on port 1883. */
+  /**
+   * Address of the live MQTT broker, used as written (scheme, host, port, path; "mqtt(s)://" is
+   * reached over WebSocket on the same port, at "/mqtt" when no path is given). Empty means the
+   * page's own origin at "/mqtt", or "mqtts://api.tarvotaxi.app:8883" outside a page. A broker
+   * address in the company configuration (`mqtt_config.mqtt_url`) wins over both.
+   */
   LIVE_MQTT_URL: text(process.env.EXPO_PUBLIC_LIVE_MQTT_URL, ''),
   /** Address the browser analytics layer posts its events to; relative to the page's origin when it starts with "/". */
   ANALYTICS_URL: text(process.env.EXPO_PUBLIC_ANALYTICS_URL, '/__sandbox/analytics'),

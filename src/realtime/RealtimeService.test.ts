@@ -9,7 +9,7 @@ import { fakeForegroundService } from '../platform/foregroundService/fake';
 import { fakeMqtt } from '../platform/mqtt/fake';
 import { fakeSocket, socketEvents } from '../platform/socket/fake';
 import {
-  LOGIN_RETRY_MS,
+  CHAT_ACK_TIMEOUT_MS,
   RealtimeService,
   sendMessage,
   startService,
@@ -20,6 +20,12 @@ import { withoutBrokerCredentials } from '../app/config';
 import { followOrder } from './eventGuard';
 import { registerRealtimeSignOut } from './topics';
 import { flush, listenAll, setConfig, signIn } from './testSupport';
+import { isReconnecting } from './liveStatus';
+import { LASTING_CONNECTION_MS, RECONNECT_CEILING_MS, reconnectDelay } from './reconnect';
+import { installTestServer, ok } from '../testing/testServer';
+
+const server = installTestServer();
+const CONFIG_PATH = 'api/v3/company/config_user/0';
 
 const TOPIC = 'users/7/42';
 const message = (eventName: string, body?: unknown) =>
@@ -80,8 +86,11 @@ describe('the MQTT channel', () => {
       mqtt_config: { mqtt_user_name: 'u', mqtt_password: 'p', required_mqtt_password: 'N' },
     });
     const client = await startMqtt();
-    expect(client.options).toMatchObject({ uri: wsUrls.mqtt[appConfig.CURRENT_ENV], autoReconnect: true, auth: false });
-    expect(client.options.clientId).toMatch(/^42_\d{13}$/);
+    expect(client.options).toMatchObject({ uri: wsUrls.mqtt[appConfig.CURRENT_ENV], auth: false });
+    // The rider's id and a part of its own, so that two pages of the rider are two clients.
+    expect(client.options.clientId).toMatch(/^42_\d{13}_[a-z0-9]+$/);
+    stopService();
+    expect((await startMqtt()).options.clientId).not.toBe(client.options.clientId);
     expect(client.subscriptions).toEqual([{ topic: TOPIC, qos: 1 }]);
     expect(isSocketConnected()).toBe(true);
 
@@ -167,37 +176,71 @@ describe('the MQTT channel', () => {
       expect(fakeMqtt.latest()).toBe(next);
     });
 
-    it('after a refused login makes the client again, with the credentials known by then', async () => {
+    it('after a refused login asks for the configuration again, and logs in with what it brings', async () => {
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+      const random = jest.spyOn(Math, 'random').mockReturnValue(0.999);
       try {
         signIn({ transport: '3' });
         setConfig(wantsLogin);
         answer('rider-app', 'wrong');
+        server.reset();
+        server.answer(
+          CONFIG_PATH,
+          ok({
+            ...wantsLogin,
+            module_config: {},
+            mqtt_config: { ...wantsLogin.mqtt_config, mqtt_user_name: 'rider-app', mqtt_password: 'new' },
+          }),
+        );
         const refused = await startMqtt();
         fakeMqtt.refuse(refused);
-        await jest.advanceTimersByTimeAsync(LOGIN_RETRY_MS - 1);
-        expect(fakeMqtt.clients).toHaveLength(1);
-        await jest.advanceTimersByTimeAsync(1);
+        expect(isReconnecting()).toBe(true);
+        // The first try waits up to a second, as after any lost connection.
+        await jest.advanceTimersByTimeAsync(990);
+        expect(server.to(CONFIG_PATH)).toHaveLength(0);
+        await jest.advanceTimersByTimeAsync(10);
         await flush();
+        await flush();
+        expect(server.to(CONFIG_PATH)).toHaveLength(1);
         const retried = fakeMqtt.latest()!;
         expect(retried).not.toBe(refused);
+        expect(retried.options).toMatchObject({ user: 'rider-app', pass: 'new' });
         expect(retried.connected).toBe(true);
         expect(refused.ended).toBe(true);
+        expect(isReconnecting()).toBe(false);
 
-        // Stopped before the retry is due: nothing comes back.
+        // Refused again: the wait doubles, and a stop before it is due leaves nothing to come back.
         fakeMqtt.refuse(retried);
+        await jest.advanceTimersByTimeAsync(1500);
+        expect(server.to(CONFIG_PATH)).toHaveLength(1);
         stopService();
-        await jest.advanceTimersByTimeAsync(LOGIN_RETRY_MS * 2);
+        await jest.advanceTimersByTimeAsync(RECONNECT_CEILING_MS * 2);
         expect(fakeMqtt.clients).toHaveLength(2);
+        expect(server.to(CONFIG_PATH)).toHaveLength(1);
       } finally {
+        random.mockRestore();
         jest.useRealTimers();
       }
     });
   });
 
-  it('uses the epoch milliseconds alone as client id without a user', async () => {
+  it('uses the epoch milliseconds and the random part alone as client id without a user', async () => {
     signIn({ transport: '3', user: null });
-    expect((await startMqtt()).options.clientId).toMatch(/^\d{13}$/);
+    expect((await startMqtt()).options.clientId).toMatch(/^\d{13}_[a-z0-9]+$/);
+  });
+
+  it("reaches the broker the company's configuration names, else the build's, and logs the address used", async () => {
+    signIn({ transport: '3' });
+    const logged = jest.spyOn(Log, 'i');
+    setConfig({ trip_config: { trip_request_type: '3' }, mqtt_config: { mqtt_url: 'ws://127.0.0.1:9001/' } });
+    const client = await startMqtt();
+    expect(client.options.uri).toBe('ws://127.0.0.1:9001/');
+    stopService();
+    setConfig({ trip_config: { trip_request_type: '3' }, mqtt_config: { mqtt_url: '' } });
+    expect((await startMqtt()).options.uri).toBe(wsUrls.mqtt[appConfig.CURRENT_ENV]);
+    const urls = logged.mock.calls.filter(([tag]) => tag === 'MQTT Connected').map(([, a]) => (a as any).url);
+    logged.mockRestore();
+    expect(urls).toEqual(['ws://127.0.0.1:9001/', wsUrls.mqtt[appConfig.CURRENT_ENV]]);
   });
 
   it('posts each event under its wire name with its body parsed, and ignores other topics and bodiless events', async () => {
@@ -245,13 +288,101 @@ describe('the MQTT channel', () => {
     signIn({ transport: '3' });
     const got = listenAll(['onDriverArrived']);
     const client = await startMqtt();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     fakeMqtt.dropAll();
     expect(isSocketConnected()).toBe(false);
     fakeMqtt.restoreAll();
+    await jest.advanceTimersByTimeAsync(1000);
+    jest.useRealTimers();
     expect(client.subscriptions).toEqual([{ topic: TOPIC, qos: 1 }]);
     fakeMqtt.deliver(TOPIC, message('onDriverArrived', {}));
     expect(got).toEqual([['onDriverArrived', {}]]);
     expect(isSocketConnected()).toBe(true);
+  });
+
+  describe('after a lost connection', () => {
+    const withClock = async (body: () => Promise<void>) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+      try {
+        await body();
+      } finally {
+        jest.useRealTimers();
+      }
+    };
+    const disconnects = (logged: jest.SpyInstance) =>
+      logged.mock.calls.filter(([tag]) => tag === 'MQTT Disconnected').length;
+
+    it('spreads its tries out up to the ceiling, logs the outage once, and is back within the ceiling', () =>
+      withClock(async () => {
+        signIn({ transport: '3' });
+        const logged = jest.spyOn(Log, 'i');
+        const random = jest.spyOn(Math, 'random').mockReturnValue(0.999);
+        const client = await startMqtt();
+        const lost = Date.now();
+        fakeMqtt.dropAll();
+        expect(isReconnecting()).toBe(true);
+        await jest.advanceTimersByTimeAsync(3 * 60000);
+        // Each wait doubles (1, 2, 4 … s) until the ceiling holds it.
+        const waits = client.tries.map((at, i) => at - (i === 0 ? lost : client.tries[i - 1]));
+        expect(waits.slice(0, 7)).toEqual([999, 1998, 3996, 7992, 15984, 31968, 59940]);
+        expect(Math.max(...waits)).toBeLessThanOrEqual(RECONNECT_CEILING_MS);
+        expect(disconnects(logged)).toBe(1);
+
+        fakeMqtt.restoreAll();
+        await jest.advanceTimersByTimeAsync(RECONNECT_CEILING_MS);
+        expect(client.connected).toBe(true);
+        expect(isReconnecting()).toBe(false);
+        expect(client.subscriptions).toEqual([{ topic: TOPIC, qos: 1 }]);
+        random.mockRestore();
+        logged.mockRestore();
+      }));
+
+    it('with full jitter, the tries of many clients do not fall in the same second', () =>
+      withClock(async () => {
+        signIn({ transport: '3' });
+        const client = await startMqtt();
+        fakeMqtt.dropAll();
+        await jest.advanceTimersByTimeAsync(5 * 60000);
+        const waits = client.tries.slice(6).map((at, i) => at - client.tries[5 + i]);
+        expect(new Set(waits.map((w) => Math.floor(w / 1000))).size).toBeGreaterThan(1);
+      }));
+
+    it('starts the count again after a connection that lasted, not after a short one', () =>
+      withClock(async () => {
+        signIn({ transport: '3' });
+        const random = jest.spyOn(Math, 'random').mockReturnValue(0.999);
+        const logged = jest.spyOn(Log, 'i');
+        const client = await startMqtt();
+        const waitAfterLoss = async (upMs: number, windowMs = 2000) => {
+          await jest.advanceTimersByTimeAsync(upMs);
+          const before = client.tries.length;
+          const lost = Date.now();
+          fakeMqtt.dropAll();
+          fakeMqtt.restoreAll();
+          await jest.advanceTimersByTimeAsync(windowMs);
+          expect(client.tries).toHaveLength(before + 1);
+          return client.tries[before] - lost;
+        };
+        expect(await waitAfterLoss(0)).toBe(999);
+        expect(await waitAfterLoss(0)).toBe(1998);
+        expect(await waitAfterLoss(LASTING_CONNECTION_MS - 5000, 4000)).toBe(3996);
+        expect(await waitAfterLoss(LASTING_CONNECTION_MS)).toBe(999);
+        // One record per outage.
+        expect(disconnects(logged)).toBe(4);
+        random.mockRestore();
+        logged.mockRestore();
+      }));
+  });
+
+  it.each([
+    [0, 0.5, 500],
+    [1, 0.5, 1000],
+    [3, 0.999, 7992],
+    [10, 0.999, 59940],
+    [40, 1 - 1e-9, 59999],
+    [2, 0, 0],
+  ])('the wait before try %i with the draw %d is %i ms', (attempt, draw, expected) => {
+    expect(reconnectDelay(attempt, () => draw)).toBe(expected);
   });
 
   it('shows the notification with the given title or "Running.....", and a second start only rewrites it', async () => {
@@ -404,12 +535,21 @@ describe('chat', () => {
     await expect(delivered).resolves.toBe(true);
   });
 
-  it('drops a message while no client is held', async () => {
-    signIn({ transport: '3' });
-    const client = await startMqtt();
-    fakeMqtt.dropAll();
-    sendMessage({ to_id: 9, trip_id: 5, message: 'lost' });
-    expect(client.published).toEqual([]);
+  it('keeps a message sent while the connection is lost on the client, and counts it not delivered after the wait', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      signIn({ transport: '3' });
+      const client = await startMqtt();
+      fakeMqtt.dropAll();
+      const delivered = sendMessage({ to_id: 9, trip_id: 5, message: 'later', message_id: '42-a' });
+      expect(JSON.parse(JSON.parse(client.published[0].payload).body)).toMatchObject({ message_id: '42-a' });
+      await jest.advanceTimersByTimeAsync(CHAT_ACK_TIMEOUT_MS);
+      await expect(delivered).resolves.toBe(false);
+      stopService();
+      await expect(sendMessage({ to_id: 9, trip_id: 5, message: 'no task' })).resolves.toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('emits "ChatMessage" on the socket, with "1" for a missing company', () => {

@@ -1,5 +1,5 @@
 import { AppState } from 'react-native';
-import { appConfig, getSocketUrl, wsUrls } from '../app/api';
+import { appConfig, callEndpoint, COMPANY_ENDPOINTS, getSocketUrl, wsUrls } from '../app/api';
 import { EventBus } from '../app/events/EventBus';
 import { Log } from '../app/log';
 import { NavigationService } from '../app/navigation';
@@ -10,7 +10,11 @@ import { mqttLayer, type MqttClient } from '../platform/mqtt';
 import { Socket } from '../platform/socket';
 import { Colors } from '../ui';
 import * as E from './eventNames';
-import { brokerCredentials, onBrokerCredentials } from '../app/config';
+import { brokerCredentials, onBrokerCredentials, withoutBrokerCredentials } from '../app/config';
+import { KEY_COMPANY_CONFIG } from '../app/sessionFields';
+import { setSessionField, store } from '../app/store';
+import { setReconnecting } from './liveStatus';
+import { LASTING_CONNECTION_MS, reconnectDelay } from './reconnect';
 import { isForThisRider } from './eventGuard';
 import { companyConfig, companyIdText, configuredTransport, userId } from './session';
 
@@ -19,6 +23,8 @@ export interface ChatSendRequest {
   to_id: string | number;
   trip_id?: string | number;
   message: string;
+  /** Made by the sender once per message and kept by its resends, so that every copy reads as one message. */
+  message_id?: string;
   [key: string]: unknown;
 }
 
@@ -112,7 +118,7 @@ function onMqttMessage(topic: string, data: string): void {
   if (topic !== riderTopic()) return;
   const message = parseRecord(data) as Partial<RealtimeMessage> | undefined;
   if (!message || typeof message !== 'object' || typeof message.eventName !== 'string') {
-    Log.w('MQTT Event unreadable', { url: brokerUri(), screen_name: screenName() });
+    Log.w('MQTT Event unreadable', { url: reachedAt(), screen_name: screenName() });
     return;
   }
   const { eventName } = message;
@@ -122,11 +128,11 @@ function onMqttMessage(topic: string, data: string): void {
   Log.i('MQTT Event', {
     event_name: eventName,
     ...(typeof tripId === 'string' || typeof tripId === 'number' ? { trip_id: tripId } : {}),
-    url: brokerUri(),
+    url: reachedAt(),
     screen_name: screenName(),
   });
   if (body === null) {
-    Log.w('MQTT Event unreadable', { event_name: eventName, url: brokerUri(), screen_name: screenName() });
+    Log.w('MQTT Event unreadable', { event_name: eventName, url: reachedAt(), screen_name: screenName() });
     return;
   }
   if (!taken(eventName, body ?? {})) return;
@@ -134,14 +140,51 @@ function onMqttMessage(topic: string, data: string): void {
   if (inBackground()) applyBackgroundEvent(eventName);
 }
 
-/** How long after the broker refused the login the client is made again. */
-export const LOGIN_RETRY_MS = 5000;
-
 /** The client made last for the running task, and the credentials it was made with. */
 let made: { client: MqttClient; credentials: string } | undefined;
 let retryTimer: ReturnType<typeof setTimeout> | undefined;
+/** Tries since the connection last lasted; sets the window of the next wait. */
+let tries = 0;
+/** Set once an outage is logged, until the next connection: one record per outage, not per try. */
+let down = false;
+/** Set while the configuration is fetched again after a refused login. */
+let refreshing = false;
+/** Set while the task has no client because the broker wants a login whose credentials are not known yet. */
+let waitingForCredentials = false;
 
 const credentialsKey = () => JSON.stringify(brokerCredentials() ?? null);
+
+/** The broker address as configured: the company's, when its configuration names one, else the build's. */
+export function configuredBroker(): string {
+  const fromCompany = companyConfig()?.mqtt_config?.mqtt_url;
+  return typeof fromCompany === 'string' && fromCompany.trim() ? fromCompany.trim() : brokerUri();
+}
+
+/** The address the task's client reaches, for log records. */
+const reachedAt = () => made?.client.address ?? configuredBroker();
+
+/** Asks for the company configuration again (a refused login may mean the credentials changed). */
+function refreshConfiguration(): Promise<void> {
+  return new Promise((done) => {
+    void callEndpoint(
+      COMPANY_ENDPOINTS.loadConfiguration,
+      {},
+      (data: any) => {
+        if (isRecord(data) && isRecord(data.module_config)) {
+          refreshing = true;
+          try {
+            store.dispatch(setSessionField(KEY_COMPANY_CONFIG, withoutBrokerCredentials(data)));
+          } finally {
+            refreshing = false;
+          }
+        }
+        done();
+      },
+      () => done(),
+      [0],
+    );
+  });
+}
 
 /**
  * Makes and connects the task's client. A broker that wants a login gets one only once the
@@ -154,18 +197,19 @@ async function makeClient(): Promise<void> {
   const auth = config.required_mqtt_password === 'Y';
   const user = credentials?.user ?? config.mqtt_user_name;
   const pass = credentials?.pass ?? config.mqtt_password;
-  if (auth && user === undefined && pass === undefined) {
-    Log.i('MQTT waits for its credentials', { url: brokerUri(), screen_name: screenName() });
+  waitingForCredentials = auth && user === undefined && pass === undefined;
+  if (waitingForCredentials) {
+    Log.i('MQTT waits for its credentials', { url: configuredBroker(), screen_name: screenName() });
     return;
   }
-  const url = brokerUri();
   const uid = userId();
   const key = credentialsKey();
+  // The rider's id and a random part: two pages of one rider are two clients, and both hear the rider's events.
+  const unique = `${Date.now()}_${Math.random().toString(36).slice(2, 10)}`;
   try {
     const created = await mqttLayer.createClient({
-      uri: url,
-      autoReconnect: true,
-      clientId: uid ? `${uid}_${Date.now()}` : String(Date.now()),
+      uri: configuredBroker(),
+      clientId: uid ? `${uid}_${unique}` : unique,
       auth,
       user,
       pass,
@@ -177,7 +221,11 @@ async function makeClient(): Promise<void> {
     }
     client = created;
     made = { client: created, credentials: key };
+    const url = created.address;
     const topic = riderTopic();
+    let up = false;
+    let since = 0;
+    let refused = false;
     created.on('connect', ({ reconnect }) => {
       created.subscribe(topic, 1);
       Log.i(reconnect ? 'MQTT Reconnected' : 'MQTT Connected', {
@@ -186,23 +234,50 @@ async function makeClient(): Promise<void> {
         url,
         screen_name: screenName(),
       });
-      if (started === generation) client = created;
+      up = true;
+      since = Date.now();
+      refused = false;
+      if (started !== generation) return;
+      client = created;
+      down = false;
+      setReconnecting(false);
     });
     created.on('message', ({ topic: from, data }) => onMqttMessage(from, data));
     created.on('closed', () => {
-      Log.i('MQTT Disconnected', { event_name: 'MQTTDisconnect', url, screen_name: screenName() });
+      const current = started === generation;
+      const wasUp = up;
+      up = false;
+      // A connection that ended (also by an ordered stop) starts an outage; the failed tries after it add nothing.
+      if (wasUp || (current && !down)) {
+        Log.i('MQTT Disconnected', { event_name: 'MQTTDisconnect', url, screen_name: screenName() });
+      }
       if (client === created) client = undefined;
+      if (!current) return;
+      if (wasUp && Date.now() - since >= LASTING_CONNECTION_MS) tries = 0;
+      down = true;
+      setReconnecting(true);
+      if (retryTimer) clearTimeout(retryTimer);
+      const wait = reconnectDelay(tries);
+      tries += 1;
+      retryTimer = setTimeout(() => {
+        retryTimer = undefined;
+        if (started !== generation) return;
+        if (!refused) {
+          created.reconnect();
+          return;
+        }
+        // Refused: the next try logs in with the credentials of a fresh configuration answer.
+        void refreshConfiguration().then(() => {
+          if (started === generation) remakeClient();
+        });
+      }, wait);
     });
     created.on('error', (errorMsg) =>
       Log.e('MQTT Error', { errorMsg, event_name: 'MQTTError', screen_name: screenName() }),
     );
     created.on('refused', () => {
+      refused = true;
       Log.w('MQTT Login refused', { event_name: 'MQTTRefused', url, screen_name: screenName() });
-      if (retryTimer) clearTimeout(retryTimer);
-      retryTimer = setTimeout(() => {
-        retryTimer = undefined;
-        if (made?.client === created) remakeClient();
-      }, LOGIN_RETRY_MS);
     });
     created.connect();
   } catch {
@@ -214,6 +289,8 @@ async function makeClient(): Promise<void> {
 function remakeClient(): void {
   if (!foregroundService.isRunning()) return;
   generation += 1;
+  if (retryTimer) clearTimeout(retryTimer);
+  retryTimer = undefined;
   made?.client.disconnect();
   made = undefined;
   client = undefined;
@@ -222,8 +299,13 @@ function remakeClient(): void {
 
 // Credentials that arrive while the task runs (the configuration answer comes after a start
 // made on the stored configuration) replace a client made without them or with others.
+// They arrive just before the configuration that carries them is stored: the client is made once it is.
 onBrokerCredentials(() => {
-  if (foregroundService.isRunning() && made?.credentials !== credentialsKey()) remakeClient();
+  if (refreshing) return;
+  void Promise.resolve().then(() => {
+    if (!foregroundService.isRunning()) return;
+    if (made ? made.credentials !== credentialsKey() : waitingForCredentials) remakeClient();
+  });
 });
 
 async function mqttTask(): Promise<void> {
@@ -265,6 +347,9 @@ function stopMqtt(): void {
   generation += 1;
   if (retryTimer) clearTimeout(retryTimer);
   retryTimer = undefined;
+  tries = 0;
+  down = false;
+  setReconnecting(false);
   const last = made?.client;
   made = undefined;
   // A client whose connection dropped still reconnects by itself until it is told to stop.
@@ -305,23 +390,34 @@ export const CHAT_ACK_TIMEOUT_MS = 10000;
 
 /**
  * Sends a chat message to the driver over the channel the configuration names. Resolves true once
- * the broker (QoS 1) or the socket service took it, false when it did not in time.
+ * the broker (QoS 1) or the socket service took it, false when it did not in time. A broker's
+ * acknowledgement says only that the broker took the message: a broker that does not let the
+ * rider post to that topic may acknowledge it all the same, and the driver's app may be away.
  */
 export function sendMessage(chat: ChatSendRequest): Promise<boolean> {
   const company = companyIdText();
   if (configuredTransport() === 'socket') {
-    return Socket.emit(E.SOCKET_ON_CHAT_ON_MESSAGE_SEND, [chat.to_id, chat.trip_id, chat.message, company]).then(
+    const args = [chat.to_id, chat.trip_id, chat.message, company];
+    if (chat.message_id) args.push(chat.message_id);
+    return Socket.emit(E.SOCKET_ON_CHAT_ON_MESSAGE_SEND, args).then(
       () => true,
       () => false,
     );
   }
-  // Without a client (not started, or the connection is lost) the message is dropped.
-  const current = client;
+  // While the connection is being tried again the task's client keeps the message and sends it once
+  // it is back (possibly after the wait below has counted it as not delivered: its resend carries
+  // the same message id). Without a client at all (not started) the message is dropped.
+  const current = client ?? made?.client;
   if (!current) return Promise.resolve(false);
   const payload = {
     to_id: chat.to_id,
     trip_id: chat.trip_id,
-    body: JSON.stringify({ message: chat.message, from_id: userId(), to_id: chat.to_id }),
+    body: JSON.stringify({
+      message: chat.message,
+      from_id: userId(),
+      to_id: chat.to_id,
+      ...(chat.message_id ? { message_id: chat.message_id } : {}),
+    }),
     company_id: company,
     eventName: E.SOCKET_ON_CHAT_ON_MESSAGE_RECEIVE,
   };

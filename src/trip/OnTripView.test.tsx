@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EditionConfig } from '../app/config';
 import { EventBus } from '../app/events/EventBus';
 import { NavigationService } from '../app/navigation';
-import { store } from '../app/store';
+import { CHAT_CLEAR_ALL_MESSAGE, store } from '../app/store';
 import { installTestServer, ok, refused } from '../onboarding/testServer';
 import { named, settle } from '../onboarding/testHelpers';
 import { fakeDialler } from '../platform/dialler/fake';
@@ -12,6 +12,7 @@ import { fakeShare } from '../platform/share/fake';
 import { fakeSocket } from '../platform/socket/fake';
 import { fakeSnackbar } from '../platform/toast/fake';
 import { setupPushNotification } from '../realtime';
+import { setReconnecting } from '../realtime/liveStatus';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { OnTripView } from './OnTripView';
 import { tripRecord } from '../taxi/trip/testFixtures';
@@ -107,6 +108,18 @@ describe('the sheet', () => {
   });
 });
 
+describe('live updates', () => {
+  it('tells the rider while they reconnect, and says nothing once they flow again', async () => {
+    show(3);
+    await settle();
+    expect(screen.queryByTestId('OnTripView.reconnecting')).toBeNull();
+    act(() => setReconnecting(true));
+    expect(screen.getByText('Live updates are reconnecting. Your trip keeps refreshing meanwhile.')).toBeTruthy();
+    act(() => setReconnecting(false));
+    expect(screen.queryByTestId('OnTripView.reconnecting')).toBeNull();
+  });
+});
+
 describe('chat messages from the driver', () => {
   it('are kept in the chat and noticed, titled by the driver, except while the chat is open', async () => {
     show(3);
@@ -129,6 +142,24 @@ describe('chat messages from the driver', () => {
       driver_id: 201,
       trip_id: 77,
     });
+  });
+
+  it('show a message id once, and nothing for a message that is not text', async () => {
+    store.dispatch({ type: CHAT_CLEAR_ALL_MESSAGE });
+    const noticed = fakeLocalNotifications.raised.length;
+    show(3);
+    await settle();
+    const post = (data: unknown) => act(() => EventBus.post('ReceiveMessage', data));
+    post({ message: 'At the gate', from_id: 201, message_id: 'd-1' });
+    // The driver's resend, or a late delivery of the first send: the same message.
+    post({ message: 'At the gate', from_id: 201, message_id: 'd-1' });
+    for (const message of [{ text: 'x' }, ['x'], 7, null, '   ']) post({ message, from_id: 201 });
+    post({ message: 'At the gate', from_id: 201 });
+    expect(store.getState().chat.chats.map((c: any) => [c._id === 'd-1', c.text])).toEqual([
+      [true, 'At the gate'],
+      [false, 'At the gate'],
+    ]);
+    expect(fakeLocalNotifications.raised).toHaveLength(noticed + 2);
   });
 
   it('before the driver is loaded are titled "Driver"', async () => {

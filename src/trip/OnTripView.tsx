@@ -26,7 +26,7 @@ import { getAddressFromLatLng, Marker, MyMap, Polyline } from '../maps';
 import { location } from '../platform/location';
 import { share } from '../platform/share';
 import * as E from '../realtime/eventNames';
-import { sendNotification, TRIP_NOTICE_ID } from '../realtime';
+import { LiveUpdatesNotice, sendNotification, TRIP_NOTICE_ID } from '../realtime';
 import { AlertDialog, Clickable, ProgressDialog } from '../ui';
 import { confirmTripCancel } from './confirmTripCancel';
 import { AddressPairView, MyNetworkImage } from '../ui/kit';
@@ -68,9 +68,9 @@ async function riderPosition(session: SessionState): Promise<{ position: LatLng;
 }
 
 /** A received chat message as the chat slice keeps it. */
-function chatEntry(message: string, fromId: unknown, image: unknown) {
+function chatEntry(message: string, fromId: unknown, image: unknown, messageId: string | undefined) {
   return {
-    _id: Math.random().toString(36).substring(7),
+    _id: messageId ?? Math.random().toString(36).substring(7),
     text: message,
     createdAt: Date.now(),
     user: { _id: fromId, image },
@@ -126,9 +126,14 @@ export function OnTripView(props: OnTripViewProps) {
       if (lat && lng) tracker.setDriverCord(lat, lng);
     };
     const onChat = (data: any) => {
-      const message = String(data?.message ?? '');
+      const message = data?.message;
+      // A message that is not text shows nothing.
+      if (typeof message !== 'string' || !message.trim()) return;
+      // The sender's message id: a copy of a message already shown (a resend, a late delivery) is that message.
+      const messageId = typeof data?.message_id === 'string' && data.message_id ? data.message_id : undefined;
+      if (messageId && store.getState().chat.chats.some((c: any) => c?._id === messageId)) return;
       const from = liveRef.current.driver;
-      store.dispatch({ type: CHAT_ADD_MESSAGE, payload: chatEntry(message, data?.from_id, from?.image) });
+      store.dispatch({ type: CHAT_ADD_MESSAGE, payload: chatEntry(message, data?.from_id, from?.image, messageId) });
       const route = NavigationService.getRoute()?.name;
       if (!route || route === 'Chat') return;
       const current = liveRef.current.trip;
@@ -338,6 +343,7 @@ export function OnTripView(props: OnTripViewProps) {
         <View style={styles.sheet}>
           <View style={styles.handle} />
           <Text style={styles.swipe}>{Strings.swipeupformoreText}</Text>
+          <LiveUpdatesNotice testID={`${ID}.reconnecting`} />
           {driver ? (
             <View style={styles.statusRow}>
               <Text testID={`${ID}.status`} style={styles.statusText}>

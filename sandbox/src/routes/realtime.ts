@@ -1,6 +1,7 @@
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { createBroker, type default as Aedes } from 'aedes';
+import { connect as connectBroker, type MqttClient } from 'mqtt';
 import { WebSocketServer, createWebSocketStream, type WebSocket } from 'ws';
 import type { Json, SandboxApp } from '../app';
 import { CONTROL_PREFIX } from '../control';
@@ -25,7 +26,7 @@ const WITH_DRIVER = [3, 4, 5, 9];
 const CHAT_TO_DRIVER = 'ReceiveMessage';
 const CHAT_SEND = 'ChatMessage';
 
-/** The rider a broker client speaks for: its client id is "<rider id>_<time>". */
+/** The rider a broker client speaks for: its client id is "<rider id>_<time>_<random part>" (or the older "<rider id>_<time>"). */
 const riderOfClient = (clientId: string | undefined): string => /^(\d+)_/.exec(clientId ?? '')?.[1] ?? '';
 
 /** A rider's own topic, "users/<company>/<rider>", and nothing wider. */
@@ -66,6 +67,8 @@ export interface RiderChat {
   driverId: string;
   tripId: string;
   message: string;
+  /** The id the rider's app made for the message; its resends and late copies carry the same. */
+  messageId?: string;
 }
 // A set: every sandbox a process starts registers the same listener.
 const chatListeners = new Set<(chat: RiderChat) => void>();
@@ -75,17 +78,28 @@ export function onRiderChat(listener: (chat: RiderChat) => void): void {
   chatListeners.add(listener);
 }
 
+/** The conversation as the drivers' side holds it: each message once, by the rider and its message id. */
+const conversation: (RiderChat & { at: number })[] = [];
+
 function chatReachedDriver(chat: RiderChat): void {
+  const copy =
+    chat.messageId !== undefined &&
+    conversation.some((c) => c.riderId === chat.riderId && c.messageId === chat.messageId);
+  if (copy) return;
+  conversation.push({ ...chat, at: Date.now() });
   for (const listener of chatListeners) listener(chat);
 }
 
-/** The text of a broker chat message's body, or "" when it has none. */
-function chatText(body: unknown): string {
+/** The text and message id of a broker chat message's body ("" and none when it has them not). */
+function chatBody(body: unknown): { message: string; messageId?: string } {
   try {
     const parsed = typeof body === 'string' ? JSON.parse(body) : body;
-    return typeof parsed?.message === 'string' ? parsed.message : '';
+    return {
+      message: typeof parsed?.message === 'string' ? parsed.message : '',
+      ...(typeof parsed?.message_id === 'string' && parsed.message_id ? { messageId: parsed.message_id } : {}),
+    };
   } catch {
-    return '';
+    return { message: '' };
   }
 }
 
@@ -110,6 +124,8 @@ const mqttState = {
   subscriptions: [] as BrokerRecord[],
   published: [] as BrokerRecord[],
   connects: [] as { clientId: string; username?: string; at: number }[],
+  /** When a client tried to reach the broker while it was away. */
+  turnedAway: [] as number[],
 };
 
 /** The broker block of the configuration last served to the app (a scripted answer included), if any since the reset. */
@@ -150,7 +166,7 @@ function newBroker(): Aedes {
         riderId: riderOfClient(client.id),
         driverId: packet.topic.split('/')[2] ?? '',
         tripId: String(sent?.trip_id ?? ''),
-        message: chatText(sent?.body),
+        ...chatBody(sent?.body),
       });
     } catch {
       // not a chat message: nothing to hear
@@ -185,6 +201,7 @@ function brokerDown(): void {
 const mqttServer = wss();
 function upgradeMqtt(req: IncomingMessage, socket: Duplex, head: Buffer): void {
   if (!mqttState.up) {
+    mqttState.turnedAway.push(Date.now());
     socket.destroy();
     return;
   }
@@ -196,7 +213,79 @@ function upgradeMqtt(req: IncomingMessage, socket: Duplex, head: Buffer): void {
   });
 }
 
+// ---- An outside broker ----
+
+/** A broker the sandbox does not run: it publishes the platform's events and reads riders' chat there. */
+export interface OutsideBroker {
+  /** Where the sandbox reaches it ("mqtt://host:port"). */
+  url: string;
+  /** Where the app reaches it; the configuration answers name it as the company's broker. */
+  appUrl: string;
+  user?: string;
+  pass?: string;
+}
+
+const outside = { client: undefined as MqttClient | undefined, appUrl: undefined as string | undefined };
+/** Marks what the sandbox publishes as the platform, so that readers of the broker can tell it from riders'. */
+const FROM_PLATFORM = { userProperties: { origin: 'sandbox' } };
+
+/** Hands the realtime to an outside broker (none: back to the sandbox's own); gives what ends it. */
+export function handRealtimeTo(broker: OutsideBroker | undefined): () => Promise<void> {
+  if (!broker) return async () => undefined;
+  const client = connectBroker(broker.url, {
+    clientId: `sandbox-${process.pid}-${Date.now().toString(36)}`,
+    username: broker.user,
+    password: broker.pass,
+    protocolVersion: 5,
+    // The session outlives a restart of the broker: chat sent meanwhile still reaches the drivers' side.
+    clean: false,
+    properties: { sessionExpiryInterval: 3600 },
+    reconnectPeriod: 100,
+  });
+  outside.client = client;
+  outside.appUrl = broker.appUrl;
+  client.on('connect', () => client.subscribe('users/+/+', { qos: 1 }));
+  client.on('message', (topic, payload, packet) => {
+    if (packet.properties?.userProperties?.origin === FROM_PLATFORM.userProperties.origin) return;
+    readRiderChat(topic, payload.toString());
+  });
+  return async () => {
+    if (outside.client === client) {
+      outside.client = undefined;
+      outside.appUrl = undefined;
+    }
+    await client.endAsync(true).catch(() => undefined);
+  };
+}
+
+/**
+ * A rider's chat read off the outside broker. Its ACL cannot know the trips, so the drivers' side
+ * takes a message only when its sender rides the trip it names with the driver whose topic it went to.
+ */
+function readRiderChat(topic: string, payload: string): void {
+  try {
+    const sent = JSON.parse(payload);
+    if (sent?.eventName !== CHAT_TO_DRIVER) return;
+    const body = typeof sent.body === 'string' ? JSON.parse(sent.body) : sent.body;
+    const riderId = String(body?.from_id ?? '');
+    const driverId = topic.split('/')[2] ?? '';
+    if (!isCurrentDriver(riderId, driverId, sent.trip_id)) {
+      refused.push({ via: 'mqtt', rider: riderId, action: 'publish', topic, at: Date.now() });
+      return;
+    }
+    chatReachedDriver({ riderId, driverId, tripId: String(sent.trip_id ?? ''), ...chatBody(sent.body) });
+  } catch {
+    // not a chat message
+  }
+}
+
 function publishMqtt(topic: string, payload: string): Promise<void> {
+  if (outside.client) {
+    return outside.client.publishAsync(topic, payload, { qos: 1, retain: false, properties: FROM_PLATFORM }).then(
+      () => undefined,
+      () => undefined,
+    );
+  }
   const broker = mqttState.broker;
   if (!broker || !mqttState.up) return Promise.resolve();
   return new Promise((done) =>
@@ -260,6 +349,7 @@ function upgradeSocket(req: IncomingMessage, socket: Duplex, head: Buffer): void
         driverId: String(toId),
         tripId: String(tripId),
         message: String(message.args[2] ?? ''),
+        ...(typeof message.args[4] === 'string' && message.args[4] ? { messageId: message.args[4] } : {}),
       });
     });
   });
@@ -401,7 +491,11 @@ function watchServedConfig(app: SandboxApp): void {
         const reply = await found.handler(req, res);
         const block = reply && typeof reply === 'object' ? reply.json?.data?.mqtt_config : undefined;
         if (block && typeof block === 'object') servedMqttConfig = block;
-        return reply;
+        const data = reply && typeof reply === 'object' ? reply.json?.data : undefined;
+        if (!reply || !outside.appUrl || !data || typeof data !== 'object') return reply;
+        // The company's broker is the outside one.
+        const mqtt_config = { ...(typeof block === 'object' ? block : {}), mqtt_url: outside.appUrl };
+        return { ...reply, json: { ...reply.json, data: { ...data, mqtt_config } } };
       },
     };
   };
@@ -421,9 +515,11 @@ export function registerRealtime(app: SandboxApp): void {
     mqttState.subscriptions.length = 0;
     mqttState.published.length = 0;
     mqttState.connects.length = 0;
+    mqttState.turnedAway.length = 0;
     socketState.emits.length = 0;
     socketState.connections.length = 0;
     refused.length = 0;
+    conversation.length = 0;
     pushState.delivered.length = 0;
     for (const d of pushState.devices.values()) d.topics.clear();
     ipGeo.countryCode = DEFAULT_COUNTRY;
@@ -476,11 +572,13 @@ export function registerRealtime(app: SandboxApp): void {
       up: mqttState.up,
       clients: mqttState.sockets.size,
       connects: mqttState.connects,
+      turnedAway: mqttState.turnedAway,
       subscriptions: mqttState.subscriptions,
       published: mqttState.published,
       refused: refused.filter((r) => r.via === 'mqtt'),
     },
   }));
+  app.on('GET', `${CONTROL_PREFIX}/realtime/chat`, () => ({ json: { chats: conversation } }));
   app.on('GET', `${CONTROL_PREFIX}/realtime/socket`, () => ({
     json: {
       up: socketState.up,
@@ -493,6 +591,15 @@ export function registerRealtime(app: SandboxApp): void {
   app.on('POST', `${CONTROL_PREFIX}/broker/restart`, async (req) => {
     brokerDown();
     await wait(Number(req.body?.downMs ?? 300));
+    brokerUp();
+    return { json: { ok: true } };
+  });
+  // The broker stays away until `broker/start` (or a reset); the tries to reach it meanwhile are recorded.
+  app.on('POST', `${CONTROL_PREFIX}/broker/stop`, () => {
+    brokerDown();
+    return { json: { ok: true } };
+  });
+  app.on('POST', `${CONTROL_PREFIX}/broker/start`, () => {
     brokerUp();
     return { json: { ok: true } };
   });

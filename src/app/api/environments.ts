@@ -26,12 +26,19 @@ function liveUrl(setting: string, fallback: string): string {
   return origin ? `${origin}/` : fallback;
 }
 
+/** Where the live build reaches its broker when neither the build nor the company names one and there is no page. */
+export const LIVE_MQTT_FALLBACK = 'mqtts://api.tarvotaxi.app:8883';
+
+/**
+ * The live broker: the build setting when set; else, in a served page, the page's own origin at
+ * "/mqtt" (the platform serves its broker's WebSocket listener beside the app); else the fallback.
+ */
 function liveMqttUrl(): string {
   if (buildSettings.LIVE_MQTT_URL) return buildSettings.LIVE_MQTT_URL;
   const origin = pageOrigin();
-  const host = origin ? new URL(origin).hostname : new URL(LIVE_HOST_FALLBACK).hostname;
-  // The live broker is reached over TLS (its credentials travel in the connection).
-  return `mqtts://${host}:8883`;
+  if (!origin) return LIVE_MQTT_FALLBACK;
+  const page = new URL(origin);
+  return `${page.protocol === 'https:' ? 'wss' : 'ws'}://${page.host}/mqtt`;
 }
 
 export const appConfig: { readonly API_KEY: string; readonly CURRENT_ENV: EnvName } = {

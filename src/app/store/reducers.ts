@@ -51,8 +51,12 @@ export function sessionReducer(state: SessionState = initialSession, action: App
 
 export function chatReducer(state: ChatState = initialChat, action: AppAction): ChatState {
   switch (action.type) {
-    case T.CHAT_ADD_MESSAGE:
+    case T.CHAT_ADD_MESSAGE: {
+      // One entry per message id: a message sent again, or delivered late, is the message already shown.
+      const id = action.payload?._id;
+      if (id !== undefined && state.chats.some((entry: any) => entry?._id === id)) return state;
       return { ...state, chats: [...state.chats, action.payload] };
+    }
     case T.CHAT_CLEAR_ALL_MESSAGE:
       return { ...state, chats: [] };
     case T.CHAT_UPDATE_MESSAGE: {

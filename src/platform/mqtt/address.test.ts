@@ -8,22 +8,18 @@ const page = (href: string) => {
 
 describe('where the browser reaches the realtime services', () => {
   it.each([
-    [
-      'the broker of the page host, on the page port',
-      'mqtt://127.0.0.1:1883',
-      'http://127.0.0.1:8080/',
-      'ws://127.0.0.1:8080/mqtt',
-    ],
-    ['the page host served over https', 'mqtt://app.test:1883', 'https://app.test/', 'wss://app.test/mqtt'],
-    ['a TLS broker elsewhere', 'mqtts://broker.test:8883', 'http://127.0.0.1:8080/', 'wss://broker.test/mqtt'],
-    ['a plain broker elsewhere', 'mqtt://broker.test:1887', 'http://127.0.0.1:8080/', 'ws://broker.test/mqtt'],
-    ['a plain broker from an https page', 'mqtt://broker.test:1887', 'https://app.test/', 'wss://broker.test/mqtt'],
-  ])('%s', (_name, uri, href, expected) => {
-    expect(webSocketAddress(uri, page(href))).toBe(expected);
+    ['a WebSocket listener on its own port, as written', 'ws://127.0.0.1:9001/', 'ws://127.0.0.1:9001/'],
+    ['a TLS listener with its own path', 'wss://broker.test:8443/live/mqtt', 'wss://broker.test:8443/live/mqtt'],
+    ['an MQTT address over WebSocket on its port, at "/mqtt"', 'mqtt://broker.test:1887', 'ws://broker.test:1887/mqtt'],
+    ['a TLS MQTT address', 'mqtts://broker.test:8883', 'wss://broker.test:8883/mqtt'],
+    ['an address with a path and a query', 'MQTT://broker.test:1883/ws?x=1', 'ws://broker.test:1883/ws?x=1'],
+    ['the default port of the scheme', 'wss://broker.test', 'wss://broker.test/mqtt'],
+  ])('%s', (_name, uri, expected) => {
+    expect(webSocketAddress(uri)).toBe(expected);
   });
 
-  it('refuses an address that is not a broker address', () => {
-    expect(() => webSocketAddress('http://x', undefined)).toThrow();
+  it.each(['http://x', '', 'mqtt://', 'broker.test:1883'])('refuses %p, which is not a broker address', (uri) => {
+    expect(() => webSocketAddress(uri)).toThrow();
   });
 
   it.each([

@@ -1,16 +1,13 @@
 /**
- * The address a browser reaches a broker at. A browser speaks MQTT only over
- * WebSocket, which the broker's host serves on its web port under "/mqtt".
- * For the host that served the page that is the page's own origin (its port
- * and its protocol); any other host is reached on the default port, over TLS
- * for "mqtts://" or from a page served over https.
+ * The address a browser reaches a broker at, from the broker address as configured. The address is
+ * used whole: its host, its port and its path as written. A browser speaks MQTT only over
+ * WebSocket, so "mqtt://" is reached as "ws://" and "mqtts://" as "wss://" on the same port; an
+ * address without a path is reached at "/mqtt".
  */
-export function webSocketAddress(uri: string, page: { protocol: string; hostname: string; port: string } | undefined) {
-  const parsed = /^(mqtts?):\/\/([^:/]+)(?::(\d+))?/.exec(uri);
+export function webSocketAddress(uri: string): string {
+  const parsed = /^(mqtts?|wss?):\/\/([^/?#]+)([^?#]*)(\?[^#]*)?$/i.exec(uri.trim());
   if (!parsed) throw new Error(`not a broker address: ${uri}`);
-  const [, scheme, host] = parsed;
-  const samePage = page !== undefined && page.hostname === host;
-  const secure = samePage ? page.protocol === 'https:' : scheme === 'mqtts' || page?.protocol === 'https:';
-  const port = samePage && page.port ? `:${page.port}` : '';
-  return `${secure ? 'wss' : 'ws'}://${host}${port}/mqtt`;
+  const [, scheme, authority, path, query] = parsed;
+  const secure = /^(mqtts|wss)$/i.test(scheme);
+  return `${secure ? 'wss' : 'ws'}://${authority}${path || '/mqtt'}${query ?? ''}`;
 }

@@ -2,24 +2,23 @@ import type { MqttClient as RawClient, connect as Connect } from 'mqtt';
 import { webSocketAddress } from './address';
 import type { MqttClient, MqttClientHandlers, MqttClientOptions, MqttLayer } from './types';
 
-function pageLocation() {
-  return typeof window !== 'undefined' && window.location ? window.location : undefined;
-}
-
 function wrap(connect: typeof Connect, options: MqttClientOptions): MqttClient {
   const handlers: Partial<MqttClientHandlers> = {};
+  const address = webSocketAddress(options.uri);
   let client: RawClient | undefined;
   let connectedOnce = false;
   return {
+    address,
     on(event, handler) {
       handlers[event] = handler as never;
     },
     connect() {
       if (client) return;
-      client = connect(webSocketAddress(options.uri, pageLocation()), {
+      client = connect(address, {
         clientId: options.clientId,
         clean: true,
-        reconnectPeriod: options.autoReconnect ? 1000 : 0,
+        // The owner of the client spreads out the tries (see `reconnect`).
+        reconnectPeriod: 0,
         connectTimeout: 10000,
         ...(options.auth ? { username: options.user ?? '', password: options.pass ?? '' } : {}),
       });
@@ -34,6 +33,11 @@ function wrap(connect: typeof Connect, options: MqttClientOptions): MqttClient {
         // Return codes of a refused login: 4 and 5 (MQTT 3.1.1), 134 and 135 (MQTT 5).
         if ([4, 5, 134, 135].includes(Number((error as { code?: unknown })?.code))) handlers.refused?.();
       });
+    },
+    reconnect() {
+      if (!client || client.connected || client.disconnecting) return;
+      // The same stores: messages published while the connection was down go out once it is back.
+      client.reconnect({ incomingStore: client.incomingStore, outgoingStore: client.outgoingStore });
     },
     subscribe(topic, qos) {
       client?.subscribe(topic, { qos });

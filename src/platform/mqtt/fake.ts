@@ -12,16 +12,26 @@ export interface FakeMqttClient extends MqttClient {
   published: { topic: string; payload: string; qos: number; retained: boolean; onDone?: (error?: string) => void }[];
   handlers: Partial<MqttClientHandlers>;
   connected: boolean;
-  /** Set by an ordered disconnect: the client does not come back by itself. */
+  /** Set by an ordered disconnect. */
   ended: boolean;
+  /** When each `reconnect` was called (`Date.now()`, so a fake clock's time). */
+  tries: number[];
 }
 
 const clients: FakeMqttClient[] = [];
+const broker = { up: true };
 
 function makeClient(options: MqttClientOptions): FakeMqttClient {
   let connectedOnce = false;
+  const up = () => {
+    client.connected = true;
+    client.handlers.connect?.({ reconnect: connectedOnce });
+    connectedOnce = true;
+  };
   const client: FakeMqttClient = {
+    address: options.uri,
     options,
+    tries: [],
     subscriptions: [],
     published: [],
     handlers: {},
@@ -31,9 +41,14 @@ function makeClient(options: MqttClientOptions): FakeMqttClient {
       client.handlers[event] = handler as never;
     },
     connect() {
-      client.connected = true;
-      client.handlers.connect?.({ reconnect: connectedOnce });
-      connectedOnce = true;
+      if (broker.up) up();
+      else client.handlers.closed?.();
+    },
+    reconnect() {
+      if (client.ended || client.connected) return;
+      client.tries.push(Date.now());
+      if (broker.up) up();
+      else client.handlers.closed?.();
     },
     subscribe(topic, qos) {
       client.subscriptions.push({ topic, qos });
@@ -65,8 +80,9 @@ export const fakeMqtt = {
   deliverTo(client: FakeMqttClient, topic: string, data: string) {
     client.handlers.message?.({ topic, data });
   },
-  /** The broker goes away: every connected client loses its connection (and its subscriptions). */
+  /** The broker goes away: every connected client loses its connection (and its subscriptions), and tries fail. */
   dropAll() {
+    broker.up = false;
     for (const c of clients) {
       if (!c.connected) continue;
       c.connected = false;
@@ -74,23 +90,20 @@ export const fakeMqtt = {
       c.handlers.closed?.();
     }
   },
-  /** The broker refuses a client's login: the connection ends and is not retried. */
+  /** The broker refuses a client's login: the connection ends. */
   refuse(client: FakeMqttClient) {
     client.connected = false;
     client.subscriptions = [];
     client.handlers.closed?.();
     client.handlers.refused?.();
   },
-  /** The broker is back: clients that reconnect by themselves report it. */
+  /** The broker is back: the next try of each client connects. */
   restoreAll() {
-    for (const c of clients) {
-      if (c.connected || c.ended || !c.options.autoReconnect) continue;
-      c.connected = true;
-      c.handlers.connect?.({ reconnect: true });
-    }
+    broker.up = true;
   },
   reset() {
     clients.length = 0;
+    broker.up = true;
     fakeMqtt.failCreate = false;
   },
 };

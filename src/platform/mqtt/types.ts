@@ -1,9 +1,8 @@
 /** What the realtime service needs of an MQTT client. */
 export interface MqttClientOptions {
-  /** "mqtt://host:port", or "mqtts://host:port" for a broker behind TLS. */
+  /** The broker's address as configured: "ws(s)://host:port/path", or "mqtt(s)://host:port[/path]". */
   uri: string;
   clientId: string;
-  autoReconnect: boolean;
   /** Log in with the user name and password only when set. */
   auth: boolean;
   user?: string;
@@ -20,16 +19,24 @@ export interface MqttClientHandlers {
   /** `reconnect` tells a reconnection from the first connection. */
   connect: (report: { reconnect: boolean }) => void;
   message: (message: MqttMessage) => void;
-  /** Reported whenever the connection ends, also after an ordered disconnect. */
+  /** Reported whenever the connection ends or a try to connect fails, also after an ordered disconnect. */
   closed: () => void;
   error: (message: string) => void;
-  /** The broker refused the login (bad or missing user name or password); the client does not retry by itself. */
+  /** The broker refused the login (bad or missing user name or password). */
   refused: () => void;
 }
 
+/**
+ * A client never comes back by itself after a lost connection: its owner decides when it tries
+ * again (`reconnect`), so that the tries can be spread out.
+ */
 export interface MqttClient {
+  /** The address the client reaches the broker at. */
+  readonly address: string;
   on<E extends keyof MqttClientHandlers>(event: E, handler: MqttClientHandlers[E]): void;
   connect(): void;
+  /** Tries the connection again after it ended; messages not yet acknowledged are sent again once it is up. */
+  reconnect(): void;
   subscribe(topic: string, qos: 0 | 1 | 2): void;
   /** `onDone` hears once whether the broker took the message (QoS 1 and 2: its acknowledgement), with the error when not. */
   publish(topic: string, payload: string, qos: 0 | 1 | 2, retained: boolean, onDone?: (error?: string) => void): void;

@@ -71,6 +71,51 @@ describe('chat with the driver', () => {
     expect(entries()).toEqual([['where are you?', 'sent']]);
   });
 
+  it('sends a message under one id, which its resend keeps, and a late answer of an earlier send changes nothing', async () => {
+    open({ driverId: 201 });
+    type('near the gate');
+    press();
+    const id = store.getState().chat.chats[0]._id;
+    expect(send.mock.calls[0][0].message_id).toBe(id);
+    await act(async () => answers[0](false));
+    fireEvent.press(screen.getByTestId(`Chat.retry.${id}`));
+    expect(send.mock.calls[1][0].message_id).toBe(id);
+    await act(async () => answers[1](true));
+    // The entry is the message: a second add under its id shows nothing new.
+    act(() => {
+      store.dispatch({ type: CHAT_ADD_MESSAGE, payload: { ...store.getState().chat.chats[0], delivery: 'failed' } });
+    });
+    expect(entries()).toEqual([['near the gate', 'sent']]);
+    // Two messages of one text are two messages.
+    act(() => jest.advanceTimersByTime(2000));
+    type('near the gate');
+    press();
+    expect(new Set(store.getState().chat.chats.map((c: any) => c._id)).size).toBe(2);
+  });
+
+  it('after a reload, a message still "sending" offers to be sent again, and a body that is not text shows nothing', async () => {
+    store.dispatch({
+      type: CHAT_ADD_MESSAGE,
+      payload: { _id: '101-left', text: 'on my way', createdAt: Date.now(), user: { _id: '101' }, delivery: 'pending' },
+    });
+    store.dispatch({
+      type: CHAT_ADD_MESSAGE,
+      payload: { _id: 'd2', text: { rich: true }, createdAt: Date.now(), user: { _id: 201 } },
+    });
+    open({ driverId: 201 });
+    await settle();
+    expect(screen.getByText('Not delivered. Tap to send again.')).toBeTruthy();
+    expect(screen.queryByText('[object Object]')).toBeNull();
+    fireEvent.press(screen.getByTestId('Chat.retry.101-left'));
+    expect(send.mock.calls[0][0]).toMatchObject({ message: 'on my way', message_id: '101-left' });
+    expect(screen.queryByText('Not delivered. Tap to send again.')).toBeNull();
+    await act(async () => answers[0](true));
+    expect(entries()).toEqual([
+      ['on my way', 'sent'],
+      [{ rich: true }, undefined],
+    ]);
+  });
+
   it('shows the driver on the left with "Driver", and sends nothing while the trip has no driver', async () => {
     store.dispatch({
       type: CHAT_ADD_MESSAGE,

@@ -1,10 +1,19 @@
-import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { NavigationService } from '../../app/navigation';
-import { CHAT_ADD_MESSAGE, CHAT_UPDATE_MESSAGE, useAppSelector } from '../../app/store';
+import { CHAT_ADD_MESSAGE, CHAT_UPDATE_MESSAGE, store, useAppSelector } from '../../app/store';
 import { formatDate } from '../../app/utils';
 import { Strings } from '../../i18n';
-import { RealtimeService } from '../../realtime';
+import { LiveUpdatesNotice, RealtimeService } from '../../realtime';
 import { Clickable, WarpperComponent, type ScreenProps } from '../../ui';
 import { MainContainer, MaterialIcons } from '../../ui/kit';
 import { Images } from '../../ui/images';
@@ -27,8 +36,15 @@ interface ChatEntry {
 
 const ID = 'Chat';
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
-let sequence = 0;
-const newId = () => `${Date.now().toString(36)}-${(sequence += 1)}`;
+/** The message id, made here once per message: the rider's id, the time and a random part. */
+const newId = (me: string) => `${me || 'r'}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+/** Messages whose send this page is waiting on; one "pending" after a reload waits on nothing. */
+const inFlight = new Set<string>();
+/** How near the end of the list counts as being at the newest message. */
+const AT_END_SLACK = 48;
+
+const deliveryOf = (entry: ChatEntry) =>
+  entry.delivery === 'pending' && !inFlight.has(entry._id) ? 'failed' : entry.delivery;
 
 /** The rider's chat with the driver of the trip: the stored conversation and the rider's messages sent over the realtime channel. */
 function ChatScreen({ session, dispatch, route }: ScreenProps & { route: { params?: ChatParams } }) {
@@ -39,26 +55,53 @@ function ChatScreen({ session, dispatch, route }: ScreenProps & { route: { param
   const tripId = given(route.params?.tripId) ? route.params?.tripId : session.trip?.trip_id;
   // Nobody to send to until the trip has its driver.
   const canSend = given(driverId);
+  const list = useRef<FlatList<ChatEntry>>(null);
+  // The list follows the newest message until the rider scrolls up to read older ones: whether the
+  // view was at the end is judged on the content as it was before it grew.
+  const view = useRef({ offset: 0, height: 0, content: 0, follow: true });
+  const onScroll = ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    view.current.offset = e.contentOffset.y;
+    view.current.height = e.layoutMeasurement.height;
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    const v = view.current;
+    const atEnd = v.follow || v.offset + v.height >= v.content - AT_END_SLACK;
+    v.content = height;
+    v.follow = false;
+    if (!atEnd) return;
+    list.current?.scrollToEnd({ animated: false });
+    // Where that leaves the view, before its scroll event reports it.
+    v.offset = Math.max(0, height - v.height);
+  };
 
+  /** Sends the entry under its own id; a resend is the same message, so a late copy of either shows once. */
   const deliver = (entry: ChatEntry) => {
+    inFlight.add(entry._id);
     dispatch({ type: CHAT_UPDATE_MESSAGE, payload: { _id: entry._id, delivery: 'pending' } });
     void RealtimeService.sendMessage({
       to_id: String(driverId),
       from_id: me,
       trip_id: tripId as string | number | undefined,
       message: entry.text,
+      message_id: entry._id,
       createdAt: entry.createdAt,
       sent: true,
-    }).then((delivered) =>
-      dispatch({ type: CHAT_UPDATE_MESSAGE, payload: { _id: entry._id, delivery: delivered ? 'sent' : 'failed' } }),
-    );
+    }).then((delivered) => {
+      const now = (store.getState().chat.chats as ChatEntry[]).find((c) => c._id === entry._id);
+      inFlight.delete(entry._id);
+      // Once a send of it was taken, a later word on another send changes nothing.
+      if (!now || now.delivery === 'sent') return;
+      dispatch({ type: CHAT_UPDATE_MESSAGE, payload: { _id: entry._id, delivery: delivered ? 'sent' : 'failed' } });
+    });
   };
 
   const send = () => {
     const text = input.trim();
     if (!text || !canSend) return;
     setInput('');
-    const entry: ChatEntry = { _id: newId(), text, createdAt: Date.now(), user: { _id: me }, delivery: 'pending' };
+    // The rider's own message is always shown.
+    view.current.follow = true;
+    const entry: ChatEntry = { _id: newId(me), text, createdAt: Date.now(), user: { _id: me }, delivery: 'pending' };
     dispatch({ type: CHAT_ADD_MESSAGE, payload: entry });
     deliver(entry);
   };
@@ -74,23 +117,33 @@ function ChatScreen({ session, dispatch, route }: ScreenProps & { route: { param
       }}
     >
       <View style={styles.body}>
+        <LiveUpdatesNotice testID={`${ID}.reconnecting`} />
         <FlatList
+          ref={list}
+          testID={`${ID}.list`}
           data={chats}
           keyExtractor={(item) => String(item._id)}
           contentContainerStyle={styles.list}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          onContentSizeChange={onContentSizeChange}
+          onLayout={(e) => {
+            view.current.height = e.nativeEvent.layout.height;
+          }}
           renderItem={({ item }) => {
             const mine = String(item.user?._id) === me && me !== '';
-            const failed = item.delivery === 'failed';
+            const delivery = deliveryOf(item);
+            const failed = delivery === 'failed';
             const meta = `${mine ? Strings.chatYou : Strings.chatDriver} • ${formatDate(Number(item.createdAt), 'hh:mm a')}`;
             return (
               <View testID={`${ID}.message.${item._id}`} style={[styles.row, mine ? styles.mine : styles.theirs]}>
                 <View style={[styles.bubble, mine ? styles.myBubble : styles.theirBubble]}>
                   <Text testID={`${ID}.text`} style={mine ? styles.myText : styles.theirText}>
-                    {item.text}
+                    {typeof item.text === 'string' ? item.text : ''}
                   </Text>
                   <Text testID={`${ID}.meta`} style={mine ? styles.myMeta : styles.theirMeta}>
                     {meta}
-                    {mine && item.delivery === 'pending' ? ` • ${Strings.chatSending}` : ''}
+                    {mine && delivery === 'pending' ? ` • ${Strings.chatSending}` : ''}
                   </Text>
                 </View>
                 {mine && failed ? (

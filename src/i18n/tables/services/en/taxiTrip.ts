@@ -17,4 +17,5 @@ export const taxiTrip = {
   chatSending: 'sending',
   chatNotDelivered: 'Not delivered. Tap to send again.',
   chatSend: 'Send',
+  liveUpdatesReconnecting: 'Live updates are reconnecting. Your trip keeps refreshing meanwhile.',
 } as const;

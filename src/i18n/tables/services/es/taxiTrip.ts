@@ -17,4 +17,6 @@ export const taxiTrip: Record<string, string> = {
   chatSending: 'enviando',
   chatNotDelivered: 'No entregado. Toca para enviarlo de nuevo.',
   chatSend: 'Enviar',
+  liveUpdatesReconnecting:
+    'Reconectando las actualizaciones en directo. Tu viaje se sigue actualizando mientras tanto.',
 };

@@ -17,4 +17,6 @@ export const taxiTrip: Record<string, string> = {
   chatSending: 'envoi',
   chatNotDelivered: 'Non remis. Touchez pour le renvoyer.',
   chatSend: 'Envoyer',
+  liveUpdatesReconnecting:
+    'Reconnexion des mises à jour en direct. Votre trajet continue de s’actualiser en attendant.',
 };
