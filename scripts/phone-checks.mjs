@@ -92,8 +92,8 @@ function prebuild() {
     ]) {
       cpSync(join(root, entry), join(scratch, entry), { recursive: true });
     }
-    mkdirSync(join(scratch, 'src/app/config'), { recursive: true });
-    cpSync(join(root, 'src/app/config/editions.json'), join(scratch, 'src/app/config/editions.json'));
+    mkdirSync(join(scratch, 'src/core'), { recursive: true });
+    cpSync(join(root, 'src/core/editions.json'), join(scratch, 'src/core/editions.json'));
     symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'), 'dir');
     run('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], scratch);
 
