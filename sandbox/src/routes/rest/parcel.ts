@@ -151,7 +151,9 @@ export function registerParcel(app: SandboxApp): void {
   answer(app, PA.getTripDetail, (ctx) => {
     const trip = mine(ctx.rider, ctx.params.trip_id);
     if (!trip) return refuse('Trip not found.');
-    const { user_id: _u, request, ...shown } = trip;
+    const { user_id: _u, request: booked, ...shown } = trip;
+    // A trip a test made directly (`trips/create`) was never booked through the request.
+    const request = booked ?? {};
     return {
       trip: {
         ...shown,
