@@ -288,8 +288,13 @@ const FIELDS: {
   },
   {
     screen: 'pickup search',
-    open: (app) => openServiceHome(app, 'Home'),
-    press: 'Home.address',
+    // The search takes the focus as it opens; the rider taps elsewhere, then comes back to it.
+    open: async (app) => {
+      const page = await openServiceHome(app, 'Home');
+      await byTestId(page, 'Home.address').click();
+      await byTestId(page, 'SelectLocation.search').evaluate((el) => (el as HTMLInputElement).blur());
+      return page;
+    },
     field: 'SelectLocation.search',
     text: 'Koramangala Market',
   },
