@@ -230,6 +230,21 @@ const parcelEnd = (personName: string, latitude: number, longitude: number) => (
   homeNo: '4',
 });
 
+/** Opens the parcel booking from the parcel home, both ends of the parcel filled in. */
+async function openParcelBooking(app: AppSession): Promise<Page> {
+  const page = await openServiceHome(app, 'ParcelHome');
+  await page.evaluate(
+    ([sender, receiver]) => {
+      const { store, NavigationService } = (window as any).__app;
+      store.dispatch({ type: 'SET_PARCEL_STATE', payload: { key: 'sender', value: sender } });
+      store.dispatch({ type: 'SET_PARCEL_STATE', payload: { key: 'receiver', value: receiver } });
+      NavigationService.navigate('ParcelDetail');
+    },
+    [parcelEnd('Asha', 12.9756, 77.605), parcelEnd('Ravi', 12.9352, 77.6245)] as const,
+  );
+  return page;
+}
+
 /** Each screen with a text field, how a rider reaches it (and what is pressed there), and the field typed into at once. */
 const FIELDS: {
   screen: string;
@@ -259,19 +274,7 @@ const FIELDS: {
   },
   {
     screen: 'notes',
-    open: async (app) => {
-      const page = await openServiceHome(app, 'ParcelHome');
-      await page.evaluate(
-        ([sender, receiver]) => {
-          const { store, NavigationService } = (window as any).__app;
-          store.dispatch({ type: 'SET_PARCEL_STATE', payload: { key: 'sender', value: sender } });
-          store.dispatch({ type: 'SET_PARCEL_STATE', payload: { key: 'receiver', value: receiver } });
-          NavigationService.navigate('ParcelDetail');
-        },
-        [parcelEnd('Asha', 12.9756, 77.605), parcelEnd('Ravi', 12.9352, 77.6245)] as const,
-      );
-      return page;
-    },
+    open: (app) => openParcelBooking(app),
     press: 'ParcelDetail.addNote',
     field: 'ParcelDetail.noteField',
     text: 'Leave it at the gate',
@@ -282,6 +285,32 @@ const FIELDS: {
     press: 'FoodTabs.Search',
     field: 'Search.input',
     text: 'Spicy paneer',
+  },
+  {
+    screen: 'pickup search',
+    // The search takes the focus as it opens; the rider taps elsewhere, then comes back to it.
+    open: async (app) => {
+      const page = await openServiceHome(app, 'Home');
+      await byTestId(page, 'Home.address').click();
+      await byTestId(page, 'SelectLocation.search').evaluate((el) => (el as HTMLInputElement).blur());
+      return page;
+    },
+    field: 'SelectLocation.search',
+    text: 'Koramangala Market',
+  },
+  {
+    screen: 'delivery point search',
+    open: (app) => openServiceHome(app, 'FoodHome'),
+    press: 'FoodHome.deliveryPoint',
+    field: 'FoodSelectLocation.search',
+    text: 'MG Road Park',
+  },
+  {
+    screen: 'dish search',
+    open: (app) => openServiceHome(app, 'FoodHome'),
+    press: 'FoodHome.vendor.101',
+    field: 'RestaurantMenu.search',
+    text: 'Paneer tikka',
   },
   {
     screen: 'profile',
@@ -320,8 +349,8 @@ describe('typing into a field as soon as its screen opens', () => {
 const NOTICES = '[data-testid="ForegroundService.notification"], [data-testid^="LocalNotification."][role="alert"]';
 const CONTROLS = 'button, input, textarea, a, [role="button"], [role="link"], [role="tab"], [tabindex="0"]';
 
-/** The notices on show, and each overlap of one of them with a control of the screen. */
-async function noticesOverControls(page: Page) {
+/** The notices on show (`NOTICES`, or what `shown` selects), and each overlap of one of them with a control of the screen. */
+async function noticesOverControls(page: Page, shown: string = NOTICES) {
   const boxes = (selector: string) =>
     page.locator(selector).evaluateAll((els) =>
       els
@@ -332,7 +361,7 @@ async function noticesOverControls(page: Page) {
         .filter(({ r }) => r.width > 0 && r.height > 0)
         .map(({ id, r }) => ({ id, left: r.left, right: r.right, top: r.top, bottom: r.bottom })),
     );
-  const notices = await boxes(NOTICES);
+  const notices = await boxes(shown);
   // What of a control shows is the part inside the column; the column clips the rest.
   const [column] = await boxes('[data-testid="App.column"]');
   const controls = (await boxes(`[data-testid="App.column"] :is(${CONTROLS})`))
@@ -394,6 +423,30 @@ for (const viewport of [PHONE, DESKTOP]) {
       await byTestId(page, 'LocalNotification.777').waitFor();
       await page.clock.runFor(5000);
       await byTestId(page, 'LocalNotification.777').waitFor({ state: 'detached' });
+    });
+  });
+}
+
+for (const viewport of [PHONE, DESKTOP]) {
+  describe(`a toast at ${viewport.width}x${viewport.height}`, () => {
+    const app = useApp({ viewport });
+
+    it('takes its own room below the parcel booking, and leaves with its time when the rider moves on', async () => {
+      const page = await openParcelBooking(app);
+      await byTestId(page, 'ParcelDetail.vehicle').waitFor();
+      await byTestId(page, 'ParcelDetail.deliver').click();
+      await byTestId(page, 'Snackbar.text').filter({ hasText: 'Please select package type' }).waitFor();
+      assert.deepEqual(await noticesOverControls(page, '[data-testid="Snackbar"]'), {
+        notices: ['Snackbar'],
+        overlaps: [],
+      });
+      await assertUncovered(byTestId(page, 'ParcelDetail.deliver'), 'DELIVER PACKAGE');
+
+      // Raised on one screen, it stays no longer than its time over the next one.
+      await page.evaluate(() => (window as any).__app.NavigationService.goBack());
+      await byTestId(page, 'ParcelDetail').waitFor({ state: 'detached' });
+      await page.clock.runFor(3600);
+      await byTestId(page, 'Snackbar').waitFor({ state: 'detached' });
     });
   });
 }

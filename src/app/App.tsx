@@ -61,8 +61,9 @@ export default class App extends Component<object, State> {
             <View testID="App.column" style={[styles.column, { backgroundColor: Colors.white }]}>
               <View style={styles.root}>
                 <View style={styles.root}>
-                  <GlobalDialogs />
-                  <RootNavigator />
+                  <GlobalDialogs>
+                    <RootNavigator />
+                  </GlobalDialogs>
                 </View>
                 <UpdateProgressBar progress={this.state.updateProgress} />
                 <ActionSheetHost />

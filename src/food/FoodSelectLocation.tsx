@@ -13,7 +13,7 @@ import {
 } from '../maps';
 import { Button, Colors, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
-import { PlaceResultRow, PlaceRow } from '../ui/kit';
+import { PlaceResultRow, PlaceRow, SelectingTextInput } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { barInput, BackButton, FoodBar } from './foodViews';
 import { savedPlace, searchQualifies } from './places';
@@ -193,13 +193,12 @@ function FoodSelectLocationScreen({ navigation, route, session, loading, setLoad
     <View testID={ID} style={styles.root}>
       <FoodBar color={colour}>
         <BackButton testID={`${ID}.back`} onPress={close} />
-        <TextInput
+        <SelectingTextInput
           ref={input}
           testID={`${ID}.search`}
           value={text}
           onChangeText={onChangeText}
           onFocus={() => setPinMode(false)}
-          selectTextOnFocus
           placeholder={Strings.Searchhere}
           placeholderTextColor={Colors.WhiteTarnsaction70}
           accessibilityLabel={Strings.Searchhere}

@@ -1,12 +1,12 @@
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, FlatList, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { addItemToCart, addVendor, clearCart, store, type CartLine } from '../app/store';
 import { calculateDeliveryEstimation, formatAmount, showToast } from '../app/utils';
 import { Strings } from '../i18n';
 import { AlertDialog, BottomAlertDialog, Clickable, Colors, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
-import { CommanCartView } from '../ui/kit';
+import { CommanCartView, SelectingTextInput } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { foodHomeApi } from './foodApi';
 import { cartTakesVendor, filterMenu, lineFor, syncWithCart, withDish } from './menu';
@@ -211,11 +211,10 @@ function RestaurantMenuScreen({ navigation, route, session, cart, dispatch }: Pr
             )}
             <View style={styles.searchBox}>
               <Image source={Images.ic_SearchGreyImg as any} style={styles.searchIcon} />
-              <TextInput
+              <SelectingTextInput
                 testID={`${ID}.search`}
                 value={search}
                 onChangeText={setSearch}
-                selectTextOnFocus
                 placeholder={Strings.searchDishes}
                 placeholderTextColor={Colors.editTextHintColor}
                 accessibilityLabel={Strings.searchDishes}

@@ -27,7 +27,7 @@ export function createSnackbar(
     publish();
   };
 
-  function Host() {
+  function Host({ docked = false }: { docked?: boolean }) {
     const [shown, setShown] = useState<Shown | undefined>(current);
     useEffect(() => {
       listeners.add(setShown);
@@ -38,7 +38,7 @@ export function createSnackbar(
     }, []);
     if (!shown) return null;
     return (
-      <View pointerEvents="none" style={styles.wrap}>
+      <View pointerEvents="none" style={docked ? styles.docked : styles.wrap}>
         <View testID="Snackbar" style={[styles.bar, { backgroundColor: shown.backgroundColor }]}>
           <Text testID="Snackbar.text" style={[styles.text, { color: shown.textColor, fontFamily: shown.fontFamily }]}>
             {shown.text}
@@ -68,6 +68,8 @@ export function createSnackbar(
 
 const styles = StyleSheet.create({
   wrap: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1000 },
+  // In the flow of its column: the screen above gives up the room while a message shows.
+  docked: { flexShrink: 0 },
   bar: { minHeight: 48, paddingHorizontal: 16, paddingVertical: 14, justifyContent: 'center' },
   text: { fontSize: 14 },
 });

@@ -16,6 +16,9 @@ export interface SnackbarLayer {
   LENGTH_LONG: number;
   show(options: SnackbarOptions): void;
   dismiss(): void;
-  /** Draws the current snackbar; mounted once above the screens. */
-  Host: ComponentType;
+  /**
+   * Draws the current snackbar: over whatever lies beneath it, or `docked`, in the flow at the
+   * foot of its column, where it takes its own room and covers nothing.
+   */
+  Host: ComponentType<{ docked?: boolean }>;
 }

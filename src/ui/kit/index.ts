@@ -5,7 +5,7 @@ export { ScrollContainer, type ScrollContainerProps } from './ScrollContainer';
 export { FlexView, MyText } from './Texts';
 export { NoDataView, ProgressView, type NoDataViewProps } from './NoDataView';
 export { RefreshButton, type RefreshButtonProps } from './RefreshButton';
-export { CustomTextInput, EditTextInput, filterNumeric, type TextFieldProps } from './textInputs';
+export { CustomTextInput, EditTextInput, SelectingTextInput, filterNumeric, type TextFieldProps } from './textInputs';
 export { MyCardView } from './MyCardView';
 export { MyTabs, type TabRecord } from './MyTabs';
 export { MyIndicatorViewPager } from './MyIndicatorViewPager';

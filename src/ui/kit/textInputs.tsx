@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, forwardRef, useState, type ComponentProps } from 'react';
 import {
   I18nManager,
   Image,
@@ -107,8 +107,7 @@ abstract class TextField extends Component<TextFieldProps, TextFieldState> {
   handleFocus() {
     // An editable field selects its text as it takes focus, at once: a selection made a moment
     // later would catch the first key typed and let the second replace it.
-    const text = this.props.value ?? '';
-    const selection = this.props.editable === true && text !== '' ? { start: 0, end: text.length } : undefined;
+    const selection = this.props.editable === true ? focusSelection(this.props.value) : undefined;
     this.setState({ isFocused: true, underlineColor: Colors.editTextUnSelectedColor, selection });
   }
 
@@ -286,6 +285,39 @@ abstract class TextField extends Component<TextFieldProps, TextFieldState> {
     );
   }
 }
+
+/** The whole text, selected as a field takes focus; none for an empty field, so nothing can catch the first key. */
+function focusSelection(text: string | undefined): Selection | undefined {
+  return text ? { start: 0, end: text.length } : undefined;
+}
+
+type Selection = { start: number; end: number };
+
+/**
+ * The plain text input that selects its text as it takes focus, in place of `selectTextOnFocus`
+ * (whose selection, made a moment later, can catch the first key typed): the selection is set at
+ * the instant of focus and let go at the first change.
+ */
+export const SelectingTextInput = forwardRef<TextInput, Omit<ComponentProps<typeof TextInput>, 'selectTextOnFocus'>>(
+  function SelectingTextInput({ onFocus, onChangeText, ...props }, ref) {
+    const [selection, setSelection] = useState<Selection | undefined>();
+    return (
+      <TextInput
+        {...props}
+        ref={ref}
+        selection={selection}
+        onFocus={(event) => {
+          setSelection(focusSelection(props.value));
+          onFocus?.(event);
+        }}
+        onChangeText={(text) => {
+          setSelection(undefined);
+          onChangeText?.(text);
+        }}
+      />
+    );
+  },
+);
 
 /** The underlined form field with a floating label, optional country button, right action and error line. */
 export class CustomTextInput extends TextField {

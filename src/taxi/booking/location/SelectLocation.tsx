@@ -26,7 +26,7 @@ import {
 import { backButton } from '../../../platform/backButton';
 import { Button } from '../../../ui/controls';
 import { TopAlertDialog } from '../../../ui/dialogs';
-import { MainContainer, PlaceResultRow, MaterialIcons } from '../../../ui/kit';
+import { MainContainer, PlaceResultRow, MaterialIcons, SelectingTextInput } from '../../../ui/kit';
 import { Colors, Fonts, NO_FOCUS_RING } from '../../../ui/theme';
 import { WarpperComponent, type ScreenProps } from '../../../ui/wrappers';
 import {
@@ -235,7 +235,7 @@ function SelectLocationScreen({ session, navigation, route }: Props) {
   const field = (index: number, value: string, placeholder: string) => (
     <View style={styles.fieldRow}>
       <View style={[styles.fieldBox, focused === index && !pinMode ? styles.fieldFocused : null]}>
-        <TextInput
+        <SelectingTextInput
           ref={(node) => {
             inputs.current.set(index, node);
           }}
@@ -245,7 +245,6 @@ function SelectLocationScreen({ session, navigation, route }: Props) {
           placeholder={placeholder}
           placeholderTextColor={Colors.editTextHintColor}
           autoFocus={index === MAIN_FIELD}
-          selectTextOnFocus
           onFocus={() => {
             setFocused(index);
             setPinMode(false);
