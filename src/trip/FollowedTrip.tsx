@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { NavigationService } from '../app/navigation';
 import { Strings } from '../i18n';
 import { Button, type ScreenProps } from '../ui';
@@ -7,6 +7,29 @@ import { Colors, Fonts } from '../ui/theme';
 import { OnTripView } from './OnTripView';
 import { TripFollower, type TripKind } from './tripFollower';
 import { TripLoadingView } from './TripLoadingView';
+
+export interface TripDetailFailedProps {
+  /** The hosting screen's name, which prefixes the panel's elements. */
+  id: string;
+  onRetry: () => void;
+  onHome: () => void;
+  /** The panel's own test id, where the screen has no frame of its own around it. */
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A trip whose detail cannot be read: the message, a retry and the way home. */
+export function TripDetailFailed({ id, onRetry, onHome, testID, style }: TripDetailFailedProps) {
+  return (
+    <View testID={testID} style={[styles.failed, style]}>
+      <Text testID={`${id}.failed`} style={styles.message}>
+        {Strings.trip_detail_failed}
+      </Text>
+      <Button testID={`${id}.retry`} style={styles.button} title={Strings.btnTryAgain} onPress={onRetry} />
+      <Button testID={`${id}.home`} style={styles.button} bordered title={Strings.btnGoHome} onPress={onHome} />
+    </View>
+  );
+}
 
 export interface FollowedTripProps {
   /** The hosting screen's name, which prefixes the failure panel's elements. */
@@ -40,24 +63,11 @@ export function FollowedTrip({ id, kind, session, routeTrip, initialStatus, chil
 
   if (failed) {
     return (
-      <View style={styles.failed}>
-        <Text testID={`${id}.failed`} style={styles.message}>
-          {Strings.trip_detail_failed}
-        </Text>
-        <Button
-          testID={`${id}.retry`}
-          style={styles.button}
-          title={Strings.btnTryAgain}
-          onPress={() => follower.loadDetail()}
-        />
-        <Button
-          testID={`${id}.home`}
-          style={styles.button}
-          bordered
-          title={Strings.btnGoHome}
-          onPress={() => NavigationService.reset('MainHome')}
-        />
-      </View>
+      <TripDetailFailed
+        id={id}
+        onRetry={() => follower.loadDetail()}
+        onHome={() => NavigationService.reset('MainHome')}
+      />
     );
   }
   if (loading) return <TripLoadingView />;

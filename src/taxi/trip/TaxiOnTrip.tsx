@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Strings } from '../../i18n';
-import { Button, WarpperComponent, type ScreenProps } from '../../ui';
-import { Colors, Fonts } from '../../ui/theme';
+import { StyleSheet, View } from 'react-native';
+import { WarpperComponent, type ScreenProps } from '../../ui';
+import { Colors } from '../../ui/theme';
+import { TripDetailFailed } from '../../trip/FollowedTrip';
 import { OnTripView } from '../../trip/OnTripView';
 import { TripLoadingView } from '../../trip/TripLoadingView';
 import { TripFollower } from '../../trip/tripFollower';
@@ -38,18 +38,7 @@ function TaxiOnTripScreen({ session, navigation }: ScreenProps & { navigation: N
 
   if (failed) {
     return (
-      <View testID={ID} style={styles.failed}>
-        <Text testID={`${ID}.failed`} style={styles.message}>
-          {Strings.trip_detail_failed}
-        </Text>
-        <Button
-          testID={`${ID}.retry`}
-          style={styles.button}
-          title={Strings.btnTryAgain}
-          onPress={() => follower.loadDetail()}
-        />
-        <Button testID={`${ID}.home`} style={styles.button} bordered title={Strings.btnGoHome} onPress={goHome} />
-      </View>
+      <TripDetailFailed id={ID} testID={ID} style={styles.fill} onRetry={() => follower.loadDetail()} onHome={goHome} />
     );
   }
   return (
@@ -66,20 +55,8 @@ function TaxiOnTripScreen({ session, navigation }: ScreenProps & { navigation: N
 const styles = StyleSheet.create({
   // Fills the screen's frame, so that the view's own scrolling has a height to scroll within.
   root: { ...StyleSheet.absoluteFill, backgroundColor: Colors.Defaultwhite },
-  failed: {
-    ...StyleSheet.absoluteFill,
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: Colors.Defaultwhite,
-  },
-  message: {
-    textAlign: 'center',
-    fontFamily: Fonts.name.bold,
-    fontSize: Fonts.size._16px,
-    color: Colors.NormalGreyColor,
-    marginBottom: 16,
-  },
-  button: { marginTop: 16 },
+  // The failure panel fills the frame as the view does.
+  fill: StyleSheet.absoluteFill,
 });
 
 export const TaxiOnTrip = WarpperComponent(TaxiOnTripScreen);
