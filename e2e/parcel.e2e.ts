@@ -532,6 +532,17 @@ describe('parcel: the trip, its end and its rating', () => {
   it('resumes the parcel trip after a reload and applies the next event', async () => {
     const { page, tripId } = await parcelOnTrip(app, ['offer', 'accept', 'arriving']);
     await seedSession(page, { is_logged_in: true });
+    // Reload only once the signed-in session and the parcel trip are written to the page's storage.
+    await until(
+      () =>
+        page.evaluate(() => {
+          const record = JSON.parse(localStorage.getItem('persist:session') ?? '{}');
+          const session = record.session ? JSON.parse(record.session) : {};
+          const parcel = record.parcel ? JSON.parse(record.parcel) : {};
+          return session.is_logged_in === true ? parcel.parcelTrip?.trip_id : undefined;
+        }),
+      (id) => id === tripId,
+    );
     const reloaded = Date.now();
     await page.reload();
     await until(
