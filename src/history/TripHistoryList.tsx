@@ -93,7 +93,8 @@ function PagedTripList({ kind, userId, loading, setLoading }: ListProps) {
 
   const onRefresh = () => {
     at.current.offset = 0;
-    at.current.paging = false;
+    // No next page is asked for until the refreshed first page is in: it would count from the old rows.
+    at.current.paging = true;
     setPaging(false);
     setRefreshing(true);
     load(0, 'refresh');
