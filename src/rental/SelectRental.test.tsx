@@ -256,22 +256,35 @@ describe('the rental booking screen', () => {
     expect(again.date.getTime()).toBe(first.date.getTime());
   });
 
-  it('refuses on CONFIRM BOOKING a start the clock has left behind the lead time, and sends nothing', async () => {
+  it.each([
+    // The first start offered is the lead plus a minute: reading the confirmation across a minute's turn still books it.
+    ['books the first start offered 50 seconds after opening', 50 * 1000, true],
+    // Ten minutes on the confirmation view: the start shown is no longer 30 minutes ahead.
+    ['refuses on CONFIRM BOOKING a start the clock has left behind the lead time, and sends nothing', 10 * MIN, false],
+  ])('%s', async (_name, waited, books) => {
     server.answer(API_RENTAL_NEAR_BY_CABS, nearBy([21, 60]));
-    await open();
-    await press('SelectRental.packages.package.11');
-    await press('SelectRental.cab.21');
-    await press('SelectRental.rideNow');
+    server.answer(API_RENTAL_CONFIRM_BOOKING, ok({ trip_id: 7004 }));
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
-      // Ten minutes on the confirmation view: the start shown is no longer 30 minutes ahead.
-      jest.setSystemTime(Date.now() + 10 * MIN);
+      // Opened half way through a minute, so the wait crosses into the next one.
+      const opened = Math.floor(Date.now() / MIN) * MIN + MIN + 30 * 1000;
+      jest.setSystemTime(opened);
+      await open();
+      await press('SelectRental.packages.package.11');
+      await press('SelectRental.cab.21');
+      await press('SelectRental.rideNow');
+      jest.setSystemTime(opened + waited);
       fireEvent.press(screen.getByTestId('SelectRental.confirmBooking'));
       await settle();
     } finally {
       jest.useRealTimers();
     }
-    expect(server.to(API_RENTAL_CONFIRM_BOOKING)).toEqual([]);
-    expect(fakeSnackbar.last?.text).toMatch(/^Choose a time between /);
+    if (books) {
+      expect(server.to(API_RENTAL_CONFIRM_BOOKING)).toHaveLength(1);
+      expect(fakeSnackbar.last?.text ?? '').not.toMatch(/^Choose a time between /);
+    } else {
+      expect(server.to(API_RENTAL_CONFIRM_BOOKING)).toEqual([]);
+      expect(fakeSnackbar.last?.text).toMatch(/^Choose a time between /);
+    }
   });
 });

@@ -308,8 +308,8 @@ function SelectRentalScreen({ session, setSession, dispatch, navigation }: Props
 
   const confirmBooking = () => {
     if (sending.current || !cab || !booked) return;
-    // The window moves with the clock: a start that has slipped out of it is refused, and nothing is sent.
-    const problem = startProblem(start, scheduleConfig);
+    // The window moves with the clock: a start that has slipped inside the lead time is refused, and nothing is sent.
+    const problem = startProblem(start, scheduleConfig, new Date(), true);
     if (problem) {
       showErrorToast(problem);
       return;

@@ -79,15 +79,22 @@ const toMinute = (moment: Date) => Math.floor(moment.getTime() / 60000);
 /**
  * Why a start cannot be booked at `now`: already past, or outside the company's window (to the
  * minute, as the pickers give it), with the text the rider is shown; nothing when it can.
+ *
+ * `confirming` is the check on CONFIRM BOOKING: there the start need only be the lead time ahead,
+ * so the first start offered (the lead plus a minute) still books while the rider reads the
+ * confirmation, and is refused once the clock has taken it inside the lead.
  */
 export function startProblem(
   start: Date,
   scheduleConfig: Parameters<typeof schedulingWindow>[0],
   now: Date = new Date(),
+  confirming = false,
 ): string | undefined {
   if (start.getTime() < now.getTime()) return Strings.select_future_time;
   const { earliest, latest } = schedulingWindow(scheduleConfig, now);
-  if (toMinute(start) < toMinute(earliest) || toMinute(start) > toMinute(latest))
+  const lead = minutesOf(scheduleConfig?.minimum_request_time) * 60000;
+  const early = confirming ? start.getTime() < now.getTime() + lead : toMinute(start) < toMinute(earliest);
+  if (early || toMinute(start) > toMinute(latest))
     return formatString(
       Strings.schedule_window,
       formatDate(earliest.getTime(), 'DD MMM hh:mm a'),
