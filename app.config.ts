@@ -84,6 +84,16 @@ export function phoneConfiguration(projectRoot: string, build: ReturnType<typeof
   };
 }
 
+/**
+ * The Google Maps keys of the edition's phone builds, one per platform, build settings. A key
+ * ships inside the app by nature (Google restricts it to the app's id and signature instead), so
+ * it is no secret; it still stays out of the repository, as every edition's is its own. A build
+ * without a key for a platform draws Apple's map on iOS and no map on Android.
+ */
+export function mapKeys(env: Record<string, string | undefined> = process.env) {
+  return { android: setting(env.GOOGLE_MAPS_KEY_ANDROID, ''), ios: setting(env.GOOGLE_MAPS_KEY_IOS, '') };
+}
+
 /** The name under the app's icon on Android, the edition's; the project keeps its own name. */
 const withAndroidLabel: ConfigPlugin<string> = (config, label) =>
   withStringsXml(config, (strings) => {
@@ -99,6 +109,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const env = process.env;
   const build = buildConfiguration(root);
   const phone = phoneConfiguration(root, build);
+  const maps = mapKeys(env);
   const { version } = readJson<{ version: string }>(root, 'package.json');
   const splash = { image: phone.splash, imageWidth: 200, resizeMode: 'contain', backgroundColor: '#ffffff' };
   return withAndroidLabel(
@@ -155,6 +166,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
             microphonePermission: false,
           },
         ],
+        [
+          'react-native-maps',
+          { androidGoogleMapsApiKey: maps.android || undefined, iosGoogleMapsApiKey: maps.ios || undefined },
+        ],
         'expo-sqlite',
         '@react-native-community/datetimepicker',
         'expo-updates',
@@ -166,6 +181,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
       extra: {
         buildConfiguration: build,
+        // Which platforms' maps are Google's: the map layer draws Google's only where the build has its key.
+        googleMaps: { android: Boolean(maps.android), ios: Boolean(maps.ios) },
         // The app does not use Expo Router; naming a root keeps the bundler from guessing one
         // from the src/app folder (and saying so at every build).
         router: { root: 'src/app' },

@@ -21,6 +21,7 @@ const platformLibraries = [
   'expo-network',
   'expo-updates',
   '@react-native-community/datetimepicker',
+  'react-native-maps',
 ];
 
 /** The service folders: each is its own chunk and its owner's unit; none reaches into another. */

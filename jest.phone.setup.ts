@@ -139,3 +139,49 @@ jest.mock('@react-native-community/datetimepicker', () => {
     DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(async () => true) },
   };
 });
+
+// What the app config gave the build: a test changes it on `jest.requireMock('expo-constants')`.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: { googleMaps: { android: true, ios: true } } } },
+}));
+
+/** Properties of a stand-in map view or shape. */
+type MockMapProps = Record<string, unknown> & { children?: import('react').ReactNode; onMapReady?: () => void };
+
+/**
+ * The map: each component draws a view carrying its properties. As the real view does, the map
+ * draws its children only once the native side has reported it ready (a test fires `mapReady`
+ * on it); its commands are jest functions shared by every mounted map.
+ */
+jest.mock('react-native-maps', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { Component, createElement } = require('react') as typeof import('react');
+  const { View } = require('react-native') as typeof import('react-native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  class MockMapView extends Component<MockMapProps, { ready: boolean }> {
+    state = { ready: false };
+    render() {
+      const { children, onMapReady, ...rest } = this.props;
+      const ready = () => this.setState({ ready: true }, () => onMapReady?.());
+      return createElement(View, { ...rest, onMapReady: ready } as object, this.state.ready ? children : null);
+    }
+  }
+  Object.assign(MockMapView.prototype, {
+    animateCamera: jest.fn(),
+    setCamera: jest.fn(),
+    animateToRegion: jest.fn(),
+    fitToCoordinates: jest.fn(),
+    getCamera: jest.fn(async () => ({ center: { latitude: 0, longitude: 0 }, zoom: 0, pitch: 0, heading: 0 })),
+  });
+  const shape = (props: MockMapProps) => createElement(View, props);
+  return {
+    __esModule: true,
+    default: MockMapView,
+    Marker: shape,
+    Polyline: shape,
+    Polygon: shape,
+    PROVIDER_GOOGLE: 'google',
+    PROVIDER_DEFAULT: undefined,
+  };
+});

@@ -11,8 +11,8 @@ const PLATFORMS = ['android', 'ios'];
 /** Marks of the libraries that need a page: a phone bundle carrying one has a web-only import on a phone path. */
 const PAGE_LIBRARY_MARKS = ['leaflet-container', '_sqlite3_prepare_v2'];
 
-function run(cmd, args, cwd = root) {
-  const result = spawnSync(cmd, args, { cwd, stdio: 'inherit', env: { ...process.env, CI: '1' } });
+function run(cmd, args, cwd = root, env = process.env) {
+  const result = spawnSync(cmd, args, { cwd, stdio: 'inherit', env: { ...env, CI: '1' } });
   if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
 }
 
@@ -38,9 +38,15 @@ function bundles() {
   }
 }
 
+/** Google Maps keys for the check's build, unless the environment gives the edition's: they must reach the native projects. */
+const MAP_KEYS = {
+  GOOGLE_MAPS_KEY_ANDROID: process.env.GOOGLE_MAPS_KEY_ANDROID || 'check-maps-key-android',
+  GOOGLE_MAPS_KEY_IOS: process.env.GOOGLE_MAPS_KEY_IOS || 'check-maps-key-ios',
+};
+
 /** The app config as Expo reads it: the edition's id, name and the permission texts its plugins carry. */
-function readConfig(cwd) {
-  const result = spawnSync('npx', ['expo', 'config', '--json', '--type', 'public'], { cwd, encoding: 'utf8' });
+function readConfig(cwd, env) {
+  const result = spawnSync('npx', ['expo', 'config', '--json', '--type', 'public'], { cwd, env, encoding: 'utf8' });
   if (result.status !== 0) fail(`expo config failed: ${result.stderr}`);
   const config = JSON.parse(result.stdout);
   const options = (plugin) => config.plugins.find((entry) => Array.isArray(entry) && entry[0] === plugin)?.[1] ?? {};
@@ -66,6 +72,10 @@ function expectations(config) {
         'app/src/main/AndroidManifest.xml',
         ['android.permission.ACCESS_FINE_LOCATION', 'android.permission.READ_CONTACTS'],
       ],
+      [
+        'app/src/main/AndroidManifest.xml',
+        [`android:name="com.google.android.geo.API_KEY" android:value="${MAP_KEYS.GOOGLE_MAPS_KEY_ANDROID}"`],
+      ],
       ['app/src/main/res/values/strings.xml', [`>${name}</string>`]],
       ['app/build.gradle', [`applicationId '${applicationId}'`]],
     ],
@@ -75,6 +85,11 @@ function expectations(config) {
         [permissions.location, permissions.contacts, permissions.camera, permissions.photos, name],
       ],
       [`${project}/project.pbxproj`, [`PRODUCT_BUNDLE_IDENTIFIER = "${applicationId}"`]],
+      [
+        `${project?.replace('.xcodeproj', '')}/AppDelegate.swift`,
+        [`GMSServices.provideAPIKey("${MAP_KEYS.GOOGLE_MAPS_KEY_IOS}")`],
+      ],
+      ['Podfile', ["pod 'react-native-maps/Google'"]],
     ],
   };
 }
@@ -95,9 +110,10 @@ function prebuild() {
     mkdirSync(join(scratch, 'src/core'), { recursive: true });
     cpSync(join(root, 'src/core/editions.json'), join(scratch, 'src/core/editions.json'));
     symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'), 'dir');
-    run('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], scratch);
+    const env = { ...process.env, ...MAP_KEYS };
+    run('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], scratch, env);
 
-    const wanted = expectations({ ...readConfig(scratch), iosDir: join(scratch, 'ios') });
+    const wanted = expectations({ ...readConfig(scratch, env), iosDir: join(scratch, 'ios') });
     for (const platform of PLATFORMS) {
       for (const [file, texts] of wanted[platform]) {
         const path = join(scratch, platform, file);
@@ -105,7 +121,7 @@ function prebuild() {
         const missing = texts.filter((text) => !content.includes(text));
         if (missing.length) fail(`${platform}: ${file} lacks ${missing.map((t) => JSON.stringify(t)).join(', ')}`);
       }
-      console.log(`${platform}: the native project has the edition's id, name and permission texts`);
+      console.log(`${platform}: the native project has the edition's id, name, permission texts and map key`);
     }
   } finally {
     rmSync(scratch, { recursive: true, force: true });
