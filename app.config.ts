@@ -85,13 +85,16 @@ export function phoneConfiguration(projectRoot: string, build: ReturnType<typeof
 }
 
 /**
- * The Google Maps keys of the edition's phone builds, one per platform, build settings. A key
+ * The Google Maps keys of the edition's phone builds, one per platform, build settings. A map key
  * ships inside the app by nature (Google restricts it to the app's id and signature instead), so
- * it is no secret; it still stays out of the repository, as every edition's is its own. A build
- * without a key for a platform draws Apple's map on iOS and no map on Android.
+ * it is no secret, and the map layer reads the same settings to know whether Google's map is
+ * there; it still stays out of the repository, as every edition's is its own.
  */
 export function mapKeys(env: Record<string, string | undefined> = process.env) {
-  return { android: setting(env.GOOGLE_MAPS_KEY_ANDROID, ''), ios: setting(env.GOOGLE_MAPS_KEY_IOS, '') };
+  return {
+    android: setting(env.EXPO_PUBLIC_GOOGLE_MAPS_KEY_ANDROID, ''),
+    ios: setting(env.EXPO_PUBLIC_GOOGLE_MAPS_KEY_IOS, ''),
+  };
 }
 
 /** The name under the app's icon on Android, the edition's; the project keeps its own name. */
@@ -181,8 +184,6 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
       extra: {
         buildConfiguration: build,
-        // Which platforms' maps are Google's: the map layer draws Google's only where the build has its key.
-        googleMaps: { android: Boolean(maps.android), ios: Boolean(maps.ios) },
         // The app does not use Expo Router; naming a root keeps the bundler from guessing one
         // from the src/app folder (and saying so at every build).
         router: { root: 'src/app' },

@@ -140,12 +140,6 @@ jest.mock('@react-native-community/datetimepicker', () => {
   };
 });
 
-// What the app config gave the build: a test changes it on `jest.requireMock('expo-constants')`.
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: { expoConfig: { extra: { googleMaps: { android: true, ios: true } } } },
-}));
-
 /** Properties of a stand-in map view or shape. */
 type MockMapProps = Record<string, unknown> & { children?: import('react').ReactNode; onMapReady?: () => void };
 

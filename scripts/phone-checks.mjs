@@ -40,8 +40,8 @@ function bundles() {
 
 /** Google Maps keys for the check's build, unless the environment gives the edition's: they must reach the native projects. */
 const MAP_KEYS = {
-  GOOGLE_MAPS_KEY_ANDROID: process.env.GOOGLE_MAPS_KEY_ANDROID || 'check-maps-key-android',
-  GOOGLE_MAPS_KEY_IOS: process.env.GOOGLE_MAPS_KEY_IOS || 'check-maps-key-ios',
+  EXPO_PUBLIC_GOOGLE_MAPS_KEY_ANDROID: process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY_ANDROID || 'check-maps-key-android',
+  EXPO_PUBLIC_GOOGLE_MAPS_KEY_IOS: process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY_IOS || 'check-maps-key-ios',
 };
 
 /** The app config as Expo reads it: the edition's id, name and the permission texts its plugins carry. */
@@ -74,7 +74,9 @@ function expectations(config) {
       ],
       [
         'app/src/main/AndroidManifest.xml',
-        [`android:name="com.google.android.geo.API_KEY" android:value="${MAP_KEYS.GOOGLE_MAPS_KEY_ANDROID}"`],
+        [
+          `android:name="com.google.android.geo.API_KEY" android:value="${MAP_KEYS.EXPO_PUBLIC_GOOGLE_MAPS_KEY_ANDROID}"`,
+        ],
       ],
       ['app/src/main/res/values/strings.xml', [`>${name}</string>`]],
       ['app/build.gradle', [`applicationId '${applicationId}'`]],
@@ -87,7 +89,7 @@ function expectations(config) {
       [`${project}/project.pbxproj`, [`PRODUCT_BUNDLE_IDENTIFIER = "${applicationId}"`]],
       [
         `${project?.replace('.xcodeproj', '')}/AppDelegate.swift`,
-        [`GMSServices.provideAPIKey("${MAP_KEYS.GOOGLE_MAPS_KEY_IOS}")`],
+        [`GMSServices.provideAPIKey("${MAP_KEYS.EXPO_PUBLIC_GOOGLE_MAPS_KEY_IOS}")`],
       ],
       ['Podfile', ["pod 'react-native-maps/Google'"]],
     ],

@@ -1,4 +1,3 @@
-import Constants from 'expo-constants';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type ImageRequireSource, type ImageURISource } from 'react-native';
 import NativeMapView, {
@@ -25,16 +24,21 @@ import type {
 
 /**
  * Phone form of the map view, over react-native-maps. The map is Google's where the build carries
- * a Google Maps key for the platform (the app config's `extra.googleMaps`): on iOS without one it
- * is Apple's, which ignores the style; on Android, where Google's is the only map and opening it
- * without a key stops the app, the map's place shows the style's plain background instead.
+ * a Google Maps key for the platform (the same settings the app config hands the native project):
+ * on iOS without one it is Apple's, which ignores the style; on Android, where Google's is the only
+ * map and opening it without a key stops the app, the map's place shows the style's plain
+ * background instead.
  */
 
 type Provider = typeof PROVIDER_GOOGLE | typeof PROVIDER_DEFAULT;
 
 function providerOfThisBuild(): Provider | 'none' {
-  const keyed = (Constants.expoConfig?.extra?.googleMaps ?? {}) as Partial<Record<string, boolean>>;
-  if (keyed[Platform.OS] === true) return PROVIDER_GOOGLE;
+  // Read here, not among the build settings, so that the web build carries nothing of them.
+  const keyed =
+    Platform.OS === 'ios'
+      ? Boolean(process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY_IOS)
+      : Boolean(process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY_ANDROID);
+  if (keyed) return PROVIDER_GOOGLE;
   return Platform.OS === 'ios' ? PROVIDER_DEFAULT : 'none';
 }
 

@@ -10,9 +10,8 @@ const native = jest.requireMock('react-native-maps').default.prototype as Record
   'animateCamera' | 'setCamera' | 'animateToRegion' | 'fitToCoordinates' | 'getCamera',
   jest.Mock
 >;
-const builtKeys = jest.requireMock('expo-constants').default.expoConfig.extra as {
-  googleMaps: Partial<Record<'android' | 'ios', boolean>>;
-};
+/** The build setting of this platform's Google Maps key. */
+const KEY_SETTING = Platform.OS === 'ios' ? 'EXPO_PUBLIC_GOOGLE_MAPS_KEY_IOS' : 'EXPO_PUBLIC_GOOGLE_MAPS_KEY_ANDROID';
 
 const STYLE = [{ featureType: 'landscape', elementType: 'all', stylers: [{ color: '#e1e1e1' }] }];
 const OPENING = { latitude: 52.37, longitude: 4.89, latitudeDelta: 10, longitudeDelta: 10 };
@@ -29,14 +28,17 @@ const ready = () => fireEvent(screen.getByTestId('map'), 'mapReady');
 describe('the phone form of the map view', () => {
   beforeEach(() => {
     jest.clearAllMocks();
-    builtKeys.googleMaps = { android: true, ios: true };
+    process.env[KEY_SETTING] = 'maps-key';
+  });
+  afterAll(() => {
+    delete process.env[KEY_SETTING];
   });
 
   it.each([
     ['with a Google Maps key for the platform', true],
     ['without one', false],
   ])('draws the map in the given style %s', (_case, keyed) => {
-    builtKeys.googleMaps = { [Platform.OS]: keyed };
+    process.env[KEY_SETTING] = keyed ? 'maps-key' : '';
     drawMap();
     const map = screen.getByTestId('map');
     if (keyed) {
