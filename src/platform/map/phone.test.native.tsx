@@ -39,10 +39,12 @@ describe('the phone form of the map view', () => {
     ['without one', false],
   ])('draws the map in the given style %s', (_case, keyed) => {
     process.env[KEY_SETTING] = keyed ? 'maps-key' : '';
-    drawMap();
+    drawMap({ padding: { bottom: 120 } });
     const map = screen.getByTestId('map');
     if (keyed) {
       expect(map.props).toMatchObject({ provider: 'google', customMapStyle: STYLE, initialRegion: OPENING });
+      // The native side reads every side of the padding.
+      expect(map.props.mapPadding).toEqual({ top: 0, right: 0, bottom: 120, left: 0 });
     } else if (Platform.OS === 'ios') {
       // Apple's map, which needs no key.
       expect(map.props.provider).toBeUndefined();
