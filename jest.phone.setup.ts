@@ -139,3 +139,19 @@ jest.mock('@react-native-community/datetimepicker', () => {
     DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(async () => true) },
   };
 });
+
+jest.mock('react-native-webview', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { createElement, forwardRef, useImperativeHandle } = require('react') as typeof import('react');
+  const { View } = require('react-native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  // The handle's methods, one set for every web view, so a test reads what was asked of the page.
+  const handle = { stopLoading: jest.fn(), reload: jest.fn(), goBack: jest.fn(), injectJavaScript: jest.fn() };
+  // The web view draws a view carrying its properties: a test reads them and plays the page's events
+  // by calling its handlers with the native event.
+  const WebView = forwardRef((props: Record<string, unknown>, ref) => {
+    useImperativeHandle(ref, () => handle);
+    return createElement(View, props);
+  });
+  return { __esModule: true, default: WebView, WebView, webViewHandle: handle };
+});
