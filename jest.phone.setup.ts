@@ -155,3 +155,28 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView, webViewHandle: handle };
 });
+
+// The broker client of the library: each `connect` makes a client that the test drives by emitting
+// its events ("connect", "close", "error") and whose calls it reads; `mqttClients` lists them.
+jest.mock('mqtt', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { EventEmitter } = require('events') as typeof import('events');
+  const clients: InstanceType<typeof EventEmitter>[] = [];
+  const connect = jest.fn((url: string, options: Record<string, unknown>) => {
+    const client = Object.assign(new EventEmitter(), {
+      url,
+      options,
+      connected: false,
+      disconnecting: false,
+      incomingStore: {},
+      outgoingStore: {},
+      reconnect: jest.fn(),
+      end: jest.fn(),
+      subscribe: jest.fn(),
+      publish: jest.fn(),
+    });
+    clients.push(client);
+    return client;
+  });
+  return { __esModule: true, connect, default: { connect }, mqttClients: clients };
+});
