@@ -1,10 +1,12 @@
 import { onComeBack } from '../network/comeback';
-import { createSocketService } from './socketService';
+import { closeService, emitOnService, openService, reopenService, socketServiceAddress } from './socketService';
 import { socketEvents } from './socketEvents';
 import type { SocketModule } from './types';
 import { unavailable } from './unavailable';
 
 export { socketEvents };
+
+let stopWatching: (() => void) | undefined;
 
 /**
  * The socket service as the browser reaches it, over React Native's WebSocket (a phone has no page,
@@ -13,7 +15,18 @@ export { socketEvents };
  * this build yet and fail as unavailable.
  */
 export const Socket: SocketModule = {
-  ...createSocketService(() => undefined, onComeBack),
+  async startService(url) {
+    openService(socketServiceAddress(url, undefined));
+    stopWatching ??= onComeBack(reopenService);
+  },
+  async stopService() {
+    stopWatching?.();
+    stopWatching = undefined;
+    closeService();
+  },
+  async emit(eventName, args) {
+    emitOnService(eventName, args);
+  },
   getAddress: () => unavailable('getAddress'),
   getPlaces: () => unavailable('getPlaces'),
   getPlaceDetail: () => unavailable('getPlaceDetail'),
