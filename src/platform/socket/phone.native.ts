@@ -1,12 +1,10 @@
 import { onComeBack } from '../network/comeback';
-import { closeService, emitOnService, openService, reopenService, socketServiceAddress } from './socketService';
+import { createSocketService } from './socketService';
 import { socketEvents } from './socketEvents';
 import type { SocketModule } from './types';
 import { unavailable } from './unavailable';
 
 export { socketEvents };
-
-let stopWatching: (() => void) | undefined;
 
 /**
  * The socket service as the browser reaches it, over React Native's WebSocket (a phone has no page,
@@ -15,18 +13,7 @@ let stopWatching: (() => void) | undefined;
  * this build yet and fail as unavailable.
  */
 export const Socket: SocketModule = {
-  async startService(url) {
-    openService(socketServiceAddress(url, undefined));
-    stopWatching ??= onComeBack(reopenService);
-  },
-  async stopService() {
-    stopWatching?.();
-    stopWatching = undefined;
-    closeService();
-  },
-  async emit(eventName, args) {
-    emitOnService(eventName, args);
-  },
+  ...createSocketService(() => undefined, onComeBack),
   getAddress: () => unavailable('getAddress'),
   getPlaces: () => unavailable('getPlaces'),
   getPlaceDetail: () => unavailable('getPlaceDetail'),
