@@ -11,7 +11,7 @@ const BLANK = 'about:blank';
  * The text is drawn and nothing more: no script runs, the page keeps no storage, reads no file and
  * opens no window, and it goes nowhere (a link in it loads nothing, in the frame or outside).
  */
-function HtmlFrame({ html, onLoadStart, onLoadEnd, testID }: HtmlFrameProps) {
+function HtmlFrame({ html, onLoadStart, onLoadEnd, userAgent, testID }: HtmlFrameProps) {
   const handlers = useRef({ onLoadStart, onLoadEnd });
   useEffect(() => {
     handlers.current = { onLoadStart, onLoadEnd };
@@ -22,6 +22,7 @@ function HtmlFrame({ html, onLoadStart, onLoadEnd, testID }: HtmlFrameProps) {
       <WebView
         testID={testID ? `${testID}.frame` : undefined}
         source={source}
+        userAgent={userAgent}
         {...CLOSED}
         javaScriptEnabled={false}
         domStorageEnabled={false}

@@ -4,7 +4,9 @@ import { htmlFrame } from './phone';
 function show(html: string) {
   const start = jest.fn();
   const end = jest.fn();
-  const view = render(<htmlFrame.HtmlFrame testID="Terms.page" html={html} onLoadStart={start} onLoadEnd={end} />);
+  const view = render(
+    <htmlFrame.HtmlFrame testID="Terms.page" html={html} userAgent="Agent/1" onLoadStart={start} onLoadEnd={end} />,
+  );
   return { props: view.getByTestId('Terms.page.frame').props, start, end };
 }
 
@@ -13,6 +15,7 @@ describe('the phone form of the HTML frame', () => {
     const { props } = show('<p>Terms</p><script>alert(1)</script>');
     expect(props).toMatchObject({
       source: { html: '<p>Terms</p><script>alert(1)</script>' },
+      userAgent: 'Agent/1',
       javaScriptEnabled: false,
       domStorageEnabled: false,
       allowFileAccess: false,
