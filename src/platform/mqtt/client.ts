@@ -4,7 +4,7 @@ import type { MqttClient, MqttClientHandlers, MqttClientOptions } from './types'
 
 /**
  * Moments at which a lost connection is worth trying again at once, whatever wait its owner set:
- * `watch` calls `retry` at each and returns the means to stop watching.
+ * it calls `retry` at each and returns the means to stop watching.
  */
 export type Wakeups = (retry: () => void) => () => void;
 

@@ -5,8 +5,8 @@
 const EVERY_ORIGIN = ['*'];
 
 /**
- * What a framed page never gets: no bridge into the app (no message handler, no script of ours in
- * the page), no files of the phone, no new windows, no plain-http parts in a secure page.
+ * What no page in the app's web views gets: no files of the phone, no new windows, no plain-http
+ * parts in a secure page, and no address the frame's own check has not let through.
  */
 export const CLOSED = {
   originWhitelist: EVERY_ORIGIN,
