@@ -6,7 +6,7 @@ import { CLOSED } from './closedFrame';
 import type { PageFrameProps, PageRequest, WebFrameProps, WebViewLayer } from './types';
 
 /** An http(s) address with a host: the only pages a frame loads. */
-export const webAddress = (url: string): boolean => /^https?:\/\/[^\s/?#]+/i.test(url);
+const webAddress = (url: string): boolean => /^https?:\/\/[^\s/?#]+/i.test(url);
 
 /** The empty document a page's own inner frames start from. */
 const blank = (url: string) => /^about:(blank|srcdoc)$/i.test(url);
