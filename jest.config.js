@@ -7,6 +7,9 @@ const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
 const babel = resolveBabelOptions();
 
+// Code loaded on demand (`import()`) runs as a deferred require, as Node runs the tests without ES modules.
+const deferredImports = [...(babel.plugins ?? []), '@babel/plugin-transform-dynamic-import'];
+
 const app = {
   displayName: 'app',
   preset: 'jest-expo',
@@ -17,13 +20,7 @@ const app = {
   // for a quiet one: no test waits on the clock, so a slow run is only slower, never wrong.
   testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/dist'],
-  // Code loaded on demand (`import()`) runs as a deferred require, as Node runs the tests without ES modules.
-  transform: {
-    '\\.[jt]sx?$': [
-      'babel-jest',
-      { ...babel, plugins: [...(babel.plugins ?? []), '@babel/plugin-transform-dynamic-import'] },
-    ],
-  },
+  transform: { '\\.[jt]sx?$': ['babel-jest', { ...babel, plugins: deferredImports }] },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@reduxjs/toolkit|immer|redux.*|react-redux|mqtt|dayjs|fast-xml-parser|libphonenumber-js))',
   ],
@@ -37,7 +34,10 @@ const phone = (platform) => ({
   testMatch: [`**/*.test.native.[jt]s?(x)`, `**/*.test.${platform}.[jt]s?(x)`],
   // Babel as in the app project, told the platform so that `Platform.OS` and the suffixes follow it.
   transform: {
-    '\\.[jt]sx?$': ['babel-jest', { ...babel, caller: { name: 'metro', bundler: 'jest', platform } }],
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      { ...babel, plugins: deferredImports, caller: { name: 'metro', bundler: 'jest', platform } },
+    ],
   },
 });
 

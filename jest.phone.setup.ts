@@ -179,3 +179,44 @@ jest.mock('react-native-maps', () => {
     PROVIDER_DEFAULT: undefined,
   };
 });
+
+jest.mock('react-native-webview', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { createElement, forwardRef, useImperativeHandle } = require('react') as typeof import('react');
+  const { View } = require('react-native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  // The handle's methods, one set for every web view, so a test reads what was asked of the page.
+  const handle = { stopLoading: jest.fn(), reload: jest.fn(), goBack: jest.fn(), injectJavaScript: jest.fn() };
+  // The web view draws a view carrying its properties: a test reads them and plays the page's events
+  // by calling its handlers with the native event.
+  const WebView = forwardRef((props: Record<string, unknown>, ref) => {
+    useImperativeHandle(ref, () => handle);
+    return createElement(View, props);
+  });
+  return { __esModule: true, default: WebView, WebView, webViewHandle: handle };
+});
+
+// The broker client of the library: each `connect` makes a client that the test drives by emitting
+// its events ("connect", "close", "error") and whose calls it reads; `mqttClients` lists them.
+jest.mock('mqtt', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { EventEmitter } = require('events') as typeof import('events');
+  const clients: InstanceType<typeof EventEmitter>[] = [];
+  const connect = jest.fn((url: string, options: Record<string, unknown>) => {
+    const client = Object.assign(new EventEmitter(), {
+      url,
+      options,
+      connected: false,
+      disconnecting: false,
+      incomingStore: {},
+      outgoingStore: {},
+      reconnect: jest.fn(),
+      end: jest.fn(),
+      subscribe: jest.fn(),
+      publish: jest.fn(),
+    });
+    clients.push(client);
+    return client;
+  });
+  return { __esModule: true, connect, default: { connect }, mqttClients: clients };
+});

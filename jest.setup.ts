@@ -39,6 +39,7 @@ jest.mock('./src/platform/dialler', () => jest.requireActual('./src/platform/dia
 jest.mock('./src/platform/share', () => jest.requireActual('./src/platform/share/fake'));
 jest.mock('./src/platform/pagerInput', () => jest.requireActual('./src/platform/pagerInput/fake'));
 jest.mock('./src/platform/paymentSdk', () => jest.requireActual('./src/platform/paymentSdk/fake'));
+jest.mock('./src/platform/paymentSdk/host', () => jest.requireActual('./src/platform/paymentSdk/fake'));
 jest.mock('./src/platform/htmlFrame', () => jest.requireActual('./src/platform/htmlFrame/fake'));
 
 /*

@@ -6,6 +6,7 @@ import { ActionSheetHost } from '../ui/controls/actionSheet';
 import { GlobalDialogs } from '../ui/dialogs/GlobalDialogs';
 import { Colors } from '../ui/theme';
 import { PHONE_COLUMN_WIDTH } from '../core/phoneColumn';
+import { PaymentSdkHost } from '../platform/paymentSdk/host';
 import { EventBus } from './events/EventBus';
 import { Log } from './log';
 import { NavigationService, RootNavigator, installDefaultBackAction } from './navigation';
@@ -67,6 +68,7 @@ export default class App extends Component<object, State> {
                 </View>
                 <UpdateProgressBar progress={this.state.updateProgress} />
                 <ActionSheetHost />
+                <PaymentSdkHost />
               </View>
             </View>
           </View>

@@ -16,6 +16,8 @@ interface Props {
   onLoadStart: () => void;
   onLoadEnd: (url: string) => void;
   onLoadError: () => void;
+  /** The address at which the rider is done with the gateway's pages. */
+  isEnd: (url: string) => boolean;
   /** The frame would not load the page's address. */
   onRefused: () => void;
 }
@@ -30,6 +32,7 @@ export function GatewayPage({
   onLoadStart,
   onLoadEnd,
   onLoadError,
+  isEnd,
   onRefused,
 }: Props) {
   return (
@@ -52,6 +55,7 @@ export function GatewayPage({
           onLoadStart={onLoadStart}
           onLoadEnd={onLoadEnd}
           onLoadError={onLoadError}
+          isEnd={isEnd}
           onRefused={onRefused}
         />
       ) : null}

@@ -133,10 +133,10 @@ function makeScreen(id: string, gateway: WebGateway) {
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
 
+    const isEnd = (url: string) => Boolean(flow.current.endUrl) && url === flow.current.endUrl;
     const loadEnded = (url: string) => {
       setLoading(false);
-      const f = flow.current;
-      if (f.endUrl && url === f.endUrl) confirm();
+      if (isEnd(url)) confirm();
     };
 
     return (
@@ -149,6 +149,7 @@ function makeScreen(id: string, gateway: WebGateway) {
         onLoadStart={() => setLoading(true)}
         onLoadEnd={loadEnded}
         onLoadError={() => setLoading(false)}
+        isEnd={isEnd}
         onRefused={() => {
           // Nothing was paid on a page that never loaded; the server still says so.
           setLoading(false);

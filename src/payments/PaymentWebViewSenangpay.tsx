@@ -83,10 +83,11 @@ function PaymentWebViewSenangpayScreen({ route }: Props) {
     // The order is the one the screen opened with.
   }, []);
 
+  const isEnd = (url: string) => Boolean(flow.current.returnUrl) && url.startsWith(flow.current.returnUrl);
   const loadEnded = (url: string) => {
     setLoading(false);
     const f = flow.current;
-    if (!f.returnUrl || !url.startsWith(f.returnUrl) || f.gone || f.checking) return;
+    if (!isEnd(url) || f.gone || f.checking) return;
     const status = queryValue('status_id', url);
     const msg = queryValue('msg', url);
     if (status !== '1') {
@@ -114,6 +115,7 @@ function PaymentWebViewSenangpayScreen({ route }: Props) {
       onLoadStart={() => setLoading(true)}
       onLoadEnd={loadEnded}
       onLoadError={() => setLoading(false)}
+      isEnd={isEnd}
       onRefused={() => {
         showErrorToast(Strings.something_went_wrong);
         goBack();

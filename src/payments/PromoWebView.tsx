@@ -12,6 +12,9 @@ export interface PromoWebViewParams {
 }
 
 const ID = 'PromoWebView';
+/** The user agent the terms' page is asked for with. */
+const TERMS_USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 8.0.0; Pixel 2 XL Build/OPD1.170816.004) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/74.0.3714.0 Mobile Safari/537.36';
 
 /** A promotion's terms: the server's HTML in a frame that runs no script and cannot reach the app. */
 function PromoWebViewScreen({ route }: ScreenProps & { route: { params?: PromoWebViewParams } }) {
@@ -26,6 +29,7 @@ function PromoWebViewScreen({ route }: ScreenProps & { route: { params?: PromoWe
       <htmlFrame.HtmlFrame
         testID={`${ID}.page`}
         html={String(source ?? '')}
+        userAgent={TERMS_USER_AGENT}
         onLoadStart={() => setProgress(true)}
         onLoadEnd={() => setProgress(false)}
       />

@@ -6,6 +6,8 @@ export interface HtmlFrameProps {
   onLoadStart?: () => void;
   /** The page has been drawn, or could not be. */
   onLoadEnd?: () => void;
+  /** The user agent the frame names in each request it makes for the page, where it can set one (a page's frame cannot). */
+  userAgent?: string;
   testID?: string;
 }
 

@@ -1,4 +1,4 @@
-import { socketServiceAddress } from '../socket/browserRealtime';
+import { socketServiceAddress } from '../socket/socketService';
 import { webSocketAddress } from './address';
 
 const page = (href: string) => {

@@ -28,7 +28,8 @@ export interface MqttClientHandlers {
 
 /**
  * A client never comes back by itself after a lost connection: its owner decides when it tries
- * again (`reconnect`), so that the tries can be spread out.
+ * again (`reconnect`), so that the tries can be spread out. On a phone it also tries at once when
+ * the network comes back and when the app returns to the front, where a wait would only be lost.
  */
 export interface MqttClient {
   /** The address the client reaches the broker at. */

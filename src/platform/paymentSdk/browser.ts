@@ -1,8 +1,7 @@
+import { SDK_FRAME_TEST_ID, SDK_PAGE_PATH, sdkResult } from './sdkPage';
 import { SDK_CANCELLED, type NativePaymentResult, type PaymentSdkLayer } from './types';
 
-/** Path of the simulated SDK page on the app's own origin (the sandbox serves it). */
-export const SDK_PAGE_PATH = '/gateway/sdk';
-export const SDK_FRAME_TEST_ID = 'PaymentSdk.frame';
+export { SDK_FRAME_TEST_ID, SDK_PAGE_PATH };
 
 let open: { close: (result: NativePaymentResult) => void } | undefined;
 
@@ -40,8 +39,7 @@ export const paymentSdk = {
         if (message.type === 'sdk-ready') {
           frame.contentWindow?.postMessage({ type: 'sdk-request', request }, origin);
         } else if (message.type === 'sdk-result') {
-          const status = Number(message.paymentStatus);
-          close({ paymentStatus: Number.isFinite(status) ? status : SDK_CANCELLED, transactionDetail: message.detail });
+          close(sdkResult(message));
         }
       };
       const close = (result: NativePaymentResult) => {

@@ -22,3 +22,6 @@ export const paymentSdk = {
   },
 } satisfies PaymentSdkLayer;
 export { SDK_CANCELLED } from './types';
+
+/** Tests answer from `fakePaymentSdk`: nothing is drawn. */
+export const PaymentSdkHost = (): null => null;

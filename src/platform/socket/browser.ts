@@ -1,9 +1,9 @@
 import { browserMaps } from './browserMaps';
 import { browserPayments } from './browserPayments';
-import { browserRealtime } from './browserRealtime';
 import { generateSHA512Signature } from './browserSigning';
 import { createRemoteLog } from './browserLog';
 import { checkForPlayStoreUpdate } from './browserStore';
+import { createSocketService } from './socketService';
 import { socketEvents } from './socketEvents';
 import type { SocketModule } from './types';
 
@@ -12,7 +12,7 @@ const remoteLog = createRemoteLog();
 
 /** Browser form of the native module; each service fills its own group of operations. */
 export const Socket: SocketModule = {
-  ...browserRealtime,
+  ...createSocketService(() => (typeof window !== 'undefined' ? window.location : undefined)),
   ...browserMaps,
   ...browserPayments,
   generateSHA512Signature,

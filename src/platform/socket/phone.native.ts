@@ -1,14 +1,19 @@
+import { onComeBack } from '../network/comeback';
+import { createSocketService } from './socketService';
 import { socketEvents } from './socketEvents';
 import type { SocketModule } from './types';
 import { unavailable } from './unavailable';
 
 export { socketEvents };
 
-/** Phone form for now: the native module is not in this build, so every operation fails as unavailable. */
+/**
+ * The socket service as the browser reaches it, over React Native's WebSocket (a phone has no page,
+ * so the service's own address decides); a closed connection is opened again at once when the
+ * network comes back or the app returns to the front. The module's other operations are not in
+ * this build yet and fail as unavailable.
+ */
 export const Socket: SocketModule = {
-  startService: () => unavailable('startService'),
-  stopService: () => unavailable('stopService'),
-  emit: () => unavailable('emit'),
+  ...createSocketService(() => undefined, onComeBack),
   getAddress: () => unavailable('getAddress'),
   getPlaces: () => unavailable('getPlaces'),
   getPlaceDetail: () => unavailable('getPlaceDetail'),

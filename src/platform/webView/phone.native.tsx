@@ -1,27 +1,128 @@
-import { useEffect } from 'react';
-import { Linking, View } from 'react-native';
-import type { PageFrameProps, WebFrameProps, WebViewLayer } from './types';
+import { useEffect, useMemo, useRef } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { CLOSED } from './closedFrame';
+import type { PageFrameProps, PageRequest, WebFrameProps, WebViewLayer } from './types';
 
-/** Phone form for now: no web view is linked, so a framed page fails to load; outside pages open in the system's browser. */
-function PageFrame({ request, onLoadStart, onLoadError, onLoadEnd, testID }: PageFrameProps) {
-  useEffect(() => {
-    onLoadStart?.();
-    onLoadError?.();
-    onLoadEnd?.(request.uri);
-    // Once per page asked for.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [request.uri]);
-  return <View testID={testID} />;
+/** An http(s) address with a host: the only pages a frame loads. */
+const webAddress = (url: string): boolean => /^https?:\/\/[^\s/?#]+/i.test(url);
+
+/** The empty document a page's own inner frames start from. */
+const blank = (url: string) => /^about:(blank|srcdoc)$/i.test(url);
+
+/** A web page or a page's own inner frame; no other address loads. */
+const mayLoad = (url: string) => webAddress(url) || blank(url);
+
+function sourceOf(request: PageRequest) {
+  if ((request.method ?? 'GET').toUpperCase() !== 'POST') return { uri: request.uri, headers: request.headers };
+  return { uri: request.uri, method: 'POST' as const, body: request.body ?? '', headers: request.headers };
 }
 
+function PageFrame(props: PageFrameProps) {
+  const { request, testID } = props;
+  const view = useRef<WebView>(null);
+  const handlers = useRef(props);
+  /** The end address last reported, until another page starts: one report per arrival. */
+  const reported = useRef<string | undefined>(undefined);
+  const allowed = webAddress(request.uri);
+  const source = useMemo(() => sourceOf(request), [request]);
+  useEffect(() => {
+    handlers.current = props;
+  });
+
+  useEffect(() => {
+    reported.current = undefined;
+    // An address of no web page is refused before anything is asked for.
+    if (!webAddress(request.uri)) handlers.current.onRefused?.();
+  }, [request]);
+
+  /**
+   * The page is going to the end address: it does not load there (the platform's page never runs),
+   * and the screen hears of the arrival once.
+   */
+  const arrived = (url: string): boolean => {
+    if (!handlers.current.isEnd?.(url)) return false;
+    view.current?.stopLoading();
+    if (reported.current !== url) {
+      reported.current = url;
+      handlers.current.onLoadEnd?.(url);
+    }
+    return true;
+  };
+
+  const shouldStart = ({ url, isTopFrame }: ShouldStartLoadRequest) => {
+    if (!mayLoad(url)) return false;
+    return isTopFrame === false || !arrived(url);
+  };
+
+  // Not every load is asked about first (a form posted on Android is not): the start of a load and
+  // a change of address are watched for the end address too.
+  const moved = ({ url, loading }: WebViewNavigation) => {
+    if (loading) arrived(url);
+  };
+
+  if (!allowed) return <View style={styles.frame} testID={testID} />;
+  return (
+    <View style={styles.frame} testID={testID}>
+      <WebView
+        ref={view}
+        testID={testID ? `${testID}.frame` : undefined}
+        source={source}
+        {...CLOSED}
+        javaScriptEnabled
+        // The gateway's pages keep their own storage and cookies, by origin, apart from the app's.
+        domStorageEnabled
+        onShouldStartLoadWithRequest={shouldStart}
+        onNavigationStateChange={moved}
+        onLoadStart={({ nativeEvent }) => {
+          if (arrived(nativeEvent.url)) return;
+          reported.current = undefined;
+          handlers.current.onLoadStart?.();
+        }}
+        onError={() => handlers.current.onLoadError?.()}
+        onLoadEnd={({ nativeEvent }) => {
+          if (handlers.current.isEnd?.(nativeEvent.url)) arrived(nativeEvent.url);
+          else handlers.current.onLoadEnd?.(nativeEvent.url);
+        }}
+      />
+    </View>
+  );
+}
+
+/** One of the platform's own pages: it may run its scripts, but keeps no storage and reaches nothing of the app. */
 function WebFrame({ url, onLoadStart, onLoadEnd, testID }: WebFrameProps) {
+  const allowed = webAddress(url);
+  const handlers = useRef({ onLoadStart, onLoadEnd });
   useEffect(() => {
-    onLoadStart?.();
-    onLoadEnd?.();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    handlers.current = { onLoadStart, onLoadEnd };
+  });
+  useEffect(() => {
+    if (webAddress(url)) return;
+    // Nothing to load: the frame stays empty and the load is over.
+    handlers.current.onLoadStart?.();
+    handlers.current.onLoadEnd?.();
   }, [url]);
-  return <View testID={testID} />;
+  const source = useMemo(() => ({ uri: url }), [url]);
+  if (!allowed) return <View style={styles.frame} testID={testID} />;
+  return (
+    <View style={styles.frame} testID={testID}>
+      <WebView
+        testID={testID ? `${testID}.frame` : undefined}
+        source={source}
+        {...CLOSED}
+        javaScriptEnabled
+        domStorageEnabled={false}
+        thirdPartyCookiesEnabled={false}
+        onShouldStartLoadWithRequest={({ url: next }) => mayLoad(next)}
+        onLoadStart={() => handlers.current.onLoadStart?.()}
+        onLoadEnd={() => handlers.current.onLoadEnd?.()}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ frame: { flex: 1 } });
 
 export const webView = {
   PageFrame,

@@ -43,6 +43,13 @@ export interface PageFrameProps {
   /** The page could not be loaded. */
   onLoadError?: () => void;
   /**
+   * The address at which the rider is done with the pages (the platform's return address). Where the
+   * frame sees where a page is going before it loads (the phone's web view), it loads no page there:
+   * it reports the address by `onLoadEnd` at once and stops. Elsewhere the page loads and its end is
+   * reported as any other.
+   */
+  isEnd?: (url: string) => boolean;
+  /**
    * The address may not load in a page frame (no web address, or one of the app's own origin,
    * whose page could reach the app): nothing was requested.
    */
