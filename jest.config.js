@@ -16,9 +16,6 @@ const app = {
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/testing/jestAfterEnv.ts'],
-  // A test's ceiling is set for a busy machine (a full build beside the suite on four cores), not
-  // for a quiet one: no test waits on the clock, so a slow run is only slower, never wrong.
-  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/dist'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { ...babel, plugins: deferredImports }] },
   transformIgnorePatterns: [
@@ -41,4 +38,10 @@ const phone = (platform) => ({
   },
 });
 
-module.exports = { projects: [app, phone('ios'), phone('android')] };
+module.exports = {
+  // A test's ceiling is set for a busy machine (a full build beside the suite on four cores), not
+  // for a quiet one: no test waits on the clock, so a slow run is only slower, never wrong. It is a
+  // setting of the whole run: jest reads no time-out from a project.
+  testTimeout: 30000,
+  projects: [app, phone('ios'), phone('android')],
+};
