@@ -21,6 +21,10 @@ const platformLibraries = [
   'expo-network',
   'expo-updates',
   '@react-native-community/datetimepicker',
+  '@react-native-firebase/messaging',
+  '@notifee/react-native',
+  'expo-notifications',
+  'expo-task-manager',
 ];
 
 /** The service folders: each is its own chunk and its owner's unit; none reaches into another. */
