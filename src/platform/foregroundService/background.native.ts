@@ -3,7 +3,7 @@ import { defineTripLocationTask } from './locationTask.native';
 
 /**
  * What the foreground task needs before anything is drawn, set once when the bundle loads (the phone
- * entry imports this file): the location task iOS follows the position with, and on Android notifee's foreground-service runner.
+ * entry loads this file): the location task iOS follows the position with, and on Android notifee's foreground-service runner.
  * The runner's work is only to last: the task itself runs in the app, and the service ends when the
  * runner is told to stop (`stopForegroundService`).
  */

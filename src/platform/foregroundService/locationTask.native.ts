@@ -4,7 +4,7 @@ import * as TaskManager from 'expo-task-manager';
 export const TRIP_LOCATION_TASK = 'trip-location';
 
 /**
- * Defined when the bundle loads (the phone entry imports this file through `background.native.ts`),
+ * Defined when the bundle loads (the phone entry loads it through `background.native.ts`),
  * as iOS may start the app in the background just to hand the task its updates. The positions are
  * not read: the screens read their own; the updates are there to keep the app running.
  */

@@ -3,6 +3,6 @@ import { onNoticeEvent } from './phone';
 
 /**
  * A press on a notice while the app is in the background. notifee wants this handler set once,
- * when the bundle loads, so the phone entry imports this file.
+ * when the bundle loads, so the phone entry loads this file.
  */
 notifee.onBackgroundEvent(async (event) => onNoticeEvent(event));

@@ -3,7 +3,7 @@ import { deliver, messaging } from './phone';
 
 /**
  * The messages that come while the app is in the background. Firebase messaging wants their handler
- * set once, when the bundle loads and before anything is drawn, so the phone entry imports this file.
+ * set once, when the bundle loads and before anything is drawn, so the phone entry loads this file.
  */
 const service = messaging();
 if (service) {

@@ -1,2 +1,0 @@
-/** A browser keeps the page's scripts alive without a service: nothing to set up before the app loads. */
-export {};
