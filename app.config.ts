@@ -216,7 +216,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ],
       // The notices' small icon and colour on Android (pushes the system shows itself take them
       // too, and land in the app's notice channel); on iOS the push entitlement and the background
-      // mode that lets a push wake the app.
+      // mode that lets a push wake the app. Only the plugin is used: the library's native half is left
+      // out of the build (`expo.autolinking.exclude` in package.json), as notifee shows the notices and
+      // a second handler of the system's notification events on iOS would take them from it.
       [
         'expo-notifications',
         {
