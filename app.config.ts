@@ -1,5 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { AndroidConfig, withStringsXml, type ConfigPlugin } from 'expo/config-plugins';
+import {
+  AndroidConfig,
+  withAndroidManifest,
+  withPodfileProperties,
+  withStringsXml,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -21,6 +27,9 @@ interface PhoneEdition {
   name: string;
   icon?: string;
   splash?: string;
+  /** The small icon of the edition's notices on Android (a one-colour picture), and their colour. */
+  notificationIcon?: string;
+  notificationColor: string;
   permissions?: Partial<PermissionTexts>;
 }
 
@@ -78,6 +87,8 @@ export function phoneConfiguration(projectRoot: string, build: ReturnType<typeof
     name: edition.name,
     icon: edition.icon ?? './assets/icon.png',
     splash: edition.splash ?? './assets/splash-icon.png',
+    notificationIcon: edition.notificationIcon ?? './assets/android-icon-monochrome.png',
+    notificationColor: edition.notificationColor,
     permissions,
     applicationId: build.APPLICATION_ID,
     buildNumber,
@@ -107,6 +118,53 @@ const withAndroidLabel: ConfigPlugin<string> = (config, label) =>
     return strings;
   });
 
+/**
+ * The edition's Firebase files, given per build by the settings `GOOGLE_SERVICES_JSON` (Android) and
+ * `GOOGLE_SERVICE_INFO_PLIST` (iOS) as paths; the files are never in the repository. A build given
+ * neither has no push (the app runs without it); one given a file for one platform only fails
+ * when the other platform's project is made, naming the missing file.
+ */
+export function firebaseFiles(env: Record<string, string | undefined> = process.env) {
+  const android = env.GOOGLE_SERVICES_JSON || undefined;
+  const ios = env.GOOGLE_SERVICE_INFO_PLIST || undefined;
+  return android || ios ? { android, ios } : undefined;
+}
+
+/** Firebase's iOS libraries come as dynamic frameworks: the pods are linked that way. */
+const withDynamicFrameworks: ConfigPlugin = (config) =>
+  withPodfileProperties(config, (podfile) => {
+    podfile.modResults['ios.useFrameworks'] = 'dynamic';
+    return podfile;
+  });
+
+const NOTIFEE_SERVICE = 'app.notifee.core.ForegroundService';
+
+/**
+ * notifee's foreground service runs as a location service while a search or a trip runs (the app
+ * may then read the position in the background); Android wants the type declared and its permission.
+ */
+const withLocationForegroundService: ConfigPlugin = (config) =>
+  withAndroidManifest(
+    AndroidConfig.Permissions.withPermissions(config, [
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_LOCATION',
+    ]),
+    (manifest) => {
+      manifest.modResults.manifest.$['xmlns:tools'] = 'http://schemas.android.com/tools';
+      const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest.modResults);
+      const services = (application.service ?? []).filter((service) => service.$['android:name'] !== NOTIFEE_SERVICE);
+      // The library declares the service with another type; the manifest merger takes this one.
+      const attributes = {
+        'android:name': NOTIFEE_SERVICE,
+        'android:foregroundServiceType': 'location',
+        'tools:replace': 'android:foregroundServiceType',
+      };
+      services.push({ $: attributes });
+      application.service = services;
+      return manifest;
+    },
+  );
+
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const root = projectRoot ?? __dirname;
   const env = process.env;
@@ -115,80 +173,103 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const maps = mapKeys(env);
   const { version } = readJson<{ version: string }>(root, 'package.json');
   const splash = { image: phone.splash, imageWidth: 200, resizeMode: 'contain', backgroundColor: '#ffffff' };
-  return withAndroidLabel(
-    {
-      ...config,
-      // The project's name; a phone shows the edition's name under the icon (set per platform below).
-      name: 'TarvoTaxiUser',
-      slug: 'tarvo-taxi-user',
-      version,
-      orientation: 'portrait',
-      icon: phone.icon,
-      userInterfaceStyle: 'light',
-      ios: {
-        supportsTablet: true,
-        bundleIdentifier: phone.applicationId,
-        buildNumber: String(phone.buildNumber),
-        infoPlist: { CFBundleDisplayName: phone.name },
-        // A downloaded update runs only on the native build it was made for.
-        runtimeVersion: { policy: 'appVersion' },
-      },
-      android: {
-        package: phone.applicationId,
-        versionCode: phone.buildNumber,
-        adaptiveIcon: {
-          backgroundColor: '#E6F4FE',
-          foregroundImage: './assets/android-icon-foreground.png',
-          backgroundImage: './assets/android-icon-background.png',
-          monochromeImage: './assets/android-icon-monochrome.png',
-        },
-        predictiveBackGestureEnabled: false,
-        // The address book is only read.
-        blockedPermissions: ['android.permission.WRITE_CONTACTS'],
-        runtimeVersion: { policy: 'appVersion' },
-      },
-      plugins: [
-        ['expo-splash-screen', { ios: splash, android: splash }],
-        // Location in the foreground only: the background task comes with the foreground service.
-        [
-          'expo-location',
-          {
-            locationWhenInUsePermission: phone.permissions.location,
-            locationAlwaysAndWhenInUsePermission: false,
-            locationAlwaysPermission: false,
-            motionUsagePermission: false,
-            isAndroidBackgroundLocationEnabled: false,
-          },
-        ],
-        ['expo-contacts', { contactsPermission: phone.permissions.contacts }],
-        [
-          'expo-image-picker',
-          {
-            cameraPermission: phone.permissions.camera,
-            photosPermission: phone.permissions.photos,
-            microphonePermission: false,
-          },
-        ],
-        [
-          'react-native-maps',
-          { androidGoogleMapsApiKey: maps.android || undefined, iosGoogleMapsApiKey: maps.ios || undefined },
-        ],
-        'expo-sqlite',
-        '@react-native-community/datetimepicker',
-        'expo-updates',
-        'expo-font',
-        'expo-asset',
-      ],
-      // The update server of the edition's phone builds, a build setting; without it the app never looks for updates.
-      ...(env.UPDATES_URL ? { updates: { url: env.UPDATES_URL, checkAutomatically: 'NEVER' as const } } : {}),
-      web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
-      extra: {
-        buildConfiguration: build,
-        // The app does not use Expo Router; naming a root keeps the bundler from guessing one
-        // from the src/app folder (and saying so at every build).
-        router: { root: 'src/app' },
-      },
+  const firebase = firebaseFiles(env);
+  const withBuildPlugins: ConfigPlugin = (made) => {
+    const labelled = withLocationForegroundService(withAndroidLabel(made, phone.name));
+    return firebase ? withDynamicFrameworks(labelled) : labelled;
+  };
+  return withBuildPlugins({
+    ...config,
+    // The project's name; a phone shows the edition's name under the icon (set per platform below).
+    name: 'TarvoTaxiUser',
+    slug: 'tarvo-taxi-user',
+    version,
+    orientation: 'portrait',
+    icon: phone.icon,
+    userInterfaceStyle: 'light',
+    ios: {
+      supportsTablet: true,
+      bundleIdentifier: phone.applicationId,
+      buildNumber: String(phone.buildNumber),
+      infoPlist: { CFBundleDisplayName: phone.name },
+      ...(firebase?.ios ? { googleServicesFile: firebase.ios } : {}),
+      // A downloaded update runs only on the native build it was made for.
+      runtimeVersion: { policy: 'appVersion' },
     },
-    phone.name,
-  );
+    android: {
+      package: phone.applicationId,
+      versionCode: phone.buildNumber,
+      ...(firebase?.android ? { googleServicesFile: firebase.android } : {}),
+      adaptiveIcon: {
+        backgroundColor: '#E6F4FE',
+        foregroundImage: './assets/android-icon-foreground.png',
+        backgroundImage: './assets/android-icon-background.png',
+        monochromeImage: './assets/android-icon-monochrome.png',
+      },
+      predictiveBackGestureEnabled: false,
+      // The address book is only read.
+      blockedPermissions: ['android.permission.WRITE_CONTACTS'],
+      runtimeVersion: { policy: 'appVersion' },
+    },
+    plugins: [
+      ['expo-splash-screen', { ios: splash, android: splash }],
+      // Location while in use only. On iOS the position is followed in the background while a
+      // search or a trip runs (the location background mode), which keeps the app running then;
+      // on Android notifee's foreground service does that (see withLocationForegroundService).
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: phone.permissions.location,
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          motionUsagePermission: false,
+          isAndroidBackgroundLocationEnabled: false,
+          isAndroidForegroundServiceEnabled: false,
+          isIosBackgroundLocationEnabled: true,
+        },
+      ],
+      // The notices' small icon and colour on Android (pushes the system shows itself take them
+      // too, and land in the app's notice channel); on iOS the push entitlement and the background
+      // mode that lets a push wake the app. Only the plugin is used: the library's native half is left
+      // out of the build (`expo.autolinking.exclude` in package.json), as notifee shows the notices and
+      // a second handler of the system's notification events on iOS would take them from it.
+      [
+        'expo-notifications',
+        {
+          icon: phone.notificationIcon,
+          color: phone.notificationColor,
+          defaultChannel: 'notices',
+          enableBackgroundRemoteNotifications: true,
+        },
+      ],
+      ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+      ['expo-contacts', { contactsPermission: phone.permissions.contacts }],
+      [
+        'expo-image-picker',
+        {
+          cameraPermission: phone.permissions.camera,
+          photosPermission: phone.permissions.photos,
+          microphonePermission: false,
+        },
+      ],
+      [
+        'react-native-maps',
+        { androidGoogleMapsApiKey: maps.android || undefined, iosGoogleMapsApiKey: maps.ios || undefined },
+      ],
+      'expo-sqlite',
+      '@react-native-community/datetimepicker',
+      'expo-updates',
+      'expo-font',
+      'expo-asset',
+    ],
+    // The update server of the edition's phone builds, a build setting; without it the app never looks for updates.
+    ...(env.UPDATES_URL ? { updates: { url: env.UPDATES_URL, checkAutomatically: 'NEVER' as const } } : {}),
+    web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+    extra: {
+      buildConfiguration: build,
+      // The app does not use Expo Router; naming a root keeps the bundler from guessing one
+      // from the src/app folder (and saying so at every build).
+      router: { root: 'src/app' },
+    },
+  });
 };

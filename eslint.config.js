@@ -22,6 +22,10 @@ const platformLibraries = [
   'expo-updates',
   '@react-native-community/datetimepicker',
   'react-native-maps',
+  '@react-native-firebase/messaging',
+  '@notifee/react-native',
+  'expo-notifications',
+  'expo-task-manager',
 ];
 
 /** The service folders: each is its own chunk and its owner's unit; none reaches into another. */

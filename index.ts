@@ -1,7 +1,7 @@
 // Expo's runtime first: among others it installs the loader that fetches chunks for `import()`.
 import 'expo';
 import { loadSharedChunkWithEach } from './src/core/sharedChunk';
-import './src/platform/gestures';
+import './src/platform/phoneStartup';
 import { main } from './src/main';
 
 loadSharedChunkWithEach();

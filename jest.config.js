@@ -26,9 +26,11 @@ const app = {
 const phone = (platform) => ({
   displayName: platform,
   preset: `jest-expo/${platform}`,
-  roots: ['<rootDir>/src/platform'],
+  // The platform layers' phone forms, and the realtime handling of pushes and notices over them.
+  roots: ['<rootDir>/src/platform', '<rootDir>/src/realtime'],
   setupFiles: ['<rootDir>/jest.phone.setup.ts'],
   testMatch: [`**/*.test.native.[jt]s?(x)`, `**/*.test.${platform}.[jt]s?(x)`],
+  transformIgnorePatterns: app.transformIgnorePatterns,
   // Babel as in the app project, told the platform so that `Platform.OS` and the suffixes follow it.
   transform: {
     '\\.[jt]sx?$': [

@@ -63,7 +63,23 @@ jest.mock('expo-location', () => ({
   getLastKnownPositionAsync: jest.fn(async () => null),
   getCurrentPositionAsync: jest.fn(),
   watchPositionAsync: jest.fn(async () => ({ remove: jest.fn() })),
+  ActivityType: { Other: 1, AutomotiveNavigation: 2 },
+  startLocationUpdatesAsync: jest.fn(async () => undefined),
+  stopLocationUpdatesAsync: jest.fn(async () => undefined),
+  hasStartedLocationUpdatesAsync: jest.fn(async () => false),
 }));
+
+/** A task of expo-task-manager, as the system runs it. */
+type MockTask = (body: { data: unknown; error: unknown; executionInfo: unknown }) => unknown;
+
+// The tasks defined at load, by name.
+jest.mock('expo-task-manager', () => {
+  const tasks = new Map<string, MockTask>();
+  return {
+    defineTask: jest.fn((name: string, task: MockTask) => tasks.set(name, task)),
+    isTaskDefined: (name: string) => tasks.has(name),
+  };
+});
 
 jest.mock('expo-image-picker', () => ({
   CameraType: { front: 'front', back: 'back' },
@@ -219,4 +235,101 @@ jest.mock('mqtt', () => {
     return client;
   });
   return { __esModule: true, connect, default: { connect }, mqttClients: clients };
+});
+
+/** A listener of a notifee event (a press, a dismissal). */
+type MockNotifeeObserver = (event: { type: number; detail: Record<string, unknown> }) => unknown;
+
+/*
+ * notifee: the calls are recorded; a notification shown as a foreground service runs the registered
+ * service task once, as the native side does, and `stopForegroundService` ends its run.
+ */
+jest.mock('@notifee/react-native', () => {
+  const enums = {
+    ...jest.requireActual('@notifee/react-native/dist/types/Notification'),
+    ...jest.requireActual('@notifee/react-native/dist/types/NotificationAndroid'),
+    ...jest.requireActual('@notifee/react-native/dist/types/NotificationIOS'),
+  };
+  const foreground = new Set<MockNotifeeObserver>();
+  let background: MockNotifeeObserver | undefined;
+  let serviceTask: ((notification: unknown) => Promise<void>) | undefined;
+  let serviceRuns = false;
+  const notifee = {
+    displayNotification: jest.fn(async (notification: { id?: string; android?: { asForegroundService?: boolean } }) => {
+      if (notification.android?.asForegroundService && !serviceRuns && serviceTask) {
+        serviceRuns = true;
+        void serviceTask(notification);
+      }
+      return notification.id ?? 'generated-id';
+    }),
+    cancelNotification: jest.fn(async () => undefined),
+    cancelDisplayedNotifications: jest.fn(async () => undefined),
+    getDisplayedNotifications: jest.fn(async () => []),
+    getTriggerNotifications: jest.fn(async () => []),
+    createChannel: jest.fn(async (channel: { id: string }) => channel.id),
+    getChannels: jest.fn(async () => []),
+    getInitialNotification: jest.fn(async () => null),
+    getNotificationSettings: jest.fn(async () => ({ authorizationStatus: enums.AuthorizationStatus.AUTHORIZED })),
+    requestPermission: jest.fn(async () => ({ authorizationStatus: enums.AuthorizationStatus.AUTHORIZED })),
+    getBadgeCount: jest.fn(async () => 0),
+    setBadgeCount: jest.fn(async () => undefined),
+    registerForegroundService: jest.fn((task: (notification: unknown) => Promise<void>) => {
+      serviceTask = task;
+    }),
+    stopForegroundService: jest.fn(async () => {
+      serviceRuns = false;
+    }),
+    onForegroundEvent: jest.fn((observer: MockNotifeeObserver) => {
+      foreground.add(observer);
+      return () => foreground.delete(observer);
+    }),
+    onBackgroundEvent: jest.fn((observer: MockNotifeeObserver) => {
+      background = observer;
+    }),
+  };
+  return {
+    __esModule: true,
+    ...enums,
+    default: notifee,
+    /** Test control: an event while the app is in front. */
+    emitTestForegroundEvent: (event: Parameters<MockNotifeeObserver>[0]) => foreground.forEach((o) => o(event)),
+    /** Test control: an event while the app is in the background. */
+    emitTestBackgroundEvent: (event: Parameters<MockNotifeeObserver>[0]) => background?.(event),
+  };
+});
+
+/** A listener of Firebase messaging (a message, a new token). */
+type MockMessagingListener = (value: unknown) => unknown;
+
+/*
+ * Firebase messaging, modular interface: one messaging instance; the listeners set on it are kept
+ * by kind, and a test delivers to them with `emitTest(kind, value)`.
+ */
+jest.mock('@react-native-firebase/messaging', () => {
+  const instance = { app: { name: '[DEFAULT]' } };
+  const listeners = new Map<string, Set<MockMessagingListener>>();
+  const listen = (kind: string) =>
+    jest.fn((_messaging: unknown, listener: MockMessagingListener) => {
+      const set = listeners.get(kind) ?? new Set();
+      listeners.set(kind, set.add(listener));
+      return () => set.delete(listener);
+    });
+  return {
+    __esModule: true,
+    getMessaging: jest.fn(() => instance),
+    getToken: jest.fn(async () => 'fcm-token-1'),
+    subscribeToTopic: jest.fn(async () => undefined),
+    unsubscribeFromTopic: jest.fn(async () => undefined),
+    getInitialNotification: jest.fn(async () => null),
+    onMessage: listen('message'),
+    onNotificationOpenedApp: listen('opened'),
+    onTokenRefresh: listen('token'),
+    setBackgroundMessageHandler: jest.fn((_messaging: unknown, handler: MockMessagingListener) => {
+      listeners.set('background', new Set([handler]));
+    }),
+    /** Test control: `kind` is message, opened, token or background. */
+    emitTest: async (kind: string, value: unknown) => {
+      for (const listener of [...(listeners.get(kind) ?? [])]) await listener(value);
+    },
+  };
 });

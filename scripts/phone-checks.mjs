@@ -70,7 +70,14 @@ function expectations(config) {
     android: [
       [
         'app/src/main/AndroidManifest.xml',
-        ['android.permission.ACCESS_FINE_LOCATION', 'android.permission.READ_CONTACTS'],
+        [
+          'android.permission.ACCESS_FINE_LOCATION',
+          'android.permission.READ_CONTACTS',
+          // The foreground service of a search or a trip, and the notices' icon.
+          'android.permission.FOREGROUND_SERVICE_LOCATION',
+          'android:foregroundServiceType="location"',
+          '@drawable/notification_icon',
+        ],
       ],
       [
         'app/src/main/AndroidManifest.xml',
@@ -84,7 +91,16 @@ function expectations(config) {
     ios: [
       [
         `${project?.replace('.xcodeproj', '')}/Info.plist`,
-        [permissions.location, permissions.contacts, permissions.camera, permissions.photos, name],
+        [
+          permissions.location,
+          permissions.contacts,
+          permissions.camera,
+          permissions.photos,
+          name,
+          // A search or a trip goes on in the background; a push may wake the app.
+          '<string>location</string>',
+          '<string>remote-notification</string>',
+        ],
       ],
       [`${project}/project.pbxproj`, [`PRODUCT_BUNDLE_IDENTIFIER = "${applicationId}"`]],
       [
@@ -123,7 +139,9 @@ function prebuild() {
         const missing = texts.filter((text) => !content.includes(text));
         if (missing.length) fail(`${platform}: ${file} lacks ${missing.map((t) => JSON.stringify(t)).join(', ')}`);
       }
-      console.log(`${platform}: the native project has the edition's id, name, permission texts and map key`);
+      console.log(
+        `${platform}: the native project has the edition's id, name, permission texts, map key and background work`,
+      );
     }
   } finally {
     rmSync(scratch, { recursive: true, force: true });

@@ -1,6 +1,7 @@
 import appConfig, { buildConfiguration, phoneConfiguration } from '../../app.config';
 import { en } from '../i18n/tables/en';
 import { parcel } from '../i18n/tables/services/en/parcel';
+import { paletteFor } from '../ui/theme/palettes';
 import { EDITION_KEYS } from './edition';
 import { editionConfigFor } from './editionConfig';
 
@@ -16,6 +17,8 @@ describe('the phone builds of the editions', () => {
     expect(phone.name).toBe(edition.appDisplayName);
     expect(phone.permissions.location).toBe(en.msgLocationPermission);
     expect(phone.permissions.contacts).toBe(parcel.contactPermissionMsg);
+    // The notices the system shows for a push wear the colour the app's own notices wear.
+    expect(phone.notificationColor).toBe(paletteFor(key).primaryColor);
     // Every text names the edition, not a placeholder.
     expect(Object.values(phone.permissions).join(' ')).not.toMatch(/[{}]/);
   });
@@ -57,5 +60,37 @@ describe('the phone builds of the editions', () => {
         ],
       ]),
     );
+  });
+
+  describe("the edition's Firebase files", () => {
+    const saved = { ...process.env };
+    afterEach(() => {
+      process.env = { ...saved };
+    });
+    const made = (files: Record<string, string>) => {
+      delete process.env.GOOGLE_SERVICES_JSON;
+      delete process.env.GOOGLE_SERVICE_INFO_PLIST;
+      Object.assign(process.env, files);
+      return appConfig({ config: {}, projectRoot: root } as never);
+    };
+    const firebasePlugins = (config: ReturnType<typeof made>) =>
+      (config.plugins ?? []).filter((plugin) => String(plugin).startsWith('@react-native-firebase/'));
+
+    it('leaves push out of a build given none, so that the native projects are still made', () => {
+      const config = made({});
+      expect(firebasePlugins(config)).toEqual([]);
+      expect(config.android?.googleServicesFile).toBeUndefined();
+      expect(config.ios?.googleServicesFile).toBeUndefined();
+    });
+
+    it('hands the files named by the build settings to the native projects', () => {
+      const config = made({
+        GOOGLE_SERVICES_JSON: '/secrets/google-services.json',
+        GOOGLE_SERVICE_INFO_PLIST: '/secrets/GoogleService-Info.plist',
+      });
+      expect(firebasePlugins(config)).toEqual(['@react-native-firebase/app', '@react-native-firebase/messaging']);
+      expect(config.android?.googleServicesFile).toBe('/secrets/google-services.json');
+      expect(config.ios?.googleServicesFile).toBe('/secrets/GoogleService-Info.plist');
+    });
   });
 });

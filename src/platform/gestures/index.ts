@@ -1,2 +1,0 @@
-/** The browser draws the navigators without gesture handling: nothing to install, and nothing loaded. */
-export {};
