@@ -9,3 +9,4 @@ export {
   type ChartFarePanelProps,
 } from './FarePanels';
 export { TripRating, fareFigure, type TripRatingProps, type TripPayment } from './TripRating';
+export { DriverSearchScreen, type DriverSearchScreenProps, type SearchControls } from './DriverSearchScreen';
