@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { EventBus } from '../app/events/EventBus';
 import { setParcelState, setRentalState, setSessionField, store, type AppAction } from '../app/store';
 import { currentRoute, namedScreens, settle } from '../onboarding/testHelpers';
-import { installTestServer, ok } from '../onboarding/testServer';
+import { heldAnswer, installTestServer, ok } from '../onboarding/testServer';
 import { ParcelOnTrip } from '../parcel/ParcelOnTrip';
 import { fakeLocalNotifications } from '../platform/localNotifications/fake';
 import { fakeSocket, socketEvents } from '../platform/socket/fake';
@@ -188,6 +188,29 @@ describe.each(NAMES)('the followed %s trip', (name) => {
     expect(toasts()).toHaveLength(shown);
     expect(notices()).toHaveLength(told);
     expect(kind.kept()).toEqual({});
+  });
+
+  it('ends for good: a later end already on its way when the trip ends changes nothing', async () => {
+    await open(name);
+    // A poll answer of a completion, sent before the cancellation was reported.
+    const late = heldAnswer(ok({ trip_status: 8 }));
+    server.answer(kind.status, late.answer, ok({ trip_status: 6 }));
+    await tick(60000);
+    expect(server.to(kind.status)).toHaveLength(1);
+    // The end and the late answer both land before the screen has gone.
+    await act(async () => {
+      socketEvents.emit('on_socket_event', {
+        event: kind.events.driverCancel,
+        data: JSON.stringify({ trip_id: FOLLOWED }),
+      });
+      for (let i = 0; i < 5; i += 1) await new Promise((done) => setImmediate(done));
+      late.release();
+      for (let i = 0; i < 5; i += 1) await new Promise((done) => setImmediate(done));
+    });
+    await settle();
+    expect(currentRoute()?.name).toBe(kind.home);
+    expect(kind.kept()).toEqual({});
+    expect(notices()).toEqual(['Your trip has cancelled by driver']);
   });
 
   it.each([
