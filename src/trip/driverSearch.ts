@@ -7,8 +7,7 @@ import { backButton } from '../platform/backButton';
 import { startService, updateForgroundNotification } from '../realtime';
 import { Strings } from '../i18n';
 import { showErrorToast } from '../app/utils';
-import { ProgressDialog } from '../ui/dialogs';
-import { confirmTripCancel } from './confirmTripCancel';
+import { ProgressDialog, confirmTripCancel } from '../ui/dialogs';
 import { frameDriver } from './DriverSearchPanel';
 import { forgetSearch, releaseRealtime, rememberSearch, searchOf, type LiveKind } from './liveTrips';
 

@@ -8,5 +8,6 @@ export {
   type FareBreakdownPanelProps,
   type ChartFarePanelProps,
 } from './FarePanels';
-export { TripRating, fareFigure, type TripRatingProps, type TripPayment } from './TripRating';
+export { TripRating, type TripRatingProps, type TripPayment } from './TripRating';
+export { RatedTrip, type RatedTripProps } from './useTripForRating';
 export { DriverSearchScreen, type DriverSearchScreenProps, type SearchControls } from './DriverSearchScreen';

@@ -125,8 +125,8 @@ export function rentalSearchKind(navigation: { canGoBack(): boolean; goBack(): v
         data: body.type ? body : { message: body.message ?? Strings.your_driver_is_on_his_way },
       } as any);
     },
-    // Only the rental search ends here: a taxi trip kept beside it stays.
-    noDriverDialog: (tryAgain) => showDriverNoFoundDialog(tryAgain, 'MainHome', { keepTaxiTrip: true }),
+    // As every showing of the shared dialog does, it empties the session's trip.
+    noDriverDialog: (tryAgain) => showDriverNoFoundDialog(tryAgain, 'MainHome'),
     accepted: () => NavigationService.reset('UpcomingSchedule', { isFromRental: true }),
     onRide: () => NavigationService.reset('RentalOnRide'),
     ended(message) {
