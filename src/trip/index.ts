@@ -11,3 +11,4 @@ export {
 export { TripRating, type TripRatingProps, type TripPayment } from './TripRating';
 export { RatedTrip, type RatedTripProps } from './useTripForRating';
 export { DriverSearchScreen, type DriverSearchScreenProps, type SearchControls } from './DriverSearchScreen';
+export { releaseRealtime, trackOrder } from './liveTrips';
