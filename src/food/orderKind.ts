@@ -123,7 +123,8 @@ export function foodOrderKind(args: OrderKindArgs): TripKind {
         done,
         failed,
       ),
-    store: () => args.keep({ order_id: args.orderId as number | string, fromOrderDetails: args.fromOrderDetails }),
+    store: ({ status }) =>
+      args.keep({ order_id: args.orderId as number | string, fromOrderDetails: args.fromOrderDetails, status }),
     leave(message, status) {
       args.keep(undefined);
       switch (status) {

@@ -26,6 +26,8 @@ export interface PendingSearch {
 export interface TrackedOrder {
   order_id: number | string;
   fromOrderDetails?: boolean;
+  /** The delivery step the order has reached. */
+  status?: number;
 }
 
 type State = Pick<RootState, 'session' | 'rental' | 'parcel'>;
