@@ -90,6 +90,7 @@ export function parcelSearchKind(navigation: {
     getStatus: (tripId, done) => parcelApi.getTripStatus({ trip_id: tripId }, done),
     cancelTrip: (params, done, failed) => parcelApi.cancelTrip(params, done, failed),
     store: (trip) => store.dispatch(setParcelState('parcelTrip', trip)),
+    keepsStatus: true,
     storeDriver: (driverId) => store.dispatch(setParcelState('driver_id', driverId as number | string)),
     pickup: () => undefined,
     notifyAccepted: () =>

@@ -114,6 +114,8 @@ export interface SearchKind<Request = Record<string, unknown>> {
   cancelTrip(params: Record<string, unknown>, done: Done, failed: Failed): void;
   /** Keeps the search's trip in the service's own state; {} forgets it. */
   store(trip: Record<string, unknown>): void;
+  /** Keeps each status the server reports (a resumed search's too) with the trip; without it only the created record is kept. */
+  keepsStatus?: boolean;
   /** The driver the poll names, kept by the service. */
   storeDriver?(driverId: unknown): void;
   pickup(): LatLng | undefined;
@@ -300,7 +302,7 @@ export class DriverSearch<Request = Record<string, unknown>> {
   private resume(tripId: unknown): void {
     if (!this.kind.realtimeOnOpen) startService(this.kind.title, 1);
     this.tripId = tripId;
-    this.kind.store({ trip_id: tripId, status: 1 });
+    if (this.kind.keepsStatus) this.kind.store({ trip_id: tripId, status: 1 });
     this.set({ cancelEnabled: true });
     this.startPolling(0);
   }
@@ -369,7 +371,7 @@ export class DriverSearch<Request = Record<string, unknown>> {
       if (!this.live) return;
       const status = Number(answer?.trip_status);
       if (!Number.isInteger(status)) return;
-      this.kind.store({ trip_id: tripId, status });
+      if (this.kind.keepsStatus) this.kind.store({ trip_id: tripId, status });
       this.kind.storeDriver?.(answer?.driver_id);
       const step = this.kind.step(status);
       if (step.to === 'candidate') this.locate(answer?.driver_id);

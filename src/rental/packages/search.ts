@@ -108,12 +108,7 @@ export function rentalSearchKind(navigation: { canGoBack(): boolean; goBack(): v
     },
     getStatus: (tripId, done) => rentalApi.getRentalTripStatus(tripId, done),
     cancelTrip: (params, done, failed) => rentalApi.cancelTrip(params, done, failed),
-    store(trip) {
-      const kept = store.getState().rental.trip as Record<string, unknown> | undefined;
-      // A status of the kept trip joins its record; another trip (or none) replaces it.
-      const same = trip.trip_id !== undefined && String(kept?.trip_id) === String(trip.trip_id);
-      store.dispatch(setRentalState('trip', same ? { ...kept, ...trip } : trip));
-    },
+    store: (trip) => store.dispatch(setRentalState('trip', trip)),
     storeDriver: (driverId) => store.dispatch(setSessionField('driver_id', driverId as number | string)),
     pickup: () => pointOf(sessionNow().origin?.region),
     notifyAccepted(data) {

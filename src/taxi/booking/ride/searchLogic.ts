@@ -136,6 +136,7 @@ export function taxiSearchKind(navigation: { canGoBack(): boolean; goBack(): voi
     getStatus: (tripId, done) => tripApi.getTripStatus({ trip_id: tripId }, done),
     cancelTrip: (params, done, failed) => tripApi.cancelTrip(params, done, failed),
     store: (trip) => store.dispatch(setSessionField('trip', trip)),
+    keepsStatus: true,
     storeDriver: (driverId) => store.dispatch(setSessionField('driver_id', driverId as number | string)),
     pickup: () => pointOf(sessionNow().origin?.region),
     notifyAccepted: () =>
