@@ -77,14 +77,7 @@ const crossServiceImportsToMove = [
   'src/home/signOut.ts',
   'src/parcel/ContactPoint.tsx',
   'src/parcel/contactForm.ts',
-  'src/parcel/ParcelOnTrip.tsx',
-  'src/parcel/ParcelRatings.tsx',
-  'src/parcel/tripFollower.ts',
   'src/rental/packages/RentalChooseRide.tsx',
-  'src/rental/ride/RentalOnRide.tsx',
-  'src/rental/ride/RentalRatings.tsx',
-  'src/rental/ride/rideFollower.ts',
-  'src/taxi/trip/TripRating.tsx',
   'src/taxi/trip/paymentDueDialogs.ts',
 ];
 

@@ -105,7 +105,7 @@ describe('tracking an order', () => {
   it('is kept for a reload while open, and leaves no handler and no follow when it closes', async () => {
     const before = EventBus.listenerCount();
     const view = await open();
-    expect(store.getState().session.trackedOrder).toEqual({ order_id: 55, fromOrderDetails: false });
+    expect(store.getState().session.trackedOrder).toEqual({ order_id: 55, fromOrderDetails: false, status: 4 });
     view.unmount();
     expect(EventBus.listenerCount()).toBe(before);
     expect(store.getState().session.trackedOrder).toEqual({});

@@ -2,42 +2,28 @@ import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { tripApi } from '../app/api';
-import { EditionConfig } from '../app/config';
 import { EventBus } from '../app/events/EventBus';
 import { handleAndroidBackButton, NavigationService } from '../app/navigation';
 import { store } from '../app/store';
-import { dialCall, getDistanceForCabs, makeArray, showErrorToast, showToast } from '../app/utils';
+import { dialCall, getDistanceForCabs, makeArray } from '../app/utils';
 import { Strings } from '../i18n';
 import { computeHeading, Marker, MyMap, type MapHandle } from '../maps';
 import {
-  sendNotification,
-  startService,
   SOCKET_ON_FOOD_REQUEST_SENT,
-  SOCKET_ON_NO_DELIVERY_BOY,
-  SOCKET_ON_ORDER_CANCELLED,
-  SOCKET_ON_PARTNER_ACCEPT_ORDER,
-  SOCKET_ON_PARTNER_APPROACHING,
-  SOCKET_ON_PARTNER_ARRIVED,
-  SOCKET_ON_PARTNER_CANCEL_ORDER,
-  SOCKET_ON_PARTNER_DELIVER_ORDER,
-  SOCKET_ON_PARTNER_PICKUP_ORDER,
   SOCKET_ON_VENDOR_ACCEPT_RIDE,
-  SOCKET_ON_VENDOR_CANCEL_RIDE,
   SOCKET_ON_VENDOR_PREPARED_RIDE,
-  SOCKET_ON_VENDOR_REJECT_RIDE,
   SOCKET_SET_LOCATION,
-  TRIP_NOTICE_ID,
   followOrder,
   orderNamed,
 } from '../realtime';
-import { releaseRealtime, trackOrder } from '../trip/liveTrips';
-import { AlertDialog, BottomAlertDialog, Button, Clickable, Colors, WarpperComponent, type ScreenProps } from '../ui';
+import { BottomAlertDialog, Button, Clickable, Colors, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
 import { MyNetworkImage, ProgressView } from '../ui/kit';
 import { Fonts } from '../ui/theme';
-import { cartApi, foodHomeApi } from './foodApi';
+import { foodHomeApi } from './foodApi';
 import { BackButton, FoodBar } from './foodViews';
-import { arrivalMinutes, laterStatus, POLL_MS } from './tracking';
+import { foodOrderKind } from './orderKind';
+import { arrivalMinutes, laterStatus } from './tracking';
 import { numeric } from './vendorList';
 
 const ID = 'TrackOrder';
@@ -79,61 +65,8 @@ export function OrderTimelineRow(props: {
   );
 }
 
-/**
- * Registers the tracking screen's handlers for one order, each taking only events of that order,
- * and keeps the order for a reload; the function returned lets all of it go once.
- */
-function listenForOrder(
-  orderId: unknown,
-  fromOrderDetails: boolean,
-  own: Record<string, (data?: any) => void>,
-): () => void {
-  trackOrder({ order_id: orderId as number | string, fromOrderDetails });
-  const letGo = followOrder(orderId);
-  const handlers = Object.entries(own).map(
-    ([name, handler]) =>
-      [
-        name,
-        (data?: any) => {
-          const named = data && typeof data === 'object' ? orderNamed(data) : undefined;
-          if (named === undefined || named === String(orderId)) handler(data);
-        },
-      ] as const,
-  );
-  for (const [name, handler] of handlers) EventBus.listen(name, handler);
-  let released = false;
-  return () => {
-    if (released) return;
-    released = true;
-    for (const [name, handler] of handlers) EventBus.removeListener(name, handler);
-    letGo();
-    trackOrder(undefined);
-    releaseRealtime('food');
-  };
-}
-
-/** The order's closing alert; its one button runs `then`. */
-function showOrderClosed(title: string, message: string, then: () => void) {
-  AlertDialog.show({
-    title,
-    message,
-    cancelable: false,
-    positiveButton: {
-      title: Strings.btnClose,
-      onPress: () => {
-        AlertDialog.hide();
-        then();
-      },
-    },
-  });
-}
-
-/** Asks before the order's cancellation, then for the reason; `cancelled` runs once the server took it. */
-function askOrderCancel(
-  navigation: any,
-  request: { user_id: unknown; delivery_trip_id: unknown },
-  cancelled: () => void,
-) {
+/** Asks before the order's cancellation, then for the reason, which `cancel` sends. */
+function askOrderCancel(navigation: any, cancel: (reasonId: unknown) => void) {
   BottomAlertDialog.show({
     title: Strings.cancelTripHeaderTitle,
     message: Strings.order_cancel_msg,
@@ -143,11 +76,7 @@ function askOrderCancel(
       title: Strings.Yes,
       onPress: () => {
         BottomAlertDialog.hide();
-        navigation.navigate('CancelTrip', {
-          tripType: 'food',
-          onCancel: (reasonId: unknown) =>
-            cartApi.cancelOrder({ ...request, cancelation_reason_id: reasonId }, cancelled),
-        });
+        navigation.navigate('CancelTrip', { tripType: 'food', onCancel: cancel });
       },
     },
   });
@@ -202,35 +131,27 @@ function framePartner(map: MapHandle | undefined, order: any, status: number, at
   });
 }
 
-function raiseOrderNotice(text: string) {
-  sendNotification({
-    id: TRIP_NOTICE_ID,
-    title: EditionConfig.appDisplayName,
-    message: text,
-    userInfo: { type: 'trip', message: text },
-  });
-}
-
 interface TrackingArgs {
   navigation: any;
   orderId: unknown;
   fromOrderDetails: boolean;
-  session: ScreenProps['session'];
 }
+
+type TripChunk = typeof import('../trip');
 
 /**
  * What the tracking screen follows of one order: its detail, vendor and partner, the partner's
- * position, the order and vendor statuses from the events and the 15 s poll, and the order's one
- * end. Only events of this order count, a status never goes back, and the screen's handlers, its
- * follow and its realtime go when the order ends or the screen closes.
+ * position, and through the shared follower the order's steps from the events and the 15 s poll
+ * and its one end. Only events of this order count, a step never goes back, and the screen's
+ * handlers, its follow and its realtime go when the order ends or the screen closes.
  */
-function useOrderTracking({ navigation, orderId, fromOrderDetails, session }: TrackingArgs) {
+function useOrderTracking({ navigation, orderId, fromOrderDetails }: TrackingArgs) {
   const [order, setOrder] = useState<any>(undefined);
   const [vendor, setVendor] = useState<any>(undefined);
   const [partner, setPartner] = useState<any>(undefined);
   const [position, setPosition] = useState<Point>({ latitude: 0, longitude: 0 });
   const [heading, setHeading] = useState(0);
-  const [status, setStatusState] = useState(-1);
+  const [status, setStatus] = useState(-1);
   const [vendorStatus, setVendorStatusState] = useState(-1);
   const [estimate, setEstimate] = useState(START_ESTIMATE);
   const [loading, setLoading] = useState(true);
@@ -242,61 +163,16 @@ function useOrderTracking({ navigation, orderId, fromOrderDetails, session }: Tr
     status: -1,
     vendorStatus: -1,
     position: { latitude: 0, longitude: 0 } as Point,
-    poll: undefined as ReturnType<typeof setInterval> | undefined,
-    lastNotice: undefined as number | undefined,
-    ended: false,
     open: true,
-    release: () => undefined as void,
+    follower: undefined as InstanceType<TripChunk['TripFollower']> | undefined,
   });
 
-  // A status never goes back: a late event or poll answer of an earlier step changes nothing.
-  const setStatus = (value: number) => {
-    const next = laterStatus('delivery', live.current.status, value);
-    live.current.status = next;
-    setStatusState(next);
-  };
+  // The vendor's line never goes back either.
   const setVendorStatus = (value: number) => {
     const next = laterStatus('vendor', live.current.vendorStatus, value);
     live.current.vendorStatus = next;
     setVendorStatusState(next);
   };
-
-  const stopPoll = () => {
-    clearInterval(live.current.poll);
-    live.current.poll = undefined;
-  };
-
-  const notice = (text: string, code: number) => {
-    // One notice per code: a poll answer and an event reporting the same end notify once.
-    if (live.current.lastNotice === code) return;
-    live.current.lastNotice = code;
-    raiseOrderNotice(text);
-  };
-
-  /** The order's one final transition; whatever reports it later (poll or event) is ignored. */
-  const end = (act: () => void) => {
-    if (live.current.ended || !live.current.open) return;
-    live.current.ended = true;
-    stopPoll();
-    live.current.release();
-    act();
-  };
-
-  const toFoodHome = () => NavigationService.reset('FoodHome');
-  const homeWith = (message: string) =>
-    end(() => {
-      toFoodHome();
-      showToast(message);
-    });
-
-  const closeDialog = (title: string, message: string) => showOrderClosed(title, message, toFoodHome);
-  const noPartner = () => end(() => closeDialog(Strings.noPartnerTitle, Strings.partner_not_availabel));
-  const cancelled = (message: string) => end(() => closeDialog(Strings.status_cancelled, message));
-  const delivered = () =>
-    end(() => {
-      notice(Strings.Order_delivered_message, 8);
-      navigation.dispatch(StackActions.push('VendorRatings', { order: live.current.order, forVendor: true }));
-    });
 
   const lookUpPartner = (partnerId: unknown) => {
     tripApi.getTripDriver(partnerId, (data: any) => {
@@ -318,128 +194,105 @@ function useOrderTracking({ navigation, orderId, fromOrderDetails, session }: Tr
     return true;
   };
 
-  const applyPoll = (data: any) => {
-    if (live.current.ended || !live.current.open) return;
-    const next = Number(data.status);
-    const vendorNext = Number(data.vendor_status);
-    setVendorStatus(vendorNext);
-    setStatus(next);
-    if (next === 8) delivered();
-    else if (next === 9)
-      end(() => {
-        notice(Strings.partner_status_cancelled_msg, 9);
-        navigation.goBack();
-        showToast(Strings.partner_status_cancelled_msg);
-      });
-    else if (next === 11)
-      end(() => {
-        toFoodHome();
-        notice(Strings.partner_status_admin_cancelled_msg, 11);
-        showToast(Strings.partner_status_admin_cancelled_msg);
-      });
-    // The rider's own cancellation (from another device) ends the tracking in its own words.
-    else if (next === 10) homeWith(Strings.partner_status_user_cancelled_msg);
-    else if (vendorNext === 4 || vendorNext === 5)
-      end(() => {
-        toFoodHome();
-        closeDialog(Strings.status_cancelled, Strings.vendor_not_availabel);
-      });
-    else if (next === 2) noPartner();
-  };
-
-  const startPoll = () => {
-    stopPoll();
-    // The order is polled whether or not a partner is assigned yet.
-    live.current.poll = setInterval(() => {
-      cartApi.orderStatus(orderId, live.current.partnerId ?? '', applyPoll);
-    }, POLL_MS);
+  /** The order's detail came: its vendor, its partner and where the partner is. */
+  const opened = (data: any) => {
+    const details = data.details;
+    live.current.order = details;
+    setOrder(details);
+    foodHomeApi.getVendor(details.vendor_id, (record: any) => {
+      if (!live.current.open) return;
+      setVendor(record);
+      live.current.order = { ...live.current.order, vendor_details: record };
+      setOrder(live.current.order);
+    });
+    const partnerId = details.partner_id;
+    if (partnerId !== undefined && partnerId !== null && partnerId !== '' && Number(partnerId) !== 0) {
+      live.current.partnerId = partnerId;
+      lookUpPartner(partnerId);
+      tripApi.getDriverLocation(partnerId, (at: any) => live.current.open && takePosition(at?.latitude, at?.longitude));
+    }
+    fitShopAndDrop(map.current, details);
   };
 
   useEffect(() => {
-    startService();
-    const own: Record<string, (data?: any) => void> = {
-      [SOCKET_ON_VENDOR_ACCEPT_RIDE]: () => setVendorStatus(2),
-      [SOCKET_ON_VENDOR_PREPARED_RIDE]: () => setVendorStatus(3),
-      [SOCKET_ON_VENDOR_REJECT_RIDE]: () => cancelled(Strings.vendor_status_cancelled_msg),
-      [SOCKET_ON_VENDOR_CANCEL_RIDE]: () => {
-        notice(Strings.vendor_status_cancelled_msg, 4);
-        cancelled(Strings.vendor_status_cancelled_msg);
-      },
-      [SOCKET_ON_FOOD_REQUEST_SENT]: (data) => {
-        const id = data?.details?.partner_id;
-        if (id === undefined || id === null || id === '' || id === 0) return;
-        live.current.partnerId = id;
-        live.current.order = { ...live.current.order, partner_id: id };
-        lookUpPartner(id);
-      },
-      [SOCKET_ON_PARTNER_ACCEPT_ORDER]: () => setStatus(4),
-      [SOCKET_ON_PARTNER_APPROACHING]: () => setStatus(5),
-      [SOCKET_ON_PARTNER_ARRIVED]: () => setStatus(6),
-      [SOCKET_ON_PARTNER_PICKUP_ORDER]: () => setStatus(7),
-      [SOCKET_ON_PARTNER_DELIVER_ORDER]: () => {
-        setStatus(8);
-        delivered();
-      },
-      [SOCKET_ON_PARTNER_CANCEL_ORDER]: () => {
-        setStatus(9);
-        // Only this order ends: a taxi trip under way keeps its record.
-        homeWith(Strings.order_cancel_driver);
-      },
-      [SOCKET_ON_NO_DELIVERY_BOY]: () => {
-        setStatus(2);
-        noPartner();
-      },
-      [SOCKET_ON_ORDER_CANCELLED]: () => end(() => navigation.goBack()),
-      [SOCKET_SET_LOCATION]: (data) => {
-        if (!takePosition(data?.latitude, data?.longitude)) return;
-        const drop = live.current.order?.delivery_location_details;
-        setEstimate(arrivalMinutes(drop, live.current.position, getDistanceForCabs));
-      },
-    };
-    const release = listenForOrder(orderId, fromOrderDetails, own);
-    live.current.release = release;
-
-    cartApi.orderDetails(
-      orderId,
-      (data: any) => {
-        if (!live.current.open) return;
-        const details = data.details;
-        live.current.order = details;
-        setOrder(details);
-        setStatus(Number(details.current_delivery_status));
-        setVendorStatus(Number(details.current_vendor_status));
-        foodHomeApi.getVendor(details.vendor_id, (record: any) => {
-          if (!live.current.open) return;
-          setVendor(record);
-          live.current.order = { ...live.current.order, vendor_details: record };
-          setOrder(live.current.order);
-        });
-        const partnerId = details.partner_id;
-        if (partnerId !== undefined && partnerId !== null && partnerId !== '' && Number(partnerId) !== 0) {
-          live.current.partnerId = partnerId;
-          lookUpPartner(partnerId);
-          tripApi.getDriverLocation(
-            partnerId,
-            (at: any) => live.current.open && takePosition(at?.latitude, at?.longitude),
-          );
-        }
-        startPoll();
-        setLoading(false);
-        fitShopAndDrop(map.current, details);
-      },
-      (message) => {
-        if (!live.current.open) return;
-        setLoading(false);
-        if (message) showErrorToast(message);
-      },
-    );
-
     const state = live.current;
+    const letGo = followOrder(orderId);
+    // The screen's own handlers beside the follower's, each taking only events of this order.
+    const own: [string, (data?: any) => void][] = [
+      [SOCKET_ON_VENDOR_ACCEPT_RIDE, () => setVendorStatus(2)],
+      [SOCKET_ON_VENDOR_PREPARED_RIDE, () => setVendorStatus(3)],
+      [
+        SOCKET_ON_FOOD_REQUEST_SENT,
+        (data) => {
+          const id = data?.details?.partner_id;
+          if (id === undefined || id === null || id === '' || id === 0) return;
+          state.partnerId = id;
+          state.order = { ...state.order, partner_id: id };
+          lookUpPartner(id);
+        },
+      ],
+      [
+        SOCKET_SET_LOCATION,
+        (data) => {
+          if (!takePosition(data?.latitude, data?.longitude)) return;
+          const drop = state.order?.delivery_location_details;
+          setEstimate(arrivalMinutes(drop, state.position, getDistanceForCabs));
+        },
+      ],
+    ];
+    const handlers = own.map(
+      ([name, handler]) =>
+        [
+          name,
+          (data?: any) => {
+            const named = data && typeof data === 'object' ? orderNamed(data) : undefined;
+            if (state.open && (named === undefined || named === String(orderId))) handler(data);
+          },
+        ] as const,
+    );
+    for (const [name, handler] of handlers) EventBus.listen(name, handler);
+    let trip: TripChunk | undefined;
+    void import('../trip').then((chunk) => {
+      if (!state.open) return;
+      trip = chunk;
+      const kind = foodOrderKind({
+        orderId,
+        fromOrderDetails,
+        navigation,
+        order: () => state.order,
+        partnerId: () => state.partnerId,
+        vendorStatus: setVendorStatus,
+        keep: chunk.trackOrder,
+        rate: (rated) => {
+          letGo();
+          navigation.dispatch(StackActions.push('VendorRatings', { order: rated, forVendor: true }));
+        },
+      });
+      const follower = new chunk.TripFollower(
+        {
+          setDetail: opened,
+          setStatus: (next) => {
+            // The ends of the event and the vendor lines draw no step of their own.
+            if (next > 100) return;
+            state.status = next;
+            setStatus(next);
+          },
+          setLoading,
+          setFailed: (failed) => failed && setLoading(false),
+        },
+        kind,
+      );
+      state.follower = follower;
+      follower.open();
+    });
     return () => {
       state.open = false;
-      stopPoll();
+      state.follower?.close();
       // Only this screen's handlers go; another screen's listeners stay.
-      release();
+      for (const [name, handler] of handlers) EventBus.removeListener(name, handler);
+      letGo();
+      trip?.trackOrder(undefined);
+      trip?.releaseRealtime('food');
     };
     // Registers once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -452,8 +305,7 @@ function useOrderTracking({ navigation, orderId, fromOrderDetails, session }: Tr
 
   const onBack = useTrackOrderBack(fromOrderDetails, navigation);
 
-  const cancel = () =>
-    askOrderCancel(navigation, { user_id: session.user?.id, delivery_trip_id: order?.id }, () => end(toFoodHome));
+  const cancel = () => askOrderCancel(navigation, (reasonId) => live.current.follower?.cancel(reasonId));
 
   const onMapRef = (handle: MapHandle | undefined) => {
     map.current = handle;
@@ -494,7 +346,7 @@ function TrackOrderScreen({ navigation, route, session }: Props) {
     onMapRef,
     onBack,
     cancel,
-  } = useOrderTracking({ navigation, orderId, fromOrderDetails, session });
+  } = useOrderTracking({ navigation, orderId, fromOrderDetails });
 
   useEffect(() => {
     if (!loading) Animated.timing(rise, { toValue: 1, duration: 300, useNativeDriver: false }).start();

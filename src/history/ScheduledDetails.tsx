@@ -19,7 +19,7 @@ import {
   startService,
   stopService,
 } from '../realtime';
-import { confirmTripCancel } from '../trip/confirmTripCancel';
+import { confirmTripCancel } from '../ui/dialogs';
 import { Button, Clickable, Colors, ProgressDialog, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
 import { AddressPairView, MainContainer, MyNetworkImage, ProgressView, ScrollContainer } from '../ui/kit';

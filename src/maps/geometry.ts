@@ -108,3 +108,13 @@ export function isInPolygon(point: LatLngLike, polygon: readonly LatLngLike[]): 
   }
   return inside;
 }
+
+/** A position from coordinates sent as numbers or texts; none when either is missing, not a number or 0. */
+export function pointOf(
+  record: { latitude?: unknown; longitude?: unknown } | undefined | null,
+): { latitude: number; longitude: number } | undefined {
+  const latitude = Number(record?.latitude);
+  const longitude = Number(record?.longitude);
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || latitude === 0 || longitude === 0) return undefined;
+  return { latitude, longitude };
+}

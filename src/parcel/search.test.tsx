@@ -108,6 +108,7 @@ describe('the parcel driver search', () => {
     expect(sent.body).toEqual({ package_type: 'Books' });
     expect(sent.headers['Idempotency-Key']).toBe('key-9');
     expect(store.getState().parcel.parcelTrip).toEqual({ trip_id: 80, status: 1 });
-    expect(store.getState().session.searches).toEqual({});
+    // Kept with its trip now, until the search ends.
+    expect(store.getState().session.searches).toEqual({ parcel: { trip_id: 80 } });
   });
 });

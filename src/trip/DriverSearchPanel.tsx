@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dispatchMapboxDirection, Marker, MyMap, Polyline, type MapHandle } from '../maps';
+import type { SearchState } from './driverSearch';
+import type { SearchControls } from './DriverSearchScreen';
 import { AddressPairView } from '../ui/kit/AddressPairView';
 import { Button, Colors, Fonts, Images, PAYMENT_MODE, PAYMENT_MODE_IMAGE, Strings } from '../ui/kit/kitDependencies';
 
@@ -9,38 +11,19 @@ interface LatLng {
   longitude: number;
 }
 
-/** The test ids of a driver search's parts; each screen names its own, and a part without an id has none. */
-export interface DriverSearchTestIDs {
-  root: string;
-  driver: string;
-  handle: string;
-  status: string;
-  countdown: string;
-  expand: string;
-  cancel: string;
-  back?: string;
-  countdownValue?: string;
-  progress?: string;
-  details?: string;
-}
-
 export interface DriverSearchPanelProps {
-  testIDs: DriverSearchTestIDs;
+  /** The screen's route: the parts' test ids are built from it (`FindingRides.cancel`). */
+  testID: string;
   /** The pickup the map is centred on; without it the map area stays empty. */
   pickup?: LatLng;
-  /** Where the driver being asked is. */
-  driverAt?: LatLng;
-  /** The road from the pickup to that driver. */
-  routePath: LatLng[];
-  onMapRef: (map: MapHandle | undefined) => void;
+  /** The search as it stands: the driver asked and the road to them, the status, the countdown, whether cancelling is offered. */
+  search: SearchState;
+  controls: Pick<SearchControls, 'onMapRef' | 'askCancel'>;
   /** Drawn over the map, such as the trip's number. */
   mapOverlay?: ReactNode;
   /** Puts the round back button over the map. */
   onBack?: () => void;
   onHandlePress: () => void;
-  statusText?: string;
-  /** The seconds left for the driver being asked; no box while undefined. */
-  countdown?: number;
   progressShown: boolean;
   /** A narrower bar, centred, rather than one across the panel. */
   progressInset?: boolean;
@@ -55,8 +38,6 @@ export interface DriverSearchPanelProps {
   paymentMode: number | string;
   /** An arrow at the end of the payment row. */
   paymentArrow?: boolean;
-  cancelEnabled: boolean;
-  onCancel: () => void;
 }
 
 /** Frames the pickup and the driver on the search's map, and asks for the road between them (company 1 when none). */
@@ -76,9 +57,11 @@ export function frameDriver(map: MapHandle, pickup: LatLng, driver: LatLng, comp
 
 /** The wait for a driver as the rider sees it: the map, then the panel with the status, the ends and the cancel button. */
 export function DriverSearchPanel(props: DriverSearchPanelProps) {
-  const { testIDs: ids, pickup, driverAt, routePath, statusText, countdown, cancelEnabled } = props;
+  const { testID: id, pickup, search, controls } = props;
+  const { driverAt, routePath, statusText, cancelEnabled } = search;
+  const countdown = search.countdownShown ? search.countdown : undefined;
   return (
-    <View testID={ids.root} style={styles.root}>
+    <View testID={id} style={styles.root}>
       <View style={styles.mapArea}>
         {pickup ? (
           <MyMap
@@ -89,13 +72,13 @@ export function DriverSearchPanel(props: DriverSearchPanelProps) {
             zoomControlEnabled={false}
             showsMyLocationButton={false}
             showsUserLocation={false}
-            onRef={props.onMapRef}
+            onRef={controls.onMapRef}
           >
             <Marker coordinate={pickup}>
               <Image source={Images.ic_PickupRIdeIcon as any} style={styles.marker} />
             </Marker>
             {driverAt ? (
-              <Marker testID={ids.driver} coordinate={driverAt}>
+              <Marker testID={`${id}.driver`} coordinate={driverAt}>
                 <Image source={Images.ic_finding_ride_driver as any} style={styles.driver} />
               </Marker>
             ) : null}
@@ -107,7 +90,7 @@ export function DriverSearchPanel(props: DriverSearchPanelProps) {
         {props.mapOverlay}
         {props.onBack ? (
           <Pressable
-            testID={ids.back}
+            testID={`${id}.back`}
             accessibilityRole="button"
             accessibilityLabel={Strings.accessibility_back}
             onPress={props.onBack}
@@ -119,7 +102,7 @@ export function DriverSearchPanel(props: DriverSearchPanelProps) {
       </View>
       <View style={styles.panel}>
         <Pressable
-          testID={ids.handle}
+          testID={`${id}.handle`}
           accessibilityRole="button"
           accessibilityLabel={Strings.swipeForMore}
           onPress={props.onHandlePress}
@@ -131,14 +114,14 @@ export function DriverSearchPanel(props: DriverSearchPanelProps) {
           <View style={styles.flex}>
             <Text style={styles.title}>{Strings.FindingridesTitle}</Text>
             {statusText ? (
-              <Text testID={ids.status} style={styles.status}>
+              <Text testID={`${id}.status`} style={styles.status}>
                 {statusText}
               </Text>
             ) : null}
           </View>
           {countdown !== undefined ? (
-            <View testID={ids.countdown} style={styles.countdown}>
-              <Text testID={ids.countdownValue} style={styles.countdownText}>
+            <View testID={`${id}.countdown`} style={styles.countdown}>
+              <Text testID={`${id}.countdown.value`} style={styles.countdownText}>
                 {String(countdown)}
               </Text>
             </View>
@@ -146,13 +129,13 @@ export function DriverSearchPanel(props: DriverSearchPanelProps) {
         </View>
         {props.notice ??
           (props.progressShown ? (
-            <View testID={ids.progress} style={[styles.progress, props.progressInset ? styles.inset : null]}>
+            <View testID={`${id}.progress`} style={[styles.progress, props.progressInset ? styles.inset : null]}>
               <View style={styles.progressBar} />
             </View>
           ) : null)}
         <AddressPairView fromAddress={props.fromAddress} toAddress={props.toAddress} />
         {props.expanded ? (
-          <View testID={ids.details}>
+          <View testID={`${id}.details`}>
             {props.cab}
             <View style={styles.paymentRow}>
               <Image source={PAYMENT_MODE_IMAGE(props.paymentMode)} style={styles.paymentIcon} />
@@ -160,16 +143,16 @@ export function DriverSearchPanel(props: DriverSearchPanelProps) {
               {props.paymentArrow ? <Image source={Images.ic_NextGreyIcon as any} style={styles.next} /> : null}
             </View>
             <Button
-              testID={ids.cancel}
+              testID={`${id}.cancel`}
               bordered
               title={Strings.canceltripbtntitle}
               disabled={!cancelEnabled}
               buttonTextStyle={{ color: cancelEnabled ? Colors.redbtn : Colors.grayColor }}
-              onPress={props.onCancel}
+              onPress={controls.askCancel}
             />
           </View>
         ) : (
-          <Pressable testID={ids.expand} accessibilityRole="button" onPress={props.onExpand}>
+          <Pressable testID={`${id}.expand`} accessibilityRole="button" onPress={props.onExpand}>
             <Text style={styles.swipe}>{Strings.swipeForMore}</Text>
           </Pressable>
         )}

@@ -41,13 +41,18 @@ export interface FollowedTripProps {
   initialStatus: number;
   /** The service's own rows under the trip, drawn from its detail. */
   children?: (detail: Record<string, any>) => ReactNode;
+  /** The failure panel's way home; the main home unless the service names its own. */
+  onHome?: () => void;
+  /** The share action in the view's menu (on unless the service leaves it out). */
+  share?: boolean;
 }
 
 /**
- * A parcel or rental trip followed on the shared on-trip view until it is completed or cancelled:
+ * A trip followed on the shared on-trip view until it is completed or cancelled:
  * the skeleton until the detail arrives, a failure panel with a retry when it cannot be read.
  */
-export function FollowedTrip({ id, kind, session, routeTrip, initialStatus, children }: FollowedTripProps) {
+export function FollowedTrip(props: FollowedTripProps) {
+  const { id, kind, session, routeTrip, initialStatus, children, share = true } = props;
   const [detail, setDetail] = useState<Record<string, any>>({});
   const [status, setStatus] = useState<number>(initialStatus);
   const [loading, setLoading] = useState(true);
@@ -66,14 +71,14 @@ export function FollowedTrip({ id, kind, session, routeTrip, initialStatus, chil
       <TripDetailFailed
         id={id}
         onRetry={() => follower.loadDetail()}
-        onHome={() => NavigationService.reset('MainHome')}
+        onHome={props.onHome ?? (() => NavigationService.reset('MainHome'))}
       />
     );
   }
   if (loading) return <TripLoadingView />;
   return (
     <OnTripView
-      showShare
+      showShare={share}
       trip={detail}
       status={status}
       session={session}

@@ -28,7 +28,7 @@ import { share } from '../platform/share';
 import * as E from '../realtime/eventNames';
 import { LiveUpdatesNotice, sendNotification, TRIP_NOTICE_ID } from '../realtime';
 import { AlertDialog, Clickable, ProgressDialog } from '../ui';
-import { confirmTripCancel } from './confirmTripCancel';
+import { confirmTripCancel } from '../ui/dialogs';
 import { AddressPairView, MyNetworkImage } from '../ui/kit';
 import { Images } from '../ui/images';
 import { Colors, Fonts, hp } from '../ui/theme';

@@ -10,6 +10,7 @@ import { CustomTextInput, MainContainer, MaterialIcons, MyNetworkImage, ScrollCo
 import { Images } from '../ui/images';
 import { Colors, Fonts } from '../ui/theme';
 import { FareBreakdownPanel, type FareBreakdownPanelProps } from './FarePanels';
+import { fareFigure } from '../app/fare/fareAnswer';
 
 const TITLES: Record<number, string> = {
   5: 'ratereviewTitle1',
@@ -18,12 +19,6 @@ const TITLES: Record<number, string> = {
   2: 'ratereviewTitle4',
   1: 'ratereviewTitle5',
   0: 'howsTrip',
-};
-
-/** A fare figure; a missing or unreadable one counts as 0. */
-export const fareFigure = (value: unknown): number => {
-  const n = value !== undefined && value !== null && value !== '' ? Number(value) : 0;
-  return Number.isFinite(n) ? n : 0;
 };
 
 /** The payment still owed for the trip, of the fare's total. */

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { EventBus } from '../app/events/EventBus';
 import { setParcelState, setRentalState, setSessionField, store, type AppAction } from '../app/store';
 import { currentRoute, namedScreens, settle } from '../onboarding/testHelpers';
-import { installTestServer, ok } from '../onboarding/testServer';
+import { heldAnswer, installTestServer, ok } from '../onboarding/testServer';
 import { ParcelOnTrip } from '../parcel/ParcelOnTrip';
 import { fakeLocalNotifications } from '../platform/localNotifications/fake';
 import { fakeSocket, socketEvents } from '../platform/socket/fake';
@@ -11,31 +11,64 @@ import { setupPushNotification } from '../realtime';
 import { signIn } from '../realtime/testSupport';
 import { RentalOnRide } from '../rental/ride/RentalOnRide';
 import { TaxiOnTrip } from '../taxi/trip/TaxiOnTrip';
+import { TrackOrder } from '../food/TrackOrder';
 import { tripRecord } from '../taxi/trip/testFixtures';
 import { renderWithProviders } from '../testing/renderWithProviders';
 
 const server = installTestServer();
 
-type Name = 'taxi' | 'rental' | 'parcel';
+type Name = 'taxi' | 'rental' | 'parcel' | 'food';
 interface Kind {
   screen: any;
   route: string;
+  /** The field that names the trip or order. */
+  idField: 'trip_id' | 'order_id';
   detail: string;
+  /** The detail answer of the followed trip or order, at its accepted step. */
+  detailAnswer(): Record<string, unknown>;
   status: string;
+  /** A poll answer of `status`. */
+  answer(status: number): Record<string, unknown>;
+  pollMs: number;
+  /** The route's parameters, when the screen opens on them. */
+  params?: Record<string, unknown>;
   /** Where a cancelled trip leaves for. */
   home: string;
-  events: { arriving: string; arrived: string; start: string; riderCancel: string; driverCancel: string };
+  /** The statuses of the steps the events report, and of a driver's cancellation. */
+  steps: { opened: number; arriving: number; started: number; driverCancel: number; riderCancel: number };
+  events: { arriving: string; arrived: string; start: string; riderCancel?: string; driverCancel: string };
+  /** The notice of the start, and of the driver's cancellation. */
+  notices: { started: string[]; driverCancel: string[] };
+  /** The words of each cancellation. */
+  words: { driverCancel: string; riderCancel: string };
   keep(trip: Record<string, unknown>): AppAction;
   kept(): Record<string, any> | undefined;
 }
+
+/** The trip followed on the screen, and that of another service kept beside it. */
+const FOLLOWED = 77;
+const BESIDE = 55;
+
+const TRIP_STEPS = { opened: 3, arriving: 4, started: 5, driverCancel: 6, riderCancel: 7 };
+const TRIP_NOTICES = { started: ['Your trip has started'], driverCancel: ['Your trip has cancelled by driver'] };
+const TRIP_WORDS = { driverCancel: 'Driver has cancelled the trip', riderCancel: 'You have cancelled the trip' };
+const tripDetail = () => ok(tripRecord({ trip_id: FOLLOWED, status: 3 }));
+const tripAnswer = (status: number) => ok({ trip_status: status });
 
 const KINDS: Record<Name, Kind> = {
   taxi: {
     screen: TaxiOnTrip,
     route: 'TaxiOnTrip',
+    idField: 'trip_id',
     detail: 'api/v3.1/trip/detail',
+    detailAnswer: tripDetail,
     status: 'api/v3.1/trip/trip_status',
+    answer: tripAnswer,
+    pollMs: 60000,
     home: 'Home',
+    steps: TRIP_STEPS,
+    notices: TRIP_NOTICES,
+    words: TRIP_WORDS,
     events: {
       arriving: 'onDriverArriving',
       arrived: 'onDriverArrived',
@@ -49,9 +82,16 @@ const KINDS: Record<Name, Kind> = {
   rental: {
     screen: RentalOnRide,
     route: 'RentalOnRide',
+    idField: 'trip_id',
     detail: 'api/v3/rentaltrip/detail',
+    detailAnswer: tripDetail,
     status: 'api/v3.1/trip/trip_status',
+    answer: tripAnswer,
+    pollMs: 60000,
     home: 'MainHome',
+    steps: TRIP_STEPS,
+    notices: TRIP_NOTICES,
+    words: TRIP_WORDS,
     events: {
       arriving: 'RTonDriverArriving',
       arrived: 'RTonDriverArrived',
@@ -65,9 +105,16 @@ const KINDS: Record<Name, Kind> = {
   parcel: {
     screen: ParcelOnTrip,
     route: 'ParcelOnTrip',
+    idField: 'trip_id',
     detail: 'api/v3/parcel_trip/detail',
+    detailAnswer: tripDetail,
     status: 'api/v3/parcel_trip/trip_status',
+    answer: tripAnswer,
+    pollMs: 60000,
     home: 'ParcelHome',
+    steps: TRIP_STEPS,
+    notices: TRIP_NOTICES,
+    words: TRIP_WORDS,
     events: {
       arriving: 'DLonDriverArriving',
       arrived: 'DLonDriverArrived',
@@ -78,12 +125,45 @@ const KINDS: Record<Name, Kind> = {
     keep: (trip) => setParcelState('parcelTrip', trip),
     kept: () => store.getState().parcel.parcelTrip,
   },
+  food: {
+    screen: TrackOrder,
+    route: 'TrackOrder',
+    idField: 'order_id',
+    detail: 'api/v3/order/details',
+    detailAnswer: () =>
+      ok({
+        details: {
+          id: FOLLOWED,
+          vendor_id: 101,
+          current_delivery_status: 4,
+          current_vendor_status: 2,
+          delivery_location_details: { delivery_latitude: 12.97, delivery_longitude: 77.6, address: 'Home' },
+        },
+      }),
+    status: 'api/v3/delivery/trip_status',
+    answer: (status) => ok({ status, vendor_status: 2 }),
+    pollMs: 15000,
+    params: { orderId: FOLLOWED },
+    home: 'FoodHome',
+    // The partner's steps: accepted, approaching, picked up; a cancellation by the partner, by the rider.
+    steps: { opened: 4, arriving: 5, started: 7, driverCancel: 109, riderCancel: 10 },
+    events: {
+      arriving: 'DELonApproaching',
+      arrived: 'DELonDriverArrived',
+      start: 'DELonOrderPickup',
+      driverCancel: 'DELonDriverCancel',
+    },
+    notices: { started: [], driverCancel: [] },
+    words: {
+      driverCancel: 'Unfortunately driver has cancelled this request. Sorry for the inconvenience.',
+      riderCancel: 'Your have cancelled this order',
+    },
+    keep: (order) => setSessionField('trackedOrder', order),
+    kept: () => store.getState().session.trackedOrder,
+  },
 };
 const NAMES = Object.keys(KINDS) as Name[];
-const OTHER: Record<Name, Name> = { taxi: 'rental', rental: 'taxi', parcel: 'taxi' };
-/** The trip followed on the screen, and that of another service kept beside it. */
-const FOLLOWED = 77;
-const BESIDE = 55;
+const OTHER: Record<Name, Name> = { taxi: 'rental', rental: 'taxi', parcel: 'taxi', food: 'taxi' };
 
 /** An event as the socket service delivers it, through the rider's event guard. */
 const emit = async (event: string, data: unknown) => {
@@ -107,16 +187,18 @@ async function open(name: Name, beside?: Record<string, unknown>) {
   signIn({ transport: '1' });
   store.dispatch(setSessionField('token', 't'));
   store.dispatch(setSessionField('user', { id: 101 }));
-  store.dispatch(kind.keep({ trip_id: FOLLOWED, status: 3 }));
+  store.dispatch(kind.keep({ [kind.idField]: FOLLOWED, status: 3 }));
   if (beside) store.dispatch(KINDS[OTHER[name]].keep(beside));
-  server.answer(kind.detail, ok(tripRecord({ trip_id: FOLLOWED, status: 3 })));
+  server.answer(kind.detail, kind.detailAnswer());
   renderWithProviders(null, {
     store,
     dialogs: true,
     screens: {
       [kind.route]: kind.screen,
-      ...namedScreens(['Home', 'MainHome', 'ParcelHome', 'Ratings', 'RentalRatings', 'ParcelRatings', 'CancelTrip']),
+      ...namedScreens(['Home', 'MainHome', 'ParcelHome', 'FoodHome', 'CancelTrip']),
+      ...namedScreens(['Ratings', 'RentalRatings', 'ParcelRatings', 'VendorRatings']),
     },
+    initialParams: kind.params,
   });
   await settle();
   await settle();
@@ -125,7 +207,9 @@ async function open(name: Name, beside?: Record<string, unknown>) {
 }
 
 /** The server's status for the next status question (an ending event is confirmed with it). */
-const serverSays = (name: Name, status: number) => server.answer(KINDS[name].status, ok({ trip_status: status }));
+const serverSays = (name: Name, status: number) => server.answer(KINDS[name].status, KINDS[name].answer(status));
+/** An event's body naming the trip or order `id` as the kind names it. */
+const naming = (name: Name, id: number) => ({ [KINDS[name].idField]: id });
 
 beforeAll(() => setupPushNotification());
 beforeEach(() => {
@@ -145,49 +229,76 @@ describe.each(NAMES)('the followed %s trip', (name) => {
 
   it('never goes back: a late event or poll answer of an earlier stage changes nothing', async () => {
     await open(name);
-    await emit(kind.events.start, { trip_id: FOLLOWED });
-    expect(kind.kept()?.status).toBe(5);
-    await emit(kind.events.arriving, { trip_id: FOLLOWED });
-    await emit(kind.events.arrived, { trip_id: FOLLOWED });
+    await emit(kind.events.start, naming(name, FOLLOWED));
+    expect(kind.kept()?.status).toBe(kind.steps.started);
+    await emit(kind.events.arriving, naming(name, FOLLOWED));
+    await emit(kind.events.arrived, naming(name, FOLLOWED));
     serverSays(name, 4);
     await tick(60000);
     expect(server.to(kind.status).length).toBeGreaterThan(0);
-    expect(kind.kept()?.status).toBe(5);
-    expect(notices()).toEqual(['Your trip has started']);
+    expect(kind.kept()?.status).toBe(kind.steps.started);
+    expect(notices()).toEqual(kind.notices.started);
   });
 
   it("counts only its own trip's events; a malformed one changes nothing", async () => {
     await open(name, { trip_id: BESIDE, status: 4 });
     serverSays(name, 3);
-    await emit(kind.events.driverCancel, { trip_id: BESIDE });
-    await emit(kind.events.start, { trip_id: BESIDE });
+    await emit(kind.events.driverCancel, naming(name, BESIDE));
+    await emit(kind.events.start, naming(name, BESIDE));
     await emit(kind.events.start, '[1]');
     await emit(kind.events.start, 'not a record');
     expect(currentRoute()?.name).toBe(kind.route);
-    expect(kind.kept()).toEqual({ trip_id: FOLLOWED, status: 3 });
+    expect(kind.kept()).toMatchObject({ [kind.idField]: FOLLOWED, status: kind.steps.opened });
     expect(notices()).toEqual([]);
   });
 
   it.each([
-    ['the driver', 'driverCancel', 6, 'Driver has cancelled the trip'],
-    ['the rider elsewhere', 'riderCancel', 7, 'You have cancelled the trip'],
-  ] as const)('ends once when cancelled by %s, with its own words', async (_who, event, status, words) => {
+    ['the driver', 'driverCancel'],
+    ['the rider elsewhere', 'riderCancel'],
+  ] as const)('ends once when cancelled by %s, with its own words', async (_who, end) => {
+    const words = kind.words[end];
     await open(name);
-    serverSays(name, status);
-    await emit(kind.events[event], { trip_id: FOLLOWED });
+    serverSays(name, kind.steps[end]);
+    // An order cancelled by the rider elsewhere is told by the poll alone.
+    const event = kind.events[end];
+    if (event) await emit(event, naming(name, FOLLOWED));
+    else await tick(kind.pollMs);
     expect(currentRoute()?.name).toBe(kind.home);
     expect(toasts().filter((t) => t === words)).toHaveLength(1);
     const shown = toasts().length;
     const told = notices().length;
     // The end is final: nothing reported later applies again.
     serverSays(name, 5);
-    await emit(kind.events.start, { trip_id: FOLLOWED });
-    await emit(kind.events.driverCancel, { trip_id: FOLLOWED });
+    await emit(kind.events.start, naming(name, FOLLOWED));
+    await emit(kind.events.driverCancel, naming(name, FOLLOWED));
     await tick(60000);
     expect(currentRoute()?.name).toBe(kind.home);
     expect(toasts()).toHaveLength(shown);
     expect(notices()).toHaveLength(told);
     expect(kind.kept()).toEqual({});
+  });
+
+  it('ends for good: a later end already on its way when the trip ends changes nothing', async () => {
+    await open(name);
+    // A poll answer of a completion, sent before the cancellation was reported.
+    const late = heldAnswer(kind.answer(8));
+    server.answer(kind.status, late.answer, kind.answer(kind.steps.driverCancel));
+    await tick(kind.pollMs);
+    expect(server.to(kind.status)).toHaveLength(1);
+    // The end and the late answer both land before the screen has gone.
+    await act(async () => {
+      socketEvents.emit('on_socket_event', {
+        event: kind.events.driverCancel,
+        data: JSON.stringify(naming(name, FOLLOWED)),
+      });
+      for (let i = 0; i < 5; i += 1) await new Promise((done) => setImmediate(done));
+      late.release();
+      for (let i = 0; i < 5; i += 1) await new Promise((done) => setImmediate(done));
+    });
+    await settle();
+    expect(currentRoute()?.name).toBe(kind.home);
+    expect(kind.kept()).toEqual({});
+    expect(notices()).toEqual(kind.notices.driverCancel);
   });
 
   it.each([
@@ -198,8 +309,8 @@ describe.each(NAMES)('the followed %s trip', (name) => {
     const positions: unknown[] = [];
     EventBus.listen('setLocation', (data) => positions.push(data));
     await open(name, beside);
-    serverSays(name, 6);
-    await emit(kind.events.driverCancel, { trip_id: FOLLOWED });
+    serverSays(name, kind.steps.driverCancel);
+    await emit(kind.events.driverCancel, naming(name, FOLLOWED));
     expect(currentRoute()?.name).toBe(kind.home);
     expect(realtimeStopped()).toBe(stops);
     expect(KINDS[OTHER[name]].kept()).toEqual(beside ?? {});

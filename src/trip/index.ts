@@ -8,4 +8,7 @@ export {
   type FareBreakdownPanelProps,
   type ChartFarePanelProps,
 } from './FarePanels';
-export { TripRating, fareFigure, type TripRatingProps, type TripPayment } from './TripRating';
+export { TripRating, type TripRatingProps, type TripPayment } from './TripRating';
+export { RatedTrip, type RatedTripProps } from './useTripForRating';
+export { DriverSearchScreen, type DriverSearchScreenProps, type SearchControls } from './DriverSearchScreen';
+export { releaseRealtime, trackOrder } from './liveTrips';

@@ -26,6 +26,8 @@ export interface PendingSearch {
 export interface TrackedOrder {
   order_id: number | string;
   fromOrderDetails?: boolean;
+  /** The delivery step the order has reached. */
+  status?: number;
 }
 
 type State = Pick<RootState, 'session' | 'rental' | 'parcel'>;
@@ -96,7 +98,11 @@ const STAGE: Record<number, number> = {
 };
 
 /** True when `status` reports an earlier stage than `last`: a late event or poll answer. */
-export function goesBack(last: number | undefined, status: number): boolean {
-  const stage = STAGE[status];
-  return last !== undefined && stage !== undefined && stage < (STAGE[last] ?? Infinity);
+export function goesBack(
+  last: number | undefined,
+  status: number,
+  stages: Readonly<Record<number, number>> = STAGE,
+): boolean {
+  const stage = stages[status];
+  return last !== undefined && stage !== undefined && stage < (stages[last] ?? Infinity);
 }

@@ -20,10 +20,22 @@ type Trip = Record<string, any>;
 export interface TripKind {
   /** Which trip this is, among those the rider may follow at once. */
   name: LiveKind;
+  /** The field that names the trip or order, in the record it opens on and in the events; `trip_id` unless given. */
+  idField?: 'trip_id' | 'order_id';
+  /** The trip or order an event names, when it names it elsewhere than in its id field. */
+  named?(data: Record<string, unknown>): unknown;
   /** The service's events, and the status each stands for. */
   events: readonly [string, number][];
   /** Statuses that end this service's trip besides the common ones, with the message key of each. */
   moreEnds?: Readonly<Record<number, string>>;
+  /** The notice and the end of each status, in place of the trips' own. */
+  effects?: Readonly<Record<number, Effect>>;
+  /** How far along each status is, in place of the trips' stages: a report of an earlier one is stale. */
+  stages?: Readonly<Record<number, number>>;
+  /** The record of a detail answer and its status; a trip's `trip` and its `status` unless given. */
+  readDetail?(data: Trip): { record: Trip; status: number } | undefined;
+  /** The status of a poll answer; its `trip_status` unless given. */
+  readStatus?(answer: Trip): number;
   pollMs(): number;
   /** Starts the realtime service as the screen opens, before the trip is known. */
   startsRealtimeOnOpen?: boolean;
@@ -54,8 +66,8 @@ export interface TripKind {
   cancelRefusedEnds?(message: unknown): boolean;
   /** Keeps the trip, with the status just applied, in the service's own state. */
   store(trip: Trip): void;
-  /** Leaves a cancelled trip, clearing only its own state; `message` is said when the trip ended by itself. */
-  leave(message?: string): void;
+  /** Leaves a cancelled trip, clearing only its own state; `message` is said when the trip ended by itself, with the `status` that ended it. */
+  leave(message?: string, status?: number): void;
   /** Leaves a completed trip for its rating. */
   complete(detail: Trip): void;
 }
@@ -68,7 +80,7 @@ export interface TripView {
   setFailed(failed: boolean): void;
 }
 
-interface Effect {
+export interface Effect {
   notice?: string;
   foreground?: [title: string, text: string];
   end?: string;
@@ -105,6 +117,8 @@ const text = (key: string): string => Strings[key] ?? '';
 export class TripFollower {
   private opening: Trip = {};
   private detail: Trip | undefined;
+  /** The detail's own record of the trip or order. */
+  private record: Trip | undefined;
   private last: number | undefined;
   private poll?: ReturnType<typeof setInterval>;
   private listeners: [string, Listener][] = [];
@@ -120,18 +134,21 @@ export class TripFollower {
     private readonly kind: TripKind,
   ) {
     const moreEnds = Object.entries(kind.moreEnds ?? {}).map(([status, end]) => [status, { end }]);
-    this.effects = { ...EFFECTS, ...Object.fromEntries(moreEnds) };
+    this.effects = { ...(kind.effects ?? EFFECTS), ...Object.fromEntries(moreEnds) };
+    this.idField = kind.idField ?? 'trip_id';
   }
 
+  private readonly idField: 'trip_id' | 'order_id';
+
   private tripId(): unknown {
-    return this.detail?.trip?.trip_id ?? this.opening.trip_id;
+    return this.record?.[this.idField] ?? this.opening[this.idField];
   }
 
   /** Opens on the trip the route names or the service keeps; without one, the service decides where to go. */
   open(routeTrip?: Trip): void {
     if (this.kind.startsRealtimeOnOpen) RealtimeService.startService();
     const trip = this.kind.openingTrip(routeTrip);
-    if (!trip || !hasId(trip.trip_id)) {
+    if (!trip || !hasId(trip[this.idField])) {
       this.over = true;
       // After the opening drawing, so that the navigator can take the move.
       setTimeout(() => this.kind.noTrip(), 0);
@@ -148,11 +165,12 @@ export class TripFollower {
       this.view.setLoading(true);
     }
     this.kind.getDetail(
-      this.opening.trip_id,
+      this.opening[this.idField],
       (data) => {
         if (this.closed || this.over) return;
-        if (!data?.trip || typeof data.trip !== 'object' || !hasId(data.trip.trip_id)) this.detailFailed();
-        else this.opened(data);
+        const read = this.readDetail(data);
+        if (!read) this.detailFailed();
+        else this.opened(data, read.record, read.status);
       },
       () => !this.closed && !this.over && this.detailFailed(),
     );
@@ -169,21 +187,28 @@ export class TripFollower {
     if (this.kind.pollsWithoutDetail) this.startPoll();
   }
 
-  private opened(data: Trip): void {
+  private readDetail(data: Trip | undefined): { record: Trip; status: number } | undefined {
+    if (!data || typeof data !== 'object') return undefined;
+    if (this.kind.readDetail) return this.kind.readDetail(data);
     const trip = data.trip;
-    Log.setDefaultAttribute('label', trip.trip_id);
+    if (!trip || typeof trip !== 'object' || !hasId(trip.trip_id)) return undefined;
+    return { record: trip, status: Number(trip.status) || C.STATUS_ACCEPTED };
+  }
+
+  private opened(data: Trip, trip: Trip, status: number): void {
+    Log.setDefaultAttribute('label', this.opening[this.idField]);
     this.detail = data;
+    this.record = trip;
     this.view.setFailed(false);
     this.view.setDetail(data);
     this.kind.opened?.(trip);
-    const status = Number(trip.status) || C.STATUS_ACCEPTED;
     const effect = this.effects[status];
     // A trip that is over already ends once, with nothing started for it.
     if ((effect?.complete || effect?.end) && this.kind.overOnOpen) {
       this.kind.store({ ...this.opening, status });
       this.release();
       if (effect.complete) this.kind.complete(data);
-      else this.kind.leave(this.kind.overOnOpen === 'told' ? text(effect.end!) : undefined);
+      else this.kind.leave(this.kind.overOnOpen === 'told' ? text(effect.end!) : undefined, status);
       return;
     }
     if (effect?.complete || effect?.end) {
@@ -211,7 +236,9 @@ export class TripFollower {
 
   /** True when the event names no trip or the open one; a body that is no record names none. */
   private namesThisTrip(data: unknown): boolean {
-    const named = data && typeof data === 'object' ? (data as Record<string, unknown>).trip_id : undefined;
+    if (!data || typeof data !== 'object') return true;
+    const record = data as Record<string, unknown>;
+    const named = this.kind.named ? this.kind.named(record) : record[this.idField];
     return !hasId(named) || String(named) === String(this.tripId());
   }
 
@@ -227,7 +254,8 @@ export class TripFollower {
     const tripId = this.tripId();
     if (!hasId(tripId)) return;
     this.kind.getStatus({ trip_id: tripId }, (data) => {
-      const status = Number(data?.trip_status);
+      if (!data || typeof data !== 'object') return;
+      const status = this.kind.readStatus ? this.kind.readStatus(data) : Number(data.trip_status);
       if (Number.isInteger(status) && status > 0) this.apply(status);
     });
   }
@@ -247,7 +275,7 @@ export class TripFollower {
 
   /** The one procedure for every status, whatever reported it. */
   apply(status: number): void {
-    if (this.over || this.closed || goesBack(this.last, status)) return;
+    if (this.over || this.closed || goesBack(this.last, status, this.kind.stages)) return;
     this.kind.store({ ...this.opening, status });
     if (status === this.last) return;
     this.last = status;
@@ -274,7 +302,7 @@ export class TripFollower {
       this.kind.complete(this.detail ?? { trip: { ...this.opening, status } });
     } else if (effect.end) {
       this.release();
-      this.kind.leave(text(effect.end));
+      this.kind.leave(text(effect.end), status);
     }
   }
 

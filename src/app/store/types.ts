@@ -97,7 +97,7 @@ export interface SessionFields extends PaymentChoice {
   /** The driver searches under way, by kind (taxi, rental, parcel). */
   searches?: Partial<Record<string, KeptSearch>>;
   /** The food order being tracked; {} when none. */
-  trackedOrder?: { order_id?: number | string; fromOrderDetails?: boolean };
+  trackedOrder?: { order_id?: number | string; fromOrderDetails?: boolean; status?: number };
   is_logged_in?: boolean;
   company_uuid: string;
   user?: ServerRecord;

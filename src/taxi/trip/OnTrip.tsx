@@ -4,7 +4,7 @@ import { NavigationService } from '../../app/navigation';
 import { useAppSelector } from '../../app/store';
 import { getStatusText } from '../../app/utils';
 import { Strings } from '../../i18n';
-import { confirmTripCancel } from '../../trip/confirmTripCancel';
+import { confirmTripCancel } from '../../ui/dialogs';
 import { Button, Colors } from '../../ui';
 import { Images } from '../../ui/images';
 import { MainContainer, MyNetworkImage, ScrollContainer } from '../../ui/kit';

@@ -5,12 +5,14 @@ import * as C from '../../app/constants';
 import { handleAndroidBackButton, NavigationService, removeAndroidBackButtonHandler } from '../../app/navigation';
 import { setRentalState } from '../../app/store';
 import { removeEmojis } from '../../app/utils';
-import { isReadableFare } from '../../trip/useTripForRating';
+import { fareFigure, isReadableFare } from '../../app/fare/fareAnswer';
 import { RealtimeService } from '../../realtime';
 import { ProgressDialog, WarpperComponent, type ScreenProps } from '../../ui';
-import { fareFigure, TripRating } from '../../trip/TripRating';
+import { lazyPart } from '../../ui/wrappers/lazyScreens';
 
 const ID = 'Ratings';
+
+const TripRating = lazyPart(`${ID}.rating`, () => import('../../trip').then((m) => m.TripRating));
 /** The trip's payment mode when it was booked to be paid online. */
 const PAYMENT_MODE_ONLINE = 2;
 /** A failed detail or fare is asked again after this long, while the screen is open. */

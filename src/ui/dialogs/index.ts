@@ -5,3 +5,4 @@ export { BottomAlertDialog } from './BottomAlertDialog';
 export { TopAlertDialog } from './TopAlertDialog';
 export { ProgressDialog } from './ProgressDialog';
 export type { DialogOptions, DialogButton, DialogProps } from './types';
+export { confirmTripCancel } from './confirmTripCancel';

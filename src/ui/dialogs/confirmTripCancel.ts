@@ -1,5 +1,5 @@
-import { Strings } from '../i18n';
-import { BottomAlertDialog } from '../ui/dialogs/BottomAlertDialog';
+import { Strings } from '../../i18n';
+import { BottomAlertDialog } from './BottomAlertDialog';
 
 /**
  * "Cancel Trip": asks the rider to confirm; "YES, CANCEL" closes the question and runs `onYes`.

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard } from 'react-native';
 import { ProgressDialog } from '../ui/dialogs/ProgressDialog';
 import { tripApi } from '../app/api';
-import * as C from '../app/constants';
 import { handleAndroidBackButton, removeAndroidBackButtonHandler } from '../app/navigation';
-import { removeEmojis } from '../app/utils/format';
+import { isReadableFare } from '../app/fare/fareAnswer';
 import { isGiven } from '../core/values';
+import { TripRating } from './TripRating';
 
 type Answer = Record<string, any>;
 type Load = (tripId: any, onSuccess: (data: any) => void, onFailure?: () => void) => void;
@@ -19,15 +19,6 @@ export interface TripForRating {
   fare?: Answer;
 }
 
-/** A fare answer the rider may pay by: a record whose total reads as a number. */
-export function isReadableFare(data: unknown): data is Answer {
-  if (!data || typeof data !== 'object') return false;
-  const total = (data as Answer).total_fare;
-  return (
-    (typeof total === 'number' || (typeof total === 'string' && total.trim() !== '')) && Number.isFinite(Number(total))
-  );
-}
-
 /** A fare that could not be had, or not read, is asked again after this long while the screen is open. */
 export const FARE_RETRY_MS = 5000;
 
@@ -36,10 +27,14 @@ export const FARE_RETRY_MS = 5000;
  * driver, and its fare. With no trip id, `onNoTrip` runs after the opening drawing, so that the
  * navigator can take the move. The hardware back button calls `onBack` while the screen is open.
  */
-export function useTripForRating(
-  tripId: unknown,
-  calls: { loadDetail: Load; loadFare: Load; onNoTrip: () => void; onBack: () => void },
-): TripForRating {
+export interface RatingCalls {
+  loadDetail: Load;
+  loadFare: Load;
+  onNoTrip: () => void;
+  onBack: () => void;
+}
+
+export function useTripForRating(tripId: unknown, calls: RatingCalls): TripForRating {
   const [detail, setDetail] = useState<Answer>();
   const [detailFailed, setDetailFailed] = useState(false);
   const [driver, setDriver] = useState<Answer>();
@@ -104,15 +99,15 @@ export function useTripForRating(
   return { detail, detailFailed, driver, fare };
 }
 
-/** The fields of the rider's rating of a trip's driver. */
-export function driverRatingFields(riderId: unknown, trip: Answer, rating: number, review: string) {
-  return {
-    from_user_id: String(riderId ?? ''),
-    to_user_id: String(trip.driver_id),
-    from_user_type: String(C.COMMON_USER_TYPE_PASSENGER),
-    to_user_type: String(C.COMMON_USER_TYPE_DRIVER),
-    trip_id: trip.trip_id,
-    ratings: String(rating),
-    review: removeEmojis(review),
-  };
+export interface RatedTripProps {
+  tripId: unknown;
+  calls: RatingCalls;
+  /** The service's rating of the trip, drawn from what has come of it. */
+  draw(rating: TripForRating, Rating: typeof TripRating): ReactNode;
+}
+
+/** A service's rating screen: the trip's detail, driver and fare as they come, drawn by the service. */
+export function RatedTrip({ tripId, calls, draw }: RatedTripProps) {
+  const rating = useTripForRating(tripId, calls);
+  return <>{draw(rating, TripRating)}</>;
 }
