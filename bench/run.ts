@@ -22,7 +22,7 @@ const dist = process.env.WEB_DIST || 'dist';
 const loads = Math.max(5, Number(process.env.BENCH_LOADS ?? 15));
 
 /** The targets the figures are read against: these figures, and at most these multiples of the floor's. */
-const FLOOR_FACTOR = { firstScreenGzip: 1.15, splashOn2g: 1.1 };
+const FLOOR_FACTOR = { firstScreenGzip: 1.15, splashOn2g: 1.1, pageSplashOn2g: 0.6 };
 const TARGETS = {
   firstScreenGzip: 323 * 1000,
   splashOn2gMs: 2300,
@@ -45,6 +45,26 @@ function walk(dir: string): string[] {
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const verdict = (ok: boolean) => (ok ? 'meets' : 'misses');
+
+/**
+ * One target on one line: the measured value, the limit, the ratio of the two and, for a limit
+ * read against the floor, the ratio to the floor's figure.
+ */
+function targetLine(
+  label: string,
+  format: (value: number) => string,
+  value: number,
+  limit: number,
+  floor: number | undefined,
+  unit = '',
+): string {
+  const suffix = unit ? ` ${unit}` : '';
+  const toFloor = floor === undefined ? '' : `, ${(value / floor).toFixed(2)} × the floor's ${format(floor)}`;
+  return (
+    `  ${label}: ${format(value)}${suffix}, target ≤ ${format(limit)}${suffix}` +
+    ` (ratio ${(value / limit).toFixed(2)} of the target${toFloor}): ${verdict(value <= limit)}`
+  );
+}
 
 function size(file: string) {
   const data = readFileSync(file);
@@ -88,6 +108,7 @@ function buildFigures(floorGzip: number): { firstScreenGzip: number } {
 }
 
 function loadFigures(line: string, samples: LoadSample[], floor: LoadSample[]) {
+  const shell = samples.map((s) => s.marks.shell);
   const splash = samples.map((s) => s.marks.splash);
   const intro = samples.map((s) => s.marks.intro);
   const floorFirst = floor.map((s) => s.marks.first);
@@ -96,7 +117,8 @@ function loadFigures(line: string, samples: LoadSample[], floor: LoadSample[]) {
   const heap = samples.map((s) => s.heapBytes / 1024 / 1024);
   console.log(`  ${line}, ${samples.length} fresh loads of each, alternating, after a warm-up:`);
   console.log(`    floor's first screen: ${spread(floorFirst)}`);
-  console.log(`    splash shown:       ${spread(splash)}`);
+  console.log(`    page's own splash:  ${spread(shell)}`);
+  console.log(`    app's splash shown: ${spread(splash)}`);
   console.log(`    intro title shown:  ${spread(intro)}`);
   console.log(
     `    before the intro:   JavaScript ${kB(quantile(scripts, 0.5))} on the wire in ${samples[0].scriptFiles.length} file(s)` +
@@ -106,7 +128,12 @@ function loadFigures(line: string, samples: LoadSample[], floor: LoadSample[]) {
   console.log(
     `    heap after load and a forced GC: median ${quantile(heap, 0.5).toFixed(1)} MiB (floor ${quantile(floorHeap, 0.5).toFixed(1)} MiB)`,
   );
-  return { splash: quantile(splash, 0.5), floor: quantile(floorFirst, 0.5), fonts: Math.max(...fonts) };
+  return {
+    shell: quantile(shell, 0.5),
+    splash: quantile(splash, 0.5),
+    floor: quantile(floorFirst, 0.5),
+    fonts: Math.max(...fonts),
+  };
 }
 
 async function main() {
@@ -121,6 +148,7 @@ async function main() {
       name: 'app',
       dist,
       watch: {
+        shell: '[data-testid="Shell.title"]',
         splash: '[data-testid="Splash"]',
         intro: '[data-testid^="InroScreen.page."][data-testid$=".title"]',
       },
@@ -133,17 +161,17 @@ async function main() {
   const slow = figures.get('emulated 2G')!;
   const firstLimit = Math.min(TARGETS.firstScreenGzip, FLOOR_FACTOR.firstScreenGzip * floorGzip);
   const splashLimit = Math.min(TARGETS.splashOn2gMs, FLOOR_FACTOR.splashOn2g * slow.floor);
+  const shellLimit = FLOOR_FACTOR.pageSplashOn2g * slow.floor;
   console.log(
     `Targets (the lower of the fixed figure and ${FLOOR_FACTOR.firstScreenGzip} times the floor's script bytes, ${FLOOR_FACTOR.splashOn2g} times its first screen on 2G)`,
   );
   console.log(
-    `  JavaScript before the first screen ${kB(build.firstScreenGzip)} gzip, at most ${kB(firstLimit)}: ${verdict(build.firstScreenGzip <= firstLimit)}`,
+    targetLine('JavaScript before the first screen', kB, build.firstScreenGzip, firstLimit, floorGzip, 'gzip'),
   );
+  console.log(targetLine("The page's own splash on emulated 2G", ms, slow.shell, shellLimit, slow.floor));
+  console.log(targetLine("The app's splash on emulated 2G", ms, slow.splash, splashLimit, slow.floor));
   console.log(
-    `  Splash on emulated 2G ${ms(slow.splash)}, at most ${ms(splashLimit)}: ${verdict(slow.splash <= splashLimit)}`,
-  );
-  console.log(
-    `  Fonts for the intro ${kB(slow.fonts)} (most of any load), under ${kB(TARGETS.fontsBeforeIntro)}: ${verdict(slow.fonts < TARGETS.fontsBeforeIntro)}`,
+    targetLine('Fonts for the intro (most of any load)', kB, slow.fonts, TARGETS.fontsBeforeIntro, undefined),
   );
 
   // The maps and live-event figures drive the test build's harnesses.

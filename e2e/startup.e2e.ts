@@ -108,3 +108,104 @@ describe('start-up', () => {
     assert.equal(await byTestId(page, 'AlertDialog.positive').count(), 1);
   });
 });
+
+describe("the page's own splash", () => {
+  const app = useApp();
+  // Each frame from the first: where the splash's title and logo stand on top of the page, and
+  // how opaque the title shows (its ancestors' opacity with its own). A text, so that the page
+  // runs it as written.
+  const recordFrames = `(() => {
+    const frames = (window.__splashFrames = []);
+    const box = (node) => {
+      const b = node && node.getBoundingClientRect();
+      return b ? [b.x, b.y, b.width, b.height].map((n) => Math.round(n * 2) / 2) : [];
+    };
+    const frame = () => {
+      const shell = document.getElementById('splash-shell') !== null;
+      const at = (id) => document.querySelector('[data-testid="' + (shell ? 'Shell.' : 'Splash.') + id + '"]');
+      const title = at('title');
+      if (title) {
+        let opacity = 1;
+        for (let node = title; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+        frames.push({ shell, title: box(title), logo: box(at('logo')), opacity });
+      }
+      requestAnimationFrame(frame);
+    };
+    // A frame asked for before the page has a body is never drawn: the count starts with the body.
+    const started = new MutationObserver(() => {
+      if (!document.body) return;
+      started.disconnect();
+      requestAnimationFrame(frame);
+    });
+    started.observe(document, { childList: true, subtree: true });
+  })()`;
+
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
+    it(`paints without scripts and hands over to the app's splash without a move at ${viewport.width}x${viewport.height}`, async () => {
+      const bare = await app.browser.newContext({ viewport, javaScriptEnabled: false });
+      const still = await bare.newPage();
+      await still.goto(app.sandbox.url);
+      const shellTitle = byTestId(still, 'Shell.title');
+      await shellTitle.waitFor();
+      const shellBox = await shellTitle.boundingBox();
+      assert.equal(await shellTitle.textContent(), 'Tarvo Taxi');
+      await bare.close();
+
+      const page = await app.freshPage();
+      await page.setViewportSize(viewport);
+      await page.addInitScript(recordFrames);
+      // The app's code waits until the page has drawn its splash with the app's faces, so that
+      // every frame counted after that is in the same face; the configuration answer waits until
+      // the hand-over is over, so the splash stays.
+      const hold = () => {
+        let release!: () => void;
+        return { held: new Promise<void>((done) => (release = done)), release: () => release() };
+      };
+      const code = hold();
+      const answer = hold();
+      await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+        await code.held;
+        await route.continue();
+      });
+      await page.route(`**${CONFIG_PATH}*`, async (route) => {
+        await answer.held;
+        await route.continue();
+      });
+      await page.goto(app.sandbox.url, { waitUntil: 'commit' });
+      await page.waitForFunction(() =>
+        document.fonts.ready.then(() => {
+          const frames = (window as any).__splashFrames as unknown[] | undefined;
+          if (!frames?.length) return false;
+          frames.length = 0;
+          return true;
+        }),
+      );
+      code.release();
+      await page.waitForFunction(() => {
+        const frames = (window as any).__splashFrames as { shell: boolean }[];
+        return frames.filter((f) => !f.shell).length >= 20;
+      });
+      const frames = (await page.evaluate(() => (window as any).__splashFrames)) as {
+        shell: boolean;
+        title: number[];
+        logo: number[];
+        opacity: number;
+      }[];
+      answer.release();
+      assert.ok(frames[0].shell, "the page's own splash is on show until the app's code has come");
+      assert.equal(await byTestId(page, 'Splash.title').textContent(), 'Tarvo Taxi');
+      const first = frames[0];
+      assert.deepEqual(
+        first.title.slice(0, 2),
+        [shellBox!.x, shellBox!.y].map((n) => Math.round(n * 2) / 2),
+      );
+      for (const frame of frames) {
+        assert.deepEqual([frame.title, frame.logo, frame.opacity], [first.title, first.logo, 1]);
+      }
+      assert.deepEqual(app.foreign, []);
+    });
+  }
+});

@@ -34,3 +34,10 @@ const sharedTag = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.j
 const shared = html.match(sharedTag);
 if (shared) html = html.replace(sharedTag, `<meta name="shared-chunk" content="${shared[1]}" />`);
 writeFileSync(page, html);
+
+// The splash in the page itself, drawn for this edition, so it paints before any script is in.
+const shell = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/splashShell.ts', outDir], {
+  stdio: 'inherit',
+  env,
+});
+if (shell.status !== 0) process.exit(shell.status ?? 1);
