@@ -111,9 +111,16 @@ describe('start-up', () => {
 
 describe("the page's own splash", () => {
   const app = useApp();
-  // Each frame from the first: where the splash's title and logo stand on top of the page, and
-  // how opaque the title shows (its ancestors' opacity with its own). A text, so that the page
-  // runs it as written.
+  interface Frame {
+    shell: boolean;
+    face: boolean;
+    title: number[];
+    logo: number[];
+    opacity: number;
+  }
+  // Each frame from the first: where the splash's title and logo stand on top of the page, how
+  // opaque the title shows (its ancestors' opacity with its own) and whether the app's face for it
+  // is in. A text, so that the page runs it as written.
   const recordFrames = `(() => {
     const frames = (window.__splashFrames = []);
     const box = (node) => {
@@ -127,7 +134,8 @@ describe("the page's own splash", () => {
       if (title) {
         let opacity = 1;
         for (let node = title; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
-        frames.push({ shell, title: box(title), logo: box(at('logo')), opacity });
+        const face = document.fonts.check('18px Inter_600SemiBold');
+        frames.push({ shell, face, title: box(title), logo: box(at('logo')), opacity });
       }
       requestAnimationFrame(frame);
     };
@@ -157,54 +165,34 @@ describe("the page's own splash", () => {
       const page = await app.freshPage();
       await page.setViewportSize(viewport);
       await page.addInitScript(recordFrames);
-      // The app's code waits until the page has drawn its splash with the app's faces, so that
-      // every frame counted after that is in the same face; the configuration answer waits until
-      // the hand-over is over, so the splash stays.
-      const hold = () => {
-        let release!: () => void;
-        return { held: new Promise<void>((done) => (release = done)), release: () => release() };
-      };
-      const code = hold();
-      const answer = hold();
-      await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
-        await code.held;
-        await route.continue();
-      });
+      // The configuration answer waits until the hand-over is over, so the splash stays.
+      let release!: () => void;
+      const held = new Promise<void>((done) => (release = done));
       await page.route(`**${CONFIG_PATH}*`, async (route) => {
-        await answer.held;
+        await held;
         await route.continue();
       });
-      await page.goto(app.sandbox.url, { waitUntil: 'commit' });
-      await page.waitForFunction(() =>
-        document.fonts.ready.then(() => {
-          const frames = (window as any).__splashFrames as unknown[] | undefined;
-          if (!frames?.length) return false;
-          frames.length = 0;
-          return true;
-        }),
-      );
-      code.release();
+      await page.goto(app.sandbox.url);
       await page.waitForFunction(() => {
-        const frames = (window as any).__splashFrames as { shell: boolean }[];
-        return frames.filter((f) => !f.shell).length >= 20;
+        const frames = (window as any).__splashFrames as Frame[] | undefined;
+        return frames && frames.filter((f) => !f.shell && f.face).length >= 20;
       });
-      const frames = (await page.evaluate(() => (window as any).__splashFrames)) as {
-        shell: boolean;
-        title: number[];
-        logo: number[];
-        opacity: number;
-      }[];
-      answer.release();
-      assert.ok(frames[0].shell, "the page's own splash is on show until the app's code has come");
+      const frames = (await page.evaluate(() => (window as any).__splashFrames)) as Frame[];
+      release();
       assert.equal(await byTestId(page, 'Splash.title').textContent(), 'Tarvo Taxi');
-      const first = frames[0];
+      assert.ok(frames[0].shell && !frames[0].face, "the page's own splash comes first, in the system face");
+      const systemFace = frames.filter((f) => !f.face);
+      const appFace = frames.filter((f) => f.face);
+      // A face that arrives moves the title once; nothing else does, the hand-over included.
+      for (const run of [systemFace, appFace]) {
+        for (const frame of run) assert.deepEqual(frame, { ...run[0], shell: frame.shell });
+      }
+      assert.equal(frames.indexOf(appFace[0]), systemFace.length);
       assert.deepEqual(
-        first.title.slice(0, 2),
+        systemFace[0].title.slice(0, 2),
         [shellBox!.x, shellBox!.y].map((n) => Math.round(n * 2) / 2),
       );
-      for (const frame of frames) {
-        assert.deepEqual([frame.title, frame.logo, frame.opacity], [first.title, first.logo, 1]);
-      }
+      assert.deepEqual([systemFace[0].opacity, appFace[0].opacity], [1, 1]);
       assert.deepEqual(app.foreign, []);
     });
   }

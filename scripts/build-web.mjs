@@ -11,6 +11,8 @@ const env = { ...process.env, ...BUNDLER_ENV };
 // Each output folder keeps its own bundler cache, so builds of different folders can run side by side.
 env.TMPDIR = resolve('node_modules/.cache', `build-${outDir.replace(/[^A-Za-z0-9_-]/g, '_')}`);
 mkdirSync(env.TMPDIR, { recursive: true });
+// The page reads the application's version from its build settings, not from the app manifest.
+env.EXPO_PUBLIC_APP_VERSION ||= JSON.parse(readFileSync('package.json', 'utf8')).version;
 if (test) env.EXPO_PUBLIC_TEST_HOOKS = '1';
 // The sandbox's card page stands in for this merchant.
 if (test) env.EXPO_PUBLIC_SENANGPAY_MERCHANT_ID ||= '123456789012345';

@@ -64,9 +64,11 @@ export function splashShell(key: string, logo: string | undefined): Shell {
 #${SHELL_ID} .content{flex:1;align-items:center;justify-content:center}
 #${SHELL_ID} .logo{width:${cssSide(size.width)};height:${cssSide(size.height)};background:url('${logo ?? ''}') center/contain no-repeat}
 #${SHELL_ID} .text{display:block;white-space:pre-wrap;overflow-wrap:break-word;color:${colors.splashIndicator};line-height:normal}
-#${SHELL_ID} .title{margin-top:12px;font:18px Inter_600SemiBold, ${SYSTEM}}
+#${SHELL_ID} .title{margin-top:12px;font:18px ${SYSTEM}}
+#${SHELL_ID}.faces .title{font-family:Inter_600SemiBold, ${SYSTEM}}
 #${SHELL_ID} .spinner{position:absolute;bottom:40px;align-self:center;width:20px;height:20px;animation:${SHELL_ID}-turn .75s linear infinite}
-#${SHELL_ID} .loading{position:absolute;bottom:18px;align-self:center;font:14px Inter_400Regular, ${SYSTEM}}
+#${SHELL_ID} .loading{position:absolute;bottom:18px;align-self:center;font:14px ${SYSTEM}}
+#${SHELL_ID}.faces .loading{font-family:Inter_400Regular, ${SYSTEM}}
 #${SHELL_ID}.stored .spinner,#${SHELL_ID}.stored .loading{display:none}
 @keyframes ${SHELL_ID}-turn{0%{transform:rotate(0deg)}100%{transform:rotate(360deg)}}`;
   const circle = (extra: string) =>
@@ -80,10 +82,15 @@ export function splashShell(key: string, logo: string | undefined): Shell {
     `<div class="spinner" data-testid="Shell.loading"><svg height="100%" viewBox="0 0 32 32" width="100%">${circle('opacity:0.2')}${circle('stroke-dasharray:80;stroke-dashoffset:60')}</svg></div>`,
     `<div class="text loading" data-testid="Shell.loadingText">${escapeHtml(loading)}</div>`,
     '</div></div>',
-    // The app shows no loading line when a configuration of an earlier visit is stored; nor does the shell.
-    `<script>try{var s=JSON.parse(localStorage.getItem(${JSON.stringify(STORAGE_KEY)}));` +
+    // The app shows no loading line when a configuration of an earlier visit is stored; nor does
+    // the shell. Its texts take the app's faces once the app's code is in (the page's deferred
+    // scripts run before DOMContentLoaded), as the app's own texts ask for them: fetched sooner,
+    // the faces would share a slow line with the code the app's start waits for.
+    `<script>(function(){var shell=document.getElementById('${SHELL_ID}');` +
+      `try{var s=JSON.parse(localStorage.getItem(${JSON.stringify(STORAGE_KEY)}));` +
       `var c=JSON.parse(s.session).company_config;` +
-      `if(c&&typeof c==='object'&&Object.keys(c).length)document.getElementById('${SHELL_ID}').classList.add('stored')}catch(e){}</script>`,
+      `if(c&&typeof c==='object'&&Object.keys(c).length)shell.classList.add('stored')}catch(e){}` +
+      `document.addEventListener('DOMContentLoaded',function(){shell.classList.add('faces')})})()</script>`,
   ].join('');
   return { style, markup };
 }

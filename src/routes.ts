@@ -6,7 +6,7 @@ import {
   ROUTE_GROUPS,
   type RouteName,
 } from './app/navigation';
-import { loadSignInScreens, onboardingScreens } from './onboarding/entry';
+import { loadIntroScreen, loadSignInScreens, onboardingScreens } from './onboarding/entry';
 import { lazyScreens, type ScreenModule } from './ui/wrappers/lazyScreens';
 
 type RouteGroup = keyof typeof ROUTE_GROUPS;
@@ -39,7 +39,10 @@ function routesOf(group: RouteGroup, elsewhere: readonly string[] = []): RouteNa
 export function registerAllScreens(): void {
   registerScreens(onboardingScreens);
   registerScreens(lazyScreens(() => import('./app/sharedScreens'), [...routesOf('kit'), ...routesOf('core')]));
-  registerScreens(lazyScreens(loadSignInScreens, routesOf('onboarding', Object.keys(onboardingScreens))));
+  registerScreens(lazyScreens(loadIntroScreen, ['InroScreen'], { serviceTexts: false }));
+  registerScreens(
+    lazyScreens(loadSignInScreens, routesOf('onboarding', [...Object.keys(onboardingScreens), 'InroScreen'])),
+  );
   // The root route "FoodHome" is the nested food stack, whose screens come with the food chunk.
   for (const chunk of SERVICE_CHUNKS) registerScreens(lazyScreens(chunk.load, routesOf(chunk.group, FOOD_ROUTE_NAMES)));
   registerFoodScreens(

@@ -15,6 +15,7 @@ import { Colors, Fonts } from '../ui/theme';
 import { WarpperComponent, type ScreenProps } from '../ui/wrappers/WarpperComponent';
 import { EditionLogo, Images } from '../ui/images/firstScreens';
 import { splashShell } from '../platform/splashShell';
+import { loadIntroScreen } from './introChunk';
 import { runStartup } from './startup';
 
 /**
@@ -26,7 +27,7 @@ import { runStartup } from './startup';
 const side = (value: number | string): DimensionValue =>
   typeof value === 'number' ? value : /^\d+(\.\d+)?%$/.test(value) ? (value as `${number}%`) : Number(value) || 150;
 
-function SplashScreen({ loading, setLoading }: ScreenProps) {
+function SplashScreen({ loading, setLoading, session }: ScreenProps) {
   // Over the page's own splash the screen takes its place as it stands: no entry movement.
   const [overShell] = useState(() => splashShell.shown());
   const [shown] = useState(() => new Animated.Value(overShell ? 1 : 0));
@@ -34,6 +35,11 @@ function SplashScreen({ loading, setLoading }: ScreenProps) {
   const [logoIn, setLogoIn] = useState(!drawsLogo);
 
   useEffect(() => runStartup({ setLoading }), [setLoading]);
+  // A rider not signed in goes on to the intro: its chunk comes while the start-up runs.
+  const signedIn = session.is_logged_in === true;
+  useEffect(() => {
+    if (!signedIn) void loadIntroScreen().catch(() => undefined);
+  }, [signedIn]);
   useEffect(() => {
     if (!overShell) Animated.timing(shown, { toValue: 1, duration: 500, useNativeDriver: false }).start();
   }, [shown, overShell]);

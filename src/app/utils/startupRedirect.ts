@@ -3,7 +3,7 @@ import { AlertDialog } from '../../ui/dialogs/AlertDialog';
 import * as C from '../constants/tripCodes';
 import { NavigationService } from '../navigation';
 import { store } from '../store';
-import { Images } from '../../ui/images';
+import { Images } from '../../ui/images/firstScreens';
 
 /** One service the company has switched on. */
 export interface ServiceEntry {

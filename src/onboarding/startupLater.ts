@@ -1,0 +1,20 @@
+import { tripApi } from '../app/api';
+import { Log } from '../app/log';
+import { taxiRedirectionFromSplash } from '../app/utils/startupRedirect';
+import { openOngoingTrip } from './ongoingTrip';
+
+export { runOtaUpdate } from './otaUpdate';
+export { checkStoreVersion } from './versionCheck';
+
+/** The ongoing-trip question of a signed-in rider, then the redirection by services and stored trips. */
+export function routeSignedIn(userId: unknown): void {
+  tripApi.getOnGoingTrip(
+    userId,
+    (data: any) => {
+      const opened = openOngoingTrip(data);
+      if (opened === 'taxi') Log.setDefaultAttribute('label', String(data.trip_id));
+      else if (!opened) taxiRedirectionFromSplash();
+    },
+    () => taxiRedirectionFromSplash(),
+  );
+}
