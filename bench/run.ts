@@ -15,7 +15,7 @@ import { pageLoads, type Line, type LoadSample, type Target } from './pageLoad';
 import { phoneBundleFigures } from './phoneBundles';
 import { realtimeFigures } from './realtime';
 import { growthFigures } from './growth';
-import { quantile } from './stats';
+import { quantile, targetLine } from './stats';
 import { taxiTripFigures } from './taxiTrip';
 
 const dist = process.env.WEB_DIST || 'dist';
@@ -44,27 +44,6 @@ function walk(dir: string): string[] {
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
-const verdict = (ok: boolean) => (ok ? 'meets' : 'misses');
-
-/**
- * One target on one line: the measured value, the limit, the ratio of the two and, for a limit
- * read against the floor, the ratio to the floor's figure.
- */
-function targetLine(
-  label: string,
-  format: (value: number) => string,
-  value: number,
-  limit: number,
-  floor: number | undefined,
-  unit = '',
-): string {
-  const suffix = unit ? ` ${unit}` : '';
-  const toFloor = floor === undefined ? '' : `, ${(value / floor).toFixed(2)} × the floor's ${format(floor)}`;
-  return (
-    `  ${label}: ${format(value)}${suffix}, target ≤ ${format(limit)}${suffix}` +
-    ` (ratio ${(value / limit).toFixed(2)} of the target${toFloor}): ${verdict(value <= limit)}`
-  );
-}
 
 function size(file: string) {
   const data = readFileSync(file);
