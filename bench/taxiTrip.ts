@@ -23,10 +23,14 @@ async function waitFor(check: () => Promise<boolean>, timeoutMs = 15000): Promis
   }
 }
 
-/** Counts the page's live timers: intervals not cleared, timeouts neither fired nor cleared. */
+/**
+ * Counts the page's live timers: intervals not cleared, and timeouts neither fired nor cleared,
+ * those due within `SHORT_MS` apart (a toast's or a retry's wait is no leak while it runs).
+ */
 function countTimers() {
+  const SHORT_MS = 10000;
   const w = window as any;
-  const live = new Set<unknown>();
+  const live = new Map<unknown, boolean>();
   const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci } = window;
   w.setTimeout = (fn: any, ms?: number, ...rest: unknown[]) => {
     const id: any = st(
@@ -37,7 +41,7 @@ function countTimers() {
       ms,
       ...rest,
     );
-    live.add(id);
+    live.set(id, Number(ms ?? 0) <= SHORT_MS);
     return id;
   };
   w.clearTimeout = (id: any) => {
@@ -46,14 +50,15 @@ function countTimers() {
   };
   w.setInterval = (fn: any, ms?: number, ...rest: unknown[]) => {
     const id = si(fn, ms, ...rest);
-    live.add(id);
+    live.set(id, false);
     return id;
   };
   w.clearInterval = (id: any) => {
     live.delete(id);
     ci(id);
   };
-  w.__liveTimers = () => live.size;
+  w.__liveTimers = () => [...live.values()].filter((short) => !short).length;
+  w.__shortTimers = () => [...live.values()].filter((short) => short).length;
 }
 
 async function signIn(page: Page, sandbox: Sandbox): Promise<void> {
@@ -100,8 +105,10 @@ async function openTrip(page: Page, sandbox: Sandbox, script: unknown[]): Promis
 }
 
 const leftovers = async (page: Page, sandbox: Sandbox, cdp: any) => {
-  // Transitions and toasts of the last screen change run out first.
+  // Transitions and toasts of the last screen change run out first, and the short waits the
+  // last trips started come due.
   await page.waitForTimeout(3000);
+  await page.waitForFunction(() => (window as any).__shortTimers() === 0, undefined, { timeout: 15000 });
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   const counts = await page.evaluate(() => ({
@@ -195,7 +202,7 @@ export async function taxiTripFigures(distDir: string): Promise<string[]> {
         MOVE_TARGET_MS,
         undefined,
       ),
-      `  ${TRIPS} trips one after another (${(took / TRIPS).toFixed(0)} ms each), start -> end: bus listeners ${start.listeners} -> ${end.listeners}, live timers ${start.timers} -> ${end.timers}, broker connections ${start.connections} -> ${end.connections}, JS heap ${mb(start.heap)} MB -> ${mb(end.heap)} MB (${end.heap >= start.heap ? '+' : ''}${mb(end.heap - start.heap)} MB)`,
+      `  ${TRIPS} trips one after another (${(took / TRIPS).toFixed(0)} ms each), start -> end: bus listeners ${start.listeners} -> ${end.listeners}, live timers (intervals, timeouts of more than 10 s) ${start.timers} -> ${end.timers}, broker connections ${start.connections} -> ${end.connections}, JS heap ${mb(start.heap)} MB -> ${mb(end.heap)} MB (${end.heap >= start.heap ? '+' : ''}${mb(end.heap - start.heap)} MB)`,
     ];
   } finally {
     await browser.close();
