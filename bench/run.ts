@@ -11,6 +11,7 @@ import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { mapsFigures } from './maps';
 import { buildFloor } from './floorBuild';
+import { persistedSession } from '../e2e/harness';
 import { pageLoads, type Line, type LoadSample, type Target } from './pageLoad';
 import { phoneBundleFigures } from './phoneBundles';
 import { realtimeFigures } from './realtime';
@@ -23,6 +24,19 @@ const loads = Math.max(5, Number(process.env.BENCH_LOADS ?? 15));
 
 /** The targets the figures are read against: these figures, and at most these multiples of the floor's. */
 const FLOOR_FACTOR = { firstScreenGzip: 1.15, splashOn2g: 1.1, pageSplashOn2g: 0.6 };
+/** At most this long from the home's tiles painted to the last of their pictures painted, on 2G. */
+const PICTURES_AFTER_TILES_MS = 100;
+/** A rider signed in on an earlier visit, whose start goes on to the home. */
+const SIGNED_IN = {
+  'persist:session': persistedSession({
+    is_logged_in: true,
+    token: 'rider-101-token',
+    user: { id: 101, first_name: 'Asha', last_name: 'Rao' },
+    company: { id: 1, company_uuid: '3f2c9a7be41d4c08a6b5e9d0c1f27a48' },
+    language: { id: 1, name: 'English', keyword: 'en' },
+    trip: {},
+  }),
+};
 const TARGETS = {
   firstScreenGzip: 323 * 1000,
   splashOn2gMs: 2300,
@@ -133,9 +147,30 @@ async function main() {
       },
     },
   ];
+  targets.push({
+    name: 'home',
+    dist,
+    storage: SIGNED_IN,
+    watch: {
+      tiles: '[data-testid="MultiServiceHome.tiles"]',
+      pictures: '[data-testid="MultiServiceHome.tiles"] > *',
+    },
+    pictured: ['pictures'],
+  });
   const results = await pageLoads(targets, LINES, loads);
+
   const figures = new Map(
     LINES.map(({ name }) => [name, loadFigures(name, results.get(`app|${name}`)!, results.get(`floor|${name}`)!)]),
+  );
+  const homes = new Map(
+    LINES.map(({ name }) => {
+      const samples = results.get(`home|${name}`)!;
+      const late = samples.map((s) => s.marks.pictures - s.marks.tiles);
+      console.log(`  ${name}, a signed-in rider's home, ${samples.length} loads:`);
+      console.log(`    tiles painted:      ${spread(samples.map((s) => s.marks.tiles))}`);
+      console.log(`    pictures after the tiles: ${spread(late)}`);
+      return [name, Math.max(...late)];
+    }),
   );
   const slow = figures.get('emulated 2G')!;
   const firstLimit = Math.min(TARGETS.firstScreenGzip, FLOOR_FACTOR.firstScreenGzip * floorGzip);
@@ -151,6 +186,15 @@ async function main() {
   console.log(targetLine("The app's splash on emulated 2G", ms, slow.splash, splashLimit, slow.floor));
   console.log(
     targetLine('Fonts for the intro (most of any load)', kB, slow.fonts, TARGETS.fontsBeforeIntro, undefined),
+  );
+  console.log(
+    targetLine(
+      "The home's last picture after its tiles on emulated 2G (latest of any load)",
+      ms,
+      homes.get('emulated 2G')!,
+      PICTURES_AFTER_TILES_MS,
+      undefined,
+    ),
   );
 
   // The maps and live-event figures drive the test build's harnesses.
