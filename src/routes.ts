@@ -6,8 +6,7 @@ import {
   ROUTE_GROUPS,
   type RouteName,
 } from './app/navigation';
-import { Image } from 'react-native';
-import { getEnableServices } from './app/utils/enabledServices';
+import { prefetchServicePictures } from './app/utils/enabledServices';
 import { loadIntroScreen, loadSignInScreens, onboardingScreens } from './onboarding/entry';
 import { lazyScreens, type ScreenModule } from './ui/wrappers/lazyScreens';
 
@@ -19,23 +18,12 @@ interface ServiceChunk {
   load: () => Promise<ScreenModule<RouteName>>;
 }
 
-/**
- * The pictures of the home's service tiles, fetched beside its chunk so that the tiles paint with
- * them. A phone's pictures are packaged: it has nothing to fetch.
- */
-function prefetchTilePictures(): void {
-  for (const { image } of getEnableServices().enabledService) {
-    const uri = typeof image === 'object' && image !== null ? (image as { uri?: unknown }).uri : undefined;
-    if (typeof uri === 'string') Image.prefetch(uri).catch(() => undefined);
-  }
-}
-
 /** The service subsystems, each one chunk loaded when the first route of its group opens. */
 const SERVICE_CHUNKS: readonly ServiceChunk[] = [
   {
     group: 'home',
     load: () => {
-      prefetchTilePictures();
+      prefetchServicePictures();
       return import('./home');
     },
   },

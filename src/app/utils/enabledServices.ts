@@ -1,3 +1,4 @@
+import { Image } from 'react-native';
 import { Strings } from '../../i18n';
 import { Images } from '../../ui/images/firstScreens';
 import { store } from '../store';
@@ -46,4 +47,16 @@ export function getEnableServices(): EnabledServices {
       image: Images[image as keyof typeof Images],
     }));
   return { taxiEnabled, foodEnabled, parcelEnabled, rentalEnabled, enabledService };
+}
+
+/**
+ * Fetches the pictures of the enabled services (the home's tiles) into the image cache, so that
+ * the tiles paint with them: the start-up asks as it routes a signed-in rider, the home's chunk
+ * as it loads. A phone's pictures are packaged: it has nothing to fetch.
+ */
+export function prefetchServicePictures(): void {
+  for (const { image } of getEnableServices().enabledService) {
+    const uri = typeof image === 'object' && image !== null ? (image as { uri?: unknown }).uri : undefined;
+    if (typeof uri === 'string') Image.prefetch(uri).catch(() => undefined);
+  }
 }
