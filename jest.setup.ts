@@ -41,6 +41,7 @@ jest.mock('./src/platform/pagerInput', () => jest.requireActual('./src/platform/
 jest.mock('./src/platform/paymentSdk', () => jest.requireActual('./src/platform/paymentSdk/fake'));
 jest.mock('./src/platform/paymentSdk/host', () => jest.requireActual('./src/platform/paymentSdk/fake'));
 jest.mock('./src/platform/htmlFrame', () => jest.requireActual('./src/platform/htmlFrame/fake'));
+jest.mock('./src/platform/splashShell', () => jest.requireActual('./src/platform/splashShell/fake'));
 
 /*
  * Animations end at once in unit tests (React Native's own stand-in, which it uses where

@@ -20,6 +20,10 @@ export interface Target {
   name: string;
   dist: string;
   watch: Record<string, string>;
+  /** Watched names whose mark waits until every element the selector matches shows its picture, loaded. */
+  pictured?: string[];
+  /** Local storage the page starts with (a rider signed in on an earlier visit, say). */
+  storage?: Record<string, string>;
 }
 
 export interface LoadSample {
@@ -34,11 +38,13 @@ export interface LoadSample {
 }
 
 // Runs in the page before its own scripts: notes the first paint of each watched element that
-// has a size and, for a text, some text.
-const watcher = (watched: Record<string, string>) => `(() => {
+// has a size and, for a text, some text (for a name of \`pictured\`, of all the elements matched,
+// each with its picture loaded).
+const watcher = (watched: Record<string, string>, pictured: string[] = []) => `(() => {
   const marks = (window.__benchMarks = {});
   performance.setResourceTimingBufferSize(2000);
   const watched = ${JSON.stringify(watched)};
+  const pictured = ${JSON.stringify(pictured)};
   const painted = (name) => {
     // The frame that holds the change is painted once the next task after its animation frame runs.
     requestAnimationFrame(() => {
@@ -51,13 +57,16 @@ const watcher = (watched: Record<string, string>) => `(() => {
   const check = () => {
     for (const [name, selector] of Object.entries(watched)) {
       if (seen[name]) continue;
-      const node = document.querySelector(selector);
-      if (!node) continue;
-      const box = node.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      if (node.tagName !== 'DIV' || node.children.length === 0) {
-        if (!node.textContent.trim()) continue;
-      }
+      const withPictures = pictured.includes(name);
+      const nodes = withPictures ? [...document.querySelectorAll(selector)] : [document.querySelector(selector)];
+      const drawn = (node) => {
+        if (!node) return false;
+        const box = node.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        if (withPictures) return [...node.querySelectorAll('img')].some((img) => img.complete);
+        return (node.tagName === 'DIV' && node.children.length > 0) || node.textContent.trim() !== '';
+      };
+      if (nodes.length === 0 || !nodes.every(drawn)) continue;
       seen[name] = true;
       painted(name);
     }
@@ -69,7 +78,12 @@ async function oneLoad(browser: Browser, url: string, target: Target, line: Line
   const last = Object.keys(target.watch).at(-1)!;
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
-    await context.addInitScript(watcher(target.watch));
+    if (target.storage) {
+      await context.addInitScript((entries) => {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      }, target.storage);
+    }
+    await context.addInitScript(watcher(target.watch, target.pictured));
     const page: Page = await context.newPage();
     const cdp: CDPSession = await context.newCDPSession(page);
     if (line.latencyMs !== undefined) {

@@ -11,18 +11,32 @@ import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { mapsFigures } from './maps';
 import { buildFloor } from './floorBuild';
+import { persistedSession } from '../e2e/harness';
 import { pageLoads, type Line, type LoadSample, type Target } from './pageLoad';
 import { phoneBundleFigures } from './phoneBundles';
 import { realtimeFigures } from './realtime';
 import { growthFigures } from './growth';
-import { quantile } from './stats';
+import { quantile, targetLine } from './stats';
 import { taxiTripFigures } from './taxiTrip';
 
 const dist = process.env.WEB_DIST || 'dist';
 const loads = Math.max(5, Number(process.env.BENCH_LOADS ?? 15));
 
 /** The targets the figures are read against: these figures, and at most these multiples of the floor's. */
-const FLOOR_FACTOR = { firstScreenGzip: 1.15, splashOn2g: 1.1 };
+const FLOOR_FACTOR = { firstScreenGzip: 1.15, splashOn2g: 1.1, pageSplashOn2g: 0.6 };
+/** At most this long from the home's tiles painted to the last of their pictures painted, on 2G. */
+const PICTURES_AFTER_TILES_MS = 100;
+/** A rider signed in on an earlier visit, whose start goes on to the home. */
+const SIGNED_IN = {
+  'persist:session': persistedSession({
+    is_logged_in: true,
+    token: 'rider-101-token',
+    user: { id: 101, first_name: 'Asha', last_name: 'Rao' },
+    company: { id: 1, company_uuid: '3f2c9a7be41d4c08a6b5e9d0c1f27a48' },
+    language: { id: 1, name: 'English', keyword: 'en' },
+    trip: {},
+  }),
+};
 const TARGETS = {
   firstScreenGzip: 323 * 1000,
   splashOn2gMs: 2300,
@@ -44,7 +58,6 @@ function walk(dir: string): string[] {
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
-const verdict = (ok: boolean) => (ok ? 'meets' : 'misses');
 
 function size(file: string) {
   const data = readFileSync(file);
@@ -88,6 +101,7 @@ function buildFigures(floorGzip: number): { firstScreenGzip: number } {
 }
 
 function loadFigures(line: string, samples: LoadSample[], floor: LoadSample[]) {
+  const shell = samples.map((s) => s.marks.shell);
   const splash = samples.map((s) => s.marks.splash);
   const intro = samples.map((s) => s.marks.intro);
   const floorFirst = floor.map((s) => s.marks.first);
@@ -96,7 +110,8 @@ function loadFigures(line: string, samples: LoadSample[], floor: LoadSample[]) {
   const heap = samples.map((s) => s.heapBytes / 1024 / 1024);
   console.log(`  ${line}, ${samples.length} fresh loads of each, alternating, after a warm-up:`);
   console.log(`    floor's first screen: ${spread(floorFirst)}`);
-  console.log(`    splash shown:       ${spread(splash)}`);
+  console.log(`    page's own splash:  ${spread(shell)}`);
+  console.log(`    app's splash shown: ${spread(splash)}`);
   console.log(`    intro title shown:  ${spread(intro)}`);
   console.log(
     `    before the intro:   JavaScript ${kB(quantile(scripts, 0.5))} on the wire in ${samples[0].scriptFiles.length} file(s)` +
@@ -106,7 +121,12 @@ function loadFigures(line: string, samples: LoadSample[], floor: LoadSample[]) {
   console.log(
     `    heap after load and a forced GC: median ${quantile(heap, 0.5).toFixed(1)} MiB (floor ${quantile(floorHeap, 0.5).toFixed(1)} MiB)`,
   );
-  return { splash: quantile(splash, 0.5), floor: quantile(floorFirst, 0.5), fonts: Math.max(...fonts) };
+  return {
+    shell: quantile(shell, 0.5),
+    splash: quantile(splash, 0.5),
+    floor: quantile(floorFirst, 0.5),
+    fonts: Math.max(...fonts),
+  };
 }
 
 async function main() {
@@ -121,29 +141,60 @@ async function main() {
       name: 'app',
       dist,
       watch: {
+        shell: '[data-testid="Shell.title"]',
         splash: '[data-testid="Splash"]',
         intro: '[data-testid^="InroScreen.page."][data-testid$=".title"]',
       },
     },
   ];
+  targets.push({
+    name: 'home',
+    dist,
+    storage: SIGNED_IN,
+    watch: {
+      tiles: '[data-testid="MultiServiceHome.tiles"]',
+      pictures: '[data-testid="MultiServiceHome.tiles"] > *',
+    },
+    pictured: ['pictures'],
+  });
   const results = await pageLoads(targets, LINES, loads);
+
   const figures = new Map(
     LINES.map(({ name }) => [name, loadFigures(name, results.get(`app|${name}`)!, results.get(`floor|${name}`)!)]),
+  );
+  const homes = new Map(
+    LINES.map(({ name }) => {
+      const samples = results.get(`home|${name}`)!;
+      const late = samples.map((s) => s.marks.pictures - s.marks.tiles);
+      console.log(`  ${name}, a signed-in rider's home, ${samples.length} loads:`);
+      console.log(`    tiles painted:      ${spread(samples.map((s) => s.marks.tiles))}`);
+      console.log(`    pictures after the tiles: ${spread(late)}`);
+      return [name, Math.max(...late)];
+    }),
   );
   const slow = figures.get('emulated 2G')!;
   const firstLimit = Math.min(TARGETS.firstScreenGzip, FLOOR_FACTOR.firstScreenGzip * floorGzip);
   const splashLimit = Math.min(TARGETS.splashOn2gMs, FLOOR_FACTOR.splashOn2g * slow.floor);
+  const shellLimit = FLOOR_FACTOR.pageSplashOn2g * slow.floor;
   console.log(
     `Targets (the lower of the fixed figure and ${FLOOR_FACTOR.firstScreenGzip} times the floor's script bytes, ${FLOOR_FACTOR.splashOn2g} times its first screen on 2G)`,
   );
   console.log(
-    `  JavaScript before the first screen ${kB(build.firstScreenGzip)} gzip, at most ${kB(firstLimit)}: ${verdict(build.firstScreenGzip <= firstLimit)}`,
+    targetLine('JavaScript before the first screen', kB, build.firstScreenGzip, firstLimit, floorGzip, 'gzip'),
+  );
+  console.log(targetLine("The page's own splash on emulated 2G", ms, slow.shell, shellLimit, slow.floor));
+  console.log(targetLine("The app's splash on emulated 2G", ms, slow.splash, splashLimit, slow.floor));
+  console.log(
+    targetLine('Fonts for the intro (most of any load)', kB, slow.fonts, TARGETS.fontsBeforeIntro, undefined),
   );
   console.log(
-    `  Splash on emulated 2G ${ms(slow.splash)}, at most ${ms(splashLimit)}: ${verdict(slow.splash <= splashLimit)}`,
-  );
-  console.log(
-    `  Fonts for the intro ${kB(slow.fonts)} (most of any load), under ${kB(TARGETS.fontsBeforeIntro)}: ${verdict(slow.fonts < TARGETS.fontsBeforeIntro)}`,
+    targetLine(
+      "The home's last picture after its tiles on emulated 2G (latest of any load)",
+      ms,
+      homes.get('emulated 2G')!,
+      PICTURES_AFTER_TILES_MS,
+      undefined,
+    ),
   );
 
   // The maps and live-event figures drive the test build's harnesses.

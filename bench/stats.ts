@@ -16,3 +16,23 @@ export async function control(sandbox: { url: string }, path: string, body?: unk
   });
   return response.json();
 }
+
+/**
+ * One target on one line: the measured value, the limit, the ratio of the two and, for a limit
+ * read against the floor, the ratio to the floor's figure.
+ */
+export function targetLine(
+  label: string,
+  format: (value: number) => string,
+  value: number,
+  limit: number,
+  floor: number | undefined,
+  unit = '',
+): string {
+  const suffix = unit ? ` ${unit}` : '';
+  const toFloor = floor === undefined ? '' : `, ${(value / floor).toFixed(2)} × the floor's ${format(floor)}`;
+  return (
+    `  ${label}: ${format(value)}${suffix}, target ≤ ${format(limit)}${suffix}` +
+    ` (ratio ${(value / limit).toFixed(2)} of the target${toFloor}): ${value <= limit ? 'meets' : 'misses'}`
+  );
+}

@@ -1,16 +1,19 @@
 /**
  * The taxi trip screen under load, on the test build (its hooks reach the store, the bus and
- * the navigation): the time from the sandbox publishing a driver position to the car on the map
- * taking it, and what a run of whole trips one after another leaves behind (bus listeners,
+ * the navigation): the time from the sandbox publishing a driver position to the first drawn
+ * frame in which the car on the map has moved, and what a run of whole trips one after another leaves behind (bus listeners,
  * timers, broker connections, JS heap). Prints figures only.
  */
 import type { Page } from 'playwright-core';
 import { launchBrowser, seedConfig } from '../e2e/harness';
 import { createSandbox, type Sandbox } from '../sandbox/src/server';
-import { control, quantile } from './stats';
+import { control, quantile, targetLine } from './stats';
 
 const POSITIONS = Math.max(20, Number(process.env.BENCH_TRIP_POSITIONS ?? 200));
 const TRIPS = Math.max(5, Number(process.env.BENCH_TRIPS ?? 50));
+/** At most this long from a published position to the car's first visible move, at the 95th percentile. */
+const MOVE_TARGET_MS = 50;
+const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 async function waitFor(check: () => Promise<boolean>, timeoutMs = 15000): Promise<void> {
   const end = Date.now() + timeoutMs;
@@ -20,10 +23,14 @@ async function waitFor(check: () => Promise<boolean>, timeoutMs = 15000): Promis
   }
 }
 
-/** Counts the page's live timers: intervals not cleared, timeouts neither fired nor cleared. */
+/**
+ * Counts the page's live timers: intervals not cleared, and timeouts neither fired nor cleared,
+ * those due within `SHORT_MS` apart (a toast's or a retry's wait is no leak while it runs).
+ */
 function countTimers() {
+  const SHORT_MS = 10000;
   const w = window as any;
-  const live = new Set<unknown>();
+  const live = new Map<unknown, boolean>();
   const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci } = window;
   w.setTimeout = (fn: any, ms?: number, ...rest: unknown[]) => {
     const id: any = st(
@@ -34,7 +41,7 @@ function countTimers() {
       ms,
       ...rest,
     );
-    live.add(id);
+    live.set(id, Number(ms ?? 0) <= SHORT_MS);
     return id;
   };
   w.clearTimeout = (id: any) => {
@@ -43,14 +50,15 @@ function countTimers() {
   };
   w.setInterval = (fn: any, ms?: number, ...rest: unknown[]) => {
     const id = si(fn, ms, ...rest);
-    live.add(id);
+    live.set(id, false);
     return id;
   };
   w.clearInterval = (id: any) => {
     live.delete(id);
     ci(id);
   };
-  w.__liveTimers = () => live.size;
+  w.__liveTimers = () => [...live.values()].filter((short) => !short).length;
+  w.__shortTimers = () => [...live.values()].filter((short) => short).length;
 }
 
 async function signIn(page: Page, sandbox: Sandbox): Promise<void> {
@@ -97,8 +105,10 @@ async function openTrip(page: Page, sandbox: Sandbox, script: unknown[]): Promis
 }
 
 const leftovers = async (page: Page, sandbox: Sandbox, cdp: any) => {
-  // Transitions and toasts of the last screen change run out first.
+  // Transitions and toasts of the last screen change run out first, and the short waits the
+  // last trips started come due.
   await page.waitForTimeout(3000);
+  await page.waitForFunction(() => (window as any).__shortTimers() === 0, undefined, { timeout: 15000 });
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   const counts = await page.evaluate(() => ({
@@ -118,38 +128,50 @@ export async function taxiTripFigures(distDir: string): Promise<string[]> {
     const page = await context.newPage();
     await signIn(page, sandbox);
 
-    // Positions: publish to the car's new target on the map.
+    // Positions: publish to the first drawn frame in which the car stands elsewhere on the map.
     const tripId = await openTrip(page, sandbox, ['end']);
     await page.locator('[data-testid="OnTripView.car"]').waitFor({ state: 'attached' });
-    await page.evaluate(() => {
-      const w = window as any;
-      const bus = w.__app.EventBus;
-      const sent = new Map<string, number>();
-      w.__moves = [];
+    // A text, so that the page runs it as written.
+    await page.evaluate(`(() => {
+      const giveUpMs = 2000;
+      const bus = window.__app.EventBus;
+      const moves = (window.__moves = []);
+      const car = () => document.querySelector('[data-testid="OnTripView.car"]').getBoundingClientRect();
       const post = bus.post;
-      bus.post = (name: string, data: any) => {
-        if (name === 'setLocation') sent.set(String(data.latitude), data.sent_at);
+      bus.post = (name, data) => {
+        if (name === 'setLocation') {
+          const from = car();
+          const since = () => performance.timeOrigin + performance.now() - data.sent_at;
+          // Read in the task after each frame: a change seen there is on screen in that frame.
+          const afterFrame = () => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              const now = car();
+              if (now.x !== from.x || now.y !== from.y) moves.push(since());
+              else if (since() > giveUpMs) moves.push(Number.NaN);
+              else requestAnimationFrame(afterFrame);
+            };
+            channel.port2.postMessage(null);
+          };
+          requestAnimationFrame(afterFrame);
+        }
         post(name, data);
       };
-      const car = document.querySelector('[data-testid="OnTripView.car"]')!;
-      new MutationObserver(() => {
-        const at = sent.get(car.getAttribute('data-latitude') ?? '');
-        if (at !== undefined) w.__moves.push(performance.timeOrigin + performance.now() - at);
-      }).observe(car, { attributes: true, attributeFilter: ['data-latitude'] });
-    });
+    })()`);
     const moved = () => page.evaluate(() => (window as any).__moves.length as number);
     for (let i = 0; i < POSITIONS; i += 1) {
+      // About 100 m apart: a move of some pixels at the trip's zoom.
       await control(sandbox, 'realtime/publish', {
         user_id: 101,
         eventName: 'setLocation',
-        body: { trip_id: tripId, latitude: 12.96 + i / 10000, longitude: 77.58 + (i % 7) / 10000 },
+        body: { trip_id: tripId, latitude: 12.96 + (i % 2) / 1000, longitude: 77.58 + (i % 7) / 1000 },
         stamp: true,
         transport: 'mqtt',
       });
       await waitFor(async () => (await moved()) > i, 5000);
     }
-    const latencies: number[] = await page.evaluate(() => (window as any).__moves);
-    const sorted = [...latencies].sort((a, b) => a - b);
+    const outcomes: number[] = await page.evaluate(() => (window as any).__moves);
+    const sorted = outcomes.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
 
     // Whole trips one after another, each to its end, then home.
     await control(sandbox, 'trips/advance', { trip_id: tripId });
@@ -172,8 +194,15 @@ export async function taxiTripFigures(distDir: string): Promise<string[]> {
     const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
     return [
       'Taxi trip',
-      `  Published driver position to the car's new place on the map, ${sorted.length} positions: median ${quantile(sorted, 0.5).toFixed(2)} ms, 95th percentile ${quantile(sorted, 0.95).toFixed(2)} ms`,
-      `  ${TRIPS} trips one after another (${(took / TRIPS).toFixed(0)} ms each), start -> end: bus listeners ${start.listeners} -> ${end.listeners}, live timers ${start.timers} -> ${end.timers}, broker connections ${start.connections} -> ${end.connections}, JS heap ${mb(start.heap)} MB -> ${mb(end.heap)} MB (${end.heap >= start.heap ? '+' : ''}${mb(end.heap - start.heap)} MB)`,
+      `  Published driver position to the car's first visible move (a drawn frame), ${sorted.length} of ${outcomes.length} positions moved it: median ${quantile(sorted, 0.5).toFixed(1)} ms, 95th percentile ${quantile(sorted, 0.95).toFixed(1)} ms`,
+      targetLine(
+        "The car's first visible move, 95th percentile",
+        ms,
+        quantile(sorted, 0.95),
+        MOVE_TARGET_MS,
+        undefined,
+      ),
+      `  ${TRIPS} trips one after another (${(took / TRIPS).toFixed(0)} ms each), start -> end: bus listeners ${start.listeners} -> ${end.listeners}, live timers (intervals, timeouts of more than 10 s) ${start.timers} -> ${end.timers}, broker connections ${start.connections} -> ${end.connections}, JS heap ${mb(start.heap)} MB -> ${mb(end.heap)} MB (${end.heap >= start.heap ? '+' : ''}${mb(end.heap - start.heap)} MB)`,
     ];
   } finally {
     await browser.close();

@@ -369,7 +369,13 @@ export async function answerConfigWith(app: AppSession, blocks: Record<string, R
  * Opens the app as a rider signed in on an earlier run (`session` is the stored session, token
  * and user included), lets it read the position, and waits for the screen `until` names.
  */
-export async function openSignedIn(app: AppSession, session: Record<string, unknown>, until: string): Promise<Page> {
+export async function openSignedIn(
+  app: AppSession,
+  session: Record<string, unknown>,
+  until: string,
+  /** What to set up on the fresh page before it opens the app (routes, init scripts). */
+  prepare?: (page: Page) => Promise<void>,
+): Promise<Page> {
   const storage = {
     'persist:session': persistedSession({
       is_logged_in: true,
@@ -382,6 +388,7 @@ export async function openSignedIn(app: AppSession, session: Record<string, unkn
   const page = await app.freshPage({ storage });
   await app.context.grantPermissions(['geolocation']);
   await app.context.setGeolocation({ latitude: 12.9716, longitude: 77.5946 });
+  await prepare?.(page);
   await page.goto(app.sandbox.url);
   await byTestId(page, until).waitFor({ timeout: 20000 });
   return page;

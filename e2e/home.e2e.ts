@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import {
   answerConfigWith,
   byTestId,
@@ -20,8 +20,12 @@ const SERVICE_GRID_DIST = process.env.SERVICE_GRID_EDITION_DIST || 'dist-test-Do
 
 const RIDER = { id: 101, first_name: 'Asha', last_name: 'Rao', image: '', email: 'asha@example.com' };
 /** Opens the app as the seeded rider, signed in on an earlier run, and waits for the home of `body`. */
-const openHome = (app: AppSession, body: string, session: Record<string, unknown> = {}): Promise<Page> =>
-  openSignedIn(app, { token: 'rider-101-token', user: RIDER, ...session }, body);
+const openHome = (
+  app: AppSession,
+  body: string,
+  session: Record<string, unknown> = {},
+  prepare?: (page: Page) => Promise<void>,
+): Promise<Page> => openSignedIn(app, { token: 'rider-101-token', user: RIDER, ...session }, body, prepare);
 
 /** The test ids of a screen's elements that begin with `prefix`, in the page's order. */
 const idsStartingWith = (page: Page, prefix: string) =>
@@ -55,6 +59,47 @@ describe('home', () => {
     await byTestId(page, 'MultiServiceHome.tile.taxi').click();
     await byTestId(page, 'TaxiOnTrip').waitFor();
     assert.equal(await routeName(page), 'TaxiOnTrip');
+    assert.deepEqual(app.foreign, []);
+  });
+
+  it("paints the tiles with their pictures, fetched beside the home's code", async () => {
+    await answerConfigWith(app, { module_config: { rental_enabled: 'N', parcel_delivery_enabled: 'N' } });
+    const prepare = async (page: Page) => {
+      // The commit that first holds the tiles: how many of them hold their picture, drawn.
+      await page.addInitScript(`(() => {
+        const seen = new MutationObserver(() => {
+          const tiles = [...document.querySelectorAll('[data-testid^="MultiServiceHome.tile."]')].filter(
+            (tile) => !tile.getAttribute('data-testid').endsWith('.beta'),
+          );
+          if (tiles.length === 0) return;
+          seen.disconnect();
+          window.__tilesAtFirst = { tiles: tiles.length, pictures: tiles.filter((tile) => tile.querySelector('img')).length };
+        });
+        seen.observe(document, { childList: true, subtree: true });
+      })()`);
+      // The app's code that arrives while tile pictures are on their way waits for them, so that
+      // the home's code can come no sooner than pictures asked for beside it.
+      const pictures = new Set<string>();
+      const waiting: (() => void)[] = [];
+      const settled = () => {
+        if (pictures.size === 0) waiting.splice(0).forEach((go) => go());
+      };
+      page.on('request', (request) => {
+        if (request.url().includes('/ic_dovrahome_')) pictures.add(request.url());
+      });
+      const done = (request: Request) => {
+        pictures.delete(request.url());
+        settled();
+      };
+      page.on('requestfinished', done);
+      page.on('requestfailed', done);
+      await page.route(/\/_expo\/static\/js\/web\/.+\.js$/, async (route) => {
+        if (pictures.size > 0) await new Promise<void>((done) => waiting.push(done));
+        await route.continue();
+      });
+    };
+    const page = await openHome(app, 'MultiServiceHome.tile.food', {}, prepare);
+    assert.deepEqual(await page.evaluate(() => (window as any).__tilesAtFirst), { tiles: 2, pictures: 2 });
     assert.deepEqual(app.foreign, []);
   });
 

@@ -108,3 +108,92 @@ describe('start-up', () => {
     assert.equal(await byTestId(page, 'AlertDialog.positive').count(), 1);
   });
 });
+
+describe("the page's own splash", () => {
+  const app = useApp();
+  interface Frame {
+    shell: boolean;
+    face: boolean;
+    title: number[];
+    logo: number[];
+    opacity: number;
+  }
+  // Each frame from the first: where the splash's title and logo stand on top of the page, how
+  // opaque the title shows (its ancestors' opacity with its own) and whether the app's face for it
+  // is in. A text, so that the page runs it as written.
+  const recordFrames = `(() => {
+    const frames = (window.__splashFrames = []);
+    const box = (node) => {
+      const b = node && node.getBoundingClientRect();
+      return b ? [b.x, b.y, b.width, b.height].map((n) => Math.round(n * 2) / 2) : [];
+    };
+    const frame = () => {
+      const shell = document.getElementById('splash-shell') !== null;
+      const at = (id) => document.querySelector('[data-testid="' + (shell ? 'Shell.' : 'Splash.') + id + '"]');
+      const title = at('title');
+      if (title) {
+        let opacity = 1;
+        for (let node = title; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+        const face = document.fonts.check('18px Inter_600SemiBold');
+        frames.push({ shell, face, title: box(title), logo: box(at('logo')), opacity });
+      }
+      requestAnimationFrame(frame);
+    };
+    // A frame asked for before the page has a body is never drawn: the count starts with the body.
+    const started = new MutationObserver(() => {
+      if (!document.body) return;
+      started.disconnect();
+      requestAnimationFrame(frame);
+    });
+    started.observe(document, { childList: true, subtree: true });
+  })()`;
+
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
+    it(`paints without scripts and hands over to the app's splash without a move at ${viewport.width}x${viewport.height}`, async () => {
+      const bare = await app.browser.newContext({ viewport, javaScriptEnabled: false });
+      const still = await bare.newPage();
+      await still.goto(app.sandbox.url);
+      const shellTitle = byTestId(still, 'Shell.title');
+      await shellTitle.waitFor();
+      const shellBox = await shellTitle.boundingBox();
+      assert.equal(await shellTitle.textContent(), 'Tarvo Taxi');
+      await bare.close();
+
+      const page = await app.freshPage();
+      await page.setViewportSize(viewport);
+      await page.addInitScript(recordFrames);
+      // The configuration answer waits until the hand-over is over, so the splash stays.
+      let release!: () => void;
+      const held = new Promise<void>((done) => (release = done));
+      await page.route(`**${CONFIG_PATH}*`, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(app.sandbox.url);
+      await page.waitForFunction(() => {
+        const frames = (window as any).__splashFrames as Frame[] | undefined;
+        return frames && frames.filter((f) => !f.shell && f.face).length >= 20;
+      });
+      const frames = (await page.evaluate(() => (window as any).__splashFrames)) as Frame[];
+      release();
+      assert.equal(await byTestId(page, 'Splash.title').textContent(), 'Tarvo Taxi');
+      assert.ok(frames[0].shell && !frames[0].face, "the page's own splash comes first, in the system face");
+      const systemFace = frames.filter((f) => !f.face);
+      const appFace = frames.filter((f) => f.face);
+      // A face that arrives moves the title once; nothing else does, the hand-over included.
+      for (const run of [systemFace, appFace]) {
+        for (const frame of run) assert.deepEqual(frame, { ...run[0], shell: frame.shell });
+      }
+      assert.equal(frames.indexOf(appFace[0]), systemFace.length);
+      assert.deepEqual(
+        systemFace[0].title.slice(0, 2),
+        [shellBox!.x, shellBox!.y].map((n) => Math.round(n * 2) / 2),
+      );
+      assert.deepEqual([systemFace[0].opacity, appFace[0].opacity], [1, 1]);
+      assert.deepEqual(app.foreign, []);
+    });
+  }
+});

@@ -11,6 +11,8 @@ const env = { ...process.env, ...BUNDLER_ENV };
 // Each output folder keeps its own bundler cache, so builds of different folders can run side by side.
 env.TMPDIR = resolve('node_modules/.cache', `build-${outDir.replace(/[^A-Za-z0-9_-]/g, '_')}`);
 mkdirSync(env.TMPDIR, { recursive: true });
+// The page reads the application's version from its build settings, not from the app manifest.
+env.EXPO_PUBLIC_APP_VERSION ||= JSON.parse(readFileSync('package.json', 'utf8')).version;
 if (test) env.EXPO_PUBLIC_TEST_HOOKS = '1';
 // The sandbox's card page stands in for this merchant.
 if (test) env.EXPO_PUBLIC_SENANGPAY_MERCHANT_ID ||= '123456789012345';
@@ -34,3 +36,10 @@ const sharedTag = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.j
 const shared = html.match(sharedTag);
 if (shared) html = html.replace(sharedTag, `<meta name="shared-chunk" content="${shared[1]}" />`);
 writeFileSync(page, html);
+
+// The splash in the page itself, drawn for this edition, so it paints before any script is in.
+const shell = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/splashShell.ts', outDir], {
+  stdio: 'inherit',
+  env,
+});
+if (shell.status !== 0) process.exit(shell.status ?? 1);

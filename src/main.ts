@@ -11,6 +11,7 @@ import { firstScreenShown } from './app/navigation/afterSplash';
 import { registerStartupHook } from './app/startupHooks';
 import { registerSignOutHook } from './app/utils/session';
 import { loadFonts } from './core/fonts';
+import { splashShell } from './platform/splashShell';
 
 type Realtime = typeof import('./realtime');
 let realtime: Realtime | undefined;
@@ -36,6 +37,9 @@ export function main(): void {
   registerSignOutHook(() => withSharedChunk(() => import('./maps/layer')).then((layer) => layer.clearPlaceCache()));
   // Company-wide pushes are for signed-in riders only.
   registerSignOutHook(({ companyId }) => withRealtime((r) => r.leaveCompanyTopic(companyId)));
+  // The splash screen takes the page's own splash away as it stands drawn; should it never come
+  // (a start that skips it), the first screen does.
+  void firstScreenShown().then(() => splashShell.remove());
   exposeTestHooks();
   const Root = updates.wrap(App, {
     checkFrequency: 'manual',

@@ -6,7 +6,8 @@ import {
   ROUTE_GROUPS,
   type RouteName,
 } from './app/navigation';
-import { loadSignInScreens, onboardingScreens } from './onboarding/entry';
+import { prefetchServicePictures } from './app/utils/enabledServices';
+import { loadIntroScreen, loadSignInScreens, onboardingScreens } from './onboarding/entry';
 import { lazyScreens, type ScreenModule } from './ui/wrappers/lazyScreens';
 
 type RouteGroup = keyof typeof ROUTE_GROUPS;
@@ -19,7 +20,13 @@ interface ServiceChunk {
 
 /** The service subsystems, each one chunk loaded when the first route of its group opens. */
 const SERVICE_CHUNKS: readonly ServiceChunk[] = [
-  { group: 'home', load: () => import('./home') },
+  {
+    group: 'home',
+    load: () => {
+      prefetchServicePictures();
+      return import('./home');
+    },
+  },
   { group: 'taxiBooking', load: () => import('./taxi/booking') },
   { group: 'taxiTrip', load: () => import('./taxi/trip') },
   { group: 'payments', load: () => import('./payments') },
@@ -39,7 +46,10 @@ function routesOf(group: RouteGroup, elsewhere: readonly string[] = []): RouteNa
 export function registerAllScreens(): void {
   registerScreens(onboardingScreens);
   registerScreens(lazyScreens(() => import('./app/sharedScreens'), [...routesOf('kit'), ...routesOf('core')]));
-  registerScreens(lazyScreens(loadSignInScreens, routesOf('onboarding', Object.keys(onboardingScreens))));
+  registerScreens(lazyScreens(loadIntroScreen, ['InroScreen'], { serviceTexts: false }));
+  registerScreens(
+    lazyScreens(loadSignInScreens, routesOf('onboarding', [...Object.keys(onboardingScreens), 'InroScreen'])),
+  );
   // The root route "FoodHome" is the nested food stack, whose screens come with the food chunk.
   for (const chunk of SERVICE_CHUNKS) registerScreens(lazyScreens(chunk.load, routesOf(chunk.group, FOOD_ROUTE_NAMES)));
   registerFoodScreens(

@@ -8,6 +8,8 @@ function text(value: string | undefined, fallback: string): string {
 }
 
 export const buildSettings = {
+  /** The application's version as the stores show it (package.json's, written in by the web build). */
+  APP_VERSION: text(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0'),
   /** Key sent as `apikey` outside the live environment; 32 lower-case hex characters. */
   API_KEY: text(process.env.EXPO_PUBLIC_API_KEY, '5d41402abc4b2a76b9719d911017c592'),
   /** Address the browser crash reporter posts to; empty means the page's own origin. */

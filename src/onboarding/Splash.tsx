@@ -14,6 +14,8 @@ import { Strings } from '../i18n';
 import { Colors, Fonts } from '../ui/theme';
 import { WarpperComponent, type ScreenProps } from '../ui/wrappers/WarpperComponent';
 import { EditionLogo, Images } from '../ui/images/firstScreens';
+import { splashShell } from '../platform/splashShell';
+import { loadIntroScreen } from './introChunk';
 import { runStartup } from './startup';
 
 /**
@@ -25,18 +27,38 @@ import { runStartup } from './startup';
 const side = (value: number | string): DimensionValue =>
   typeof value === 'number' ? value : /^\d+(\.\d+)?%$/.test(value) ? (value as `${number}%`) : Number(value) || 150;
 
-function SplashScreen({ loading, setLoading }: ScreenProps) {
-  const [shown] = useState(() => new Animated.Value(0));
+function SplashScreen({ loading, setLoading, session }: ScreenProps) {
+  // Over the page's own splash the screen takes its place as it stands: no entry movement.
+  const [overShell] = useState(() => splashShell.shown());
+  const [shown] = useState(() => new Animated.Value(overShell ? 1 : 0));
+  const drawsLogo = Boolean(EditionLogo) && (!EditionConfig.showSplashImage || EditionConfig.showSplashLogo);
+  const [logoIn, setLogoIn] = useState(!drawsLogo);
 
   useEffect(() => runStartup({ setLoading }), [setLoading]);
+  // A rider not signed in goes on to the intro: its chunk comes while the start-up runs.
+  const signedIn = session.is_logged_in === true;
   useEffect(() => {
-    Animated.timing(shown, { toValue: 1, duration: 500, useNativeDriver: false }).start();
-  }, [shown]);
+    if (!signedIn) void loadIntroScreen().catch(() => undefined);
+  }, [signedIn]);
+  useEffect(() => {
+    if (!overShell) Animated.timing(shown, { toValue: 1, duration: 500, useNativeDriver: false }).start();
+  }, [shown, overShell]);
+  // The page's splash goes once this one stands drawn in full under it, logo included.
+  useEffect(() => {
+    if (logoIn) splashShell.remove();
+  }, [logoIn]);
 
   const size = EditionConfig.splashImageSize;
   const logoStyle = { width: side(size.width), height: side(size.height) };
   const logo = EditionLogo ? (
-    <Image testID="Splash.logo" source={EditionLogo} style={logoStyle} resizeMode="contain" />
+    <Image
+      testID="Splash.logo"
+      source={EditionLogo}
+      style={logoStyle}
+      resizeMode="contain"
+      onLoad={() => setLogoIn(true)}
+      onError={() => setLogoIn(true)}
+    />
   ) : null;
   const background = Images.ic_splash;
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [40, 0] });
@@ -48,7 +70,7 @@ function SplashScreen({ loading, setLoading }: ScreenProps) {
         {EditionConfig.showSplashImage && background ? (
           <Image source={background} style={StyleSheet.absoluteFill} resizeMode="stretch" />
         ) : null}
-        {!EditionConfig.showSplashImage || EditionConfig.showSplashLogo ? logo : null}
+        {drawsLogo ? logo : null}
         <Text testID="Splash.title" style={[styles.title, { color: Colors.splashIndicator }]}>
           {EditionConfig.appDisplayName}
         </Text>

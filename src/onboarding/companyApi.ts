@@ -1,4 +1,5 @@
-import { COMPANY_ENDPOINTS, callEndpoint } from '../app/api';
+import { COMPANY_ENDPOINTS } from '../app/api/endpoints';
+import { callEndpoint } from '../app/api/service';
 import { EditionConfig } from '../app/config';
 import { setSessionField, store } from '../app/store';
 import { splashLeft } from '../app/navigation/afterSplash';

@@ -1,15 +1,17 @@
-import { tripApi } from '../app/api';
 import { Log } from '../app/log';
 import { NavigationService } from '../app/navigation';
 import { KEY_COMPANY_CONFIG } from '../app/sessionFields';
 import { setSessionField, store } from '../app/store';
 import { getDeviceInfo } from '../app/utils/device';
-import { taxiRedirectionFromSplash } from '../app/utils/startupRedirect';
 import { withoutBrokerCredentials } from '../app/config';
+import { onDemand } from '../core/onDemand';
 import { companyApi } from './companyApi';
-import { runOtaUpdate } from './otaUpdate';
-import { openOngoingTrip } from './ongoingTrip';
-import { checkStoreVersion } from './versionCheck';
+
+/**
+ * The steps that need more than the splash and the configuration call (the update check, the
+ * store version, a signed-in rider's routing), in a chunk the start-up asks for as it begins.
+ */
+const later = onDemand(() => import('./startupLater'));
 
 /** How long after the configuration is at hand the start-up routes. */
 export const ROUTING_DELAY_MS = 1000;
@@ -21,19 +23,6 @@ const isBlank = (value: unknown) => value === undefined || value === null || Str
 /** What the splash screen lends the start-up: its loading indicator. */
 export interface StartupView {
   setLoading(loading: boolean): void;
-}
-
-/** The ongoing-trip question of a signed-in rider, then the redirection by services and stored trips. */
-function routeSignedIn(userId: unknown): void {
-  tripApi.getOnGoingTrip(
-    userId,
-    (data: any) => {
-      const opened = openOngoingTrip(data);
-      if (opened === 'taxi') Log.setDefaultAttribute('label', String(data.trip_id));
-      else if (!opened) taxiRedirectionFromSplash();
-    },
-    () => taxiRedirectionFromSplash(),
-  );
 }
 
 /**
@@ -54,7 +43,7 @@ export function runStartup(view: StartupView): () => void {
     view.setLoading(false);
     if (mounted.is_logged_in === true) {
       Log.setDefaultAttribute('headers.user_id', String(mounted.user?.id ?? ''));
-      routeSignedIn(mounted.user?.id);
+      routeSignedIn();
       return;
     }
     if (configOfThisStart?.signup_config?.multi_language === 'Y' && isBlank(mounted.language_id)) {
@@ -63,6 +52,14 @@ export function runStartup(view: StartupView): () => void {
       NavigationService.reset('InroScreen');
     }
   };
+  // A chunk lost on the way is asked for again after the routing wait.
+  const routeSignedIn = (): void =>
+    void later().then(
+      ({ routeSignedIn: run }) => !abandoned && run(mounted.user?.id),
+      () => {
+        if (!abandoned) timer = setTimeout(routeSignedIn, ROUTING_DELAY_MS);
+      },
+    );
   const stop = () => {
     abandoned = true;
     if (timer) clearTimeout(timer);
@@ -82,7 +79,10 @@ export function runStartup(view: StartupView): () => void {
       // The record is refreshed at the next start.
     }
     if (abandoned) return;
-    void runOtaUpdate();
+    void later().then(
+      ({ runOtaUpdate }) => runOtaUpdate(),
+      () => undefined,
+    );
     companyApi.loadConfiguration(
       (data) => {
         if (data?.module_config && typeof data.module_config === 'object') {
@@ -90,7 +90,10 @@ export function runStartup(view: StartupView): () => void {
           store.dispatch(setSessionField(KEY_COMPANY_CONFIG, withoutBrokerCredentials(data)));
           configOfThisStart = data;
         }
-        void checkStoreVersion(data);
+        void later().then(
+          ({ checkStoreVersion }) => checkStoreVersion(data),
+          () => undefined,
+        );
         if (!storedConfig) startTimer();
       },
       (underMaintenance) => {

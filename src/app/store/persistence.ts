@@ -5,11 +5,11 @@ import { showErrorToast } from '../../ui/controls/toast';
 import { Log } from '../log';
 import { appReducer, type RootState } from './reducers';
 
-export const PERSIST_KEY = 'session';
+import { PERSIST_KEY, STORAGE_KEY } from './storageKey';
+
+export { PERSIST_KEY, STORAGE_KEY };
 export const PERSISTED_SLICES = ['session', 'chat', 'cart', 'rental', 'parcel'] as const;
 type PersistedSlice = (typeof PERSISTED_SLICES)[number];
-/** The storage key the persisted record is written under. */
-export const STORAGE_KEY = `persist:${PERSIST_KEY}`;
 
 /** Version of the stored record's layout; raise it with a step in `migrations`. */
 export const PERSIST_VERSION = 1;

@@ -3,24 +3,9 @@ import { AlertDialog } from '../../ui/dialogs/AlertDialog';
 import * as C from '../constants/tripCodes';
 import { NavigationService } from '../navigation';
 import { store } from '../store';
-import { Images } from '../../ui/images';
+import { getEnableServices, moduleConfig, type EnabledServices } from './enabledServices';
 
-/** One service the company has switched on. */
-export interface ServiceEntry {
-  id: number;
-  name: 'taxi' | 'food' | 'rental' | 'parcel';
-  label: string;
-  image: any;
-}
-
-export interface EnabledServices {
-  taxiEnabled: boolean;
-  foodEnabled: boolean;
-  parcelEnabled: boolean;
-  rentalEnabled: boolean;
-  /** In the order taxi, food, rental, parcel. */
-  enabledService: ServiceEntry[];
-}
+export { getEnableServices, type EnabledServices, type ServiceEntry } from './enabledServices';
 
 export interface TripKind {
   id: number;
@@ -28,33 +13,6 @@ export interface TripKind {
 }
 
 const UNDER_WAY = [C.STATUS_ACCEPTED, C.STATUS_ARRIVING, C.STATUS_IN_PROGRESS, C.STATUS_ARRIVED];
-
-const moduleConfig = (): Record<string, unknown> | undefined => store.getState().session?.company_config?.module_config;
-
-/** The services the company has switched on; taxi also when its switch is missing or empty. */
-export function getEnableServices(): EnabledServices {
-  const modules = moduleConfig();
-  const taxi = modules?.taxi_enabled;
-  const taxiEnabled = !modules || taxi === 'Y' || taxi === undefined || taxi === null || taxi === '';
-  const foodEnabled = modules?.food_delivery_enabled === 'Y';
-  const rentalEnabled = modules?.rental_enabled === 'Y';
-  const parcelEnabled = modules?.parcel_delivery_enabled === 'Y';
-  const entries: [boolean, ServiceEntry['name'], number, string, string][] = [
-    [taxiEnabled, 'taxi', 1, 'bookRide', 'ic_dovrahome_taxi'],
-    [foodEnabled, 'food', 2, 'FoodDelivery', 'ic_dovrahome_food'],
-    [rentalEnabled, 'rental', 3, 'RentalHeaderTitle', 'ic_dovrahome_rental'],
-    [parcelEnabled, 'parcel', 4, 'ParcelDelivery', 'ic_dovrahome_parcel'],
-  ];
-  const enabledService = entries
-    .filter(([on]) => on)
-    .map(([, name, id, label, image]) => ({
-      id,
-      name,
-      label: Strings[label],
-      image: Images[image as keyof typeof Images],
-    }));
-  return { taxiEnabled, foodEnabled, parcelEnabled, rentalEnabled, enabledService };
-}
 
 /** The trip kinds the taxi home offers: "Normal", then those the company switched on. */
 export function getTaxiEnabledModules(): TripKind[] {

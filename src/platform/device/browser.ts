@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { buildSettings } from '../../core/buildSettings';
 import type { DeviceLayer } from './types';
 
 const ID_KEY = 'device.uniqueId';
@@ -29,7 +29,7 @@ function uniqueId(): string {
   }
 }
 
-const version = (): string => Constants.expoConfig?.version ?? '1.0.0';
+const version = (): string => buildSettings.APP_VERSION;
 
 export const device = {
   // The web build has no store build number of its own: the version's digits stand in for it.

@@ -20,7 +20,7 @@ export type PreloadableScreen = ComponentType<any> & { preload?: () => void };
  * fetched alongside (the page carries only the first screens'), and the chunk counts as loaded
  * when both are in. A failed load is forgotten, so a retry asks the network again.
  */
-function chunkLoader<Name extends string>(load: Loader<Name>) {
+function chunkLoader<Name extends string>(load: Loader<Name>, serviceTexts: boolean) {
   let pending: Promise<ScreenModule<Name>> | null = null;
   let loaded: ScreenModule<Name> | null = null;
   return {
@@ -28,7 +28,7 @@ function chunkLoader<Name extends string>(load: Loader<Name>) {
     load(): Promise<ScreenModule<Name>> {
       if (loaded) return Promise.resolve(loaded);
       if (!pending) {
-        pending = Promise.all([load(), loadServiceTexts()]).then(
+        pending = Promise.all([load(), serviceTexts ? loadServiceTexts() : undefined]).then(
           ([module]) => {
             loaded = module;
             return module;
@@ -55,8 +55,10 @@ type Status<Name extends string> =
 export function lazyScreens<Name extends string>(
   load: Loader<Name>,
   names: readonly Name[],
+  /** `serviceTexts: false` for a chunk of first screens, which draw with the page's own texts. */
+  { serviceTexts = true }: { serviceTexts?: boolean } = {},
 ): Record<Name, PreloadableScreen> {
-  const chunk = chunkLoader(load);
+  const chunk = chunkLoader(load, serviceTexts);
   const entries = names.map((name) => {
     function LazyScreen(props: Record<string, unknown>) {
       const [status, setStatus] = useState<Status<Name>>(() => {

@@ -1,0 +1,2 @@
+export { splashShell } from './phone';
+export type { SplashShellLayer } from './types';

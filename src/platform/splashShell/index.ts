@@ -1,0 +1,2 @@
+export { splashShell } from './browser';
+export type { SplashShellLayer } from './types';

@@ -1,0 +1,10 @@
+/**
+ * The splash the page draws by itself before any script has run (the browser's only; a phone
+ * shows its native splash screen, which hides itself with the app's first frame).
+ */
+export interface SplashShellLayer {
+  /** Whether the page's own splash is still on screen. */
+  shown(): boolean;
+  /** Takes the page's splash away once the frame being drawn now is on screen; again is nothing. */
+  remove(): void;
+}
