@@ -70,7 +70,6 @@ const crossServiceImportsToMove = [
   'src/account/EditProfile.tsx',
   'src/history/HistoryList.tsx',
   'src/home/signOut.ts',
-  'src/parcel/ContactPoint.tsx',
   'src/parcel/contactForm.ts',
   'src/parcel/ParcelOnTrip.tsx',
   'src/parcel/ParcelRatings.tsx',
