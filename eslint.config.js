@@ -75,7 +75,6 @@ const crossServiceImportsToMove = [
   'src/account/EditProfile.tsx',
   'src/history/HistoryList.tsx',
   'src/home/signOut.ts',
-  'src/parcel/ContactPoint.tsx',
   'src/parcel/contactForm.ts',
   'src/rental/packages/RentalChooseRide.tsx',
   'src/taxi/trip/paymentDueDialogs.ts',

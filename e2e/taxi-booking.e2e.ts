@@ -486,6 +486,37 @@ describe('the taxi home and its booking gates', () => {
     });
   }
 
+  it('the back button closes the search, then takes the destination stage back to the pickup without the destination', async () => {
+    const page = await openHome(app, BROWSER_AT);
+    await until(
+      () => session(page),
+      (s) => /Bengaluru/.test(s.origin?.address ?? ''),
+    );
+    await confirmPickup(app, page);
+    await byTestId(page, 'Home.address').click();
+    await byTestId(page, 'SelectLocation').waitFor();
+    await page.goBack();
+    await byTestId(page, 'SelectLocation').waitFor({ state: 'detached' });
+    assert.equal(await text(page, 'Home.title'), 'Select Dropoff');
+
+    await byTestId(page, 'Home.address').click();
+    await typeAndChoose(page, 'SelectLocation.search', 'Indiranagar Metro', 'sbx-0012');
+    await byTestId(page, 'Home').waitFor();
+    await until(
+      () => session(page),
+      (v) => /Indiranagar Metro/.test(v.destination?.address ?? ''),
+    );
+    await page.keyboard.press('Escape');
+    await until(
+      () => text(page, 'Home.title'),
+      (t) => t === 'Select Pickup',
+    );
+    const s = await session(page);
+    assert.equal(s.destination.address, '');
+    assert.deepEqual(s.wayPoints, []);
+    assert.match(s.origin.address, /Bengaluru/);
+  });
+
   it('says so when the position is refused and still lets the rider search the pickup', async () => {
     const page = await openHome(app);
     await byTestId(page, 'AlertDialog.title').waitFor();

@@ -197,79 +197,18 @@ function RestaurantMenuScreen({ navigation, route, session, cart, dispatch }: Pr
           </Animated.View>
         )}
         ListHeaderComponent={
-          <>
-            {summaryLoading ? (
-              <View style={styles.summary}>
-                <View style={styles.flex}>
-                  <Placeholder style={styles.phTitle} />
-                  <Placeholder style={styles.phLine} />
-                </View>
-                <Placeholder style={styles.image} />
-              </View>
-            ) : (
-              <Summary detail={detail} estimate={estimate} />
-            )}
-            <View style={styles.searchBox}>
-              <Image source={Images.ic_SearchGreyImg as any} style={styles.searchIcon} />
-              <SelectingTextInput
-                testID={`${ID}.search`}
-                value={search}
-                onChangeText={setSearch}
-                placeholder={Strings.searchDishes}
-                placeholderTextColor={Colors.editTextHintColor}
-                accessibilityLabel={Strings.searchDishes}
-                style={styles.searchInput}
-              />
-              {search.trim() !== '' ? (
-                <Pressable
-                  testID={`${ID}.clearSearch`}
-                  accessibilityRole="button"
-                  accessibilityLabel={Strings.foodClearSearch}
-                  onPress={() => setSearch('')}
-                  style={styles.clear}
-                >
-                  <Text style={styles.clearGlyph}>×</Text>
-                </Pressable>
-              ) : null}
-            </View>
-            {menuLoading ? (
-              <View style={styles.menuPlaceholder}>
-                <View style={styles.tabsRow}>
-                  {[0, 1, 2].map((i) => (
-                    <Placeholder key={i} style={styles.phTab} />
-                  ))}
-                </View>
-                {[0, 1, 2, 3].map((i) => (
-                  <Placeholder key={i} style={styles.phDish} />
-                ))}
-              </View>
-            ) : shown.length === 0 ? (
-              <Animated.View style={riseStyle}>
-                <Text testID={`${ID}.noMenu`} style={styles.noMenu}>
-                  {Strings.no_menu_found}
-                </Text>
-              </Animated.View>
-            ) : (
-              <Animated.View style={riseStyle}>
-                <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar}>
-                  {shown.map((category, i) => (
-                    <Pressable
-                      key={`${category.category_id}-${i}`}
-                      testID={`${ID}.tab.Menu${i}`}
-                      accessibilityRole="tab"
-                      accessibilityState={{ selected: i === current }}
-                      onPress={() => setTab(i)}
-                      style={[styles.tab, i === current ? styles.tabActive : null]}
-                    >
-                      <Text style={[styles.tabText, i === current ? styles.tabTextActive : null]}>
-                        {String(category.title)}
-                      </Text>
-                    </Pressable>
-                  ))}
-                </ScrollView>
-              </Animated.View>
-            )}
-          </>
+          <MenuHeader
+            detail={detail}
+            estimate={estimate}
+            summaryLoading={summaryLoading}
+            menuLoading={menuLoading}
+            search={search}
+            setSearch={setSearch}
+            shown={shown}
+            current={current}
+            setTab={setTab}
+            riseStyle={riseStyle}
+          />
         }
       />
       {cart.cartTotal > 0 ? (
@@ -283,6 +222,97 @@ function RestaurantMenuScreen({ navigation, route, session, cart, dispatch }: Pr
         />
       ) : null}
     </View>
+  );
+}
+
+/** Above the dishes: the vendor's summary, the dish search, and the tabs of the menu's categories. */
+function MenuHeader(props: {
+  detail: VendorDetail;
+  estimate: number;
+  summaryLoading: boolean;
+  menuLoading: boolean;
+  search: string;
+  setSearch: (text: string) => void;
+  shown: MenuCategory[];
+  current: number;
+  setTab: (index: number) => void;
+  riseStyle: { opacity: Animated.Value; transform: { translateY: Animated.AnimatedInterpolation<number> }[] };
+}) {
+  const { detail, estimate, summaryLoading, menuLoading, search, setSearch, shown, current, setTab, riseStyle } = props;
+  return (
+    <>
+      {summaryLoading ? (
+        <View style={styles.summary}>
+          <View style={styles.flex}>
+            <Placeholder style={styles.phTitle} />
+            <Placeholder style={styles.phLine} />
+          </View>
+          <Placeholder style={styles.image} />
+        </View>
+      ) : (
+        <Summary detail={detail} estimate={estimate} />
+      )}
+      <View style={styles.searchBox}>
+        <Image source={Images.ic_SearchGreyImg as any} style={styles.searchIcon} />
+        <SelectingTextInput
+          testID={`${ID}.search`}
+          value={search}
+          onChangeText={setSearch}
+          placeholder={Strings.searchDishes}
+          placeholderTextColor={Colors.editTextHintColor}
+          accessibilityLabel={Strings.searchDishes}
+          style={styles.searchInput}
+        />
+        {search.trim() !== '' ? (
+          <Pressable
+            testID={`${ID}.clearSearch`}
+            accessibilityRole="button"
+            accessibilityLabel={Strings.foodClearSearch}
+            onPress={() => setSearch('')}
+            style={styles.clear}
+          >
+            <Text style={styles.clearGlyph}>×</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {menuLoading ? (
+        <View style={styles.menuPlaceholder}>
+          <View style={styles.tabsRow}>
+            {[0, 1, 2].map((i) => (
+              <Placeholder key={i} style={styles.phTab} />
+            ))}
+          </View>
+          {[0, 1, 2, 3].map((i) => (
+            <Placeholder key={i} style={styles.phDish} />
+          ))}
+        </View>
+      ) : shown.length === 0 ? (
+        <Animated.View style={riseStyle}>
+          <Text testID={`${ID}.noMenu`} style={styles.noMenu}>
+            {Strings.no_menu_found}
+          </Text>
+        </Animated.View>
+      ) : (
+        <Animated.View style={riseStyle}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar}>
+            {shown.map((category, i) => (
+              <Pressable
+                key={`${category.category_id}-${i}`}
+                testID={`${ID}.tab.Menu${i}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: i === current }}
+                onPress={() => setTab(i)}
+                style={[styles.tab, i === current ? styles.tabActive : null]}
+              >
+                <Text style={[styles.tabText, i === current ? styles.tabTextActive : null]}>
+                  {String(category.title)}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </Animated.View>
+      )}
+    </>
   );
 }
 

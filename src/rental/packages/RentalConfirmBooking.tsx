@@ -1,12 +1,13 @@
-import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { EditionConfig } from '../../app/config';
 import { TRIP_TYPE_RENTAL } from '../../app/constants';
 import { toAmount } from '../../app/fare';
 import { askPromoChange, formatAmount, showErrorToast } from '../../app/utils';
 import { formatString, Strings } from '../../i18n';
 import { Button } from '../../ui/controls';
-import { AlertDialog } from '../../ui/dialogs';
+import { NotesDialog } from '../../ui/dialogs';
+import { useOneRequest } from '../../ui/hooks/useOneRequest';
 import { Images } from '../../ui/images';
 import { MaterialIcons, MyNetworkImage } from '../../ui/kit';
 import { Colors, Fonts } from '../../ui/theme';
@@ -32,8 +33,7 @@ function RentalConfirmBookingScreen({ session, rental, setSession, navigation }:
   // The dialog's field starts empty; what is typed replaces the notes.
   const [draft, setDraft] = useState('');
   const [promo, setPromo] = useState<AppliedPromo | undefined>(undefined);
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
+  const submit = useOneRequest();
 
   const fare = toAmount(cab?.pricing?.package_fare);
   const paymentTitle = charges > 0 ? Strings.Cash : session.payment_mode_title || Strings.Cash;
@@ -72,15 +72,9 @@ function RentalConfirmBookingScreen({ session, rental, setSession, navigation }:
   };
 
   /** A booking for a chosen start: one create request, then the rental tab of the upcoming trips. */
-  const bookForLater = (request: Record<string, unknown>) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
-    const done = () => {
-      inFlight.current = false;
-      setSending(false);
-    };
-    sendScheduledBooking(request, ID, navigation.push, done);
+  const bookForLater = (body: Record<string, unknown>) => {
+    if (!submit.begin()) return;
+    sendScheduledBooking(body, ID, navigation.push, submit.end);
   };
 
   const confirm = () => {
@@ -115,35 +109,26 @@ function RentalConfirmBookingScreen({ session, rental, setSession, navigation }:
         <Button
           testID={`${ID}.confirm`}
           title={Strings.confirmBooking}
-          disabled={!pkg || !cab || sending}
-          loading={sending}
+          disabled={!pkg || !cab || submit.busy}
+          loading={submit.busy}
           onPress={confirm}
         />
       }
       dialogs={
-        <AlertDialog
+        <NotesDialog
           testID={`${ID}.notesDialog`}
+          inputTestID={`${ID}.notesInput`}
           visible={notesOpen}
           title={Strings.addNotes}
-          cancelable
-          onTouchOutside={() => closeNotes(false)}
-          positiveButton={{ title: Strings.confirm, onPress: () => closeNotes(true) }}
-          negativeButton={{ title: Strings.btnCANCEL, onPress: () => closeNotes(false) }}
-        >
-          <TextInput
-            testID={`${ID}.notesInput`}
-            accessibilityLabel={Strings.rentalEnterNotes}
-            placeholder={Strings.rentalEnterNotes}
-            placeholderTextColor={Colors.editTextHintColor}
-            multiline
-            value={draft}
-            onChangeText={(text) => {
-              setDraft(text);
-              setNotes(text);
-            }}
-            style={local.notesInput}
-          />
-        </AlertDialog>
+          placeholder={Strings.rentalEnterNotes}
+          value={draft}
+          onChangeText={(text) => {
+            setDraft(text);
+            setNotes(text);
+          }}
+          onConfirm={() => closeNotes(true)}
+          onCancel={() => closeNotes(false)}
+        />
       }
     >
       <PackageCard id={ID} pkg={pkg} onPress={() => navigation.goBack()} />
@@ -246,15 +231,6 @@ const local = StyleSheet.create({
   },
   promoImage: { width: 18, height: 18, resizeMode: 'contain' },
   promoText: { fontFamily: Fonts.name.semibold, fontSize: Fonts.size._13px, color: Colors.primaryColor },
-  notesInput: {
-    height: 100,
-    borderWidth: 1,
-    borderColor: Colors.navationSepratorColor,
-    borderRadius: 4,
-    padding: 8,
-    fontFamily: Fonts.name.regular,
-    textAlignVertical: 'top',
-  },
 });
 
 export const RentalConfirmBooking = WarpperComponent(RentalConfirmBookingScreen);

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { store } from '../../../app/store';
 import { NavigationService } from '../../../app/navigation';
-import { named, session, settle, withFakeClock } from '../../../onboarding/testHelpers';
+import { currentRoute, named, session, settle, withFakeClock } from '../../../onboarding/testHelpers';
 import { heldAnswer } from '../../../onboarding/testServer';
+import { fakeBackButton } from '../../../platform/backButton/fake';
 import { fakeMap } from '../../../platform/map/fake';
 import { fakeSocket } from '../../../platform/socket/fake';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
@@ -114,5 +115,13 @@ describe('the place search', () => {
       region: { latitude: 13.2, longitude: 77.7 },
       wayPoints: [{ address: 'Mall Road', latitude: 12.99, longitude: 77.61 }],
     });
+  });
+
+  it('the back button leaves the search for the screen below, handing back no place', async () => {
+    await open();
+    act(() => fakeBackButton.press());
+    await settle();
+    expect(currentRoute()?.name).toBe('Home');
+    expect(chosen).not.toHaveBeenCalled();
   });
 });

@@ -1,0 +1,501 @@
+import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { tripApi, type CancelHandle, type PricingQuoteWire } from '../../../app/api';
+import { passengerApi } from '../../../app/api/passengerApi';
+import { EditionConfig } from '../../../app/config';
+import { toAmount } from '../../../app/fare';
+import {
+  setPricing,
+  setVehileTypes,
+  store,
+  useAppSelector,
+  type SessionState,
+  type SetSession,
+} from '../../../app/store';
+import { askPromoChange, showErrorToast, showToast } from '../../../app/utils';
+import { Strings } from '../../../i18n';
+import {
+  deletePlacePredictionsAndDetailsFromDB,
+  getAddressFromLatLng,
+  routeThrough,
+  type MapHandle,
+} from '../../../maps';
+import { AlertDialog, ProgressDialog } from '../../../ui/dialogs';
+import { useBackButton } from '../../../ui/hooks/useBackButton';
+import type { ScreenProps } from '../../../ui/wrappers';
+import { cabApi, standsForPickup } from '../cabApi';
+import { pointOf } from '../home/homeLogic';
+import type { CabType } from '../types';
+import { pricingParams, priceTypes } from './pricing';
+import { buildTripRequest, paymentModeOf, type TripRequest } from './tripRequest';
+
+type LatLng = { latitude: number; longitude: number };
+
+export interface ChooseRideInput {
+  session: SessionState;
+  setSession: SetSession;
+  dispatch: ScreenProps['dispatch'];
+  navigation: {
+    goBack: () => void;
+    push: (name: string, params?: unknown) => void;
+    replace: (name: string, params?: unknown) => void;
+  };
+  route: { params?: { addtional_user?: Record<string, any> } };
+}
+
+interface AppliedPromo {
+  promo: string;
+  id?: number | string;
+  amount: number;
+}
+
+/**
+ * Room the map keeps around the route when it frames it: a marker's card stands above its point
+ * (half a card on either side), and the back button takes the lower left corner.
+ */
+const FRAME_PADDING = { top: 100, right: 96, bottom: 84, left: 96 };
+
+const companyIdText = (session: Record<string, any>) =>
+  session.company?.id === undefined || session.company?.id === null ? '1' : String(session.company.id);
+
+/** The pickup, the way points with their addresses, the destination, and all stops in the ride's order. */
+function rideStops(session: SessionState) {
+  const origin = pointOf(session.origin?.region);
+  const destination = pointOf(session.destination?.region);
+  const wayPoints = (Array.isArray(session.wayPoints) ? session.wayPoints : [])
+    .map((point: any) => ({ point: pointOf(point), address: String(point?.address ?? '') }))
+    .filter((stop: { point?: unknown }) => stop.point) as {
+    point: LatLng;
+    address: string;
+  }[];
+  /** Pickup, way points and destination, in the order the ride passes them. */
+  const stops = origin && destination ? [origin, ...wayPoints.map((w) => w.point), destination] : [];
+  return { origin, destination, wayPoints, stops };
+}
+
+/** A wallet or cash chosen elsewhere opens as this edition's default: cash, the wallet, or the first gateway. */
+function openingPayment(session: SessionState, setSession: SetSession) {
+  if (Number(session.payment_mode) !== 1 && Number(session.payment_mode) !== 3) return;
+  if (!EditionConfig.disabledCash) {
+    setSession('payment_mode', 1);
+    setSession('payment_mode_type', 1);
+    setSession('payment_mode_title', Strings.Cash);
+  } else if (EditionConfig.defaultPaymentMode === 3) {
+    setSession('payment_mode', 3);
+    setSession('payment_mode_type', 3);
+    setSession('payment_mode_title', session.payment_wallet_name);
+  } else {
+    setSession('payment_mode', EditionConfig.payment_gateway_id?.[0]);
+    setSession('payment_mode_type', 2);
+    setSession('payment_mode_title', EditionConfig.payment_gateway_names?.[0]);
+  }
+}
+
+/** The ride's km and minutes as the distance service measures them, for a quote that gives none. */
+async function measureRide(origin: LatLng, destination: LatLng) {
+  const measured = await passengerApi.getDistance({
+    pickup_latitude: origin.latitude,
+    pickup_longitude: origin.longitude,
+    dropoff_latitude: destination.latitude,
+    dropoff_longitude: destination.longitude,
+  });
+  return { distance: measured.estimated_distance, time: measured.estimated_time / 60 };
+}
+
+/**
+ * What stops a request before it is built: no pickup address, no destination where the company
+ * needs one, or a wallet too low for the fare. The pickup address when nothing does.
+ */
+async function requestPickupAddress(
+  session: SessionState,
+  cab: CabType,
+  origin: LatLng | undefined,
+  destination: LatLng | undefined,
+) {
+  let pickupAddress = session.origin?.address ?? '';
+  if (!pickupAddress && origin) pickupAddress = await getAddressFromLatLng(origin);
+  if (!pickupAddress) {
+    showToast(Strings.selectPickupLocationMsg);
+    return undefined;
+  }
+  const tripConfig = session.company_config?.trip_config ?? {};
+  if (tripConfig.skip_destination === 'N' && (!destination || !session.destination?.address)) {
+    showToast(Strings.destination_not_found);
+    return undefined;
+  }
+  const mode = paymentModeOf(session.payment_mode);
+  const balance = session.payment_wallet_balance;
+  if (
+    EditionConfig.defaultPaymentMode === 3 &&
+    mode === 3 &&
+    balance !== undefined &&
+    balance !== null &&
+    balance !== '' &&
+    toAmount(balance) < toAmount(cab.final_fare?.amount)
+  ) {
+    showErrorToast(Strings.notSufficientBalance);
+    return undefined;
+  }
+  return pickupAddress;
+}
+
+/** A ride for later: one request (to the company's admin for a business ride it confirms), then the upcoming rides. */
+function sendScheduledRide(item: TripRequest, forAdmin: boolean, navigation: ChooseRideInput['navigation']) {
+  ProgressDialog.show();
+  const send = forAdmin ? tripApi.notifyAdminForCorporateScheduleRide : tripApi.rideRequest;
+  send(
+    item,
+    () => {
+      ProgressDialog.hide();
+      AlertDialog.show({
+        title: Strings.upcoming_ride_set,
+        message: Strings.future_ride_success_instruction,
+        cancelable: false,
+        positiveButton: {
+          title: Strings.btnOkay,
+          onPress: () => {
+            AlertDialog.hide();
+            navigation.replace('UpcomingSchedule', { isFromRental: false });
+          },
+        },
+      });
+    },
+    () => ProgressDialog.hide(),
+  );
+}
+
+/** The map's framing of the route: each stop with its card inside the map, clear of the back button. */
+function useRouteFrame(stops: LatLng[]) {
+  const map = useRef<MapHandle | undefined>(undefined);
+  // The map's opening camera lands once it is ready, and its working handle reaches the screen just after:
+  // the route is framed then.
+  const frameOnRest = useRef(false);
+  /** Fits the map to every stop with its card inside the map, clear of the back button. */
+  const frame = (animated = true) => {
+    if (stops.length > 1) map.current?.fitToCoordinates(stops, { edgePadding: FRAME_PADDING, animated });
+  };
+  /** The first framing, once the map is ready, its opening camera set and its working handle given. */
+  const frameOnceReady = () => {
+    if (!frameOnRest.current || !map.current) return;
+    frameOnRest.current = false;
+    frame(false);
+  };
+  const onMapRef = (handle: MapHandle | undefined) => {
+    map.current = handle;
+    frameOnceReady();
+  };
+  const onMapReady = () => {
+    frameOnRest.current = true;
+  };
+  return { frame, onMapRef, onMapReady };
+}
+
+/** The notes for the driver: what the dialog holds, and what was confirmed. */
+function useRideNotes() {
+  const [notesTyped, setNotesTyped] = useState('');
+  const [notesConfirmed, setNotesConfirmed] = useState('');
+  const [notesOpen, setNotesOpen] = useState(false);
+  const closeNotes = (confirmed: boolean) => {
+    if (confirmed) setNotesConfirmed(notesTyped);
+    // Cancelling keeps nothing that was not confirmed.
+    else setNotesTyped(notesConfirmed);
+    setNotesOpen(false);
+  };
+  return { notesTyped, setNotesTyped, notesConfirmed, notesOpen, setNotesOpen, closeNotes };
+}
+
+/** The payment choice; a new choice drops the promo, which was checked for the one before. */
+function openPayments(
+  navigation: ChooseRideInput['navigation'],
+  setSession: SetSession,
+  fare: number,
+  removePromo: () => void,
+) {
+  navigation.push('Payments', {
+    fare,
+    showCash: true,
+    showOnlinePayments: true,
+    showWallet: true,
+    onSelect: (entry: any) => {
+      setSession('payment_mode', entry.id);
+      setSession('payment_mode_title', entry.name);
+      removePromo();
+      if (entry.type !== undefined) setSession('payment_mode_type', entry.type);
+      if (entry.paymentToken !== undefined) setSession('payment_token', entry.paymentToken);
+    },
+  });
+}
+
+/** The promo of the chosen vehicle type: applied as its discount, changed or removed. */
+function useRidePromo({
+  selected,
+  setTypes,
+  cab,
+  session,
+  navigation,
+}: {
+  selected: number;
+  setTypes: Dispatch<SetStateAction<CabType[]>>;
+  cab: CabType | undefined;
+  session: SessionState;
+  navigation: ChooseRideInput['navigation'];
+}) {
+  const [promo, setPromo] = useState<AppliedPromo | undefined>(undefined);
+
+  const withoutPromo = (list: CabType[], index: number) =>
+    list.map((t, i) => (i === index ? { ...t, final_fare: { ...t.final_fare, discount: 0 } } : t));
+
+  const removePromo = () => {
+    setTypes((list) => withoutPromo(list, selected));
+    setPromo(undefined);
+  };
+
+  const applyPromo = (applied: AppliedPromo) => {
+    setPromo(applied);
+    if (applied.id === undefined || applied.id === null) return;
+    setTypes((list) =>
+      list.map((t, i) =>
+        i === selected ? { ...t, final_fare: { ...t.final_fare, discount: toAmount(applied.amount) } } : t,
+      ),
+    );
+  };
+
+  const openPromo = () =>
+    navigation.push('AddPromoCode', {
+      payment_mode: paymentModeOf(session.payment_mode),
+      amount: toAmount(cab?.final_fare?.amount),
+      vehicleType: cab?.id,
+      tripType: 1,
+      onDone: applyPromo,
+    });
+
+  const onPromoControl = () => {
+    if (!promo) {
+      openPromo();
+      return;
+    }
+    askPromoChange(openPromo, removePromo);
+  };
+
+  return { promo, removePromo, onPromoControl };
+}
+
+/**
+ * What the ride chooser decides: the vehicle types priced for the route (again for a business
+ * ride or a chosen time), the payment, promo, profile, notes and time, and where a request goes.
+ */
+export function useChooseRide({ session, setSession, dispatch, navigation, route }: ChooseRideInput) {
+  const stored = useAppSelector((state) => state.cabs.cabTypes) as CabType[];
+  const [types, setTypes] = useState<CabType[]>(stored);
+  const [selected, setSelected] = useState(0);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState('');
+  const [estimate, setEstimate] = useState({ distance: 0, time: 0 });
+  const [surge, setSurge] = useState({ multiplier: 0, flat: 0 });
+  const [routePoints, setRoutePoints] = useState<LatLng[]>([]);
+  const [cabsShown, setCabsShown] = useState<unknown[]>([]);
+  const [listOpen, setListOpen] = useState(false);
+  const [panel, setPanel] = useState<'none' | 'breakdown' | 'chart'>('none');
+  const [zones, setZones] = useState<{ pickup?: string; dropoff?: string }>({});
+  const [profile, setProfile] = useState<1 | 2>(1);
+  const notes = useRideNotes();
+  const [requestTime, setRequestTime] = useState<number | undefined>(undefined);
+  const [scheduleOpen, setScheduleOpen] = useState(false);
+  const [rider] = useState(() => route.params?.addtional_user ?? { name: '', number: 0, dial_code: '' });
+  const standSet = useAppSelector((state) => state.cabs.pickup_stand);
+  const [stands] = useState(() => standsForPickup(standSet, session.origin?.region));
+  const opening = useRef<Promise<CancelHandle> | undefined>(undefined);
+  const live = useRef(true);
+  // Each pricing asked for takes a turn; only the latest one's quote may write its fares.
+  const pricingTurn = useRef(0);
+
+  const { origin, destination, wayPoints, stops } = rideStops(session);
+  const { frame, onMapRef, onMapReady } = useRouteFrame(stops);
+  const cab: CabType | undefined = types[selected];
+  const user = session.user ?? {};
+  const { promo, removePromo, onPromoControl } = useRidePromo({ selected, setTypes, cab, session, navigation });
+
+  const price = async (corporateId?: unknown, time?: number) => {
+    const turn = ++pricingTurn.current;
+    setError('');
+    setLoading(true);
+    let list = types;
+    if (list.length === 0) {
+      try {
+        list = await cabApi.getVehicleTypes(user.id);
+        if (!live.current || turn !== pricingTurn.current) return;
+        setTypes(list);
+      } catch (message) {
+        if (!live.current) return;
+        setLoading(false);
+        setError(String(message) || Strings.something_went_wrong);
+        return;
+      }
+    }
+    const { params, zones: found } = pricingParams(store.getState().session, { corporateId, requestTime: time });
+    setZones(found);
+    const handle = cabApi.getPricing(
+      params,
+      (quote) => void onQuote(quote, list, () => live.current && turn === pricingTurn.current),
+      (message) => {
+        ProgressDialog.hide();
+        setLoading(false);
+        if (message) setError(message);
+      },
+    );
+    if (!opening.current) opening.current = handle;
+  };
+
+  /** Writes a quote's fares once its route is measured, unless `current` says a newer pricing was asked for. */
+  const onQuote = async (quote: PricingQuoteWire, list: CabType[], current: () => boolean) => {
+    const multiplier = toAmount(quote.surge_price?.multiplier);
+    const flat = toAmount(quote.surge_price?.flat_price);
+    let distance = 0;
+    let time = 0;
+    if (origin && destination) {
+      const km = toAmount(quote.ride_distance);
+      const minutes = toAmount(quote.ride_time);
+      if (km && minutes) {
+        distance = km;
+        time = minutes;
+      } else {
+        try {
+          ({ distance, time } = await measureRide(origin, destination));
+        } catch (failure) {
+          // Without a distance no fare can be shown: say so, with a retry, rather than load for ever.
+          if (!current()) return;
+          setLoading(false);
+          setError(failure instanceof Error && failure.message ? failure.message : Strings.something_went_wrong);
+          return;
+        }
+      }
+      if (!current()) return;
+      setEstimate({ distance, time });
+      // The route passes the way points, leg by leg.
+      void routeThrough(stops, companyIdText(session)).then((points) => {
+        if (live.current && points && points.length > 0) setRoutePoints(points);
+      });
+    }
+    if (!current()) return;
+    setSurge({ multiplier, flat });
+    const priced = priceTypes(list, quote, distance, time, multiplier, flat);
+    setTypes(priced);
+    dispatch(setVehileTypes(priced));
+    dispatch(setPricing(quote));
+    setLoading(false);
+    frame();
+  };
+
+  useEffect(() => {
+    live.current = true;
+    openingPayment(session, setSession);
+    // Opening starts the first pricing, which shows its loading state at once.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void price();
+    if (session.company_config?.map_config?.map_local_store !== 'N') {
+      void deletePlacePredictionsAndDetailsFromDB().catch(() => undefined);
+    }
+    return () => {
+      live.current = false;
+      void opening.current?.then((handle) => handle.cancel());
+    };
+    // The opening runs once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBackButton(() => navigation.goBack());
+
+  const chooseType = (index: number) => {
+    removePromo();
+    setSelected(index);
+    setCabsShown(Array.isArray(types[index]?.near_by_cabs) ? types[index].near_by_cabs : []);
+    setListOpen(false);
+  };
+
+  const switchProfile = () => {
+    const next = profile === 1 ? 2 : 1;
+    setProfile(next);
+    removePromo();
+    // The chosen time stays with the repricing, so the fare shown is the one of the ride booked.
+    void price(next === 2 ? user.corporate_id : undefined, requestTime);
+  };
+
+  const request = async () => {
+    if (!cab) return;
+    const pickupAddress = await requestPickupAddress(session, cab, origin, destination);
+    if (!pickupAddress) return;
+    const item = buildTripRequest({
+      session,
+      cab,
+      pickupAddress,
+      rider,
+      profile,
+      notes: notes.notesConfirmed,
+      promoId: promo?.id,
+      surge,
+      estDistance: estimate.distance,
+      estTime: estimate.time,
+      zones,
+      requestTime,
+    });
+    setSession('corporate_id', profile === 2 ? user.corporate_id : '');
+    if (requestTime) {
+      sendScheduledRide(item, user.corporate_config?.booking_confirmation === 'Y' && profile === 2, navigation);
+      return;
+    }
+    const list = stands?.pickup_points ?? [];
+    if (list.length > 0) {
+      navigation.push('SelectPickupLocation', {
+        item,
+        pickupStands: list,
+        geofence: stands?.geo_fence_area ?? [],
+        cab,
+      });
+    } else {
+      navigation.push('FindingRides', { item, cab });
+    }
+  };
+
+  const pickTime = (seconds: number) => {
+    setScheduleOpen(false);
+    setRequestTime(seconds);
+    void price(profile === 2 ? user.corporate_id : undefined, seconds);
+  };
+
+  return {
+    ...notes,
+    origin,
+    destination,
+    wayPoints,
+    types,
+    selected,
+    cab,
+    user,
+    loading,
+    error,
+    estimate,
+    surge,
+    routePoints,
+    cabsShown,
+    listOpen,
+    setListOpen,
+    panel,
+    setPanel,
+    profile,
+    promo,
+    requestTime,
+    scheduleOpen,
+    setScheduleOpen,
+    frame,
+    onMapRef,
+    onMapReady,
+    retry: () => void price(undefined, requestTime),
+    chooseType,
+    openPayments: () => openPayments(navigation, setSession, toAmount(cab?.final_fare?.amount), removePromo),
+    onPromoControl,
+    switchProfile,
+    request,
+    pickTime,
+  };
+}
+
+export type RideChoice = ReturnType<typeof useChooseRide>;
