@@ -131,6 +131,23 @@ describe('the ride chooser', () => {
   });
 
   const DAY = 86400000;
+  // Every timer stays real; only the clock that `Date` reads is set.
+  const REAL_TIMERS = [
+    'nextTick',
+    'setImmediate',
+    'clearImmediate',
+    'setTimeout',
+    'clearTimeout',
+    'setInterval',
+    'clearInterval',
+    'queueMicrotask',
+    'requestAnimationFrame',
+    'cancelAnimationFrame',
+    'requestIdleCallback',
+    'cancelIdleCallback',
+    'hrtime',
+    'performance',
+  ] as const;
   /** Picks a day and a time on the chooser's schedule picker, then presses DONE. */
   async function schedule(day: Date, time: Date, done = true) {
     fireEvent.press(screen.getByTestId('ChooseRide.schedule'));
@@ -171,16 +188,25 @@ describe('the ride chooser', () => {
     ['a day past the furthest time', 9, 12],
     ['a time inside the lead time', 0, -1],
   ])('refuses %s with the window, and prices nothing new', async (_name, days, hoursFromNow) => {
-    server.answer(PRICING, quote(1));
-    await open();
-    measurements[0].release();
-    await settle();
-    const at = new Date(Date.now() + days * DAY + hoursFromNow * 3600000 + 35 * 60000);
-    const priced = server.to(PRICING).length;
-    await schedule(new Date(Date.now() + days * DAY), at, false);
-    expect(screen.getByTestId('ChooseRide.schedulePicker.error')).toHaveTextContent(
-      /^Choose a time between |^Please select future time\.$/,
-    );
-    expect(server.to(PRICING)).toHaveLength(priced);
+    // The day and the time are picked apart, so the clock stands at noon: an hour either side of
+    // now stays on the day picked, whatever the time the suite runs at.
+    const noon = new Date();
+    noon.setHours(12, 0, 0, 0);
+    jest.useFakeTimers({ now: noon, doNotFake: [...REAL_TIMERS] });
+    try {
+      server.answer(PRICING, quote(1));
+      await open();
+      measurements[0].release();
+      await settle();
+      const at = new Date(Date.now() + days * DAY + hoursFromNow * 3600000 + 35 * 60000);
+      const priced = server.to(PRICING).length;
+      await schedule(new Date(Date.now() + days * DAY), at, false);
+      expect(screen.getByTestId('ChooseRide.schedulePicker.error')).toHaveTextContent(
+        /^Choose a time between |^Please select future time\.$/,
+      );
+      expect(server.to(PRICING)).toHaveLength(priced);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
