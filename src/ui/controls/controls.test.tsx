@@ -63,6 +63,7 @@ describe.each<Control>(['Button', 'Clickable'])('%s press lock', (kind) => {
         backgroundColor: Colors.errorColor,
         textColor: Colors.white,
         fontFamily: 'Inter_400Regular',
+        urgent: true,
       },
     ]);
     fakeNetwork.set({ isConnected: true });

@@ -34,6 +34,17 @@ export class AlertDialog extends OptionsDialog<AlertDialogProps> {
     AlertDialog.dialogInstance?.hideDialog();
   }
 
+  /**
+   * Back (Escape in the browser) presses the dialog's cancel where it has one; without one, a
+   * cancelable dialog hides as for a touch outside.
+   */
+  private back = () => {
+    const { positiveButton, negativeButton } = effective<DialogProps>(this.props, this.state);
+    const cancel = [negativeButton, positiveButton].find((button) => button?.cancels);
+    if (cancel) cancel.onPress();
+    else this.outside();
+  };
+
   render() {
     const { visible, title, message, positiveButton, negativeButton, children, onDismiss, style } = effective(
       this.props,
@@ -45,21 +56,22 @@ export class AlertDialog extends OptionsDialog<AlertDialogProps> {
         visible={!!visible}
         placement="center"
         onTouchOutside={this.outside}
-        onBack={this.outside}
+        onBack={this.back}
         onDismiss={onDismiss}
         testID={id}
+        labelledBy={title ? `${id}.title` : message ? `${id}.message` : undefined}
         boxStyle={[styles.box, style]}
       >
         {title ? (
           <View style={styles.titleRow}>
-            <Text testID={`${id}.title`} style={styles.title}>
+            <Text testID={`${id}.title`} nativeID={`${id}.title`} role="heading" aria-level={2} style={styles.title}>
               {title}
             </Text>
           </View>
         ) : null}
         <View style={[styles.content, { width: appWidth() * 0.9 }]}>
           {message ? (
-            <Text testID={`${id}.message`} style={styles.message}>
+            <Text testID={`${id}.message`} nativeID={`${id}.message`} style={styles.message}>
               {message}
             </Text>
           ) : null}

@@ -153,3 +153,52 @@ describe('a toast raised while a dialog is open', () => {
     expect(within(screen.getByTestId('AlertDialog')).queryByTestId('Snackbar')).not.toBeNull();
   });
 });
+
+describe('what a screen reader and the keyboard meet in a dialog', () => {
+  beforeEach(() => render(<GlobalDialogs />));
+  afterEach(() => act(() => AlertDialog.hide()));
+
+  /** The name of the modal layer holding `id`: the text its label points at, or its own label. */
+  const nameOf = (id: string) => {
+    const modal = screen.UNSAFE_root.find(
+      (node) => node.props['aria-modal'] === true && node.findAll((inner) => inner.props.testID === id).length > 0,
+    );
+    const target = modal.props['aria-labelledby'];
+    return target ? within(modal).UNSAFE_getByProps({ nativeID: target }).props.children : modal.props['aria-label'];
+  };
+
+  it.each([
+    ['its title', { title: 'Logout', message: 'Do you really want to logout?' }, 'Logout'],
+    ['its message, without a title', { message: 'Saved' }, 'Saved'],
+  ])('is a modal named by %s', (_what, options, name) => {
+    act(() => AlertDialog.show({ ...options, positiveButton: ok }));
+    expect(nameOf('AlertDialog')).toBe(name);
+  });
+
+  it('names the spinner', () => {
+    act(() => ProgressDialog.show());
+    expect(nameOf('ProgressDialog')).toBe('Loading....');
+    act(() => ProgressDialog.hide());
+  });
+
+  it.each([
+    ['a cancel among the buttons presses it, wherever it sits', 'cancel', false, { cancel: 1, other: 0 }, true],
+    ['no cancel and not cancelable leaves it open', 'none', false, { cancel: 0, other: 0 }, true],
+    ['no cancel but cancelable hides it', 'none', true, { cancel: 0, other: 0 }, false],
+  ] as const)('back or Escape: %s', (_name, kind, cancelable, presses, open) => {
+    const cancel = jest.fn();
+    const other = jest.fn();
+    // As the logout question has them: the positive "No" is the cancel, the negative "Yes" confirms.
+    act(() =>
+      AlertDialog.show({
+        title: 'Logout',
+        cancelable,
+        positiveButton: { title: 'No', onPress: cancel, cancels: kind === 'cancel' },
+        negativeButton: { title: 'Yes', onPress: other },
+      }),
+    );
+    act(() => void fakeBackButton.press());
+    expect({ cancel: cancel.mock.calls.length, other: other.mock.calls.length }).toEqual(presses);
+    expect(shown('AlertDialog')).toBe(open);
+  });
+});
