@@ -8,7 +8,7 @@ import { Colors } from '../ui';
 import { Images } from '../ui/images';
 import { MainContainer } from '../ui/kit';
 import { PHONE_COLUMN_WIDTH } from '../core/phoneColumn';
-import { Fonts, NO_FOCUS_RING } from '../ui/theme';
+import { Fonts, NO_FOCUS_RING, OUT_OF_VIEW } from '../ui/theme';
 import { screenFocus } from '../platform/screenFocus';
 import { HomeContainer } from './HomeContainer';
 import { SideMenu } from './SideMenu';
@@ -88,6 +88,21 @@ function DrawerPanel({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * The home under the open side menu, pushed out of view by it: neither drawn nor reached by Tab or
+ * a screen reader until the menu closes. It stays mounted, so nothing of it is lost.
+ */
+function underTheMenu(Screen: ComponentType<any>): ComponentType<any> {
+  return function CoveredByTheMenu(props: any) {
+    const open = useDrawerStatus() === 'open';
+    return (
+      <View style={[styles.root, open ? OUT_OF_VIEW : null]}>
+        <Screen {...props} />
+      </View>
+    );
+  };
+}
+
 /** "MainHome": the side menu behind the screen, and one screen chosen by the enabled services. */
 export function MainHome() {
   const window = useWindowDimensions();
@@ -97,7 +112,10 @@ export function MainHome() {
     return () => clearTimeout(timer);
   }, []);
   // Chosen when the drawer is built; a reset to "MainHome" builds it anew.
-  const [screen] = useState(() => screenFor(drawerScreenOf(getEnableServices())));
+  const [screen] = useState(() => {
+    const chosen = screenFor(drawerScreenOf(getEnableServices()));
+    return { ...chosen, component: underTheMenu(chosen.component) };
+  });
   return (
     <View testID="MainHome" style={styles.root}>
       <Drawer.Navigator

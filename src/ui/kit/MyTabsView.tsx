@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import type { MyTabsProps } from './MyTabs';
-import { appWidth, Colors, Fonts } from './kitDependencies';
+import { appWidth, Colors, Fonts, OUT_OF_VIEW } from './kitDependencies';
 
 const TAB_PADDING = 16;
 /** The side padding of tabs shrunk to fit. */
@@ -25,13 +25,6 @@ export function tabFit(textWidth: number, count: number, barWidth: number): { sc
 
 /** The page id of a tab or its panel, which name each other; ids hold no spaces. */
 const idOf = (testID: string, part: 'tab' | 'page', id: string) => `${testID}.${part}.${id}`.replace(/\s+/g, '_');
-
-/**
- * The pages beside the one on show: still laid out in the pager, but neither drawn nor reached by
- * Tab or a screen reader. ("visibility" is the browser's; phones hide the page from the reader by
- * `importantForAccessibility` and never move the focus into a page out of view.)
- */
-const OFF_PAGE = { visibility: 'hidden' } as unknown as ViewStyle;
 
 /**
  * A pill-shaped tab strip over swipeable pages; every change of tab hides the keyboard. Tabs too
@@ -68,7 +61,7 @@ export default function MyTabsView({ tabs, initialPage = 0, tabBackground, testI
               aria-labelledby={idOf(testID, 'tab', route.id)}
               aria-hidden={!shown}
               importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-              style={[styles.page, shown ? null : OFF_PAGE]}
+              style={[styles.page, shown ? null : OUT_OF_VIEW]}
             >
               {tabs[Number(route.key)]?.component}
             </View>

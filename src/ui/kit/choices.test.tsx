@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 import MyTabsView from './MyTabsView';
+import { SelectableGroup, SelectableRow } from './SelectableRow';
 
 const tabs = [
   { key: 'past', name: 'Past Trips', component: <Text>no trips yet</Text> },
@@ -54,4 +55,44 @@ describe('tabs as a screen reader meets them', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('MyTabs.tab.Past Trips').props.nativeID).toBe('MyTabs.tab.Past_Trips');
   });
+});
+
+describe('a selectable row', () => {
+  it.each([true, false])(
+    'chosen %p: is one radio control named by its label, with its own control beside it',
+    (selected) => {
+      const onSelect = jest.fn();
+      const onFare = jest.fn();
+      render(
+        <SelectableGroup label="Select Vehicle Type">
+          <SelectableRow
+            testID="Row"
+            label="Mini"
+            selected={selected}
+            onSelect={onSelect}
+            aside={
+              <Pressable
+                testID="Row.fare"
+                accessibilityRole="button"
+                accessibilityLabel="Fare Breakdown"
+                onPress={onFare}
+              >
+                <Text>i</Text>
+              </Pressable>
+            }
+          >
+            <Text>Mini</Text>
+            <Text>4 seats</Text>
+          </SelectableRow>
+        </SelectableGroup>,
+      );
+      const row = screen.getByRole('radio', { name: 'Mini' });
+      expect(row.props.accessibilityState).toMatchObject({ checked: selected });
+      expect(within(row).queryByTestId('Row.fare')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Fare Breakdown' }));
+      expect([onSelect.mock.calls.length, onFare.mock.calls.length]).toEqual([0, 1]);
+      fireEvent.press(row);
+      expect(onSelect).toHaveBeenCalledTimes(1);
+    },
+  );
 });
