@@ -2,18 +2,35 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { appWidth, Colors, Fonts } from '../theme';
 import { OptionsDialog } from './OptionsDialog';
 import { Popup } from './Popup';
-import { effective, type DialogButton, type DialogOptions, type DialogProps } from './types';
+import { screenFocus } from '../../platform/screenFocus';
+import { effective, type DialogButton, type DialogOptions, type DialogProps, type DialogState } from './types';
 
 export interface AlertDialogProps extends DialogProps {
   style?: StyleProp<ViewStyle>;
 }
 
 /** One footer cell: the button, or an empty view when there is none. */
-function FooterCell({ button, testID, color }: { button?: DialogButton; testID: string; color: string }) {
+function FooterCell({
+  button,
+  testID,
+  color,
+  onCancelRef,
+}: {
+  button?: DialogButton;
+  testID: string;
+  color: string;
+  onCancelRef: (view: View | null) => void;
+}) {
   return (
     <View style={styles.cell}>
       {button ? (
-        <Pressable testID={testID} accessibilityRole="button" onPress={button.onPress} style={styles.button}>
+        <Pressable
+          ref={button.cancels ? onCancelRef : undefined}
+          testID={testID}
+          accessibilityRole="button"
+          onPress={button.onPress}
+          style={styles.button}
+        >
           <Text style={[styles.buttonText, { color }]}>{button.title}</Text>
         </Pressable>
       ) : null}
@@ -32,6 +49,28 @@ export class AlertDialog extends OptionsDialog<AlertDialogProps> {
 
   static hide(): void {
     AlertDialog.dialogInstance?.hideDialog();
+  }
+
+  private cancelButton: View | null = null;
+  private readonly onCancelRef = (view: View | null) => {
+    this.cancelButton = view;
+  };
+  private focusTimer?: ReturnType<typeof setTimeout>;
+
+  /**
+   * Opened, the focus starts on the cancel, where there is one, so that a stray Enter changes
+   * nothing; the dialog first notes where the focus was, to give it back as it closes.
+   */
+  componentDidUpdate(_props: AlertDialogProps, previous: DialogState) {
+    const { visible } = effective<DialogProps>(this.props, this.state);
+    const opened = visible && !effective<DialogProps>(_props, previous).visible;
+    if (!opened) return;
+    if (this.focusTimer) clearTimeout(this.focusTimer);
+    this.focusTimer = setTimeout(() => screenFocus.moveTo(this.cancelButton), 0);
+  }
+
+  componentWillUnmount() {
+    if (this.focusTimer) clearTimeout(this.focusTimer);
   }
 
   /**
@@ -78,8 +117,18 @@ export class AlertDialog extends OptionsDialog<AlertDialogProps> {
           {children}
         </View>
         <View style={styles.footer}>
-          <FooterCell button={negativeButton} testID={`${id}.negative`} color={Colors.grayColor} />
-          <FooterCell button={positiveButton} testID={`${id}.positive`} color={Colors.secondaryColor} />
+          <FooterCell
+            button={negativeButton}
+            testID={`${id}.negative`}
+            color={Colors.grayColor}
+            onCancelRef={this.onCancelRef}
+          />
+          <FooterCell
+            button={positiveButton}
+            testID={`${id}.positive`}
+            color={Colors.secondaryColor}
+            onCancelRef={this.onCancelRef}
+          />
         </View>
       </Popup>
     );

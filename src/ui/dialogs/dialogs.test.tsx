@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 import { backButton } from '../../platform/backButton';
 import { fakeBackButton } from '../../platform/backButton/fake';
+import { fakeScreenFocus } from '../../platform/screenFocus/fake';
 import { fakeSnackbar } from '../../platform/toast/fake';
 import { AlertDialog } from './AlertDialog';
 import { BottomAlertDialog } from './BottomAlertDialog';
@@ -173,6 +174,19 @@ describe('what a screen reader and the keyboard meet in a dialog', () => {
   ])('is a modal named by %s', (_what, options, name) => {
     act(() => AlertDialog.show({ ...options, positiveButton: ok }));
     expect(nameOf('AlertDialog')).toBe(name);
+  });
+
+  it('starts the focus on the cancel, so that a stray Enter changes nothing', async () => {
+    fakeScreenFocus.reset();
+    act(() =>
+      AlertDialog.show({
+        title: 'Logout',
+        positiveButton: { title: 'No', onPress: jest.fn(), cancels: true },
+        negativeButton: { title: 'Yes', onPress: jest.fn() },
+      }),
+    );
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect((fakeScreenFocus.focused as { props: { testID: string } })?.props.testID).toBe('AlertDialog.positive');
   });
 
   it('names the spinner', () => {
