@@ -100,7 +100,7 @@ function underTheMenu(Screen: ComponentType<any>): ComponentType<any> {
   return function CoveredByTheMenu(props: any) {
     const open = useDrawerStatus() === 'open';
     return (
-      <View style={[styles.root, open ? OUT_OF_VIEW : null]}>
+      <View aria-hidden={open} style={[styles.root, open ? OUT_OF_VIEW : null]}>
         <Screen {...props} />
       </View>
     );
