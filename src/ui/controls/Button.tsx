@@ -30,6 +30,10 @@ export interface ButtonProps {
   testID?: string;
 }
 
+interface State {
+  blocked: boolean;
+}
+
 /** The colour named directly in a plain text style; a list of styles names none. */
 function namedColor(style: StyleProp<TextStyle>): string | undefined {
   if (!style || Array.isArray(style) || typeof style !== 'object') return undefined;
@@ -37,32 +41,37 @@ function namedColor(style: StyleProp<TextStyle>): string | undefined {
   return typeof color === 'string' ? color : undefined;
 }
 
-/**
- * The full-size action button: guarded against double presses, optionally checking the network
- * first. The guard only turns presses away: the button stays as it is, so the focus of a rider who
- * pressed it from the keyboard stays on it.
- */
-export class Button extends Component<ButtonProps> {
+/** The full-size action button: guarded against double presses, optionally checking the network first. */
+export class Button extends Component<ButtonProps, State> {
+  state: State = { blocked: false };
   private timer?: ReturnType<typeof setTimeout>;
   private locked = false;
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+  }
 
   componentWillUnmount() {
+    this.mounted = false;
     if (this.timer) clearTimeout(this.timer);
   }
 
   onPress = () => {
     if (this.props.disabled || this.locked) return;
     this.locked = true;
+    this.setState({ blocked: true });
     Keyboard.dismiss();
     passPress(this.props.onPress, this.props.checkInternet);
     this.timer = setTimeout(() => {
       this.locked = false;
+      if (this.mounted) this.setState({ blocked: false });
     }, pressDelay(this.props.onDoublePressDelay));
   };
 
   render() {
     const { title, disableAllCaps, disabled, bordered, buttonTextStyle, loading, style, hint, testID } = this.props;
-    // Switched off, the button tells a screen reader what it waits for.
+    // Switched off, the button stays a Tab stop so that the rider hears what it waits for.
     const why = disabled && hint ? hint : undefined;
     const hintId = why && testID ? `${testID}.hint` : undefined;
     const label =
@@ -75,7 +84,8 @@ export class Button extends Component<ButtonProps> {
         accessibilityState={{ disabled: !!disabled }}
         accessibilityHint={why}
         aria-describedby={hintId}
-        disabled={!!disabled}
+        disabled={!!disabled || this.state.blocked}
+        tabIndex={0}
         onPress={this.onPress}
         android_ripple={{ color: Colors.TransparentSelection10 }}
         style={({ pressed }) => [

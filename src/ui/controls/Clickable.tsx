@@ -17,14 +17,16 @@ export interface ClickableProps {
   accessibilityLabel?: string;
 }
 
-/**
- * The kit's pressable area: a ripple, a lock against double presses and an optional internet check.
- * The lock only turns presses away: the area stays as it is, so the focus of a rider who pressed
- * it from the keyboard stays on it.
- */
-export class Clickable extends Component<ClickableProps> {
+interface State {
+  disabled: boolean;
+}
+
+/** The kit's pressable area: a ripple, a lock against double presses and an optional internet check. */
+export class Clickable extends Component<ClickableProps, State> {
+  state: State = { disabled: false };
   private timer?: ReturnType<typeof setTimeout>;
   private locked = false;
+  private mounted = false;
 
   readonly debouncedOnPress: () => void;
   readonly onPress: () => void;
@@ -37,14 +39,21 @@ export class Clickable extends Component<ClickableProps> {
     this.onPress = () => {
       if (this.props.disabled || this.locked) return;
       this.locked = true;
+      this.setState({ disabled: true });
       this.debouncedOnPress();
       this.timer = setTimeout(() => {
         this.locked = false;
+        if (this.mounted) this.setState({ disabled: false });
       }, pressDelay(this.props.onDoublePressDelay));
     };
   }
 
+  componentDidMount() {
+    this.mounted = true;
+  }
+
   componentWillUnmount() {
+    this.mounted = false;
     if (this.timer) clearTimeout(this.timer);
   }
 
@@ -56,7 +65,7 @@ export class Clickable extends Component<ClickableProps> {
         accessibilityLabel={accessibilityLabel}
         accessibilityRole="button"
         style={style}
-        disabled={!!disabled}
+        disabled={!!disabled || this.state.disabled}
         onPress={this.onPress}
         android_ripple={{ color: rippleColor ?? Colors.TransparentSelection10, borderless: !!borderLess }}
       >

@@ -84,14 +84,6 @@ describe.each<Control>(['Button', 'Clickable'])('%s press lock', (kind) => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('stays enabled while it turns presses away, so a keyboard rider keeps the focus on it', async () => {
-    const onPress = mount(kind, {});
-    await pressAfter(0);
-    await pressAfter(100);
-    expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('c').props.accessibilityState?.disabled ?? false).toBe(false);
-  });
-
   it('disabled takes no press and no lock', async () => {
     const onPress = mount(kind, { disabled: true });
     await pressAfter(0);
@@ -126,9 +118,10 @@ describe('Button look', () => {
   it.each([
     ['switched off with a hint', { disabled: true, hint: 'Fill in Password first' }, 'Fill in Password first', 0],
     ['switched on, the hint unsaid', { disabled: false, hint: 'Fill in Password first' }, undefined, 1],
-  ])('%s: says %p', async (_name, props, said, presses) => {
+  ])('%s: stays a Tab stop and says %p', async (_name, props, said, presses) => {
     const onPress = mount('Button', props);
     const button = screen.getByTestId('c');
+    expect(button.props.tabIndex).toBe(0);
     expect(button.props.accessibilityHint).toBe(said);
     // The browser reads the hint through the button's description.
     const described = button.props['aria-describedby'];
