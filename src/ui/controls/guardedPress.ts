@@ -8,6 +8,14 @@ export const DEFAULT_PRESS_DELAY = 2000;
 export const pressDelay = (delay?: number) => (delay && delay > 0 ? delay : DEFAULT_PRESS_DELAY);
 
 /**
+ * Whether a press came from the keyboard (Enter or Space on the focused control, in the browser).
+ * The press lock then only turns the next presses away and leaves the control as it is: switched
+ * off, it would drop the focus of the rider who pressed it.
+ */
+export const fromKeyboard = (event: unknown): boolean =>
+  typeof (event as { nativeEvent?: { key?: unknown } } | undefined)?.nativeEvent?.key === 'string';
+
+/**
  * Passes a press on: at once, or with `checkInternet` after the reachability
  * check, showing the offline toast instead of acting when there is no connection.
  */
