@@ -86,7 +86,9 @@ describe.each<Control>(['Button', 'Clickable'])('%s press lock', (kind) => {
 
   it.each([
     ['a tap switches it off for the lock', {}, true],
+    ['a mouse click switches it off too', { nativeEvent: { type: 'click', detail: 1 } }, true],
     ['Enter from the keyboard leaves it on, so the focus stays on it', { nativeEvent: { key: 'Enter' } }, false],
+    ['the click Enter makes leaves it on too', { nativeEvent: { type: 'click', detail: 0 } }, false],
   ])('%s, and it takes no second press meanwhile', async (_name, event, off) => {
     const onPress = mount(kind, {});
     fireEvent.press(screen.getByTestId('c'), event);
