@@ -97,8 +97,8 @@ function DrawerPanel({ children }: { children: ReactNode }) {
  * The home under the open side menu, pushed out of view by it: neither drawn nor reached by Tab or
  * a screen reader until the menu closes. It stays mounted, so nothing of it is lost.
  */
-function underTheMenu(Screen: ComponentType<any>): ComponentType<any> {
-  return function CoveredByTheMenu(props: any) {
+function underTheMenu<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  return function CoveredByTheMenu(props: P) {
     const open = useDrawerStatus() === 'open';
     return (
       <View aria-hidden={open} style={[styles.root, open ? OUT_OF_VIEW : null]}>

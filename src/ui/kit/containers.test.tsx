@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ContextType } from 'react';
 import { I18nManager, StyleSheet, Text } from 'react-native';
 import { AddressPairView } from './AddressPairView';
 import { MainContainer } from './MainContainer';
@@ -99,7 +100,7 @@ describe('the screen a screen reader meets', () => {
   }
 
   const onScreen = (navigation: ReturnType<typeof screenNavigation>, header: ToolbarHeader) => (
-    <NavigationContext.Provider value={navigation as any}>
+    <NavigationContext.Provider value={navigation as unknown as ContextType<typeof NavigationContext>}>
       <MainContainer testID="S" header={header} />
     </NavigationContext.Provider>
   );

@@ -44,7 +44,10 @@ describe('palettes', () => {
 
 /** A "#RRGGBB" or "rgba(r, g, b, a)" colour as red, green, blue (0-255) and opacity. */
 function channels(colour: string): [number, number, number, number] {
-  if (colour.startsWith('#')) return [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16)).concat(1) as any;
+  if (colour.startsWith('#')) {
+    const [r, g, b] = [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16));
+    return [r, g, b, 1];
+  }
   const [r, g, b, a = 1] = colour
     .replace(/[^\d.,]/g, '')
     .split(',')
