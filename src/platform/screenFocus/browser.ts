@@ -30,6 +30,9 @@ export const screenFocus = {
     heading = target;
     if (!atWork(screen)) target.focus({ preventScroll: true });
   },
+  keepHeading(target) {
+    if (typeof document !== 'undefined' && shown(target)) heading = target;
+  },
   moveTo(target) {
     if (typeof document === 'undefined' || !shown(target)) return false;
     target.focus({ preventScroll: true });

@@ -4,9 +4,12 @@ import type { ScreenFocusLayer } from './types';
 export const fakeScreenFocus = {
   focused: undefined as unknown,
   givenBack: [] as unknown[],
+  /** The heading noted while a popup held the focus. */
+  kept: undefined as unknown,
   reset() {
     fakeScreenFocus.focused = undefined;
     fakeScreenFocus.givenBack = [];
+    fakeScreenFocus.kept = undefined;
   },
 };
 
@@ -17,6 +20,9 @@ const take = (target: unknown) => {
 
 export const screenFocus = {
   toHeading: (target: unknown, _screen?: unknown) => void take(target),
+  keepHeading(target: unknown) {
+    fakeScreenFocus.kept = target;
+  },
   moveTo: take,
   current: (): unknown => fakeScreenFocus.focused,
   giveBack(target: unknown) {

@@ -11,6 +11,7 @@ const announce = (target: unknown) => {
 /** On a phone only the screen reader's focus moves; the system gives it back as a layer closes. */
 export const screenFocus = {
   toHeading: (target: unknown, _screen?: unknown) => void announce(target),
+  keepHeading: (_target: unknown) => undefined,
   moveTo: announce,
   current: (): unknown => undefined,
   giveBack: (_target: unknown) => undefined,

@@ -8,6 +8,11 @@ export interface ScreenFocusLayer {
    */
   toHeading(target: unknown, screen?: unknown): void;
   /**
+   * Notes the heading of the screen come on show without moving the focus, which a popup on show
+   * holds: the heading takes it when the popup gives it back with nowhere else to go.
+   */
+  keepHeading(target: unknown): void;
+  /**
    * Puts the focus on a drawn element (a panel just opened, a dialog's first control); false,
    * and the focus left where it is, when the element is gone or hidden.
    */

@@ -11,6 +11,7 @@ import { ScrollContainer } from './ScrollContainer';
 import { Colors, Images } from './kitDependencies';
 import { Toolbar, type ToolbarHeader, type ToolbarOption } from './Toolbar';
 import { fakeScreenFocus } from '../../platform/screenFocus/fake';
+import { ProgressDialog } from '../dialogs/ProgressDialog';
 
 const pic = { uri: 'http://127.0.0.1/pic.png' };
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
@@ -118,20 +119,41 @@ describe('the screen a screen reader meets', () => {
     expect(within(screen.getByTestId('S')).getByTestId('Toolbar.heading')).toBe(headings[0]);
   });
 
-  it('moves the focus to the heading as its screen comes on show, not while another screen has it', () => {
+  const aMomentLater = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
+  const testIdOf = (target: unknown) => (target as { props?: { testID?: string } } | undefined)?.props?.testID;
+
+  it('moves the focus to the heading as its screen comes on show, not while another screen has it', async () => {
     const behind = screenNavigation(false);
     render(onScreen(behind, { title: 'Trips' }));
+    await aMomentLater();
     expect(fakeScreenFocus.focused).toBeUndefined();
     act(() => behind.comeBack());
-    expect((fakeScreenFocus.focused as { props: { testID: string } }).props.testID).toBe('Toolbar.heading');
+    await aMomentLater();
+    expect(testIdOf(fakeScreenFocus.focused)).toBe('Toolbar.heading');
     fakeScreenFocus.reset();
     screen.unmount();
     render(onScreen(screenNavigation(true), { title: 'Trips' }));
-    expect((fakeScreenFocus.focused as { props: { testID: string } }).props.testID).toBe('Toolbar.heading');
+    await aMomentLater();
+    expect(testIdOf(fakeScreenFocus.focused)).toBe('Toolbar.heading');
     // The same screen drawn again with its navigation changed (the side menu opened or closed).
     fakeScreenFocus.reset();
     screen.rerender(onScreen(screenNavigation(true), { title: 'Trips' }));
+    await aMomentLater();
     expect(fakeScreenFocus.focused).toBeUndefined();
+  });
+
+  it('leaves the focus to a popup the screen opens as it comes on show, noting the heading for when it goes', async () => {
+    render(
+      <>
+        <ProgressDialog onRef={(dialog) => (ProgressDialog.dialogInstance = dialog)} />
+        {onScreen(screenNavigation(true), { title: 'Trips' })}
+      </>,
+    );
+    act(() => ProgressDialog.show());
+    await aMomentLater();
+    expect(fakeScreenFocus.focused).toBeUndefined();
+    expect(testIdOf(fakeScreenFocus.kept)).toBe('Toolbar.heading');
+    act(() => ProgressDialog.hide());
   });
 });
 
