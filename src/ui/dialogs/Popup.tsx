@@ -1,8 +1,10 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { backButton, type Subscription } from '../../platform/backButton';
+import { screenFocus } from '../../platform/screenFocus';
 import { snackbar } from '../../platform/toast';
 import { PHONE_COLUMN_WIDTH } from '../../core/phoneColumn';
+import { Colors } from '../theme';
 
 const SnackbarHost = snackbar.Host;
 
@@ -35,9 +37,19 @@ export interface PopupProps {
   onBack?: () => void;
   onDismiss?: () => void;
   boxStyle?: StyleProp<ViewStyle>;
+  /** The id (`nativeID`) of the text that names the dialog: its title, else its message. */
+  labelledBy?: string;
+  /** The dialog's name when no text of it names it. */
+  label?: string;
   testID?: string;
   children?: ReactNode;
 }
+
+/**
+ * The overlay takes touches but is no control: no Tab stop, nothing a screen reader stops on. (A
+ * pressable left without a tab index stays out of the browser's focus order; phones ignore it.)
+ */
+const OVERLAY_LAYER = { tabIndex: null, accessible: false } as unknown as { accessible: boolean };
 
 /**
  * The modal popup under every dialog: an overlay, a box at the top, centre or
@@ -50,6 +62,21 @@ export class Popup extends Component<PopupProps> {
   private slide = new Animated.Value(0);
 
   private readonly onStack = () => this.forceUpdate();
+  /** What had the focus as the popup opened: it takes it back once the popup has gone. */
+  private opener: unknown;
+  private giveBackTimer?: ReturnType<typeof setTimeout>;
+  private readonly dismissed = () => {
+    this.props.onDismiss?.();
+    const opener = this.opener;
+    // Where the focus is as the popup goes: a control of the screen, when the rider moved on to
+    // one while it faded, which keeps it (the layer would hand it back to the opener otherwise).
+    const now = screenFocus.current();
+    this.opener = undefined;
+    if (this.giveBackTimer) clearTimeout(this.giveBackTimer);
+    this.giveBackTimer = setTimeout(() => {
+      if (now === opener || !screenFocus.moveTo(now)) screenFocus.giveBack(opener);
+    }, 0);
+  };
   private offStack?: () => void;
 
   componentDidMount() {
@@ -62,6 +89,7 @@ export class Popup extends Component<PopupProps> {
   }
 
   componentWillUnmount() {
+    if (this.giveBackTimer) clearTimeout(this.giveBackTimer);
     this.back?.remove();
     this.back = undefined;
     this.offStack?.();
@@ -90,6 +118,7 @@ export class Popup extends Component<PopupProps> {
       this.back = undefined;
     }
     if (this.props.visible && !openPopups.includes(this)) {
+      this.opener = screenFocus.current();
       openPopups.push(this);
       stackChanged();
     } else if (!this.props.visible) {
@@ -98,7 +127,8 @@ export class Popup extends Component<PopupProps> {
   }
 
   render() {
-    const { visible, placement, overlayColor, onTouchOutside, onDismiss, boxStyle, testID, children } = this.props;
+    const { visible, placement, overlayColor, onTouchOutside, boxStyle, labelledBy, label, testID, children } =
+      this.props;
     const align = placement === 'bottom' ? 'flex-end' : placement === 'top' ? 'flex-start' : 'center';
     const box =
       placement === 'top' ? (
@@ -119,15 +149,25 @@ export class Popup extends Component<PopupProps> {
         transparent
         animationType={placement === 'bottom' ? 'slide' : placement === 'top' ? 'none' : 'fade'}
         onRequestClose={() => undefined}
-        onDismiss={onDismiss}
+        onDismiss={this.dismissed}
+        // A modal dialog, named by its title (in the browser, the modal layer is the dialog).
+        aria-modal
+        aria-labelledby={labelledBy}
+        aria-label={labelledBy ? undefined : label}
       >
         <View style={styles.page}>
-          <Pressable accessibilityRole="none" style={StyleSheet.absoluteFill} onPress={onTouchOutside} />
+          <Pressable
+            {...OVERLAY_LAYER}
+            accessibilityRole="none"
+            style={StyleSheet.absoluteFill}
+            onPress={onTouchOutside}
+          />
           <View testID={testID} style={[styles.column, { justifyContent: align }]}>
             <Pressable
+              {...OVERLAY_LAYER}
               testID={testID ? `${testID}.overlay` : undefined}
               accessibilityRole="none"
-              style={[StyleSheet.absoluteFill, { backgroundColor: overlayColor ?? 'rgba(0,0,0,0.4)' }]}
+              style={[StyleSheet.absoluteFill, { backgroundColor: overlayColor ?? Colors.dialogOverlay }]}
               onPress={onTouchOutside}
             />
             {box}

@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ContextType } from 'react';
 import { I18nManager, StyleSheet, Text } from 'react-native';
 import { AddressPairView } from './AddressPairView';
 import { MainContainer } from './MainContainer';
@@ -7,7 +9,9 @@ import { MyNetworkImage } from './MyNetworkImage';
 import { NoDataView } from './NoDataView';
 import { ScrollContainer } from './ScrollContainer';
 import { Colors, Images } from './kitDependencies';
-import { Toolbar, type ToolbarOption } from './Toolbar';
+import { Toolbar, type ToolbarHeader, type ToolbarOption } from './Toolbar';
+import { fakeScreenFocus } from '../../platform/screenFocus/fake';
+import { ProgressDialog } from '../dialogs/ProgressDialog';
 
 const pic = { uri: 'http://127.0.0.1/pic.png' };
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
@@ -48,6 +52,8 @@ describe('Toolbar', () => {
 
   it.each<[string, ToolbarOption, string | undefined]>([
     ['the back arrow, however a screen builds it', { image: Images.ic_BackWhiteIcon, testID: 'o' }, 'Back'],
+    ['the menu icon', { image: Images.ic_MenuBlackIcon, testID: 'o' }, 'Menu'],
+    ['the close icon', { image: Images.ic_CloseWhiteIcon, testID: 'o' }, 'Close'],
     ['an option with its own name', { image: pic, accessibilityLabel: 'Share', testID: 'o' }, 'Share'],
     ['another picture without a name', { image: pic, testID: 'o' }, undefined],
   ])('names %s', (_name, option, name) => {
@@ -72,6 +78,82 @@ describe('Toolbar', () => {
     screen.rerender(<Toolbar left={{ image: pic, testID: 'back' }} />);
     expect(image().transform).toEqual([{ rotateY: '180deg' }]);
     rtl.restore();
+  });
+});
+
+describe('the screen a screen reader meets', () => {
+  beforeEach(() => fakeScreenFocus.reset());
+
+  /** A screen's navigation as the kit sees it: focused or not, and its focus events. */
+  function screenNavigation(focused: boolean) {
+    const listeners = new Set<() => void>();
+    return {
+      isFocused: () => focused,
+      addListener: (_event: string, listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      comeBack: () => {
+        focused = true;
+        listeners.forEach((listener) => listener());
+      },
+    };
+  }
+
+  const onScreen = (navigation: ReturnType<typeof screenNavigation>, header: ToolbarHeader) => (
+    <NavigationContext.Provider value={navigation as unknown as ContextType<typeof NavigationContext>}>
+      <MainContainer testID="S" header={header} />
+    </NavigationContext.Provider>
+  );
+
+  it.each<[string, ToolbarHeader, string]>([
+    ['its title', { title: 'Trips' }, 'Trips'],
+    ['the name given to its title image', { image: pic, titleLabel: 'TarvoTaxi' }, 'TarvoTaxi'],
+  ])('has one level-1 heading, %s, inside its main region', (_name, header, name) => {
+    render(onScreen(screenNavigation(true), header));
+    const headings = screen.getAllByRole('heading');
+    expect(headings).toHaveLength(1);
+    expect(headings[0].props['aria-level']).toBe(1);
+    expect(headings[0].props['aria-label'] ?? screen.getByTestId('Toolbar.title').props.children).toBe(name);
+    expect(screen.getByTestId('S').props.role).toBe('main');
+    expect(within(screen.getByTestId('S')).getByTestId('Toolbar.heading')).toBe(headings[0]);
+  });
+
+  const aMomentLater = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
+  const testIdOf = (target: unknown) => (target as { props?: { testID?: string } } | undefined)?.props?.testID;
+
+  it('moves the focus to the heading as its screen comes on show, not while another screen has it', async () => {
+    const behind = screenNavigation(false);
+    render(onScreen(behind, { title: 'Trips' }));
+    await aMomentLater();
+    expect(fakeScreenFocus.focused).toBeUndefined();
+    act(() => behind.comeBack());
+    await aMomentLater();
+    expect(testIdOf(fakeScreenFocus.focused)).toBe('Toolbar.heading');
+    fakeScreenFocus.reset();
+    screen.unmount();
+    render(onScreen(screenNavigation(true), { title: 'Trips' }));
+    await aMomentLater();
+    expect(testIdOf(fakeScreenFocus.focused)).toBe('Toolbar.heading');
+    // The same screen drawn again with its navigation changed (the side menu opened or closed).
+    fakeScreenFocus.reset();
+    screen.rerender(onScreen(screenNavigation(true), { title: 'Trips' }));
+    await aMomentLater();
+    expect(fakeScreenFocus.focused).toBeUndefined();
+  });
+
+  it('leaves the focus to a popup the screen opens as it comes on show, noting the heading for when it goes', async () => {
+    render(
+      <>
+        <ProgressDialog onRef={(dialog) => (ProgressDialog.dialogInstance = dialog)} />
+        {onScreen(screenNavigation(true), { title: 'Trips' })}
+      </>,
+    );
+    act(() => ProgressDialog.show());
+    await aMomentLater();
+    expect(fakeScreenFocus.focused).toBeUndefined();
+    expect(testIdOf(fakeScreenFocus.kept)).toBe('Toolbar.heading');
+    act(() => ProgressDialog.hide());
   });
 });
 

@@ -17,9 +17,9 @@ describe('palettes', () => {
       ]);
       expect(palette.splashIndicator).toBeDefined();
     }
-    expect(Object.keys(basePalette)).toHaveLength(73);
+    expect(Object.keys(basePalette)).toHaveLength(76);
     expect(paletteFor('Norvik_77').defaultBlueColor).toBe('#1C6DD0');
-    expect([basePalette.defaultBlueColor, tarvo.defaultBlueColor]).toEqual(['#338DF6', '#338DF6']);
+    expect([basePalette.defaultBlueColor, tarvo.defaultBlueColor]).toEqual(['#0A72EC', '#0A72EC']);
   });
 
   it('has no value for names an edition does not set', () => {
@@ -34,11 +34,102 @@ describe('palettes', () => {
   it.each([
     ['blueWithOpacity', '#F6F6F6'],
     ['Defaultwhite', '#FFFFFF'],
-    ['redbtn', '#FF3360'],
+    ['redbtn', '#ED0034'],
     ['linkBlue', '#1937FD'],
     ['TransparentSelection10', 'rgb(143,155,179,0.10)'],
   ])('base %s is %s', (name, colour) => {
     expect(basePalette[name]).toBe(colour);
+  });
+});
+
+/** A "#RRGGBB" or "rgba(r, g, b, a)" colour as red, green, blue (0-255) and opacity. */
+function channels(colour: string): [number, number, number, number] {
+  if (colour.startsWith('#')) {
+    const [r, g, b] = [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16));
+    return [r, g, b, 1];
+  }
+  const [r, g, b, a = 1] = colour
+    .replace(/[^\d.,]/g, '')
+    .split(',')
+    .map(Number);
+  return [r, g, b, a];
+}
+
+/** WCAG's contrast ratio of a text colour (which may be see-through) on an opaque background. */
+function contrast(text: string, background: string): number {
+  const [br, bg, bb] = channels(background);
+  const [r, g, b, a] = channels(text);
+  const seen = [r * a + br * (1 - a), g * a + bg * (1 - a), b * a + bb * (1 - a)];
+  const luminance = (rgb: number[]) => {
+    const [lr, lg, lb] = rgb.map((v) => {
+      const c = v / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+  };
+  const [light, dark] = [luminance(seen), luminance([br, bg, bb])].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** The palette's colours that carry text (small text, 4.5:1), on the backgrounds they are drawn on. */
+const TEXT_PAIRS: [text: string, background: string][] = [
+  // White texts on the accents: buttons, bars, selected rows, snackbars.
+  ...['primaryColor', 'secondaryColor', 'foodPrimaryColor', 'foodSecondaryColor', 'errorColor', 'redbtn'].map(
+    (background): [string, string] => ['white', background],
+  ),
+  // The accents and the coloured statuses as texts on white: links, dialog buttons, bordered buttons.
+  ...[
+    'primaryColor',
+    'secondaryColor',
+    'errorColor',
+    'redbtn',
+    'red',
+    'defaultRedColor',
+    'defaultBlueColor',
+    'editTextUnSelectedColor',
+    'defaultGreenColor',
+    'GreenBgColor',
+    'walletPendingColor',
+    'GoogleColor',
+    'linkBlue',
+    'blueTextColor',
+  ].map((text): [string, string] => [text, 'white']),
+  // The greys of dates, prices, hints, headers, field labels and the version, on white and on the page greys.
+  ...[
+    'grayColor',
+    'NormalGreyColor',
+    'lightGreyColor',
+    'editTextHintColor',
+    'gray2',
+    'DarkGreyColor',
+    'DefaultblackWithOpacity',
+    'SecondTitleColor',
+  ].flatMap((text): [string, string][] => [
+    [text, 'white'],
+    [text, 'backgroundColor'],
+    [text, 'BackgroundMainColor'],
+    [text, 'lightBgColor'],
+  ]),
+];
+
+describe('contrast of the texts', () => {
+  it.each(Object.keys(editionColors))('%s: every text-carrying pair reaches 4.5:1', (key) => {
+    const palette = paletteFor(key);
+    const short = TEXT_PAIRS.map(([text, background]) => ({
+      text,
+      background,
+      ratio: Math.floor(contrast(palette[text], palette[background]) * 100) / 100,
+    })).filter(({ ratio }) => ratio < 4.5);
+    expect(short).toEqual([]);
+  });
+
+  it.each([
+    ['#FFFFFF', '#FC3264', 3.63],
+    ['#8696A9', '#FFFFFF', 3.02],
+    ['rgba(34, 43, 69, 0.50)', '#FFFFFF', 2.99],
+    ['#000000', '#FFFFFF', 21],
+  ])('measures %s on %s as %f:1', (a, b, ratio) => {
+    expect(contrast(a, b)).toBeCloseTo(ratio, 2);
   });
 });
 
