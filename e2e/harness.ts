@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createSandbox, type Sandbox } from '../sandbox/src/server';
+import { checkScreensOnWaits } from './axe';
 import { SANDBOX_LOGIN, startMosquitto, type Mosquitto } from './mosquitto';
 
 /** Set to "mosquitto", each file's sandbox hands its realtime to a Mosquitto of the file's own. */
@@ -96,6 +97,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
       }, storage);
     }
     const page = await context.newPage();
+    checkScreensOnWaits(page.locator('body'));
     page.on('request', (request) => {
       const url = request.url();
       if (url.startsWith('data:') || url.startsWith('blob:')) return;
