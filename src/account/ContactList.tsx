@@ -194,6 +194,7 @@ function ContactRow({ contact, picked, onPress }: { contact: PhoneContact; picke
       accessibilityRole="button"
       accessibilityLabel={name}
       accessibilityState={{ selected: picked }}
+      aria-pressed={picked}
       style={[styles.row, { borderBottomColor: Colors.lightGreyColor }]}
       onPress={onPress}
     >

@@ -247,7 +247,6 @@ function FoodHomeScreen({ navigation, session, setSession }: Props) {
           testID={`${ID}.deliveryPoint`}
           style={styles.point}
           onDoublePressDelay={800}
-          accessibilityLabel={Strings.foodChangeAddress}
           onPress={() => navigation.navigate('FoodSelectLocation', { onSelect: onPlaceChosen })}
         >
           <Image source={header.icon} style={styles.pointIcon} />

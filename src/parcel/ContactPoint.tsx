@@ -309,7 +309,6 @@ function ContactPointScreen({
         <Pressable
           testID={`${ID}.address`}
           accessibilityRole="button"
-          accessibilityLabel={address || Strings.select_address_msg}
           onPress={pickAddress}
           style={[styles.addressRow, { borderColor: Colors.lightGreyColor }]}
         >

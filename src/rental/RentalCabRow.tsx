@@ -23,6 +23,7 @@ export function RentalCabRow({ item, selected, onPress, testID = 'RentalCabRow' 
       accessibilityRole="button"
       accessibilityLabel={item.title}
       accessibilityState={{ selected }}
+      aria-pressed={selected}
       onPress={() => onPress(item)}
       style={[styles.row, { backgroundColor: selected ? Colors.blueWithOpacity : Colors.white }]}
     >

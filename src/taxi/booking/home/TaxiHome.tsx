@@ -410,12 +410,7 @@ function TaxiHomeScreen({ session, setSession, dispatch, navigation, route }: Pr
             </Pressable>
           ) : null}
         </View>
-        <Clickable
-          testID="Home.address"
-          accessibilityLabel={Strings.search_location}
-          onPress={openSearch}
-          style={styles.addressBlock}
-        >
+        <Clickable testID="Home.address" onPress={openSearch} style={styles.addressBlock}>
           <View style={styles.addressBox}>
             <Image
               source={(stage === 'pickup' ? Images.ic_PickupRIdeIcon : Images.ic_DropoffRideIcon) as any}

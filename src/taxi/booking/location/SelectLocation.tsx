@@ -403,6 +403,7 @@ function SelectLocationScreen({ session, navigation, route }: Props) {
         left: {
           icon: 'arrow-left',
           testID: 'SelectLocation.back',
+          accessibilityLabel: Strings.goBack,
           onPress: () => {
             Keyboard.dismiss();
             navigation.goBack();
@@ -434,7 +435,7 @@ function SelectLocationScreen({ session, navigation, route }: Props) {
                 testID={`SelectLocation.riderEntry.${entry.name}`}
                 accessibilityRole="button"
                 accessibilityLabel={entry.name}
-                aria-selected={chosen}
+                aria-pressed={chosen}
                 onPress={() => {
                   TopAlertDialog.hide();
                   setRider(entry);

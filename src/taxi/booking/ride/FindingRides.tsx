@@ -394,7 +394,7 @@ function FindingRidesScreen({ session, setSession, navigation, route }: Props) {
       notice={
         refused !== undefined ? (
           <View testID="FindingRides.refused" style={styles.refused}>
-            <Text testID="FindingRides.refusedMessage" style={styles.refusedText}>
+            <Text testID="FindingRides.refusedMessage" accessibilityRole="alert" style={styles.refusedText}>
               {refused || Strings.rideRequestRefused}
             </Text>
             <View style={styles.row}>
