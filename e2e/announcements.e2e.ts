@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { byTestId, control, openApp, openSignedIn, seedConfig, until, useApp, type AppSession } from './harness';
+import { byTestId, control, openApp, openSignedIn, until, useApp, type AppSession } from './harness';
 
 // What a screen reader says without the rider moving to it: the texts of the page's live regions
 // (an alert, a status, or a region marked live), as they change.
@@ -16,11 +16,14 @@ const liveTexts = (page: Page): Promise<string[]> =>
     ),
   );
 
-const announces = (page: Page, text: string) =>
-  until(
+/** The text shows, and a live region holds it. */
+async function announces(page: Page, text: string) {
+  await page.getByText(text).first().waitFor();
+  await until(
     () => liveTexts(page),
     (texts) => texts.some((t) => t.includes(text)),
   );
+}
 
 async function signInWith(app: AppSession, password: string): Promise<Page> {
   const page = await openApp(app, { until: 'InroScreen', clock: true });
@@ -35,25 +38,8 @@ async function signInWith(app: AppSession, password: string): Promise<Page> {
 
 /** Rider 101 on the ride chooser, from the browser's position to Indiranagar Metro. */
 async function openChooser(app: AppSession): Promise<Page> {
-  const config = seedConfig();
-  const page = await openSignedIn(
-    app,
-    {
-      token: 'rider-101-token',
-      user: { id: 101, first_name: 'Asha' },
-      company: { id: 1, company_uuid: '3f2c9a7be41d4c08a6b5e9d0c1f27a48', currency: 'usd' },
-      company_config: {
-        ...config,
-        module_config: {
-          ...config.module_config,
-          food_delivery_enabled: 'N',
-          rental_enabled: 'N',
-          parcel_delivery_enabled: 'N',
-        },
-      },
-    },
-    'Home',
-  );
+  const page = await openSignedIn(app, { token: 'rider-101-token', user: { id: 101, first_name: 'Asha' } }, 'MainHome');
+  await byTestId(page, 'MultiServiceHome.tile.taxi').click();
   await byTestId(page, 'Home.placeAddress').filter({ hasText: 'Bengaluru' }).waitFor();
   await byTestId(page, 'Home.confirm').click();
   await byTestId(page, 'Home.title').filter({ hasText: 'Select Dropoff' }).waitFor();
