@@ -25,6 +25,7 @@ jest.mock('./src/platform/deviceType', () => jest.requireActual('./src/platform/
 jest.mock('./src/platform/device', () => jest.requireActual('./src/platform/device/fake'));
 jest.mock('./src/platform/network', () => jest.requireActual('./src/platform/network/fake'));
 jest.mock('./src/platform/toast', () => jest.requireActual('./src/platform/toast/fake'));
+jest.mock('./src/platform/screenFocus', () => jest.requireActual('./src/platform/screenFocus/fake'));
 jest.mock('./src/platform/imagePicker', () => jest.requireActual('./src/platform/imagePicker/fake'));
 jest.mock('./src/platform/map', () => jest.requireActual('./src/platform/map/fake'));
 jest.mock('./src/platform/location', () => jest.requireActual('./src/platform/location/fake'));

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { passengerApi } from '../app/api/passengerApi';
+import { EditionConfig } from '../app/config';
 import { COMPANY_ID } from '../core/edition';
 import { Log } from '../app/log';
 import { locationRationale } from '../app/utils';
@@ -127,6 +128,7 @@ function HomeContainerView({ session, setSession, navigation }: ScreenProps & { 
       header={{
         light: true,
         image: EditionLogo,
+        titleLabel: EditionConfig.appDisplayName,
         testID: `${ID}.toolbar`,
         left: { image: Images.ic_MenuBlackIcon, onPress: () => navigation.openDrawer(), testID: `${ID}.menu` },
       }}

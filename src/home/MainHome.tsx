@@ -1,6 +1,6 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { getRegisteredScreens, type RouteName } from '../app/navigation';
 import { getEnableServices, type EnabledServices } from '../app/utils';
 import { Strings } from '../i18n';
@@ -8,7 +8,8 @@ import { Colors } from '../ui';
 import { Images } from '../ui/images';
 import { MainContainer } from '../ui/kit';
 import { PHONE_COLUMN_WIDTH } from '../core/phoneColumn';
-import { Fonts } from '../ui/theme';
+import { Fonts, NO_FOCUS_RING, OUT_OF_VIEW } from '../ui/theme';
+import { screenFocus } from '../platform/screenFocus';
 import { HomeContainer } from './HomeContainer';
 import { SideMenu } from './SideMenu';
 
@@ -62,6 +63,46 @@ function screenFor(choice: DrawerScreenChoice): { component: ComponentType<any>;
   return { component: (props: any) => <ServiceUnavailableHome {...props} message={Strings.homeServicesUnavailable} /> };
 }
 
+/**
+ * The side menu's panel. Closed, it is not drawn at all, so neither Tab nor a screen reader finds
+ * its rows behind the home; opened, it takes the focus, and closed again it gives the focus back
+ * to the control that opened it, unless the rider has moved on to another screen meanwhile.
+ */
+function DrawerPanel({ children }: { children: ReactNode }) {
+  const open = useDrawerStatus() === 'open';
+  const panel = useRef<View>(null);
+  const opener = useRef<unknown>(undefined);
+  useEffect(() => {
+    if (open) {
+      opener.current = screenFocus.current();
+      screenFocus.moveTo(panel.current);
+    } else if (opener.current !== undefined) {
+      if (screenFocus.isLost(panel.current)) screenFocus.moveTo(opener.current);
+      opener.current = undefined;
+    }
+  }, [open]);
+  return (
+    <View ref={panel} testID="MainHome.drawer" tabIndex={-1} style={open ? styles.panel : styles.closed}>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * The home under the open side menu, pushed out of view by it: neither drawn nor reached by Tab or
+ * a screen reader until the menu closes. It stays mounted, so nothing of it is lost.
+ */
+function underTheMenu(Screen: ComponentType<any>): ComponentType<any> {
+  return function CoveredByTheMenu(props: any) {
+    const open = useDrawerStatus() === 'open';
+    return (
+      <View style={[styles.root, open ? OUT_OF_VIEW : null]}>
+        <Screen {...props} />
+      </View>
+    );
+  };
+}
+
 /** "MainHome": the side menu behind the screen, and one screen chosen by the enabled services. */
 export function MainHome() {
   const window = useWindowDimensions();
@@ -71,12 +112,19 @@ export function MainHome() {
     return () => clearTimeout(timer);
   }, []);
   // Chosen when the drawer is built; a reset to "MainHome" builds it anew.
-  const [screen] = useState(() => screenFor(drawerScreenOf(getEnableServices())));
+  const [screen] = useState(() => {
+    const chosen = screenFor(drawerScreenOf(getEnableServices()));
+    return { ...chosen, component: underTheMenu(chosen.component) };
+  });
   return (
     <View testID="MainHome" style={styles.root}>
       <Drawer.Navigator
         initialRouteName="MainHome"
-        drawerContent={(props) => <SideMenu navigation={props.navigation} />}
+        drawerContent={(props) => (
+          <DrawerPanel>
+            <SideMenu navigation={props.navigation} />
+          </DrawerPanel>
+        )}
         screenOptions={{
           headerShown: false,
           drawerType: 'back',
@@ -93,6 +141,8 @@ export function MainHome() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  panel: { flex: 1, ...(NO_FOCUS_RING as ViewStyle) },
+  closed: { display: 'none' },
   unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { textAlign: 'center', fontFamily: Fonts.name.medium, fontSize: Fonts.size._16px },
 });

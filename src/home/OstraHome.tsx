@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Strings } from '../i18n';
 import { Clickable, Colors, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
-import { MyCardView, MyNetworkImage, ScrollContainer } from '../ui/kit';
+import { MyCardView, MyNetworkImage, ScreenHeading, ScrollContainer } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { AdsPager } from './AdsPager';
 import { drawable, editionHomeTiles } from './tiles';
@@ -24,7 +24,7 @@ function OstraHomeView({ session, address, navigation, selectedLocation }: Scree
   usePreloadTiles(tiles);
   const rows: Tile[][] = [tiles.slice(0, 2), tiles.slice(2, 4)];
   return (
-    <View testID={ID} style={[styles.root, { backgroundColor: Colors.BackgroundMainColor }]}>
+    <View testID={ID} role="main" style={[styles.root, { backgroundColor: Colors.BackgroundMainColor }]}>
       <View style={[styles.header, { backgroundColor: Colors.white }]}>
         <Clickable
           testID={`${ID}.menu`}
@@ -52,10 +52,12 @@ function OstraHomeView({ session, address, navigation, selectedLocation }: Scree
       </View>
       <ScrollContainer>
         <View style={[styles.greeting, { backgroundColor: Colors.white }]}>
-          <Text style={[styles.hi, { color: Colors.grayColor }]}>{Strings.homeGreetingHi}</Text>
-          <Text testID={`${ID}.name`} style={[styles.name, { color: Colors.Defaultblack }]}>
-            {`${String(user.first_name ?? '')} ${String(user.last_name ?? '')},`}
-          </Text>
+          <ScreenHeading style={styles.greetingHeading}>
+            <Text style={[styles.hi, { color: Colors.grayColor }]}>{Strings.homeGreetingHi}</Text>
+            <Text testID={`${ID}.name`} style={[styles.name, { color: Colors.Defaultblack }]}>
+              {`${String(user.first_name ?? '')} ${String(user.last_name ?? '')},`}
+            </Text>
+          </ScreenHeading>
           <Text style={[styles.discover, { color: Colors.grayColor }]}>{Strings.homeDiscover}</Text>
         </View>
         {rows.map((row, r) => (
@@ -91,6 +93,7 @@ const styles = StyleSheet.create({
   address: { flex: 1, marginHorizontal: 8, fontFamily: Fonts.name.medium, fontSize: Fonts.size._14px },
   photo: { width: 40, height: 40, borderRadius: 20 },
   greeting: { paddingHorizontal: 16, paddingVertical: 20 },
+  greetingHeading: { alignItems: 'flex-start' },
   hi: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._28px },
   name: { fontFamily: Fonts.name.bold, fontSize: Fonts.size._28px },
   discover: { marginTop: 6, fontFamily: Fonts.name.medium, fontSize: Fonts.size._16px },

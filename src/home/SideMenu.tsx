@@ -124,6 +124,8 @@ function SideMenuView({ session, navigation }: ScreenProps & { navigation: Drawe
   return (
     <MainContainer
       testID={ID}
+      landmark="navigation"
+      aria-label={Strings.accessibility_menu}
       header={{
         light: true,
         testID: `${ID}.toolbar`,

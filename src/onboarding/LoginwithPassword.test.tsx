@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { EditionConfig } from '../app/config';
 import { NavigationService } from '../app/navigation';
 import { store } from '../app/store';
@@ -38,7 +38,7 @@ const result = (extra: Record<string, unknown> = {}) => ({
 });
 
 async function open() {
-  renderWithProviders(null, { store, screens: { LoginwithPassword, ...namedScreens(OTHERS) } });
+  renderWithProviders(null, { store, dialogs: true, screens: { LoginwithPassword, ...namedScreens(OTHERS) } });
   await settle();
 }
 
@@ -75,16 +75,18 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-it('empties the company on opening and keeps Continue off until the number has 7 to 15 digits', async () => {
+const hint = () => screen.getByTestId('LoginwithPassword.continue').props.accessibilityHint;
+
+it('empties the company on opening and keeps Continue off, saying why, until the number has 7 to 15 digits', async () => {
   await open();
   expect(store.getState().session.company).toEqual({});
-  for (const [text, off] of [
-    ['981234', true],
-    ['98123a5', true],
-    ['9812345', false],
+  for (const [text, off, why] of [
+    ['981234', true, 'Fill in Mobile Number first'],
+    ['98123a5', true, 'Fill in Mobile Number first'],
+    ['9812345', false, undefined],
   ] as const) {
     await typeNumber(text);
-    expect(disabled()).toBe(off);
+    expect([disabled(), hint()]).toEqual([off, why]);
   }
 });
 
@@ -174,11 +176,15 @@ describe('a test account with a password', () => {
     await typeNumber('9812345670');
     await pressContinue();
     expect(store.getState().session.isTestAccount).toBe(true);
-    expect(disabled()).toBe(true);
+    expect([disabled(), hint()]).toEqual([true, 'Fill in Password first']);
     fireEvent.changeText(screen.getByTestId('LoginwithPassword.password.input'), 'wrong!pass');
     await pressContinue();
     expect(server.to(LOGIN)[0].body).toMatchObject({ auth_type: 'P', password: 'wrong!pass' });
     expect(fakeSnackbar.last?.text).toBe('Invalid password. Please try again.');
+    // A screen reader hears it at once: the assertive live region holds it.
+    const region = screen.getByTestId('Snackbar.assertive');
+    expect([region.props.role, region.props['aria-live']]).toEqual(['alert', 'assertive']);
+    expect(within(region).getByText('Invalid password. Please try again.')).toBeTruthy();
     expect(current()?.name).toBe('LoginwithPassword');
     expect(screen.getByTestId('LoginwithPassword.password.input').props.value).toBe('wrong!pass');
   });

@@ -160,7 +160,10 @@ function LoginwithPasswordScreen({ session, setSession, loading, setLoading }: S
     afterLumoNotice(() => validate(numberFields));
   };
 
-  const ready = validateMobileNumber(number) && (!passwordMode || password !== '');
+  const numberOk = validateMobileNumber(number);
+  const ready = numberOk && (!passwordMode || password !== '');
+  // The field CONTINUE still waits for, named as the rider sees it.
+  const missing = !numberOk ? Strings.EnterMobilePlaceholder : !ready ? Strings.Passwordplaceholder : undefined;
 
   return (
     <MainContainer testID={ID} header={backHeader(ID)}>
@@ -200,6 +203,7 @@ function LoginwithPasswordScreen({ session, setSession, loading, setLoading }: S
             style={styles.button}
             title={Strings.btnContinue}
             disabled={!ready}
+            hint={missing && formatString(Strings.accessibility_fill_first, missing)}
             loading={loading}
             onPress={onContinue}
           />

@@ -6,7 +6,7 @@ import { Strings, type CountryRecord } from '../i18n';
 import { EditionConfig } from '../app/config';
 import { AlertDialog, Colors } from '../ui';
 import { Images } from '../ui/images';
-import { backOption, CustomTextInput, type ToolbarHeader } from '../ui/kit';
+import { backOption, CustomTextInput, ScreenHeading, type ToolbarHeader } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 
 /** The toolbar of the sign-in screens: a white back arrow and no title unless one is given. */
@@ -23,9 +23,12 @@ export function backHeader(screen: string, title?: string): ToolbarHeader {
 export function TitleBand({ title, testID }: { title: string; testID: string }) {
   return (
     <View style={[styles.band, { backgroundColor: Colors.primaryColor }]}>
-      <Text testID={testID} style={[styles.bandTitle, { color: Colors.white }]}>
-        {title}
-      </Text>
+      {/* The band's title is the screen's heading. */}
+      <ScreenHeading style={styles.bandHeading}>
+        <Text testID={testID} style={[styles.bandTitle, { color: Colors.white }]}>
+          {title}
+        </Text>
+      </ScreenHeading>
     </View>
   );
 }
@@ -124,4 +127,5 @@ export function PasswordField(props: {
 const styles = StyleSheet.create({
   band: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, paddingBottom: 16 },
   bandTitle: { fontFamily: Fonts.name.semibold, fontSize: Fonts.size._24px },
+  bandHeading: { alignSelf: 'stretch' },
 });

@@ -95,13 +95,13 @@ describe('paying a top-up by the chosen method', () => {
 });
 
 it.each([
-  ['P', 'Pending', '#fdc731'],
-  ['D', 'Debited', '#FF3360'],
-  ['C', 'Credited', '#00BD81'],
-  ['R', 'Credited', '#FF3360'],
-  ['W', 'Withdraw', '#FF3360'],
-  ['F', 'Failed', '#FF3360'],
-  ['X', 'Pending', '#fdc731'],
+  ['P', 'Pending', '#977001'],
+  ['D', 'Debited', '#ED0034'],
+  ['C', 'Credited', '#00875C'],
+  ['R', 'Credited', '#ED0034'],
+  ['W', 'Withdraw', '#ED0034'],
+  ['F', 'Failed', '#ED0034'],
+  ['X', 'Pending', '#977001'],
 ])('activity status %s shows %s in %s', (letter, text, color) => {
   expect(activityStatus(letter)).toEqual({ text, color });
 });

@@ -77,7 +77,7 @@ export function showLogoutDailog(onConfirm?: () => void): void {
     title: Strings.logout,
     message: Strings.logoutMsg,
     cancelable: false,
-    positiveButton: { title: Strings.no, onPress: () => AlertDialog.hide() },
+    positiveButton: { title: Strings.no, onPress: () => AlertDialog.hide(), cancels: true },
     negativeButton: { title: Strings.Yes, onPress: () => onConfirm?.() },
   });
 }

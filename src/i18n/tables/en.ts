@@ -125,6 +125,13 @@ export const en = {
   status_in_progress: 'In Progress',
   status_completed: 'Completed',
   chunkLoadFailed: 'Could not load this screen. Check your connection and try again.',
+  // Names of the kit's controls without a text of their own, for screen readers.
+  accessibility_menu: 'Menu',
+  accessibility_close: 'Close',
+  accessibility_decrease: 'Remove one',
+  accessibility_increase: 'Add one',
+  // What a switched-off submit waits for: the name of the field still to fill.
+  accessibility_fill_first: 'Fill in {0} first',
 };
 
 /** A key of the English tables, the first screens' and the service screens'. */

@@ -36,13 +36,22 @@ export function createSnackbar(
         listeners.delete(setShown);
       };
     }, []);
-    if (!shown) return null;
+    const bar = shown ? (
+      <View key={shown.seq} testID="Snackbar" style={[styles.bar, { backgroundColor: shown.backgroundColor }]}>
+        <Text testID="Snackbar.text" style={[styles.text, { color: shown.textColor, fontFamily: shown.fontFamily }]}>
+          {shown.text}
+        </Text>
+      </View>
+    ) : null;
+    // Both live regions stay on the page, empty between messages, so that a screen reader hears each
+    // message as it arrives: an error at once, any other when the reader is done speaking.
     return (
       <View pointerEvents="none" style={docked ? styles.docked : styles.wrap}>
-        <View testID="Snackbar" style={[styles.bar, { backgroundColor: shown.backgroundColor }]}>
-          <Text testID="Snackbar.text" style={[styles.text, { color: shown.textColor, fontFamily: shown.fontFamily }]}>
-            {shown.text}
-          </Text>
+        <View testID="Snackbar.polite" role="status" aria-live="polite">
+          {shown?.urgent ? null : bar}
+        </View>
+        <View testID="Snackbar.assertive" role="alert" aria-live="assertive">
+          {shown?.urgent ? bar : null}
         </View>
       </View>
     );

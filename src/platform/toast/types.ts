@@ -8,6 +8,8 @@ export interface SnackbarOptions {
   textColor: string;
   /** The text's typeface (the app's own); the system face when absent. */
   fontFamily?: string;
+  /** An error: a screen reader interrupts itself to read it. */
+  urgent?: boolean;
 }
 
 /** A snackbar: one message at a time at the bottom of the screen; a newer one replaces it. */

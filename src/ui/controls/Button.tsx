@@ -25,6 +25,8 @@ export interface ButtonProps {
   /** How long the button stays blocked after a press, milliseconds; 2000 when absent or 0. */
   onDoublePressDelay?: number;
   style?: StyleProp<ViewStyle>;
+  /** What a switched-off button waits for ("Fill in Password first"), read to a rider who reaches it. */
+  hint?: string;
   testID?: string;
 }
 
@@ -68,7 +70,10 @@ export class Button extends Component<ButtonProps, State> {
   };
 
   render() {
-    const { title, disableAllCaps, disabled, bordered, buttonTextStyle, loading, style, testID } = this.props;
+    const { title, disableAllCaps, disabled, bordered, buttonTextStyle, loading, style, hint, testID } = this.props;
+    // Switched off, the button stays a Tab stop so that the rider hears what it waits for.
+    const why = disabled && hint ? hint : undefined;
+    const hintId = why && testID ? `${testID}.hint` : undefined;
     const label =
       title === undefined || title === null ? '' : disableAllCaps ? String(title) : String(title).toUpperCase();
     const borderColor = namedColor(buttonTextStyle) ?? Colors.secondaryColor;
@@ -77,7 +82,10 @@ export class Button extends Component<ButtonProps, State> {
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ disabled: !!disabled }}
+        accessibilityHint={why}
+        aria-describedby={hintId}
         disabled={!!disabled || this.state.blocked}
+        tabIndex={0}
         onPress={this.onPress}
         android_ripple={{ color: Colors.TransparentSelection10 }}
         style={({ pressed }) => [
@@ -101,6 +109,11 @@ export class Button extends Component<ButtonProps, State> {
           {label}
         </Text>
         {loading ? <ActivityIndicator color={Colors.Defaultwhite} style={styles.spinner} /> : null}
+        {hintId ? (
+          <Text nativeID={hintId} style={styles.hint}>
+            {why}
+          </Text>
+        ) : null}
       </Pressable>
     );
   }
@@ -117,6 +130,8 @@ const styles = StyleSheet.create({
   label: { fontFamily: Fonts.name.semibold, fontSize: Fonts.size._16px, textAlign: 'center' },
   spinner: { marginLeft: 12 },
   disabled: { opacity: 0.5 },
+  // Read through the button's description only, never drawn.
+  hint: { display: 'none' },
 });
 
 export default Button;

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Strings } from '../../i18n';
 import { Colors } from '../theme';
@@ -18,6 +19,31 @@ function Glyph({ image, fallback }: { image: 'ic_RemoveQutantityIcon' | 'ic_AddQ
   return <Text style={[styles.glyph, { color: Colors.foodSecondaryColor }]}>{fallback}</Text>;
 }
 
+/** One step of the counter, a glyph named for the screen reader. */
+function Step({
+  testID,
+  label,
+  onPress,
+  children,
+}: {
+  testID: string;
+  label: string;
+  onPress?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.step}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 /** The quantity stepper: "ADD" at zero, minus, count and plus above. It sets no bounds of its own. */
 export function ItemCounter({ value = 0, onAdd, onRemove, testID = 'ItemCounter' }: ItemCounterProps) {
   if (!(value > 0)) {
@@ -35,17 +61,17 @@ export function ItemCounter({ value = 0, onAdd, onRemove, testID = 'ItemCounter'
   }
   return (
     <View testID={testID} style={[styles.frame, styles.row]}>
-      <Pressable testID={`${testID}.minus`} accessibilityRole="button" onPress={onRemove} style={styles.step}>
+      <Step testID={`${testID}.minus`} label={Strings.accessibility_decrease} onPress={onRemove}>
         <Glyph image="ic_RemoveQutantityIcon" fallback="−" />
-      </Pressable>
+      </Step>
       <View style={styles.count}>
         <Text testID={`${testID}.value`} style={styles.countText}>
           {value}
         </Text>
       </View>
-      <Pressable testID={`${testID}.plus`} accessibilityRole="button" onPress={onAdd} style={styles.step}>
+      <Step testID={`${testID}.plus`} label={Strings.accessibility_increase} onPress={onAdd}>
         <Glyph image="ic_AddQutantityIcon" fallback="+" />
-      </Pressable>
+      </Step>
     </View>
   );
 }

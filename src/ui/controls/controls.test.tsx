@@ -63,6 +63,7 @@ describe.each<Control>(['Button', 'Clickable'])('%s press lock', (kind) => {
         backgroundColor: Colors.errorColor,
         textColor: Colors.white,
         fontFamily: 'Inter_400Regular',
+        urgent: true,
       },
     ]);
     fakeNetwork.set({ isConnected: true });
@@ -114,6 +115,21 @@ describe('Button look', () => {
     expect(box().borderColor).toBe(Colors.secondaryColor);
   });
 
+  it.each([
+    ['switched off with a hint', { disabled: true, hint: 'Fill in Password first' }, 'Fill in Password first', 0],
+    ['switched on, the hint unsaid', { disabled: false, hint: 'Fill in Password first' }, undefined, 1],
+  ])('%s: stays a Tab stop and says %p', async (_name, props, said, presses) => {
+    const onPress = mount('Button', props);
+    const button = screen.getByTestId('c');
+    expect(button.props.tabIndex).toBe(0);
+    expect(button.props.accessibilityHint).toBe(said);
+    // The browser reads the hint through the button's description.
+    const described = button.props['aria-describedby'];
+    expect(described && screen.UNSAFE_getByProps({ nativeID: described }).props.children).toBe(said);
+    await pressAfter(0);
+    expect(onPress).toHaveBeenCalledTimes(presses);
+  });
+
   it('still acts while loading', async () => {
     const onPress = mount('Button', { loading: true });
     await pressAfter(0);
@@ -130,8 +146,8 @@ describe('ItemCounter', () => {
     fireEvent.press(screen.getByTestId('ItemCounter.add'));
     screen.rerender(<ItemCounter value={1} onAdd={onAdd} onRemove={onRemove} />);
     expect(screen.getByTestId('ItemCounter.value').props.children).toBe(1);
-    fireEvent.press(screen.getByTestId('ItemCounter.minus'));
-    fireEvent.press(screen.getByTestId('ItemCounter.plus'));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove one' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add one' }));
     expect([onAdd.mock.calls.length, onRemove.mock.calls.length]).toEqual([2, 1]);
   });
 });

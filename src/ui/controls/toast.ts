@@ -12,6 +12,7 @@ export function showToast(text: unknown, duration: number = snackbar.LENGTH_LONG
     backgroundColor: type === 'danger' ? Colors.errorColor : Colors.primaryColor,
     textColor: Colors.white,
     fontFamily: Fonts.name.regular,
+    urgent: type === 'danger',
   });
 }
 

@@ -2,18 +2,35 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { appWidth, Colors, Fonts } from '../theme';
 import { OptionsDialog } from './OptionsDialog';
 import { Popup } from './Popup';
-import { effective, type DialogButton, type DialogOptions, type DialogProps } from './types';
+import { screenFocus } from '../../platform/screenFocus';
+import { effective, type DialogButton, type DialogOptions, type DialogProps, type DialogState } from './types';
 
 export interface AlertDialogProps extends DialogProps {
   style?: StyleProp<ViewStyle>;
 }
 
 /** One footer cell: the button, or an empty view when there is none. */
-function FooterCell({ button, testID, color }: { button?: DialogButton; testID: string; color: string }) {
+function FooterCell({
+  button,
+  testID,
+  color,
+  onCancelRef,
+}: {
+  button?: DialogButton;
+  testID: string;
+  color: string;
+  onCancelRef: (view: View | null) => void;
+}) {
   return (
     <View style={styles.cell}>
       {button ? (
-        <Pressable testID={testID} accessibilityRole="button" onPress={button.onPress} style={styles.button}>
+        <Pressable
+          ref={button.cancels ? onCancelRef : undefined}
+          testID={testID}
+          accessibilityRole="button"
+          onPress={button.onPress}
+          style={styles.button}
+        >
           <Text style={[styles.buttonText, { color }]}>{button.title}</Text>
         </Pressable>
       ) : null}
@@ -34,6 +51,39 @@ export class AlertDialog extends OptionsDialog<AlertDialogProps> {
     AlertDialog.dialogInstance?.hideDialog();
   }
 
+  private cancelButton: View | null = null;
+  private readonly onCancelRef = (view: View | null) => {
+    this.cancelButton = view;
+  };
+  private focusTimer?: ReturnType<typeof setTimeout>;
+
+  /**
+   * Opened, the focus starts on the cancel, where there is one, so that a stray Enter changes
+   * nothing; the dialog first notes where the focus was, to give it back as it closes.
+   */
+  componentDidUpdate(_props: AlertDialogProps, previous: DialogState) {
+    const { visible } = effective<DialogProps>(this.props, this.state);
+    const opened = visible && !effective<DialogProps>(_props, previous).visible;
+    if (!opened) return;
+    if (this.focusTimer) clearTimeout(this.focusTimer);
+    this.focusTimer = setTimeout(() => screenFocus.moveTo(this.cancelButton), 0);
+  }
+
+  componentWillUnmount() {
+    if (this.focusTimer) clearTimeout(this.focusTimer);
+  }
+
+  /**
+   * Back (Escape in the browser) presses the dialog's cancel where it has one; without one, a
+   * cancelable dialog hides as for a touch outside.
+   */
+  private back = () => {
+    const { positiveButton, negativeButton } = effective<DialogProps>(this.props, this.state);
+    const cancel = [negativeButton, positiveButton].find((button) => button?.cancels);
+    if (cancel) cancel.onPress();
+    else this.outside();
+  };
+
   render() {
     const { visible, title, message, positiveButton, negativeButton, children, onDismiss, style } = effective(
       this.props,
@@ -45,29 +95,40 @@ export class AlertDialog extends OptionsDialog<AlertDialogProps> {
         visible={!!visible}
         placement="center"
         onTouchOutside={this.outside}
-        onBack={this.outside}
+        onBack={this.back}
         onDismiss={onDismiss}
         testID={id}
+        labelledBy={title ? `${id}.title` : message ? `${id}.message` : undefined}
         boxStyle={[styles.box, style]}
       >
         {title ? (
           <View style={styles.titleRow}>
-            <Text testID={`${id}.title`} style={styles.title}>
+            <Text testID={`${id}.title`} nativeID={`${id}.title`} role="heading" aria-level={2} style={styles.title}>
               {title}
             </Text>
           </View>
         ) : null}
         <View style={[styles.content, { width: appWidth() * 0.9 }]}>
           {message ? (
-            <Text testID={`${id}.message`} style={styles.message}>
+            <Text testID={`${id}.message`} nativeID={`${id}.message`} style={styles.message}>
               {message}
             </Text>
           ) : null}
           {children}
         </View>
         <View style={styles.footer}>
-          <FooterCell button={negativeButton} testID={`${id}.negative`} color={Colors.grayColor} />
-          <FooterCell button={positiveButton} testID={`${id}.positive`} color={Colors.secondaryColor} />
+          <FooterCell
+            button={negativeButton}
+            testID={`${id}.negative`}
+            color={Colors.grayColor}
+            onCancelRef={this.onCancelRef}
+          />
+          <FooterCell
+            button={positiveButton}
+            testID={`${id}.positive`}
+            color={Colors.secondaryColor}
+            onCancelRef={this.onCancelRef}
+          />
         </View>
       </Popup>
     );

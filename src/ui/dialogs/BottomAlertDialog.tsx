@@ -5,8 +5,6 @@ import { OptionsDialog } from './OptionsDialog';
 import { Popup } from './Popup';
 import { effective, type DialogOptions, type DialogProps } from './types';
 
-const OVERLAY = 'rgba(6,20,57,0.6)'; // "#061439"
-
 /** A sheet from the bottom edge: a message with two stacked buttons, or a content element alone. */
 export class BottomAlertDialog extends OptionsDialog<DialogProps> {
   static dialogInstance: BottomAlertDialog | null = null;
@@ -30,11 +28,12 @@ export class BottomAlertDialog extends OptionsDialog<DialogProps> {
       <Popup
         visible={!!visible}
         placement="bottom"
-        overlayColor={OVERLAY}
+        overlayColor={Colors.sheetOverlay}
         onTouchOutside={this.outside}
         onBack={this.back}
         onDismiss={onDismiss}
         testID={id}
+        labelledBy={hasChildren ? undefined : `${id}.message`}
         boxStyle={styles.box}
       >
         {hasChildren ? (
@@ -42,7 +41,7 @@ export class BottomAlertDialog extends OptionsDialog<DialogProps> {
         ) : (
           <View style={styles.content}>
             <View style={styles.messageBlock}>
-              <Text testID={`${id}.message`} style={styles.message}>
+              <Text testID={`${id}.message`} nativeID={`${id}.message`} style={styles.message}>
                 {message}
               </Text>
             </View>

@@ -34,7 +34,7 @@ export function NotesDialog(props: NotesDialogProps) {
       cancelable
       onTouchOutside={props.onTouchOutside ?? props.onCancel}
       positiveButton={{ title: Strings.confirm, onPress: props.onConfirm }}
-      negativeButton={{ title: Strings.btnCANCEL, onPress: props.onCancel }}
+      negativeButton={{ title: Strings.btnCANCEL, onPress: props.onCancel, cancels: true }}
     >
       <TextInput
         testID={props.inputTestID}

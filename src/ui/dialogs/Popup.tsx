@@ -3,6 +3,7 @@ import { Animated, Modal, Pressable, StyleSheet, View, type StyleProp, type View
 import { backButton, type Subscription } from '../../platform/backButton';
 import { snackbar } from '../../platform/toast';
 import { PHONE_COLUMN_WIDTH } from '../../core/phoneColumn';
+import { Colors } from '../theme';
 
 const SnackbarHost = snackbar.Host;
 
@@ -35,9 +36,19 @@ export interface PopupProps {
   onBack?: () => void;
   onDismiss?: () => void;
   boxStyle?: StyleProp<ViewStyle>;
+  /** The id (`nativeID`) of the text that names the dialog: its title, else its message. */
+  labelledBy?: string;
+  /** The dialog's name when no text of it names it. */
+  label?: string;
   testID?: string;
   children?: ReactNode;
 }
+
+/**
+ * The overlay takes touches but is no control: no Tab stop, nothing a screen reader stops on. (A
+ * pressable left without a tab index stays out of the browser's focus order; phones ignore it.)
+ */
+const OVERLAY_LAYER = { tabIndex: null, accessible: false } as unknown as { accessible: boolean };
 
 /**
  * The modal popup under every dialog: an overlay, a box at the top, centre or
@@ -98,7 +109,18 @@ export class Popup extends Component<PopupProps> {
   }
 
   render() {
-    const { visible, placement, overlayColor, onTouchOutside, onDismiss, boxStyle, testID, children } = this.props;
+    const {
+      visible,
+      placement,
+      overlayColor,
+      onTouchOutside,
+      onDismiss,
+      boxStyle,
+      labelledBy,
+      label,
+      testID,
+      children,
+    } = this.props;
     const align = placement === 'bottom' ? 'flex-end' : placement === 'top' ? 'flex-start' : 'center';
     const box =
       placement === 'top' ? (
@@ -120,14 +142,24 @@ export class Popup extends Component<PopupProps> {
         animationType={placement === 'bottom' ? 'slide' : placement === 'top' ? 'none' : 'fade'}
         onRequestClose={() => undefined}
         onDismiss={onDismiss}
+        // A modal dialog, named by its title (in the browser, the modal layer is the dialog).
+        aria-modal
+        aria-labelledby={labelledBy}
+        aria-label={labelledBy ? undefined : label}
       >
         <View style={styles.page}>
-          <Pressable accessibilityRole="none" style={StyleSheet.absoluteFill} onPress={onTouchOutside} />
+          <Pressable
+            {...OVERLAY_LAYER}
+            accessibilityRole="none"
+            style={StyleSheet.absoluteFill}
+            onPress={onTouchOutside}
+          />
           <View testID={testID} style={[styles.column, { justifyContent: align }]}>
             <Pressable
+              {...OVERLAY_LAYER}
               testID={testID ? `${testID}.overlay` : undefined}
               accessibilityRole="none"
-              style={[StyleSheet.absoluteFill, { backgroundColor: overlayColor ?? 'rgba(0,0,0,0.4)' }]}
+              style={[StyleSheet.absoluteFill, { backgroundColor: overlayColor ?? Colors.dialogOverlay }]}
               onPress={onTouchOutside}
             />
             {box}

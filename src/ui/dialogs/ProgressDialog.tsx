@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Strings } from '../../i18n';
 import { Colors } from '../theme';
 import { Popup } from './Popup';
 
@@ -36,7 +37,13 @@ export class ProgressDialog extends Component<Props, State> {
 
   render() {
     return (
-      <Popup visible={this.state.visible} placement="center" overlayColor="rgba(0,0,0,0.3)" testID="ProgressDialog">
+      <Popup
+        visible={this.state.visible}
+        placement="center"
+        overlayColor={Colors.spinnerOverlay}
+        label={Strings.loading}
+        testID="ProgressDialog"
+      >
         <View style={styles.circle}>
           <View style={styles.centre}>
             <ActivityIndicator size="large" color={Colors.primaryColor} />

@@ -49,7 +49,7 @@ export class TopAlertDialog extends Component<Props, State> {
       <Popup
         visible={!!this.state.visible}
         placement="top"
-        overlayColor="rgba(6,20,57,0.6)"
+        overlayColor={Colors.sheetOverlay}
         onTouchOutside={this.outside}
         onBack={this.outside}
         onDismiss={this.props.onDismiss}

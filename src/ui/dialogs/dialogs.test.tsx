@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 import { backButton } from '../../platform/backButton';
 import { fakeBackButton } from '../../platform/backButton/fake';
+import { fakeScreenFocus } from '../../platform/screenFocus/fake';
 import { fakeSnackbar } from '../../platform/toast/fake';
 import { AlertDialog } from './AlertDialog';
 import { BottomAlertDialog } from './BottomAlertDialog';
@@ -151,5 +152,67 @@ describe('a toast raised while a dialog is open', () => {
     act(() => showToast('Saved'));
     expect(screen.getAllByTestId('Snackbar')).toHaveLength(1);
     expect(within(screen.getByTestId('AlertDialog')).queryByTestId('Snackbar')).not.toBeNull();
+  });
+});
+
+describe('what a screen reader and the keyboard meet in a dialog', () => {
+  beforeEach(() => render(<GlobalDialogs />));
+  afterEach(() => act(() => AlertDialog.hide()));
+
+  /** The name of the modal layer holding `id`: the text its label points at, or its own label. */
+  const nameOf = (id: string) => {
+    const modal = screen.UNSAFE_root.find(
+      (node) => node.props['aria-modal'] === true && node.findAll((inner) => inner.props.testID === id).length > 0,
+    );
+    const target = modal.props['aria-labelledby'];
+    return target ? within(modal).UNSAFE_getByProps({ nativeID: target }).props.children : modal.props['aria-label'];
+  };
+
+  it.each([
+    ['its title', { title: 'Logout', message: 'Do you really want to logout?' }, 'Logout'],
+    ['its message, without a title', { message: 'Saved' }, 'Saved'],
+  ])('is a modal named by %s', (_what, options, name) => {
+    act(() => AlertDialog.show({ ...options, positiveButton: ok }));
+    expect(nameOf('AlertDialog')).toBe(name);
+  });
+
+  it('starts the focus on the cancel, so that a stray Enter changes nothing', async () => {
+    fakeScreenFocus.reset();
+    act(() =>
+      AlertDialog.show({
+        title: 'Logout',
+        positiveButton: { title: 'No', onPress: jest.fn(), cancels: true },
+        negativeButton: { title: 'Yes', onPress: jest.fn() },
+      }),
+    );
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect((fakeScreenFocus.focused as { props: { testID: string } })?.props.testID).toBe('AlertDialog.positive');
+  });
+
+  it('names the spinner', () => {
+    act(() => ProgressDialog.show());
+    expect(nameOf('ProgressDialog')).toBe('Loading....');
+    act(() => ProgressDialog.hide());
+  });
+
+  it.each([
+    ['a cancel among the buttons presses it, wherever it sits', 'cancel', false, { cancel: 1, other: 0 }, true],
+    ['no cancel and not cancelable leaves it open', 'none', false, { cancel: 0, other: 0 }, true],
+    ['no cancel but cancelable hides it', 'none', true, { cancel: 0, other: 0 }, false],
+  ] as const)('back or Escape: %s', (_name, kind, cancelable, presses, open) => {
+    const cancel = jest.fn();
+    const other = jest.fn();
+    // As the logout question has them: the positive "No" is the cancel, the negative "Yes" confirms.
+    act(() =>
+      AlertDialog.show({
+        title: 'Logout',
+        cancelable,
+        positiveButton: { title: 'No', onPress: cancel, cancels: kind === 'cancel' },
+        negativeButton: { title: 'Yes', onPress: other },
+      }),
+    );
+    act(() => void fakeBackButton.press());
+    expect({ cancel: cancel.mock.calls.length, other: other.mock.calls.length }).toEqual(presses);
+    expect(shown('AlertDialog')).toBe(open);
   });
 });

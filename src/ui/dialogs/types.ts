@@ -5,6 +5,8 @@ export interface DialogButton {
   onPress: () => void;
   /** Read by the bottom dialog only. */
   disabled?: boolean;
+  /** The alert's way out that changes nothing ("No", "Cancel"): back and Escape press it. */
+  cancels?: boolean;
 }
 
 /** The argument of `AlertDialog.show` and `BottomAlertDialog.show`. */

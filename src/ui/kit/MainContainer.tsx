@@ -5,13 +5,15 @@ import { Toolbar, type ToolbarHeader } from './Toolbar';
 
 export interface MainContainerProps extends ViewProps {
   header?: ToolbarHeader;
+  /** The landmark the frame is: a screen's main region, or the menu beside it. */
+  landmark?: 'main' | 'navigation';
   children?: ReactNode;
 }
 
 /** The full-screen frame of a screen: the header bar when `header` is given, then the content. */
-export function MainContainer({ header, children, style, ...rest }: MainContainerProps) {
+export function MainContainer({ header, landmark = 'main', children, style, ...rest }: MainContainerProps) {
   return (
-    <View {...rest} style={style ?? styles.container}>
+    <View role={landmark} {...rest} style={style ?? styles.container}>
       {header ? <Toolbar {...header} /> : null}
       <View style={styles.content}>{children}</View>
     </View>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import type { MyTabsProps } from './MyTabs';
-import { appWidth, Colors, Fonts } from './kitDependencies';
+import { appWidth, Colors, Fonts, OUT_OF_VIEW } from './kitDependencies';
 
 const TAB_PADDING = 16;
 /** The side padding of tabs shrunk to fit. */
@@ -23,6 +23,9 @@ export function tabFit(textWidth: number, count: number, barWidth: number): { sc
   return { scale: Math.max(MIN_TAB_SCALE, Math.floor((room / textWidth) * 100) / 100), padding: TIGHT_PADDING };
 }
 
+/** The page id of a tab or its panel, which name each other; ids hold no spaces. */
+const idOf = (testID: string, part: 'tab' | 'page', id: string) => `${testID}.${part}.${id}`.replace(/\s+/g, '_');
+
 /**
  * A pill-shaped tab strip over swipeable pages; every change of tab hides the keyboard. Tabs too
  * wide for the bar shrink until all of them show, and the strip scrolls sideways only when even
@@ -36,6 +39,7 @@ export default function MyTabsView({ tabs, initialPage = 0, tabBackground, testI
   const { scale, padding } = tabFit(textWidth, tabs.length, barWidth);
   const background = tabBackground || Colors.primaryColor;
   const routes = tabs.map((tab, i) => ({ key: String(i), title: tab.name, id: tab.key ?? tab.name }));
+  const current = Math.min(index, Math.max(routes.length - 1, 0));
   const change = (next: number) => {
     Keyboard.dismiss();
     setIndex(next);
@@ -43,20 +47,32 @@ export default function MyTabsView({ tabs, initialPage = 0, tabBackground, testI
   return (
     <View testID={testID} style={[styles.root, { backgroundColor: background }]}>
       <TabView
-        navigationState={{ index: Math.min(index, Math.max(routes.length - 1, 0)), routes }}
+        navigationState={{ index: current, routes }}
         onIndexChange={change}
         initialLayout={{ width: appWidth() }}
         style={{ backgroundColor: background }}
-        renderScene={({ route }) => (
-          <View testID={`${testID}.page.${route.id}`} style={styles.page}>
-            {tabs[Number(route.key)]?.component}
-          </View>
-        )}
+        renderScene={({ route }) => {
+          const shown = route.key === String(current);
+          return (
+            <View
+              testID={`${testID}.page.${route.id}`}
+              nativeID={idOf(testID, 'page', route.id)}
+              role="tabpanel"
+              aria-labelledby={idOf(testID, 'tab', route.id)}
+              aria-hidden={!shown}
+              importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+              style={[styles.page, shown ? null : OUT_OF_VIEW]}
+            >
+              {tabs[Number(route.key)]?.component}
+            </View>
+          );
+        }}
         renderTabBar={({ navigationState }) => (
           <View style={[styles.barContainer, { backgroundColor: background }]}>
             <ScrollView
               horizontal
               showsHorizontalScrollIndicator={false}
+              role="tablist"
               style={[styles.bar, { backgroundColor: background }]}
               contentContainerStyle={styles.barContent}
               onLayout={(event) => setBarWidth(Math.floor(event.nativeEvent.layout.width))}
@@ -73,8 +89,10 @@ export default function MyTabsView({ tabs, initialPage = 0, tabBackground, testI
                   <Pressable
                     key={route.key}
                     testID={`${testID}.tab.${route.id}`}
+                    nativeID={idOf(testID, 'tab', route.id)}
                     role="tab"
                     aria-selected={selected}
+                    aria-controls={idOf(testID, 'page', route.id)}
                     onPress={() => (i === navigationState.index ? undefined : change(i))}
                     style={[
                       styles.tab,

@@ -12,6 +12,7 @@ import {
   type StyleProp,
 } from 'react-native';
 import { Clickable, Colors, Fonts, Images, Strings } from './kitDependencies';
+import { ScreenHeading } from './ScreenHeading';
 
 /** One pressable entry of the bar; the first of icon, image, text and view that is set is drawn. */
 export interface ToolbarOption {
@@ -29,6 +30,23 @@ export interface ToolbarOption {
   accessibilityLabel?: string;
 }
 
+/**
+ * The names of the bar's own icons, whichever screen puts them there: an icon option without a
+ * name of its own is named by these.
+ */
+const ICON_NAMES: [image: unknown, key: string][] = [
+  [Images.ic_BackWhiteIcon, 'accessibility_back'],
+  [Images.ic_MenuBlackIcon, 'accessibility_menu'],
+  [Images.ic_CloseWhiteIcon, 'accessibility_close'],
+];
+
+/** The name a screen reader gives an option: its own, else that of the bar's icon it shows. */
+export function optionName(option: ToolbarOption): string | undefined {
+  if (option.accessibilityLabel) return option.accessibilityLabel;
+  const key = ICON_NAMES.find(([image]) => image !== undefined && image === option.image)?.[1];
+  return key ? Strings[key] : undefined;
+}
+
 /** The bar's back arrow, named "Back". */
 export function backOption(onPress: () => void, testID: string): ToolbarOption {
   return { image: Images.ic_BackWhiteIcon, onPress, testID, accessibilityLabel: Strings.accessibility_back };
@@ -42,6 +60,8 @@ export interface ToolbarHeader {
   light?: boolean;
   left?: ToolbarOption;
   right?: ToolbarOption[];
+  /** The heading's name when the title is an image. */
+  titleLabel?: string;
   /** Prefix of the bar's test ids; "Toolbar" when absent. */
   testID?: string;
 }
@@ -67,22 +87,27 @@ export class Toolbar extends Component<ToolbarHeader> {
   }
 
   _renderTitle(id = 'Toolbar') {
-    const { title, image, titleColor } = this.props;
+    const { title, image, titleColor, titleLabel } = this.props;
+    // The title is the screen's one heading.
     if (title) {
       return (
-        <Text testID={`${id}.title`} numberOfLines={1} style={[styles.title, { color: titleColor || Colors.white }]}>
-          {title}
-        </Text>
+        <ScreenHeading testID={`${id}.heading`}>
+          <Text testID={`${id}.title`} numberOfLines={1} style={[styles.title, { color: titleColor || Colors.white }]}>
+            {title}
+          </Text>
+        </ScreenHeading>
       );
     }
     if (image) {
       return (
-        <Image
-          testID={`${id}.titleImage`}
-          source={image}
-          resizeMode="contain"
-          style={[styles.titleImage, titleColor ? { tintColor: titleColor } : null]}
-        />
+        <ScreenHeading testID={`${id}.heading`} label={titleLabel}>
+          <Image
+            testID={`${id}.titleImage`}
+            source={image}
+            resizeMode="contain"
+            style={[styles.titleImage, titleColor ? { tintColor: titleColor } : null]}
+          />
+        </ScreenHeading>
       );
     }
     return null;
@@ -90,9 +115,7 @@ export class Toolbar extends Component<ToolbarHeader> {
 
   _renderOption(option: ToolbarOption, fallbackId = 'Toolbar.option') {
     const testID = option.testID ?? fallbackId;
-    // The back arrow is named "Back" wherever a screen puts it.
-    const accessibilityLabel =
-      option.accessibilityLabel ?? (option.image === Images.ic_BackWhiteIcon ? Strings.accessibility_back : undefined);
+    const accessibilityLabel = optionName(option);
     if (option.icon) {
       return (
         <Clickable

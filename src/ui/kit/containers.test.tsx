@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { I18nManager, StyleSheet, Text } from 'react-native';
 import { AddressPairView } from './AddressPairView';
 import { MainContainer } from './MainContainer';
@@ -7,7 +8,8 @@ import { MyNetworkImage } from './MyNetworkImage';
 import { NoDataView } from './NoDataView';
 import { ScrollContainer } from './ScrollContainer';
 import { Colors, Images } from './kitDependencies';
-import { Toolbar, type ToolbarOption } from './Toolbar';
+import { Toolbar, type ToolbarHeader, type ToolbarOption } from './Toolbar';
+import { fakeScreenFocus } from '../../platform/screenFocus/fake';
 
 const pic = { uri: 'http://127.0.0.1/pic.png' };
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
@@ -48,6 +50,8 @@ describe('Toolbar', () => {
 
   it.each<[string, ToolbarOption, string | undefined]>([
     ['the back arrow, however a screen builds it', { image: Images.ic_BackWhiteIcon, testID: 'o' }, 'Back'],
+    ['the menu icon', { image: Images.ic_MenuBlackIcon, testID: 'o' }, 'Menu'],
+    ['the close icon', { image: Images.ic_CloseWhiteIcon, testID: 'o' }, 'Close'],
     ['an option with its own name', { image: pic, accessibilityLabel: 'Share', testID: 'o' }, 'Share'],
     ['another picture without a name', { image: pic, testID: 'o' }, undefined],
   ])('names %s', (_name, option, name) => {
@@ -72,6 +76,57 @@ describe('Toolbar', () => {
     screen.rerender(<Toolbar left={{ image: pic, testID: 'back' }} />);
     expect(image().transform).toEqual([{ rotateY: '180deg' }]);
     rtl.restore();
+  });
+});
+
+describe('the screen a screen reader meets', () => {
+  beforeEach(() => fakeScreenFocus.reset());
+
+  /** A screen's navigation as the kit sees it: focused or not, and its focus events. */
+  function screenNavigation(focused: boolean) {
+    const listeners = new Set<() => void>();
+    return {
+      isFocused: () => focused,
+      addListener: (_event: string, listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      comeBack: () => {
+        focused = true;
+        listeners.forEach((listener) => listener());
+      },
+    };
+  }
+
+  const onScreen = (navigation: ReturnType<typeof screenNavigation>, header: ToolbarHeader) => (
+    <NavigationContext.Provider value={navigation as any}>
+      <MainContainer testID="S" header={header} />
+    </NavigationContext.Provider>
+  );
+
+  it.each<[string, ToolbarHeader, string]>([
+    ['its title', { title: 'Trips' }, 'Trips'],
+    ['the name given to its title image', { image: pic, titleLabel: 'TarvoTaxi' }, 'TarvoTaxi'],
+  ])('has one level-1 heading, %s, inside its main region', (_name, header, name) => {
+    render(onScreen(screenNavigation(true), header));
+    const headings = screen.getAllByRole('heading');
+    expect(headings).toHaveLength(1);
+    expect(headings[0].props['aria-level']).toBe(1);
+    expect(headings[0].props['aria-label'] ?? screen.getByTestId('Toolbar.title').props.children).toBe(name);
+    expect(screen.getByTestId('S').props.role).toBe('main');
+    expect(within(screen.getByTestId('S')).getByTestId('Toolbar.heading')).toBe(headings[0]);
+  });
+
+  it('moves the focus to the heading as its screen comes on show, not while another screen has it', () => {
+    const behind = screenNavigation(false);
+    render(onScreen(behind, { title: 'Trips' }));
+    expect(fakeScreenFocus.focused).toBeUndefined();
+    act(() => behind.comeBack());
+    expect((fakeScreenFocus.focused as { props: { testID: string } }).props.testID).toBe('Toolbar.heading');
+    fakeScreenFocus.reset();
+    screen.unmount();
+    render(onScreen(screenNavigation(true), { title: 'Trips' }));
+    expect((fakeScreenFocus.focused as { props: { testID: string } }).props.testID).toBe('Toolbar.heading');
   });
 });
 

@@ -1,6 +1,8 @@
 export { CommonStyle } from './CommonStyle';
 export { MainContainer, type MainContainerProps } from './MainContainer';
 export { Toolbar, backOption, type ToolbarHeader, type ToolbarOption } from './Toolbar';
+export { ScreenHeading } from './ScreenHeading';
+export { SelectableGroup, SelectableRow, type SelectableRowProps } from './SelectableRow';
 export { ScrollContainer, type ScrollContainerProps } from './ScrollContainer';
 export { FlexView, MyText } from './Texts';
 export { NoDataView, ProgressView, type NoDataViewProps } from './NoDataView';

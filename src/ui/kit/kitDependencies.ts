@@ -1,5 +1,5 @@
 /** The shared pieces the kit draws with, gathered in one place so each kit file reaches them the same way. */
-export { Colors, Fonts, wp, hp, appWidth, NO_FOCUS_RING } from '../theme';
+export { Colors, Fonts, wp, hp, appWidth, NO_FOCUS_RING, OUT_OF_VIEW } from '../theme';
 export { Images, FlagImages, flagImage } from '../images';
 export { Strings } from '../../i18n';
 export { Clickable, ImageButton, Button, showErrorToast } from '../controls';

@@ -51,6 +51,32 @@ describe('text fields', () => {
     expect(screen.getByTestId('f.input').props.selectionColor).toBe(Colors.gray2);
   });
 
+  it.each([
+    ['CustomTextInput', CustomTextInput],
+    ['EditTextInput', EditTextInput],
+  ])('%s shows its focus by a line twice as thick, in a colour of 3:1 or more on white', (_name, Field) => {
+    render(<Field testID="f" label="Name" value="" />);
+    const line = () => StyleSheet.flatten(screen.getByTestId('f.box').props.style);
+    const before = line().borderBottomWidth;
+    fireEvent(screen.getByTestId('f.input'), 'focus');
+    expect([before, line().borderBottomWidth]).toEqual([1, 2]);
+    expect(line().borderBottomColor).toBe(Colors.editTextUnSelectedColor);
+    fireEvent(screen.getByTestId('f.input'), 'blur');
+    expect(line().borderBottomWidth).toBe(1);
+  });
+
+  it('says what is wrong at once, and keeps it as the description of the field marked invalid', () => {
+    const { rerender } = render(<CustomTextInput testID="f" label="Email" value="a@" />);
+    expect(screen.getByTestId('f.input').props['aria-invalid']).toBe(false);
+    rerender(<CustomTextInput testID="f" label="Email" value="a@" error="Enter a valid email" />);
+    const error = screen.getByTestId('f.error');
+    expect(error.props.role).toBe('alert');
+    const input = screen.getByTestId('f.input');
+    expect(input.props['aria-invalid']).toBe(true);
+    const described = screen.UNSAFE_getAllByProps({ nativeID: input.props['aria-describedby'] });
+    expect(described.map((node) => node.props.children)).toContain('Enter a valid email');
+  });
+
   it('with floating disabled shows the label only as the placeholder of an empty, unfocused field', () => {
     render(<CustomTextInput testID="f" label="Specify here" disabledFloating />);
     expect(screen.getByTestId('f.input').props.placeholder).toBe('Specify here');

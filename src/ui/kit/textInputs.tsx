@@ -211,6 +211,8 @@ abstract class TextField extends Component<TextFieldProps, TextFieldState> {
         placeholder={showPlaceholder ? p.label : undefined}
         // The label stays the field's name once it floats above the text.
         accessibilityLabel={p.label}
+        aria-invalid={hasError}
+        aria-describedby={hasError && p.testID ? `${p.testID}.error` : undefined}
         placeholderTextColor={hasError ? Colors.red : Colors.TextfieldPlaceholderColor}
         multiline={p.multiline}
         autoFocus={this.boxed ? undefined : p.autoFocus}
@@ -261,7 +263,13 @@ abstract class TextField extends Component<TextFieldProps, TextFieldState> {
     const { error, testID } = this.props;
     if (isEmpty(error)) return null;
     return (
-      <Text testID={testID && `${testID}.error`} style={styles.error}>
+      // Read out as it appears, and as the field's description while it stays.
+      <Text
+        testID={testID && `${testID}.error`}
+        nativeID={testID && `${testID}.error`}
+        role="alert"
+        style={styles.error}
+      >
         {error}
       </Text>
     );
@@ -329,6 +337,7 @@ export class CustomTextInput extends TextField {
       styles.underlined,
       this.props.hasCountry ? styles.roomForLabel : null,
       { borderBottomColor: line },
+      this.state.isFocused ? styles.focusedLine : null,
       this.props.style,
     ];
   }
@@ -339,15 +348,23 @@ export class EditTextInput extends TextField {
   protected readonly boxed = true;
 
   protected boxStyle() {
-    return [styles.boxed, { borderBottomColor: this.state.isFocused ? this.state.underlineColor : 'transparent' }];
+    return [
+      styles.boxed,
+      { borderBottomColor: this.state.isFocused ? this.state.underlineColor : 'transparent' },
+      this.state.isFocused ? styles.focusedBox : null,
+    ];
   }
 }
 
 const styles = StyleSheet.create({
   underlined: { width: '100%', paddingTop: 16, borderBottomWidth: 1 },
+  // Focused, the line thickens to 2 px in the focus colour (4.5:1 on white), taking the pixel from
+  // the room below it so nothing under the field moves.
+  focusedLine: { borderBottomWidth: 2, marginBottom: -1 },
   // The flag is taller than the text: the label floating above it gets a little more room.
   roomForLabel: { paddingTop: 20 },
   boxed: { height: 56, backgroundColor: Colors.BackgroundMainColor, justifyContent: 'center', borderBottomWidth: 1 },
+  focusedBox: { borderBottomWidth: 2 },
   row: { flexDirection: 'row', alignItems: 'center' },
   fieldWrap: { flex: 1 },
   // The field shows its focus by its underline's colour, not by the browser's ring.

@@ -1,22 +1,26 @@
 /** A palette: colour name to CSS colour text. */
 export type Palette = Record<string, string>;
 
-/** The colours every edition starts from, in their order. Some are read by no screen but stay in the record. */
+/**
+ * The colours every edition starts from, in their order. Some are read by no screen but stay in the
+ * record. A colour that carries text, as the text or behind white text, is a shade dark enough
+ * to be read: 4.5:1 against white (the greys against the light page grey too).
+ */
 export const basePalette: Readonly<Palette> = Object.freeze({
   white: '#FFFFFF',
   headerTitleColor: '#1F1F1F',
-  grayColor: '#A4A1AF',
+  grayColor: '#726E81',
   editTextUnderlineColor: 'rgba(143, 155, 179, 0.16)',
-  editTextHintColor: '#8F9BB3',
-  errorColor: '#FF3360',
+  editTextHintColor: '#627190',
+  errorColor: '#ED0034',
   buttonColor: '#1937FD',
   linkBlue: '#1937FD',
   backgroundColor: '#F6F5FA',
   blue: '#1937FD',
   gray2: '#716E7E',
-  red: '#F9351A',
+  red: '#E82106',
   black2: '#181921',
-  editTextUnSelectedColor: '#0497F2',
+  editTextUnSelectedColor: '#037BC5',
   SecondTitleColor: 'rgba(46, 58, 89, 0.75)',
   navationSepratorColor: '#E4E9F2',
   DarkBlueColor: '#0257AE',
@@ -31,22 +35,22 @@ export const basePalette: Readonly<Palette> = Object.freeze({
   mapLineSepratorColor: 'rgba(143, 155, 179, 0.32)',
   Defaultwhite: '#FFFFFF',
   Defaultblack: '#222B45',
-  defaultBlueColor: '#338DF6',
-  defaultGreenColor: '#3DB24B',
-  defaultRedColor: '#FF0038',
+  defaultBlueColor: '#0A72EC',
+  defaultGreenColor: '#2E8739',
+  defaultRedColor: '#ED0034',
   DarkGreyColor: '#3D5775',
-  NormalGreyColor: '#8696A9',
-  lightGreyColor: '#A4B0BE',
+  NormalGreyColor: '#607287',
+  lightGreyColor: '#617287',
   Backgroundgrey: '#E6EAED',
   BackgroundMainColor: '#F6F7F8',
   StatusYellowColor: '#FFC200',
-  walletPendingColor: '#fdc731',
+  walletPendingColor: '#977001',
   FacebookColor: '#3C579E',
   TwitterColor: '#3BB8E4',
-  GoogleColor: '#ED412D',
-  GreenBgColor: '#00BD81',
+  GoogleColor: '#E52914',
+  GreenBgColor: '#00875C',
   ProfileBG: '#F2F4F6',
-  redbtn: '#FF3360',
+  redbtn: '#ED0034',
   SepratorColor: 'rgba(242, 244, 246, 0.7)',
   DefaultblackWithOpacity: 'rgba(34, 43, 69, 0.50)',
   btnBookNowColor: '#EFF8EF',
@@ -77,24 +81,32 @@ export const basePalette: Readonly<Palette> = Object.freeze({
   TransparentBlack35: 'rgba(0, 0, 0, 0.35)',
   BlueBgColor: 'rgba(40, 111, 239, 0.10)',
   blueTextColor: '#286FEF',
+  // The shades laid over a screen behind a dialog, a sheet and the spinner.
+  dialogOverlay: 'rgba(0, 0, 0, 0.4)',
+  sheetOverlay: 'rgba(6, 20, 57, 0.6)',
+  spinnerOverlay: 'rgba(0, 0, 0, 0.3)',
 });
 
-/** Each edition's own colours, laid over the base palette in their order. */
+/**
+ * Each edition's own colours, laid over the base palette in their order. The accents carry white
+ * button and bar texts, so each is its hue's shade that reaches 4.5:1 against white; the splash
+ * and its icons keep the bright hue.
+ */
 export const editionColors: Record<string, Palette> = {
   TarvoTaxi_1: {
     primaryColor: '#2648A1',
-    secondaryColor: '#FC3264',
+    secondaryColor: '#EC033D',
     foodPrimaryColor: '#2648A1',
-    foodSecondaryColor: '#FC3264',
+    foodSecondaryColor: '#EC033D',
     splashIndicator: '#FFFFFF',
     splashBg: '#2648A1',
     introIconTint: '#FFFFFF',
     introTextColor: '#FFFFFF',
   },
   Dovra_83: {
-    primaryColor: '#E4572E',
+    primaryColor: '#D4451B',
     secondaryColor: '#29335C',
-    foodPrimaryColor: '#E4572E',
+    foodPrimaryColor: '#D4451B',
     foodSecondaryColor: '#29335C',
     splashIndicator: 'white',
     splashBg: '#E4572E',
@@ -103,9 +115,9 @@ export const editionColors: Record<string, Palette> = {
   },
   Ostra_84: {
     primaryColor: '#0B6E4F',
-    secondaryColor: '#F2A541',
+    secondaryColor: '#AC660C',
     foodPrimaryColor: '#0B6E4F',
-    foodSecondaryColor: '#F2A541',
+    foodSecondaryColor: '#AC660C',
     splashIndicator: '#F2A541',
     splashBg: '#0B6E4F',
     introIconTint: '#F2A541',
@@ -121,9 +133,9 @@ export const editionColors: Record<string, Palette> = {
   },
   Lumo_27: {
     primaryColor: '#0038A8',
-    secondaryColor: '#FCD116',
+    secondaryColor: '#8E7402',
     foodPrimaryColor: '#0038A8',
-    foodSecondaryColor: '#FCD116',
+    foodSecondaryColor: '#8E7402',
     splashIndicator: '#FCD116',
     splashBg: '#0038A8',
     introIconTint: '#FCD116',
@@ -171,9 +183,9 @@ export const editionColors: Record<string, Palette> = {
     splashTintColor: '#FFCC00',
   },
   Safiri_58: {
-    primaryColor: '#FF9933',
+    primaryColor: '#BA5D00',
     secondaryColor: '#138808',
-    foodPrimaryColor: '#FF9933',
+    foodPrimaryColor: '#BA5D00',
     foodSecondaryColor: '#138808',
     splashIndicator: '#FFFFFF',
     splashBg: '#FF9933',
@@ -181,19 +193,19 @@ export const editionColors: Record<string, Palette> = {
     introTextColor: '#FFFFFF',
   },
   Parcelo_66: {
-    primaryColor: '#FF6B00',
-    secondaryColor: '#FF6B00',
-    foodPrimaryColor: '#FF6B00',
-    foodSecondaryColor: '#FF6B00',
+    primaryColor: '#C75300',
+    secondaryColor: '#C75300',
+    foodPrimaryColor: '#C75300',
+    foodSecondaryColor: '#C75300',
     splashIndicator: '#FFFFFF',
     splashBg: '#FF6B00',
     introIconTint: '#FFFFFF',
   },
   Zenda_71: {
     primaryColor: '#007A4D',
-    secondaryColor: '#FFB612',
+    secondaryColor: '#9D6D00',
     foodPrimaryColor: '#007A4D',
-    foodSecondaryColor: '#FFB612',
+    foodSecondaryColor: '#9D6D00',
     splashIndicator: '#FFB612',
     splashBg: '#007A4D',
     introIconTint: '#FFB612',

@@ -17,9 +17,9 @@ describe('palettes', () => {
       ]);
       expect(palette.splashIndicator).toBeDefined();
     }
-    expect(Object.keys(basePalette)).toHaveLength(73);
+    expect(Object.keys(basePalette)).toHaveLength(76);
     expect(paletteFor('Norvik_77').defaultBlueColor).toBe('#1C6DD0');
-    expect([basePalette.defaultBlueColor, tarvo.defaultBlueColor]).toEqual(['#338DF6', '#338DF6']);
+    expect([basePalette.defaultBlueColor, tarvo.defaultBlueColor]).toEqual(['#0A72EC', '#0A72EC']);
   });
 
   it('has no value for names an edition does not set', () => {
@@ -34,11 +34,77 @@ describe('palettes', () => {
   it.each([
     ['blueWithOpacity', '#F6F6F6'],
     ['Defaultwhite', '#FFFFFF'],
-    ['redbtn', '#FF3360'],
+    ['redbtn', '#ED0034'],
     ['linkBlue', '#1937FD'],
     ['TransparentSelection10', 'rgb(143,155,179,0.10)'],
   ])('base %s is %s', (name, colour) => {
     expect(basePalette[name]).toBe(colour);
+  });
+});
+
+/** WCAG's contrast ratio of two "#RRGGBB" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** The palette's colours that carry text (small text, 4.5:1), on the backgrounds they are drawn on. */
+const TEXT_PAIRS: [text: string, background: string][] = [
+  // White texts on the accents: buttons, bars, selected rows, snackbars.
+  ...['primaryColor', 'secondaryColor', 'foodPrimaryColor', 'foodSecondaryColor', 'errorColor', 'redbtn'].map(
+    (background): [string, string] => ['white', background],
+  ),
+  // The accents and the coloured statuses as texts on white: links, dialog buttons, bordered buttons.
+  ...[
+    'primaryColor',
+    'secondaryColor',
+    'errorColor',
+    'redbtn',
+    'red',
+    'defaultRedColor',
+    'defaultBlueColor',
+    'editTextUnSelectedColor',
+    'defaultGreenColor',
+    'GreenBgColor',
+    'walletPendingColor',
+    'GoogleColor',
+    'linkBlue',
+    'blueTextColor',
+  ].map((text): [string, string] => [text, 'white']),
+  // The greys of dates, prices, hints, headers and the version, on white and on the page greys.
+  ...['grayColor', 'NormalGreyColor', 'lightGreyColor', 'editTextHintColor', 'gray2', 'DarkGreyColor'].flatMap(
+    (text): [string, string][] => [
+      [text, 'white'],
+      [text, 'backgroundColor'],
+      [text, 'BackgroundMainColor'],
+    ],
+  ),
+];
+
+describe('contrast of the texts', () => {
+  it.each(Object.keys(editionColors))('%s: every text-carrying pair reaches 4.5:1', (key) => {
+    const palette = paletteFor(key);
+    const short = TEXT_PAIRS.map(([text, background]) => ({
+      text,
+      background,
+      ratio: Math.floor(contrast(palette[text], palette[background]) * 100) / 100,
+    })).filter(({ ratio }) => ratio < 4.5);
+    expect(short).toEqual([]);
+  });
+
+  it.each([
+    ['#FFFFFF', '#FC3264', 3.63],
+    ['#8696A9', '#FFFFFF', 3.02],
+    ['#000000', '#FFFFFF', 21],
+  ])('measures %s on %s as %f:1', (a, b, ratio) => {
+    expect(contrast(a, b)).toBeCloseTo(ratio, 2);
   });
 });
 

@@ -1,0 +1,2 @@
+export { screenFocus } from './phone';
+export type { ScreenFocusLayer } from './types';

@@ -1,0 +1,2 @@
+export { screenFocus } from './browser';
+export type { ScreenFocusLayer } from './types';

@@ -1,0 +1,45 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { screenFocus } from '../../platform/screenFocus';
+import { NO_FOCUS_RING } from './kitDependencies';
+
+/**
+ * A screen's one heading (level 1). As its screen comes on show, first or again, the focus moves
+ * to it; it takes the focus only from code, never as a Tab stop.
+ */
+export function ScreenHeading({
+  label,
+  style,
+  testID,
+  children,
+}: {
+  label?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  const navigation = useContext(NavigationContext);
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    if (navigation.isFocused()) screenFocus.toHeading(ref.current);
+    return navigation.addListener('focus', () => screenFocus.toHeading(ref.current));
+  }, [navigation]);
+  return (
+    <View
+      ref={ref}
+      testID={testID}
+      accessible
+      role="heading"
+      aria-level={1}
+      aria-label={label}
+      tabIndex={-1}
+      style={[style ?? styles.heading, NO_FOCUS_RING as ViewStyle]}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ heading: { maxWidth: '100%', alignItems: 'center' } });
