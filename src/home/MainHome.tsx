@@ -76,10 +76,14 @@ function DrawerPanel({ children }: { children: ReactNode }) {
     if (open) {
       opener.current = screenFocus.current();
       screenFocus.moveTo(panel.current);
-    } else if (opener.current !== undefined) {
-      if (screenFocus.isLost(panel.current)) screenFocus.moveTo(opener.current);
-      opener.current = undefined;
+      return undefined;
     }
+    const back = opener.current;
+    opener.current = undefined;
+    if (back === undefined) return undefined;
+    // Once the home is drawn again.
+    const timer = setTimeout(() => screenFocus.giveBack(back), 0);
+    return () => clearTimeout(timer);
   }, [open]);
   return (
     <View ref={panel} testID="MainHome.drawer" tabIndex={-1} style={open ? styles.panel : styles.closed}>
@@ -96,7 +100,7 @@ function underTheMenu(Screen: ComponentType<any>): ComponentType<any> {
   return function CoveredByTheMenu(props: any) {
     const open = useDrawerStatus() === 'open';
     return (
-      <View style={[styles.root, open ? OUT_OF_VIEW : null]}>
+      <View aria-hidden={open} style={[styles.root, open ? OUT_OF_VIEW : null]}>
         <Screen {...props} />
       </View>
     );

@@ -1,10 +1,12 @@
 import type { ScreenFocusLayer } from './types';
 
-/** Test twin: keeps the element the focus was last sent to. */
+/** Test twin: keeps the element the focus was last sent to, and those it was given back to. */
 export const fakeScreenFocus = {
   focused: undefined as unknown,
+  givenBack: [] as unknown[],
   reset() {
     fakeScreenFocus.focused = undefined;
+    fakeScreenFocus.givenBack = [];
   },
 };
 
@@ -13,8 +15,11 @@ const take = (target: unknown) => {
 };
 
 export const screenFocus = {
-  toHeading: take,
+  toHeading: (target: unknown, _screen?: unknown) => take(target),
   moveTo: take,
   current: (): unknown => fakeScreenFocus.focused,
-  isLost: (_container: unknown) => fakeScreenFocus.focused === undefined,
+  giveBack(target: unknown) {
+    fakeScreenFocus.givenBack.push(target);
+    take(target);
+  },
 } satisfies ScreenFocusLayer;

@@ -7,10 +7,10 @@ const announce = (target: unknown) => {
   if (target) AccessibilityInfo.sendAccessibilityEvent(target as Host, 'focus');
 };
 
-/** On a phone only the screen reader's focus moves; the system keeps the rest. */
+/** On a phone only the screen reader's focus moves; the system gives it back as a layer closes. */
 export const screenFocus = {
-  toHeading: announce,
+  toHeading: (target: unknown, _screen?: unknown) => announce(target),
   moveTo: announce,
   current: (): unknown => undefined,
-  isLost: (_container: unknown) => false,
+  giveBack: (_target: unknown) => undefined,
 } satisfies ScreenFocusLayer;

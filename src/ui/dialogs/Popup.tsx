@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { backButton, type Subscription } from '../../platform/backButton';
+import { screenFocus } from '../../platform/screenFocus';
 import { snackbar } from '../../platform/toast';
 import { PHONE_COLUMN_WIDTH } from '../../core/phoneColumn';
 import { Colors } from '../theme';
@@ -61,6 +62,16 @@ export class Popup extends Component<PopupProps> {
   private slide = new Animated.Value(0);
 
   private readonly onStack = () => this.forceUpdate();
+  /** What had the focus as the popup opened: it takes it back once the popup has gone. */
+  private opener: unknown;
+  private giveBackTimer?: ReturnType<typeof setTimeout>;
+  private readonly dismissed = () => {
+    this.props.onDismiss?.();
+    const opener = this.opener;
+    this.opener = undefined;
+    if (this.giveBackTimer) clearTimeout(this.giveBackTimer);
+    this.giveBackTimer = setTimeout(() => screenFocus.giveBack(opener), 0);
+  };
   private offStack?: () => void;
 
   componentDidMount() {
@@ -73,6 +84,7 @@ export class Popup extends Component<PopupProps> {
   }
 
   componentWillUnmount() {
+    if (this.giveBackTimer) clearTimeout(this.giveBackTimer);
     this.back?.remove();
     this.back = undefined;
     this.offStack?.();
@@ -101,6 +113,7 @@ export class Popup extends Component<PopupProps> {
       this.back = undefined;
     }
     if (this.props.visible && !openPopups.includes(this)) {
+      this.opener = screenFocus.current();
       openPopups.push(this);
       stackChanged();
     } else if (!this.props.visible) {
@@ -109,18 +122,8 @@ export class Popup extends Component<PopupProps> {
   }
 
   render() {
-    const {
-      visible,
-      placement,
-      overlayColor,
-      onTouchOutside,
-      onDismiss,
-      boxStyle,
-      labelledBy,
-      label,
-      testID,
-      children,
-    } = this.props;
+    const { visible, placement, overlayColor, onTouchOutside, boxStyle, labelledBy, label, testID, children } =
+      this.props;
     const align = placement === 'bottom' ? 'flex-end' : placement === 'top' ? 'flex-start' : 'center';
     const box =
       placement === 'top' ? (
@@ -141,7 +144,7 @@ export class Popup extends Component<PopupProps> {
         transparent
         animationType={placement === 'bottom' ? 'slide' : placement === 'top' ? 'none' : 'fade'}
         onRequestClose={() => undefined}
-        onDismiss={onDismiss}
+        onDismiss={this.dismissed}
         // A modal dialog, named by its title (in the browser, the modal layer is the dialog).
         aria-modal
         aria-labelledby={labelledBy}

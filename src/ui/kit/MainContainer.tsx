@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { Colors } from './kitDependencies';
+import { ScreenScope } from './screenScope';
 import { Toolbar, type ToolbarHeader } from './Toolbar';
 
 export interface MainContainerProps extends ViewProps {
@@ -12,11 +13,14 @@ export interface MainContainerProps extends ViewProps {
 
 /** The full-screen frame of a screen: the header bar when `header` is given, then the content. */
 export function MainContainer({ header, landmark = 'main', children, style, ...rest }: MainContainerProps) {
+  const frame = useRef<View>(null);
   return (
-    <View role={landmark} {...rest} style={style ?? styles.container}>
-      {header ? <Toolbar {...header} /> : null}
-      <View style={styles.content}>{children}</View>
-    </View>
+    <ScreenScope.Provider value={frame}>
+      <View ref={frame} role={landmark} {...rest} style={style ?? styles.container}>
+        {header ? <Toolbar {...header} /> : null}
+        <View style={styles.content}>{children}</View>
+      </View>
+    </ScreenScope.Provider>
   );
 }
 

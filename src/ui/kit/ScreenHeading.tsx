@@ -3,10 +3,12 @@ import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { screenFocus } from '../../platform/screenFocus';
 import { NO_FOCUS_RING } from './kitDependencies';
+import { ScreenScope } from './screenScope';
 
 /**
  * A screen's one heading (level 1). As its screen comes on show, first or again, the focus moves
- * to it; it takes the focus only from code, never as a Tab stop.
+ * to it, unless the rider is already at work in the screen; it takes the focus only from code,
+ * never as a Tab stop.
  */
 export function ScreenHeading({
   label,
@@ -20,12 +22,14 @@ export function ScreenHeading({
   children?: ReactNode;
 }) {
   const navigation = useContext(NavigationContext);
+  const screen = useContext(ScreenScope);
   const ref = useRef<View>(null);
   useEffect(() => {
     if (!navigation) return undefined;
-    if (navigation.isFocused()) screenFocus.toHeading(ref.current);
-    return navigation.addListener('focus', () => screenFocus.toHeading(ref.current));
-  }, [navigation]);
+    const focus = () => screenFocus.toHeading(ref.current, screen?.current ?? undefined);
+    if (navigation.isFocused()) focus();
+    return navigation.addListener('focus', focus);
+  }, [navigation, screen]);
   return (
     <View
       ref={ref}
