@@ -63,8 +63,9 @@ function screenFacts(page: Page): Promise<ScreenFacts> {
 }
 
 /**
- * Waits until the page has drawn two frames in a row without a change to its elements (a screen's
- * slide or fade has ended), counting frames, not time; after 120 frames it goes on regardless.
+ * Waits until the page has drawn two frames in a row without a change to its elements or a running
+ * transition (a screen's slide or fade has ended), counting frames, not time; after 120 frames it
+ * goes on regardless.
  * (Written as text: the test runner's compiler would name the functions of a callback, and the
  * page has no helper for that.)
  */
@@ -74,7 +75,9 @@ const STILL_PAGE = `new Promise((done) => {
   watch.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
   requestAnimationFrame(function frame() {
     frames += 1;
-    quiet = changed ? 0 : quiet + 1;
+    // A transition of the style sheet changes no element: it counts as a change while it runs.
+    const moving = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+    quiet = changed || moving ? 0 : quiet + 1;
     changed = false;
     if (quiet >= 2 || frames >= 120) { watch.disconnect(); done(); } else requestAnimationFrame(frame);
   });
