@@ -1,5 +1,5 @@
 import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
-import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { getRegisteredScreens, type RouteName } from '../app/navigation';
 import { getEnableServices, type EnabledServices } from '../app/utils';
@@ -72,7 +72,8 @@ function DrawerPanel({ children }: { children: ReactNode }) {
   const open = useDrawerStatus() === 'open';
   const panel = useRef<View>(null);
   const opener = useRef<unknown>(undefined);
-  useEffect(() => {
+  // Before the browser draws the home hidden, which would take the focus off its menu button.
+  useLayoutEffect(() => {
     if (open) {
       opener.current = screenFocus.current();
       screenFocus.moveTo(panel.current);

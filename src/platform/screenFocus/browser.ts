@@ -31,7 +31,9 @@ export const screenFocus = {
     if (!atWork(screen)) target.focus({ preventScroll: true });
   },
   moveTo(target) {
-    if (typeof document !== 'undefined' && shown(target)) target.focus({ preventScroll: true });
+    if (typeof document === 'undefined' || !shown(target)) return false;
+    target.focus({ preventScroll: true });
+    return true;
   },
   current: () => (typeof document === 'undefined' ? undefined : document.activeElement),
   giveBack(target) {

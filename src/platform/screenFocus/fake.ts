@@ -12,14 +12,15 @@ export const fakeScreenFocus = {
 
 const take = (target: unknown) => {
   if (target) fakeScreenFocus.focused = target;
+  return !!target;
 };
 
 export const screenFocus = {
-  toHeading: (target: unknown, _screen?: unknown) => take(target),
+  toHeading: (target: unknown, _screen?: unknown) => void take(target),
   moveTo: take,
   current: (): unknown => fakeScreenFocus.focused,
   giveBack(target: unknown) {
     fakeScreenFocus.givenBack.push(target);
-    take(target);
+    void take(target);
   },
 } satisfies ScreenFocusLayer;

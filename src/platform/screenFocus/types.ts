@@ -7,8 +7,11 @@ export interface ScreenFocusLayer {
    * frame, one typing in a field does.
    */
   toHeading(target: unknown, screen?: unknown): void;
-  /** Puts the focus on a drawn element: a panel just opened, or a dialog's first control. */
-  moveTo(target: unknown): void;
+  /**
+   * Puts the focus on a drawn element (a panel just opened, a dialog's first control); false,
+   * and the focus left where it is, when the element is gone or hidden.
+   */
+  moveTo(target: unknown): boolean;
   /** The element that has the focus now, to give it back later; none where the system keeps it. */
   current(): unknown;
   /**

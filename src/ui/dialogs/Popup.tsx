@@ -68,9 +68,14 @@ export class Popup extends Component<PopupProps> {
   private readonly dismissed = () => {
     this.props.onDismiss?.();
     const opener = this.opener;
+    // Where the focus is as the popup goes: a control of the screen, when the rider moved on to
+    // one while it faded, which keeps it (the layer would hand it back to the opener otherwise).
+    const now = screenFocus.current();
     this.opener = undefined;
     if (this.giveBackTimer) clearTimeout(this.giveBackTimer);
-    this.giveBackTimer = setTimeout(() => screenFocus.giveBack(opener), 0);
+    this.giveBackTimer = setTimeout(() => {
+      if (now === opener || !screenFocus.moveTo(now)) screenFocus.giveBack(opener);
+    }, 0);
   };
   private offStack?: () => void;
 

@@ -29,7 +29,10 @@ export function ScreenHeading({
     const focus = () => screenFocus.toHeading(ref.current, screen?.current ?? undefined);
     if (navigation.isFocused()) focus();
     return navigation.addListener('focus', focus);
-  }, [navigation, screen]);
+    // Once as the heading is drawn, then at each return of its screen: never again for a new
+    // navigation object of the same screen (the side menu opening or closing makes one).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [screen]);
   return (
     <View
       ref={ref}

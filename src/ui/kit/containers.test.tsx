@@ -127,6 +127,10 @@ describe('the screen a screen reader meets', () => {
     screen.unmount();
     render(onScreen(screenNavigation(true), { title: 'Trips' }));
     expect((fakeScreenFocus.focused as { props: { testID: string } }).props.testID).toBe('Toolbar.heading');
+    // The same screen drawn again with its navigation changed (the side menu opened or closed).
+    fakeScreenFocus.reset();
+    screen.rerender(onScreen(screenNavigation(true), { title: 'Trips' }));
+    expect(fakeScreenFocus.focused).toBeUndefined();
   });
 });
 

@@ -52,7 +52,7 @@ export const basePalette: Readonly<Palette> = Object.freeze({
   ProfileBG: '#F2F4F6',
   redbtn: '#ED0034',
   SepratorColor: 'rgba(242, 244, 246, 0.7)',
-  DefaultblackWithOpacity: 'rgba(34, 43, 69, 0.50)',
+  DefaultblackWithOpacity: 'rgba(34, 43, 69, 0.70)',
   btnBookNowColor: '#EFF8EF',
   ItemGrayColor: 'rgba(240, 240, 240, 0.90)',
   ItemPinkColor: 'rgba(253, 234, 239, 1.00)',

@@ -42,16 +42,29 @@ describe('palettes', () => {
   });
 });
 
-/** WCAG's contrast ratio of two "#RRGGBB" colours. */
-function contrast(a: string, b: string): number {
-  const luminance = (hex: string) => {
-    const [r, g, bl] = [1, 3, 5].map((i) => {
-      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+/** A "#RRGGBB" or "rgba(r, g, b, a)" colour as red, green, blue (0-255) and opacity. */
+function channels(colour: string): [number, number, number, number] {
+  if (colour.startsWith('#')) return [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16)).concat(1) as any;
+  const [r, g, b, a = 1] = colour
+    .replace(/[^\d.,]/g, '')
+    .split(',')
+    .map(Number);
+  return [r, g, b, a];
+}
+
+/** WCAG's contrast ratio of a text colour (which may be see-through) on an opaque background. */
+function contrast(text: string, background: string): number {
+  const [br, bg, bb] = channels(background);
+  const [r, g, b, a] = channels(text);
+  const seen = [r * a + br * (1 - a), g * a + bg * (1 - a), b * a + bb * (1 - a)];
+  const luminance = (rgb: number[]) => {
+    const [lr, lg, lb] = rgb.map((v) => {
+      const c = v / 255;
       return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
     });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+    return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
   };
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  const [light, dark] = [luminance(seen), luminance([br, bg, bb])].sort((x, y) => y - x);
   return (light + 0.05) / (dark + 0.05);
 }
 
@@ -78,14 +91,22 @@ const TEXT_PAIRS: [text: string, background: string][] = [
     'linkBlue',
     'blueTextColor',
   ].map((text): [string, string] => [text, 'white']),
-  // The greys of dates, prices, hints, headers and the version, on white and on the page greys.
-  ...['grayColor', 'NormalGreyColor', 'lightGreyColor', 'editTextHintColor', 'gray2', 'DarkGreyColor'].flatMap(
-    (text): [string, string][] => [
-      [text, 'white'],
-      [text, 'backgroundColor'],
-      [text, 'BackgroundMainColor'],
-    ],
-  ),
+  // The greys of dates, prices, hints, headers, field labels and the version, on white and on the page greys.
+  ...[
+    'grayColor',
+    'NormalGreyColor',
+    'lightGreyColor',
+    'editTextHintColor',
+    'gray2',
+    'DarkGreyColor',
+    'DefaultblackWithOpacity',
+    'SecondTitleColor',
+  ].flatMap((text): [string, string][] => [
+    [text, 'white'],
+    [text, 'backgroundColor'],
+    [text, 'BackgroundMainColor'],
+    [text, 'lightBgColor'],
+  ]),
 ];
 
 describe('contrast of the texts', () => {
@@ -102,6 +123,7 @@ describe('contrast of the texts', () => {
   it.each([
     ['#FFFFFF', '#FC3264', 3.63],
     ['#8696A9', '#FFFFFF', 3.02],
+    ['rgba(34, 43, 69, 0.50)', '#FFFFFF', 2.99],
     ['#000000', '#FFFFFF', 21],
   ])('measures %s on %s as %f:1', (a, b, ratio) => {
     expect(contrast(a, b)).toBeCloseTo(ratio, 2);
