@@ -309,6 +309,7 @@ function ContactPointScreen({
         <Pressable
           testID={`${ID}.address`}
           accessibilityRole="button"
+          accessibilityLabel={address || name ? undefined : Strings.select_address_msg}
           onPress={pickAddress}
           style={[styles.addressRow, { borderColor: Colors.lightGreyColor }]}
         >

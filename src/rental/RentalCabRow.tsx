@@ -21,7 +21,6 @@ export function RentalCabRow({ item, selected, onPress, testID = 'RentalCabRow' 
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={item.title}
       accessibilityState={{ selected }}
       aria-pressed={selected}
       onPress={() => onPress(item)}

@@ -23,7 +23,7 @@ import {
 import { toAmount } from '../app/fare';
 import { setRentalState } from '../app/store';
 import { askPromoChange, formatDate, showErrorToast } from '../app/utils';
-import { Strings } from '../i18n';
+import { formatString, Strings } from '../i18n';
 import { datePicker } from '../platform/datePicker';
 import { Button } from '../ui/controls';
 import { AlertDialog, NotesDialog } from '../ui/dialogs';
@@ -354,7 +354,6 @@ function SelectRentalScreen({ session, setSession, dispatch, navigation }: Props
         <Pressable
           testID={`${ID}.startDay`}
           accessibilityRole="button"
-          accessibilityLabel={Strings.pickerDateTitle}
           onPress={() => setPicker('date')}
           style={styles.startBox}
         >
@@ -364,7 +363,6 @@ function SelectRentalScreen({ session, setSession, dispatch, navigation }: Props
         <Pressable
           testID={`${ID}.startTime`}
           accessibilityRole="button"
-          accessibilityLabel={Strings.pickerTimeTitle}
           onPress={() => setPicker('time')}
           style={styles.startBox}
         >
@@ -421,7 +419,6 @@ function SelectRentalScreen({ session, setSession, dispatch, navigation }: Props
           <Pressable
             testID={`${ID}.note`}
             accessibilityRole="button"
-            accessibilityLabel={Strings.add_instruction}
             onPress={() => setNotesOpen(true)}
             style={[
               styles.note,
@@ -475,7 +472,6 @@ function SelectRentalScreen({ session, setSession, dispatch, navigation }: Props
         <Pressable
           testID={`${ID}.packageBox`}
           accessibilityRole="button"
-          accessibilityLabel={Strings.selectPackage}
           onPress={() => setView('selection')}
           style={styles.packageBox}
         >
@@ -502,7 +498,10 @@ function SelectRentalScreen({ session, setSession, dispatch, navigation }: Props
           <Pressable
             testID={`${ID}.price`}
             accessibilityRole="button"
-            accessibilityLabel={Strings.fareBreakDown}
+            accessibilityLabel={formatString(
+              Strings.fareBreakdownOf,
+              `${session.company?.currency ?? ''} ${two(cab.pricing.package_fare)}`,
+            )}
             onPress={() => setBreakdownOpen(true)}
             style={styles.price}
           >

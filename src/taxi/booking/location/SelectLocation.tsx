@@ -321,7 +321,6 @@ function SelectLocationScreen({ session, navigation, route }: Props) {
           key={String(place.id ?? place.type)}
           testID={`SelectLocation.saved.${String(place.type)}`}
           accessibilityRole="button"
-          accessibilityLabel={place.name ?? place.address}
           onPress={() => giveBack(savedPlace(place))}
           style={styles.row}
         >
