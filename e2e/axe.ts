@@ -112,14 +112,23 @@ async function runAxe(page: Page): Promise<PageFinding[]> {
   }, TAGS);
 }
 
+const GONE = /Execution context was destroyed|Target .*closed/;
+
 async function checkOnce(page: Page): Promise<void> {
   const facts = await screenFacts(page);
   if (!facts.route || facts.route === 'Splash') return;
   const screen = `${facts.route}${facts.dialog ? ` + ${facts.dialog}` : ''} @${facts.width}x${facts.height}`;
   if (checked.has(screen)) return;
   checked.add(screen);
-  await page.evaluate(STILL_PAGE);
-  const violations = await runAxe(page);
+  let violations: PageFinding[];
+  try {
+    await page.evaluate(STILL_PAGE);
+    violations = await runAxe(page);
+  } catch (error) {
+    // The page navigated away or closed under the check: the screen is checked the next time.
+    checked.delete(screen);
+    throw error;
+  }
   const found = violations.map((v): AxeFinding => ({
     screen,
     rule: v.id,
@@ -140,17 +149,19 @@ async function checkOnce(page: Page): Promise<void> {
 }
 
 /** Checks the screen the page shows, unless this screen at this window size was checked already. */
-export async function checkScreen(page: Page): Promise<void> {
-  if (!ENABLED || page.isClosed()) return;
+export function checkScreen(page: Page): Promise<void> {
+  if (!ENABLED || page.isClosed()) return Promise.resolve();
   const under = running.get(page);
   if (under) return under;
-  const check = checkOnce(page).finally(() => running.delete(page));
+  const check = checkOnce(page)
+    .catch((error: Error) => {
+      // A page that closed or navigated away under the check has nothing left to check.
+      if (page.isClosed() || GONE.test(error.message)) return;
+      throw error;
+    })
+    .finally(() => running.delete(page));
   running.set(page, check);
-  return check.catch((error: Error) => {
-    // A page that closed or navigated away under the check has nothing left to check.
-    if (page.isClosed() || /Execution context was destroyed|Target .*closed/.test(error.message)) return;
-    throw error;
-  });
+  return check;
 }
 
 let hooked = false;
