@@ -196,6 +196,17 @@ export async function storeState(page: Page): Promise<any> {
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
+/** The test ids of a list's rows, top to bottom: a row's own, or that of the first control in it. */
+export const rowIds = (page: Page, list: string): Promise<(string | null)[]> =>
+  page.evaluate(
+    (id) =>
+      [...document.querySelector(`[data-testid="${id}"]`)!.children].map(
+        (row) =>
+          row.getAttribute('data-testid') ?? row.querySelector('[data-testid]')?.getAttribute('data-testid') ?? null,
+      ),
+    list,
+  );
+
 /**
  * The app session of the enclosing suite: started before its first flow and closed after its
  * last; before each flow the sandbox is reset and the list of foreign requests emptied.
