@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { deviceType } from '../../platform/deviceType';
 import { Colors, Fonts } from '../theme';
-import { passPress, pressDelay } from './guardedPress';
+import { fromKeyboard, passPress, pressDelay } from './guardedPress';
 
 export interface ButtonProps {
   title?: string;
@@ -57,10 +57,10 @@ export class Button extends Component<ButtonProps, State> {
     if (this.timer) clearTimeout(this.timer);
   }
 
-  onPress = () => {
+  onPress = (event?: unknown) => {
     if (this.props.disabled || this.locked) return;
     this.locked = true;
-    this.setState({ blocked: true });
+    if (!fromKeyboard(event)) this.setState({ blocked: true });
     Keyboard.dismiss();
     passPress(this.props.onPress, this.props.checkInternet);
     this.timer = setTimeout(() => {
@@ -71,7 +71,7 @@ export class Button extends Component<ButtonProps, State> {
 
   render() {
     const { title, disableAllCaps, disabled, bordered, buttonTextStyle, loading, style, hint, testID } = this.props;
-    // Switched off, the button stays a Tab stop so that the rider hears what it waits for.
+    // Switched off, the button tells a screen reader what it waits for.
     const why = disabled && hint ? hint : undefined;
     const hintId = why && testID ? `${testID}.hint` : undefined;
     const label =
@@ -85,7 +85,6 @@ export class Button extends Component<ButtonProps, State> {
         accessibilityHint={why}
         aria-describedby={hintId}
         disabled={!!disabled || this.state.blocked}
-        tabIndex={0}
         onPress={this.onPress}
         android_ripple={{ color: Colors.TransparentSelection10 }}
         style={({ pressed }) => [

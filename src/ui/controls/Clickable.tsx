@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../theme';
-import { passPress, pressDelay } from './guardedPress';
+import { fromKeyboard, passPress, pressDelay } from './guardedPress';
 
 export interface ClickableProps {
   children?: ReactNode;
@@ -29,17 +29,17 @@ export class Clickable extends Component<ClickableProps, State> {
   private mounted = false;
 
   readonly debouncedOnPress: () => void;
-  readonly onPress: () => void;
+  readonly onPress: (event?: unknown) => void;
 
   constructor(props: ClickableProps) {
     super(props);
     this.debouncedOnPress = () => {
       passPress(this.props.onPress, this.props.checkInternet);
     };
-    this.onPress = () => {
+    this.onPress = (event?: unknown) => {
       if (this.props.disabled || this.locked) return;
       this.locked = true;
-      this.setState({ disabled: true });
+      if (!fromKeyboard(event)) this.setState({ disabled: true });
       this.debouncedOnPress();
       this.timer = setTimeout(() => {
         this.locked = false;

@@ -84,6 +84,20 @@ describe.each<Control>(['Button', 'Clickable'])('%s press lock', (kind) => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a tap switches it off for the lock', {}, true],
+    ['a mouse click switches it off too', { nativeEvent: { type: 'click', detail: 1 } }, true],
+    ['Enter from the keyboard leaves it on, so the focus stays on it', { nativeEvent: { key: 'Enter' } }, false],
+    ['the click Enter makes leaves it on too', { nativeEvent: { type: 'click', detail: 0 } }, false],
+  ])('%s, and it takes no second press meanwhile', async (_name, event, off) => {
+    const onPress = mount(kind, {});
+    fireEvent.press(screen.getByTestId('c'), event);
+    await flush();
+    expect(screen.getByTestId('c').props.accessibilityState?.disabled ?? false).toBe(off);
+    await pressAfter(100);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('disabled takes no press and no lock', async () => {
     const onPress = mount(kind, { disabled: true });
     await pressAfter(0);
@@ -118,10 +132,9 @@ describe('Button look', () => {
   it.each([
     ['switched off with a hint', { disabled: true, hint: 'Fill in Password first' }, 'Fill in Password first', 0],
     ['switched on, the hint unsaid', { disabled: false, hint: 'Fill in Password first' }, undefined, 1],
-  ])('%s: stays a Tab stop and says %p', async (_name, props, said, presses) => {
+  ])('%s: says %p', async (_name, props, said, presses) => {
     const onPress = mount('Button', props);
     const button = screen.getByTestId('c');
-    expect(button.props.tabIndex).toBe(0);
     expect(button.props.accessibilityHint).toBe(said);
     // The browser reads the hint through the button's description.
     const described = button.props['aria-describedby'];
