@@ -18,8 +18,8 @@ const Tab = createBottomTabNavigator();
  * A tab's screen: it stays mounted while another tab shows, but out of view, so neither Tab nor
  * a screen reader reaches into it.
  */
-function outOfViewWhenBlurred(Screen: ComponentType<any>): ComponentType<any> {
-  return function TabScene(props: any) {
+function outOfViewWhenBlurred<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  return function TabScene(props: P) {
     const focused = useIsFocused();
     return (
       <View style={[styles.scene, focused ? null : OUT_OF_VIEW]}>
