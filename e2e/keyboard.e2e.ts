@@ -7,7 +7,7 @@ import { byTestId, control, requestsTo, routeName, storeState, until, useApp } f
 // besides the characters typed into fields.
 
 const RIDER = { phone: '9812345670', password: 'Tarvo@123', id: 103 };
-/** The shared button takes a second press only after its guard of two seconds. */
+/** The shared button takes a second press only after its guard of two seconds (a key's press as well). */
 const PRESS_GUARD_MS = 2100;
 /** More stops than any screen of the flow has: a control not reached by then is out of the rider's reach. */
 const MOST_STOPS = 40;
@@ -98,6 +98,7 @@ describe('the app by keyboard alone at 1280x800', () => {
       () => textOf(page, 'Home.placeName'),
       (name) => name === 'Indiranagar Metro Station',
     );
+    await page.clock.runFor(PRESS_GUARD_MS);
     await pressOn(page, 'Home.confirm');
     await byTestId(page, 'ChooseRide.selected.amount').waitFor();
     const fare = await textOf(page, 'ChooseRide.selected.amount');
@@ -147,6 +148,7 @@ describe('the app by keyboard alone at 1280x800', () => {
     );
 
     // Sign-out: Escape leaves the question unanswered; the second time "Yes" (before "No") signs out.
+    await page.clock.runFor(PRESS_GUARD_MS);
     await pressOn(page, 'HomeContainer.menu');
     await pressOn(page, 'SideMenu.row.logout');
     await byTestId(page, 'AlertDialog.message').waitFor();
@@ -156,6 +158,7 @@ describe('the app by keyboard alone at 1280x800', () => {
     assert.equal((await storeState(page)).session.is_logged_in, true);
     assert.deepEqual(await requestsTo(app, '/api/v3/user/logout'), []);
 
+    await page.clock.runFor(PRESS_GUARD_MS);
     await pressOn(page, 'HomeContainer.menu');
     await pressOn(page, 'SideMenu.row.logout');
     await tabTo(page, 'AlertDialog.positive');
