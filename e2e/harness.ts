@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createSandbox, type Sandbox } from '../sandbox/src/server';
+import { checkScreensOnWaits } from './axe';
 import { SANDBOX_LOGIN, startMosquitto, type Mosquitto } from './mosquitto';
 
 /** Set to "mosquitto", each file's sandbox hands its realtime to a Mosquitto of the file's own. */
@@ -96,6 +97,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
       }, storage);
     }
     const page = await context.newPage();
+    checkScreensOnWaits(page.locator('body'));
     page.on('request', (request) => {
       const url = request.url();
       if (url.startsWith('data:') || url.startsWith('blob:')) return;
@@ -193,6 +195,17 @@ export async function storeState(page: Page): Promise<any> {
 }
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** The test ids of a list's rows, top to bottom: a row's own, or that of the first control in it. */
+export const rowIds = (page: Page, list: string): Promise<(string | null)[]> =>
+  page.evaluate(
+    (id) =>
+      [...document.querySelector(`[data-testid="${id}"]`)!.children].map(
+        (row) =>
+          row.getAttribute('data-testid') ?? row.querySelector('[data-testid]')?.getAttribute('data-testid') ?? null,
+      ),
+    list,
+  );
 
 /**
  * The app session of the enclosing suite: started before its first flow and closed after its

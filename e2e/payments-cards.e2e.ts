@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { byTestId, control, openRoute, requestsTo, until, useApp, type AppSession } from './harness';
+import { byTestId, control, openRoute, requestsTo, rowIds, until, useApp, type AppSession } from './harness';
 
 const SIGNED_IN = {
   token: 'rider-101-token',
@@ -27,12 +27,7 @@ async function openPicker(app: AppSession, gateways: object[]): Promise<Page> {
   return page;
 }
 
-const rows = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelector('[data-testid="PaymentMethodList"]')!.children].map((el) =>
-      el.getAttribute('data-testid'),
-    ),
-  );
+const rows = (page: Page) => rowIds(page, 'PaymentMethodList');
 
 const toast = (page: Page, text: string) =>
   until(

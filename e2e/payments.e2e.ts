@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { byTestId, control, openRoute, requestsTo, until, useApp, type AppSession } from './harness';
+import { byTestId, control, openRoute, requestsTo, rowIds, until, useApp, type AppSession } from './harness';
 
 const RIDER = {
   id: 101,
@@ -52,13 +52,7 @@ const waitStatuses = (page: Page, expected: string) =>
     (text) => text === expected,
   );
 
-/** The test ids of the list's rows, top to bottom. */
-const rows = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelector('[data-testid="PaymentMethodList"]')!.children].map((el) =>
-      el.getAttribute('data-testid'),
-    ),
-  );
+const rows = (page: Page) => rowIds(page, 'PaymentMethodList');
 
 const payments = (app: AppSession) => control(app.sandbox, 'payments');
 

@@ -2,10 +2,10 @@
 // file starts its own sandbox on a free port and its own browser), the longest files of the last
 // run first; then the slowest flows and the time of each file. E2E_WORKERS sets the number of
 // workers; by default half the cores, as each worker drives a browser besides its test.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { spawnSync } from 'node:child_process';
-import { DURATIONS_FILE } from './e2e-report.mjs';
+import { AXE_DIR, DURATIONS_FILE, axeSummary } from './e2e-report.mjs';
 
 const only = process.argv.slice(2);
 const all = only.length
@@ -34,7 +34,10 @@ console.log(
   `End-to-end: ${files.length} file${files.length === 1 ? '' : 's'} on ${workers} worker${workers === 1 ? '' : 's'}${broker}`,
 );
 
-const env = { ...process.env, WEB_DIST: process.env.WEB_DIST || 'dist-test' };
+// The accessibility report tells of this run only.
+rmSync(AXE_DIR, { recursive: true, force: true });
+
+const env = { ...process.env, WEB_DIST: process.env.WEB_DIST || 'dist-test', E2E_AXE_DIR: AXE_DIR };
 const started = Date.now();
 const result = spawnSync(
   process.execPath,
@@ -56,6 +59,7 @@ const result = spawnSync(
   // The whole run has a ceiling as well, well inside the time CI allows.
   { stdio: 'inherit', env, timeout: 30 * 60 * 1000, killSignal: 'SIGKILL' },
 );
+process.stdout.write(axeSummary());
 if (result.error) console.error(`End-to-end run stopped: ${result.error.message}`);
 console.log(`End-to-end run: ${((Date.now() - started) / 1000).toFixed(1)} s`);
 process.exit(result.status ?? 1);

@@ -78,6 +78,7 @@ function ChangePasswordView({ session }: ScreenProps) {
         maxLength={EditionConfig.passwordMaxLength}
         password={!shown[which]}
         rightIcon={shown[which] ? Images.ic_PasswordHideIcon : Images.ic_PasswordShowIcon}
+        rightIconLabel={shown[which] ? Strings.accessibility_hide_password : Strings.accessibility_show_password}
         onRightClick={() => setShown((current) => ({ ...current, [which]: !current[which] }))}
         error={errors[which]}
       />

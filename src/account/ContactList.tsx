@@ -122,6 +122,7 @@ function ContactListView({ session, route }: ScreenProps & { route?: { params?: 
         image: Images.ic_SearchWhiteIcon,
         onPress: toggleSearch,
         testID: `${ID}.search`,
+        accessibilityLabel: Strings.contactSearch,
       },
     ],
   };
@@ -192,8 +193,8 @@ function ContactRow({ contact, picked, onPress }: { contact: PhoneContact; picke
     <Pressable
       testID={`${ID}.row.${contact.recordID}`}
       accessibilityRole="button"
-      accessibilityLabel={name}
       accessibilityState={{ selected: picked }}
+      aria-pressed={picked}
       style={[styles.row, { borderBottomColor: Colors.lightGreyColor }]}
       onPress={onPress}
     >

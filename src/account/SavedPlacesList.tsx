@@ -148,21 +148,24 @@ interface PlaceItemProps {
 const PlaceItem = memo(function PlaceItem({ item, rowKey: key, menuOpen, onAction }: PlaceItemProps) {
   return (
     <View style={[styles.rowBox, { borderBottomColor: Colors.lightGreyColor }]}>
-      <Pressable
-        testID={`${ID}.row.${key}`}
-        accessibilityRole="button"
-        style={styles.row}
-        onPress={() => onAction('open', item)}
-      >
-        <Image source={item.icon} resizeMode="contain" style={styles.icon} />
-        <View style={styles.texts}>
-          <Text style={[styles.name, { color: Colors.Defaultblack }]}>{item.name ?? ''}</Text>
-          {item.address ? (
-            <Text numberOfLines={2} style={[styles.address, { color: Colors.grayColor }]}>
-              {item.address}
-            </Text>
-          ) : null}
-        </View>
+      {/* The row opens the place; its menu button sits beside it, not inside it. */}
+      <View style={styles.row}>
+        <Pressable
+          testID={`${ID}.row.${key}`}
+          accessibilityRole="button"
+          style={styles.rowOpen}
+          onPress={() => onAction('open', item)}
+        >
+          <Image source={item.icon} resizeMode="contain" style={styles.icon} />
+          <View style={styles.texts}>
+            <Text style={[styles.name, { color: Colors.Defaultblack }]}>{item.name ?? ''}</Text>
+            {item.address ? (
+              <Text numberOfLines={2} style={[styles.address, { color: Colors.grayColor }]}>
+                {item.address}
+              </Text>
+            ) : null}
+          </View>
+        </Pressable>
         <Pressable
           testID={`${ID}.row.${key}.menu`}
           accessibilityRole="button"
@@ -172,7 +175,7 @@ const PlaceItem = memo(function PlaceItem({ item, rowKey: key, menuOpen, onActio
         >
           <Image source={Images.ic_MoreBlackIcon} style={styles.more} />
         </Pressable>
-      </Pressable>
+      </View>
       {menuOpen ? (
         <View style={styles.menu}>
           <Pressable
@@ -208,6 +211,7 @@ function storedPlaces(session: ScreenProps['session']): PlaceRow[] {
 const styles = StyleSheet.create({
   rowBox: { borderBottomWidth: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
+  rowOpen: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   icon: { width: 24, height: 24, marginEnd: 16 },
   texts: { flex: 1 },
   name: { fontFamily: Fonts.name.semibold, fontSize: Fonts.size._16px },

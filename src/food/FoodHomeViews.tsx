@@ -25,7 +25,6 @@ export function DeliveryPoint({ f }: { f: FoodHomeState }) {
       testID={`${ID}.deliveryPoint`}
       style={styles.point}
       onDoublePressDelay={800}
-      accessibilityLabel={Strings.foodChangeAddress}
       onPress={f.choosePoint}
     >
       <Image source={f.header.icon} style={styles.pointIcon} />

@@ -40,7 +40,7 @@ export function restaurantsOf(data: any): Vendor[] {
 
 function DishRow({ dish, onPress, testID }: { dish: any; onPress: () => void; testID: string }) {
   return (
-    <Clickable testID={testID} onPress={onPress} accessibilityLabel={dish.title} style={styles.dish}>
+    <Clickable testID={testID} onPress={onPress} style={styles.dish}>
       <View style={styles.flex}>
         <Text style={styles.dishTitle}>{dish.title}</Text>
         <Text style={styles.dishPrice}>{formatAmount(rowPrice(dish))}</Text>
@@ -160,7 +160,7 @@ function FoodSearchScreen({ navigation, session, setSession }: Props) {
         ) : null
       ) : (
         <View style={styles.flex}>
-          <View style={styles.tabs}>
+          <View style={styles.tabs} accessibilityRole="tablist">
             {[
               { type: RESTAURANTS as Kind, label: Strings.restaurents, id: 'restaurants' },
               { type: DISHES as Kind, label: Strings.dishes, id: 'dishes' },
@@ -169,7 +169,7 @@ function FoodSearchScreen({ navigation, session, setSession }: Props) {
                 key={tab.id}
                 testID={`${ID}.tab.${tab.id}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: kind === tab.type }}
+                aria-selected={kind === tab.type}
                 onPress={() => {
                   Keyboard.dismiss();
                   setKind(tab.type);

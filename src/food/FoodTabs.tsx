@@ -1,10 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../app/store';
 import { Strings } from '../i18n';
 import { Colors } from '../ui';
 import { Images } from '../ui/images';
-import { Fonts } from '../ui/theme';
+import { Fonts, OUT_OF_VIEW } from '../ui/theme';
 import { MyCart } from './MyCart';
 import { FoodSearch } from './FoodSearch';
 import { CurrentOrders } from './OrderLists';
@@ -12,30 +14,45 @@ import { FoodHome } from './FoodHome';
 
 const Tab = createBottomTabNavigator();
 
+/**
+ * A tab's screen: it stays mounted while another tab shows, but out of view, so neither Tab nor
+ * a screen reader reaches into it.
+ */
+function outOfViewWhenBlurred<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  return function TabScene(props: P) {
+    const focused = useIsFocused();
+    return (
+      <View style={[styles.scene, focused ? null : OUT_OF_VIEW]}>
+        <Screen {...props} />
+      </View>
+    );
+  };
+}
+
 const TABS = [
   {
     name: 'FoodHome',
     label: () => Strings.HomeText,
     icons: [Images.ic_TabHomeSelectedIcon, Images.ic_TabHomeUnSelectedIcon],
-    component: FoodHome,
+    component: outOfViewWhenBlurred(FoodHome),
   },
   {
     name: 'Search',
     label: () => Strings.search,
     icons: [Images.ic_TabSearchSelectedIcon, Images.ic_TabSearchUnSelectedIcon],
-    component: FoodSearch,
+    component: outOfViewWhenBlurred(FoodSearch),
   },
   {
     name: 'MyCart',
     label: () => Strings.cart,
     icons: [Images.ic_TabCardSelectedIcon, Images.ic_TabCardUnSelectedIcon],
-    component: MyCart,
+    component: outOfViewWhenBlurred(MyCart),
   },
   {
     name: 'CurrentOrders',
     label: () => Strings.current_orders,
     icons: [Images.ic_TabMyAccountSelectedIcon, Images.ic_TabMyAccountUnSelectedIcon],
-    component: CurrentOrders,
+    component: outOfViewWhenBlurred(CurrentOrders),
   },
 ] as const;
 
@@ -95,6 +112,7 @@ export function FoodTabs() {
 }
 
 const styles = StyleSheet.create({
+  scene: { flex: 1 },
   icon: { width: 22, height: 22, resizeMode: 'contain' },
   badge: {
     position: 'absolute',

@@ -23,12 +23,13 @@ export function OrderRow({ order, navigation, testID }: { order: any; navigation
   const vendor = order.vendor_details;
   const fare = numeric(order.final_fare);
   return (
-    <Clickable
-      testID={testID}
-      onPress={() => navigation.dispatch(StackActions.push('OrderDetail', { orderId: order.id }))}
-      style={styles.row}
-    >
-      <View style={styles.rowTop}>
+    // The row opens the order; its tracking button sits below it, not inside it.
+    <View style={styles.row}>
+      <Clickable
+        testID={testID}
+        onPress={() => navigation.dispatch(StackActions.push('OrderDetail', { orderId: order.id }))}
+        style={styles.rowTop}
+      >
         {vendor ? <VendorImage uri={vendor.image} /> : null}
         <View style={styles.rowBody}>
           <View style={styles.titleLine}>
@@ -48,7 +49,7 @@ export function OrderRow({ order, navigation, testID }: { order: any; navigation
             {Strings.formatString(Strings.orderTime, formatDate(order.request_time, "DD MMM'YYYY hh:mm a"))}
           </Text>
         </View>
-      </View>
+      </Clickable>
       {isFinal(order.current_delivery_status) ? null : (
         <Button
           testID={`${testID}.track`}
@@ -59,7 +60,7 @@ export function OrderRow({ order, navigation, testID }: { order: any; navigation
           style={styles.track}
         />
       )}
-    </Clickable>
+    </View>
   );
 }
 

@@ -294,13 +294,18 @@ function MenuHeader(props: {
         </Animated.View>
       ) : (
         <Animated.View style={riseStyle}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.tabBar}
+            accessibilityRole="tablist"
+          >
             {shown.map((category, i) => (
               <Pressable
                 key={`${category.category_id}-${i}`}
                 testID={`${ID}.tab.Menu${i}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: i === current }}
+                aria-selected={i === current}
                 onPress={() => setTab(i)}
                 style={[styles.tab, i === current ? styles.tabActive : null]}
               >

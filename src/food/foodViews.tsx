@@ -67,7 +67,7 @@ export function VendorRow({ vendor, onPress, testID }: { vendor: Vendor; onPress
   const cost = numeric(vendor.avg_cost);
   const time = vendor.est_delivery_time;
   return (
-    <Clickable testID={testID} onPress={onPress} accessibilityLabel={vendor.title}>
+    <Clickable testID={testID} onPress={onPress}>
       <View style={styles.vendorRow}>
         <MyNetworkImage
           source={{ uri: vendor.logo ?? '' }}

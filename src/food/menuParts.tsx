@@ -99,7 +99,7 @@ export function VariantPicker({ product, onAdd }: VariantPickerProps) {
             testID={`${ID}.variant.${i}`}
             accessibilityRole="radio"
             accessibilityState={{ checked: chosen }}
-            accessibilityLabel={variant.unit}
+            aria-checked={chosen}
             onPress={() => setIndex(i)}
             style={styles.variantRow}
           >
@@ -117,7 +117,6 @@ export function VariantPicker({ product, onAdd }: VariantPickerProps) {
         <Pressable
           testID={`${ID}.add`}
           accessibilityRole="button"
-          accessibilityLabel={Strings.add_item}
           onPress={() => onAdd(index, price)}
           style={styles.addButton}
         >

@@ -49,7 +49,6 @@ export function UpcomingTripCard({
   return (
     <Clickable
       testID={testID}
-      accessibilityLabel={Strings.label_see_details}
       style={[styles.card, { backgroundColor: Colors.white, shadowColor: Colors.Defaultblack }]}
       onPress={() => NavigationService.push('ScheduledDetails', { trip, isFromRental })}
     >

@@ -50,7 +50,7 @@ export function ContactPanel({ p }: { p: ContactPointState }) {
       <Pressable
         testID={`${p.ID}.address`}
         accessibilityRole="button"
-        accessibilityLabel={p.address || Strings.select_address_msg}
+        accessibilityLabel={p.address || p.name ? undefined : Strings.select_address_msg}
         onPress={p.pickAddress}
         style={[styles.addressRow, { borderColor: Colors.lightGreyColor }]}
       >

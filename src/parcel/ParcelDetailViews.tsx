@@ -60,7 +60,12 @@ export function ParcelSheet({ b, onVehicles }: { b: ParcelBooking; onVehicles: (
     <ScrollView style={styles.sheet} contentContainerStyle={styles.sheetContent}>
       <View style={[styles.handle, { backgroundColor: Colors.lightGreyColor }]} />
       {b.loading ? (
-        <ActivityIndicator testID={`${ID}.loading`} size="large" color={Colors.primaryColor} />
+        <ActivityIndicator
+          testID={`${ID}.loading`}
+          accessibilityLabel={Strings.loading}
+          size="large"
+          color={Colors.primaryColor}
+        />
       ) : !b.vehicle ? (
         <Text testID={`${ID}.noCabs`} style={[styles.empty, { color: Colors.grayColor }]}>
           {Strings.no_cabs_available}

@@ -1,6 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatAmount } from '../app/utils';
-import { Strings } from '../i18n';
 import { Colors } from '../ui';
 import { Images } from '../ui/images';
 import { MyNetworkImage } from '../ui/kit';
@@ -20,13 +19,7 @@ export interface ParcelVehicleRowProps {
 /** A vehicle of the parcel screens: picture, title, capacity and fare, as one press target. */
 export function ParcelVehicleRow({ item, onPress, showInfo, testID }: ParcelVehicleRowProps) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={item.title ?? Strings.SelectVehicle}
-      onPress={onPress}
-      style={styles.row}
-    >
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
       <MyNetworkImage
         source={item.image ? { uri: item.image } : Images.ic_car_placeholder}
         placeholder={Images.ic_car_placeholder}

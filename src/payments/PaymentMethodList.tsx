@@ -152,7 +152,7 @@ function Heading({ title, testID }: { title: string; testID: string }) {
 function LoadingRow({ testID }: { testID: string }) {
   const { width } = useWindowDimensions();
   return (
-    <View testID={testID} accessibilityLabel={Strings.loading} style={styles.loadingRow}>
+    <View testID={testID} role="progressbar" aria-label={Strings.loading} style={styles.loadingRow}>
       <View style={[styles.shape, { width: width / 10, backgroundColor: Colors.Backgroundgrey }]} />
       <View style={[styles.shape, styles.fill, { backgroundColor: Colors.Backgroundgrey }]} />
     </View>
@@ -175,17 +175,14 @@ function EntryRow({
   const color = selected ? Colors.editTextUnSelectedColor : Colors.Defaultblack;
   const icon = entry.icon ? Images[entry.icon] : undefined;
   return (
-    <Clickable
-      testID={testID}
-      accessibilityLabel={entry.title}
-      onDoublePressDelay={500}
-      style={styles.row}
-      onPress={onPress}
-    >
-      {icon ? <Image source={icon} style={[styles.icon, { tintColor: color }]} resizeMode="contain" /> : null}
-      <Text testID={`${testID}.title`} numberOfLines={1} style={[styles.title, { color }]}>
-        {entry.title}
-      </Text>
+    // The row picks the method; its delete button sits beside it, not inside it.
+    <View style={styles.row}>
+      <Clickable testID={testID} onDoublePressDelay={500} style={styles.pick} onPress={onPress}>
+        {icon ? <Image source={icon} style={[styles.icon, { tintColor: color }]} resizeMode="contain" /> : null}
+        <Text testID={`${testID}.title`} numberOfLines={1} style={[styles.title, { color }]}>
+          {entry.title}
+        </Text>
+      </Clickable>
       {entry.deleteButton ? (
         <Clickable
           testID={`${testID}.delete`}
@@ -208,7 +205,7 @@ function EntryRow({
           resizeMode="contain"
         />
       ) : null}
-    </Clickable>
+    </View>
   );
 }
 
@@ -220,6 +217,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, marginRight: 0 },
   addCard: { margin: 16 },
   row: { width: '100%', height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  pick: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center' },
   icon: { width: 24, height: 24, marginRight: 16 },
   title: { flex: 1, fontFamily: Fonts.name.regular, fontSize: Fonts.size._16px },
   delete: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },

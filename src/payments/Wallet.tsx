@@ -139,6 +139,7 @@ function WalletScreen({
       ) : (
         <FlatList
           testID={`${ID}.activities`}
+          focusable
           data={activities}
           keyExtractor={(item, index) => String(item.id ?? item.transaction_id ?? `${item.topup_date}-${index}`)}
           renderItem={({ item, index }) => <ActivityRow activity={item} testID={`${ID}.activity.${index}`} />}

@@ -43,7 +43,6 @@ function WalletListScreen({ session, loading, setLoading }: ScreenProps) {
           renderItem={({ item }) => (
             <Clickable
               testID={`${ID}.wallet.${item.wallet_id}`}
-              accessibilityLabel={item.title}
               style={[styles.row, { borderBottomColor: Colors.Backgroundgrey }]}
               onPress={() => NavigationService.push('Wallet', { wallet: item, onDone: load })}
             >

@@ -21,8 +21,8 @@ export function RentalCabRow({ item, selected, onPress, testID = 'RentalCabRow' 
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={item.title}
       accessibilityState={{ selected }}
+      aria-pressed={selected}
       onPress={() => onPress(item)}
       style={[styles.row, { backgroundColor: selected ? Colors.blueWithOpacity : Colors.white }]}
     >

@@ -18,6 +18,7 @@ export function RentalPackageChip({ item, selected, onPress, testID }: RentalPac
       accessibilityRole="button"
       accessibilityLabel={item.title}
       accessibilityState={{ selected }}
+      aria-pressed={selected}
       onPress={onPress}
       style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
     >

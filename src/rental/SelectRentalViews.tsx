@@ -2,7 +2,7 @@ import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, Text, TextIn
 import { PAYMENT_MODE_IMAGE, RENTAL_FARE_TYPE_DAILY, RENTAL_FARE_TYPE_HOURLY } from '../app/constants';
 import { toAmount } from '../app/fare';
 import { formatDate } from '../app/utils';
-import { Strings } from '../i18n';
+import { formatString, Strings } from '../i18n';
 import { Button } from '../ui/controls';
 import { AlertDialog } from '../ui/dialogs';
 import { Images } from '../ui/images';
@@ -68,7 +68,6 @@ export function RentalSelectionView({ b }: { b: RentalSelection }) {
         <Pressable
           testID={`${ID}.startDay`}
           accessibilityRole="button"
-          accessibilityLabel={Strings.pickerDateTitle}
           onPress={() => b.setPicker('date')}
           style={styles.startBox}
         >
@@ -78,7 +77,6 @@ export function RentalSelectionView({ b }: { b: RentalSelection }) {
         <Pressable
           testID={`${ID}.startTime`}
           accessibilityRole="button"
-          accessibilityLabel={Strings.pickerTimeTitle}
           onPress={() => b.setPicker('time')}
           style={styles.startBox}
         >
@@ -127,7 +125,6 @@ export function RentalSelectionView({ b }: { b: RentalSelection }) {
           <Pressable
             testID={`${ID}.note`}
             accessibilityRole="button"
-            accessibilityLabel={Strings.add_instruction}
             onPress={() => b.setNotesOpen(true)}
             style={[
               styles.note,
@@ -182,7 +179,6 @@ export function RentalConfirmationView({ b, currency }: { b: RentalSelection; cu
       <Pressable
         testID={`${ID}.packageBox`}
         accessibilityRole="button"
-        accessibilityLabel={Strings.selectPackage}
         onPress={() => b.setView('selection')}
         style={styles.packageBox}
       >
@@ -209,7 +205,7 @@ export function RentalConfirmationView({ b, currency }: { b: RentalSelection; cu
         <Pressable
           testID={`${ID}.price`}
           accessibilityRole="button"
-          accessibilityLabel={Strings.fareBreakDown}
+          accessibilityLabel={formatString(Strings.fareBreakdownOf, `${currency} ${two(cab.pricing.package_fare)}`)}
           onPress={() => b.setBreakdownOpen(true)}
           style={styles.price}
         >

@@ -132,6 +132,8 @@ export const en = {
   accessibility_increase: 'Add one',
   // What a switched-off submit waits for: the name of the field still to fill.
   accessibility_fill_first: 'Fill in {0} first',
+  // The pager's dots, on the intro before any service screen loaded its texts.
+  accessibility_page: 'Page {0} of {1}',
 };
 
 /** A key of the English tables, the first screens' and the service screens'. */

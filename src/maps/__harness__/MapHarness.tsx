@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Strings } from '../../i18n';
 import { Colors } from '../../ui/theme';
 import { computeOffset } from '../geometry';
 import { MyMap } from '../MyMap';
@@ -152,7 +153,13 @@ export function MapHarness() {
           <Button testID="MapHarness.routeButton" label="route" onPress={drawRoute} />
         </View>
         <Text testID="MapHarness.address">{address}</Text>
-        <TextInput testID="MapHarness.search" value={text} onChangeText={search} style={styles.input} />
+        <TextInput
+          testID="MapHarness.search"
+          accessibilityLabel={Strings.search_location}
+          value={text}
+          onChangeText={search}
+          style={styles.input}
+        />
         <Text testID="MapHarness.message">{message}</Text>
         {suggestions.map((s) => (
           <View key={s.placeId} testID={`MapHarness.suggestion.${s.placeId}`}>

@@ -94,6 +94,7 @@ function RentalPackageListScreen({ session, dispatch, navigation }: Props) {
             accessibilityRole="button"
             accessibilityLabel={pkg.title}
             accessibilityState={{ selected: index === selectedIndex }}
+            aria-pressed={index === selectedIndex}
             onPress={() => choose(index)}
             style={[localStyles.packageRow, index > 0 ? localStyles.divided : null]}
           >

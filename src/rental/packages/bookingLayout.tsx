@@ -98,13 +98,7 @@ export function PackageCard({ id, pkg, onPress }: { id: string; pkg?: RentalPack
   const label = [pkg?.title ?? '', packageCount(pkg)].join(' ').trim();
   return (
     <MyCardView style={styles.card}>
-      <Pressable
-        testID={`${id}.package`}
-        accessibilityRole="button"
-        accessibilityLabel={Strings.selectPackage}
-        onPress={onPress}
-        style={styles.row}
-      >
+      <Pressable testID={`${id}.package`} accessibilityRole="button" onPress={onPress} style={styles.row}>
         <View style={styles.flex}>
           <Text style={styles.label}>{Strings.selectPackage}</Text>
           <Text testID={`${id}.package.label`} style={styles.value}>

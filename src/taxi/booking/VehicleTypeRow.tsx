@@ -3,7 +3,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { EditionConfig } from '../../app/config';
 import { toAmount } from '../../app/fare';
 import { formatAmount } from '../../app/utils';
-import { Strings } from '../../i18n';
+import { formatString, Strings } from '../../i18n';
 import { Images } from '../../ui/images';
 import { MaterialIcons, MyNetworkImage, ReadMore } from '../../ui/kit';
 import { Colors, Fonts, ShimmerColor } from '../../ui/theme';
@@ -36,22 +36,29 @@ export function Shimmer({ testID }: { testID?: string }) {
   return <Animated.View testID={testID} style={[styles.shimmer, { opacity }]} />;
 }
 
-/** The fare of a type: the amount, or the struck amount over the discounted one. */
-function Fare({ item, testID }: { item: CabType; testID: string }) {
+/** The amounts a fare shows: the amount, or the struck amount and the discounted one. */
+function fareTexts(item: CabType): { amount: string; discounted?: string } {
   const amount = toAmount(item.final_fare?.amount);
   const discount = toAmount(item.final_fare?.discount);
-  const discounted = discount > 0;
+  return discount > 0
+    ? { amount: formatAmount(amount), discounted: formatAmount(Math.max(0, amount - discount)) }
+    : { amount: formatAmount(amount) };
+}
+
+/** The fare of a type: the amount, or the struck amount over the discounted one. */
+function Fare({ item, testID }: { item: CabType; testID: string }) {
+  const { amount, discounted } = fareTexts(item);
   return (
     <View style={styles.fare}>
       <Text
         testID={discounted ? `${testID}.struck` : `${testID}.amount`}
         style={[styles.amount, discounted ? styles.struck : null]}
       >
-        {formatAmount(amount)}
+        {amount}
       </Text>
       {discounted ? (
         <Text testID={`${testID}.amount`} style={styles.amount}>
-          {formatAmount(Math.max(0, amount - discount))}
+          {discounted}
         </Text>
       ) : null}
     </View>
@@ -84,67 +91,75 @@ export function VehicleTypeRow({
       ) : null}
     </>
   );
+  const fareShown = EditionConfig.showFareEstimation;
+  const { amount, discounted } = fareTexts(item);
+  // The row is one control that picks the type; the breakdown, when offered, is a button beside it.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={item.title}
-      aria-selected={selected}
-      onPress={() => onPress?.(item)}
-      style={[styles.row, { backgroundColor: selected ? Colors.blueWithOpacity : Colors.white }]}
-    >
-      <MyNetworkImage
-        testID={`${testID}.image`}
-        source={{ uri: item.image ?? '' }}
-        placeholder={Images.ic_car_placeholder}
-        resizeMode="contain"
-        style={styles.picture}
-      />
-      <View style={[styles.body, border ? styles.border : null]}>
-        <View style={styles.texts}>
-          <Text testID={`${testID}.title`} numberOfLines={1} style={styles.title}>
-            {item.title}
-          </Text>
-          <View style={styles.seats}>
-            <Image source={Images.ic_PersonGreyIcon as any} style={styles.person} />
-            {capacity ? (
-              <Text testID={`${testID}.capacity`} style={styles.small}>
-                {String(item.capacity)}
-              </Text>
+    <View style={[styles.row, { backgroundColor: selected ? Colors.blueWithOpacity : Colors.white }]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        aria-pressed={selected}
+        onPress={() => onPress?.(item)}
+        style={styles.choice}
+      >
+        <MyNetworkImage
+          testID={`${testID}.image`}
+          source={{ uri: item.image ?? '' }}
+          placeholder={Images.ic_car_placeholder}
+          resizeMode="contain"
+          style={styles.picture}
+        />
+        <View style={[styles.body, border ? styles.border : null]}>
+          <View style={styles.texts}>
+            <Text testID={`${testID}.title`} numberOfLines={1} style={styles.title}>
+              {item.title}
+            </Text>
+            <View style={styles.seats}>
+              <Image source={Images.ic_PersonGreyIcon as any} style={styles.person} />
+              {capacity ? (
+                <Text testID={`${testID}.capacity`} style={styles.small}>
+                  {String(item.capacity)}
+                </Text>
+              ) : null}
+            </View>
+            {EditionConfig.showDescription && item.description ? (
+              <View style={styles.description}>
+                <ReadMore testID={`${testID}.description`} numberOfLines={2} style={styles.small}>
+                  {item.description}
+                </ReadMore>
+              </View>
             ) : null}
           </View>
-          {EditionConfig.showDescription && item.description ? (
-            <View style={styles.description}>
-              <ReadMore testID={`${testID}.description`} numberOfLines={2} style={styles.small}>
-                {item.description}
-              </ReadMore>
-            </View>
-          ) : null}
-        </View>
-        {EditionConfig.showFareEstimation ? (
-          showInfo ? (
-            <Pressable
-              testID={`${testID}.fareArea`}
-              accessibilityRole="button"
-              accessibilityLabel={Strings.fareBreakDown}
-              onPress={() => onClickInfo?.()}
-              style={styles.fareArea}
-            >
-              {fareContent}
-            </Pressable>
-          ) : (
+          {fareShown && !showInfo ? (
             <View testID={`${testID}.fareArea`} style={styles.fareArea}>
               {fareContent}
             </View>
-          )
-        ) : null}
-      </View>
-    </Pressable>
+          ) : null}
+        </View>
+      </Pressable>
+      {fareShown && showInfo ? (
+        <Pressable
+          testID={`${testID}.fareArea`}
+          accessibilityRole="button"
+          accessibilityLabel={
+            loading
+              ? Strings.fareBreakDown
+              : formatString(Strings.fareBreakdownOf, discounted ? `${amount} ${discounted}` : amount)
+          }
+          onPress={() => onClickInfo?.()}
+          style={[styles.fareArea, border ? styles.border : null]}
+        >
+          {fareContent}
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 90, paddingHorizontal: 16 },
+  choice: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 90 },
   picture: { width: 64, height: 40 },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 90, marginStart: 20 },
   border: { borderBottomWidth: 1, borderBottomColor: Colors.mapLineSepratorColor },

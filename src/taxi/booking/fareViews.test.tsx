@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { EditionConfig } from '../../app/config';
 import { setSessionField, store } from '../../app/store';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -71,6 +71,19 @@ describe('the vehicle row', () => {
     fireEvent.press(screen.getByTestId('VehicleTypeRow.title'));
     expect(onPress).toHaveBeenCalledTimes(2);
     expect(onPress).toHaveBeenLastCalledWith(expect.objectContaining({ id: 1 }));
+  });
+
+  // fare, the name of the breakdown button
+  it.each([
+    [{ amount: 100, discount: 0 }, 'USD 100.00, fare breakdown'],
+    [{ amount: 100, discount: 10 }, 'USD 100.00 USD 90.00, fare breakdown'],
+  ])('with the info icon, fare %p: the breakdown is a control beside the row, named %p', (fare, name) => {
+    renderWithProviders(<VehicleTypeRow item={cab(fare)} selected showInfo />);
+    const row = screen.getByTestId('VehicleTypeRow');
+    expect(within(row).queryByTestId('VehicleTypeRow.fareArea')).toBeNull();
+    expect(within(row).getAllByRole('button')).toEqual([row]);
+    expect(row.props['aria-pressed']).toBe(true);
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('VehicleTypeRow.fareArea'));
   });
 
   it('hides the fare area and the icon for an edition without fare estimates, and the seats when there are none', () => {

@@ -73,7 +73,6 @@ export function HomePanel({ h }: { h: TaxiHomeState }) {
       </View>
       <Clickable
         testID="Home.address"
-        accessibilityLabel={Strings.search_location}
         onPress={h.openSearch}
         style={styles.addressBlock}
       >

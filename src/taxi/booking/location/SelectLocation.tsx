@@ -37,6 +37,7 @@ function SelectLocationScreen(props: Props) {
         left: {
           icon: 'arrow-left',
           testID: 'SelectLocation.back',
+          accessibilityLabel: Strings.goBack,
           onPress: () => {
             Keyboard.dismiss();
             navigation.goBack();

@@ -120,7 +120,6 @@ export function SavedPlaceList({ l }: { l: LocationSearch }) {
           key={String(place.id ?? place.type)}
           testID={`SelectLocation.saved.${String(place.type)}`}
           accessibilityRole="button"
-          accessibilityLabel={place.name ?? place.address}
           onPress={() => l.giveBack(savedPlace(place))}
           style={styles.row}
         >
@@ -220,7 +219,7 @@ export function RiderDialog({ l }: { l: LocationSearch }) {
               testID={`SelectLocation.riderEntry.${entry.name}`}
               accessibilityRole="button"
               accessibilityLabel={entry.name}
-              aria-selected={chosen}
+              aria-pressed={chosen}
               onPress={() => {
                 TopAlertDialog.hide();
                 l.setRider(entry);

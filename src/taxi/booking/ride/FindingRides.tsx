@@ -50,7 +50,7 @@ function FindingRidesScreen({ session, navigation, route }: Props) {
             notice={
               search.refused !== undefined ? (
                 <View testID="FindingRides.refused" style={styles.refused}>
-                  <Text testID="FindingRides.refusedMessage" style={styles.refusedText}>
+                  <Text testID="FindingRides.refusedMessage" accessibilityRole="alert" style={styles.refusedText}>
                     {search.refused || Strings.rideRequestRefused}
                   </Text>
                   <View style={styles.row}>

@@ -109,7 +109,7 @@ function SelectPickupLocationScreen({ session, setSession, navigation, route }: 
               testID={`SelectPickupLocation.stand.${i}`}
               accessibilityRole="button"
               accessibilityLabel={stand.title}
-              aria-selected={i === selected}
+              aria-pressed={i === selected}
               onPress={() => choose(i)}
               style={[styles.row, { backgroundColor: i === selected ? Colors.blueWithOpacity : Colors.Defaultwhite }]}
             >

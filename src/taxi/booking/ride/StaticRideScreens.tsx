@@ -16,10 +16,8 @@ const PLACEHOLDER_ROWS = 8;
 /** The profile row of the static screens: a switch that is off, the profile and the payment, and the chip. */
 function ProfileRow({ profile, payment, onPress }: { profile: string; payment: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={profile} onPress={onPress} style={styles.profileRow}>
-      <Pressable accessibilityRole="button" accessibilityLabel={profile}>
-        <Image source={Images.ic_SwitchUnSelectedIcon as any} style={styles.switch} />
-      </Pressable>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.profileRow}>
+      <Image source={Images.ic_SwitchUnSelectedIcon as any} style={styles.switch} />
       <View style={styles.flex}>
         <Text style={styles.profile}>{profile}</Text>
         <View style={styles.row}>
@@ -27,9 +25,9 @@ function ProfileRow({ profile, payment, onPress }: { profile: string; payment: s
           <Image source={Images.ic_DownBlackArrow as any} style={styles.arrow} />
         </View>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel={Strings.Applied} style={styles.chip}>
+      <View style={styles.chip}>
         <Text style={styles.chipText}>{Strings.Applied}</Text>
-      </Pressable>
+      </View>
     </Pressable>
   );
 }
@@ -46,6 +44,7 @@ export function ChooseRideList({ navigation }: Props) {
           image: Images.ic_BackDownBlackIcon as any,
           onPress: () => navigation.goBack(),
           testID: 'ChooseRideList.back',
+          accessibilityLabel: Strings.goBack,
         },
       }}
     >

@@ -498,7 +498,6 @@ export const common = {
   accessibility_edit_number: 'Change the number',
   accessibility_show_password: 'Show password',
   accessibility_hide_password: 'Hide password',
-  accessibility_page: 'Page {0} of {1}',
   is_mandatory: ' is mandatory',
   starLabel: '{0} stars',
 } as const;

@@ -14,4 +14,5 @@ export const taxiBooking = {
   riderCancelledMsg: 'You have cancelled the trip',
   earlier: 'Earlier',
   later: 'Later',
+  fareBreakdownOf: '{0}, fare breakdown',
 } as const;

@@ -14,4 +14,5 @@ export const taxiBooking: Record<string, string> = {
   riderCancelledMsg: 'Has cancelado el viaje',
   earlier: 'Antes',
   later: 'Después',
+  fareBreakdownOf: '{0}, desglose de tarifa',
 };

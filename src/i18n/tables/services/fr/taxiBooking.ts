@@ -14,4 +14,5 @@ export const taxiBooking: Record<string, string> = {
   riderCancelledMsg: 'Vous avez annulé la course',
   earlier: 'Plus tôt',
   later: 'Plus tard',
+  fareBreakdownOf: '{0}, détail du tarif',
 };
