@@ -151,13 +151,13 @@ describe('the order detail', () => {
     await open();
     expect(textOf('vendorRating.title')).toBe('You rated Spice Route');
     expect(textOf('vendorRating.review')).toBe('Review : Crisp and hot');
-    expect(screen.getByTestId('OrderDetail.vendorRating.stars').props.accessibilityValue.now).toBe(4);
+    expect(screen.getByTestId('OrderDetail.vendorRating.stars').props.accessibilityLabel).toBe('4 stars');
     expect(textOf('partnerRating.title')).toBe('You rated Meena Das');
-    expect(screen.getByTestId('OrderDetail.partnerRating.stars').props.accessibilityValue.now).toBe(5);
+    expect(screen.getByTestId('OrderDetail.partnerRating.stars').props.accessibilityLabel).toBe('5 stars');
     expect(shown('partnerRating.review')).toBe(false);
     // The stars only show what was given.
     fireEvent.press(screen.getByTestId('OrderDetail.vendorRating.stars.1'));
-    expect(screen.getByTestId('OrderDetail.vendorRating.stars').props.accessibilityValue.now).toBe(4);
+    expect(screen.getByTestId('OrderDetail.vendorRating.stars').props.accessibilityLabel).toBe('4 stars');
   });
 
   it.each([

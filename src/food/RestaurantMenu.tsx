@@ -116,6 +116,7 @@ function RestaurantMenuScreen({ navigation, route, session, cart, dispatch }: Pr
 
   const pickVariant = (dish: MenuItem) => {
     BottomAlertDialog.show({
+      title: Strings.typeOfVariants,
       cancelable: true,
       extraView: (
         <VariantPicker

@@ -291,7 +291,7 @@ describe('trip detail', () => {
     expect(shown('manufacturer')).toBe('Maruti Suzuki');
     expect([shown('time'), shown('distance'), shown('payment')]).toEqual(['15 mins', '4 Km', 'Wallet']);
     expect(shown('rated')).toBe('You rated Vikram Singh');
-    expect(screen.getByTestId('TripDetailsTab.stars').props.accessibilityValue.now).toBe(4);
+    expect(screen.getByTestId('TripDetailsTab.stars').props.accessibilityLabel).toBe('4 stars');
     expect(shown('review')).toBe('Review : Kind driver');
     expect(server.to(RATING)[0].query).toEqual({ trip_id: '7001' });
 

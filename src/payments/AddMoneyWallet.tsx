@@ -9,7 +9,7 @@ import { MainContainer, ScrollContainer } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { backHeader } from './header';
 import { PaymentMethodList } from './PaymentMethodList';
-import { PaymentSuccess } from './PaymentSuccess';
+import { PaymentSuccess, paymentOutcomeTitle } from './PaymentSuccess';
 import { payTopUp, topUpAmount, topUpError } from './topUp';
 import type { PaymentMethodEntry, PaymentStatus } from './types';
 
@@ -30,6 +30,7 @@ function showResult(status: PaymentStatus, amount: number, onDone?: (status: Pay
     else NavigationService.goBack();
   };
   BottomAlertDialog.show({
+    title: paymentOutcomeTitle(status),
     cancelable: false,
     extraView: <PaymentSuccess item={{ paymentStatus: status, amount }} onPress={close} />,
   });

@@ -23,6 +23,11 @@ function look(status: number): { image: string; title: string; line: string } {
   return { image: 'ic_PaymentFailedImg', title: Strings.Failed, line: Strings.Oops };
 }
 
+/** The heading of a top-up's outcome, which also names the sheet it shows in. */
+export function paymentOutcomeTitle(status: number | string | undefined): string {
+  return look(Number(status)).title;
+}
+
 /** The outcome of a top-up: paid, pending or failed, with the amount and the time. */
 export function PaymentSuccess({ item, onPress }: { item?: PaymentResult; onPress?: () => void }) {
   const { image, title, line } = look(Number(item?.paymentStatus));

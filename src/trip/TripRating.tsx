@@ -241,7 +241,12 @@ export function TripRating(props: TripRatingProps) {
         )}
       </View>
       {breakdown ? (
-        <BottomAlertDialog visible={breakdownShown} cancelable={false} onTouchOutside={() => setBreakdownShown(false)}>
+        <BottomAlertDialog
+          visible={breakdownShown}
+          title={Strings.fareBreakDown}
+          cancelable={false}
+          onTouchOutside={() => setBreakdownShown(false)}
+        >
           <FareBreakdownPanel fromRating {...breakdown} onOkay={() => setBreakdownShown(false)} />
         </BottomAlertDialog>
       ) : null}

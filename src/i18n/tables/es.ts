@@ -636,5 +636,6 @@ export const es: Record<string, string> = {
   is_mandatory: ' es obligatorio',
   chunkLoadFailed: 'No se pudo cargar esta pantalla. Comprueba tu conexión e inténtalo de nuevo.',
   starLabel: '{0} estrellas',
+  accessibility_rating: 'Valoración',
   ...esServices,
 };

@@ -623,5 +623,6 @@ export const fr: Record<string, string> = {
   is_mandatory: ' est obligatoire',
   chunkLoadFailed: 'Impossible de charger cet écran. Vérifiez votre connexion et réessayez.',
   starLabel: '{0} étoiles',
+  accessibility_rating: 'Note',
   ...frServices,
 };

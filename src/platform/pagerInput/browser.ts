@@ -60,6 +60,8 @@ export const pagerInput: PagerInputLayer = {
       if (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft') return;
       if (typedIntoControl(event.target) || !node.isConnected || node.getClientRects().length === 0) return;
       const step: PageStep = event.key === 'ArrowRight' ? 1 : -1;
+      // With the pages focused, the browser's own nudge of the scroll would fight the turn.
+      if (event.target instanceof Node && node.contains(event.target)) event.preventDefault();
       turn(step);
     };
 

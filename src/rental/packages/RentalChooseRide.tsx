@@ -134,6 +134,7 @@ function RentalChooseRideScreen({ session, rental, dispatch, navigation }: Props
         <BottomAlertDialog
           testID={`${ID}.scheduleDialog`}
           visible={scheduleOpen}
+          title={Strings.rentalSelectDate}
           cancelable
           onTouchOutside={() => setScheduleOpen(false)}
         >

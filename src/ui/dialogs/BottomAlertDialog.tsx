@@ -5,7 +5,10 @@ import { OptionsDialog } from './OptionsDialog';
 import { Popup } from './Popup';
 import { effective, type DialogOptions, type DialogProps } from './types';
 
-/** A sheet from the bottom edge: a message with two stacked buttons, or a content element alone. */
+/**
+ * A sheet from the bottom edge: a message with two stacked buttons, or a content element alone,
+ * which `title` names for screen readers (the sheet never draws the title).
+ */
 export class BottomAlertDialog extends OptionsDialog<DialogProps> {
   static dialogInstance: BottomAlertDialog | null = null;
 
@@ -21,7 +24,10 @@ export class BottomAlertDialog extends OptionsDialog<DialogProps> {
   private back = () => this.props.onTouchOutside?.();
 
   render() {
-    const { visible, message, positiveButton, negativeButton, children, onDismiss } = effective(this.props, this.state);
+    const { visible, title, message, positiveButton, negativeButton, children, onDismiss } = effective(
+      this.props,
+      this.state,
+    );
     const id = this.props.testID ?? 'BottomAlertDialog';
     const hasChildren = children !== undefined && children !== null && children !== false;
     return (
@@ -34,6 +40,8 @@ export class BottomAlertDialog extends OptionsDialog<DialogProps> {
         onDismiss={onDismiss}
         testID={id}
         labelledBy={hasChildren ? undefined : `${id}.message`}
+        // A content element brings no message to name the sheet by; the title names it instead.
+        label={hasChildren ? title : undefined}
         boxStyle={styles.box}
       >
         {hasChildren ? (

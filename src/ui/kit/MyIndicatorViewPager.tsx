@@ -103,6 +103,10 @@ export class MyIndicatorViewPager extends Component<MyIndicatorViewPagerProps, S
           onScroll={this.onScroll}
           onMomentumScrollEnd={this.onScroll}
           style={[styles.root, containerStyle]}
+          // A keyboard reaches the pages and turns them with the arrow keys; the region names the page on show.
+          focusable
+          role="region"
+          aria-label={formatString(Strings.accessibility_page, page + 1, Math.max(pages.length, 1))}
         >
           {pages.map((child, i) => (
             <View key={i} style={{ width, height: '100%' }}>

@@ -53,7 +53,7 @@ export function NoDataView({
 export function ProgressView() {
   return (
     <View testID="ProgressView" style={styles.progress}>
-      <ActivityIndicator size="large" color={Colors.Defaultblack} />
+      <ActivityIndicator size="large" color={Colors.Defaultblack} accessibilityLabel={Strings.loading} />
     </View>
   );
 }

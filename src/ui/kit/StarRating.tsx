@@ -1,5 +1,5 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Strings } from '../../i18n';
+import { Image, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { formatString, Strings } from '../../i18n';
 import { Images } from './kitDependencies';
 
 export interface StarRatingProps {
@@ -10,37 +10,98 @@ export interface StarRatingProps {
   disabled?: boolean;
   /** Edge of one star. */
   size?: number;
+  /** What a screen reader calls the stars when they can be chosen; "Rating" unless told. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 const STARS = [1, 2, 3, 4, 5];
 
-/** A row of five stars drawn full up to the rating; a tap on a star chooses it, unless disabled. */
-export function StarRating({ rating, onChange, disabled, size = 36, testID = 'StarRating' }: StarRatingProps) {
+/**
+ * A row of five stars drawn full up to the rating. With `onChange` the row is one slider: a tap on a
+ * star, the arrow keys or a screen reader's swipe choose the stars (unless disabled), and the stars
+ * themselves are no separate stops. Without it the row is a picture named by its rating.
+ */
+export function StarRating({
+  rating,
+  onChange,
+  disabled,
+  size = 36,
+  accessibilityLabel,
+  testID = 'StarRating',
+}: StarRatingProps) {
+  const active = Boolean(onChange) && !disabled;
+  const valueText = formatString(Strings.starLabel, rating);
+  const choose = (star: number) => {
+    const next = Math.min(Math.max(star, 1), STARS.length);
+    if (active && next !== rating) onChange?.(next);
+  };
+  const stars = STARS.map((star) => {
+    const image = (
+      <Image
+        source={star <= rating ? Images.ic_LargeSelectedStarIcon : Images.ic_LargeUnSelectedStarIcon}
+        style={{ width: size, height: size }}
+      />
+    );
+    if (!onChange) {
+      return (
+        <View key={star} testID={`${testID}.${star}`} style={styles.star}>
+          {image}
+        </View>
+      );
+    }
+    return (
+      <Pressable
+        key={star}
+        testID={`${testID}.${star}`}
+        disabled={!active}
+        // The slider around the stars is the keyboard's stop, not each star.
+        {...({ tabIndex: -1 } as object)}
+        onPress={() => choose(star)}
+        style={styles.star}
+      >
+        {image}
+      </Pressable>
+    );
+  });
+
+  if (!onChange) {
+    return (
+      <View testID={testID} style={styles.row} accessibilityRole="image" accessibilityLabel={valueText}>
+        {stars}
+      </View>
+    );
+  }
+
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    const step = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 }[event.key];
+    const target = step ? rating + step : event.key === 'Home' ? 1 : event.key === 'End' ? STARS.length : 0;
+    if (!target) return;
+    event.preventDefault();
+    choose(target);
+  };
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') choose(rating + 1);
+    if (event.nativeEvent.actionName === 'decrement') choose(rating - 1);
+  };
   return (
     <View
       testID={testID}
       style={styles.row}
       accessibilityRole="adjustable"
-      accessibilityValue={{ min: 0, max: 5, now: rating }}
+      accessibilityLabel={accessibilityLabel ?? Strings.accessibility_rating}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAccessibilityAction}
+      aria-valuemin={0}
+      aria-valuemax={STARS.length}
+      aria-valuenow={rating}
+      aria-valuetext={valueText}
+      aria-disabled={!active}
+      focusable={active}
+      // The browser's keys; a phone's screen reader uses the actions above.
+      {...({ onKeyDown } as object)}
     >
-      {STARS.map((star) => (
-        <Pressable
-          key={star}
-          testID={`${testID}.${star}`}
-          accessibilityRole="button"
-          accessibilityLabel={Strings.formatString(Strings.starLabel, star) as string}
-          accessibilityState={{ selected: star <= rating, disabled: Boolean(disabled || !onChange) }}
-          disabled={disabled || !onChange}
-          onPress={() => onChange?.(star)}
-          style={styles.star}
-        >
-          <Image
-            source={star <= rating ? Images.ic_LargeSelectedStarIcon : Images.ic_LargeUnSelectedStarIcon}
-            style={{ width: size, height: size }}
-          />
-        </Pressable>
-      ))}
+      {stars}
     </View>
   );
 }

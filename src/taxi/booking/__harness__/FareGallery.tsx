@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { calculateFareForMeterPrice, calculateTaxiFare } from '../../../app/fare';
+import { Strings } from '../../../i18n';
 import { BottomAlertDialog } from '../../../ui/dialogs';
 import { lazyPart } from '../../../ui/wrappers/lazyScreens';
 import { buildCabType } from '../cabApi';
@@ -91,7 +92,7 @@ export function FareGallery() {
       <Pressable testID="FareGallery.promo" onPress={() => setPromo(20)} style={styles.control}>
         <Text>apply a promo of 20</Text>
       </Pressable>
-      <BottomAlertDialog visible={panel === 'breakdown'} onTouchOutside={close}>
+      <BottomAlertDialog visible={panel === 'breakdown'} title={Strings.fareBreakDown} onTouchOutside={close}>
         <FareBreakdownPanel
           cabType={chosen}
           baseFare={chosen.final_fare.base_fare}
@@ -112,7 +113,7 @@ export function FareGallery() {
           <VehicleTypeRow testID="FareBreakdownPanel.row" item={chosen} border={false} selected={false} />
         </FareBreakdownPanel>
       </BottomAlertDialog>
-      <BottomAlertDialog visible={panel === 'chart'} onTouchOutside={close}>
+      <BottomAlertDialog visible={panel === 'chart'} title={Strings.fareBreakDown} onTouchOutside={close}>
         <ChartFarePanel
           cabType={chart}
           baseFare={chart.final_fare.base_fare}

@@ -35,7 +35,12 @@ function ChooseRideScreen(props: Props) {
       <RideMap r={r} session={session} onBack={() => navigation.goBack()} />
       <RideSheet r={r} session={session} />
       <RideFarePanels r={r} />
-      <BottomAlertDialog visible={r.scheduleOpen} cancelable onTouchOutside={() => r.setScheduleOpen(false)}>
+      <BottomAlertDialog
+        visible={r.scheduleOpen}
+        title={Strings.ScheduledRideTitle}
+        cancelable
+        onTouchOutside={() => r.setScheduleOpen(false)}
+      >
         <SchedulePicker
           testID="ChooseRide.schedulePicker"
           minWindow={session.company_config?.schedule_config?.minimum_request_time}

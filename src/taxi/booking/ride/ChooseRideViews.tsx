@@ -273,7 +273,11 @@ export function RideFarePanels({ r }: { r: RideChoice }) {
   return (
     <>
       {cab ? (
-        <BottomAlertDialog visible={r.panel === 'breakdown'} onTouchOutside={() => r.setPanel('none')}>
+        <BottomAlertDialog
+          visible={r.panel === 'breakdown'}
+          title={Strings.fareBreakDown}
+          onTouchOutside={() => r.setPanel('none')}
+        >
           <FareBreakdownPanel
             cabType={cab}
             baseFare={cab.final_fare.base_fare}
@@ -296,7 +300,11 @@ export function RideFarePanels({ r }: { r: RideChoice }) {
         </BottomAlertDialog>
       ) : null}
       {cab ? (
-        <BottomAlertDialog visible={r.panel === 'chart'} onTouchOutside={() => r.setPanel('none')}>
+        <BottomAlertDialog
+          visible={r.panel === 'chart'}
+          title={Strings.fareBreakDown}
+          onTouchOutside={() => r.setPanel('none')}
+        >
           <ChartFarePanel
             cabType={cab}
             baseFare={cab.final_fare.base_fare}

@@ -500,4 +500,5 @@ export const common = {
   accessibility_hide_password: 'Hide password',
   is_mandatory: ' is mandatory',
   starLabel: '{0} stars',
+  accessibility_rating: 'Rating',
 } as const;
