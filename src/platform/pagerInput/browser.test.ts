@@ -61,4 +61,15 @@ describe('a pager turned without a finger', () => {
     key(document.body, 'ArrowRight');
     expect(turns).toEqual([1, -1]);
   });
+
+  it("keeps the browser's own scroll out of a turn only while the pages hold the focus", () => {
+    host.innerHTML = '<div id="pages" tabindex="0"></div>';
+    const press = (target: EventTarget) => {
+      const event = new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true, cancelable: true });
+      target.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect([press(document.getElementById('pages')!), press(document.body)]).toEqual([true, false]);
+    expect(turns).toEqual([1, 1]);
+  });
 });

@@ -176,6 +176,20 @@ describe('what a screen reader and the keyboard meet in a dialog', () => {
     expect(nameOf('AlertDialog')).toBe(name);
   });
 
+  it.each([
+    ['its message', { message: 'Cancel the order?', positiveButton: ok }, 'Cancel the order?'],
+    [
+      'the title it never draws, holding a content element',
+      { title: 'Types of Variants', extraView: <Text>picker</Text> },
+      'Types of Variants',
+    ],
+  ])('is a bottom sheet named by %s', (_what, options, name) => {
+    act(() => BottomAlertDialog.show(options));
+    expect(nameOf('BottomAlertDialog')).toBe(name);
+    expect(screen.queryByText('Types of Variants')).toBeNull();
+    act(() => BottomAlertDialog.hide());
+  });
+
   it('starts the focus on the cancel, so that a stray Enter changes nothing', async () => {
     fakeScreenFocus.reset();
     act(() =>

@@ -74,9 +74,16 @@ export function StarRating({
   }
 
   const onKeyDown = (event: { key: string; preventDefault(): void }) => {
-    const step = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 }[event.key];
-    const target = step ? rating + step : event.key === 'Home' ? 1 : event.key === 'End' ? STARS.length : 0;
-    if (!target) return;
+    const targets: Record<string, number> = {
+      ArrowRight: rating + 1,
+      ArrowUp: rating + 1,
+      ArrowLeft: rating - 1,
+      ArrowDown: rating - 1,
+      Home: 1,
+      End: STARS.length,
+    };
+    const target = targets[event.key];
+    if (target === undefined) return;
     event.preventDefault();
     choose(target);
   };

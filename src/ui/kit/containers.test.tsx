@@ -230,6 +230,23 @@ describe('MyIndicatorViewPager and AddressPairView', () => {
     if (dots) expect(screen.getByTestId('MyIndicatorViewPager.dot.0.selected')).toBeTruthy();
   });
 
+  it('is a keyboard stop named by the page on show', () => {
+    const pager = render(
+      <MyIndicatorViewPager>
+        <Text>a</Text>
+        <Text>b</Text>
+      </MyIndicatorViewPager>,
+    );
+    const pages = () => screen.getByTestId('MyIndicatorViewPager.pages');
+    expect([pages().props.focusable, pages().props.role, pages().props['aria-label']]).toEqual([
+      true,
+      'region',
+      'Page 1 of 2',
+    ]);
+    act(() => pager.UNSAFE_getByType(MyIndicatorViewPager).instance.goTo(1));
+    expect(pages().props['aria-label']).toBe('Page 2 of 2');
+  });
+
   it('moves the selected dot and reports the settled page', () => {
     const onPageSelected = jest.fn();
     const pager = render(
