@@ -37,7 +37,7 @@ describe('the screen kit on its gallery', () => {
     );
     assert.equal(await option.locator('img').count(), 0);
     // A text option is white whatever the title colour; a view without render draws nothing.
-    assert.equal(await colour(page, 'KitGallery.options.title', 'color'), 'rgb(255, 0, 0)');
+    assert.equal(await colour(page, 'KitGallery.options.title', 'color'), 'rgb(255, 168, 168)');
     assert.equal(
       await byTestId(page, 'KitGallery.textOption')
         .locator('div[dir]')

@@ -55,11 +55,20 @@ function channels(colour: string): [number, number, number, number] {
   return [r, g, b, a];
 }
 
-/** WCAG's contrast ratio of a text colour (which may be see-through) on an opaque background. */
-function contrast(text: string, background: string): number {
-  const [br, bg, bb] = channels(background);
-  const [r, g, b, a] = channels(text);
-  const seen = [r * a + br * (1 - a), g * a + bg * (1 - a), b * a + bb * (1 - a)];
+/** A colour laid over an opaque one, as opaque red, green and blue. */
+function over(colour: string, under: number[]): number[] {
+  const [r, g, b, a] = channels(colour);
+  return [r, g, b].map((v, i) => v * a + under[i] * (1 - a));
+}
+
+/**
+ * WCAG's contrast ratio of a text colour (which may be see-through) on a background, given as one
+ * opaque colour or as its layers from the top one down to an opaque one.
+ */
+function contrast(text: string, background: string | string[]): number {
+  const layers = typeof background === 'string' ? [background] : background;
+  const behind = layers.reduceRight<number[]>((under, layer) => over(layer, under), [255, 255, 255]);
+  const seen = over(text, behind);
   const luminance = (rgb: number[]) => {
     const [lr, lg, lb] = rgb.map((v) => {
       const c = v / 255;
@@ -67,12 +76,15 @@ function contrast(text: string, background: string): number {
     });
     return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
   };
-  const [light, dark] = [luminance(seen), luminance([br, bg, bb])].sort((x, y) => y - x);
+  const [light, dark] = [luminance(seen), luminance(behind)].sort((x, y) => y - x);
   return (light + 0.05) / (dark + 0.05);
 }
 
-/** The palette's colours that carry text (small text, 4.5:1), on the backgrounds they are drawn on. */
-const TEXT_PAIRS: [text: string, background: string][] = [
+/**
+ * The palette's colours that carry text (small text, 4.5:1), on the backgrounds they are drawn on; a
+ * see-through background names the layers under it too.
+ */
+const TEXT_PAIRS: [text: string, background: string | string[]][] = [
   // White texts on the accents: buttons, bars, selected rows, snackbars.
   ...['primaryColor', 'secondaryColor', 'foodPrimaryColor', 'foodSecondaryColor', 'errorColor', 'redbtn'].map(
     (background): [string, string] => ['white', background],
@@ -110,6 +122,13 @@ const TEXT_PAIRS: [text: string, background: string][] = [
     [text, 'BackgroundMainColor'],
     [text, 'lightBgColor'],
   ]),
+  // The food tabs' labels on their bar, and wherever the food accent is a text on white.
+  ['foodSecondaryColor', 'lightBgColor'],
+  ['foodSecondaryColor', 'white'],
+  // The "Applied" chip of the ride screens, drawn on white.
+  ['defaultGreenColor', ['defaultGreenColorWithOpacity', 'white']],
+  // The lines of the order's timeline on its pink step.
+  ['NormalGreyColor', 'ItemPinkColor'],
 ];
 
 describe('contrast of the texts', () => {
@@ -118,7 +137,13 @@ describe('contrast of the texts', () => {
     const short = TEXT_PAIRS.map(([text, background]) => ({
       text,
       background,
-      ratio: Math.floor(contrast(palette[text], palette[background]) * 100) / 100,
+      ratio:
+        Math.floor(
+          contrast(
+            palette[text],
+            typeof background === 'string' ? palette[background] : background.map((layer) => palette[layer]),
+          ) * 100,
+        ) / 100,
     })).filter(({ ratio }) => ratio < 4.5);
     expect(short).toEqual([]);
   });
@@ -128,6 +153,8 @@ describe('contrast of the texts', () => {
     ['#8696A9', '#FFFFFF', 3.02],
     ['rgba(34, 43, 69, 0.50)', '#FFFFFF', 2.99],
     ['#000000', '#FFFFFF', 21],
+    ['#2E8739', ['rgba(28, 216, 106, 0.16)', '#FFFFFF'], 4.02],
+    ['#000000', ['rgba(255, 255, 255, 0.5)', '#000000'], 5.28],
   ])('measures %s on %s as %f:1', (a, b, ratio) => {
     expect(contrast(a, b)).toBeCloseTo(ratio, 2);
   });

@@ -18,7 +18,7 @@ export function KitGallery() {
       <Toolbar testID="KitGallery.titleOverImage" title="Title wins" image={picture} />
       <Toolbar
         testID="KitGallery.options"
-        titleColor="#ff0000"
+        titleColor="#FFA8A8"
         title="Options"
         left={{ icon: 'arrow-left', image: picture, testID: 'KitGallery.iconOverImage' }}
         right={[
