@@ -21,12 +21,7 @@ const CHIPS: { key: SortKey; text: () => string; id: string }[] = [
 /** The bar's delivery point: its icon, title and address; a tap changes it. */
 export function DeliveryPoint({ f }: { f: FoodHomeState }) {
   return (
-    <Clickable
-      testID={`${ID}.deliveryPoint`}
-      style={styles.point}
-      onDoublePressDelay={800}
-      onPress={f.choosePoint}
-    >
+    <Clickable testID={`${ID}.deliveryPoint`} style={styles.point} onDoublePressDelay={800} onPress={f.choosePoint}>
       <Image source={f.header.icon} style={styles.pointIcon} />
       <View style={styles.pointTexts}>
         <Text testID={`${ID}.pointTitle`} style={styles.pointTitle} numberOfLines={1}>

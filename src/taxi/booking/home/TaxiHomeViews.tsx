@@ -71,11 +71,7 @@ export function HomePanel({ h }: { h: TaxiHomeState }) {
           </Pressable>
         ) : null}
       </View>
-      <Clickable
-        testID="Home.address"
-        onPress={h.openSearch}
-        style={styles.addressBlock}
-      >
+      <Clickable testID="Home.address" onPress={h.openSearch} style={styles.addressBlock}>
         <View style={styles.addressBox}>
           <Image
             source={(h.stage === 'pickup' ? Images.ic_PickupRIdeIcon : Images.ic_DropoffRideIcon) as any}
