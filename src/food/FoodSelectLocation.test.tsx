@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 import { NavigationService } from '../app/navigation';
 import { setSessionField, store } from '../app/store';
 import { session, settle, withFakeClock } from '../onboarding/testHelpers';
@@ -81,6 +82,19 @@ describe('place picker search', () => {
     await pause();
     expect(searches()).toEqual(expected);
     expect(await screen.findByTestId(`${ID}.result.0`)).toBeTruthy();
+  });
+
+  it('keeps the pin a rider chose before the field took its focus', async () => {
+    await open();
+    // The field takes the focus a moment after the screen opens; focusing it leaves pin mode.
+    const field = screen.UNSAFE_getByType(TextInput);
+    field.instance.focus = jest.fn(() => field.props.onFocus?.());
+    fireEvent.press(screen.getByTestId(`${ID}.setPin`));
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(field.instance.focus).not.toHaveBeenCalled();
+    expect(screen.queryByTestId(`${ID}.setPin`)).toBeNull();
   });
 
   it('searches the empty text when the field is cleared and shows the quick choices again', async () => {

@@ -98,7 +98,10 @@ function FoodSelectLocationScreen({ navigation, route, session, loading, setLoad
 
   useFocusEffect(
     useCallback(() => {
-      const focus = setTimeout(() => input.current?.focus(), 50);
+      // A rider who has already chosen the pin keeps it: the field's focus would leave pin mode.
+      const focus = setTimeout(() => {
+        if (!pin.current) input.current?.focus();
+      }, 50);
       return () => clearTimeout(focus);
     }, []),
   );
