@@ -106,6 +106,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // A function longer than this reads as several: split it into a hook, views or steps.
+    files: ['index.ts', 'src/**/*.{ts,tsx}', 'wire/**/*.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', '**/__harness__/**', 'src/testing/**'],
+    rules: {
+      'max-lines-per-function': ['error', { max: 250, skipBlankLines: false, skipComments: false, IIFEs: true }],
+    },
+  },
+  {
     files: crossServiceImportsToMove,
     rules: {
       'import/no-restricted-paths': ['error', { zones: floorZones }],
