@@ -812,7 +812,7 @@ for (const viewport of [
   describe(`the ride chooser's map at ${viewport.width}x${viewport.height}`, () => {
     const app = useApp({ viewport });
 
-    it('frames pickup, way points and destination with their cards inside the map, clear of the back button, and routes through the way points', async () => {
+    it('frames pickup, way points and destination with their cards inside the map, clear of the back and notes buttons, and routes through the way points', async () => {
       const page = await openRoute(app, 'ChooseRide', {
         session: { ...RIDER, ...ROUTE_WITH_STOPS, company_config: taxiOnly({ draw_trip_path: 'Y' }) },
       });
@@ -825,16 +825,28 @@ for (const viewport of [
         box.y + box.height <= area.y + area.height;
       const apart = (a: any, b: any) =>
         a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
-      /** Waits until every marker sits inside the map, then checks that none is under the back button. */
+      /**
+       * Waits until the map has come to rest with every marker inside it (two reads alike), then
+       * checks that none is under the buttons over it.
+       */
       const framed = async () => {
+        let last = '';
         const boxesNow = async () => {
           const area = await byTestId(page, 'MyMap.map').boundingBox();
           const boxes = await Promise.all(markers.map((id) => byTestId(page, id).boundingBox()));
-          return { area, boxes };
+          const seen = JSON.stringify(boxes);
+          const still = seen === last;
+          last = seen;
+          return { area, boxes, still };
         };
-        const { boxes } = await until(boxesNow, ({ area, boxes }) => boxes.every((box) => inside(box, area)));
-        const back = await byTestId(page, 'ChooseRide.back').boundingBox();
-        markers.forEach((id, i) => assert.ok(apart(boxes[i], back), `${id} clear of the back button`));
+        const { boxes } = await until(
+          boxesNow,
+          ({ area, boxes, still }) => still && boxes.every((box) => inside(box, area)),
+        );
+        for (const button of ['ChooseRide.back', 'ChooseRide.addNotes']) {
+          const box = await byTestId(page, button).boundingBox();
+          markers.forEach((id, i) => assert.ok(apart(boxes[i], box), `${id} clear of ${button}`));
+        }
       };
       await framed();
       await byTestId(page, 'ChooseRide.handle').click();

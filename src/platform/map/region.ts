@@ -14,9 +14,12 @@ export interface EdgePadding {
 
 /**
  * The padding a fit keeps inside a map of `width` by `height` pixels: what was asked, scaled
- * down where the two sides of an axis would take more than half of it, so the points still get
- * room of their own on a small screen.
+ * down where the two sides of an axis would take more than four fifths of it, so the points
+ * still get room of their own on a small screen. A short map (a sheet opened over it) keeps the
+ * room asked for its cards and buttons as long as a fifth is left for the points.
  */
+const MOST_PADDED = 0.8;
+
 export function fitPadding(asked: Partial<EdgePadding> | undefined, width: number, height: number): EdgePadding {
   const side = (n: number | undefined) => (Number.isFinite(n) && (n as number) > 0 ? (n as number) : 0);
   const { top, right, bottom, left } = {
@@ -25,7 +28,8 @@ export function fitPadding(asked: Partial<EdgePadding> | undefined, width: numbe
     bottom: side(asked?.bottom),
     left: side(asked?.left),
   };
-  const scale = (a: number, b: number, room: number) => (a + b > room / 2 ? room / 2 / (a + b) : 1);
+  const scale = (a: number, b: number, room: number) =>
+    a + b > room * MOST_PADDED ? (room * MOST_PADDED) / (a + b) : 1;
   const x = scale(left, right, Math.max(width, 0));
   const y = scale(top, bottom, Math.max(height, 0));
   return { top: top * y, right: right * x, bottom: bottom * y, left: left * x };

@@ -50,9 +50,10 @@ interface AppliedPromo {
 
 /**
  * Room the map keeps around the route when it frames it: a marker's card stands above its point
- * (half a card on either side), and the back button takes the lower left corner.
+ * (half a card on either side), the notes button takes the top right corner down to 70 px, and
+ * the back button the lower left one.
  */
-const FRAME_PADDING = { top: 100, right: 96, bottom: 84, left: 96 };
+const FRAME_PADDING = { top: 160, right: 96, bottom: 84, left: 96 };
 
 const companyIdText = (session: Record<string, any>) =>
   session.company?.id === undefined || session.company?.id === null ? '1' : String(session.company.id);
