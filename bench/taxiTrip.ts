@@ -168,6 +168,26 @@ async function checkReceived(sandbox: Sandbox, booked: number[]): Promise<void> 
     );
 }
 
+/**
+ * The bytes of V8's compiled code in the page's heap (bytecode, machine code, feedback: the nodes
+ * of type "code" in a heap snapshot), which grows as the engine compiles more of the app's hot
+ * functions, whatever the app keeps.
+ */
+async function compiledCodeBytes(cdp: any): Promise<number> {
+  const chunks: string[] = [];
+  const take = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields: string[] = snapshot.meta.node_fields;
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + type] === code) bytes += nodes[i + size];
+  return bytes;
+}
+
 const leftovers = async (page: Page, sandbox: Sandbox, cdp: any) => {
   // Transitions and toasts of the last screen change run out first, and the short waits the
   // last trips started come due.
@@ -180,7 +200,8 @@ const leftovers = async (page: Page, sandbox: Sandbox, cdp: any) => {
     timers: (window as any).__liveTimers() as number,
   }));
   const broker = await control(sandbox, 'realtime/mqtt');
-  return { ...counts, connections: broker.clients as number, heap: heap.usedSize as number };
+  const code = await compiledCodeBytes(cdp);
+  return { ...counts, connections: broker.clients as number, heap: heap.usedSize as number, code };
 };
 
 export async function taxiTripFigures(distDir: string): Promise<string[]> {
@@ -261,6 +282,7 @@ export async function taxiTripFigures(distDir: string): Promise<string[]> {
     const end = await leftovers(page, sandbox, cdp);
     const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
     const growth = end.heap - start.heap;
+    const signed = (bytes: number) => `${bytes >= 0 ? '+' : ''}${mb(bytes)}`;
     return [
       'Taxi trip',
       `  Published driver position to the car's first visible move (a drawn frame), ${sorted.length} of ${outcomes.length} positions moved it: median ${quantile(sorted, 0.5).toFixed(1)} ms, 95th percentile ${quantile(sorted, 0.95).toFixed(1)} ms`,
@@ -275,7 +297,8 @@ export async function taxiTripFigures(distDir: string): Promise<string[]> {
         ` before the first -> after the last: bus listeners ${start.listeners} -> ${end.listeners},` +
         ` live timers (intervals, timeouts of more than 10 s) ${start.timers} -> ${end.timers},` +
         ` broker connections ${start.connections} -> ${end.connections},` +
-        ` JS heap after GC ${mb(start.heap)} -> ${mb(end.heap)} (${growth >= 0 ? '+' : ''}${mb(growth)})`,
+        ` JS heap after GC ${mb(start.heap)} -> ${mb(end.heap)} (${signed(growth)}),` +
+        ` of which V8's compiled code (heap snapshot nodes of type code) ${mb(start.code)} -> ${mb(end.code)} (${signed(end.code - start.code)})`,
       targetLine(
         `JS heap growth after GC over the ${TRIPS} trips booked and rated`,
         mb,
