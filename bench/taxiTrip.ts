@@ -154,18 +154,27 @@ async function bookedAndRated(page: Page, sandbox: Sandbox): Promise<number> {
   return tripId;
 }
 
-/** Fails unless the sandbox holds each of the trips booked, and one rating of each. */
-async function checkReceived(sandbox: Sandbox, booked: number[]): Promise<void> {
+/**
+ * Counts the trips booked that the sandbox holds as ended rides of the rider, and those it holds
+ * one rating of; fails unless both are all of them.
+ */
+async function received(sandbox: Sandbox, booked: number[]): Promise<{ bookings: number; ratings: number }> {
   const trips: { trip_id: number; user_id: number; status: number }[] = await control(sandbox, 'trips');
   const ended = new Set(trips.filter((t) => t.user_id === 101 && t.status === 8).map((t) => t.trip_id));
   const { ratings } = await control(sandbox, 'stored');
-  const rated = (id: number) =>
+  const ratingsOf = (id: number) =>
     ratings.filter((r: any) => Number(r.trip_id) === id && Number(r.ratings) === STARS).length;
-  const missing = booked.filter((id) => !ended.has(id) || rated(id) !== 1);
-  if (new Set(booked).size !== booked.length || missing.length > 0)
+  const distinct = [...new Set(booked)];
+  const counts = {
+    bookings: distinct.filter((id) => ended.has(id)).length,
+    ratings: distinct.filter((id) => ratingsOf(id) === 1).length,
+  };
+  if (counts.bookings !== booked.length || counts.ratings !== booked.length)
     throw new Error(
-      `the sandbox did not receive each booking and one rating of it: trips ${booked.join(', ')}, not ended or rated once ${missing.join(', ')}`,
+      `the sandbox did not receive each booking and one rating of it: of ${booked.length} trips booked (${booked.join(', ')}), ` +
+        `${counts.bookings} ended there and ${counts.ratings} were rated once`,
     );
+  return counts;
 }
 
 /**
@@ -227,7 +236,7 @@ export async function taxiTripFigures(distDir: string): Promise<string[]> {
       const bus = window.__app.EventBus;
       const moves = (window.__moves = []);
       const car = () => document.querySelector('[data-testid="OnTripView.car"]').getBoundingClientRect();
-      const post = bus.post;
+      const post = (window.__busPost = bus.post);
       bus.post = (name, data) => {
         if (name === 'setLocation') {
           const from = car();
@@ -262,6 +271,11 @@ export async function taxiTripFigures(distDir: string): Promise<string[]> {
     }
     const outcomes: number[] = await page.evaluate(() => (window as any).__moves);
     const sorted = outcomes.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+    // The bus as the app has it again: the watch reads a car that the booking screens do not show.
+    await page.evaluate(() => {
+      const w = window as any;
+      w.__app.EventBus.post = w.__busPost;
+    });
 
     // Whole trips one after another, each booked through the screens, followed to its end and rated.
     await control(sandbox, 'trips/advance', { trip_id: tripId });
@@ -278,7 +292,7 @@ export async function taxiTripFigures(distDir: string): Promise<string[]> {
     for (let i = 0; i < TRIPS; i += 1) booked.push(await bookedAndRated(page, sandbox));
     const took = Date.now() - began;
     await waitFor(async () => (await control(sandbox, 'realtime/mqtt')).clients === 0);
-    await checkReceived(sandbox, [warmUp, ...booked]);
+    const sandboxGot = await received(sandbox, [warmUp, ...booked]);
     const end = await leftovers(page, sandbox, cdp);
     const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
     const growth = end.heap - start.heap;
@@ -294,6 +308,7 @@ export async function taxiTripFigures(distDir: string): Promise<string[]> {
         undefined,
       ),
       `  ${TRIPS} trips booked through the screens and rated, one after another after a warm-up trip, ${(took / TRIPS).toFixed(0)} ms each from the home's taxi tile back to the home;` +
+        ` the sandbox received ${sandboxGot.bookings} bookings and ${sandboxGot.ratings} ratings (the warm-up's included);` +
         ` before the first -> after the last: bus listeners ${start.listeners} -> ${end.listeners},` +
         ` live timers (intervals, timeouts of more than 10 s) ${start.timers} -> ${end.timers},` +
         ` broker connections ${start.connections} -> ${end.connections},` +
