@@ -313,7 +313,7 @@ export async function taxiTripFigures(distDir: string): Promise<string[]> {
         ` live timers (intervals, timeouts of more than 10 s) ${start.timers} -> ${end.timers},` +
         ` broker connections ${start.connections} -> ${end.connections},` +
         ` JS heap after GC ${mb(start.heap)} -> ${mb(end.heap)} (${signed(growth)}),` +
-        ` of which V8's compiled code (heap snapshot nodes of type code) ${mb(start.code)} -> ${mb(end.code)} (${signed(end.code - start.code)})`,
+        ` of which V8's compiled code (heap snapshot nodes of type code) ${mb(start.code)} -> ${mb(end.code)} (${signed(end.code - start.code)}), the rest ${signed(growth - (end.code - start.code))}`,
       targetLine(
         `JS heap growth after GC over the ${TRIPS} trips booked and rated`,
         mb,
