@@ -4,7 +4,8 @@
  * the time to the splash and to the intro's title with the heap after load, beside the framework
  * floor (a bare app with react-navigation's stack, Redux and redux-persist, built with the app's
  * bundler settings); then the maps and live-event figures on the test build, the sizes of the
- * phone bundles and the growth table. Prints figures beside the targets, asserts nothing.
+ * phone bundles and the growth table. Prints figures beside the targets; fails only when the rides
+ * the taxi trip figures book and rate did not all reach the sandbox.
  */
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';

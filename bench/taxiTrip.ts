@@ -1,11 +1,14 @@
 /**
  * The taxi trip screen under load, on the test build (its hooks reach the store, the bus and
  * the navigation): the time from the sandbox publishing a driver position to the first drawn
- * frame in which the car on the map has moved, and what a run of whole trips one after another leaves behind (bus listeners,
- * timers, broker connections, JS heap). Prints figures only.
+ * frame in which the car on the map has moved; then rides booked as a rider books them, through
+ * the screens, followed to their end and rated, one after another, with what they leave behind
+ * (bus listeners, timers, broker connections, JS heap after a garbage collection). Prints figures,
+ * and fails only when the sandbox did not receive each booking and its rating.
  */
 import type { Page } from 'playwright-core';
-import { launchBrowser, seedConfig } from '../e2e/harness';
+import { launchBrowser, seedConfig, until } from '../e2e/harness';
+import { chooseDestination, requestRide, session, text } from '../e2e/taxiSteps';
 import { createSandbox, type Sandbox } from '../sandbox/src/server';
 import { control, quantile, targetLine } from './stats';
 
@@ -13,6 +16,8 @@ const POSITIONS = Math.max(20, Number(process.env.BENCH_TRIP_POSITIONS ?? 200));
 const TRIPS = Math.max(5, Number(process.env.BENCH_TRIPS ?? 50));
 /** At most this long from a published position to the car's first visible move, at the 95th percentile. */
 const MOVE_TARGET_MS = 50;
+/** At most this much more JS heap, after a garbage collection, after the trips booked and rated than before them. */
+const HEAP_GROWTH_TARGET_BYTES = 3 * 1024 * 1024;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 async function waitFor(check: () => Promise<boolean>, timeoutMs = 15000): Promise<void> {
@@ -104,6 +109,94 @@ async function openTrip(page: Page, sandbox: Sandbox, script: unknown[]): Promis
   return made.trip_id;
 }
 
+/** The steps up to the driver's acceptance, played while the rider waits on the driver search. */
+const TO_ACCEPTANCE = 2;
+const STARS = 5;
+
+const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+const riderSubscriptions = async (sandbox: Sandbox) =>
+  ((await control(sandbox, 'realtime/mqtt')).subscriptions as { topic: string }[]).filter(
+    (s) => s.topic === 'users/1/101',
+  ).length;
+
+/**
+ * One ride as a rider takes it, from the multi-service home and back: the taxi tile, the pickup
+ * where the browser stands, the destination from the search, the ride requested on the chooser,
+ * a driver found, the trip followed to its end, and the driver rated. Gives the trip's id.
+ */
+async function bookedAndRated(page: Page, sandbox: Sandbox): Promise<number> {
+  // The sandbox's whole ride: a driver takes it, drives to the pickup, then on to the drop-off.
+  const { next } = await control(sandbox, 'trips/script', { script: 'default' });
+  await byId(page, 'MultiServiceHome.tile.taxi').click();
+  await until(
+    () => session(page),
+    (s) => Boolean(s.origin?.address),
+  );
+  await byId(page, 'Home.confirm').click();
+  await until(
+    () => text(page, 'Home.title'),
+    (t) => t === 'Select Dropoff',
+  );
+  await chooseDestination(page);
+  const listening = await riderSubscriptions(sandbox);
+  const { trip_id: tripId } = await requestRide(page);
+  // The search hears the acceptance live once it listens on the rider's topic.
+  await waitFor(async () => (await riderSubscriptions(sandbox)) > listening);
+  await control(sandbox, 'trips/advance', { trip_id: tripId, steps: TO_ACCEPTANCE });
+  await byId(page, 'OnTripView.tripNumber')
+    .filter({ hasText: `#TR${tripId}` })
+    .waitFor();
+  await control(sandbox, 'trips/advance', { trip_id: tripId, steps: next.length });
+  await byId(page, 'Ratings.driver').filter({ hasText: /\S/ }).waitFor();
+  await byId(page, `Ratings.stars.${STARS}`).click();
+  await byId(page, 'Ratings.submit').click();
+  await byId(page, 'MultiServiceHome').waitFor();
+  return tripId;
+}
+
+/**
+ * Counts the trips booked that the sandbox holds as ended rides of the rider, and those it holds
+ * one rating of; fails unless both are all of them.
+ */
+async function received(sandbox: Sandbox, booked: number[]): Promise<{ bookings: number; ratings: number }> {
+  const trips: { trip_id: number; user_id: number; status: number }[] = await control(sandbox, 'trips');
+  const ended = new Set(trips.filter((t) => t.user_id === 101 && t.status === 8).map((t) => t.trip_id));
+  const { ratings } = await control(sandbox, 'stored');
+  const ratingsOf = (id: number) =>
+    ratings.filter((r: any) => Number(r.trip_id) === id && Number(r.ratings) === STARS).length;
+  const distinct = [...new Set(booked)];
+  const counts = {
+    bookings: distinct.filter((id) => ended.has(id)).length,
+    ratings: distinct.filter((id) => ratingsOf(id) === 1).length,
+  };
+  if (counts.bookings !== booked.length || counts.ratings !== booked.length)
+    throw new Error(
+      `the sandbox did not receive each booking and one rating of it: of ${booked.length} trips booked (${booked.join(', ')}), ` +
+        `${counts.bookings} ended there and ${counts.ratings} were rated once`,
+    );
+  return counts;
+}
+
+/**
+ * The bytes of V8's compiled code in the page's heap (bytecode, machine code, feedback: the nodes
+ * of type "code" in a heap snapshot), which grows as the engine compiles more of the app's hot
+ * functions, whatever the app keeps.
+ */
+async function compiledCodeBytes(cdp: any): Promise<number> {
+  const chunks: string[] = [];
+  const take = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields: string[] = snapshot.meta.node_fields;
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + type] === code) bytes += nodes[i + size];
+  return bytes;
+}
+
 const leftovers = async (page: Page, sandbox: Sandbox, cdp: any) => {
   // Transitions and toasts of the last screen change run out first, and the short waits the
   // last trips started come due.
@@ -116,14 +209,20 @@ const leftovers = async (page: Page, sandbox: Sandbox, cdp: any) => {
     timers: (window as any).__liveTimers() as number,
   }));
   const broker = await control(sandbox, 'realtime/mqtt');
-  return { ...counts, connections: broker.clients as number, heap: heap.usedSize as number };
+  const code = await compiledCodeBytes(cdp);
+  return { ...counts, connections: broker.clients as number, heap: heap.usedSize as number, code };
 };
 
 export async function taxiTripFigures(distDir: string): Promise<string[]> {
   const sandbox = await createSandbox({ port: 0, distDir });
   const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    // The rider lets the app read the position, which the taxi home books from.
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      permissions: ['geolocation'],
+      geolocation: { latitude: 12.9716, longitude: 77.5946 },
+    });
     await context.addInitScript(countTimers);
     const page = await context.newPage();
     await signIn(page, sandbox);
@@ -137,7 +236,7 @@ export async function taxiTripFigures(distDir: string): Promise<string[]> {
       const bus = window.__app.EventBus;
       const moves = (window.__moves = []);
       const car = () => document.querySelector('[data-testid="OnTripView.car"]').getBoundingClientRect();
-      const post = bus.post;
+      const post = (window.__busPost = bus.post);
       bus.post = (name, data) => {
         if (name === 'setLocation') {
           const from = car();
@@ -172,26 +271,32 @@ export async function taxiTripFigures(distDir: string): Promise<string[]> {
     }
     const outcomes: number[] = await page.evaluate(() => (window as any).__moves);
     const sorted = outcomes.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+    // The bus as the app has it again: the watch reads a car that the booking screens do not show.
+    await page.evaluate(() => {
+      const w = window as any;
+      w.__app.EventBus.post = w.__busPost;
+    });
 
-    // Whole trips one after another, each to its end, then home.
+    // Whole trips one after another, each booked through the screens, followed to its end and rated.
     await control(sandbox, 'trips/advance', { trip_id: tripId });
     await page.locator('[data-testid="Ratings"]').waitFor();
     await page.evaluate(() => (window as any).__app.NavigationService.reset('MainHome'));
     await waitFor(async () => (await control(sandbox, 'realtime/mqtt')).clients === 0);
     const cdp = await context.newCDPSession(page);
-    const start = await leftovers(page, sandbox, cdp);
-    const script = ['arriving', { step: 'move', points: 2 }, 'arrived', 'start', { step: 'move', points: 2 }, 'end'];
-    const began = Date.now();
-    for (let i = 0; i < TRIPS; i += 1) {
-      const id = await openTrip(page, sandbox, script);
-      await control(sandbox, 'trips/advance', { trip_id: id, steps: 10 });
-      await page.locator('[data-testid="Ratings"]').waitFor();
-    }
-    const took = Date.now() - began;
-    await page.evaluate(() => (window as any).__app.NavigationService.reset('MainHome'));
+    // A first ride loads the booking screens' code and fills the caches a rider's session keeps.
+    const warmUp = await bookedAndRated(page, sandbox);
     await waitFor(async () => (await control(sandbox, 'realtime/mqtt')).clients === 0);
+    const start = await leftovers(page, sandbox, cdp);
+    const began = Date.now();
+    const booked: number[] = [];
+    for (let i = 0; i < TRIPS; i += 1) booked.push(await bookedAndRated(page, sandbox));
+    const took = Date.now() - began;
+    await waitFor(async () => (await control(sandbox, 'realtime/mqtt')).clients === 0);
+    const sandboxGot = await received(sandbox, [warmUp, ...booked]);
     const end = await leftovers(page, sandbox, cdp);
-    const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
+    const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+    const growth = end.heap - start.heap;
+    const signed = (bytes: number) => `${bytes >= 0 ? '+' : ''}${mb(bytes)}`;
     return [
       'Taxi trip',
       `  Published driver position to the car's first visible move (a drawn frame), ${sorted.length} of ${outcomes.length} positions moved it: median ${quantile(sorted, 0.5).toFixed(1)} ms, 95th percentile ${quantile(sorted, 0.95).toFixed(1)} ms`,
@@ -202,7 +307,20 @@ export async function taxiTripFigures(distDir: string): Promise<string[]> {
         MOVE_TARGET_MS,
         undefined,
       ),
-      `  ${TRIPS} trips one after another (${(took / TRIPS).toFixed(0)} ms each), start -> end: bus listeners ${start.listeners} -> ${end.listeners}, live timers (intervals, timeouts of more than 10 s) ${start.timers} -> ${end.timers}, broker connections ${start.connections} -> ${end.connections}, JS heap ${mb(start.heap)} MB -> ${mb(end.heap)} MB (${end.heap >= start.heap ? '+' : ''}${mb(end.heap - start.heap)} MB)`,
+      `  ${TRIPS} trips booked through the screens and rated, one after another after a warm-up trip, ${(took / TRIPS).toFixed(0)} ms each from the home's taxi tile back to the home;` +
+        ` the sandbox received ${sandboxGot.bookings} bookings and ${sandboxGot.ratings} ratings (the warm-up's included);` +
+        ` before the first -> after the last: bus listeners ${start.listeners} -> ${end.listeners},` +
+        ` live timers (intervals, timeouts of more than 10 s) ${start.timers} -> ${end.timers},` +
+        ` broker connections ${start.connections} -> ${end.connections},` +
+        ` JS heap after GC ${mb(start.heap)} -> ${mb(end.heap)} (${signed(growth)}),` +
+        ` of which V8's compiled code (heap snapshot nodes of type code) ${mb(start.code)} -> ${mb(end.code)} (${signed(end.code - start.code)}), the rest ${signed(growth - (end.code - start.code))}`,
+      targetLine(
+        `JS heap growth after GC over the ${TRIPS} trips booked and rated`,
+        mb,
+        growth,
+        HEAP_GROWTH_TARGET_BYTES,
+        undefined,
+      ),
     ];
   } finally {
     await browser.close();

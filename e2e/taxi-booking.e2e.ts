@@ -16,6 +16,7 @@ import {
   useApp,
   type AppSession,
 } from './harness';
+import { chooseDestination, requestRide, session, text, typeAndChoose } from './taxiSteps';
 
 const RIDER = {
   token: 'rider-101-token',
@@ -257,7 +258,6 @@ function taxiOnly(trip: Record<string, unknown> = {}) {
 
 const BROWSER_AT = { latitude: 12.9716, longitude: 77.5946 };
 const HOME_PATH = '/api/v3/passenger/home';
-const session = async (page: Page) => (await storeState(page)).session;
 
 /** Opens the taxi home for the rider, the browser placed at `at` (or refusing its position when none). */
 async function openHome(app: AppSession, at?: { latitude: number; longitude: number }): Promise<Page> {
@@ -289,8 +289,6 @@ async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
   await page.mouse.up();
 }
 
-const text = async (page: Page, id: string) => (await byTestId(page, id).textContent()) ?? '';
-
 /** "Confirm Pickup", then the rest of the zoom that follows it, which names no place. */
 async function confirmPickup(app: AppSession, page: Page): Promise<void> {
   const geocoded = (await requestsTo(app, '/maps/reverse')).length;
@@ -303,11 +301,6 @@ async function confirmPickup(app: AppSession, page: Page): Promise<void> {
     () => requestsTo(app, '/maps/reverse'),
     (list) => list.length > geocoded,
   );
-}
-
-async function typeAndChoose(page: Page, field: string, words: string, placeId: string) {
-  await byTestId(page, field).fill(words);
-  await byTestId(page, `SelectLocation.suggestion.${placeId}`).click();
 }
 
 describe('the taxi home and its booking gates', () => {
@@ -552,29 +545,17 @@ async function openChooser(app: AppSession, at = BROWSER_AT): Promise<Page> {
     (s) => /Bengaluru/.test(s.origin?.address ?? ''),
   );
   await confirmPickup(app, page);
-  await byTestId(page, 'Home.address').click();
-  await typeAndChoose(page, 'SelectLocation.search', 'Indiranagar Metro', 'sbx-0012');
-  await until(
-    () => session(page),
-    (s) => /Indiranagar Metro/.test(s.destination?.address ?? ''),
-  );
-  await byTestId(page, 'Home.confirm').click();
-  await byTestId(page, 'ChooseRide.selected.amount').waitFor();
+  await chooseDestination(page);
   return page;
 }
 
 const trips = (app: AppSession, path: string, body?: unknown) => control(app.sandbox, `trips/${path}`, body);
 
 /** Books a ride now whose trip follows `script`, and waits for the search to store it. */
-async function startSearch(app: AppSession, script: unknown): Promise<{ page: Page; stored: any }> {
+async function startSearch(app: AppSession, script: unknown): Promise<{ page: Page; trip: { trip_id: number } }> {
   await trips(app, 'script', { script });
   const page = await openChooser(app);
-  await byTestId(page, 'ChooseRide.request').click();
-  const stored = await until(
-    () => session(page),
-    (v) => v.trip?.status === 1,
-  );
-  return { page, stored };
+  return { page, trip: await requestRide(page) };
 }
 
 describe('the ride chooser and the driver search', () => {
@@ -631,8 +612,8 @@ describe('the ride chooser and the driver search', () => {
   });
 
   it("offers to try again when no driver is found, and shows the server's reason for a refused request", async () => {
-    const { page, stored } = await startSearch(app, 'noDriver');
-    await trips(app, 'advance', { trip_id: stored.trip.trip_id, steps: 3 });
+    const { page, trip } = await startSearch(app, 'noDriver');
+    await trips(app, 'advance', { trip_id: trip.trip_id, steps: 3 });
     await byTestId(page, 'AlertDialog.title').waitFor({ timeout: 20000 });
     assert.equal(await text(page, 'AlertDialog.title'), 'Oops..! Driver not found');
     await byTestId(page, 'AlertDialog.positive').click();
@@ -661,8 +642,8 @@ describe('the ride chooser and the driver search', () => {
   });
 
   it('cancels the search with a reason, and keeps searching when the server refuses the cancel', async () => {
-    const { page, stored } = await startSearch(app, ['offer']);
-    const tripId = stored.trip.trip_id;
+    const { page, trip } = await startSearch(app, ['offer']);
+    const tripId = trip.trip_id;
     const cancel = async () => {
       await byTestId(page, 'FindingRides.cancel').click();
       await byTestId(page, 'BottomAlertDialog.positive').click();
@@ -702,7 +683,7 @@ describe('the ride chooser and the driver search', () => {
   });
 
   it('returns to the search of the same trip after a reload', async () => {
-    const { page, stored } = await startSearch(app, ['offer']);
+    const { page, trip } = await startSearch(app, ['offer']);
     await seedSession(page, { is_logged_in: true });
     await answerConfigWith(app, { module_config: taxiOnly().module_config });
     await page.reload();
@@ -711,7 +692,7 @@ describe('the ride chooser and the driver search', () => {
       () => requestsTo(app, '/api/v3.1/trip/trip_status'),
       (list) => list.length > 0,
     );
-    assert.equal(polls.at(-1).body.trip_id, stored.trip.trip_id);
+    assert.equal(polls.at(-1).body.trip_id, trip.trip_id);
   });
 });
 
