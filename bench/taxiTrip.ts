@@ -16,7 +16,7 @@ const POSITIONS = Math.max(20, Number(process.env.BENCH_TRIP_POSITIONS ?? 200));
 const TRIPS = Math.max(5, Number(process.env.BENCH_TRIPS ?? 50));
 /** At most this long from a published position to the car's first visible move, at the 95th percentile. */
 const MOVE_TARGET_MS = 50;
-/** At most this much more JS heap, after a garbage collection, after the trips booked and rated than before them. */
+/** At most this much more JS heap after a garbage collection, V8's compiled code aside, after the trips booked and rated than before them. */
 const HEAP_GROWTH_TARGET_BYTES = 3 * 1024 * 1024;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
@@ -314,10 +314,12 @@ export async function taxiTripFigures(distDir: string): Promise<string[]> {
         ` broker connections ${start.connections} -> ${end.connections},` +
         ` JS heap after GC ${mb(start.heap)} -> ${mb(end.heap)} (${signed(growth)}),` +
         ` of which V8's compiled code (heap snapshot nodes of type code) ${mb(start.code)} -> ${mb(end.code)} (${signed(end.code - start.code)}), the rest ${signed(growth - (end.code - start.code))}`,
+      // What the app keeps: the growth less the engine's own compiled code, which grows with the
+      // hot functions it optimises whatever the app holds.
       targetLine(
-        `JS heap growth after GC over the ${TRIPS} trips booked and rated`,
+        `JS heap growth after GC over the ${TRIPS} trips booked and rated, V8's compiled code aside`,
         mb,
-        growth,
+        growth - (end.code - start.code),
         HEAP_GROWTH_TARGET_BYTES,
         undefined,
       ),
