@@ -8,7 +8,7 @@ import { EditionConfig } from '../config';
 export { showErrorToast, showToast } from '../../ui/controls/toast';
 export { showSessionExpireDailog } from '../utils/dialogs';
 export { isPlainId, isRecord } from '../utils/shapes';
-export { ProgressDialog } from '../../ui/dialogs/ProgressDialog';
+export { progressDialog } from '../../ui/dialogs/handles';
 
 export function editionUuid(): string {
   return EditionConfig.uuid ?? '';

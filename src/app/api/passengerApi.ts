@@ -4,7 +4,7 @@ import { isConnected } from '../../platform/network';
 import { LOC_TYPE_HOME, LOC_TYPE_OTHER, LOC_TYPE_PICK, LOC_TYPE_WORK } from '../constants';
 import { store } from '../store';
 import { getDistanceForCabs } from '../utils/geo';
-import { image, ProgressDialog } from './adapters';
+import { image, progressDialog } from './adapters';
 import type { CancelHandle } from './apiCall';
 import { type FavLocationsData, type FavLocationWire } from './endpoints';
 import { PASSENGER_ENDPOINTS as P } from './tables';
@@ -93,7 +93,7 @@ async function getDistance(request: DistanceRequest): Promise<DistanceResult> {
     online = false;
   }
   if (!online) {
-    ProgressDialog.hide();
+    progressDialog.hide();
     throw new Error(Strings.please_check_internet);
   }
   const companyId = session.company?.id;
@@ -110,7 +110,7 @@ async function getDistance(request: DistanceRequest): Promise<DistanceResult> {
       estimated_time: Number(answer.estimated_time),
     };
   } catch (error) {
-    ProgressDialog.hide();
+    progressDialog.hide();
     throw error;
   }
 }

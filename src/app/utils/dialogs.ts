@@ -1,7 +1,6 @@
 import { Strings } from '../../i18n';
 import { showToast } from '../../ui/controls/toast';
-import { AlertDialog } from '../../ui/dialogs/AlertDialog';
-import { ProgressDialog } from '../../ui/dialogs/ProgressDialog';
+import { alertDialog, progressDialog } from '../../ui/dialogs/handles';
 import { NavigationService } from '../navigation';
 import { setSessionField, store } from '../store';
 import { clearRiderData } from './session';
@@ -19,21 +18,21 @@ export function showDriverNoFoundDialog(
 ): void {
   // Another service's search (a parcel) keeps the taxi trip record as it is.
   if (!options.keepTaxiTrip) clearTrip();
-  AlertDialog.show({
+  alertDialog.show({
     title: Strings.titleDriverNotFound,
     message: Strings.messageDriverNotFound,
     cancelable: false,
     positiveButton: {
       title: Strings.btnTryAgain,
       onPress: () => {
-        AlertDialog.hide();
+        alertDialog.hide();
         onTryAgain?.();
       },
     },
     negativeButton: {
       title: Strings.btnGotIt,
       onPress: () => {
-        AlertDialog.hide();
+        alertDialog.hide();
         NavigationService.reset(routeName || 'Home');
       },
     },
@@ -51,16 +50,16 @@ export function showDriverCancelDailog(message: unknown): void {
  * included), and the one button restarts at "Splash".
  */
 export function showSessionExpireDailog(): void {
-  ProgressDialog.hide();
+  progressDialog.hide();
   clearRiderData('session_expired');
-  AlertDialog.show({
+  alertDialog.show({
     title: Strings.sessionExpired,
     message: Strings.sessionExpiredMsg,
     cancelable: false,
     positiveButton: {
       title: Strings.relogin,
       onPress: () => {
-        AlertDialog.hide();
+        alertDialog.hide();
         NavigationService.reset('Splash');
       },
     },
@@ -73,11 +72,11 @@ export function showSessionExpireDailog(): void {
  * then calls `completeLogout`.
  */
 export function showLogoutDailog(onConfirm?: () => void): void {
-  AlertDialog.show({
+  alertDialog.show({
     title: Strings.logout,
     message: Strings.logoutMsg,
     cancelable: false,
-    positiveButton: { title: Strings.no, onPress: () => AlertDialog.hide(), cancels: true },
+    positiveButton: { title: Strings.no, onPress: () => alertDialog.hide(), cancels: true },
     negativeButton: { title: Strings.Yes, onPress: () => onConfirm?.() },
   });
 }
@@ -94,21 +93,21 @@ export function taxiRedirectionFromLogin(): void {
 
 /** The question over an applied promo: change it, or remove it. */
 export function askPromoChange(onChange: () => void, onRemove: () => void): void {
-  AlertDialog.show({
+  alertDialog.show({
     title: Strings.editPromo,
     message: Strings.editPromoMsg,
     cancelable: true,
     positiveButton: {
       title: Strings.btnchange,
       onPress: () => {
-        AlertDialog.hide();
+        alertDialog.hide();
         onChange();
       },
     },
     negativeButton: {
       title: Strings.remove,
       onPress: () => {
-        AlertDialog.hide();
+        alertDialog.hide();
         onRemove();
       },
     },
