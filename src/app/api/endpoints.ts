@@ -10,7 +10,7 @@ import { baseUrls, ENV_LIVE, LOCAL_HOST } from './environments';
 export * from '../../../wire/core';
 export * from '../../../wire/company';
 export * from '../../../wire/auth';
-export * from '../../../wire/trip';
+export type * from '../../../wire/trip';
 export type * from '../../../wire/registration';
 export type * from '../../../wire/passenger';
 export type * from '../../../wire/history';

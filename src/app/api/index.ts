@@ -27,6 +27,8 @@ export {
   type EnvName,
 } from './environments';
 export * from './endpoints';
+// The trip group's operations come with the services' chunks, not with the first screen's `./endpoints`.
+export * from '../../../wire/trip';
 export {
   byId,
   callEndpoint,
