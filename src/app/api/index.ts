@@ -27,7 +27,7 @@ export {
   type EnvName,
 } from './environments';
 export * from './endpoints';
-// The trip group's operations come with the services' chunks, not with the first screen's `./endpoints`.
+// The trip group comes with the services' chunks, not with the first screen's `./endpoints`.
 export * from '../../../wire/trip';
 export {
   byId,
