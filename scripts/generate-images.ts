@@ -450,7 +450,11 @@ function main(): void {
     const rel = `editions/${key}/ic_splash_logo.png`;
     mkdirSync(join(res, 'editions', key), { recursive: true });
     writeFileSync(join(res, rel), render(monogram(initials(values.appDisplayName ?? key), color, 192), 192));
-    logos.push(`  ${key}: require('../../res/${rel}'),`);
+    logos.push(
+      `  ...((!WEB_BUILD_EDITION || WEB_BUILD_EDITION === '${key}') && {`,
+      `    ${key}: require('../../res/${rel}'),`,
+      '  }),',
+    );
     sheet.push(`<figure><img src="${join(res, rel)}"><figcaption>${key} logo</figcaption></figure>`);
   }
 
@@ -465,6 +469,12 @@ function main(): void {
     'export const imageFiles = {',
     ...registry,
     '};',
+    '',
+    '/** The edition a web bundle is built for: there it carries its own logo alone (see src/core/editionConfig.ts). */',
+    'const WEB_BUILD_EDITION =',
+    "  process.env.EXPO_OS === 'web' && process.env.EXPO_PUBLIC_APP_NAME && process.env.EXPO_PUBLIC_COMPANY_ID",
+    '    ? `${process.env.EXPO_PUBLIC_APP_NAME}_${process.env.EXPO_PUBLIC_COMPANY_ID}`',
+    "    : '';",
     '',
     "/** Each edition's logo by edition key. */",
     'export const editionLogoFiles: Record<string, number> = {',

@@ -6,7 +6,7 @@ import { Images } from '../../ui/images/firstScreens';
 import { EditionConfig } from '../config';
 
 export { showErrorToast, showToast } from '../../ui/controls/toast';
-export { showSessionExpireDailog } from '../utils/dialogs';
+export { showSessionExpireDailog } from '../utils/sessionExpiry';
 export { isPlainId, isRecord } from '../utils/shapes';
 export { progressDialog } from '../../ui/dialogs/handles';
 

@@ -1,9 +1,12 @@
 import { Strings } from '../../i18n';
 import { showToast } from '../../ui/controls/toast';
-import { alertDialog, progressDialog } from '../../ui/dialogs/handles';
+import { alertDialog } from '../../ui/dialogs/handles';
 import { NavigationService } from '../navigation';
 import { setSessionField, store } from '../store';
 import { clearRiderData } from './session';
+
+// The session-expiry dialog stands on its own: the HTTP client, which the first screen carries, shows it.
+export { showSessionExpireDailog } from './sessionExpiry';
 
 const clearTrip = () => store.dispatch(setSessionField('trip', {}));
 
@@ -43,27 +46,6 @@ export function showDriverNoFoundDialog(
 export function showDriverCancelDailog(message: unknown): void {
   clearTrip();
   showToast(message);
-}
-
-/**
- * A 401 ended the session: the rider's data leaves the device (token
- * included), and the one button restarts at "Splash".
- */
-export function showSessionExpireDailog(): void {
-  progressDialog.hide();
-  clearRiderData('session_expired');
-  alertDialog.show({
-    title: Strings.sessionExpired,
-    message: Strings.sessionExpiredMsg,
-    cancelable: false,
-    positiveButton: {
-      title: Strings.relogin,
-      onPress: () => {
-        alertDialog.hide();
-        NavigationService.reset('Splash');
-      },
-    },
-  });
 }
 
 /**
