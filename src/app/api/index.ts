@@ -27,7 +27,8 @@ export {
   type EnvName,
 } from './environments';
 export * from './endpoints';
-// The trip group comes with the services' chunks, not with the first screen's `./endpoints`.
+// The sign-in and trip groups come with the chunks, not with the first screen's `./endpoints`.
+export * from '../../../wire/auth';
 export * from '../../../wire/trip';
 export {
   byId,
