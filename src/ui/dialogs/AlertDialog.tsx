@@ -51,11 +51,11 @@ export class AlertDialog extends OptionsDialog<AlertDialogProps> {
   }
 
   static show(options: DialogOptions = {}): void {
-    alertDialog.show(options);
+    alertDialog.present.show(options);
   }
 
   static hide(): void {
-    alertDialog.hide();
+    alertDialog.present.hide();
   }
 
   private cancelButton: View | null = null;
@@ -153,5 +153,8 @@ const styles = StyleSheet.create({
   button: { backgroundColor: Colors.white, paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontFamily: Fonts.name.medium, fontSize: Fonts.size._17px, textAlign: 'center' },
 });
+
+// Asks made through the handle (by code that does not load this module) go through the class too.
+alertDialog.routeThrough({ show: (options) => AlertDialog.show(options), hide: () => AlertDialog.hide() });
 
 export default AlertDialog;

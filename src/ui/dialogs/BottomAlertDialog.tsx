@@ -21,11 +21,11 @@ export class BottomAlertDialog extends OptionsDialog<DialogProps> {
   }
 
   static show(options: DialogOptions = {}): void {
-    bottomAlertDialog.show(options);
+    bottomAlertDialog.present.show(options);
   }
 
   static hide(): void {
-    bottomAlertDialog.hide();
+    bottomAlertDialog.present.hide();
   }
 
   // Back never closes the sheet; only the host's callback hears it.
@@ -95,6 +95,12 @@ const styles = StyleSheet.create({
   },
   buttons: { marginHorizontal: 16 },
   negative: { marginTop: 8 },
+});
+
+// Asks made through the handle (by code that does not load this module) go through the class too.
+bottomAlertDialog.routeThrough({
+  show: (options) => BottomAlertDialog.show(options),
+  hide: () => BottomAlertDialog.hide(),
 });
 
 export default BottomAlertDialog;

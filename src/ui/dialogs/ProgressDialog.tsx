@@ -26,11 +26,11 @@ export class ProgressDialog extends Component<Props, State> {
   }
 
   static show(): void {
-    progressDialog.show();
+    progressDialog.present.show();
   }
 
   static hide(): void {
-    progressDialog.hide();
+    progressDialog.present.hide();
   }
 
   state: State = { visible: false, cancelable: false };
@@ -78,5 +78,8 @@ const styles = StyleSheet.create({
   },
   centre: { flex: 1, padding: 10, alignItems: 'center', justifyContent: 'center' },
 });
+
+// Asks made through the handle (by code that does not load this module) go through the class too.
+progressDialog.routeThrough({ show: () => ProgressDialog.show(), hide: () => ProgressDialog.hide() });
 
 export default ProgressDialog;

@@ -13,11 +13,21 @@ interface DialogInstance {
   hideDialog(): void;
 }
 
-export interface DialogHandle {
-  /** The mounted instance; setting it shows what was held for it. */
-  instance: DialogInstance | null;
+interface DialogCalls {
   show(options?: DialogOptions): void;
   hide(): void;
+}
+
+export interface DialogHandle extends DialogCalls {
+  /** The mounted instance; setting it shows what was held for it. */
+  instance: DialogInstance | null;
+  /** What `show` and `hide` do: act on the instance, or hold the ask until it mounts. */
+  present: DialogCalls;
+  /**
+   * Sends later asks through the dialog's class (its static `show` and `hide`), once its module
+   * is in: the class stays the one way in, whoever asks.
+   */
+  routeThrough(calls: DialogCalls): void;
 }
 
 /** Fetches the dialogs' chunk; set while the root waits for it. */
@@ -37,16 +47,7 @@ export function holdDialogsUntilMounted(fetch: () => void): () => void {
 function dialogHandle(): DialogHandle {
   let instance: DialogInstance | null = null;
   let held: { options?: DialogOptions } | undefined;
-  return {
-    get instance() {
-      return instance;
-    },
-    set instance(next: DialogInstance | null) {
-      instance = next;
-      const ask = held;
-      held = undefined;
-      if (next && ask) next.showDialog(ask.options);
-    },
+  const present: DialogCalls = {
     show(options) {
       if (instance) {
         instance.showDialog(options);
@@ -59,6 +60,24 @@ function dialogHandle(): DialogHandle {
       if (instance) instance.hideDialog();
       else held = undefined;
     },
+  };
+  let calls = present;
+  return {
+    get instance() {
+      return instance;
+    },
+    set instance(next: DialogInstance | null) {
+      instance = next;
+      const ask = held;
+      held = undefined;
+      if (next && ask) next.showDialog(ask.options);
+    },
+    present,
+    routeThrough(through) {
+      calls = through;
+    },
+    show: (options) => calls.show(options),
+    hide: () => calls.hide(),
   };
 }
 
