@@ -2,7 +2,6 @@
  * What the HTTP client and the service objects use of the utilities, the dialogs and the
  * edition profile, in one place.
  */
-import { Images } from '../../ui/images/firstScreens';
 import { EditionConfig } from '../config';
 
 export { showErrorToast, showToast } from '../../ui/controls/toast';
@@ -12,8 +11,4 @@ export { progressDialog } from '../../ui/dialogs/handles';
 
 export function editionUuid(): string {
   return EditionConfig.uuid ?? '';
-}
-
-export function image(key: string): any {
-  return Images[key];
 }
