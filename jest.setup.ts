@@ -15,6 +15,9 @@ console.warn = (...args: unknown[]) => {
   warn(...args);
 };
 jest.mock('./src/platform/socket', () => jest.requireActual('./src/platform/socket/fake'));
+jest.mock('./src/platform/socket/remoteLog', () => ({
+  remoteLog: jest.requireActual('./src/platform/socket/fake').remoteLog,
+}));
 jest.mock('./src/platform/analytics', () => jest.requireActual('./src/platform/analytics/fake'));
 jest.mock('./src/platform/mqtt', () => jest.requireActual('./src/platform/mqtt/fake'));
 jest.mock('./src/platform/foregroundService', () => jest.requireActual('./src/platform/foregroundService/fake'));

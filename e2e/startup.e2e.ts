@@ -15,6 +15,16 @@ import {
   useApp,
 } from './harness';
 
+/** The stored session of rider 102, signed in on an earlier run. */
+const signedIn = () => ({
+  'persist:session': persistedSession({
+    is_logged_in: true,
+    token: 'rider-102-token',
+    user: { id: 102, first_name: 'Ravi' },
+    company: { id: 1 },
+  }),
+});
+
 describe('start-up', () => {
   const app = useApp();
 
@@ -67,14 +77,7 @@ describe('start-up', () => {
 
   it('takes a signed-in rider with a taxi trip under way back to the trip', async () => {
     const page = await openApp(app, {
-      storage: {
-        'persist:session': persistedSession({
-          is_logged_in: true,
-          token: 'rider-102-token',
-          user: { id: 102, first_name: 'Ravi' },
-          company: { id: 1 },
-        }),
-      },
+      storage: signedIn(),
       until: 'TaxiOnTrip',
     });
     const state = await storeState(page);
@@ -82,6 +85,33 @@ describe('start-up', () => {
     assert.equal(state.session.trip.trip_id, 1201);
     const asked = await requestsTo(app, '/api/v3.1/passenger/ongoing_trip');
     assert.equal(asked[0].query.user_id, '102');
+    assert.deepEqual(app.foreign, []);
+  });
+
+  it('shows an alert the start-up asks for before the dialogs have come, once they come', async () => {
+    await control(app.sandbox, 'next', { path: CONFIG_PATH, kind: 'unauthorized' });
+    const html = await (await fetch(app.sandbox.url)).text();
+    const pageScripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+    const page = await app.freshPage({
+      storage: signedIn(),
+    });
+    // Every chunk waits until the session expiry has been handled; the page's own scripts do not.
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/_expo/static/js/web/*.js', async (route) => {
+      if (!pageScripts.includes(new URL(route.request().url()).pathname)) await held;
+      await route.continue();
+    });
+    // The held chunks hold the page's load event too.
+    await page.goto(app.sandbox.url, { waitUntil: 'domcontentloaded' });
+    await until(
+      () => storeState(page),
+      (s) => s.session.is_logged_in === false,
+    );
+    assert.equal(await byTestId(page, 'AlertDialog').count(), 0);
+    release();
+    await byTestId(page, 'AlertDialog.title').waitFor();
+    assert.equal(await byTestId(page, 'AlertDialog.title').textContent(), 'Session Expired !');
     assert.deepEqual(app.foreign, []);
   });
 

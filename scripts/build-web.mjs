@@ -11,6 +11,11 @@ const env = { ...process.env, ...BUNDLER_ENV };
 // Each output folder keeps its own bundler cache, so builds of different folders can run side by side.
 env.TMPDIR = resolve('node_modules/.cache', `build-${outDir.replace(/[^A-Za-z0-9_-]/g, '_')}`);
 mkdirSync(env.TMPDIR, { recursive: true });
+// The edition is named even when it is the default one: the bundle then carries its profile and
+// palette alone, not every edition's.
+const editions = JSON.parse(readFileSync('src/core/editions.json', 'utf8'));
+env.EXPO_PUBLIC_APP_NAME ||= editions.default.APP_NAME;
+env.EXPO_PUBLIC_COMPANY_ID ||= editions.default.COMPANY_ID;
 // The page reads the application's version from its build settings, not from the app manifest.
 env.EXPO_PUBLIC_APP_VERSION ||= JSON.parse(readFileSync('package.json', 'utf8')).version;
 if (test) env.EXPO_PUBLIC_TEST_HOOKS = '1';

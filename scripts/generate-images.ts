@@ -75,15 +75,18 @@ const FIRST_SCREEN_KEYS = new Set([
   'ic_partner_pickedup',
   'ic_selected_order',
   'ic_selected_prepared',
-  'ic_dovrahome_taxi',
-  'ic_dovrahome_food',
-  'ic_dovrahome_parcel',
-  'ic_dovrahome_rental',
   'ic_AdressMapPinBlackIcon',
   'ic_HomeLcationIcon',
   'ic_WorkLocationIcon',
   'ic_MaintenanceImg',
 ]);
+
+/**
+ * The first screens' images that the page itself needs before any chunk has come: the home's
+ * service tiles, which it prefetches as the home's chunk loads. They go in the page's own registry,
+ * with the edition's logo.
+ */
+const PAGE_KEYS = new Set(['ic_dovrahome_taxi', 'ic_dovrahome_food', 'ic_dovrahome_parcel', 'ic_dovrahome_rental']);
 
 const entries: Entry[] = [
   // Toolbar and rows
@@ -418,6 +421,7 @@ function main(): void {
   const written = new Set<string>();
   const registry: string[] = [];
   const serviceRegistry: string[] = [];
+  const pageRegistry: string[] = [];
   for (const entry of entries) {
     const [key, folder, , , , file = key] = entry;
     const rel = `${folder}/${file}.png`;
@@ -427,7 +431,8 @@ function main(): void {
       writeFileSync(join(res, rel), render(svg, width));
       written.add(rel);
     }
-    (FIRST_SCREEN_KEYS.has(key) ? registry : serviceRegistry).push(`  ${key}: require('../../res/${rel}'),`);
+    const into = PAGE_KEYS.has(key) ? pageRegistry : FIRST_SCREEN_KEYS.has(key) ? registry : serviceRegistry;
+    into.push(`  ${key}: require('../../res/${rel}'),`);
     sheet.push(`<figure><img src="${join(res, rel)}"><figcaption>${key}</figcaption></figure>`);
   }
 
@@ -450,7 +455,11 @@ function main(): void {
     const rel = `editions/${key}/ic_splash_logo.png`;
     mkdirSync(join(res, 'editions', key), { recursive: true });
     writeFileSync(join(res, rel), render(monogram(initials(values.appDisplayName ?? key), color, 192), 192));
-    logos.push(`  ${key}: require('../../res/${rel}'),`);
+    logos.push(
+      `  ...((!WEB_BUILD_EDITION || WEB_BUILD_EDITION === '${key}') && {`,
+      `    ${key}: require('../../res/${rel}'),`,
+      '  }),',
+    );
     sheet.push(`<figure><img src="${join(res, rel)}"><figcaption>${key} logo</figcaption></figure>`);
   }
 
@@ -465,6 +474,18 @@ function main(): void {
     'export const imageFiles = {',
     ...registry,
     '};',
+  ]);
+  write('pageImages.generated.ts', [
+    '/** The images the page draws before any chunk has come, by key. */',
+    'export const pageImageFiles = {',
+    ...pageRegistry,
+    '};',
+    '',
+    '/** The edition a web bundle is built for: there it carries its own logo alone (see src/core/editionConfig.ts). */',
+    'const WEB_BUILD_EDITION =',
+    "  process.env.EXPO_OS === 'web' && process.env.EXPO_PUBLIC_APP_NAME && process.env.EXPO_PUBLIC_COMPANY_ID",
+    '    ? `${process.env.EXPO_PUBLIC_APP_NAME}_${process.env.EXPO_PUBLIC_COMPANY_ID}`',
+    "    : '';",
     '',
     "/** Each edition's logo by edition key. */",
     'export const editionLogoFiles: Record<string, number> = {',

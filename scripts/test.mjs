@@ -8,7 +8,7 @@ const steps = [
   ['unit tests (the app, and the phone forms on ios and android)', 'npx', ['jest', '--ci']],
   ['phone bundles (Hermes, Android and iOS)', 'node', ['scripts/phone-checks.mjs', 'bundles']],
   ['phone projects from the app config (prebuild, no install)', 'node', ['scripts/phone-checks.mjs', 'prebuild']],
-  ['script tests', 'node', ['--test', 'scripts/check-secrets.test.mjs']],
+  ['script tests', 'node', ['--test', 'scripts/check-secrets.test.mjs', 'scripts/metro/doors.test.mjs']],
   ['web build for the end-to-end suite', 'npm', ['run', '--silent', 'build:web:test']],
   [
     'web build of a second edition for the end-to-end suite',

@@ -3,7 +3,7 @@ import { AppState, StyleSheet, View, type NativeEventSubscription } from 'react-
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { ActionSheetHost } from '../ui/controls/actionSheet';
-import { GlobalDialogs } from '../ui/dialogs/GlobalDialogs';
+import { DeferredDialogs } from '../ui/dialogs/DeferredDialogs';
 import { Colors } from '../ui/theme';
 import { PHONE_COLUMN_WIDTH } from '../core/phoneColumn';
 import { PaymentSdkHost } from '../platform/paymentSdk/host';
@@ -62,9 +62,9 @@ export default class App extends Component<object, State> {
             <View testID="App.column" style={[styles.column, { backgroundColor: Colors.white }]}>
               <View style={styles.root}>
                 <View style={styles.root}>
-                  <GlobalDialogs>
+                  <DeferredDialogs>
                     <RootNavigator />
-                  </GlobalDialogs>
+                  </DeferredDialogs>
                 </View>
                 <UpdateProgressBar progress={this.state.updateProgress} />
                 <ActionSheetHost />

@@ -1,5 +1,4 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { DrawerActions } from '@react-navigation/native';
 import { NavigationService, navigationRef } from '../app/navigation';
 
 import { Strings } from '../i18n';
@@ -7,6 +6,12 @@ import { Clickable, Colors } from '../ui';
 import { Images } from '../ui/images';
 import { MainContainer, ScrollContainer } from '../ui/kit';
 import { Fonts } from '../ui/theme';
+
+/**
+ * The drawer's open action, as `DrawerActions.openDrawer()` makes it: written out, so that the drawer's
+ * router ships with the drawer and not in the first screen's bundle.
+ */
+const OPEN_DRAWER = { type: 'OPEN_DRAWER' } as const;
 
 const ID = 'Paymets';
 
@@ -57,7 +62,7 @@ export function Paymets() {
           image: Images.ic_MenuBlackIcon,
           testID: `${ID}.menu`,
           onPress: () => {
-            if (navigationRef.isReady()) navigationRef.dispatch(DrawerActions.openDrawer());
+            if (navigationRef.isReady()) navigationRef.dispatch(OPEN_DRAWER);
           },
         },
       }}

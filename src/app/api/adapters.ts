@@ -2,18 +2,13 @@
  * What the HTTP client and the service objects use of the utilities, the dialogs and the
  * edition profile, in one place.
  */
-import { Images } from '../../ui/images/firstScreens';
 import { EditionConfig } from '../config';
 
 export { showErrorToast, showToast } from '../../ui/controls/toast';
-export { showSessionExpireDailog } from '../utils/dialogs';
+export { showSessionExpireDailog } from '../utils/sessionExpiry';
 export { isPlainId, isRecord } from '../utils/shapes';
-export { ProgressDialog } from '../../ui/dialogs/ProgressDialog';
+export { progressDialog } from '../../ui/dialogs/handles';
 
 export function editionUuid(): string {
   return EditionConfig.uuid ?? '';
-}
-
-export function image(key: string): any {
-  return Images[key];
 }

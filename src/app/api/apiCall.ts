@@ -2,7 +2,7 @@ import { Strings } from '../../i18n';
 import { analytics } from '../../platform/analytics';
 import { deviceType } from '../../platform/deviceType';
 import { isConnected } from '../../platform/network';
-import { COMMON_USER_TYPE_PASSENGER } from '../constants/tripCodes';
+import { COMMON_USER_TYPE_PASSENGER } from '../constants/userTypes';
 import { Log, MASK, maskPhoneNumbers, maskSecrets } from '../log';
 import { NavigationService } from '../navigation';
 import { store } from '../store';

@@ -5,12 +5,11 @@
 import type { ServiceName } from '../../../wire';
 import { baseUrls, ENV_LIVE, LOCAL_HOST } from './environments';
 
-// The operations the start-up and the sign-in call come with the first screen; the services'
-// tables come with their chunks, through `./tables`. Every group's answer types are named here.
+// The operations the start-up calls come with the first screen; the services' tables come with
+// their chunks, through `./tables`. Every other group's answer types are named here; the sign-in
+// and trip groups, whose operations only the chunks call, are named by `./index`.
 export * from '../../../wire/core';
 export * from '../../../wire/company';
-export * from '../../../wire/auth';
-export * from '../../../wire/trip';
 export type * from '../../../wire/registration';
 export type * from '../../../wire/passenger';
 export type * from '../../../wire/history';

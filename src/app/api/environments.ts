@@ -1,5 +1,5 @@
 import { buildSettings } from '../../core/buildSettings';
-import { COMMON_USER_TYPE_PASSENGER } from '../constants/tripCodes';
+import { COMMON_USER_TYPE_PASSENGER } from '../constants/userTypes';
 
 export const ENV_LIVE = 'live';
 export const ENV_DEV = 'dev';

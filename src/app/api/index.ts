@@ -27,6 +27,9 @@ export {
   type EnvName,
 } from './environments';
 export * from './endpoints';
+// The sign-in and trip groups come with the chunks, not with the first screen's `./endpoints`.
+export * from '../../../wire/auth';
+export * from '../../../wire/trip';
 export {
   byId,
   callEndpoint,

@@ -4,7 +4,8 @@ import { isConnected } from '../../platform/network';
 import { LOC_TYPE_HOME, LOC_TYPE_OTHER, LOC_TYPE_PICK, LOC_TYPE_WORK } from '../constants';
 import { store } from '../store';
 import { getDistanceForCabs } from '../utils/geo';
-import { image, ProgressDialog } from './adapters';
+import { Images } from '../../ui/images/firstScreens';
+import { progressDialog } from './adapters';
 import type { CancelHandle } from './apiCall';
 import { type FavLocationsData, type FavLocationWire } from './endpoints';
 import { PASSENGER_ENDPOINTS as P } from './tables';
@@ -59,7 +60,7 @@ export function arrangeFavLocations(
   const location: FavLocationRecord[] = [...data.location].sort((a, b) => Number(a.type) - Number(b.type));
   for (const place of location) {
     const kind = PLACE_KINDS[Number(place.type)];
-    if (kind) Object.assign(place, { name: Strings[kind.text], icon: image(kind.icon) });
+    if (kind) Object.assign(place, { name: Strings[kind.text], icon: Images[kind.icon] });
   }
   data.location = location;
   return data as Omit<FavLocationsData, 'location'> & { location: FavLocationRecord[] };
@@ -93,7 +94,7 @@ async function getDistance(request: DistanceRequest): Promise<DistanceResult> {
     online = false;
   }
   if (!online) {
-    ProgressDialog.hide();
+    progressDialog.hide();
     throw new Error(Strings.please_check_internet);
   }
   const companyId = session.company?.id;
@@ -110,7 +111,7 @@ async function getDistance(request: DistanceRequest): Promise<DistanceResult> {
       estimated_time: Number(answer.estimated_time),
     };
   } catch (error) {
-    ProgressDialog.hide();
+    progressDialog.hide();
     throw error;
   }
 }

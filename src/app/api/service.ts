@@ -1,5 +1,5 @@
 import { Strings } from '../../i18n';
-import { ProgressDialog, showErrorToast } from './adapters';
+import { progressDialog, showErrorToast } from './adapters';
 import { apiCall, newIdempotencyKey, type ApiParams, type CancelHandle, type OnError, type OnSuccess } from './apiCall';
 import { SERVICE_BASE_URLS, type Endpoint } from './endpoints';
 
@@ -50,14 +50,14 @@ export const fail = {
 
 /** Shows the progress dialog for the call and hides it when the call ends either way. */
 export function withProgress<T>(onSuccess: Success<T>, onError: OnError): [OnSuccess<T>, OnError] {
-  ProgressDialog.show();
+  progressDialog.show();
   return [
     (data) => {
-      ProgressDialog.hide();
+      progressDialog.hide();
       onSuccess?.(data);
     },
     (message, flag) => {
-      ProgressDialog.hide();
+      progressDialog.hide();
       onError(message, flag);
     },
   ];

@@ -1,5 +1,5 @@
 import { isPlainId, isRecord, showToast } from './adapters';
-import { TRIP_ENDPOINTS as T } from './endpoints';
+import { TRIP_ENDPOINTS as T } from './tables';
 import {
   byId,
   callEndpoint,

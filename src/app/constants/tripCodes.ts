@@ -3,13 +3,8 @@
  * other codes, in `./codes`, come with the services). Names are kept letter for letter.
  */
 
-// User types: a letter family and a numeric family (as text).
-export const USER_TYPE_PASSENGER = 'P';
-export const USER_TYPE_DRIVER = 'D';
-export const USER_TYPE_VENDOR = 'V';
-export const COMMON_USER_TYPE_PASSENGER = '3';
-export const COMMON_USER_TYPE_DRIVER = '2';
-export const COMMON_USER_TYPE_CUSTOMER_FOOD = '3';
+// User types, which the HTTP client reads on its own.
+export * from './userTypes';
 
 // Trip types (there is no type 6)
 export const TRIP_TYPE_NORMAL = 1;

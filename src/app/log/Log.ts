@@ -1,5 +1,5 @@
 import { deviceType } from '../../platform/deviceType';
-import { Socket } from '../../platform/socket';
+import { remoteLog } from '../../platform/socket/remoteLog';
 import { isSecretName, MASK, maskSecrets } from './mask';
 
 export type LogAttributes = Record<string, unknown>;
@@ -14,7 +14,7 @@ export const LOG_PRIORITY = { v: 2, d: 3, i: 4, w: 5, e: 6 } as const;
 function record(priority: number, tag: string, attributes: LogAttributes = {}): void {
   if (!deviceType.isAndroid()) return;
   try {
-    Socket.dataDogLog(tag, maskSecrets(attributes ?? {}), priority);
+    remoteLog.dataDogLog(tag, maskSecrets(attributes ?? {}), priority);
   } catch {
     // Logging never disturbs the application.
   }
@@ -28,12 +28,12 @@ export const Log = {
   e: (tag: string, attributes?: LogAttributes) => record(LOG_PRIORITY.e, tag, attributes),
   /** Starts the remote log service; the root component calls it once when mounted. */
   setDataDogLogger: (): void => {
-    if (deviceType.isAndroid()) Socket.setDataDogLogger();
+    if (deviceType.isAndroid()) remoteLog.setDataDogLogger();
   },
   /** Sets an attribute added to every later record ("apikey", "headers.user_id", "label"). */
   setDefaultAttribute: (key: string, value: unknown): void => {
     if (!deviceType.isAndroid()) return;
-    Socket.setDefaultAttribute(key, isSecretName(key) ? MASK : maskSecrets(value));
+    remoteLog.setDefaultAttribute(key, isSecretName(key) ? MASK : maskSecrets(value));
   },
 };
 export default Log;

@@ -1,10 +1,12 @@
 import { Strings } from '../../i18n';
 import { showToast } from '../../ui/controls/toast';
-import { AlertDialog } from '../../ui/dialogs/AlertDialog';
-import { ProgressDialog } from '../../ui/dialogs/ProgressDialog';
+import { alertDialog } from '../../ui/dialogs/handles';
 import { NavigationService } from '../navigation';
 import { setSessionField, store } from '../store';
 import { clearRiderData } from './session';
+
+// The session-expiry dialog stands on its own: the HTTP client, which the first screen carries, shows it.
+export { showSessionExpireDailog } from './sessionExpiry';
 
 const clearTrip = () => store.dispatch(setSessionField('trip', {}));
 
@@ -19,21 +21,21 @@ export function showDriverNoFoundDialog(
 ): void {
   // Another service's search (a parcel) keeps the taxi trip record as it is.
   if (!options.keepTaxiTrip) clearTrip();
-  AlertDialog.show({
+  alertDialog.show({
     title: Strings.titleDriverNotFound,
     message: Strings.messageDriverNotFound,
     cancelable: false,
     positiveButton: {
       title: Strings.btnTryAgain,
       onPress: () => {
-        AlertDialog.hide();
+        alertDialog.hide();
         onTryAgain?.();
       },
     },
     negativeButton: {
       title: Strings.btnGotIt,
       onPress: () => {
-        AlertDialog.hide();
+        alertDialog.hide();
         NavigationService.reset(routeName || 'Home');
       },
     },
@@ -47,37 +49,16 @@ export function showDriverCancelDailog(message: unknown): void {
 }
 
 /**
- * A 401 ended the session: the rider's data leaves the device (token
- * included), and the one button restarts at "Splash".
- */
-export function showSessionExpireDailog(): void {
-  ProgressDialog.hide();
-  clearRiderData('session_expired');
-  AlertDialog.show({
-    title: Strings.sessionExpired,
-    message: Strings.sessionExpiredMsg,
-    cancelable: false,
-    positiveButton: {
-      title: Strings.relogin,
-      onPress: () => {
-        AlertDialog.hide();
-        NavigationService.reset('Splash');
-      },
-    },
-  });
-}
-
-/**
  * The logout question. "No" closes it and changes nothing; "Yes" calls
  * `onConfirm` and leaves the dialog to the caller, whose successful logout
  * then calls `completeLogout`.
  */
 export function showLogoutDailog(onConfirm?: () => void): void {
-  AlertDialog.show({
+  alertDialog.show({
     title: Strings.logout,
     message: Strings.logoutMsg,
     cancelable: false,
-    positiveButton: { title: Strings.no, onPress: () => AlertDialog.hide(), cancels: true },
+    positiveButton: { title: Strings.no, onPress: () => alertDialog.hide(), cancels: true },
     negativeButton: { title: Strings.Yes, onPress: () => onConfirm?.() },
   });
 }
@@ -94,21 +75,21 @@ export function taxiRedirectionFromLogin(): void {
 
 /** The question over an applied promo: change it, or remove it. */
 export function askPromoChange(onChange: () => void, onRemove: () => void): void {
-  AlertDialog.show({
+  alertDialog.show({
     title: Strings.editPromo,
     message: Strings.editPromoMsg,
     cancelable: true,
     positiveButton: {
       title: Strings.btnchange,
       onPress: () => {
-        AlertDialog.hide();
+        alertDialog.hide();
         onChange();
       },
     },
     negativeButton: {
       title: Strings.remove,
       onPress: () => {
-        AlertDialog.hide();
+        alertDialog.hide();
         onRemove();
       },
     },

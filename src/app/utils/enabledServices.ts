@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 import { Strings } from '../../i18n';
-import { Images } from '../../ui/images/firstScreens';
+import { PageImages } from '../../ui/images/pageImages';
 import { store } from '../store';
 
 /** One service the company has switched on. */
@@ -44,7 +44,7 @@ export function getEnableServices(): EnabledServices {
       id,
       name,
       label: Strings[label],
-      image: Images[image as keyof typeof Images],
+      image: PageImages[image as keyof typeof PageImages],
     }));
   return { taxiEnabled, foodEnabled, parcelEnabled, rentalEnabled, enabledService };
 }

@@ -72,12 +72,18 @@ const enParcelo: StringTable = {
 /** Zenda: the tax line is an application fee (its Spanish words are with the other languages). */
 const enZenda: StringTable = { tax: 'application fee' };
 
+/** A web bundle keeps its own edition's words alone, as the edition profiles do (`src/core/editionConfig.ts`). */
+const WEB_BUILD_EDITION =
+  process.env.EXPO_OS === 'web' && process.env.EXPO_PUBLIC_APP_NAME && process.env.EXPO_PUBLIC_COMPANY_ID
+    ? `${process.env.EXPO_PUBLIC_APP_NAME}_${process.env.EXPO_PUBLIC_COMPANY_ID}`
+    : '';
+
 /** The English words of the editions that have their own, by edition key; the others read the plain tables. */
 export const englishOverrides: Record<string, StringTable> = {
-  Zenda_71: enZenda,
-  Lumo_27: enLumo,
-  RideGo_12: enRideGo,
-  Kelwa_41: enKelwa,
-  Mobiq_52: enMobiq,
-  Parcelo_66: enParcelo,
+  ...((!WEB_BUILD_EDITION || WEB_BUILD_EDITION === 'Zenda_71') && { Zenda_71: enZenda }),
+  ...((!WEB_BUILD_EDITION || WEB_BUILD_EDITION === 'Lumo_27') && { Lumo_27: enLumo }),
+  ...((!WEB_BUILD_EDITION || WEB_BUILD_EDITION === 'RideGo_12') && { RideGo_12: enRideGo }),
+  ...((!WEB_BUILD_EDITION || WEB_BUILD_EDITION === 'Kelwa_41') && { Kelwa_41: enKelwa }),
+  ...((!WEB_BUILD_EDITION || WEB_BUILD_EDITION === 'Mobiq_52') && { Mobiq_52: enMobiq }),
+  ...((!WEB_BUILD_EDITION || WEB_BUILD_EDITION === 'Parcelo_66') && { Parcelo_66: enParcelo }),
 };

@@ -1,14 +1,13 @@
 import { browserMaps } from './browserMaps';
 import { browserPayments } from './browserPayments';
 import { generateSHA512Signature } from './browserSigning';
-import { createRemoteLog } from './browserLog';
+import { remoteLog } from './browserLog';
 import { checkForPlayStoreUpdate } from './browserStore';
 import { createSocketService } from './socketService';
 import { socketEvents } from './socketEvents';
 import type { SocketModule } from './types';
 
 export { socketEvents };
-const remoteLog = createRemoteLog();
 
 /** Browser form of the native module; each service fills its own group of operations. */
 export const Socket: SocketModule = {
@@ -17,8 +16,6 @@ export const Socket: SocketModule = {
   ...browserPayments,
   generateSHA512Signature,
   checkForPlayStoreUpdate,
-  dataDogLog: remoteLog.dataDogLog,
-  setDataDogLogger: remoteLog.setDataDogLogger,
-  setDefaultAttribute: remoteLog.setDefaultAttribute,
+  ...remoteLog,
   addListener: (event, listener) => socketEvents.on(event, listener),
 };

@@ -1,4 +1,5 @@
 import { buildSettings } from '../../core/buildSettings';
+import type { RemoteLog } from './types';
 
 /** One record as the remote log service takes it. */
 export interface RemoteLogRecord {
@@ -16,7 +17,7 @@ const MAX_WAITING = 200;
  * has been started; records written before that wait (the oldest are dropped
  * beyond a small bound).
  */
-export function createRemoteLog(send: (record: RemoteLogRecord) => void = post) {
+export function createRemoteLog(send: (record: RemoteLogRecord) => void = post): RemoteLog {
   const defaults: Record<string, unknown> = {};
   let started = false;
   const waiting: RemoteLogRecord[] = [];
@@ -44,6 +45,9 @@ export function createRemoteLog(send: (record: RemoteLogRecord) => void = post) 
     },
   };
 }
+
+/** The page's one remote log service. */
+export const remoteLog = createRemoteLog();
 
 function post(record: RemoteLogRecord): void {
   if (typeof fetch !== 'function') return;

@@ -1,5 +1,5 @@
 import { createEmitter } from './emitter';
-import type { SocketModule } from './types';
+import type { RemoteLog, SocketModule } from './types';
 
 /** Test twin of the native module: records calls, answers from `fakeSocket.answers`, emits on demand. */
 const events = createEmitter();
@@ -31,6 +31,12 @@ function record(name: keyof SocketModule) {
   };
 }
 
+export const remoteLog: RemoteLog = {
+  dataDogLog: record('dataDogLog'),
+  setDataDogLogger: record('setDataDogLogger'),
+  setDefaultAttribute: record('setDefaultAttribute'),
+};
+
 export const Socket: SocketModule = {
   startService: op('startService') as SocketModule['startService'],
   stopService: op('stopService') as SocketModule['stopService'],
@@ -43,9 +49,7 @@ export const Socket: SocketModule = {
   openNativePaymentGateway: op('openNativePaymentGateway') as SocketModule['openNativePaymentGateway'],
   generateSHA512Signature: op('generateSHA512Signature') as SocketModule['generateSHA512Signature'],
   checkForPlayStoreUpdate: op('checkForPlayStoreUpdate') as SocketModule['checkForPlayStoreUpdate'],
-  dataDogLog: record('dataDogLog'),
-  setDataDogLogger: record('setDataDogLogger'),
-  setDefaultAttribute: record('setDefaultAttribute'),
+  ...remoteLog,
   addListener: (event, listener) => events.on(event, listener),
 };
 

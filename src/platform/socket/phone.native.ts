@@ -1,6 +1,7 @@
 import { onComeBack } from '../network/comeback';
 import { createSocketService } from './socketService';
 import { socketEvents } from './socketEvents';
+import { remoteLog } from './remoteLog';
 import type { SocketModule } from './types';
 import { unavailable } from './unavailable';
 
@@ -22,8 +23,6 @@ export const Socket: SocketModule = {
   openNativePaymentGateway: () => unavailable('openNativePaymentGateway'),
   generateSHA512Signature: () => unavailable('generateSHA512Signature'),
   checkForPlayStoreUpdate: () => unavailable('checkForPlayStoreUpdate'),
-  dataDogLog: () => undefined,
-  setDataDogLogger: () => undefined,
-  setDefaultAttribute: () => undefined,
+  ...remoteLog,
   addListener: (event, listener) => socketEvents.on(event, listener),
 };

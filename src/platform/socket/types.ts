@@ -75,3 +75,6 @@ export interface SocketModule {
   setDefaultAttribute(key: string, value: unknown): void;
   addListener(event: SocketEventName, listener: (payload: any) => void): Unsubscribe;
 }
+
+/** The module's remote log service, which the logger reaches without the rest of the module. */
+export type RemoteLog = Pick<SocketModule, 'dataDogLog' | 'setDataDogLogger' | 'setDefaultAttribute'>;

@@ -4,6 +4,7 @@ import { OptionsDialog } from './OptionsDialog';
 import { Popup } from './Popup';
 import { screenFocus } from '../../platform/screenFocus';
 import { effective, type DialogButton, type DialogOptions, type DialogProps, type DialogState } from './types';
+import { alertDialog } from './handles';
 
 export interface AlertDialogProps extends DialogProps {
   style?: StyleProp<ViewStyle>;
@@ -40,15 +41,21 @@ function FooterCell({
 
 /** A centred alert: optional title, message, optional content, and a footer of the negative then the positive button. */
 export class AlertDialog extends OptionsDialog<AlertDialogProps> {
-  /** The one registered instance that `show` and `hide` act on. */
-  static dialogInstance: AlertDialog | null = null;
+  /** The one registered instance that `show` and `hide` act on (see `./handles`). */
+  static get dialogInstance(): AlertDialog | null {
+    return alertDialog.instance as AlertDialog | null;
+  }
+
+  static set dialogInstance(instance: AlertDialog | null) {
+    alertDialog.instance = instance;
+  }
 
   static show(options: DialogOptions = {}): void {
-    AlertDialog.dialogInstance?.showDialog(options);
+    alertDialog.present.show(options);
   }
 
   static hide(): void {
-    AlertDialog.dialogInstance?.hideDialog();
+    alertDialog.present.hide();
   }
 
   private cancelButton: View | null = null;
@@ -146,5 +153,8 @@ const styles = StyleSheet.create({
   button: { backgroundColor: Colors.white, paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontFamily: Fonts.name.medium, fontSize: Fonts.size._17px, textAlign: 'center' },
 });
+
+// Asks made through the handle (by code that does not load this module) go through the class too.
+alertDialog.routeThrough({ show: (options) => AlertDialog.show(options), hide: () => AlertDialog.hide() });
 
 export default AlertDialog;

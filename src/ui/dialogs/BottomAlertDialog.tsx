@@ -4,20 +4,28 @@ import { Colors, Fonts } from '../theme';
 import { OptionsDialog } from './OptionsDialog';
 import { Popup } from './Popup';
 import { effective, type DialogOptions, type DialogProps } from './types';
+import { bottomAlertDialog } from './handles';
 
 /**
  * A sheet from the bottom edge: a message with two stacked buttons, or a content element alone,
  * which `title` names for screen readers (the sheet never draws the title).
  */
 export class BottomAlertDialog extends OptionsDialog<DialogProps> {
-  static dialogInstance: BottomAlertDialog | null = null;
+  /** The one registered instance that `show` and `hide` act on (see `./handles`). */
+  static get dialogInstance(): BottomAlertDialog | null {
+    return bottomAlertDialog.instance as BottomAlertDialog | null;
+  }
+
+  static set dialogInstance(instance: BottomAlertDialog | null) {
+    bottomAlertDialog.instance = instance;
+  }
 
   static show(options: DialogOptions = {}): void {
-    BottomAlertDialog.dialogInstance?.showDialog(options);
+    bottomAlertDialog.present.show(options);
   }
 
   static hide(): void {
-    BottomAlertDialog.dialogInstance?.hideDialog();
+    bottomAlertDialog.present.hide();
   }
 
   // Back never closes the sheet; only the host's callback hears it.
@@ -87,6 +95,12 @@ const styles = StyleSheet.create({
   },
   buttons: { marginHorizontal: 16 },
   negative: { marginTop: 8 },
+});
+
+// Asks made through the handle (by code that does not load this module) go through the class too.
+bottomAlertDialog.routeThrough({
+  show: (options) => BottomAlertDialog.show(options),
+  hide: () => BottomAlertDialog.hide(),
 });
 
 export default BottomAlertDialog;

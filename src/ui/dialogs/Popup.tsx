@@ -5,27 +5,11 @@ import { screenFocus } from '../../platform/screenFocus';
 import { snackbar } from '../../platform/toast';
 import { PHONE_COLUMN_WIDTH } from '../../core/phoneColumn';
 import { Colors } from '../theme';
+import { enterPopupStack, inPopupStack, isTopPopup, leavePopupStack, onPopupStackChange } from './popupStack';
+
+export { isAnyPopupOpen, onPopupStackChange } from './popupStack';
 
 const SnackbarHost = snackbar.Host;
-
-/**
- * The popups on show, the last opened on top. A popup is drawn above everything the app draws
- * itself, so the snackbar is drawn inside the topmost popup while one is open, and by the
- * global host only while none is.
- */
-const openPopups: object[] = [];
-const stackListeners = new Set<() => void>();
-const stackChanged = () => stackListeners.forEach((listener) => listener());
-
-export function isAnyPopupOpen(): boolean {
-  return openPopups.length > 0;
-}
-
-/** Calls `listener` whenever a popup opens or closes; gives the function that stops it. */
-export function onPopupStackChange(listener: () => void): () => void {
-  stackListeners.add(listener);
-  return () => stackListeners.delete(listener);
-}
 
 export interface PopupProps {
   visible: boolean;
@@ -93,14 +77,7 @@ export class Popup extends Component<PopupProps> {
     this.back?.remove();
     this.back = undefined;
     this.offStack?.();
-    this.leaveStack();
-  }
-
-  private leaveStack() {
-    const i = openPopups.indexOf(this);
-    if (i < 0) return;
-    openPopups.splice(i, 1);
-    stackChanged();
+    leavePopupStack(this);
   }
 
   private sync() {
@@ -117,12 +94,11 @@ export class Popup extends Component<PopupProps> {
       this.back.remove();
       this.back = undefined;
     }
-    if (this.props.visible && !openPopups.includes(this)) {
+    if (this.props.visible && !inPopupStack(this)) {
       this.opener = screenFocus.current();
-      openPopups.push(this);
-      stackChanged();
+      enterPopupStack(this);
     } else if (!this.props.visible) {
-      this.leaveStack();
+      leavePopupStack(this);
     }
   }
 
@@ -171,7 +147,7 @@ export class Popup extends Component<PopupProps> {
               onPress={onTouchOutside}
             />
             {box}
-            {openPopups[openPopups.length - 1] === this ? <SnackbarHost /> : null}
+            {isTopPopup(this) ? <SnackbarHost /> : null}
           </View>
         </View>
       </Modal>

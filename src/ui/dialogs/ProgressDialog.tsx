@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Strings } from '../../i18n';
 import { Colors } from '../theme';
 import { Popup } from './Popup';
+import { progressDialog } from './handles';
 
 interface Props {
   onRef?: (instance: ProgressDialog | null) => void;
@@ -15,14 +16,21 @@ interface State {
 
 /** A blocking spinner. Shows are not counted: one `hide()` ends it. */
 export class ProgressDialog extends Component<Props, State> {
-  static dialogInstance: ProgressDialog | null = null;
+  /** The one registered instance that `show` and `hide` act on (see `./handles`). */
+  static get dialogInstance(): ProgressDialog | null {
+    return progressDialog.instance as ProgressDialog | null;
+  }
+
+  static set dialogInstance(instance: ProgressDialog | null) {
+    progressDialog.instance = instance;
+  }
 
   static show(): void {
-    ProgressDialog.dialogInstance?.showDialog();
+    progressDialog.present.show();
   }
 
   static hide(): void {
-    ProgressDialog.dialogInstance?.hideDialog();
+    progressDialog.present.hide();
   }
 
   state: State = { visible: false, cancelable: false };
@@ -70,5 +78,8 @@ const styles = StyleSheet.create({
   },
   centre: { flex: 1, padding: 10, alignItems: 'center', justifyContent: 'center' },
 });
+
+// Asks made through the handle (by code that does not load this module) go through the class too.
+progressDialog.routeThrough({ show: () => ProgressDialog.show(), hide: () => ProgressDialog.hide() });
 
 export default ProgressDialog;

@@ -25,25 +25,4 @@ export const imageFiles = {
   ic_DovraStoreIcon: require('../../res/DovraImages/ic_DovraStoreIcon.png'),
   ic_QuilmoraBookARideIcon: require('../../res/QuilmoraImage/ic_QuilmoraBookARideIcon.png'),
   ic_QuilmoraFoodDeliveryIcon: require('../../res/QuilmoraImage/ic_QuilmoraFoodDeliveryIcon.png'),
-  ic_dovrahome_taxi: require('../../res/DovraHome/ic_dovrahome_taxi.png'),
-  ic_dovrahome_food: require('../../res/DovraHome/ic_dovrahome_food.png'),
-  ic_dovrahome_parcel: require('../../res/DovraHome/ic_dovrahome_parcel.png'),
-  ic_dovrahome_rental: require('../../res/DovraHome/ic_dovrahome_rental.png'),
-};
-
-/** Each edition's logo by edition key. */
-export const editionLogoFiles: Record<string, number> = {
-  TarvoTaxi_1: require('../../res/editions/TarvoTaxi_1/ic_splash_logo.png'),
-  Dovra_83: require('../../res/editions/Dovra_83/ic_splash_logo.png'),
-  Ostra_84: require('../../res/editions/Ostra_84/ic_splash_logo.png'),
-  Vistra_93: require('../../res/editions/Vistra_93/ic_splash_logo.png'),
-  Lumo_27: require('../../res/editions/Lumo_27/ic_splash_logo.png'),
-  RideGo_12: require('../../res/editions/RideGo_12/ic_splash_logo.png'),
-  Caminito_35: require('../../res/editions/Caminito_35/ic_splash_logo.png'),
-  Kelwa_41: require('../../res/editions/Kelwa_41/ic_splash_logo.png'),
-  Mobiq_52: require('../../res/editions/Mobiq_52/ic_splash_logo.png'),
-  Safiri_58: require('../../res/editions/Safiri_58/ic_splash_logo.png'),
-  Parcelo_66: require('../../res/editions/Parcelo_66/ic_splash_logo.png'),
-  Zenda_71: require('../../res/editions/Zenda_71/ic_splash_logo.png'),
-  Norvik_77: require('../../res/editions/Norvik_77/ic_splash_logo.png'),
 };

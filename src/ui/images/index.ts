@@ -1,4 +1,5 @@
 import { imageFiles } from './images.generated';
+import { pageImageFiles } from './pageImages.generated';
 import { flagFiles, serviceImageFiles } from './serviceImages.generated';
 import type { ImageRef } from './firstScreens';
 
@@ -7,10 +8,16 @@ export { EditionLogo, type ImageRef } from './firstScreens';
 /**
  * The app's packaged images by key: the first screens' and the service screens'. A key it lacks
  * reads as no value. Only the service chunks import this registry, so its pictures stay out of the
- * page's first load; code that runs before them reads `./firstScreens`.
+ * page's first load; code that runs before them reads `./firstScreens` (or, at start, `./pageImages`).
  */
-export const Images: Readonly<Record<keyof typeof imageFiles | keyof typeof serviceImageFiles, ImageRef>> &
-  Readonly<Record<string, ImageRef | undefined>> = Object.freeze({ ...imageFiles, ...serviceImageFiles });
+export const Images: Readonly<
+  Record<keyof typeof pageImageFiles | keyof typeof imageFiles | keyof typeof serviceImageFiles, ImageRef>
+> &
+  Readonly<Record<string, ImageRef | undefined>> = Object.freeze({
+  ...pageImageFiles,
+  ...imageFiles,
+  ...serviceImageFiles,
+});
 
 /** The 250 country flags, keyed "ic_flag_" and the lower-case country code. */
 export const FlagImages: Readonly<Record<keyof typeof flagFiles, ImageRef>> &

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { screenFocus } from '../../platform/screenFocus';
-import { isAnyPopupOpen } from '../dialogs/Popup';
+import { isAnyPopupOpen } from '../dialogs/popupStack';
 import { NO_FOCUS_RING } from './kitDependencies';
 import { ScreenScope } from './screenScope';
 

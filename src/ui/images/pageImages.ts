@@ -1,0 +1,16 @@
+import { EDITION_KEY } from '../../core/edition';
+import { editionLogoFiles, pageImageFiles } from './pageImages.generated';
+
+/** An image reference as image views take it. */
+export type ImageRef = number | { uri: string };
+
+/**
+ * The images the page draws before any chunk has come (the splash's, and the home's service tiles
+ * it prefetches as the home's chunk loads). Code the page runs at start reads them here; the first
+ * screens read them with their own in `./firstScreens`.
+ */
+export const PageImages: Readonly<Record<keyof typeof pageImageFiles, ImageRef>> &
+  Readonly<Record<string, ImageRef | undefined>> = Object.freeze(pageImageFiles);
+
+/** The running edition's logo: its initials on its primary colour. */
+export const EditionLogo: ImageRef | undefined = editionLogoFiles[EDITION_KEY];
