@@ -21,7 +21,8 @@ import { quantile, targetLine } from './stats';
 import { taxiTripFigures } from './taxiTrip';
 
 const dist = process.env.WEB_DIST || 'dist';
-const loads = Math.max(5, Number(process.env.BENCH_LOADS ?? 15));
+// Fresh loads of each page on each line (BENCH_LOADS): eleven keep the whole bench inside CI's time on four cores.
+const loads = Math.max(5, Number(process.env.BENCH_LOADS ?? 11));
 
 /** The targets the figures are read against: these figures, and at most these multiples of the floor's. */
 const FLOOR_FACTOR = { firstScreenGzip: 1.15, splashOn2g: 1.1, pageSplashOn2g: 0.6 };
