@@ -331,9 +331,11 @@ describe('parcel: contacts, sender and receiver, booking', () => {
     const tripId = await parcelTripId(page);
     assert.equal(await byTestId(page, 'ParcelFindingRides.cancel').isDisabled(), false);
     await subscribed(app, opened);
-    // The acceptance arrives as an event, long before the next poll.
+    // The acceptance arrives as an event: a poll asked meanwhile gets no answer, so only the
+    // event can open the trip, however long the machine takes.
+    await page.route(`**${TRIP_STATUS}**`, () => undefined);
     await control(app.sandbox, 'trips/advance', { trip_id: tripId, steps: 2 });
-    await byTestId(page, 'ParcelOnTrip').waitFor({ timeout: 5000 });
+    await byTestId(page, 'ParcelOnTrip').waitFor();
     await nextFrame(page);
     assert.deepEqual((await seen(page)).notices, ['Your driver is on his way']);
     assert.deepEqual((await storeState(page)).parcel.parcelTrip, { trip_id: tripId, status: 3 });
