@@ -98,7 +98,12 @@ describe('maps and places', () => {
     assert.equal(first[0].query.input, 'Indiranagar Metro');
     assert.equal(first[0].query.company_id, '1');
 
-    // The cache is a file in the browser's storage: it outlives a reload.
+    // The cache is a file in the browser's storage: it outlives a reload made at once. A page being
+    // left may run none of its tasks, so its timers stop here, and what is written has to start as
+    // the page goes.
+    await page.evaluate(() => {
+      window.setTimeout = (() => 0) as unknown as typeof window.setTimeout;
+    });
     await page.reload();
     await openMapHarness(page);
     await byTestId(page, 'MapHarness.search').fill('INDIRANAGAR METRO');

@@ -20,7 +20,7 @@ const loadEngine = onDemand<SqlJsStatic>(() =>
 const writer = createFileWriter(indexedDbStore);
 
 if (typeof window !== 'undefined') {
-  const flush = () => void writer.flush();
+  const flush = () => void writer.flush(true);
   window.addEventListener('pagehide', flush);
   window.addEventListener('beforeunload', flush);
   document.addEventListener('visibilitychange', () => {

@@ -25,6 +25,9 @@ function run<T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBReq
       new Promise<T>((resolve, reject) => {
         const tx = db.transaction(STORE, mode);
         const request = act(tx.objectStore(STORE));
+        // Committed at once rather than when the page next idles: a write started as the page is
+        // left still lands.
+        if (mode === 'readwrite') tx.commit?.();
         tx.oncomplete = () => resolve(request.result);
         tx.onabort = () => reject(tx.error ?? request.error ?? new Error('IndexedDB write aborted'));
         tx.onerror = () => reject(tx.error ?? request.error ?? new Error('IndexedDB write failed'));

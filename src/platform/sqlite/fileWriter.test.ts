@@ -61,6 +61,19 @@ describe('batched writes of database files', () => {
     expect(log).toEqual(['a:2', 'a:3']);
   });
 
+  it('starts the writes of a page being left with no task in between: the page may run none', async () => {
+    const { store, log } = memoryStore();
+    const writer = createFileWriter(store, 1000, now);
+    writer.changed('a', file(1), false);
+    writer.changed('b', file(2), true);
+    const done = writer.flush(true);
+    // No timer is let run here.
+    await done;
+    expect(log).toEqual(['a:1', 'b:2']);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(log).toHaveLength(2);
+  });
+
   it('reports a refused write, keeps the file written before, and goes on writing the others', async () => {
     let full = false;
     const { store, files } = memoryStore((key) => full && key === 'a');

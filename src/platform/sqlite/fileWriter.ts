@@ -12,8 +12,12 @@ interface Pending {
 export interface FileWriter {
   /** A file changed; unless `deferred`, it is written once the page has been idle a moment. */
   changed(key: string, file: () => Uint8Array, deferred: boolean, onError?: (error: unknown) => void): void;
-  /** Writes every changed file now (the page is being hidden, or a handle closed). */
-  flush(): Promise<void>;
+  /**
+   * Writes every changed file now (a handle closed, or the page is being hidden). `leaving`: the
+   * page is being left and may run no task after this one, so each write is started without
+   * yielding to the page first.
+   */
+  flush(leaving?: boolean): Promise<void>;
 }
 
 type IdleRun = (work: () => void) => void;
@@ -39,7 +43,7 @@ export function createFileWriter(store: FileStore, delayMs = 1000, idle: IdleRun
   let timer: ReturnType<typeof setTimeout> | undefined;
   let queue: Promise<void> = Promise.resolve();
 
-  const writeAll = (): Promise<void> => {
+  const writeAll = (leaving = false): Promise<void> => {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
     const batch = [...pending];
@@ -54,7 +58,7 @@ export function createFileWriter(store: FileStore, delayMs = 1000, idle: IdleRun
           continue;
         }
         // The copy of the file and its write are two tasks, so neither holds the page long.
-        await nextTask();
+        if (!leaving) await nextTask();
         try {
           await store.write(key, bytes);
         } catch (error) {
@@ -71,6 +75,6 @@ export function createFileWriter(store: FileStore, delayMs = 1000, idle: IdleRun
       if (deferred || timer !== undefined) return;
       timer = setTimeout(() => idle(() => void writeAll()), delayMs);
     },
-    flush: writeAll,
+    flush: (leaving) => writeAll(leaving),
   };
 }
