@@ -2,10 +2,10 @@
 // file starts its own sandbox on a free port and its own browser), the longest files of the last
 // run first; then the slowest flows and the time of each file. E2E_WORKERS sets the number of
 // workers; by default half the cores, as each worker drives a browser besides its test.
-import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { spawnSync } from 'node:child_process';
-import { AXE_DIR, DURATIONS_FILE, axeSummary } from './e2e-report.mjs';
+import { AXE_DIR, axeSummary, clearTimes, lastDurations, timesSummary } from './e2e-report.mjs';
 
 const only = process.argv.slice(2);
 const all = only.length
@@ -15,12 +15,7 @@ const all = only.length
       .sort()
       .map((f) => `e2e/${f}`);
 
-let last = {};
-try {
-  if (existsSync(DURATIONS_FILE)) last = JSON.parse(readFileSync(DURATIONS_FILE, 'utf8'));
-} catch {
-  last = {};
-}
+const last = lastDurations();
 // Files not timed yet go first: they may be the long ones.
 const files = [...all].sort((a, b) => (last[b] ?? Infinity) - (last[a] ?? Infinity));
 
@@ -34,8 +29,9 @@ console.log(
   `End-to-end: ${files.length} file${files.length === 1 ? '' : 's'} on ${workers} worker${workers === 1 ? '' : 's'}${broker}`,
 );
 
-// The accessibility report tells of this run only.
+// The accessibility report and the times tell of this run only.
 rmSync(AXE_DIR, { recursive: true, force: true });
+clearTimes();
 
 const env = { ...process.env, WEB_DIST: process.env.WEB_DIST || 'dist-test', E2E_AXE_DIR: AXE_DIR };
 const started = Date.now();
@@ -59,6 +55,7 @@ const result = spawnSync(
   // The whole run has a ceiling as well, well inside the time CI allows.
   { stdio: 'inherit', env, timeout: 30 * 60 * 1000, killSignal: 'SIGKILL' },
 );
+process.stdout.write(timesSummary());
 process.stdout.write(axeSummary());
 if (result.error) console.error(`End-to-end run stopped: ${result.error.message}`);
 console.log(`End-to-end run: ${((Date.now() - started) / 1000).toFixed(1)} s`);
