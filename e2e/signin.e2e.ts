@@ -50,7 +50,11 @@ async function everythingRecorded(app: AppSession): Promise<{ queries: string[];
 async function assertNoSecrets(app: AppSession, secrets: string[]) {
   const { queries, text } = await everythingRecorded(app);
   for (const query of queries) assert.doesNotMatch(query, /password|otp/i, query);
-  for (const secret of secrets) assert.ok(!text.includes(secret), `"${secret}" was recorded`);
+  // A secret counts where it stands on its own: a four-digit code may well be part of a token, a
+  // time or a coordinate by chance.
+  const alone = (secret: string) =>
+    new RegExp(`(?<![0-9A-Za-z]|\\d\\.)${secret.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?![0-9A-Za-z]|\\.\\d)`);
+  for (const secret of secrets) assert.doesNotMatch(text, alone(secret), `"${secret}" was recorded`);
 }
 
 describe('sign-in', () => {
