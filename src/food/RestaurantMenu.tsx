@@ -184,8 +184,10 @@ function RestaurantMenuScreen({ navigation, route, session, cart, dispatch }: Pr
         keyboardShouldPersistTaps="handled"
         data={dishes}
         keyExtractor={dishKey}
-        // A few screens of dishes around the visible ones: a long menu keeps a bounded page.
+        // A few screens of dishes around the visible ones: a long menu keeps a bounded page. The
+        // dishes coming into that window are drawn a few at a time, so no batch holds up a scroll.
         windowSize={5}
+        maxToRenderPerBatch={4}
         renderItem={({ item }) => (
           <Animated.View style={riseStyle}>
             <MenuDish
