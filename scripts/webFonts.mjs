@@ -1,6 +1,6 @@
 // The web build's faces: each family the theme names, as woff2 split by script, and the style sheet that serves them.
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import subsetFont from 'subset-font';
 
@@ -74,7 +74,10 @@ export async function buildWebFonts({ root, outDir, cacheDir }) {
     for (const part of PARTS) {
       const cached = join(cacheDir, `${family}.${part.name}.${sourceHash}.woff2`);
       if (!existsSync(cached)) {
-        writeFileSync(cached, await subsetFont(ttf, textOf(part.ranges), { targetFormat: 'woff2' }));
+        // Written beside it and then moved in, so a build running alongside never reads half a file.
+        const partial = `${cached}.${process.pid}.partial`;
+        writeFileSync(partial, await subsetFont(ttf, textOf(part.ranges), { targetFormat: 'woff2' }));
+        renameSync(partial, cached);
       }
       const bytes = readFileSync(cached);
       const file = `fonts/${family}.${part.name}.${createHash('sha1').update(bytes).digest('hex').slice(0, 10)}.woff2`;
