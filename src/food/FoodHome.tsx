@@ -23,6 +23,10 @@ function FoodHomeScreen(props: Props) {
             testID={`${ID}.list`}
             data={f.shown}
             keyExtractor={vendorKey}
+            // A few screens of vendors around the visible ones, drawn a few at a time: a sort redraws
+            // those, not hundreds.
+            windowSize={5}
+            maxToRenderPerBatch={4}
             renderItem={({ item }) => <VendorItem vendor={item} onOpen={f.openVendor} />}
             refreshControl={<RefreshControl refreshing={f.refreshing} onRefresh={f.refresh} />}
             contentContainerStyle={styles.content}
