@@ -12,14 +12,15 @@ export interface EdgePadding {
   left: number;
 }
 
+/** The most of an axis the padding of a fit may take. */
+const MOST_PADDED = 0.8;
+
 /**
  * The padding a fit keeps inside a map of `width` by `height` pixels: what was asked, scaled
  * down where the two sides of an axis would take more than four fifths of it, so the points
  * still get room of their own on a small screen. A short map (a sheet opened over it) keeps the
  * room asked for its cards and buttons as long as a fifth is left for the points.
  */
-const MOST_PADDED = 0.8;
-
 export function fitPadding(asked: Partial<EdgePadding> | undefined, width: number, height: number): EdgePadding {
   const side = (n: number | undefined) => (Number.isFinite(n) && (n as number) > 0 ? (n as number) : 0);
   const { top, right, bottom, left } = {
