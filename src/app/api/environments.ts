@@ -1,4 +1,5 @@
 import { buildSettings } from '../../core/buildSettings';
+import { LIVE_API_FALLBACK } from '../../core/phoneAddress';
 import { COMMON_USER_TYPE_PASSENGER } from '../constants/userTypes';
 
 export const ENV_LIVE = 'live';
@@ -6,8 +7,6 @@ export const ENV_DEV = 'dev';
 export const ENV_LOCAL = 'local';
 export type EnvName = typeof ENV_LIVE | typeof ENV_DEV | typeof ENV_LOCAL;
 
-/** Where the live build goes when no address is set and there is no page to take one from. */
-const LIVE_HOST_FALLBACK = 'https://api.tarvotaxi.app/';
 const DEV_HOST = 'dev-api.tarvotaxi.app';
 /** The developer machine on the local network. */
 export const LOCAL_HOST = '192.168.1.20';
@@ -49,7 +48,7 @@ export const appConfig: { readonly API_KEY: string; readonly CURRENT_ENV: EnvNam
 
 /** API base URL per environment, each ending in "/". */
 export const baseUrls: Readonly<Record<EnvName, string>> = {
-  [ENV_LIVE]: liveUrl(buildSettings.LIVE_API_BASE_URL, LIVE_HOST_FALLBACK),
+  [ENV_LIVE]: liveUrl(buildSettings.LIVE_API_BASE_URL, LIVE_API_FALLBACK),
   [ENV_DEV]: `http://${DEV_HOST}/`,
   [ENV_LOCAL]: `http://${LOCAL_HOST}/`,
 };

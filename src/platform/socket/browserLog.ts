@@ -17,7 +17,9 @@ const MAX_WAITING = 200;
  * has been started; records written before that wait (the oldest are dropped
  * beyond a small bound).
  */
-export function createRemoteLog(send: (record: RemoteLogRecord) => void = post): RemoteLog {
+export function createRemoteLog(
+  send: (record: RemoteLogRecord) => void = (record) => postRemoteLog(buildSettings.REMOTE_LOG_URL, record),
+): RemoteLog {
   const defaults: Record<string, unknown> = {};
   let started = false;
   const waiting: RemoteLogRecord[] = [];
@@ -49,10 +51,11 @@ export function createRemoteLog(send: (record: RemoteLogRecord) => void = post):
 /** The page's one remote log service. */
 export const remoteLog = createRemoteLog();
 
-function post(record: RemoteLogRecord): void {
+/** Posts one record to the log intake at `address`; a failure is dropped. */
+export function postRemoteLog(address: string, record: RemoteLogRecord): void {
   if (typeof fetch !== 'function') return;
   try {
-    fetch(buildSettings.REMOTE_LOG_URL, {
+    fetch(address, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(record),

@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { AppState } from 'react-native';
+import { buildSettings } from '../../core/buildSettings';
 import { Socket } from './phone';
 
 /** A WebSocket that records what is made of it; the test opens and closes it. */
@@ -97,5 +98,87 @@ describe('the phone form of the socket service', () => {
     jest.advanceTimersByTime(5000);
     expect(TestSocket.made).toHaveLength(1);
     expect(heard.network).toHaveLength(0);
+  });
+});
+
+describe('the phone form of the map operations', () => {
+  const asked: string[] = [];
+  let reply: { status: number; body: unknown } = { status: 200, body: {} };
+
+  beforeEach(() => {
+    asked.length = 0;
+    buildSettings.LIVE_API_BASE_URL = 'https://api.example/';
+    global.fetch = jest.fn(async (input: unknown) => {
+      asked.push(String(input));
+      return {
+        ok: reply.status >= 200 && reply.status < 300,
+        status: reply.status,
+        json: async () => (typeof reply.body === 'string' ? JSON.parse(reply.body) : reply.body),
+      } as Response;
+    }) as typeof fetch;
+  });
+  afterEach(() => {
+    buildSettings.LIVE_API_BASE_URL = '';
+  });
+
+  it.each([
+    [
+      'getPlaces',
+      () => Socket.getPlaces(12.5, 77.25, 'Mall ', '5'),
+      { places: '[]', provider: 'gazetteer' },
+      'https://api.example/maps/places?latitude=12.5&longitude=77.25&input=Mall+&company_id=5',
+      { places: '[]', provider: 'gazetteer' },
+    ],
+    [
+      'getAddress',
+      () => Socket.getAddress(12.5, 77.25),
+      { address: '1 Main Road', area: 'Centre' },
+      'https://api.example/maps/reverse?latitude=12.5&longitude=77.25',
+      { address: '1 Main Road', area: 'Centre' },
+    ],
+    [
+      'getPlaceDetail',
+      () => Socket.getPlaceDetail('p1', '1 Main Road', 'gazetteer', '5'),
+      { latitude: '12.5', longitude: 77.25 },
+      'https://api.example/maps/place?place_id=p1&full_text=1+Main+Road&provider=gazetteer&company_id=5',
+      { latitude: 12.5, longitude: 77.25 },
+    ],
+    [
+      'getDistance',
+      () => Socket.getDistance(1, 2, 3, 4, '5'),
+      { estimated_distance: 1200, estimated_time: 180 },
+      'https://api.example/maps/distance?start_latitude=1&start_longitude=2&end_latitude=3&end_longitude=4&company_id=5',
+      { estimated_distance: 1200, estimated_time: 180 },
+    ],
+    [
+      'getDirections',
+      () => Socket.getDirections(1, 2, 3, 4, '5'),
+      { points: [{ latitude: 1, longitude: 2 }] },
+      'https://api.example/maps/directions?start_latitude=1&start_longitude=2&end_latitude=3&end_longitude=4&company_id=5',
+      '[{"latitude":1,"longitude":2}]',
+    ],
+  ])('%s asks the map service at the build’s API address', async (_name, call, body, address, answer) => {
+    reply = { status: 200, body };
+    await expect(call()).resolves.toEqual(answer);
+    expect(asked).toEqual([address]);
+  });
+
+  it.each([
+    ['https://api.example/v2', 'https://api.example/v2/maps/reverse?latitude=1&longitude=2'],
+    ['', 'https://api.tarvotaxi.app/maps/reverse?latitude=1&longitude=2'],
+  ])('joins the API address %j and the service path', async (base, address) => {
+    buildSettings.LIVE_API_BASE_URL = base;
+    reply = { status: 200, body: { address: 'a', area: 'b' } };
+    await Socket.getAddress(1, 2);
+    expect(asked).toEqual([address]);
+  });
+
+  it.each([
+    [{ status: 500, body: { error: 'No map key is left for today' } }, 'No map key is left for today'],
+    [{ status: 502, body: '"down"' }, 'The map service answered 502'],
+    [{ status: 200, body: '"places"' }, 'The map service gave an unreadable answer'],
+  ])('fails with the map service’s reason: %j', async (answer, reason) => {
+    reply = answer;
+    await expect(Socket.getPlaces(1, 2, 'x', '5')).rejects.toThrow(reason);
   });
 });
