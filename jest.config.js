@@ -27,7 +27,7 @@ const phone = (platform) => ({
   displayName: platform,
   preset: `jest-expo/${platform}`,
   // The platform layers' phone forms, and the realtime handling of pushes and notices over them.
-  roots: ['<rootDir>/src/platform', '<rootDir>/src/realtime'],
+  roots: ['<rootDir>/src/platform', '<rootDir>/src/realtime', '<rootDir>/src/testing'],
   setupFiles: ['<rootDir>/jest.phone.setup.ts'],
   testMatch: [`**/*.test.native.[jt]s?(x)`, `**/*.test.${platform}.[jt]s?(x)`],
   transformIgnorePatterns: app.transformIgnorePatterns,
