@@ -6,6 +6,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
+import { deviceType } from '../../platform/deviceType';
 import { phoneFetch, startSandbox, type RoadSandbox } from './sandbox';
 
 // The broker client itself, over the WebSocket below.
@@ -149,4 +150,11 @@ it('a rider signs in by code and rides a taxi to its end', async () => {
   expect(rated.map((r: { body: unknown }) => r.body)).toEqual([
     expect.objectContaining({ trip_id: String(tripId), ratings: '4' }),
   ]);
+
+  // What the phone reports reached the platform at the build's addresses: analytics, and on
+  // Android the remote log.
+  const events = await sandbox.control('sinks/analytics');
+  expect(events.map((e: { name: string }) => e.name)).toContain('ApiRequest');
+  const logged = await sandbox.control('logs?tag=Success');
+  expect(logged.length > 0).toBe(deviceType.isAndroid());
 });
