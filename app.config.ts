@@ -31,6 +31,8 @@ interface PhoneEdition {
   notificationIcon?: string;
   notificationColor: string;
   permissions?: Partial<PermissionTexts>;
+  /** The build settings the edition's phone builds must set beyond every edition's (its gateways' hosts). */
+  settings?: string[];
 }
 
 interface PhoneEditionList {
@@ -92,7 +94,41 @@ export function phoneConfiguration(projectRoot: string, build: ReturnType<typeof
     permissions,
     applicationId: build.APPLICATION_ID,
     buildNumber,
+    settings: [...PHONE_ADDRESSES, ...(edition.settings ?? [])],
   };
+}
+
+/**
+ * Addresses every phone build names. A phone has no page to take an address from: the platform's
+ * API, socket service and broker default to the live platform's hosts, and the remote log and the
+ * store check are served beside the API; the crash and analytics intakes have no such home.
+ */
+export const PHONE_ADDRESSES = ['EXPO_PUBLIC_CRASH_REPORT_URL', 'EXPO_PUBLIC_ANALYTICS_URL'];
+
+/**
+ * Whether Expo reads the config to make or bundle a phone build: a build on Expo's service, the
+ * native projects (`prebuild`, `run:android`, `run:ios`), or a command given a phone platform.
+ */
+export function makesPhoneBuild(argv: string[] = process.argv, env: Record<string, string | undefined> = process.env) {
+  if (env.EAS_BUILD_PLATFORM === 'android' || env.EAS_BUILD_PLATFORM === 'ios') return true;
+  const args = argv.slice(2);
+  if (args.some((arg) => ['prebuild', 'run:android', 'run:ios'].includes(arg))) return true;
+  return args.some((arg, i) => {
+    const platform = /^--platform=(.+)$/.exec(arg)?.[1] ?? (['--platform', '-p'].includes(arg) ? args[i + 1] : '');
+    return ['android', 'ios', 'all'].includes(platform ?? '');
+  });
+}
+
+/** Fails a phone build that lacks a setting its edition needs, naming each one missing. */
+export function checkPhoneSettings(
+  phone: ReturnType<typeof phoneConfiguration>,
+  edition: string,
+  env: Record<string, string | undefined> = process.env,
+) {
+  const missing = phone.settings.filter((name) => !env[name]);
+  if (missing.length) {
+    throw new Error(`The phone build of ${edition} needs the build setting(s) ${missing.join(', ')} (see the README)`);
+  }
 }
 
 /**
@@ -170,6 +206,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const env = process.env;
   const build = buildConfiguration(root);
   const phone = phoneConfiguration(root, build);
+  if (makesPhoneBuild(process.argv, env)) checkPhoneSettings(phone, build.EDITION_KEY, env);
   const maps = mapKeys(env);
   const { version } = readJson<{ version: string }>(root, 'package.json');
   const splash = { image: phone.splash, imageWidth: 200, resizeMode: 'contain', backgroundColor: '#ffffff' };

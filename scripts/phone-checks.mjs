@@ -21,9 +21,25 @@ function fail(message) {
   process.exit(1);
 }
 
+/**
+ * The addresses a phone build names (a phone has no page to take them from), stand-ins for the
+ * check's builds unless the environment gives the edition's: a phone build without them stops.
+ */
+const PHONE_ADDRESSES = Object.fromEntries(
+  [
+    ['EXPO_PUBLIC_CRASH_REPORT_URL', 'https://check.example/crash'],
+    ['EXPO_PUBLIC_ANALYTICS_URL', 'https://check.example/analytics'],
+    ['EXPO_PUBLIC_STRIPE_API_URL', 'https://cards.check.example'],
+    ['EXPO_PUBLIC_PAYHOST_URL', 'https://vault.check.example'],
+    ['EXPO_PUBLIC_AMBANK_WINDOW_URL', 'https://bank.check.example'],
+    ['EXPO_PUBLIC_SENANGPAY_URL', 'https://tokens.check.example'],
+  ].map(([name, standIn]) => [name, process.env[name] || standIn]),
+);
+
 function bundles() {
   const out = process.env.PHONE_DIST || 'dist-phone';
-  run('npx', ['expo', 'export', ...PLATFORMS.flatMap((p) => ['--platform', p]), '--output-dir', out]);
+  const env = { ...process.env, ...PHONE_ADDRESSES };
+  run('npx', ['expo', 'export', ...PLATFORMS.flatMap((p) => ['--platform', p]), '--output-dir', out], root, env);
   for (const platform of PLATFORMS) {
     const dir = join(out, '_expo/static/js', platform);
     const files = existsSync(dir) ? readdirSync(dir) : [];
@@ -128,7 +144,7 @@ function prebuild() {
     mkdirSync(join(scratch, 'src/core'), { recursive: true });
     cpSync(join(root, 'src/core/editions.json'), join(scratch, 'src/core/editions.json'));
     symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'), 'dir');
-    const env = { ...process.env, ...MAP_KEYS };
+    const env = { ...process.env, ...MAP_KEYS, ...PHONE_ADDRESSES };
     run('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], scratch, env);
 
     const wanted = expectations({ ...readConfig(scratch, env), iosDir: join(scratch, 'ios') });

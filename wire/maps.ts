@@ -1,6 +1,7 @@
 /**
- * What the browser form of the native module's map operations and the sandbox's map service
- * agree on: the paths (at the app's origin), the query fields sent and the answer members read.
+ * What the native module's map operations and the platform's map service (the sandbox's stands
+ * in) agree on: the paths (at the platform's API address: the page's origin in the browser, the
+ * build's API address on a phone), the query fields sent and the answer members read.
  * This module imports nothing, so either program may read it.
  */
 export const MAPS_REVERSE_GEOCODE = '/maps/reverse';

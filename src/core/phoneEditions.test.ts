@@ -1,9 +1,21 @@
-import appConfig, { buildConfiguration, phoneConfiguration } from '../../app.config';
+import appConfig, {
+  buildConfiguration,
+  checkPhoneSettings,
+  makesPhoneBuild,
+  PHONE_ADDRESSES,
+  phoneConfiguration,
+} from '../../app.config';
 import { en } from '../i18n/tables/en';
 import { parcel } from '../i18n/tables/services/en/parcel';
 import { paletteFor } from '../ui/theme/palettes';
 import { EDITION_KEYS } from './edition';
 import { editionConfigFor } from './editionConfig';
+import {
+  PAYMENT_GATEWAY_AMBANK,
+  PAYMENT_GATEWAY_PAY_GATE_VAULT,
+  PAYMENT_GATEWAY_SENANGPAY,
+  PAYMENT_GATEWAY_STRIPE,
+} from './paymentCodes';
 
 const root = `${__dirname}/../..`;
 const phoneOf = (env: Record<string, string>) => phoneConfiguration(root, buildConfiguration(root, env));
@@ -91,6 +103,47 @@ describe('the phone builds of the editions', () => {
       expect(firebasePlugins(config)).toEqual(['@react-native-firebase/app', '@react-native-firebase/messaging']);
       expect(config.android?.googleServicesFile).toBe('/secrets/google-services.json');
       expect(config.ios?.googleServicesFile).toBe('/secrets/GoogleService-Info.plist');
+    });
+  });
+
+  describe('the addresses a phone build names', () => {
+    /** The gateways the phone reaches at a host of its own build settings. */
+    const HOSTS: Record<number, string> = {
+      [PAYMENT_GATEWAY_STRIPE]: 'EXPO_PUBLIC_STRIPE_API_URL',
+      [PAYMENT_GATEWAY_PAY_GATE_VAULT]: 'EXPO_PUBLIC_PAYHOST_URL',
+      [PAYMENT_GATEWAY_AMBANK]: 'EXPO_PUBLIC_AMBANK_WINDOW_URL',
+      [PAYMENT_GATEWAY_SENANGPAY]: 'EXPO_PUBLIC_SENANGPAY_URL',
+    };
+
+    it.each([...EDITION_KEYS])('%s: needs the intakes and the hosts of its own gateways, no others', (key) => {
+      const [name, company] = key.split('_');
+      const phone = phoneOf({ EXPO_PUBLIC_APP_NAME: name, EXPO_PUBLIC_COMPANY_ID: company });
+      const gateways = editionConfigFor(key, 'android').payment_gateway_id.flatMap((id) => HOSTS[id] ?? []);
+      expect([...phone.settings].sort()).toEqual([...PHONE_ADDRESSES, ...gateways].sort());
+    });
+
+    it.each([
+      [['node', 'expo', 'prebuild', '--no-install'], {}, true],
+      [['node', 'expo', 'run:ios'], {}, true],
+      [['node', 'expo', 'export', '--platform', 'android'], {}, true],
+      [['node', 'eas', 'build', '-p', 'ios'], {}, true],
+      [['node', 'eas', 'build', '--platform=all'], {}, true],
+      [['node', 'expo', 'export', '--platform', 'web'], {}, false],
+      [['node', 'expo', 'config', '--json'], {}, false],
+      [['node', 'expo', 'config'], { EAS_BUILD_PLATFORM: 'android' }, true],
+    ])('%j (%j) makes a phone build: %s', (argv, env, phone) => {
+      expect(makesPhoneBuild(argv, env)).toBe(phone);
+    });
+
+    it('fails a phone build that lacks one, naming each missing setting', () => {
+      const phone = phoneOf({});
+      expect(() =>
+        checkPhoneSettings(phone, 'TarvoTaxi_1', { EXPO_PUBLIC_ANALYTICS_URL: 'https://a.example' }),
+      ).toThrow(
+        'The phone build of TarvoTaxi_1 needs the build setting(s) EXPO_PUBLIC_CRASH_REPORT_URL, EXPO_PUBLIC_STRIPE_API_URL',
+      );
+      const all = Object.fromEntries(phone.settings.map((name) => [name, 'https://set.example']));
+      expect(() => checkPhoneSettings(phone, 'TarvoTaxi_1', all)).not.toThrow();
     });
   });
 });

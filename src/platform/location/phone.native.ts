@@ -1,4 +1,5 @@
 import * as Location from 'expo-location';
+import { Alert, Platform } from 'react-native';
 import {
   LocationError,
   type LocationFix,
@@ -91,10 +92,33 @@ function watchPosition(options: WatchOptions, onFix: (fix: LocationFix) => void)
   };
 }
 
+/** The rationale dialog: true when the rider goes on to the system's question. */
+const explained = (rationale: PermissionRationale) =>
+  new Promise<boolean>((resolve) =>
+    Alert.alert(
+      rationale.title,
+      rationale.message,
+      [
+        { text: rationale.buttonNegative, style: 'cancel', onPress: () => resolve(false) },
+        { text: rationale.buttonPositive, onPress: () => resolve(true) },
+      ],
+      { cancelable: true, onDismiss: () => resolve(false) },
+    ),
+  );
+
 export const location = {
-  // The system asks with the edition's text from the app config, not with the rationale.
-  async requestPermission(_rationale?: PermissionRationale) {
+  /**
+   * iOS asks with the edition's text from the app config. Android first shows the rationale, when
+   * the system has a question left to ask (not granted yet, and not refused for good); cancelled,
+   * the system is not asked.
+   */
+  async requestPermission(rationale?: PermissionRationale) {
     try {
+      if (Platform.OS === 'android' && rationale) {
+        const now = await Location.getForegroundPermissionsAsync();
+        if (now.granted) return true;
+        if (now.canAskAgain !== false && !(await explained(rationale))) return false;
+      }
       return (await Location.requestForegroundPermissionsAsync()).granted;
     } catch {
       return false;

@@ -5,7 +5,7 @@
  */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { AppRegistry } from 'react-native';
+import { Alert, AppRegistry, type AlertButton } from 'react-native';
 import { deviceType } from '../../platform/deviceType';
 import { phoneFetch, startSandbox, type RoadSandbox } from './sandbox';
 
@@ -16,6 +16,8 @@ jest.unmock('mqtt');
 const Location = jest.requireMock<typeof import('expo-location')>('expo-location');
 
 let sandbox: RoadSandbox;
+/** The titles of the system dialogs shown. */
+const dialogs: string[] = [];
 let Root: ComponentType;
 
 /** The phone stands at MG Road in Bengaluru, the sandbox's city. */
@@ -44,6 +46,18 @@ beforeAll(async () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (globalThis as { WebSocket?: unknown }).WebSocket = require('ws');
   (globalThis as { navigator?: unknown }).navigator ??= { product: 'ReactNative' };
+  // The rider is asked for the position once, and lets the app have it (after the rationale, on Android).
+  let allowed = false;
+  const answer = () => ({ granted: allowed, canAskAgain: true, status: allowed ? 'granted' : 'undetermined' });
+  jest.mocked(Location.getForegroundPermissionsAsync).mockImplementation(async () => answer() as never);
+  jest.mocked(Location.requestForegroundPermissionsAsync).mockImplementation(async () => {
+    allowed = true;
+    return answer() as never;
+  });
+  jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons?: AlertButton[]) => {
+    dialogs.push(title);
+    buttons?.at(-1)?.onPress?.();
+  });
   jest.mocked(Location.getCurrentPositionAsync).mockResolvedValue(HERE);
   jest.mocked(Location.getLastKnownPositionAsync).mockResolvedValue(HERE);
   jest.mocked(Location.watchPositionAsync).mockImplementation(async (_options, onFix) => {
@@ -106,6 +120,10 @@ it('a rider signs in by code and rides a taxi to its end', async () => {
   [...String(otp)].forEach((digit, i) => fireEvent.changeText(screen.getByTestId(`OtpVerification.box.${i}`), digit));
   press('OtpVerification.verify');
   await shown('MainHome');
+  // Android explains before the system asks for the position; iOS asks with the app config's text.
+  expect(dialogs.filter((title) => title === 'Location Permission')).toEqual(
+    deviceType.isAndroid() ? ['Location Permission'] : [],
+  );
 
   // The pickup is the phone's position, named by the map service.
   press('MultiServiceHome.tile.taxi');
