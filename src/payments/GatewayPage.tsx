@@ -20,6 +20,9 @@ interface Props {
   isEnd: (url: string) => boolean;
   /** The frame would not load the page's address. */
   onRefused: () => void;
+  /** The schemes of the phone's apps the gateway's page may hand over to, and what to do when none answers. */
+  appSchemes?: readonly string[];
+  onNoApp?: () => void;
 }
 
 /** A gateway's page under the toolbar, with the thin progress bar shown while a page loads. */
@@ -34,6 +37,8 @@ export function GatewayPage({
   onLoadError,
   isEnd,
   onRefused,
+  appSchemes,
+  onNoApp,
 }: Props) {
   return (
     <MainContainer
@@ -57,6 +62,8 @@ export function GatewayPage({
           onLoadError={onLoadError}
           isEnd={isEnd}
           onRefused={onRefused}
+          appSchemes={appSchemes}
+          onNoApp={onNoApp}
         />
       ) : null}
     </MainContainer>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '../app/navigation';
 import { store } from '../app/store';
 import { fakeBackButton } from '../platform/backButton/fake';
+import { fakeSnackbar } from '../platform/toast/fake';
 import { fakeWebView } from '../platform/webView/fake';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { heldAnswer, installTestServer, ok, refused } from '../testing/testServer';
@@ -132,6 +133,26 @@ describe('a gateway page in the web view', () => {
     await settle();
     expect(server.sent).toEqual([]);
     expect(done.mock.calls).toEqual([[3]]);
+  });
+
+  it('hands the rider over to the wallet’s app by its own scheme only, and says so when no app opens it', async () => {
+    server.answer(
+      'api/v3/touchngo/touchngo_get_payment_data',
+      ok({ return_url: END, checkout_url: 'https://tng.example/checkout' }),
+    );
+    const done = await open('PaymentWebViewTouchNGo', trip);
+    act(() => fakeWebView.handOver('tngdwallet://pay?ref=t_77_1'));
+    expect(fakeWebView.opened).toEqual(['tngdwallet://pay?ref=t_77_1']);
+    act(() => fakeWebView.handOver('otherwallet://pay'));
+    act(() => fakeWebView.handOver('tngdwallet://pay?ref=t_77_1', false));
+    await settle();
+    expect(fakeWebView.opened).toEqual(['tngdwallet://pay?ref=t_77_1']);
+    expect(fakeSnackbar.last?.text).toBe(
+      'No app on this phone opens this payment. Please choose another way to pay on the page.',
+    );
+    // The payment goes on on the gateway's page.
+    expect(route()).toBe('PaymentWebViewTouchNGo');
+    expect(done).not.toHaveBeenCalled();
   });
 
   it('a top-up records the wallet credit first; a refused credit opens no page and ends with 3', async () => {

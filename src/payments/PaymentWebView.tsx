@@ -5,6 +5,7 @@ import { Strings } from '../i18n';
 import { backButton } from '../platform/backButton';
 import type { PageRequest } from '../platform/webView';
 import { AlertDialog, WarpperComponent, type ScreenProps } from '../ui';
+import { showErrorToast } from '../app/utils';
 import { GatewayPage } from './GatewayPage';
 import { addMoneyAPI, transactionIdFor } from './dispatcher';
 import type { PaymentRequest, PaymentStatus } from './types';
@@ -150,6 +151,8 @@ function makeScreen(id: string, gateway: WebGateway) {
         onLoadEnd={loadEnded}
         onLoadError={() => setLoading(false)}
         isEnd={isEnd}
+        appSchemes={gateway.appSchemes}
+        onNoApp={() => showErrorToast(Strings.noAppForPayment)}
         onRefused={() => {
           // Nothing was paid on a page that never loaded; the server still says so.
           setLoading(false);

@@ -37,6 +37,8 @@ export interface WebGateway {
   setUp(request: PaymentRequest, transactionId: string, onPage: (setup: PageSetup) => void, onFailed: () => void): void;
   /** Asks the server how the payment ended, under the progress dialog; any failure is 3. */
   confirm(transactionId: string, payRequestId: string, done: (status: PaymentStatus) => void): void;
+  /** The schemes of the phone's apps to which the gateway's page hands the rider over. */
+  appSchemes?: readonly string[];
 }
 
 /** The description of a payment, by its type. */
@@ -104,6 +106,7 @@ interface GatewaySpec<A> {
   successCounts: boolean;
   /** The confirmation also sends the set-up's pay request id. */
   sendsPayRequestId?: boolean;
+  appSchemes?: readonly string[];
 }
 
 const posted = (withPayRequestId: boolean) => (answer: Answer) => {
@@ -126,6 +129,7 @@ const opened = (endField: string, pageField: string) => (answer: Answer) => {
 function webGateway<A>(spec: GatewaySpec<A>): WebGateway {
   return {
     route: spec.route,
+    appSchemes: spec.appSchemes,
     setUp(request, transactionId, onPage, onFailed) {
       void callEndpoint(
         spec.setUp,
@@ -202,6 +206,8 @@ export const WEB_GATEWAYS = {
     confirm: P.touchngoConfirm,
     page: opened('return_url', 'checkout_url'),
     successCounts: true,
+    // The checkout hands over to the wallet's app.
+    appSchemes: ['tngdwallet'],
   }),
   pesaPal: webGateway({
     route: 'PaymentWebViewPesaPal',

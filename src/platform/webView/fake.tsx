@@ -18,6 +18,16 @@ export const fakeWebView = {
   refusePage() {
     shown?.onRefused?.();
   },
+  /**
+   * The page frame on show goes to `url`, an address of another app: handed over when its scheme is
+   * one of the frame's app schemes (the phone opens the app when `answered`, else no app answers).
+   */
+  handOver(url: string, answered = true) {
+    const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase() ?? '';
+    if (!shown?.appSchemes?.some((s) => s.toLowerCase() === scheme)) return;
+    if (answered) fakeWebView.opened.push(url);
+    else shown.onNoApp?.(url);
+  },
   /** The page frame on show fails to load a page. */
   failPage(url = '') {
     shown?.onLoadStart?.();

@@ -14,6 +14,12 @@ const blank = (url: string) => /^about:(blank|srcdoc)$/i.test(url);
 /** A web page or a page's own inner frame; no other address loads. */
 const mayLoad = (url: string) => webAddress(url) || blank(url);
 
+/** The scheme of an address, in lower case; "" for none. */
+const schemeOf = (url: string) => /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase() ?? '';
+
+/** Schemes that name no other app (scripts, the phone's files, inline documents): never handed over. */
+const NEVER_HANDED = new Set(['javascript', 'file', 'data', 'content', 'blob', 'about', 'intent', 'http', 'https']);
+
 function sourceOf(request: PageRequest) {
   if ((request.method ?? 'GET').toUpperCase() !== 'POST') return { uri: request.uri, headers: request.headers };
   return { uri: request.uri, method: 'POST' as const, body: request.body ?? '', headers: request.headers };
@@ -51,7 +57,17 @@ function PageFrame(props: PageFrameProps) {
     return true;
   };
 
+  /** An address of one of the gateway's app schemes goes to the phone's app; nothing loads in the frame. */
+  const handedOver = (url: string): boolean => {
+    const scheme = schemeOf(url);
+    const schemes = handlers.current.appSchemes ?? [];
+    if (!scheme || NEVER_HANDED.has(scheme) || !schemes.some((s) => s.toLowerCase() === scheme)) return false;
+    Linking.openURL(url).catch(() => handlers.current.onNoApp?.(url));
+    return true;
+  };
+
   const shouldStart = ({ url, isTopFrame }: ShouldStartLoadRequest) => {
+    if (handedOver(url)) return false;
     if (!mayLoad(url)) return false;
     return isTopFrame === false || !arrived(url);
   };

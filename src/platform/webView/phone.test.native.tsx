@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import type { PageFrameProps, PageRequest } from './types';
 import { webView } from './phone';
 
@@ -108,6 +109,42 @@ describe('the phone form of the gateway page frame', () => {
     expect(events.error).toHaveBeenCalledTimes(1);
     expect(events.end).toHaveBeenCalledWith(near);
     expect(handle.stopLoading).not.toHaveBeenCalled();
+  });
+
+  describe('handing the rider over to an app by its scheme', () => {
+    const openURL = jest.spyOn(Linking, 'openURL');
+    const noApp = jest.fn();
+    const walletPage = () => showPage({ uri: GATEWAY }, { appSchemes: ['gatewaywallet'], onNoApp: noApp });
+    beforeEach(() => {
+      openURL.mockReset();
+      noApp.mockReset();
+    });
+
+    it('opens an address of the gateway’s own schemes in the app, and loads nothing in the frame', async () => {
+      openURL.mockResolvedValue(true);
+      const { frame } = walletPage();
+      expect(frame().onShouldStartLoadWithRequest(nav('GatewayWallet://pay?order=7'))).toBe(false);
+      await Promise.resolve();
+      expect(openURL).toHaveBeenCalledWith('GatewayWallet://pay?order=7');
+      expect(noApp).not.toHaveBeenCalled();
+    });
+
+    it('says so when no app on the phone opens it', async () => {
+      openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
+      const { frame } = walletPage();
+      frame().onShouldStartLoadWithRequest(nav('gatewaywallet://pay?order=7'));
+      await new Promise((done) => setImmediate(done));
+      expect(noApp).toHaveBeenCalledWith('gatewaywallet://pay?order=7');
+    });
+
+    it.each(['otherbank://pay', 'tel:+15550100', 'javascript:alert(1)', 'intent://pay#Intent;end'])(
+      'refuses %j as before: it is not one of the gateway’s schemes',
+      (url) => {
+        const { frame } = showPage({ uri: GATEWAY }, { appSchemes: ['gatewaywallet', 'javascript', 'intent'] });
+        expect(frame().onShouldStartLoadWithRequest(nav(url))).toBe(false);
+        expect(openURL).not.toHaveBeenCalled();
+      },
+    );
   });
 
   it('lets an inner frame of the page load the end address: only the page itself ends there', () => {

@@ -54,6 +54,14 @@ export interface PageFrameProps {
    * whose page could reach the app): nothing was requested.
    */
   onRefused?: () => void;
+  /**
+   * The schemes ("bankapp", without the colon) by which the gateway's page may hand the rider over
+   * to an app on the phone (a bank's, a wallet's): such an address opens the app, and the frame
+   * stays where it is. Every other address that is no web page is refused, as without a list.
+   */
+  appSchemes?: readonly string[];
+  /** An address of `appSchemes` that no app on the phone opens. */
+  onNoApp?: (url: string) => void;
   testID?: string;
 }
 

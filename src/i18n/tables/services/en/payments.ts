@@ -6,4 +6,5 @@ export const payments = {
   // The card page's leave dialog keeps the gateway's own English wording in every language.
   CardPageLeaveTitle: 'Cancel',
   CardPageLeaveMsg: 'Are you sure you want to go back?',
+  noAppForPayment: 'No app on this phone opens this payment. Please choose another way to pay on the page.',
 } as const;
