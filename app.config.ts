@@ -1,11 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import {
-  AndroidConfig,
-  withAndroidManifest,
-  withPodfileProperties,
-  withStringsXml,
-  type ConfigPlugin,
-} from 'expo/config-plugins';
+import { AndroidConfig, withAndroidManifest, withStringsXml, type ConfigPlugin } from 'expo/config-plugins';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -166,12 +160,22 @@ export function firebaseFiles(env: Record<string, string | undefined> = process.
   return android || ios ? { android, ios } : undefined;
 }
 
-/** Firebase's iOS libraries come as dynamic frameworks: the pods are linked that way. */
-const withDynamicFrameworks: ConfigPlugin = (config) =>
-  withPodfileProperties(config, (podfile) => {
-    podfile.modResults['ios.useFrameworks'] = 'dynamic';
-    return podfile;
-  });
+/**
+ * How the iOS pods are linked, through expo-build-properties. React Native Firebase is autolinked
+ * whether or not the edition's Firebase files are given, and takes Firebase's Swift packages,
+ * which come as dynamic frameworks only: its pods refuse any other linkage at `pod install`. The
+ * Google Maps SDK that react-native-maps adds with an iOS map key is a static framework, which no
+ * dynamic framework may carry: then react-native-maps and the Google Maps utilities it builds are
+ * linked statically.
+ */
+export function iosBuildProperties(maps: ReturnType<typeof mapKeys>) {
+  return {
+    ios: {
+      useFrameworks: 'dynamic' as const,
+      ...(maps.ios ? { forceStaticLinking: ['react-native-maps', 'Google-Maps-iOS-Utils'] } : {}),
+    },
+  };
+}
 
 const NOTIFEE_SERVICE = 'app.notifee.core.ForegroundService';
 
@@ -211,10 +215,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const { version } = readJson<{ version: string }>(root, 'package.json');
   const splash = { image: phone.splash, imageWidth: 200, resizeMode: 'contain', backgroundColor: '#ffffff' };
   const firebase = firebaseFiles(env);
-  const withBuildPlugins: ConfigPlugin = (made) => {
-    const labelled = withLocationForegroundService(withAndroidLabel(made, phone.name));
-    return firebase ? withDynamicFrameworks(labelled) : labelled;
-  };
+  const withBuildPlugins: ConfigPlugin = (made) => withLocationForegroundService(withAndroidLabel(made, phone.name));
   return withBuildPlugins({
     ...config,
     // The project's name; a phone shows the edition's name under the icon (set per platform below).
@@ -249,6 +250,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       runtimeVersion: { policy: 'appVersion' },
     },
     plugins: [
+      ['expo-build-properties', iosBuildProperties(maps)],
       ['expo-splash-screen', { ios: splash, android: splash }],
       // Location while in use only. On iOS the position is followed in the background while a
       // search or a trip runs (the location background mode), which keeps the app running then;
@@ -304,6 +306,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
     extra: {
       buildConfiguration: build,
+      // The edition's project on Expo's build service, a build setting (`eas init` prints it): a
+      // config made by code cannot be written into by the service itself.
+      ...(env.EAS_PROJECT_ID ? { eas: { projectId: env.EAS_PROJECT_ID } } : {}),
       // The app does not use Expo Router; naming a root keeps the bundler from guessing one
       // from the src/app folder (and saying so at every build).
       router: { root: 'src/app' },

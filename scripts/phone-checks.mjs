@@ -2,7 +2,17 @@
 //   node scripts/phone-checks.mjs bundles   Hermes bundles for Android and iOS, into dist-phone/ (PHONE_DIST)
 //   node scripts/phone-checks.mjs prebuild  the native projects from the app config, in a scratch folder, no install
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -159,8 +169,76 @@ function prebuild() {
         `${platform}: the native project has the edition's id, name, permission texts, map key and background work`,
       );
     }
+    iosLinkage(scratch);
   } finally {
     rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+/** Stand-ins of the edition's Firebase files, as the config plugins take them (they copy them into the projects). */
+function standInFirebaseFiles(dir, applicationId) {
+  const android = join(dir, 'google-services.json');
+  const ios = join(dir, 'GoogleService-Info.plist');
+  const client = {
+    client_info: { mobilesdk_app_id: '1:1:android:1', android_client_info: { package_name: applicationId } },
+  };
+  writeFileSync(
+    android,
+    JSON.stringify({ project_info: { project_number: '1', project_id: 'check' }, client: [client] }),
+  );
+  const entries = { BUNDLE_ID: applicationId, GOOGLE_APP_ID: '1:1:ios:1', PROJECT_ID: 'check', GCM_SENDER_ID: '1' };
+  const body = Object.entries(entries).map(([key, value]) => `<key>${key}</key><string>${value}</string>`);
+  writeFileSync(
+    ios,
+    `<?xml version="1.0" encoding="UTF-8"?>\n<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">\n<plist version="1.0"><dict>${body.join('')}</dict></plist>\n`,
+  );
+  return { GOOGLE_SERVICES_JSON: android, GOOGLE_SERVICE_INFO_PLIST: ios };
+}
+
+/**
+ * The iOS pods' linkage, for each of the four builds an edition may make (with or without its
+ * Firebase files, with or without its iOS map key): the pods link as dynamic frameworks, as
+ * Firebase's Swift packages need, and with a map key react-native-maps and the Google Maps
+ * utilities link statically, since they carry Google's static framework.
+ */
+function iosLinkage(scratch) {
+  const applicationId = readConfig(scratch, { ...process.env, ...PHONE_ADDRESSES }).applicationId;
+  const files = standInFirebaseFiles(scratch, applicationId);
+  for (const firebase of [false, true]) {
+    for (const mapKey of [false, true]) {
+      const env = {
+        ...process.env,
+        ...PHONE_ADDRESSES,
+        EXPO_PUBLIC_GOOGLE_MAPS_KEY_IOS: mapKey ? MAP_KEYS.EXPO_PUBLIC_GOOGLE_MAPS_KEY_IOS : '',
+        GOOGLE_SERVICES_JSON: firebase ? files.GOOGLE_SERVICES_JSON : '',
+        GOOGLE_SERVICE_INFO_PLIST: firebase ? files.GOOGLE_SERVICE_INFO_PLIST : '',
+      };
+      const name = `${firebase ? 'with' : 'without'} the Firebase files, ${mapKey ? 'with' : 'without'} the iOS map key`;
+      rmSync(join(scratch, 'ios'), { recursive: true, force: true });
+      run('npx', ['expo', 'prebuild', '--no-install', '--platform', 'ios'], scratch, env);
+      const read = (file) =>
+        existsSync(join(scratch, 'ios', file)) ? readFileSync(join(scratch, 'ios', file), 'utf8') : '';
+      const properties = JSON.parse(read('Podfile.properties.json') || '{}');
+      const podfile = read('Podfile');
+      const staticPods = JSON.parse(properties['ios.forceStaticLinking'] ?? '[]');
+      const project = readdirSync(join(scratch, 'ios'))
+        .find((f) => f.endsWith('.xcodeproj'))
+        ?.replace('.xcodeproj', '');
+      const faults = [
+        properties['ios.useFrameworks'] !== 'dynamic' &&
+          'Podfile.properties.json does not link the pods as dynamic frameworks',
+        !podfile.includes("podfile_properties['ios.useFrameworks']") &&
+          'the Podfile does not link by ios.useFrameworks',
+        ['react-native-maps', 'Google-Maps-iOS-Utils'].some((pod) => staticPods.includes(pod) !== mapKey) &&
+          `Podfile.properties.json links ${JSON.stringify(staticPods)} statically`,
+        podfile.includes("pod 'react-native-maps/Google'") !== mapKey &&
+          'the Podfile is wrong about the Google Maps pods',
+        existsSync(join(scratch, 'ios', project ?? '', 'GoogleService-Info.plist')) !== firebase &&
+          'the project is wrong about GoogleService-Info.plist',
+      ].filter(Boolean);
+      if (faults.length) fail(`ios, ${name}: ${faults.join('; ')}`);
+      console.log(`ios, ${name}: the pods link as they must`);
+    }
   }
 }
 
