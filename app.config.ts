@@ -20,6 +20,9 @@ export interface PermissionTexts {
 interface PhoneEdition {
   name: string;
   icon?: string;
+  /** The Android adaptive icon's foreground and its one-colour form, on the edition's colour. */
+  adaptiveIcon?: string;
+  monochromeIcon?: string;
   splash?: string;
   /** The small icon of the edition's notices on Android (a one-colour picture), and their colour. */
   notificationIcon?: string;
@@ -82,6 +85,8 @@ export function phoneConfiguration(projectRoot: string, build: ReturnType<typeof
   return {
     name: edition.name,
     icon: edition.icon ?? './assets/icon.png',
+    adaptiveIcon: edition.adaptiveIcon ?? './assets/android-icon-foreground.png',
+    monochromeIcon: edition.monochromeIcon ?? './assets/android-icon-monochrome.png',
     splash: edition.splash ?? './assets/splash-icon.png',
     notificationIcon: edition.notificationIcon ?? './assets/android-icon-monochrome.png',
     notificationColor: edition.notificationColor,
@@ -239,14 +244,21 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       versionCode: phone.buildNumber,
       ...(firebase?.android ? { googleServicesFile: firebase.android } : {}),
       adaptiveIcon: {
-        backgroundColor: '#E6F4FE',
-        foregroundImage: './assets/android-icon-foreground.png',
-        backgroundImage: './assets/android-icon-background.png',
-        monochromeImage: './assets/android-icon-monochrome.png',
+        backgroundColor: phone.notificationColor,
+        foregroundImage: phone.adaptiveIcon,
+        monochromeImage: phone.monochromeIcon,
       },
       predictiveBackGestureEnabled: false,
-      // The address book is only read.
-      blockedPermissions: ['android.permission.WRITE_CONTACTS'],
+      // The session and the place cache stay on this phone: no backup carries them to another.
+      allowBackup: false,
+      // Only what the app uses: the address book is only read; the template's overlay and shared
+      // storage permissions serve nothing of it (a photo comes through the system's picker).
+      blockedPermissions: [
+        'android.permission.WRITE_CONTACTS',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
       runtimeVersion: { policy: 'appVersion' },
     },
     plugins: [

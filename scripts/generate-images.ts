@@ -372,8 +372,23 @@ function initials(name: string): string {
   return (words.length > 1 ? words[0][0] + words[1][0] : name.slice(0, 2)).toUpperCase();
 }
 
+/** How a monogram is laid out: its card's corner radius and colour (none: transparent), the letters' share of the width. */
+interface MonogramLayout {
+  radius: number;
+  card?: string;
+  letters: string;
+  share: number;
+}
+
 /** A monogram in block letters drawn from rectangles, so no font is needed. */
-function monogram(text: string, color: string, size: number): string {
+function monogram(text: string, color: string, size: number, layout?: Partial<MonogramLayout>): string {
+  const { radius, card, letters, share }: MonogramLayout = {
+    radius: size * 0.22,
+    card: color,
+    letters: '#FFFFFF',
+    share: 0.5,
+    ...layout,
+  };
   const glyphs: Record<string, string[]> = {
     A: ['01110', '10001', '11111', '10001', '10001'],
     B: ['11110', '10001', '11110', '10001', '11110'],
@@ -407,12 +422,37 @@ function monogram(text: string, color: string, size: number): string {
     });
   });
   const w = text.length * 6 - 1;
-  const scale = (size * 0.5) / w;
+  const scale = (size * share) / w;
   const ox = (size - w * scale) / 2;
   const oy = (size - 5 * scale) / 2;
+  const back = card ? `<rect width="${size}" height="${size}" rx="${radius}" fill="${card}"/>` : '';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}">
-    <rect width="${size}" height="${size}" rx="${size * 0.22}" fill="${color}"/>
-    <g fill="#FFFFFF" transform="translate(${ox} ${oy}) scale(${scale})">${cells.join('')}</g></svg>`;
+    ${back}<g fill="${letters}" transform="translate(${ox} ${oy}) scale(${scale})">${cells.join('')}</g></svg>`;
+}
+
+/**
+ * Each edition's pictures of its phone builds, into assets/editions/<key>/ (phone-editions.json
+ * names them): the app icon (a square the phone rounds itself), the adaptive icon's foreground
+ * and its one-colour form (the letters within the middle two thirds the launchers keep; the
+ * edition's colour is the background), and the splash picture.
+ */
+function phonePictures(): void {
+  const out = join(root, 'assets/editions');
+  rmSync(out, { recursive: true, force: true });
+  for (const [key, values] of Object.entries(editionValues)) {
+    const color = editionColors[key]?.primaryColor ?? basePalette.defaultBlueColor;
+    const text = initials(values.appDisplayName ?? key);
+    const dir = join(out, key);
+    mkdirSync(dir, { recursive: true });
+    const size = 1024;
+    writeFileSync(join(dir, 'icon.png'), render(monogram(text, color, size, { radius: 0 }), size));
+    writeFileSync(join(dir, 'adaptive-icon.png'), render(monogram(text, color, size, { card: '', share: 0.36 }), size));
+    writeFileSync(
+      join(dir, 'monochrome-icon.png'),
+      render(monogram(text, color, size, { card: '', share: 0.36, letters: '#000000' }), size),
+    );
+    writeFileSync(join(dir, 'splash.png'), render(monogram(text, color, size), size));
+  }
 }
 
 function main(): void {
@@ -462,6 +502,8 @@ function main(): void {
     );
     sheet.push(`<figure><img src="${join(res, rel)}"><figcaption>${key} logo</figcaption></figure>`);
   }
+
+  phonePictures();
 
   const header = '/* Written by scripts/generate-images.ts; run it again after changing the pictures. */';
   const write = (name: string, lines: string[]) => {

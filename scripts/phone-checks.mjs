@@ -1,4 +1,5 @@
 // The phone builds' checks, for CI (no phone or emulator runs here):
+//   node scripts/phone-checks.mjs versions  every native package at the version the Expo SDK bundles
 //   node scripts/phone-checks.mjs bundles   Hermes bundles for Android and iOS, into dist-phone/ (PHONE_DIST)
 //   node scripts/phone-checks.mjs prebuild  the native projects from the app config, in a scratch folder, no install
 import { spawnSync } from 'node:child_process';
@@ -13,6 +14,7 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -109,6 +111,16 @@ function expectations(config) {
         'app/src/main/AndroidManifest.xml',
         [
           `android:name="com.google.android.geo.API_KEY" android:value="${MAP_KEYS.EXPO_PUBLIC_GOOGLE_MAPS_KEY_ANDROID}"`,
+        ],
+      ],
+      // No backup carries the session away, and no permission the app does not use.
+      [
+        'app/src/main/AndroidManifest.xml',
+        [
+          'android:allowBackup="false"',
+          ...['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'].map(
+            (p) => `<uses-permission android:name="android.permission.${p}" tools:node="remove"/>`,
+          ),
         ],
       ],
       ['app/src/main/res/values/strings.xml', [`>${name}</string>`]],
@@ -242,7 +254,34 @@ function iosLinkage(scratch) {
   }
 }
 
+/**
+ * Packages behind the SDK's list only because the version it names is not published where this
+ * project installs from: each excuses the one installed version named, no other.
+ */
+const NOT_YET_PUBLISHED = {
+  'expo-location': '57.0.23',
+  'expo-task-manager': '57.0.23',
+  'expo-updates': '57.0.28',
+};
+
+/** Every package the Expo SDK bundles is installed at a version of its list (`npx expo install --check` compares the same). */
+function versions() {
+  const need = createRequire(join(root, 'package.json'));
+  const bundled = need('expo/bundledNativeModules.json');
+  const semver = need('semver');
+  const manifest = need('./package.json');
+  const names = Object.keys({ ...manifest.dependencies, ...manifest.devDependencies }).filter((name) => bundled[name]);
+  const wrong = names.flatMap((name) => {
+    const installed = need(`${name}/package.json`).version;
+    if (semver.satisfies(installed, bundled[name]) || NOT_YET_PUBLISHED[name] === installed) return [];
+    return [`${name} ${installed} (the SDK bundles ${bundled[name]})`];
+  });
+  if (wrong.length) fail(`not at the Expo SDK's versions: ${wrong.join(', ')}; run npx expo install --fix`);
+  console.log(`${names.length} packages at the Expo SDK's versions`);
+}
+
 const step = process.argv[2];
-if (step === 'bundles') bundles();
+if (step === 'versions') versions();
+else if (step === 'bundles') bundles();
 else if (step === 'prebuild') prebuild();
-else fail('usage: node scripts/phone-checks.mjs bundles|prebuild');
+else fail('usage: node scripts/phone-checks.mjs versions|bundles|prebuild');

@@ -13,6 +13,7 @@ const steps = [
     ],
   },
   ['unit tests (the app, and the phone forms on ios and android)', 'npx', ['jest', '--ci']],
+  ["native packages at the Expo SDK's versions", 'node', ['scripts/phone-checks.mjs', 'versions']],
   ['phone bundles (Hermes, Android and iOS)', 'node', ['scripts/phone-checks.mjs', 'bundles']],
   ['phone projects from the app config (prebuild, no install)', 'node', ['scripts/phone-checks.mjs', 'prebuild']],
   ['script tests', 'node', ['--test', 'scripts/check-secrets.test.mjs', 'scripts/metro/doors.test.mjs']],

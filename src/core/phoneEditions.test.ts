@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import appConfig, {
   buildConfiguration,
   checkPhoneSettings,
@@ -33,6 +35,17 @@ describe('the phone builds of the editions', () => {
     expect(phone.notificationColor).toBe(paletteFor(key).primaryColor);
     // Every text names the edition, not a placeholder.
     expect(Object.values(phone.permissions).join(' ')).not.toMatch(/[{}]/);
+    // Its own pictures, not the template's.
+    for (const picture of [
+      phone.icon,
+      phone.adaptiveIcon,
+      phone.monochromeIcon,
+      phone.splash,
+      phone.notificationIcon,
+    ]) {
+      expect(picture).toMatch(new RegExp(`^\\./assets/editions/${key}/`));
+      expect(existsSync(join(root, picture))).toBe(true);
+    }
   });
 
   it('takes the store id and the build number from the build settings, refusing a build number that is not one', () => {
