@@ -169,6 +169,26 @@ it('a rider signs in by code and rides a taxi to its end', async () => {
     expect.objectContaining({ trip_id: String(tripId), ratings: '4' }),
   ]);
 
+  // A food order from the home, tracked to its delivery.
+  press('MultiServiceHome.tile.food');
+  press((await shown('FoodHome.vendor.101')).props.testID);
+  press((await shown('RestaurantMenu.dish.1011.counter.add')).props.testID);
+  press((await shown('RestaurantMenu.cartBar.button')).props.testID);
+  await shown('MyCart');
+  await waitFor(() => expect(screen.queryByTestId('MyCart.busy')).toBeNull(), WAIT);
+  press('MyCart.cartBar.button');
+  await shown('TrackOrder');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { NavigationService } = require('../../app/navigation') as typeof import('../../app/navigation');
+  const orderId = NavigationService.getRoute()?.params?.orderId as number;
+  await sandbox.control('trips/script', {
+    kind: 'food',
+    trip_id: orderId,
+    script: ['offer', 'accept', 'start', 'end'],
+  });
+  await sandbox.control('trips/advance', { trip_id: orderId, steps: 4 });
+  await shown('VendorRatings');
+
   // What the phone reports reached the platform at the build's addresses: analytics, and on
   // Android the remote log.
   const events = await sandbox.control('sinks/analytics');
