@@ -21,6 +21,9 @@ const dialogs: string[] = [];
 let Root: ComponentType;
 
 /** The phone stands at MG Road in Bengaluru, the sandbox's city. */
+const HERE_POINT = { latitude: 12.9716, longitude: 77.5946 };
+/** A map at rest shows a street or two around its centre. */
+const AT_REST = { latitudeDelta: 0.005, longitudeDelta: 0.005 };
 const HERE = {
   coords: {
     latitude: 12.9716,
@@ -104,6 +107,17 @@ const shown = (testID: string) => screen.findByTestId(testID, {}, WAIT);
 
 const RIDER = { phone: '9812345671' };
 
+/** On the taxi home at the drop-off stage: the destination from the place search, and on. */
+async function chooseDestination() {
+  await waitFor(() => expect(screen.getByTestId('Home.title')).toHaveTextContent('Select Dropoff'), WAIT);
+  press('Home.address');
+  fireEvent.changeText(await shown('SelectLocation.search'), 'Indiranagar Metro');
+  await shown('SelectLocation.suggestion.sbx-0012');
+  press('SelectLocation.suggestion.sbx-0012');
+  await waitFor(() => expect(session().destination?.address).toMatch(/^Indiranagar Metro/), WAIT);
+  press('Home.confirm');
+}
+
 it('a rider signs in by code and rides a taxi to its end', async () => {
   await sandbox.control('ipgeo', { countryCode: 'IN' });
   // The company asks the map service for the road distance and draws the route.
@@ -131,15 +145,9 @@ it('a rider signs in by code and rides a taxi to its end', async () => {
   fireEvent(await shown('MyMap.map'), 'mapReady');
   await waitFor(() => expect(session().origin?.address).toMatch(/Bengaluru/), WAIT);
   press('Home.confirm');
-  await waitFor(() => expect(screen.getByTestId('Home.title')).toHaveTextContent('Select Dropoff'), WAIT);
 
   // The destination from the place search, then the fare of the route.
-  press('Home.address');
-  fireEvent.changeText(await shown('SelectLocation.search'), 'Indiranagar Metro');
-  await shown('SelectLocation.suggestion.sbx-0012');
-  press('SelectLocation.suggestion.sbx-0012');
-  await waitFor(() => expect(session().destination?.address).toMatch(/^Indiranagar Metro/), WAIT);
-  press('Home.confirm');
+  await chooseDestination();
   expect(await shown('ChooseRide.selected.amount')).toHaveTextContent(/^USD \d+\.\d\d$/);
 
   press('ChooseRide.request');
@@ -188,6 +196,61 @@ it('a rider signs in by code and rides a taxi to its end', async () => {
   });
   await sandbox.control('trips/advance', { trip_id: orderId, steps: 4 });
   await shown('VendorRatings');
+
+  // A parcel from here, sent by the rider, to a receiver at a searched place.
+  act(() => NavigationService.reset('MainHome'));
+  press((await shown('MultiServiceHome.tile.parcel')).props.testID);
+  await shown('ParcelHome');
+  // The map comes to rest at the phone's position.
+  const map = await shown('MyMap.map');
+  fireEvent(map, 'mapReady');
+  fireEvent(map, 'regionChangeComplete', { ...AT_REST, ...HERE_POINT });
+  await waitFor(() => expect(screen.getByTestId('ParcelHome.confirm')).toBeEnabled(), WAIT);
+  press('ParcelHome.confirm');
+  fireEvent(await shown('ParcelHome.forMe'), 'valueChange', true);
+  press('ParcelHome.next');
+  await shown('SendarDetail');
+  fireEvent(await shown('MyMap.map'), 'mapReady');
+  press('SendarDetail.address');
+  fireEvent.changeText(await shown('FoodSelectLocation.search'), 'Indiranagar Metro');
+  await shown('FoodSelectLocation.result.0');
+  press('FoodSelectLocation.result.0');
+  await waitFor(() => expect(screen.getByTestId('SendarDetail.confirm')).toBeEnabled(), WAIT);
+  press('SendarDetail.confirm');
+  fireEvent.changeText(await shown('SendarDetail.homeNo.input'), '4');
+  fireEvent.changeText(screen.getByTestId('SendarDetail.person.input'), 'Ravi Kumar');
+  fireEvent.changeText(screen.getByTestId('SendarDetail.phone.input'), '9811122233');
+  press('SendarDetail.next');
+  // The vehicles and the fare of the distance first, then the package.
+  press((await shown('ParcelDetail.package')).props.testID);
+  press((await shown('MultiSelectList.row.2')).props.testID);
+  press('MultiSelectList.done');
+  press((await shown('ParcelDetail.deliver')).props.testID);
+  await shown('ParcelFindingRides');
+  await waitFor(async () => {
+    const made = (await sandbox.control('requests')).filter(
+      (r: { path: string }) => r.path === '/api/v3/parcel_trip/create',
+    );
+    expect(made).toHaveLength(1);
+    // Sent by the rider from here, to the receiver at the searched place.
+    expect(JSON.stringify(made[0].body)).toMatch(/Richmond Town.*Indiranagar Metro|Indiranagar Metro.*Richmond Town/);
+  }, WAIT);
+
+  // A rental car with a driver, booked for now from here.
+  act(() => NavigationService.reset('MainHome'));
+  press((await shown('MultiServiceHome.tile.rental')).props.testID);
+  await shown('Home');
+  fireEvent(await shown('MyMap.map'), 'mapReady');
+  await waitFor(() => expect(session().origin?.address).toMatch(/Bengaluru/), WAIT);
+  press('Home.confirm');
+  await chooseDestination();
+  press((await shown('SelectRental.packages.package.11')).props.testID);
+  press((await shown('SelectRental.cab.22')).props.testID);
+  press((await shown('SelectRental.rideNow')).props.testID);
+  press((await shown('SelectRental.confirmBooking')).props.testID);
+  await waitFor(async () => expect(await requestedPaths()).toContain('/api/v3/rentaltrip/create'), WAIT);
+  // The package's fare stood on the road distance from the map service.
+  expect(await requestedPaths()).toContain('/maps/distance');
 
   // What the phone reports reached the platform at the build's addresses: analytics, and on
   // Android the remote log.
