@@ -1,0 +1,136 @@
+/**
+ * The app of the phone road: the real entry with every layer in its phone form, only the native
+ * modules stood in (jest.phone.setup.ts), against a sandbox of its own over real HTTP and its
+ * broker over WebSocket; and the steps a rider takes on it. A test file that uses it also calls
+ * `jest.unmock('mqtt')`, so that the broker client itself runs.
+ */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Alert, AppRegistry, type AlertButton } from 'react-native';
+import { phoneFetch, startSandbox, type RoadSandbox } from './sandbox';
+
+/** The position module's stand-in, whose answers the road sets. */
+const Location = jest.requireMock<typeof import('expo-location')>('expo-location');
+
+/** The phone stands at MG Road in Bengaluru, the sandbox's city. */
+export const HERE_POINT = { latitude: 12.9716, longitude: 77.5946 };
+/** A map at rest shows a street or two around its centre. */
+export const AT_REST = { latitudeDelta: 0.005, longitudeDelta: 0.005 };
+const HERE = {
+  coords: { ...HERE_POINT, accuracy: 5, altitude: 0, altitudeAccuracy: 0, heading: 0, speed: 0 },
+  timestamp: Date.now(),
+};
+
+/** The shared buttons take a second press only after their guard of two seconds. */
+const PRESS_GUARD_MS = 2100;
+/** Long enough for a busy machine; nothing waits for it when the awaited thing is there. */
+export const WAIT = { timeout: 20000 };
+
+export interface PhoneApp {
+  sandbox: RoadSandbox;
+  /** The titles of the system dialogs shown. */
+  dialogs: string[];
+  /** Draws the registered root component, as the phone's native host starts it. */
+  start(): void;
+}
+
+/**
+ * Starts a sandbox and loads the app's entry for the build `settings` name (the edition, say) on
+ * top of the platform's addresses, before the file's tests; ends both after them.
+ */
+export function phoneAppForTests(settings: Record<string, string> = {}): PhoneApp {
+  const app = { dialogs: [] as string[] } as PhoneApp;
+  let Root: ComponentType | undefined;
+  beforeAll(async () => {
+    app.sandbox = await startSandbox();
+    // The build's addresses: the platform's API (the map service, the remote log and the store
+    // check beside it), the socket service and the broker.
+    Object.assign(process.env, {
+      EXPO_PUBLIC_LIVE_API_BASE_URL: `${app.sandbox.url}/`,
+      EXPO_PUBLIC_LIVE_SOCKET_URL: `${app.sandbox.url}/`,
+      EXPO_PUBLIC_LIVE_MQTT_URL: `ws://${new URL(app.sandbox.url).host}/mqtt`,
+      ...settings,
+    });
+    global.fetch = phoneFetch as typeof fetch;
+    // A phone's WebSocket, and the navigator React Native gives (the broker client reads it).
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (globalThis as { WebSocket?: unknown }).WebSocket = require('ws');
+    (globalThis as { navigator?: unknown }).navigator ??= { product: 'ReactNative' };
+    // The rider is asked for the position once, and lets the app have it (after the rationale, on Android).
+    let allowed = false;
+    const answer = () => ({ granted: allowed, canAskAgain: true, status: allowed ? 'granted' : 'undetermined' });
+    jest.mocked(Location.getForegroundPermissionsAsync).mockImplementation(async () => answer() as never);
+    jest.mocked(Location.requestForegroundPermissionsAsync).mockImplementation(async () => {
+      allowed = true;
+      return answer() as never;
+    });
+    jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons?: AlertButton[]) => {
+      app.dialogs.push(title);
+      buttons?.at(-1)?.onPress?.();
+    });
+    jest.mocked(Location.getCurrentPositionAsync).mockResolvedValue(HERE);
+    jest.mocked(Location.getLastKnownPositionAsync).mockResolvedValue(HERE);
+    jest.mocked(Location.watchPositionAsync).mockImplementation(async (_options, onFix) => {
+      onFix(HERE);
+      return { remove: () => undefined };
+    });
+    // The app's timers run with the clock; the test moves it on past a button's press guard.
+    jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    // Answers come over the network, as on a phone, outside any act() scope of the test's.
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    const register = jest.spyOn(AppRegistry, 'registerComponent');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../../../index');
+    Root = register.mock.calls.at(-1)![1]() as ComponentType;
+  });
+  afterAll(async () => {
+    // The realtime channels close as a sign-out closes them, before the platform goes away.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('../../realtime') as typeof import('../../realtime')).closeAllChannels();
+    jest.useRealTimers();
+    await app.sandbox?.close();
+  });
+  app.start = () => {
+    const Shown = Root!;
+    render(<Shown />);
+  };
+  return app;
+}
+
+/** The session as the app holds it. */
+export const session = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('../../app/store') as typeof import('../../app/store')).store.getState().session as Record<string, any>;
+
+/**
+ * The app's navigation service. The app's modules are loaded with the entry, once the build's
+ * settings are in place: a test file takes none of them at its top.
+ */
+export const navigation = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('../../app/navigation') as typeof import('../../app/navigation')).NavigationService;
+
+/** A press as the rider makes it, the guard of an earlier press on the same button over. */
+export const press = (testID: string) => {
+  act(() => jest.advanceTimersByTime(PRESS_GUARD_MS));
+  fireEvent.press(screen.getByTestId(testID));
+};
+
+export const shown = (testID: string) => screen.findByTestId(testID, {}, WAIT);
+
+/** Waits for `testID` and presses it. */
+export const pressWhenShown = async (testID: string) => press((await shown(testID)).props.testID);
+
+/** From the first start to the home: the number, the code the sandbox issued for it, and in. */
+export async function signInByCode(app: PhoneApp, phone: string): Promise<void> {
+  await shown('InroScreen');
+  press('InroScreen.signIn');
+  await shown('LoginwithPassword');
+  fireEvent.changeText(screen.getByTestId('LoginwithPassword.mobile.input'), phone);
+  press('LoginwithPassword.continue');
+  await shown('OtpVerification');
+  const { otp } = await app.sandbox.control(`otp?dial_code=${encodeURIComponent('+91')}&phone_no=${phone}`);
+  [...String(otp)].forEach((digit, i) => fireEvent.changeText(screen.getByTestId(`OtpVerification.box.${i}`), digit));
+  press('OtpVerification.verify');
+  await waitFor(() => expect(session().is_logged_in).toBe(true), WAIT);
+}
