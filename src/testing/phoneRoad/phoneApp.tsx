@@ -100,7 +100,7 @@ export function phoneAppForTests(settings: Record<string, string> = {}): PhoneAp
 /** The session as the app holds it. */
 export const session = () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('../../app/store') as typeof import('../../app/store')).store.getState().session as Record<string, any>;
+  (require('../../app/store') as typeof import('../../app/store')).store.getState().session;
 
 /**
  * The app's navigation service. The app's modules are loaded with the entry, once the build's
@@ -129,7 +129,9 @@ export async function signInByCode(app: PhoneApp, phone: string): Promise<void> 
   fireEvent.changeText(screen.getByTestId('LoginwithPassword.mobile.input'), phone);
   press('LoginwithPassword.continue');
   await shown('OtpVerification');
-  const { otp } = await app.sandbox.control(`otp?dial_code=${encodeURIComponent('+91')}&phone_no=${phone}`);
+  const { otp } = await app.sandbox.control<{ otp: string }>(
+    `otp?dial_code=${encodeURIComponent('+91')}&phone_no=${phone}`,
+  );
   [...String(otp)].forEach((digit, i) => fireEvent.changeText(screen.getByTestId(`OtpVerification.box.${i}`), digit));
   press('OtpVerification.verify');
   await waitFor(() => expect(session().is_logged_in).toBe(true), WAIT);

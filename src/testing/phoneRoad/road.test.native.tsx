@@ -24,7 +24,13 @@ jest.unmock('mqtt');
 const app = phoneAppForTests();
 
 const requestedPaths = async (): Promise<string[]> =>
-  (await app.sandbox.control('requests')).map((r: { path: string }) => r.path);
+  (await app.sandbox.control<SentRequest[]>('requests')).map((r: { path: string }) => r.path);
+
+/** A request the sandbox received. */
+interface SentRequest {
+  path: string;
+  body: unknown;
+}
 
 const RIDER = { phone: '9812345671' };
 
@@ -68,7 +74,7 @@ it('a rider signs in by code and rides a taxi to its end', async () => {
   await shown('FindingRides');
   const tripId = await waitFor(() => {
     expect(session().trip?.status).toBe(1);
-    return session().trip.trip_id as number;
+    return Number(session().trip?.trip_id);
   }, WAIT);
   expect(await requestedPaths()).toEqual(
     expect.arrayContaining(['/maps/reverse', '/maps/places', '/maps/place', '/maps/directions']),
@@ -78,15 +84,15 @@ it('a rider signs in by code and rides a taxi to its end', async () => {
   await app.sandbox.control('trips/advance', { trip_id: tripId, steps: 2 });
   await shown('TaxiOnTrip');
   await screen.findAllByText(/Vikram/, {}, WAIT);
-  const broker = await app.sandbox.control('realtime/mqtt');
-  expect(broker.subscriptions.map((s: { topic: string }) => s.topic)).toContain(`users/1/${session().user.id}`);
+  const broker = await app.sandbox.control<{ subscriptions: { topic: string }[] }>('realtime/mqtt');
+  expect(broker.subscriptions.map((s: { topic: string }) => s.topic)).toContain(`users/1/${session().user?.id}`);
   await app.sandbox.control('trips/advance', { trip_id: tripId, steps: 12 });
 
   await shown('Ratings');
   press('Ratings.stars.4');
   press('Ratings.submit');
   await shown('MainHome');
-  const rated = (await app.sandbox.control('requests')).filter(
+  const rated = (await app.sandbox.control<SentRequest[]>('requests')).filter(
     (r: { path: string }) => r.path === '/api/v3.1/trip/rating',
   );
   expect(rated.map((r: { body: unknown }) => r.body)).toEqual([
@@ -142,7 +148,7 @@ it('a rider signs in by code and rides a taxi to its end', async () => {
   await pressWhenShown('ParcelDetail.deliver');
   await shown('ParcelFindingRides');
   await waitFor(async () => {
-    const made = (await app.sandbox.control('requests')).filter(
+    const made = (await app.sandbox.control<SentRequest[]>('requests')).filter(
       (r: { path: string }) => r.path === '/api/v3/parcel_trip/create',
     );
     expect(made).toHaveLength(1);
@@ -168,8 +174,8 @@ it('a rider signs in by code and rides a taxi to its end', async () => {
 
   // What the phone reports reached the platform at the build's addresses: analytics, and on
   // Android the remote log.
-  const events = await app.sandbox.control('sinks/analytics');
+  const events = await app.sandbox.control<{ name: string }[]>('sinks/analytics');
   expect(events.map((e: { name: string }) => e.name)).toContain('ApiRequest');
-  const logged = await app.sandbox.control('logs?tag=Success');
+  const logged = await app.sandbox.control<unknown[]>('logs?tag=Success');
   expect(logged.length > 0).toBe(deviceType.isAndroid());
 });

@@ -10,7 +10,8 @@ import { runInThisContext } from 'node:vm';
 export interface RoadSandbox {
   /** The sandbox's address, without a trailing "/". */
   url: string;
-  control(path: string, body?: unknown): Promise<any>;
+  /** A call of the sandbox's control API; the caller names the answer's shape. */
+  control<T = unknown>(path: string, body?: unknown): Promise<T>;
   close(): Promise<void>;
 }
 
@@ -59,14 +60,14 @@ export async function startSandbox(): Promise<RoadSandbox> {
     child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.on('exit', (code) => fail(new Error(`The sandbox ended (${code}) before it was ready:\n${output}`)));
   });
-  const control = async (path: string, body?: unknown) => {
+  const control = async <T>(path: string, body?: unknown): Promise<T> => {
     const answer = await nodeFetch(`${url}/__sandbox/${path}`, {
       method: body === undefined && !path.startsWith('reset') ? 'GET' : 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: body === undefined ? (path.startsWith('reset') ? '{}' : undefined) : JSON.stringify(body),
     });
     const text = await answer.text();
-    return text ? JSON.parse(text) : undefined;
+    return (text ? JSON.parse(text) : undefined) as T;
   };
   return {
     url,

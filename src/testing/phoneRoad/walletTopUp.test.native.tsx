@@ -27,10 +27,9 @@ it('a rider tops the wallet up on the gateway’s page', async () => {
   // The gateway's page, at the address the server set up: the gateway's own host.
   const frame = await shown('PaymentWebViewDragonPay.web.frame');
   const gatewayHost = app.sandbox.url.replace('//127.0.0.1:', '//localhost:');
-  const [transactionId, payment] = Object.entries(await app.sandbox.control('payments/pages'))[0] as [
-    string,
-    { end_url: string; requested_amount: unknown },
-  ];
+  const [transactionId, payment] = Object.entries(
+    await app.sandbox.control<Record<string, unknown>>('payments/pages'),
+  )[0] as [string, { end_url: string; requested_amount: unknown }];
   expect(frame.props.source.uri).toBe(`${gatewayHost}/gateway/page/dragonpay?txnid=${transactionId}`);
   expect(Number(payment.requested_amount)).toBe(20);
   expect(payment.end_url).toBe(
@@ -53,7 +52,7 @@ it('a rider tops the wallet up on the gateway’s page', async () => {
   expect(loads).toBe(false);
   await shown('PaymentSuccess');
   // The credit recorded before the page opened is paid, by the server's confirmation.
-  const { wallet_credits: credits } = await app.sandbox.control('payments');
+  const { wallet_credits: credits } = await app.sandbox.control<{ wallet_credits: unknown[] }>('payments');
   expect(credits).toEqual([
     expect.objectContaining({ transaction_id: transactionId, wallet_id: 2, amount: 20, status: 'paid' }),
   ]);
