@@ -13,7 +13,7 @@ import * as E from './eventNames';
 import { brokerCredentials, onBrokerCredentials, withoutBrokerCredentials } from '../app/config';
 import { KEY_COMPANY_CONFIG } from '../app/sessionFields';
 import { setSessionField, store } from '../app/store';
-import { setReconnecting } from './liveStatus';
+import { liveChannelBack, setReconnecting } from './liveStatus';
 import { LASTING_CONNECTION_MS, reconnectDelay } from './reconnect';
 import { isForThisRider } from './eventGuard';
 import { companyConfig, companyIdText, configuredTransport, userId } from './session';
@@ -239,8 +239,10 @@ async function makeClient(): Promise<void> {
       refused = false;
       if (started !== generation) return;
       client = created;
+      const wasDown = down;
       down = false;
       setReconnecting(false);
+      if (wasDown) liveChannelBack();
     });
     created.on('message', ({ topic: from, data }) => onMqttMessage(from, data));
     created.on('closed', () => {
@@ -456,6 +458,17 @@ function onNativeEvent(event: SocketEvent | undefined): void {
  */
 let onSocketEvent: { remove(): void } | undefined;
 onSocketEvent = Socket.addListener('on_socket_event', onNativeEvent);
+
+/** The socket service's connection was lost; its next connection is a return. */
+let socketDown = false;
+Socket.addListener('disconnect', () => {
+  socketDown = true;
+});
+Socket.addListener('connect', () => {
+  if (!socketDown) return;
+  socketDown = false;
+  liveChannelBack();
+});
 
 /** Ends the native service and its event subscription until the next start of the application. */
 export function disconnectSocket(): void {
