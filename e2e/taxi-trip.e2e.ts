@@ -241,6 +241,43 @@ describe('the taxi trip followed live', () => {
     assert.deepEqual((await storeState(trip)).chat.chats, []);
   });
 
+  it('shows a trip started while the broker was down within 2 s of its return, by asking for the status at once', async () => {
+    const tripId = await acceptedTrip(app, ['start']);
+    const page = await openTrip(app, tripId);
+    await byTestId(page, 'OnTripView.driverName').filter({ hasText: 'Vikram' }).waitFor();
+    await subscribed(app);
+    const asked = async () => (await requestsTo(app, '/api/v3.1/trip/trip_status')).length;
+    const before = await asked();
+    /** Waits for `ok` on the page, moving the page's standing clock on 100 ms at a time; gives the page time it took. */
+    const within = async (ok: () => Promise<boolean>, budgetMs: number): Promise<number> => {
+      for (let spent = 0; ; spent += 100) {
+        if (await until(ok, (yes) => yes, 200).catch(() => false)) return spent;
+        assert.ok(spent < budgetMs, `not within ${budgetMs} ms of the page's time`);
+        await page.clock.runFor(100);
+      }
+    };
+    // The page's time stands still while the broker is away, so that no try to reach it is spent meanwhile.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await control(app.sandbox, 'broker/stop', {});
+    await within(async () => (await byTestId(page, 'OnTripView.reconnecting').count()) === 1, 500);
+    // The driver starts the trip while the broker is away (a publisher of its own may hold the event until it is back).
+    const played = advance(app, tripId);
+    await until(
+      async () => (await control(app.sandbox, `trips/${tripId}`)).status,
+      (status) => status === 5,
+    );
+    await control(app.sandbox, 'broker/start', {});
+    const took = await within(async () => (await text(page, 'OnTripView.status')) === 'Vikram & you on a trip', 2000);
+    assert.ok(took <= 2000, `started ${took} ms after the broker was back`);
+    await played;
+    await byTestId(page, 'OnTripView.sos').waitFor();
+    assert.equal(await byTestId(page, 'OnTripView.cancel').count(), 0);
+    assert.ok((await asked()) > before, 'the status was asked for');
+    assert.equal((await storeState(page)).session.trip.status, 5);
+    await page.clock.resume();
+    assert.deepEqual(app.foreign, []);
+  });
+
   it('cancels with a reason; an already cancelled ride goes home with its toast; another refusal stays', async () => {
     const cancelWith = async (page: Page, reasonId: number) => {
       await byTestId(page, 'OnTripView.cancel').click();
