@@ -372,3 +372,23 @@ describe.each(NAMES)('the followed %s trip', (name) => {
     expect(positions).toEqual([{ latitude: 1, longitude: 2 }]);
   });
 });
+
+describe('a rental ride its driver cancelled before the screen opened', () => {
+  it('says so in a toast alone, with no notice, and goes to the main home', async () => {
+    signIn({ transport: '1' });
+    store.dispatch(setSessionField('token', 't'));
+    store.dispatch(setSessionField('user', { id: 101 }));
+    store.dispatch(setRentalState('trip', { trip_id: FOLLOWED, status: 4 }));
+    server.answer('api/v3/rentaltrip/detail', ok(tripRecord({ trip_id: FOLLOWED, status: 6 })));
+    renderWithProviders(null, {
+      store,
+      dialogs: true,
+      screens: { RentalOnRide, ...namedScreens(['MainHome', 'RentalRatings']) },
+    });
+    await settle();
+    await settle();
+    expect(currentRoute()?.name).toBe('MainHome');
+    expect(toasts()).toEqual(['Driver has cancelled the trip']);
+    expect(notices()).toEqual([]);
+  });
+});
