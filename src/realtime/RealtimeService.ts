@@ -392,11 +392,12 @@ export const CHAT_ACK_TIMEOUT_MS = 10000;
 
 /**
  * Sends a chat message to the driver over the channel the configuration names. Resolves true once
- * the broker (QoS 1) or the socket service took it, false when it did not in time. A broker's
+ * the broker (QoS 1) or the socket service took it, false when it did not in time; a broker's
+ * acknowledgement that comes later calls `lateAck`. A broker's
  * acknowledgement says only that the broker took the message: a broker that does not let the
  * rider post to that topic may acknowledge it all the same, and the driver's app may be away.
  */
-export function sendMessage(chat: ChatSendRequest): Promise<boolean> {
+export function sendMessage(chat: ChatSendRequest, lateAck?: () => void): Promise<boolean> {
   const company = companyIdText();
   if (configuredTransport() === 'socket') {
     const args = [chat.to_id, chat.trip_id, chat.message, company];
@@ -424,10 +425,17 @@ export function sendMessage(chat: ChatSendRequest): Promise<boolean> {
     eventName: E.SOCKET_ON_CHAT_ON_MESSAGE_RECEIVE,
   };
   return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(false), CHAT_ACK_TIMEOUT_MS);
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      resolve(false);
+    }, CHAT_ACK_TIMEOUT_MS);
     current.publish(`users/${company}/${String(chat.to_id)}`, JSON.stringify(payload), 1, false, (error) => {
       clearTimeout(timer);
-      resolve(!error);
+      // An acknowledgement after the wait still says the broker took it: `lateAck` hears of it.
+      if (timedOut) {
+        if (!error) lateAck?.();
+      } else resolve(!error);
     });
   });
 }
