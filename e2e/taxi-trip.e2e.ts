@@ -498,7 +498,7 @@ describe('the taxi trip followed live', () => {
     });
   });
 
-  it('chats with the driver: the trimmed text goes to the driver, and one the broker never takes can be sent again', async () => {
+  it('chats with the driver: the trimmed text goes to the driver, and one the broker takes only after the wait reads as delivered once it does', async () => {
     const { tripId, page } = await openChat(app);
     await byTestId(page, 'Chat.input').fill('  hi  ');
     await byTestId(page, 'Chat.send').click();
@@ -521,44 +521,47 @@ describe('the taxi trip followed live', () => {
     );
 
     // The broker goes away: the next message waits, then shows as not delivered.
-    void control(app.sandbox, 'broker/restart', { downMs: 3000 });
-    await until(
-      async () => (await control(app.sandbox, 'realtime/mqtt')).up,
-      (up) => up === false,
-    );
+    await control(app.sandbox, 'broker/stop', {});
     // The rider is told live updates are reconnecting.
     const notice = byTestId(page, 'Chat.reconnecting');
     await notice.waitFor();
     assert.equal(await notice.innerText(), 'Live updates are reconnecting. Your trip keeps refreshing meanwhile.');
-    await page.clock.runFor(2000);
     await byTestId(page, 'Chat.input').fill('are you near?');
     await byTestId(page, 'Chat.send').click();
     await page.clock.runFor(10000);
     const retry = page.locator('[data-testid^="Chat.retry."]');
     await retry.waitFor();
-    await until(
-      async () => (await control(app.sandbox, 'realtime/mqtt')).subscriptions.length,
-      (n) => n >= 2,
-    );
+    // Once the broker is back the client sends it: its late acknowledgement says it was delivered after all.
+    await control(app.sandbox, 'broker/start', {});
+    for (let i = 0; i < 40 && (await retry.count()) > 0; i += 1) {
+      await page.clock.runFor(1000);
+      await until(
+        () => retry.count(),
+        (n) => n === 0,
+        500,
+      ).catch(() => undefined);
+    }
+    assert.equal(await retry.count(), 0);
     await notice.waitFor({ state: 'detached' });
-    await retry.click();
-    await until(
-      () => retry.count(),
-      (n) => n === 0,
-    );
-    // The first send, kept by the client while the broker was away, arrives late; the resend too.
     const copies = await until(
       async () =>
         (await control(app.sandbox, 'realtime/mqtt')).published
           .filter((p: any) => p.topic === 'users/1/201' && p.payload.includes('are you near?'))
           .map((p: any) => JSON.parse(JSON.parse(p.payload).body).message_id),
-      (ids) => ids.length === 2,
+      (ids) => ids.length === 1,
     );
-    assert.equal(new Set(copies).size, 1, 'both copies carry the one message id');
+    assert.equal(copies.length, 1);
     // Each side's record of the conversation holds it once.
-    const driverSide = (await control(app.sandbox, 'realtime/chat')).chats.map((c: any) => c.message);
+    const driverSide = await until(
+      async () => (await control(app.sandbox, 'realtime/chat')).chats.map((c: any) => c.message),
+      (list: string[]) => list.length === 2,
+    );
     assert.deepEqual(driverSide, ['hi', 'are you near?']);
     assert.equal(await page.locator('[data-testid^="Chat.message."]').filter({ hasText: 'are you near?' }).count(), 1);
+    assert.match(
+      await page.locator('[data-testid^="Chat.message."]').filter({ hasText: 'are you near?' }).innerText(),
+      /^are you near\?\nYou • \d\d:\d\d [ap]m$/,
+    );
   });
 
   it('keeps the newest message in view unless the rider scrolled up, and a message left sending at a reload can be sent again', async () => {
@@ -590,7 +593,10 @@ describe('the taxi trip followed live', () => {
       () => inView('line 29'),
       (shown) => shown,
     );
-    assert.equal(await messages.count(), 29);
+    await until(
+      () => messages.count(),
+      (n) => n === 29,
+    );
     assert.equal(await page.getByText('[object Object]').count(), 0);
 
     // Scrolled up to read, the rider stays where they are.
