@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setParcelState, store } from '../app/store';
 import { currentRoute, namedScreens, session, settle, withFakeClock } from '../onboarding/testHelpers';
 import { heldAnswer, installTestServer, ok } from '../onboarding/testServer';
+import { NavigationService } from '../app/navigation';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { AlertDialog } from '../ui';
 import { ParcelFindingRides } from './ParcelFindingRides';
@@ -123,11 +124,13 @@ describe('the parcel driver search cancelled by the rider', () => {
   });
 
   it.each([
-    ['refused', { body: { status: 0, success: 0, data: {}, error: ['Too late to cancel'] } }],
-    ['accepted', ok({})],
-  ])('ends the search and goes to the parcel home when the server has %s it', async (_how, answer) => {
+    // The server keeps the trip (its driver may be on the way): so does the search.
+    ['refused', { body: { status: 0, success: 0, data: {}, error: ['Too late to cancel'] } }, 'ParcelFindingRides', 1],
+    ['accepted', ok({}), 'ParcelHome', 0],
+  ])('a cancellation the server has %s', async (_how, answer, route, polls) => {
     server.answer(CREATE, ok({ trip_id: 78 }));
     server.answer('api/v3/parcel_trip/cancelbypass', answer);
+    server.answer(STATUS, ok({ trip_status: 1, driver_id: '' }));
     renderWithProviders(null, {
       store,
       dialogs: true,
@@ -145,10 +148,13 @@ describe('the parcel driver search cancelled by the rider', () => {
     expect(server.to('api/v3/parcel_trip/cancelbypass').map((r) => r.body)).toEqual([
       { user_id: 101, trip_id: 78, cancelation_reason_id: 3 },
     ]);
-    expect(currentRoute()?.name).toBe('ParcelHome');
-    expect(store.getState().parcel.parcelTrip).toEqual({});
+    if (route === 'ParcelFindingRides') act(() => NavigationService.goBack());
+    await settle();
+    expect(currentRoute()?.name).toBe(route);
+    expect(store.getState().parcel.parcelTrip).toEqual(polls ? { trip_id: 78, status: 1 } : {});
     expect(store.getState().session.trip).toEqual({ trip_id: 55, status: 4 });
-    await act(async () => jest.advanceTimersByTime(30000));
-    expect(server.to(STATUS)).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(10000));
+    await settle();
+    expect(server.to(STATUS)).toHaveLength(polls);
   });
 });

@@ -79,8 +79,6 @@ export function parcelSearchKind(navigation: {
     reminderMs: 15000,
     pollsWithoutDriver: true,
     handsOverOnAccept: true,
-    // A refused cancellation ends the search on the phone all the same, as an accepted one does.
-    refusedCancelLeaves: 'clear',
     events: [
       [SOCKET_DELIVERY_ON_NO_DRIVER_AVAILABLE, { to: 'noDriver' }],
       [SOCKET_DELIVERY_REQUEST_ACCEPTED, { to: 'accept', notify: true }],
