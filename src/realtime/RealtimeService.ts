@@ -393,9 +393,9 @@ export const CHAT_ACK_TIMEOUT_MS = 10000;
 /**
  * Sends a chat message to the driver over the channel the configuration names. Resolves true once
  * the broker (QoS 1) or the socket service took it, false when it did not in time; a broker's
- * acknowledgement that comes later calls `lateAck`. A broker's
- * acknowledgement says only that the broker took the message: a broker that does not let the
- * rider post to that topic may acknowledge it all the same, and the driver's app may be away.
+ * acknowledgement that comes after the wait calls `lateAck`. An acknowledgement says only that the
+ * broker took the message: a broker that does not let the rider post to that topic may acknowledge
+ * it all the same, and the driver's app may be away.
  */
 export function sendMessage(chat: ChatSendRequest, lateAck?: () => void): Promise<boolean> {
   const company = companyIdText();
