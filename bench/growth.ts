@@ -274,6 +274,65 @@ async function placeRows(sandbox: Sandbox, browser: any, size: number): Promise<
   }
 }
 
+/**
+ * The chat of a trip under way holding `size` stored messages: from the tap on the trip screen's
+ * chat button to the frame painted once the newest message stands inside the window.
+ */
+export async function chatRows(sandbox: Sandbox, browser: any, size: number): Promise<Row> {
+  await control(sandbox, 'reset', {});
+  const made = await control(sandbox, 'trips/create', { user_id: RIDER.id, status: 3, driver_id: 201, script: [] });
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(KEEP_NAMES);
+  const { token, ...user } = RIDER;
+  const now = Date.now();
+  const chats = Array.from({ length: size }, (_, i) => ({
+    _id: `m-${i}`,
+    text: `Message ${i}: ${i % 3 === 0 ? 'I am at the gate near the big tree, the one with the blue sign.' : 'On my way.'}`,
+    createdAt: now - (size - i) * 1000,
+    user: { _id: i % 2 ? String(RIDER.id) : '201' },
+    ...(i % 2 ? { delivery: 'sent' } : {}),
+  }));
+  const stored = JSON.stringify({
+    ...JSON.parse(
+      persistedSession({
+        is_logged_in: true,
+        company: { id: 1, company_uuid: '3f2c9a7be41d4c08a6b5e9d0c1f27a48' },
+        language: { id: 1, name: 'English', keyword: 'en' },
+        trip: { trip_id: made.trip_id, status: 3 },
+        driver_id: 201,
+        token,
+        user,
+      }),
+    ),
+    chat: JSON.stringify({ chats }),
+  });
+  await context.addInitScript((record: string) => {
+    if (!sessionStorage.getItem('bench-seeded')) {
+      localStorage.setItem('persist:session', record);
+      sessionStorage.setItem('bench-seeded', '1');
+    }
+  }, stored);
+  try {
+    const page: Page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(sandbox.url);
+    // Start-up finds the trip under way and opens it.
+    await page.locator('[data-testid="OnTripView.driverName"]', { hasText: 'Vikram' }).waitFor({ timeout: 30000 });
+    const newest = `[data-testid="Chat.message.m-${size - 1}"]`;
+    await arm(
+      page,
+      `() => { const box = document.querySelector(${JSON.stringify(newest)})?.getBoundingClientRect(); return Boolean(box && box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight); }`,
+    );
+    await page.locator('[data-testid="OnTripView.chat"]').click();
+    const firstPaint = await timing(page);
+    const nodes = await domNodes(page);
+    const heap = await heapAfterGc(cdp);
+    return { list: 'trip chat', size, firstPaint, nodes, heap, input: '', latency: NaN };
+  } finally {
+    await context.close();
+  }
+}
+
 interface CacheRow {
   size: number;
   lookup: number;
@@ -356,11 +415,13 @@ export async function growthFigures(dist: string, testDist: string | undefined):
     for (const size of [20, 200, 2000]) menus.push(await menuRows(sandbox, browser, size));
     const places = [];
     for (const size of [2, 50, 500]) places.push(await placeRows(sandbox, browser, size));
+    const chats = [];
+    for (const size of [10, 100, 1000]) chats.push(await chatRows(sandbox, browser, size));
     lines.push(
       '  list           rows  first rows  DOM nodes  heap after GC  input (median)',
-      ...[...vendors, ...menus, ...places].map(
+      ...[...vendors, ...menus, ...places, ...chats].map(
         (r) =>
-          `  ${r.list.padEnd(13)} ${String(r.size).padStart(5)} ${`${f0(r.firstPaint)} ms`.padStart(11)} ${String(r.nodes).padStart(10)} ${`${r.heap.toFixed(1)} MiB`.padStart(14)}  ${r.input} ${f0(r.latency)} ms`,
+          `  ${r.list.padEnd(13)} ${String(r.size).padStart(5)} ${`${f0(r.firstPaint)} ms`.padStart(11)} ${String(r.nodes).padStart(10)} ${`${r.heap.toFixed(1)} MiB`.padStart(14)}  ${Number.isFinite(r.latency) ? `${r.input} ${f0(r.latency)} ms` : ''}`,
       ),
       ...menus.map(
         (m) =>
@@ -396,6 +457,12 @@ export async function growthFigures(dist: string, testDist: string | undefined):
         m2000.nodesAfter <= 1.1 * m2000.nodesAt10,
       ),
       target('Saved places at 500, row menu tap', `${f0(p500.latency)} ms`, '50 ms', p500.latency <= 50),
+      target(
+        'Trip chat at 1,000 stored messages, chat tap to the newest message in the window',
+        `${f0(chats[2].firstPaint)} ms`,
+        '200 ms',
+        chats[2].firstPaint <= 200,
+      ),
     );
   } finally {
     await browser.close();

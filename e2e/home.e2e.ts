@@ -62,6 +62,32 @@ describe('home', () => {
     assert.deepEqual(app.foreign, []);
   });
 
+  it('on a 2G line, taxi tapped as soon as its tile shows: the pickup still fills in and can be confirmed', async () => {
+    await answerConfigWith(app, { module_config: { rental_enabled: 'N', parcel_delivery_enabled: 'N' } });
+    const page = await openHome(app, 'MultiServiceHome.tile.taxi', {}, async (fresh) => {
+      const cdp = await fresh.context().newCDPSession(fresh);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 300,
+        downloadThroughput: 250 * 1000,
+        uploadThroughput: 250 * 1000,
+      });
+    });
+    // Before the home of several services has found the address of where the rider is.
+    assert.equal((await storeState(page)).session.current_location?.address, undefined);
+    await byTestId(page, 'MultiServiceHome.tile.taxi').click();
+    await byTestId(page, 'Home.placeAddress').waitFor({ timeout: 30000 });
+    await until(
+      () => byTestId(page, 'Home.placeAddress').innerText(),
+      (shown) => shown !== 'Select address or pin on map',
+      30000,
+    );
+    assert.equal(await byTestId(page, 'Home.confirm').isEnabled(), true);
+    assert.ok((await storeState(page)).session.origin?.address);
+    assert.deepEqual(app.foreign, []);
+  });
+
   it("paints the tiles with their pictures, fetched beside the home's code", async () => {
     await answerConfigWith(app, { module_config: { rental_enabled: 'N', parcel_delivery_enabled: 'N' } });
     const prepare = async (page: Page) => {

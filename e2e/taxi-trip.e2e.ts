@@ -241,6 +241,43 @@ describe('the taxi trip followed live', () => {
     assert.deepEqual((await storeState(trip)).chat.chats, []);
   });
 
+  it('shows a trip started while the broker was down within 2 s of its return, by asking for the status at once', async () => {
+    const tripId = await acceptedTrip(app, ['start']);
+    const page = await openTrip(app, tripId);
+    await byTestId(page, 'OnTripView.driverName').filter({ hasText: 'Vikram' }).waitFor();
+    await subscribed(app);
+    const asked = async () => (await requestsTo(app, '/api/v3.1/trip/trip_status')).length;
+    const before = await asked();
+    /** Waits for `ok` on the page, moving the page's standing clock on 100 ms at a time; gives the page time it took. */
+    const within = async (ok: () => Promise<boolean>, budgetMs: number): Promise<number> => {
+      for (let spent = 0; ; spent += 100) {
+        if (await until(ok, (yes) => yes, 200).catch(() => false)) return spent;
+        assert.ok(spent < budgetMs, `not within ${budgetMs} ms of the page's time`);
+        await page.clock.runFor(100);
+      }
+    };
+    // The page's time stands still while the broker is away, so that no try to reach it is spent meanwhile.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await control(app.sandbox, 'broker/stop', {});
+    await within(async () => (await byTestId(page, 'OnTripView.reconnecting').count()) === 1, 500);
+    // The driver starts the trip while the broker is away (a publisher of its own may hold the event until it is back).
+    const played = advance(app, tripId);
+    await until(
+      async () => (await control(app.sandbox, `trips/${tripId}`)).status,
+      (status) => status === 5,
+    );
+    await control(app.sandbox, 'broker/start', {});
+    const took = await within(async () => (await text(page, 'OnTripView.status')) === 'Vikram & you on a trip', 2000);
+    assert.ok(took <= 2000, `started ${took} ms after the broker was back`);
+    await played;
+    await byTestId(page, 'OnTripView.sos').waitFor();
+    assert.equal(await byTestId(page, 'OnTripView.cancel').count(), 0);
+    assert.ok((await asked()) > before, 'the status was asked for');
+    assert.equal((await storeState(page)).session.trip.status, 5);
+    await page.clock.resume();
+    assert.deepEqual(app.foreign, []);
+  });
+
   it('cancels with a reason; an already cancelled ride goes home with its toast; another refusal stays', async () => {
     const cancelWith = async (page: Page, reasonId: number) => {
       await byTestId(page, 'OnTripView.cancel').click();
@@ -461,7 +498,7 @@ describe('the taxi trip followed live', () => {
     });
   });
 
-  it('chats with the driver: the trimmed text goes to the driver, and one the broker never takes can be sent again', async () => {
+  it('chats with the driver: the trimmed text goes to the driver, and one the broker takes only after the wait reads as delivered once it does', async () => {
     const { tripId, page } = await openChat(app);
     await byTestId(page, 'Chat.input').fill('  hi  ');
     await byTestId(page, 'Chat.send').click();
@@ -484,44 +521,47 @@ describe('the taxi trip followed live', () => {
     );
 
     // The broker goes away: the next message waits, then shows as not delivered.
-    void control(app.sandbox, 'broker/restart', { downMs: 3000 });
-    await until(
-      async () => (await control(app.sandbox, 'realtime/mqtt')).up,
-      (up) => up === false,
-    );
+    await control(app.sandbox, 'broker/stop', {});
     // The rider is told live updates are reconnecting.
     const notice = byTestId(page, 'Chat.reconnecting');
     await notice.waitFor();
     assert.equal(await notice.innerText(), 'Live updates are reconnecting. Your trip keeps refreshing meanwhile.');
-    await page.clock.runFor(2000);
     await byTestId(page, 'Chat.input').fill('are you near?');
     await byTestId(page, 'Chat.send').click();
     await page.clock.runFor(10000);
     const retry = page.locator('[data-testid^="Chat.retry."]');
     await retry.waitFor();
-    await until(
-      async () => (await control(app.sandbox, 'realtime/mqtt')).subscriptions.length,
-      (n) => n >= 2,
-    );
+    // Once the broker is back the client sends it: its late acknowledgement says it was delivered after all.
+    await control(app.sandbox, 'broker/start', {});
+    for (let i = 0; i < 40 && (await retry.count()) > 0; i += 1) {
+      await page.clock.runFor(1000);
+      await until(
+        () => retry.count(),
+        (n) => n === 0,
+        500,
+      ).catch(() => undefined);
+    }
+    assert.equal(await retry.count(), 0);
     await notice.waitFor({ state: 'detached' });
-    await retry.click();
-    await until(
-      () => retry.count(),
-      (n) => n === 0,
-    );
-    // The first send, kept by the client while the broker was away, arrives late; the resend too.
     const copies = await until(
       async () =>
         (await control(app.sandbox, 'realtime/mqtt')).published
           .filter((p: any) => p.topic === 'users/1/201' && p.payload.includes('are you near?'))
           .map((p: any) => JSON.parse(JSON.parse(p.payload).body).message_id),
-      (ids) => ids.length === 2,
+      (ids) => ids.length === 1,
     );
-    assert.equal(new Set(copies).size, 1, 'both copies carry the one message id');
+    assert.equal(copies.length, 1);
     // Each side's record of the conversation holds it once.
-    const driverSide = (await control(app.sandbox, 'realtime/chat')).chats.map((c: any) => c.message);
+    const driverSide = await until(
+      async () => (await control(app.sandbox, 'realtime/chat')).chats.map((c: any) => c.message),
+      (list: string[]) => list.length === 2,
+    );
     assert.deepEqual(driverSide, ['hi', 'are you near?']);
     assert.equal(await page.locator('[data-testid^="Chat.message."]').filter({ hasText: 'are you near?' }).count(), 1);
+    assert.match(
+      await page.locator('[data-testid^="Chat.message."]').filter({ hasText: 'are you near?' }).innerText(),
+      /^are you near\?\nYou • \d\d:\d\d [ap]m$/,
+    );
   });
 
   it('keeps the newest message in view unless the rider scrolled up, and a message left sending at a reload can be sent again', async () => {
@@ -553,7 +593,10 @@ describe('the taxi trip followed live', () => {
       () => inView('line 29'),
       (shown) => shown,
     );
-    assert.equal(await messages.count(), 29);
+    await until(
+      () => messages.count(),
+      (n) => n === 29,
+    );
     assert.equal(await page.getByText('[object Object]').count(), 0);
 
     // Scrolled up to read, the rider stays where they are.

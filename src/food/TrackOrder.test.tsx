@@ -78,6 +78,24 @@ describe('tracking an order', () => {
     if (event === 'DELonVendorReject') expect(screen.getByText('Cancelled')).toBeTruthy();
   });
 
+  it.each([
+    ['names no order', {}],
+    ['names a trip, not an order', { trip_id: 999999 }],
+  ])('an event that %s changes nothing: the order is checked with the server instead', async (_case, data) => {
+    await open();
+    fakeSnackbar.reset();
+    server.answer(STATUS, ok({ status: 4, vendor_status: 2 }), ok({ status: 4, vendor_status: 2 }));
+    await emit('DELonDriverCancel', data);
+    await emit('DELonVendorPrepared', data);
+    await settle();
+    expect(server.to(STATUS)).toHaveLength(2);
+    expect(currentRoute()?.name).toBe('TrackOrder');
+    expect(store.getState().session.trackedOrder).toMatchObject({ order_id: 55, status: 4 });
+    expect(fakeSnackbar.shown).toEqual([]);
+    // The vendor's line is the server's: still preparing.
+    expect(screen.queryByText('Your order is ready by vendor')).toBeNull();
+  });
+
   it('keeps a later step over a late event or poll answer of an earlier one', async () => {
     await open();
     await emit('DELonOrderPickup', { order_id: 55 });

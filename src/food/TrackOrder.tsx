@@ -245,8 +245,12 @@ function useOrderTracking({ navigation, orderId, fromOrderDetails }: TrackingArg
         [
           name,
           (data?: any) => {
+            if (!state.open) return;
+            // A position names no order; any other event is taken only for this order, and one
+            // that names none is checked with the server's status instead.
             const named = data && typeof data === 'object' ? orderNamed(data) : undefined;
-            if (state.open && (named === undefined || named === String(orderId))) handler(data);
+            if (named === String(orderId) || (name === SOCKET_SET_LOCATION && named === undefined)) handler(data);
+            else if (named === undefined) state.follower?.checkStatus();
           },
         ] as const,
     );

@@ -37,9 +37,6 @@ const EFFECTS: Record<number, Effect> = {
   [ORDER_END.cancelled]: { end: 'status_cancelled' },
 };
 
-/** The delivery's steps in their order: placed, accepted by a partner, approaching, arrived, picked up. */
-const STAGES: Record<number, number> = { 1: 0, 4: 1, 5: 2, 6: 3, 7: 4 };
-
 export interface OrderKindArgs {
   orderId: unknown;
   fromOrderDetails: boolean;
@@ -93,7 +90,6 @@ export function foodOrderKind(args: OrderKindArgs): TripKind {
       [E.SOCKET_ON_VENDOR_CANCEL_RIDE, ORDER_END.vendorCancelled],
     ],
     effects: EFFECTS,
-    stages: STAGES,
     pollMs: () => POLL_MS,
     startsRealtimeOnOpen: true,
     openingTrip: () => ({ order_id: args.orderId }),

@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setParcelState, store } from '../app/store';
-import { session, settle, withFakeClock } from '../onboarding/testHelpers';
+import { currentRoute, namedScreens, session, settle, withFakeClock } from '../onboarding/testHelpers';
 import { heldAnswer, installTestServer, ok } from '../onboarding/testServer';
+import { NavigationService } from '../app/navigation';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { AlertDialog } from '../ui';
 import { ParcelFindingRides } from './ParcelFindingRides';
@@ -110,5 +111,50 @@ describe('the parcel driver search', () => {
     expect(store.getState().parcel.parcelTrip).toEqual({ trip_id: 80, status: 1 });
     // Kept with its trip now, until the search ends.
     expect(store.getState().session.searches).toEqual({ parcel: { trip_id: 80 } });
+  });
+});
+
+describe('the parcel driver search cancelled by the rider', () => {
+  withFakeClock();
+  beforeEach(() => {
+    server.reset();
+    session({ token: 'Bearer t', user: { id: 101 }, payment_mode: 1, trip: { trip_id: 55, status: 4 } });
+    store.dispatch(setParcelState('sender', parcelEnd('Asha', 12.97, 77.6)));
+    store.dispatch(setParcelState('parcelTrip', {}));
+  });
+
+  it.each([
+    // The server keeps the trip (its driver may be on the way): so does the search.
+    ['refused', { body: { status: 0, success: 0, data: {}, error: ['Too late to cancel'] } }, 'ParcelFindingRides', 1],
+    ['accepted', ok({}), 'ParcelHome', 0],
+  ])('a cancellation the server has %s', async (_how, answer, route, polls) => {
+    server.answer(CREATE, ok({ trip_id: 78 }));
+    server.answer('api/v3/parcel_trip/cancelbypass', answer);
+    server.answer(STATUS, ok({ trip_status: 1, driver_id: '' }));
+    renderWithProviders(null, {
+      store,
+      dialogs: true,
+      screens: { ParcelFindingRides, ...namedScreens(['CancelTrip', 'ParcelHome', 'MainHome']) },
+      initialParams: { item: { package_type: 'Books' } },
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('ParcelFindingRides.cancel'));
+    await settle();
+    fireEvent.press(screen.getByTestId('BottomAlertDialog.positive'));
+    await settle();
+    expect(currentRoute()?.name).toBe('CancelTrip');
+    act(() => (currentRoute()?.params as any).onCancel(3));
+    await settle();
+    expect(server.to('api/v3/parcel_trip/cancelbypass').map((r) => r.body)).toEqual([
+      { user_id: 101, trip_id: 78, cancelation_reason_id: 3 },
+    ]);
+    if (route === 'ParcelFindingRides') act(() => NavigationService.goBack());
+    await settle();
+    expect(currentRoute()?.name).toBe(route);
+    expect(store.getState().parcel.parcelTrip).toEqual(polls ? { trip_id: 78, status: 1 } : {});
+    expect(store.getState().session.trip).toEqual({ trip_id: 55, status: 4 });
+    await act(async () => jest.advanceTimersByTime(10000));
+    await settle();
+    expect(server.to(STATUS)).toHaveLength(polls);
   });
 });

@@ -58,9 +58,9 @@ afterEach(() => {
 describe('the parcel trip', () => {
   it('gives one notice per arrival whether by event or poll, and ignores a stage reported late', async () => {
     const follower = await follow(3);
-    EventBus.post('DLonDriverArriving', {});
+    EventBus.post('DLonDriverArriving', { trip_id: 7 });
     await poll(4);
-    EventBus.post('DLonDriverArrived', {});
+    EventBus.post('DLonDriverArrived', { trip_id: 7 });
     await poll(4);
     expect(store.getState().parcel.parcelTrip).toEqual({ trip_id: 7, status: 9 });
     expect(noticeTexts()).toEqual(['Your driver is arriving now', 'Your driver has arrived at the pickup']);
@@ -70,7 +70,6 @@ describe('the parcel trip', () => {
   it.each([
     ['cancelled by the driver', 6],
     ['cancelled by the rider elsewhere', 7],
-    ['refused elsewhere', 11],
     ['cancelled by the administrator', 12],
   ])('a trip %s ends: parcel home, parcel trip cleared, taxi trip and its realtime kept', async (_name, status) => {
     const stop = jest.spyOn(RealtimeService, 'stopService');
@@ -81,7 +80,7 @@ describe('the parcel trip', () => {
     expect(store.getState().session.trip).toEqual(TAXI_TRIP);
     expect(stop).not.toHaveBeenCalled();
     // Ends are final: nothing is polled or applied any more.
-    EventBus.post('DLonTripStart', {});
+    EventBus.post('DLonTripStart', { trip_id: 7 });
     jest.advanceTimersByTime(PARCEL_TRIP_POLL_MS * 2);
     await flush();
     expect(server.to(API_PARCEL_TRIP_STATUS)).toHaveLength(1);
@@ -91,7 +90,7 @@ describe('the parcel trip', () => {
   it('a completed trip opens the ratings and keeps the trip for them', async () => {
     const stop = jest.spyOn(RealtimeService, 'stopService');
     await follow(5);
-    EventBus.post('DLonTripEnd', {});
+    EventBus.post('DLonTripEnd', { trip_id: 7 });
     await poll(8);
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('ParcelRatings');
@@ -118,7 +117,7 @@ describe('the parcel trip', () => {
     follower.cancel(2);
     await flush();
     expect(reset).not.toHaveBeenCalled();
-    EventBus.post('DLonTripStart', {});
+    EventBus.post('DLonTripStart', { trip_id: 7 });
     expect(store.getState().parcel.parcelTrip?.status).toBe(5);
 
     server.answer(API_PARCEL_CANCEL_RIDE, ok());

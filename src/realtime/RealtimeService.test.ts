@@ -541,10 +541,15 @@ describe('chat', () => {
       signIn({ transport: '3' });
       const client = await startMqtt();
       fakeMqtt.dropAll();
-      const delivered = sendMessage({ to_id: 9, trip_id: 5, message: 'later', message_id: '42-a' });
+      const late = jest.fn();
+      const delivered = sendMessage({ to_id: 9, trip_id: 5, message: 'later', message_id: '42-a' }, late);
       expect(JSON.parse(JSON.parse(client.published[0].payload).body)).toMatchObject({ message_id: '42-a' });
       await jest.advanceTimersByTimeAsync(CHAT_ACK_TIMEOUT_MS);
       await expect(delivered).resolves.toBe(false);
+      // Back on line, the broker takes it after all: the late acknowledgement is told.
+      expect(late).not.toHaveBeenCalled();
+      client.published[0].onDone?.();
+      expect(late).toHaveBeenCalledTimes(1);
       stopService();
       await expect(sendMessage({ to_id: 9, trip_id: 5, message: 'no task' })).resolves.toBe(false);
     } finally {

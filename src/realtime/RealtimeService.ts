@@ -13,7 +13,7 @@ import * as E from './eventNames';
 import { brokerCredentials, onBrokerCredentials, withoutBrokerCredentials } from '../app/config';
 import { KEY_COMPANY_CONFIG } from '../app/sessionFields';
 import { setSessionField, store } from '../app/store';
-import { setReconnecting } from './liveStatus';
+import { liveChannelBack, setReconnecting } from './liveStatus';
 import { LASTING_CONNECTION_MS, reconnectDelay } from './reconnect';
 import { isForThisRider } from './eventGuard';
 import { companyConfig, companyIdText, configuredTransport, userId } from './session';
@@ -239,8 +239,10 @@ async function makeClient(): Promise<void> {
       refused = false;
       if (started !== generation) return;
       client = created;
+      const wasDown = down;
       down = false;
       setReconnecting(false);
+      if (wasDown) liveChannelBack();
     });
     created.on('message', ({ topic: from, data }) => onMqttMessage(from, data));
     created.on('closed', () => {
@@ -390,11 +392,12 @@ export const CHAT_ACK_TIMEOUT_MS = 10000;
 
 /**
  * Sends a chat message to the driver over the channel the configuration names. Resolves true once
- * the broker (QoS 1) or the socket service took it, false when it did not in time. A broker's
- * acknowledgement says only that the broker took the message: a broker that does not let the
- * rider post to that topic may acknowledge it all the same, and the driver's app may be away.
+ * the broker (QoS 1) or the socket service took it, false when it did not in time; a broker's
+ * acknowledgement that comes after the wait calls `lateAck`. An acknowledgement says only that the
+ * broker took the message: a broker that does not let the rider post to that topic may acknowledge
+ * it all the same, and the driver's app may be away.
  */
-export function sendMessage(chat: ChatSendRequest): Promise<boolean> {
+export function sendMessage(chat: ChatSendRequest, lateAck?: () => void): Promise<boolean> {
   const company = companyIdText();
   if (configuredTransport() === 'socket') {
     const args = [chat.to_id, chat.trip_id, chat.message, company];
@@ -422,10 +425,17 @@ export function sendMessage(chat: ChatSendRequest): Promise<boolean> {
     eventName: E.SOCKET_ON_CHAT_ON_MESSAGE_RECEIVE,
   };
   return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(false), CHAT_ACK_TIMEOUT_MS);
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      resolve(false);
+    }, CHAT_ACK_TIMEOUT_MS);
     current.publish(`users/${company}/${String(chat.to_id)}`, JSON.stringify(payload), 1, false, (error) => {
       clearTimeout(timer);
-      resolve(!error);
+      // An acknowledgement after the wait still says the broker took it: `lateAck` hears of it.
+      if (timedOut) {
+        if (!error) lateAck?.();
+      } else resolve(!error);
     });
   });
 }
@@ -456,6 +466,17 @@ function onNativeEvent(event: SocketEvent | undefined): void {
  */
 let onSocketEvent: { remove(): void } | undefined;
 onSocketEvent = Socket.addListener('on_socket_event', onNativeEvent);
+
+/** The socket service's connection was lost; its next connection is a return. */
+let socketDown = false;
+Socket.addListener('disconnect', () => {
+  socketDown = true;
+});
+Socket.addListener('connect', () => {
+  if (!socketDown) return;
+  socketDown = false;
+  liveChannelBack();
+});
 
 /** Ends the native service and its event subscription until the next start of the application. */
 export function disconnectSocket(): void {

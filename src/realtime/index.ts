@@ -11,5 +11,5 @@ export { NotificationHandler } from './NotificationHandler';
 export { setItem, getItem } from './storage';
 export { joinCompanyTopic, leaveCompanyTopic, registerRealtimeSignOut } from './topics';
 export { followOrder, orderNamed } from './eventGuard';
-export { useLiveUpdatesReconnecting } from './liveStatus';
+export { onLiveChannelBack, useLiveUpdatesReconnecting } from './liveStatus';
 export { LiveUpdatesNotice } from './LiveUpdatesNotice';

@@ -23,3 +23,18 @@ function subscribe(listener: () => void): () => void {
 export function useLiveUpdatesReconnecting(): boolean {
   return useSyncExternalStore(subscribe, isReconnecting, isReconnecting);
 }
+
+/**
+ * Told each time a live channel (the broker or the socket service) is back after it was lost: what
+ * was sent meanwhile never arrives, so each followed trip and search asks the server at once.
+ */
+const backListeners = new Set<() => void>();
+
+export function onLiveChannelBack(listener: () => void): () => void {
+  backListeners.add(listener);
+  return () => backListeners.delete(listener);
+}
+
+export function liveChannelBack(): void {
+  for (const listener of [...backListeners]) listener();
+}

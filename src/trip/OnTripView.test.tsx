@@ -162,6 +162,15 @@ describe('chat messages from the driver', () => {
     expect(fakeLocalNotifications.raised).toHaveLength(noticed + 2);
   });
 
+  it("keeps and tells a driver's message of a megabyte cut to 2,000 characters", async () => {
+    store.dispatch({ type: CHAT_CLEAR_ALL_MESSAGE });
+    show(3);
+    await settle();
+    act(() => EventBus.post('ReceiveMessage', { message: 'm'.repeat(1_000_000), from_id: 201 }));
+    expect(store.getState().chat.chats.map((c: any) => c.text.length)).toEqual([2000]);
+    expect(fakeLocalNotifications.raised.at(-1)?.message).toHaveLength(2000);
+  });
+
   it('before the driver is loaded are titled "Driver"', async () => {
     server.answer('api/v3/user/trip_user', refused('later'));
     show(3);

@@ -4,12 +4,13 @@ import { NavigationService } from '../app/navigation';
 import { store } from '../app/store';
 import { pointOf, type MapHandle } from '../maps';
 import { backButton } from '../platform/backButton';
-import { startService, updateForgroundNotification } from '../realtime';
+import { Log } from '../app/log';
+import { onLiveChannelBack, startService, updateForgroundNotification } from '../realtime';
 import { Strings } from '../i18n';
 import { showErrorToast } from '../app/utils';
 import { ProgressDialog, confirmTripCancel } from '../ui/dialogs';
 import { frameDriver } from './DriverSearchPanel';
-import { forgetSearch, releaseRealtime, rememberSearch, searchOf, type LiveKind } from './liveTrips';
+import { forgetSearch, releaseRealtime, rememberSearch, searchOf, statusVerdict, type LiveKind } from './liveTrips';
 
 /** The rules every driver search (taxi, parcel, rental) shares: the countdown and the candidates. */
 
@@ -55,6 +56,8 @@ export type SearchStep =
   /** The trip ended elsewhere; `message` says how. */
   | { to: 'end'; message?: string; event?: string }
   | { to: 'complete'; event?: string }
+  /** The service's trip record is cleared; the search and its screen go on. */
+  | { to: 'clear' }
   | { to: 'none' };
 
 /** A create answer, read by the service. */
@@ -101,6 +104,13 @@ export interface SearchKind<Request = Record<string, unknown>> {
   backAlwaysAsks?: boolean;
   /** The accepted trip opens on a screen that follows it on the realtime channel, which stays open. */
   handsOverOnAccept?: boolean;
+  /** A trip completed during the search keeps the realtime channel open under its rating. */
+  keepsRealtimeOnComplete?: boolean;
+  /**
+   * A cancellation the server refused still leaves the search for the service's home: 'clear'
+   * forgets the trip, 'keep' leaves the service's trip record as it is. Without it the search goes on.
+   */
+  refusedCancelLeaves?: 'clear' | 'keep';
   /** The events the search listens for, and what each does. */
   events: readonly [string, SearchStep][];
   /** What a polled status does. */
@@ -187,6 +197,9 @@ export class DriverSearch<Request = Record<string, unknown>> {
   private timers: Partial<Record<Timer, ReturnType<typeof setInterval>>> = {};
   private listeners: [string, Listener][] = [];
   private back?: { remove(): void };
+  private stopBack?: () => void;
+  /** The last status the server reported, for telling a late answer. */
+  private lastStatus?: number;
   private map?: MapHandle;
   private ended = false;
   private closed = false;
@@ -218,7 +231,7 @@ export class DriverSearch<Request = Record<string, unknown>> {
       return true;
     });
     for (const [name, step] of kind.events) {
-      const listener: Listener = (data: unknown) => this.live && this.take(step, data);
+      const listener: Listener = (data: unknown) => this.live && this.onEvent(step, data);
       EventBus.listen(name, listener);
       this.listeners.push([name, listener]);
     }
@@ -346,11 +359,25 @@ export class DriverSearch<Request = Record<string, unknown>> {
     if (this.live && this.request !== undefined) this.send(this.request, this.key ?? newIdempotencyKey());
   }
 
+  /**
+   * An event of this search's trip takes its step; one of another trip changes nothing; one that
+   * names no trip is checked with the server's status instead (none is taken before the trip is known).
+   */
+  private onEvent(step: SearchStep, data: unknown): void {
+    const named = data && typeof data === 'object' ? (data as Record<string, unknown>).trip_id : undefined;
+    if (!hasId(this.tripId)) return;
+    if (!hasId(named)) this.poll();
+    else if (String(named) === String(this.tripId)) this.take(step, data);
+  }
+
+  /** The poll, and a question at once each time the live channel is back (what it carried meanwhile is lost). */
   private startPolling(firstMs: number | undefined): void {
     const poll = () => this.poll();
     if (firstMs === 0) poll();
     else if (firstMs !== undefined) this.timers.firstPoll = setTimeout(poll, firstMs);
     this.timers.poll = setInterval(poll, this.kind.pollMs);
+    this.stopBack?.();
+    this.stopBack = onLiveChannelBack(poll);
   }
 
   private startReminder(): void {
@@ -371,6 +398,10 @@ export class DriverSearch<Request = Record<string, unknown>> {
       if (!this.live) return;
       const status = Number(answer?.trip_status);
       if (!Number.isInteger(status)) return;
+      const verdict = statusVerdict(this.kind.name, this.lastStatus, status);
+      if (verdict === 'unknown') Log.w('Trip status unknown', { kind: this.kind.name, status, trip_id: tripId });
+      if (verdict !== 'applies') return;
+      this.lastStatus = status;
       if (this.kind.keepsStatus) this.kind.store({ trip_id: tripId, status });
       this.kind.storeDriver?.(answer?.driver_id);
       const step = this.kind.step(status);
@@ -402,8 +433,12 @@ export class DriverSearch<Request = Record<string, unknown>> {
         break;
       case 'complete':
         this.finish();
-        this.release();
+        if (kind.keepsRealtimeOnComplete) this.handedOver = true;
+        else this.release();
         kind.completed();
+        break;
+      case 'clear':
+        kind.store({});
         break;
       default:
         break;
@@ -477,10 +512,12 @@ export class DriverSearch<Request = Record<string, unknown>> {
         this.cancelling = false;
         if (this.live) this.leave();
       },
-      // The server's message is shown by the client; the search goes on.
+      // The server's message is shown by the client; the search goes on unless the service leaves it all the same.
       () => {
         ProgressDialog.hide();
         this.cancelling = false;
+        const leaves = this.kind.refusedCancelLeaves;
+        if (leaves && this.live) this.leave(leaves === 'keep');
       },
     );
   }
@@ -505,6 +542,7 @@ export class DriverSearch<Request = Record<string, unknown>> {
   private finish(): void {
     this.ended = true;
     this.stop('countdown', 'firstPoll', 'poll', 'reminder');
+    this.stopBack?.();
     forgetSearch(this.kind.name);
     this.removeListeners();
   }
@@ -534,6 +572,7 @@ export class DriverSearch<Request = Record<string, unknown>> {
   close(): void {
     this.closed = true;
     this.stop('countdown', 'firstPoll', 'poll', 'reminder');
+    this.stopBack?.();
     this.removeListeners();
     this.back?.remove();
   }

@@ -6,6 +6,7 @@ import { installTestServer, ok } from '../onboarding/testServer';
 import { ParcelFindingRides } from '../parcel/ParcelFindingRides';
 import { parcelEnd } from '../parcel/testFixtures';
 import { fakeLocalNotifications } from '../platform/localNotifications/fake';
+import { socketEvents } from '../platform/socket/fake';
 import { setupPushNotification } from '../realtime';
 import { RentalFindingRides } from '../rental/packages/RentalFindingRides';
 import { FindingRides } from '../taxi/booking/ride/FindingRides';
@@ -99,5 +100,32 @@ describe.each(Object.keys(KINDS) as (keyof typeof KINDS)[])('the %s driver searc
     expect(EventBus.listenerCount()).toBe(before);
     act(() => EventBus.post(kind.event, { trip_id: 1 }));
     expect(elsewhere).toEqual([{ trip_id: 1 }]);
+  });
+
+  it('takes an event of its own trip only; one naming none, and a live channel back, ask the server at once', async () => {
+    server.answer(kind.create, ok(kind.created));
+    renderWithProviders(null, {
+      store,
+      dialogs: true,
+      screens: { [kind.route]: kind.screen, ...namedScreens([kind.accepted, 'Home', 'MainHome', 'ParcelHome']) },
+      initialParams: { item: { user_id: 101 } },
+    });
+    await settle();
+    act(() => EventBus.post(kind.event, { trip_id: 999999 }));
+    await settle();
+    expect(currentRoute()?.name).toBe(kind.route);
+    expect(server.to(kind.status)).toHaveLength(0);
+    server.answer(kind.status, ok({ trip_status: 1, driver_id: 201 }), ok({ trip_status: 1, driver_id: 201 }));
+    act(() => EventBus.post(kind.event, {}));
+    await settle();
+    expect(server.to(kind.status)).toHaveLength(1);
+    expect(currentRoute()?.name).toBe(kind.route);
+    act(() => socketEvents.emit('disconnect'));
+    act(() => socketEvents.emit('connect'));
+    await settle();
+    expect(server.to(kind.status)).toHaveLength(2);
+    act(() => EventBus.post(kind.event, { trip_id: 90 }));
+    await settle();
+    expect(currentRoute()?.name).toBe(kind.accepted);
   });
 });

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { EventBus } from '../app/events/EventBus';
 import { setParcelState, setRentalState, setSessionField, store, type AppAction } from '../app/store';
 import { currentRoute, namedScreens, settle } from '../onboarding/testHelpers';
@@ -41,6 +41,10 @@ interface Kind {
   notices: { started: string[]; driverCancel: string[] };
   /** The words of each cancellation. */
   words: { driverCancel: string; riderCancel: string };
+  /** Statuses a late poll answer may carry once the trip has started: the earlier stages, and codes the platform never sends. */
+  late: number[];
+  /** The on-trip view shows a started trip: SOS, no cancel. */
+  onTripView: boolean;
   keep(trip: Record<string, unknown>): AppAction;
   kept(): Record<string, any> | undefined;
 }
@@ -54,6 +58,7 @@ const TRIP_NOTICES = { started: ['Your trip has started'], driverCancel: ['Your 
 const TRIP_WORDS = { driverCancel: 'Driver has cancelled the trip', riderCancel: 'You have cancelled the trip' };
 const tripDetail = () => ok(tripRecord({ trip_id: FOLLOWED, status: 3 }));
 const tripAnswer = (status: number) => ok({ trip_status: status });
+const TRIP_LATE = [1, 2, 3, 4, 9, 11, 0, 10, 13];
 
 const KINDS: Record<Name, Kind> = {
   taxi: {
@@ -69,6 +74,8 @@ const KINDS: Record<Name, Kind> = {
     steps: TRIP_STEPS,
     notices: TRIP_NOTICES,
     words: TRIP_WORDS,
+    late: TRIP_LATE,
+    onTripView: true,
     events: {
       arriving: 'onDriverArriving',
       arrived: 'onDriverArrived',
@@ -92,6 +99,8 @@ const KINDS: Record<Name, Kind> = {
     steps: TRIP_STEPS,
     notices: TRIP_NOTICES,
     words: TRIP_WORDS,
+    late: TRIP_LATE,
+    onTripView: true,
     events: {
       arriving: 'RTonDriverArriving',
       arrived: 'RTonDriverArrived',
@@ -115,6 +124,8 @@ const KINDS: Record<Name, Kind> = {
     steps: TRIP_STEPS,
     notices: TRIP_NOTICES,
     words: TRIP_WORDS,
+    late: TRIP_LATE,
+    onTripView: true,
     events: {
       arriving: 'DLonDriverArriving',
       arrived: 'DLonDriverArrived',
@@ -154,6 +165,8 @@ const KINDS: Record<Name, Kind> = {
       driverCancel: 'DELonDriverCancel',
     },
     notices: { started: [], driverCancel: [] },
+    late: [1, 2, 3, 4, 5, 6, 0, 12],
+    onTripView: false,
     words: {
       driverCancel: 'Unfortunately driver has cancelled this request. Sorry for the inconvenience.',
       riderCancel: 'Your have cancelled this order',
@@ -240,6 +253,47 @@ describe.each(NAMES)('the followed %s trip', (name) => {
     expect(notices()).toEqual(kind.notices.started);
   });
 
+  it('a started trip stays started for every status a late poll answer or an event naming no trip carries', async () => {
+    await open(name);
+    await emit(kind.events.start, naming(name, FOLLOWED));
+    const told = notices().length;
+    for (const status of kind.late) {
+      serverSays(name, status);
+      await tick(kind.pollMs);
+      serverSays(name, status);
+      await emit(kind.events.arriving, {});
+    }
+    expect(server.to(kind.status)).toHaveLength(kind.late.length * 2);
+    expect(currentRoute()?.name).toBe(kind.route);
+    expect(kind.kept()?.status).toBe(kind.steps.started);
+    expect(notices()).toHaveLength(told);
+    if (kind.onTripView) {
+      expect(screen.queryByTestId('OnTripView.sos')).toBeTruthy();
+      expect(screen.queryByTestId('OnTripView.cancel')).toBeNull();
+    }
+  });
+
+  it('an end naming no followed trip or order changes nothing; the server is asked instead', async () => {
+    await open(name);
+    serverSays(name, kind.steps.opened);
+    await emit(kind.events.driverCancel, {});
+    serverSays(name, kind.steps.opened);
+    await emit(kind.events.driverCancel, { trip_id: 999999 });
+    expect(currentRoute()?.name).toBe(kind.route);
+    expect(kind.kept()).toMatchObject({ [kind.idField]: FOLLOWED, status: kind.steps.opened });
+    expect(toasts()).toEqual([]);
+  });
+
+  it('asks for its status at once when the live channel is back, with no wait for the poll', async () => {
+    await open(name);
+    act(() => socketEvents.emit('disconnect'));
+    serverSays(name, kind.steps.started);
+    act(() => socketEvents.emit('connect'));
+    await settle();
+    expect(server.to(kind.status)).toHaveLength(1);
+    expect(kind.kept()?.status).toBe(kind.steps.started);
+  });
+
   it("counts only its own trip's events; a malformed one changes nothing", async () => {
     await open(name, { trip_id: BESIDE, status: 4 });
     serverSays(name, 3);
@@ -316,5 +370,25 @@ describe.each(NAMES)('the followed %s trip', (name) => {
     expect(KINDS[OTHER[name]].kept()).toEqual(beside ?? {});
     await emit('setLocation', { latitude: 1, longitude: 2 });
     expect(positions).toEqual([{ latitude: 1, longitude: 2 }]);
+  });
+});
+
+describe('a rental ride its driver cancelled before the screen opened', () => {
+  it('says so in a toast alone, with no notice, and goes to the main home', async () => {
+    signIn({ transport: '1' });
+    store.dispatch(setSessionField('token', 't'));
+    store.dispatch(setSessionField('user', { id: 101 }));
+    store.dispatch(setRentalState('trip', { trip_id: FOLLOWED, status: 4 }));
+    server.answer('api/v3/rentaltrip/detail', ok(tripRecord({ trip_id: FOLLOWED, status: 6 })));
+    renderWithProviders(null, {
+      store,
+      dialogs: true,
+      screens: { RentalOnRide, ...namedScreens(['MainHome', 'RentalRatings']) },
+    });
+    await settle();
+    await settle();
+    expect(currentRoute()?.name).toBe('MainHome');
+    expect(toasts()).toEqual(['Driver has cancelled the trip']);
+    expect(notices()).toEqual([]);
   });
 });

@@ -88,21 +88,71 @@ export function releaseRealtime(kind: LiveKind): void {
   if (!liveElsewhere(kind)) stopService();
 }
 
-/** How far along the trip a status is; a report of an earlier stage than the one shown is stale. */
-const STAGE: Record<number, number> = {
+/** The rank of an end: nothing reported after one applies. */
+export const FINAL_STAGE = 100;
+
+/**
+ * How far along a taxi, rental or parcel trip each status the platform sends is. The search's own
+ * outcomes (no driver, a driver who turned the offer down) rank with the search, so that a late one
+ * never takes an accepted trip back; the cancellations and the completion end the trip.
+ */
+const TRIP_STAGES: Readonly<Record<number, number>> = {
   [S.STATUS_PROCESSING]: 0,
+  [S.STATUS_NO_DRIVERS]: 0,
+  [S.STATUS_REJECTED]: 0,
   [S.STATUS_ACCEPTED]: 1,
   [S.STATUS_ARRIVING]: 2,
   [S.STATUS_ARRIVED]: 3,
   [S.STATUS_IN_PROGRESS]: 4,
+  [S.STATUS_DRIVER_CANCCELED]: FINAL_STAGE,
+  [S.STATUS_RIDE_CANCELED]: FINAL_STAGE,
+  [S.STATUS_COMPLETED]: FINAL_STAGE,
+  [S.STATUS_ADMIN_CENCELED]: FINAL_STAGE,
 };
 
-/** True when `status` reports an earlier stage than `last`: a late event or poll answer. */
-export function goesBack(
+/**
+ * How far along a food order each delivery status is: placed (or left without a partner, or
+ * rejected, both before any partner took it), a partner assigned, approaching the vendor, at the
+ * vendor, picked up; delivered and the cancellations by the partner, the rider or the administrator end it.
+ */
+const ORDER_STAGES: Readonly<Record<number, number>> = {
+  1: 0,
+  2: 0,
+  3: 0,
+  4: 1,
+  5: 2,
+  6: 3,
+  7: 4,
+  8: FINAL_STAGE,
+  9: FINAL_STAGE,
+  10: FINAL_STAGE,
+  11: FINAL_STAGE,
+};
+
+/** Every status the platform sends, for each kind, and how far along it is. */
+export const STAGES: Readonly<Record<LiveKind, Readonly<Record<number, number>>>> = {
+  taxi: TRIP_STAGES,
+  rental: TRIP_STAGES,
+  parcel: TRIP_STAGES,
+  food: ORDER_STAGES,
+};
+
+/**
+ * What a reported status is worth after `last`: applied; stale (an earlier stage than the one
+ * reached, or anything after an end); or unknown (no stage in the kind's table), which is ignored.
+ * `more` adds the kind's own codes to its table.
+ */
+export function statusVerdict(
+  kind: LiveKind,
   last: number | undefined,
   status: number,
-  stages: Readonly<Record<number, number>> = STAGE,
-): boolean {
+  more?: Readonly<Record<number, number>>,
+): 'applies' | 'stale' | 'unknown' {
+  const stages = { ...STAGES[kind], ...more };
   const stage = stages[status];
-  return last !== undefined && stage !== undefined && stage < (stages[last] ?? Infinity);
+  if (stage === undefined) return 'unknown';
+  if (last === undefined) return 'applies';
+  const reached = stages[last];
+  if (reached === undefined) return 'applies';
+  return reached === FINAL_STAGE || stage < reached ? 'stale' : 'applies';
 }

@@ -4,9 +4,9 @@ import { EventBus, type Listener } from '../app/events/EventBus';
 import { Log } from '../app/log';
 import { CHAT_CLEAR_ALL_MESSAGE, store } from '../app/store';
 import { Strings } from '../i18n';
-import { RealtimeService, sendNotification, TRIP_NOTICE_ID } from '../realtime';
+import { onLiveChannelBack, RealtimeService, sendNotification, TRIP_NOTICE_ID } from '../realtime';
 import { ProgressDialog } from '../ui/dialogs';
-import { goesBack, releaseRealtime, type LiveKind } from './liveTrips';
+import { FINAL_STAGE, releaseRealtime, STAGES, statusVerdict, type LiveKind } from './liveTrips';
 
 type Done = (data: any) => void;
 type Failed = (message?: any) => void;
@@ -30,8 +30,6 @@ export interface TripKind {
   moreEnds?: Readonly<Record<number, string>>;
   /** The notice and the end of each status, in place of the trips' own. */
   effects?: Readonly<Record<number, Effect>>;
-  /** How far along each status is, in place of the trips' stages: a report of an earlier one is stale. */
-  stages?: Readonly<Record<number, number>>;
   /** The record of a detail answer and its status; a trip's `trip` and its `status` unless given. */
   readDetail?(data: Trip): { record: Trip; status: number } | undefined;
   /** The status of a poll answer; its `trip_status` unless given. */
@@ -121,6 +119,9 @@ export class TripFollower {
   private record: Trip | undefined;
   private last: number | undefined;
   private poll?: ReturnType<typeof setInterval>;
+  private stopBack?: () => void;
+  /** The kind's own codes for its ends, beside the statuses the platform sends. */
+  private readonly ownEnds: Record<number, number>;
   private listeners: [string, Listener][] = [];
   private readonly effects: Record<number, Effect>;
   private over = false;
@@ -136,6 +137,12 @@ export class TripFollower {
     const moreEnds = Object.entries(kind.moreEnds ?? {}).map(([status, end]) => [status, { end }]);
     this.effects = { ...(kind.effects ?? EFFECTS), ...Object.fromEntries(moreEnds) };
     this.idField = kind.idField ?? 'trip_id';
+    const known = STAGES[kind.name];
+    this.ownEnds = Object.fromEntries(
+      Object.entries(this.effects)
+        .filter(([status, effect]) => known[Number(status)] === undefined && (effect.end || effect.complete))
+        .map(([status]) => [status, FINAL_STAGE]),
+    );
   }
 
   private readonly idField: 'trip_id' | 'order_id';
@@ -234,16 +241,27 @@ export class TripFollower {
     }
   }
 
-  /** True when the event names no trip or the open one; a body that is no record names none. */
-  private namesThisTrip(data: unknown): boolean {
-    if (!data || typeof data !== 'object') return true;
+  /** Which trip or order the event names: this one, another, or none (a body that is no record names none). */
+  private named(data: unknown): 'this' | 'other' | 'none' {
+    if (!data || typeof data !== 'object') return 'none';
     const record = data as Record<string, unknown>;
     const named = this.kind.named ? this.kind.named(record) : record[this.idField];
-    return !hasId(named) || String(named) === String(this.tripId());
+    if (!hasId(named)) return 'none';
+    return String(named) === String(this.tripId()) ? 'this' : 'other';
   }
 
+  /**
+   * An event of this trip applies its status; one of another trip changes nothing; one that names
+   * no trip is not taken on its word: the server's status is asked for instead.
+   */
   private onEvent(status: number, data: unknown): void {
-    if (this.over || this.closed || !this.namesThisTrip(data)) return;
+    if (this.over || this.closed) return;
+    const named = this.named(data);
+    if (named === 'other') return;
+    if (named === 'none') {
+      this.checkStatus();
+      return;
+    }
     const effect = this.effects[status];
     if (this.kind.confirmsEnds && (effect?.end || effect?.complete)) this.checkStatus();
     else this.apply(status);
@@ -260,22 +278,34 @@ export class TripFollower {
     });
   }
 
+  /** The poll, and a question at once each time the live channel is back (what it carried meanwhile is lost). */
   private startPoll(): void {
     if (this.poll) return;
-    this.poll = setInterval(() => {
+    const ask = () => {
+      if (this.over || this.closed) return;
       if (!this.detail && this.kind.pollsWithoutDetail) this.loadDetail();
       this.checkStatus();
-    }, this.kind.pollMs());
+    };
+    this.poll = setInterval(ask, this.kind.pollMs());
+    this.stopBack = onLiveChannelBack(ask);
   }
 
   private stopPoll(): void {
     if (this.poll) clearInterval(this.poll);
     this.poll = undefined;
+    this.stopBack?.();
+    this.stopBack = undefined;
   }
 
   /** The one procedure for every status, whatever reported it. */
   apply(status: number): void {
-    if (this.over || this.closed || goesBack(this.last, status, this.kind.stages)) return;
+    if (this.over || this.closed) return;
+    const verdict = statusVerdict(this.kind.name, this.last, status, this.ownEnds);
+    if (verdict === 'unknown') {
+      Log.w('Trip status unknown', { kind: this.kind.name, status, trip_id: this.tripId() });
+      return;
+    }
+    if (verdict === 'stale') return;
     this.kind.store({ ...this.opening, status });
     if (status === this.last) return;
     this.last = status;

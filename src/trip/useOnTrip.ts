@@ -7,7 +7,7 @@ import * as C from '../app/constants';
 import { EventBus } from '../app/events/EventBus';
 import { NavigationService } from '../app/navigation';
 import { CHAT_ADD_MESSAGE, store, type SessionState } from '../app/store';
-import { dialCall, showErrorToast, showToast } from '../app/utils';
+import { chatText, dialCall, showErrorToast, showToast } from '../app/utils';
 import { Strings } from '../i18n';
 import { getAddressFromLatLng } from '../maps';
 import { location } from '../platform/location';
@@ -90,9 +90,9 @@ export function useOnTrip(props: OnTripInput) {
       if (lat && lng) tracker.setDriverCord(lat, lng);
     };
     const onChat = (data: any) => {
-      const message = data?.message;
-      // A message that is not text shows nothing.
-      if (typeof message !== 'string' || !message.trim()) return;
+      // A message that is not text shows nothing; a long one is cut before it is kept or told.
+      if (typeof data?.message !== 'string' || !data.message.trim()) return;
+      const message = chatText(data.message);
       // The sender's message id: a copy of a message already shown (a resend, a late delivery) is that message.
       const messageId = typeof data?.message_id === 'string' && data.message_id ? data.message_id : undefined;
       if (messageId && store.getState().chat.chats.some((c: any) => c?._id === messageId)) return;

@@ -160,3 +160,14 @@ export function secondsToHms(seconds: unknown, formatter?: (parts: HmsParts) => 
 export function getDifferenceTwoDatesInMins(a: number, b: number): number {
   return Math.floor(Math.abs(a - b) / 60);
 }
+
+/** The longest chat message kept or shown; the platform names no limit of its own. */
+export const CHAT_TEXT_LIMIT = 2000;
+
+/** A chat message's text cut to the limit, never through the middle of a character. */
+export function chatText(text: string): string {
+  if (text.length <= CHAT_TEXT_LIMIT) return text;
+  const cut = text.slice(0, CHAT_TEXT_LIMIT);
+  const last = cut.charCodeAt(cut.length - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+}

@@ -9,7 +9,7 @@ import { fakeForegroundService } from '../../platform/foregroundService/fake';
 import { fakeSocket } from '../../platform/socket/fake';
 import { fakeSnackbar } from '../../platform/toast/fake';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { AlertDialog, BottomAlertDialog } from '../../ui/dialogs';
+import { AlertDialog } from '../../ui/dialogs';
 import { RentalFindingRides } from './RentalFindingRides';
 
 const server = installTestServer();
@@ -118,23 +118,36 @@ describe('the rental driver search', () => {
   });
 
   it.each([
-    ['the rider', 'RonUserCancel', 'You have cancelled the trip'],
-    ['the driver', 'RTonDriverCancel', 'Your trip has cancelled by driver'],
-  ])('a cancellation by %s ends the search: timers stopped, the message, home', async (_who, event, message) => {
-    server.answer(CREATE, ok({ trip: { trip_id: 73, status: 1 }, driver_id: 201 }));
-    server.answer(STATUS, ok({ trip_status: 1, driver_id: 201 }));
-    await open();
-    expect(store.getState().rental.trip).toEqual({ trip_id: 73, status: 1 });
-    act(() => EventBus.post(event, {}));
-    await settle();
-    expect(route()?.name).toBe('Home');
-    expect(fakeSnackbar.last?.text).toBe(message);
-    expect(store.getState().rental.trip).toEqual({});
-    await tick(120000);
-    expect(server.to(STATUS)).toHaveLength(0);
-    expect(dialogs).toEqual([]);
-    expect(socketOps()).toEqual(['startService', 'stopService']);
-  });
+    ['the rider', 'RonUserCancel', 7, 'You have cancelled the trip'],
+    ['the driver', 'RTonDriverCancel', 6, 'Your trip has cancelled by driver'],
+  ])(
+    'a cancellation by %s clears the rental trip and the screen stays until the poll ends it',
+    async (_who, event, status, message) => {
+      server.answer(CREATE, ok({ trip: { trip_id: 73, status: 1 }, driver_id: 201 }));
+      server.answer(STATUS, ok({ trip_status: 1, driver_id: 201 }));
+      await open();
+      expect(store.getState().rental.trip).toEqual({ trip_id: 73, status: 1 });
+      // Another trip's cancellation changes nothing.
+      act(() => EventBus.post(event, { trip_id: 99 }));
+      expect(store.getState().rental.trip).toEqual({ trip_id: 73, status: 1 });
+      act(() => EventBus.post(event, { trip_id: 73 }));
+      await settle();
+      expect(route()?.name).toBe('RentalFindingRides');
+      expect(store.getState().rental.trip).toEqual({});
+      expect(server.to(STATUS)).toHaveLength(0);
+      // One that names no trip is checked with the server's status at once.
+      server.answer(STATUS, ok({ trip_status: status }));
+      act(() => EventBus.post(event, {}));
+      await settle();
+      expect(server.to(STATUS)).toHaveLength(1);
+      expect(route()?.name).toBe('Home');
+      expect(fakeSnackbar.last?.text).toBe(message);
+      expect(store.getState().rental.trip).toEqual({});
+      await tick(120000);
+      expect(server.to(STATUS)).toHaveLength(1);
+      expect(dialogs).toEqual([]);
+    },
+  );
 
   it.each([
     ['MQTT', MQTT, [], true],
@@ -150,7 +163,7 @@ describe('the rental driver search', () => {
   it('"RTonDriverArrived" before any poll leads to the rental schedule without a notice', async () => {
     server.answer(CREATE, ok({ trip: { trip_id: 74, status: 1 }, driver_id: 201 }));
     await open();
-    act(() => EventBus.post('RTonDriverArrived', {}));
+    act(() => EventBus.post('RTonDriverArrived', { trip_id: 74 }));
     await settle();
     expect([route()?.name, route()?.params]).toEqual(['UpcomingSchedule', { isFromRental: true }]);
     await tick(30000);
@@ -185,35 +198,31 @@ describe('the rental driver search', () => {
     expect(store.getState().rental.trip).toEqual({});
   });
 
-  it('a refused cancellation keeps the search; an accepted one clears the trip and goes home', async () => {
+  it.each([
+    [
+      'refused',
+      { body: { status: 0, success: 0, data: {}, error: ['Too late to cancel'] } },
+      { trip_id: 77, status: 1 },
+    ],
+    ['accepted', ok({}), {}],
+  ])('a %s cancellation leads to the main home', async (_how, answer, kept) => {
     server.answer(CREATE, ok({ trip: { trip_id: 77, status: 1 }, driver_id: 201 }));
     server.answer(STATUS, ok({ trip_status: 1, driver_id: 201 }));
-    server.answer(CANCEL, { body: { status: 0, success: 0, data: {}, error: ['Too late to cancel'] } }, ok({}));
+    server.answer(CANCEL, answer);
     await open();
-    const cancel = async () => {
-      act(() => BottomAlertDialog.hide());
-      act(() => fakeBackButton.press());
-      await settle();
-      fireEvent.press(screen.getByTestId('BottomAlertDialog.positive'));
-      await settle();
-      expect(route()?.name).toBe('CancelTrip');
-      act(() => (route()?.params as any).onCancel(3));
-      await settle();
-    };
-    await cancel();
-    expect(fakeSnackbar.last?.text).toBe('Too late to cancel');
-    act(() => NavigationService.goBack());
+    act(() => fakeBackButton.press());
     await settle();
-    expect(route()?.name).toBe('RentalFindingRides');
-    await tick(10000);
-    expect(server.to(STATUS)).toHaveLength(1);
-    await cancel();
-    expect(server.to(CANCEL).map((r) => r.body)).toEqual([
-      { user_id: 101, trip_id: 77, cancelation_reason_id: 3 },
-      { user_id: 101, trip_id: 77, cancelation_reason_id: 3 },
-    ]);
+    fireEvent.press(screen.getByTestId('BottomAlertDialog.positive'));
+    await settle();
+    expect(route()?.name).toBe('CancelTrip');
+    act(() => (route()?.params as any).onCancel(3));
+    await settle();
+    expect(server.to(CANCEL).map((r) => r.body)).toEqual([{ user_id: 101, trip_id: 77, cancelation_reason_id: 3 }]);
     expect(route()?.name).toBe('MainHome');
-    expect(store.getState().rental.trip).toEqual({});
+    // A refused one leaves the rental trip as it stood.
+    expect(store.getState().rental.trip).toEqual(kept);
+    await tick(30000);
+    expect(server.to(STATUS)).toHaveLength(0);
   });
 
   describe('after a reload', () => {

@@ -86,13 +86,16 @@ export function rentalSearchKind(navigation: { canGoBack(): boolean; goBack(): v
     reminderMs: 30000,
     firstCandidateKeepsText: true,
     backAlwaysAsks: true,
+    // A refused cancellation still leads to the main home; the rental trip stays as it was.
+    refusedCancelLeaves: 'keep',
     ongoingType: 2,
     events: [
       [SOCKET_RENTAL_REQUEST_ACCEPTED, { to: 'accept', notify: true }],
       [SOCKET_RENTAL_ON_DRIVER_ARRIVING, { to: 'accept' }],
       [SOCKET_RENTAL_ON_DRIVER_ARRIVED, { to: 'accept' }],
-      [SOCKET_RENTAL_ON_REQUEST_CANCELLED, said(STEPS.cancelledByRider)],
-      [SOCKET_RENTAL_ON_REQUEST_CANCELLED_BY_DRIVER, said(STEPS.cancelledByDriver)],
+      // A cancellation told by an event clears the rental trip; the screen stays, and the poll tells where it ends.
+      [SOCKET_RENTAL_ON_REQUEST_CANCELLED, { to: 'clear' }],
+      [SOCKET_RENTAL_ON_REQUEST_CANCELLED_BY_DRIVER, { to: 'clear' }],
     ],
     step: (status) => said(STEPS[rentalSearchAction(status)]),
     send(request, key, done, failed) {

@@ -51,7 +51,7 @@ afterEach(() => {
 describe('the rental ride', () => {
   it('applies each change once, ignores a stage reported late, and polls one period after the detail', async () => {
     const follower = await follow(4);
-    EventBus.post('RTonDriverArrived', {});
+    EventBus.post('RTonDriverArrived', { trip_id: 7 });
     server.answer(API_TRIP_STATUS, ok({ trip_status: 4 }), ok({ trip_status: 9 }));
     jest.advanceTimersByTime(ridePollMs() - 1);
     expect(server.to(API_TRIP_STATUS)).toHaveLength(0);
@@ -89,7 +89,7 @@ describe('the rental ride', () => {
     await flush();
     expect(server.to(API_TRIP_STATUS)).toHaveLength(0);
     expect(EventBus.listenerCount()).toBe(before);
-    expect(noticeTexts()).toEqual(['Your trip has completed. Thanks for riding with us']);
+    expect(noticeTexts()).toEqual([]);
     expect(reset.mock.calls.length + navigate.mock.calls.length).toBe(1);
   });
 
@@ -100,7 +100,7 @@ describe('the rental ride', () => {
     await flush();
     expect(reset).not.toHaveBeenCalled();
     expect(store.getState().rental.trip).toEqual({ trip_id: 7, status: 3 });
-    EventBus.post('RTonTripStart', {});
+    EventBus.post('RTonTripStart', { trip_id: 7 });
     expect(store.getState().rental.trip?.status).toBe(5);
 
     server.answer(API_RENTAL_CANCEL_RIDE, ok());
@@ -120,7 +120,7 @@ describe('the rental ride', () => {
     EventBus.listen('RTonTripEnd', other);
     const follower = await follow(3);
     follower.close();
-    EventBus.post('RTonTripEnd', {});
+    EventBus.post('RTonTripEnd', { trip_id: 7 });
     expect(other).toHaveBeenCalled();
   });
 

@@ -32,6 +32,8 @@ export const RENTAL_RIDE: TripKind = {
   name: 'rental',
   events: RENTAL_RIDE_EVENTS,
   pollMs: ridePollMs,
+  // A ride already over when it opens says how it ended, with no notice.
+  overOnOpen: 'told',
   openingTrip: (routeTrip) => ({
     ...(routeTrip && hasId(routeTrip.trip_id) ? routeTrip : (store.getState().rental.trip ?? {})),
   }),

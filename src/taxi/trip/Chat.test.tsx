@@ -71,6 +71,40 @@ describe('chat with the driver', () => {
     expect(entries()).toEqual([['where are you?', 'sent']]);
   });
 
+  it('clears "Not delivered" when the broker acknowledges the message after the wait', async () => {
+    const late: (() => void)[] = [];
+    send.mockImplementationOnce((_chat, lateAck) => {
+      late.push(lateAck!);
+      return Promise.resolve(false);
+    });
+    open({ driverId: 201 });
+    type('late one');
+    press();
+    await settle();
+    expect(screen.getByText('Not delivered. Tap to send again.')).toBeTruthy();
+    act(() => late[0]());
+    expect(entries()).toEqual([['late one', 'sent']]);
+    expect(screen.queryByText('Not delivered. Tap to send again.')).toBeNull();
+  });
+
+  it('cuts a message to 2,000 characters before it is kept, sent or shown', async () => {
+    open({ driverId: 201 });
+    type(`${'a'.repeat(1999)}😀tail`);
+    press();
+    const kept = store.getState().chat.chats[0].text;
+    expect(kept).toBe('a'.repeat(1999));
+    expect(send.mock.calls[0][0].message).toBe(kept);
+    // One stored whole before the cut shows cut.
+    act(() => {
+      store.dispatch({
+        type: CHAT_ADD_MESSAGE,
+        payload: { _id: 'long', text: 'b'.repeat(1_000_000), createdAt: Date.now(), user: { _id: '201' } },
+      });
+    });
+    const shown = screen.getAllByTestId('Chat.text').map((t) => t.props.children as string);
+    expect(shown.map((t) => t.length)).toEqual([2000, 1999]);
+  });
+
   it('sends a message under one id, which its resend keeps, and a late answer of an earlier send changes nothing', async () => {
     open({ driverId: 201 });
     type('near the gate');

@@ -1,17 +1,8 @@
-import { useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { NavigationService } from '../../app/navigation';
 import { CHAT_ADD_MESSAGE, CHAT_UPDATE_MESSAGE, store, useAppSelector } from '../../app/store';
-import { formatDate } from '../../app/utils';
+import { CHAT_TEXT_LIMIT, chatText, formatDate } from '../../app/utils';
 import { Strings } from '../../i18n';
 import { LiveUpdatesNotice, RealtimeService } from '../../realtime';
 import { Clickable, WarpperComponent, type ScreenProps } from '../../ui';
@@ -40,8 +31,6 @@ const given = (value: unknown) => value !== undefined && value !== null && value
 const newId = (me: string) => `${me || 'r'}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 /** Messages whose send this page is waiting on; one "pending" after a reload waits on nothing. */
 const inFlight = new Set<string>();
-/** How near the end of the list counts as being at the newest message. */
-const AT_END_SLACK = 48;
 
 const deliveryOf = (entry: ChatEntry) =>
   entry.delivery === 'pending' && !inFlight.has(entry._id) ? 'failed' : entry.delivery;
@@ -56,37 +45,39 @@ function ChatScreen({ session, dispatch, route }: ScreenProps & { route: { param
   // Nobody to send to until the trip has its driver.
   const canSend = given(driverId);
   const list = useRef<FlatList<ChatEntry>>(null);
-  // The list follows the newest message until the rider scrolls up to read older ones: whether the
-  // view was at the end is judged on the content as it was before it grew.
-  const view = useRef({ offset: 0, height: 0, content: 0, follow: true });
-  const onScroll = ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    view.current.offset = e.contentOffset.y;
-    view.current.height = e.layoutMeasurement.height;
-  };
-  const onContentSizeChange = (_width: number, height: number) => {
-    const v = view.current;
-    const atEnd = v.follow || v.offset + v.height >= v.content - AT_END_SLACK;
-    v.content = height;
-    v.follow = false;
-    if (!atEnd) return;
-    list.current?.scrollToEnd({ animated: false });
-    // Where that leaves the view, before its scroll event reports it.
-    v.offset = Math.max(0, height - v.height);
+  // Drawn from the newest message up (the list is turned over, so the oldest still stands at the
+  // top): it opens on the newest in one step at any length, and keeps the newest in view unless
+  // the rider scrolled up to read older ones.
+  const newestFirst = useMemo(() => [...chats].reverse(), [chats]);
+  /** The rider's own message was just added: the list goes back to the newest. */
+  const toNewest = useRef(false);
+  const onContentSizeChange = () => {
+    if (!toNewest.current) return;
+    toNewest.current = false;
+    list.current?.scrollToOffset({ offset: 0, animated: false });
   };
 
   /** Sends the entry under its own id; a resend is the same message, so a late copy of either shows once. */
   const deliver = (entry: ChatEntry) => {
     inFlight.add(entry._id);
     dispatch({ type: CHAT_UPDATE_MESSAGE, payload: { _id: entry._id, delivery: 'pending' } });
-    void RealtimeService.sendMessage({
-      to_id: String(driverId),
-      from_id: me,
-      trip_id: tripId as string | number | undefined,
-      message: entry.text,
-      message_id: entry._id,
-      createdAt: entry.createdAt,
-      sent: true,
-    }).then((delivered) => {
+    // Taken by the broker after the wait was over: delivered after all.
+    const lateAck = () => {
+      if ((store.getState().chat.chats as ChatEntry[]).some((c) => c._id === entry._id))
+        dispatch({ type: CHAT_UPDATE_MESSAGE, payload: { _id: entry._id, delivery: 'sent' } });
+    };
+    void RealtimeService.sendMessage(
+      {
+        to_id: String(driverId),
+        from_id: me,
+        trip_id: tripId as string | number | undefined,
+        message: entry.text,
+        message_id: entry._id,
+        createdAt: entry.createdAt,
+        sent: true,
+      },
+      lateAck,
+    ).then((delivered) => {
       const now = (store.getState().chat.chats as ChatEntry[]).find((c) => c._id === entry._id);
       inFlight.delete(entry._id);
       // Once a send of it was taken, a later word on another send changes nothing.
@@ -96,11 +87,11 @@ function ChatScreen({ session, dispatch, route }: ScreenProps & { route: { param
   };
 
   const send = () => {
-    const text = input.trim();
+    const text = chatText(input.trim());
     if (!text || !canSend) return;
     setInput('');
     // The rider's own message is always shown.
-    view.current.follow = true;
+    toNewest.current = true;
     const entry: ChatEntry = { _id: newId(me), text, createdAt: Date.now(), user: { _id: me }, delivery: 'pending' };
     dispatch({ type: CHAT_ADD_MESSAGE, payload: entry });
     deliver(entry);
@@ -121,15 +112,11 @@ function ChatScreen({ session, dispatch, route }: ScreenProps & { route: { param
         <FlatList
           ref={list}
           testID={`${ID}.list`}
-          data={chats}
+          inverted
+          data={newestFirst}
           keyExtractor={(item) => String(item._id)}
           contentContainerStyle={styles.list}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
           onContentSizeChange={onContentSizeChange}
-          onLayout={(e) => {
-            view.current.height = e.nativeEvent.layout.height;
-          }}
           renderItem={({ item }) => {
             const mine = String(item.user?._id) === me && me !== '';
             const delivery = deliveryOf(item);
@@ -139,7 +126,7 @@ function ChatScreen({ session, dispatch, route }: ScreenProps & { route: { param
               <View testID={`${ID}.message.${item._id}`} style={[styles.row, mine ? styles.mine : styles.theirs]}>
                 <View style={[styles.bubble, mine ? styles.myBubble : styles.theirBubble]}>
                   <Text testID={`${ID}.text`} style={mine ? styles.myText : styles.theirText}>
-                    {typeof item.text === 'string' ? item.text : ''}
+                    {typeof item.text === 'string' ? chatText(item.text) : ''}
                   </Text>
                   <Text testID={`${ID}.meta`} style={mine ? styles.myMeta : styles.theirMeta}>
                     {meta}
@@ -168,6 +155,7 @@ function ChatScreen({ session, dispatch, route }: ScreenProps & { route: { param
             placeholder={Strings.sendMessage}
             placeholderTextColor={Colors.editTextHintColor}
             value={input}
+            maxLength={CHAT_TEXT_LIMIT}
             onChangeText={setInput}
             onSubmitEditing={send}
           />

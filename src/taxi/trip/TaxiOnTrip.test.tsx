@@ -122,8 +122,12 @@ describe('following the trip', () => {
     open();
     await settle();
     post('onDriverArriving', { trip_id: 77 });
-    post('onDriverArriving');
+    // An event that names no trip is checked with the server, which still says arriving.
+    server.answer(STATUS, ok({ trip_status: 4 }));
+    post('onDriverArrived');
     post('onDriverArrived', { trip_id: 99 });
+    await settle();
+    expect(server.to(STATUS)).toHaveLength(1);
     expect(notices()).toEqual(['Your driver is arriving now']);
     expect(store.getState().session.trip).toEqual({ trip_id: 77, status: 4 });
 

@@ -218,7 +218,9 @@ export function useTaxiHome({ session, setSession, dispatch, navigation, route }
   const [rider, setRider] = useState<Record<string, any>>({});
   const { cars, cancelHomeData, pushPosition } = useHomeData(setSession, stageRef, setArrival);
 
-  const skipOnce = useRef(!singleService);
+  // The first rest of the map is the place the home of several services named already; when it had
+  // not named one yet (the rider came in before its address was found), that rest names the pickup.
+  const skipOnce = useRef(!singleService && Boolean(session.current_location?.address));
   const pickupCentre = useRef<LatLng | undefined>(undefined);
   const map = useRef<MapHandle | undefined>(undefined);
   const restRequest = useRef(0);

@@ -5,6 +5,7 @@ import { currentRoute, namedScreens, settle } from '../../../onboarding/testHelp
 import { installTestServer, ok } from '../../../onboarding/testServer';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { setUntypedSessionField } from '../../../testing/session';
+import { fakeSocket } from '../../../platform/socket/fake';
 import { FindingRides } from './FindingRides';
 
 const server = installTestServer();
@@ -60,5 +61,28 @@ describe('a taxi search whose create answer was lost', () => {
     expect(sent.body).toMatchObject(REQUEST);
     expect(store.getState().session.trip).toEqual({ trip_id: 89, status: 1 });
     expect(store.getState().session.searches?.taxi).toMatchObject({ trip_id: 89 });
+  });
+});
+
+describe('a taxi search whose ride is reported completed', () => {
+  it('opens the rating over the search and keeps the realtime channel running', async () => {
+    for (const [key, value] of Object.entries({
+      token: 't',
+      user: { id: 101 },
+      company: { id: 1 },
+      trip: { trip_id: 91, status: 1 },
+      searches: {},
+    }))
+      store.dispatch(setUntypedSessionField(key, value));
+    server.answer(STATUS, ok({ trip_status: 8, driver_id: 201 }));
+    renderWithProviders(null, {
+      store,
+      dialogs: true,
+      screens: { FindingRides, ...namedScreens(['TaxiOnTrip', 'Home', 'MainHome', 'Ratings']) },
+    });
+    await settle();
+    expect(currentRoute()?.name).toBe('Ratings');
+    expect(fakeSocket.calls.map((call) => call.op)).toContain('startService');
+    expect(fakeSocket.calls.map((call) => call.op)).not.toContain('stopService');
   });
 });

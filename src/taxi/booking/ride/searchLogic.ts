@@ -113,6 +113,8 @@ export function taxiSearchKind(navigation: { canGoBack(): boolean; goBack(): voi
     pollMs: 10000,
     pollsWithoutDriver: true,
     handsOverOnAccept: true,
+    // A ride completed while still searched for keeps the realtime channel under its rating.
+    keepsRealtimeOnComplete: true,
     ongoingType: 1,
     events: [
       ['onNoDriver', { to: 'noDriver' }],
