@@ -42,7 +42,13 @@ async function useTransport(app: AppSession, tripRequestType: string) {
 /** Opens the app as rider 102 of company 1 on trip 1201 (under way, the seed's) with driver 201, then the realtime harness. */
 const openAsRider = (app: AppSession): Promise<Page> =>
   openRoute(app, 'RealtimeHarness', {
-    session: { user: { id: 102 }, company: { id: 1 }, driver_id: 201, trip: { trip_id: 1201, status: 3 } },
+    session: {
+      token: 'rider-102-token',
+      user: { id: 102 },
+      company: { id: 1 },
+      driver_id: 201,
+      trip: { trip_id: 1201, status: 3 },
+    },
   });
 
 const publish = (app: AppSession, event: Record<string, unknown>) => control(app.sandbox, 'realtime/publish', event);
