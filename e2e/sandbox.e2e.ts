@@ -271,6 +271,14 @@ describe('the sandbox left running', () => {
         (c) => c.chats.length === 1,
       );
       assert.deepEqual([chats[0].riderId, chats[0].message], ['102', 'as 102']);
+
+      // Given a login of its own, a rider is no longer spoken for by a client id that names it.
+      const claimer = await connect('102_claimer');
+      const claimed = await claimer.subscribeAsync('users/1/102', { qos: 1 }).then(
+        () => undefined,
+        (error) => error?.packet?.granted,
+      );
+      assert.deepEqual(claimed, [128]);
     });
   });
 

@@ -44,9 +44,13 @@ export function riderBrokerPassword(key: string, riderId: string): string {
   return createHmac('sha256', key).update(`broker-login:${riderId}`).digest('hex').slice(0, 32);
 }
 
+/** Riders given a login of their own since the reset: a client id alone no longer speaks for them. */
+const withOwnLogin = new Set<string>();
+
 /** The broker login the platform gives a signed-in rider: the user name is the rider's id. */
 function riderBrokerLogin(rider: Json): RiderBrokerLogin {
   const id = String(rider.id);
+  withOwnLogin.add(id);
   return { user_id: rider.id, user_name: id, password: riderBrokerPassword(riderLoginKey, id) };
 }
 
@@ -63,8 +67,12 @@ function riderOfLogin(username: string | undefined, password: unknown): string |
 const loginRiders = new WeakMap<object, string>();
 
 /** The rider a broker client speaks for: its own login's rider, else (the company's login) the one its client id names. */
-const riderOfClient = (client: { id?: string } | null | undefined): string =>
-  (client && loginRiders.get(client)) ?? riderOfClientId(client?.id);
+const riderOfClient = (client: { id?: string } | null | undefined): string => {
+  const own = client ? loginRiders.get(client) : undefined;
+  if (own) return own;
+  const claimed = riderOfClientId(client?.id);
+  return withOwnLogin.has(claimed) ? '' : claimed;
+};
 
 /** A rider's own topic, "users/<company>/<rider>", and nothing wider. */
 function isOwnTopic(riderId: string, topic: string): boolean {
@@ -571,6 +579,7 @@ export function registerRealtime(app: SandboxApp): void {
   registerUpgrade('/push', upgrade(upgradePush));
   app.onReset(() => {
     servedMqttConfig = undefined;
+    withOwnLogin.clear();
     mqttState.subscriptions.length = 0;
     mqttState.published.length = 0;
     mqttState.connects.length = 0;
