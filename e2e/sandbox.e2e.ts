@@ -135,6 +135,20 @@ describe('the sandbox left running', () => {
     const again = await schedule(sandbox, RIDER_101, 'key-1', 'Airport');
     assert.equal(first.json.status, 1);
     assert.deepEqual(again.json, first.json);
+    // The same fields in another order are the same body.
+    const reordered = await exchange(
+      sandbox,
+      CREATE,
+      { Authorization: RIDER_101, 'Idempotency-Key': 'key-1' },
+      'POST',
+      {
+        trip_type: 1,
+        request_time: 1798884000,
+        is_scheduled: 'Y',
+        pickup_location: 'Airport',
+      },
+    );
+    assert.deepEqual(reordered.json, first.json);
     assert.equal((await upcoming(sandbox, RIDER_101, 101)).length, 1);
 
     // Another key, no key, or another rider's same key: each is a call of its own.
