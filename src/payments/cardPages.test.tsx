@@ -125,23 +125,17 @@ describe('the bank payment window', () => {
   });
 
   it.each([
-    ['an answer paid by payment_success alone', ok({ payment_success: 1 }), 3, undefined],
-    ['a pending answer', ok({ payment_done: 'N', payment_status: 'P' }), 2, undefined],
-    [
-      'a refused confirmation',
-      refused('The amount paid does not match the amount owed.'),
-      3,
-      // The rider is told the server's reason.
-      'The amount paid does not match the amount owed.',
-    ],
-  ])('%s ends with %s', async (_case, answer, status, toast) => {
+    ['an answer paid by payment_success alone', ok({ payment_success: 1 }), 3],
+    ['a pending answer', ok({ payment_done: 'N', payment_status: 'P' }), 2],
+    // A payment of another amount than owed: the server refuses it, and it counts as failed.
+    ['a refused confirmation', refused('The amount paid does not match the amount owed.'), 3],
+  ])('%s ends with %s', async (_case, answer, status) => {
     server.answer(SIGNATURE, ok(signed()));
     server.answer(CONFIRM, answer);
     const done = await open('PaymentWebViewAmbank', trip);
     await loadPage(AMBANK_RETURN_URL);
     await loadPage(AMBANK_RETURN_URL);
     expect(done.mock.calls).toEqual([[status]]);
-    expect(fakeSnackbar.last?.text).toBe(toast);
   });
 
   it.each([

@@ -17,7 +17,6 @@ import {
 } from '../app/constants';
 import { withProgress } from '../app/api';
 import { store } from '../app/store';
-import { showErrorToast } from '../app/utils';
 import type { RouteName } from '../app/navigation';
 import type { PageRequest } from '../platform/webView';
 import type { PaymentRequest, PaymentStatus } from './types';
@@ -158,11 +157,7 @@ export function confirmOrder(
 ): void {
   const [answered, failed] = withProgress<PageOrderInfo>(
     (data) => done(orderStatus(data, successCounts)),
-    // The server's reason, when it gives one (a payment of another amount than owed, say).
-    (message) => {
-      showErrorToast(message);
-      done(PAYMENT_STATUS_FAILED);
-    },
+    () => done(PAYMENT_STATUS_FAILED),
   );
   void callEndpoint(endpoint, params, answered, failed, [], newIdempotencyKey());
 }
