@@ -7,7 +7,7 @@ import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createSandbox, type Sandbox } from '../sandbox/src/server';
 import { checkScreensOnWaits } from './axe';
-import { SANDBOX_LOGIN, startMosquitto, type Mosquitto } from './mosquitto';
+import { RIDER_LOGIN_KEY, SANDBOX_LOGIN, startMosquitto, type Mosquitto } from './mosquitto';
 
 /** Set to "mosquitto", each file's sandbox hands its realtime to a Mosquitto of the file's own. */
 export const OUTSIDE_BROKER = process.env.E2E_BROKER === 'mosquitto';
@@ -72,7 +72,12 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
   const sandbox = await createSandbox({
     port: 0,
     distDir: options.dist || process.env.WEB_DIST || 'dist-test',
-    outsideBroker: broker && { url: broker.sandboxUrl, appUrl: broker.appUrl, ...SANDBOX_LOGIN },
+    outsideBroker: broker && {
+      url: broker.sandboxUrl,
+      appUrl: broker.appUrl,
+      ...SANDBOX_LOGIN,
+      riderLoginKey: RIDER_LOGIN_KEY,
+    },
   });
   if (broker) outsideBrokers.set(sandbox, broker);
   latestOutsideBroker = broker?.appUrl;

@@ -1,9 +1,10 @@
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, connect as tcpConnect, type AddressInfo, type Server } from 'node:net';
 import { tmpdir, userInfo } from 'node:os';
 import { join } from 'node:path';
 import { connectAsync, type MqttClient } from 'mqtt';
+import { riderBrokerPassword } from '../sandbox/src/routes/realtime';
 
 /**
  * Debian's Mosquitto, run for one end-to-end file as the platform's broker instead of the
@@ -17,6 +18,17 @@ import { connectAsync, type MqttClient } from 'mqtt';
 export const RIDER_LOGIN = { user: 'rider-app', pass: 's3cret-pass' };
 export const SANDBOX_LOGIN = { user: 'sandbox', pass: 'sandbox-pass' };
 const OBSERVER_LOGIN = { user: 'observer', pass: 'observer-pass' };
+/** The key the sandbox makes the riders' own logins with; the password file holds each seeded rider's. */
+export const RIDER_LOGIN_KEY = 'e2e-rider-login-key';
+const seed = JSON.parse(readFileSync('sandbox/data/seed.json', 'utf8')) as {
+  riders: { id: number }[];
+  drivers: { id: number }[];
+};
+const RIDER_LOGINS = seed.riders.map((rider) => ({
+  user: String(rider.id),
+  pass: riderBrokerPassword(RIDER_LOGIN_KEY, String(rider.id)),
+}));
+const DRIVER_TOPICS = seed.drivers.map((driver) => `users/+/${driver.id}`);
 /** Client ids of the broker's own helpers, left out of what the flows see. */
 const HELPER_IDS = /^(sandbox|observer)-/;
 
@@ -69,16 +81,19 @@ export async function startMosquitto(): Promise<Mosquitto> {
   const dir = mkdtempSync(join(tmpdir(), 'e2e-mosquitto-'));
   const [tcpPort, wsPort] = [await freePort(), await freePort()];
   const passwd = join(dir, 'passwd');
-  for (const [i, login] of [RIDER_LOGIN, SANDBOX_LOGIN, OBSERVER_LOGIN].entries()) {
+  for (const [i, login] of [RIDER_LOGIN, SANDBOX_LOGIN, OBSERVER_LOGIN, ...RIDER_LOGINS].entries()) {
     execFileSync('mosquitto_passwd', [...(i === 0 ? ['-c'] : []), '-b', passwd, login.user, login.pass], {
       stdio: 'ignore',
     });
   }
   // Riders (the company's rider login, or none where the company asks for none) read and write
-  // rider topics "users/<company>/<user>" only; the sandbox plays the platform on all of them.
+  // rider topics "users/<company>/<user>" only; the sandbox plays the platform on all of them. A
+  // rider's own login (user name: the rider's id) reads its own topic only and writes drivers' topics only.
   writeFileSync(
     join(dir, 'acl'),
     [
+      'pattern read users/+/%u',
+      ...DRIVER_TOPICS.map((topic) => `pattern write ${topic}`),
       'topic read users/+/+',
       'topic write users/+/+',
       `user ${RIDER_LOGIN.user}`,

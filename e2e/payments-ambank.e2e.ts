@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { byTestId, control, openRoute, requestsTo, until, useApp, type AppSession } from './harness';
@@ -66,7 +67,8 @@ describe('the bank payment window', () => {
     assert.equal(received.signature_ok, true);
     assert.deepEqual(received.fields, [
       ['MERCHANT_ACC_NO', BANK_CREDENTIALS.MERCHANT_ACC_NO],
-      ['AMOUNT', '12.50'],
+      // The fare the server is owed for the trip, whatever the screen was handed.
+      ['AMOUNT', '12.15'],
       ['TRANSACTION_TYPE', '2'],
       ['MERCHANT_TRANID', transaction],
       ['RESPONSE_TYPE', 'HTTP'],
@@ -117,6 +119,91 @@ describe('the bank payment window', () => {
     );
     const { payment_records } = await control(app.sandbox, 'payments');
     assert.deepEqual(payment_records, []);
+  });
+});
+
+/** A call of the rider's own, as anyone holding the rider's token can make from the page. */
+function riderCall(page: Page, path: string, body: object, token = SIGNED_IN.token): Promise<any> {
+  return page.evaluate(
+    async ([p, b, t]) => {
+      const response = await fetch(`/${p}`, {
+        method: 'POST',
+        headers: { Authorization: t, 'Content-Type': 'application/json', Accept: 'application/json' },
+        body: JSON.stringify(b),
+      });
+      return response.json();
+    },
+    [path, body, token] as const,
+  );
+}
+
+const walletBalance = async (page: Page) => {
+  const answer = await page.evaluate(async (token) => {
+    const response = await fetch('/api/v3/wallet/user?user_id=101', { headers: { Authorization: token } });
+    return response.json();
+  }, SIGNED_IN.token);
+  return answer.data.wallet_list.find((w: any) => w.wallet_id === 1).wallet_balance;
+};
+
+describe("the bank window's signature", () => {
+  const app = useApp();
+
+  it('covers only what the rider owes: a 0.01 payment of a 500 top-up credits nothing, and no other transaction is signed', async () => {
+    const page = await harness(app, [AMBANK], BANK_CREDENTIALS);
+    const topUp = 'u_101_1_1767225600000_1';
+    const credit = await riderCall(page, 'api/v3/wallet/user', {
+      user_id: 101,
+      wallet_id: 1,
+      value: 500,
+      action_type: 'ADD',
+      transaction_id: topUp,
+    });
+    assert.equal(credit.status, 1);
+    assert.equal(await walletBalance(page), 40);
+
+    // Asked for 0.01, the server signs the 500 it is owed.
+    const signed = await riderCall(page, 'api/v3/ambank/signature', { transaction_id: topUp, amount: '0.01' });
+    assert.equal(signed.data.amount, '500.00');
+    assert.equal(signed.data.description, 'Topup');
+    const other = await control(app.sandbox, 'trips/create', { user_id: 102, status: 8, driver_id: 201 });
+    for (const id of [`t_${other.trip_id}_1`, '-5', 'abc', '']) {
+      const refused = await riderCall(page, 'api/v3/ambank/signature', { transaction_id: id, amount: '0.01' });
+      assert.equal(refused.status, 0, id);
+      assert.deepEqual(refused.data, {}, id);
+    }
+
+    // The bank takes the 0.01 only with a signature of its own over it, which the server never gives…
+    const windowAt = (fields: Record<string, string>) =>
+      `${app.sandbox.url.replace('127.0.0.1', 'localhost')}/BPG/admin/payment/PaymentWindow.jsp?${new URLSearchParams(fields)}`;
+    const fields = {
+      MERCHANT_ACC_NO: signed.data.merchant_acc_no,
+      AMOUNT: '0.01',
+      TRANSACTION_TYPE: signed.data.transaction_type,
+      MERCHANT_TRANID: topUp,
+      RESPONSE_TYPE: signed.data.response_type,
+      RETURN_URL: signed.data.return_url,
+      TXN_DESC: signed.data.description,
+    };
+    const forged = await fetch(windowAt({ ...fields, SECURE_SIGNATURE: signed.data.signature }));
+    assert.equal(forged.status, 400);
+    // …and a window the bank did sign for 0.01, paid, is refused at the confirmation.
+    const bankSigned = createHash('sha512')
+      .update(['Sbx8Pass', '0.01', fields.MERCHANT_ACC_NO, topUp, 'HTTP', fields.RETURN_URL, '2', 'Topup'].join(''))
+      .digest('hex')
+      .toUpperCase();
+    assert.equal((await fetch(windowAt({ ...fields, SECURE_SIGNATURE: bankSigned }))).status, 200);
+    const paid = await fetch(`${new URL(windowAt({})).origin}/BPG/admin/payment/PaymentWindow.jsp/outcome`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `transaction_id=${topUp}&outcome=success`,
+      redirect: 'manual',
+    });
+    assert.equal(paid.status, 303);
+    const confirmed = await riderCall(page, 'api/v3/ambank/ambankconfirm', { transaction_id: topUp });
+    assert.equal(confirmed.status, 0);
+    assert.deepEqual(confirmed.error, ['The amount paid does not match the amount owed: the payment was not counted.']);
+    assert.equal(await walletBalance(page), 40);
+    assert.deepEqual((await control(app.sandbox, 'payments')).payment_records, []);
   });
 });
 

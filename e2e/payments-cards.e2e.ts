@@ -136,4 +136,31 @@ describe('storing a card', () => {
     );
     assert.equal(title, '************1111');
   });
+
+  it("a vault password holds for one request of the rider it was issued to: the vault id is no one else's", async () => {
+    const rest = (path: string, body: object, token: string) =>
+      fetch(`${app.sandbox.url}/${path}`, {
+        method: 'POST',
+        headers: { Authorization: token, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      }).then((r) => r.json() as Promise<any>);
+    const vault = (password: string) =>
+      fetch(`${app.sandbox.url}/payhost/process.trans`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'text/xml', SOAPAction: 'SinglePayoutRequest' },
+        body: `<SOAP-ENV:Envelope xmlns:SOAP-ENV="http://schemas.xmlsoap.org/soap/envelope/"><SOAP-ENV:Body>
+<SingleVaultRequest><CardVaultRequest><Account><PayGateId>10011072130</PayGateId><Password>${password}</Password></Account>
+<CardNumber>4111111111111111</CardNumber><CardExpiryDate>072031</CardExpiryDate></CardVaultRequest></SingleVaultRequest>
+</SOAP-ENV:Body></SOAP-ENV:Envelope>`,
+      }).then((r) => r.text());
+    const { password } = (await rest('api/v3/paygate/vault_account', {}, 'rider-102-token')).data;
+    const vaultId = /<ns2:VaultId>([^<]+)</.exec(await vault(password))?.[1];
+    assert.ok(vaultId);
+    // Spent: the same password opens no second request.
+    assert.match(await vault(password), /Invalid PayGate account/);
+    const taken = await rest('api/v3/paygate/paygate_vault', { id: vaultId, user_id: 101 }, SIGNED_IN.token);
+    assert.deepEqual(taken.error, ['Invalid vault id.']);
+    const own = await rest('api/v3/paygate/paygate_vault', { id: vaultId, user_id: 102 }, 'rider-102-token');
+    assert.equal(own.status, 1);
+  });
 });

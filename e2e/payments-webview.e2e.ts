@@ -282,6 +282,63 @@ describe('paying on a gateway page in the web view', () => {
     assert.equal(ended.headers.get('content-security-policy'), "script-src 'none'");
   });
 
+  /** A gateway page that sends its frame to the app's origin, planted where PayGate's page is. */
+  async function plantedEscape(page: Page, target: string): Promise<void> {
+    await page.route('**/gateway/page/paygate**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><title>PayGate</title><script>location.href = ${JSON.stringify(target)};</script>`,
+      }),
+    );
+    await tapPay(page);
+    await byTestId(page, PAYGATE.screen).waitFor();
+  }
+
+  it("keeps the app out of a frame a gateway page sends to the app's origin: the app's pages refuse to be framed", async () => {
+    const { page } = await ratings(app, PAYGATE);
+    const appOrigin = new URL(page.url()).origin;
+    await plantedEscape(page, `${appOrigin}/`);
+    // The browser shows its own error page in the frame: nothing of the app's origin runs there.
+    const framed = await until(
+      async () => page.frames().find((f) => f !== page.mainFrame() && !f.url().includes('/gateway/page/')),
+      (f) => Boolean(f && f.url() && f.url() !== 'about:blank'),
+    );
+    assert.doesNotMatch(framed!.url(), new RegExp(`^${appOrigin}`));
+    const own = await fetch(`${appOrigin}/`);
+    assert.equal(own.headers.get('content-security-policy'), "frame-ancestors 'none'");
+    const { payment_records } = await control(app.sandbox, 'payments');
+    assert.deepEqual(payment_records, []);
+  });
+
+  it('stops the app framed on a host that lets it be framed, and ends the payment: the frame reads nothing', async () => {
+    const { page } = await ratings(app, PAYGATE);
+    const appOrigin = new URL(page.url()).origin;
+    // A host that serves the app's page without the header.
+    await page.route(`${appOrigin}/?framed`, async (route) => {
+      const response = await route.fetch();
+      const headers = { ...response.headers() };
+      delete headers['content-security-policy'];
+      delete headers['x-frame-options'];
+      await route.fulfill({ response, headers });
+    });
+    await plantedEscape(page, `${appOrigin}/?framed`);
+    await shows(page, 'Payment Failed');
+    assert.equal(await routeName(page), 'Ratings');
+    await byTestId(page, 'Ratings.pay').waitFor();
+    // The app framed there drew nothing and asked nothing of the server; the frame went blank with
+    // the end of the payment.
+    const all: any[] = await control(app.sandbox, 'requests');
+    const fromFrame = all.filter(
+      (r) => String(r.headers.referer ?? '').includes('?framed') && r.path.startsWith('/api/'),
+    );
+    assert.deepEqual(
+      fromFrame.map((r) => r.path),
+      [],
+    );
+    const { payment_records } = await control(app.sandbox, 'payments');
+    assert.deepEqual(payment_records, []);
+  });
+
   it("refuses a gateway page on the app's own origin: nothing loads and the payment is not counted", async () => {
     const { page, tripId } = await ratings(app, PAYGATE);
     const appOrigin = new URL(page.url()).origin;

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { connectAsync } from 'mqtt';
 import type { Page } from 'playwright-core';
 import {
   byTestId,
@@ -42,7 +43,13 @@ async function useTransport(app: AppSession, tripRequestType: string) {
 /** Opens the app as rider 102 of company 1 on trip 1201 (under way, the seed's) with driver 201, then the realtime harness. */
 const openAsRider = (app: AppSession): Promise<Page> =>
   openRoute(app, 'RealtimeHarness', {
-    session: { user: { id: 102 }, company: { id: 1 }, driver_id: 201, trip: { trip_id: 1201, status: 3 } },
+    session: {
+      token: 'rider-102-token',
+      user: { id: 102 },
+      company: { id: 1 },
+      driver_id: 201,
+      trip: { trip_id: 1201, status: 3 },
+    },
   });
 
 const publish = (app: AppSession, event: Record<string, unknown>) => control(app.sandbox, 'realtime/publish', event);
@@ -111,6 +118,81 @@ describe('live events over MQTT', () => {
     await byTestId(page, 'RealtimeHarness.stop').click();
     await broker((b) => b.clients === 0);
     await byTestId(page, 'ForegroundService.notification').waitFor({ state: 'detached' });
+    assert.deepEqual(app.foreign, []);
+  });
+});
+
+describe("riders' own broker logins", () => {
+  const app = useApp();
+
+  it("let a second rider read and write nothing of the first's", async () => {
+    await control(app.sandbox, 'company_config', { trip_config: { trip_request_type: '3' } });
+    // Rider 102, signed in, on trip 1201 with driver 201: its start-up asks for the configuration as itself.
+    const first = {
+      token: 'rider-102-token',
+      is_logged_in: true,
+      user: { id: 102 },
+      company: { id: 1 },
+      driver_id: 201,
+      trip: { trip_id: 1201, status: 3 },
+    };
+    const page = await openRoute(app, 'RealtimeHarness', {
+      storage: { 'persist:session': persistedSession(first) },
+      session: first,
+    });
+    await byTestId(page, 'RealtimeHarness.start').click();
+    const subscribed = await waitForSink(app, 'realtime/mqtt', (b) =>
+      b.subscriptions.some((s: any) => s.topic === RIDER_TOPIC),
+    );
+    assert.equal(subscribed.connects.at(-1).username, '102');
+
+    // Rider 101 signs in elsewhere and logs in to the broker with its own login, under a client id naming rider 102.
+    const answer: any = await (
+      await fetch(`${app.sandbox.url}${CONFIG_PATH}`, { headers: { Authorization: 'rider-101-token' } })
+    ).json();
+    const { mqtt_url: url, rider_mqtt_login: login } = answer.data.mqtt_config;
+    assert.equal(login.user_name, '101');
+    const second = await connectAsync(url || `ws://127.0.0.1:${app.sandbox.port}/mqtt`, {
+      clientId: `102_${Date.now()}_second`,
+      username: login.user_name,
+      password: login.password,
+      reconnectPeriod: 0,
+    });
+    try {
+      const heard: string[] = [];
+      second.on('message', (topic) => heard.push(topic));
+      // Mosquitto grants the subscription and then checks each message it would deliver; the
+      // sandbox's broker refuses it at once. Either way nothing of the first rider's arrives: the
+      // second rider's own event comes after the first's, on one connection.
+      await second.subscribeAsync([RIDER_TOPIC, 'users/1/101'], { qos: 1 }).catch(() => undefined);
+      await publish(app, { user_id: 102, eventName: 'onDriverArriving', body: { trip_id: 1201 }, transport: 'mqtt' });
+      await publish(app, { user_id: 101, eventName: 'onDriverArriving', body: { trip_id: 9 }, transport: 'mqtt' });
+      await eventLine(page, 0).waitFor();
+      await until(
+        async () => heard,
+        (topics) => topics.includes('users/1/101'),
+      );
+      assert.deepEqual(heard, ['users/1/101']);
+
+      // A "driver" message and a status forged into the first rider's topic reach nobody; what the
+      // platform sends after them arrives.
+      const forged = (eventName: string, body: object) =>
+        second.publish(RIDER_TOPIC, JSON.stringify({ eventName, body: JSON.stringify(body) }), { qos: 0 });
+      forged('ReceiveMessage', { message: 'forged', from_id: 201, to_id: 102, trip_id: 1201 });
+      forged('onTripStart', { trip_id: 1201, forged: true });
+      await publish(app, { user_id: 102, eventName: 'onDriverArrived', body: { trip_id: 1201 }, transport: 'mqtt' });
+      await eventLine(page, 1).waitFor();
+      assert.equal(await eventLine(page, 1).textContent(), 'onDriverArrived {"trip_id":1201}');
+      assert.equal(await eventCount(page), 2);
+      const broker = await waitForSink(app, 'realtime/mqtt', (b) => b.subscriptions.length > 0);
+      assert.equal(
+        broker.published.some((p: any) => String(p.payload).includes('forged')),
+        false,
+      );
+    } finally {
+      await second.endAsync(true).catch(() => undefined);
+    }
+    await byTestId(page, 'RealtimeHarness.stop').click();
     assert.deepEqual(app.foreign, []);
   });
 });

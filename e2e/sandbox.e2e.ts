@@ -135,6 +135,20 @@ describe('the sandbox left running', () => {
     const again = await schedule(sandbox, RIDER_101, 'key-1', 'Airport');
     assert.equal(first.json.status, 1);
     assert.deepEqual(again.json, first.json);
+    // The same fields in another order are the same body.
+    const reordered = await exchange(
+      sandbox,
+      CREATE,
+      { Authorization: RIDER_101, 'Idempotency-Key': 'key-1' },
+      'POST',
+      {
+        trip_type: 1,
+        request_time: 1798884000,
+        is_scheduled: 'Y',
+        pickup_location: 'Airport',
+      },
+    );
+    assert.deepEqual(reordered.json, first.json);
     assert.equal((await upcoming(sandbox, RIDER_101, 101)).length, 1);
 
     // Another key, no key, or another rider's same key: each is a call of its own.
@@ -231,14 +245,72 @@ describe('the sandbox left running', () => {
       );
       assert.match(heard[0], /^users\/1\/101 .*onDriverAccept/);
     });
+
+    it('gives a signed-in rider a login of its own, which speaks for that rider whatever its client id or message say', async () => {
+      const configOf = async (token?: string) =>
+        (
+          (await (
+            await fetch(`${sandbox.url}/api/v3/company/config_user/0`, {
+              headers: token ? { Authorization: token } : {},
+            })
+          ).json()) as any
+        ).data.mqtt_config;
+      assert.equal((await configOf()).rider_mqtt_login, undefined);
+      const login = (await configOf('rider-102-token')).rider_mqtt_login;
+      assert.equal(login.user_id, 102);
+      assert.equal(login.user_name, '102');
+      assert.notEqual(login.password, (await configOf('rider-101-token')).rider_mqtt_login.password);
+
+      // Rider 102's login under a client id that claims rider 101.
+      const rider = await connectAsync(`ws://127.0.0.1:${sandbox.port}/mqtt`, {
+        clientId: '101_claimed',
+        username: login.user_name,
+        password: login.password,
+        reconnectPeriod: 0,
+      });
+      clients.push(rider);
+      const granted = await rider.subscribeAsync(['users/1/101', 'users/1/102'], { qos: 1 }).then(
+        () => undefined,
+        (error) => error?.packet?.granted,
+      );
+      assert.deepEqual(granted, [128, 1]);
+      const chat = { to_id: 201, trip_id: 1201, company_id: '1', eventName: 'ReceiveMessage' };
+      await rider.publishAsync(
+        'users/1/201',
+        JSON.stringify({ ...chat, body: JSON.stringify({ message: 'as 102', from_id: '101', message_id: 'm-1' }) }),
+        { qos: 1 },
+      );
+      const { chats } = await until(
+        () => control(sandbox, 'realtime/chat'),
+        (c) => c.chats.length === 1,
+      );
+      assert.deepEqual([chats[0].riderId, chats[0].message], ['102', 'as 102']);
+
+      // Given a login of its own, a rider is no longer spoken for by a client id that names it.
+      const claimer = await connect('102_claimer');
+      const claimed = await claimer.subscribeAsync('users/1/102', { qos: 1 }).then(
+        () => undefined,
+        (error) => error?.packet?.granted,
+      );
+      assert.deepEqual(claimed, [128]);
+    });
   });
 
-  it("lets a rider's socket post only chat to its current trip's driver", async () => {
-    const ws = new WebSocket(`ws://127.0.0.1:${sandbox.port}/socket?user_id=102&company_id=1&user_type=3`);
-    await new Promise((done, fail) => {
-      ws.once('open', done);
-      ws.once('error', fail);
-    });
+  it("knows a socket's rider by its session token, and lets it post only chat to its current trip's driver", async () => {
+    const socketAt = (query: string) => new WebSocket(`ws://127.0.0.1:${sandbox.port}/socket?${query}`);
+    const opened = (ws: WebSocket) =>
+      new Promise<boolean>((done) => {
+        ws.once('open', () => done(true));
+        ws.once('error', () => done(false));
+      });
+    // An address that names a rider is no proof of who connects.
+    assert.equal(await opened(socketAt('user_id=102&company_id=1&user_type=3')), false);
+    assert.equal(await opened(socketAt('user_id=102&company_id=1&user_type=3&token=forged')), false);
+    const other = socketAt('user_id=102&company_id=1&user_type=3&token=rider-101-token');
+    assert.equal(await opened(other), true);
+    other.send(JSON.stringify({ event: 'ChatMessage', args: [201, 1201, 'as 102', '1'] }));
+    const ws = socketAt('user_id=102&company_id=1&user_type=3&token=rider-102-token');
+    assert.equal(await opened(ws), true);
     const emit = (event: string, args: unknown[]) => ws.send(JSON.stringify({ event, args }));
     emit('ChatMessage', [202, 1201, 'wrong driver', '1']);
     emit('ChatMessage', [201, 1001, 'a past trip', '1']);
@@ -246,16 +318,25 @@ describe('the sandbox left running', () => {
     emit('ChatMessage', [201, 1201, 'Hello driver', '1']);
     const service = await until(
       () => control(sandbox, 'realtime/socket'),
-      (s) => s.emits.length + s.refused.length === 4,
+      (s) => s.emits.length + s.refused.length === 7,
     );
     ws.close();
+    other.close();
     assert.deepEqual(
       service.emits.map((e: any) => e.args),
       [[201, 1201, 'Hello driver', '1']],
     );
     assert.deepEqual(
-      service.refused.map((r: any) => r.action),
-      ['ChatMessage', 'ChatMessage', 'onTripCancel'],
+      service.refused.map((r: any) => [r.rider, r.action]),
+      [
+        ['102', 'connect'],
+        ['102', 'connect'],
+        // Rider 101's socket, whatever its address says, speaks for rider 101, who rides no trip 1201.
+        ['101', 'ChatMessage'],
+        ['102', 'ChatMessage'],
+        ['102', 'ChatMessage'],
+        ['102', 'onTripCancel'],
+      ],
     );
   });
 });
@@ -306,11 +387,15 @@ describe('a page of another site', () => {
       const page = await browser.newPage();
       // Page code as text: the test runner's transform would add helpers the page lacks.
       const tryAll = `Promise.all(['/socket', '/mqtt'].map((path) => new Promise((done) => {
-        const socket = new WebSocket('${sandbox.url.replace('http', 'ws')}' + path, path === '/mqtt' ? 'mqtt' : undefined);
+        const address = '${sandbox.url.replace('http', 'ws')}' + (path === '/socket' ? '/socket?token=rider-101-token' : path);
+        const socket = new WebSocket(address, path === '/mqtt' ? 'mqtt' : undefined);
         socket.onopen = () => { socket.close(); done('open'); };
         socket.onerror = () => done('refused');
       })))`;
       await page.goto(`http://127.0.0.1:${(site.address() as AddressInfo).port}/`);
+      assert.deepEqual(await page.evaluate(tryAll), ['refused', 'refused']);
+      // The sandbox's other loopback name, where the gateways' pages are, is not the app's origin.
+      await page.goto(`${sandbox.url.replace('127.0.0.1', 'localhost')}/gateway/return/paygate`);
       assert.deepEqual(await page.evaluate(tryAll), ['refused', 'refused']);
       await page.goto(`${sandbox.url}/__sandbox/requests`);
       assert.deepEqual(await page.evaluate(tryAll), ['open', 'open']);

@@ -53,6 +53,34 @@ async function openSearch(app: ReturnType<typeof useApp>, route: string, item: R
 describe('a search or a tracking broken off by a reload', () => {
   const app = useApp({ viewport: { width: 390, height: 844 } });
 
+  it("taxi: a request refused before the reload goes again under a fresh key, and under the same one after a proxy's 504", async () => {
+    const CREATE = '/api/v3.1/trip/create';
+    await control(app.sandbox, 'trips/script', { script: ['offer'] });
+    await control(app.sandbox, 'next', { path: CREATE, kind: 'failure', message: 'Rides are paused in your area.' });
+    const { page } = await openSearch(app, 'FindingRides', { ...PICKUP, vehicle_type_id: 1, payment_mode: 1 });
+    await byTestId(page, 'FindingRides.refusedMessage').waitFor();
+    // The refusal spent its key, and it stays spent across the reload.
+    await page.reload();
+    // A proxy in front of the platform gives up: no word of the server's, so that outcome is unknown.
+    await control(app.sandbox, 'next', {
+      path: CREATE,
+      kind: 'reply',
+      status: 504,
+      text: '<html><body><h1>504 Gateway Time-out</h1></body></html>',
+    });
+    await byTestId(page, 'FindingRides.retry').click();
+    await until(
+      async () => (await requestsTo(app, CREATE)).length,
+      (n) => n === 2,
+    );
+    await byTestId(page, 'FindingRides.retry').click();
+    await byTestId(page, 'FindingRides.tripNumber').waitFor();
+    const keys = (await requestsTo(app, CREATE)).map((r) => r.headers['idempotency-key']);
+    assert.equal(keys.length, 3);
+    assert.notEqual(keys[1], keys[0]);
+    assert.equal(keys[2], keys[1]);
+  });
+
   it('taxi: back on the search after a reload, polled at once; the acceptance opens the trip', async () => {
     await control(app.sandbox, 'trips/script', { script: ['offer', 'accept'] });
     const { page, errors } = await openSearch(app, 'FindingRides', { ...PICKUP, vehicle_type_id: 1, payment_mode: 1 });

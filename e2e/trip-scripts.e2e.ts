@@ -177,7 +177,9 @@ describe('trip scripts', () => {
   });
 
   it('sends the events to the socket service when the script asks for that transport', async () => {
-    const ws = new WebSocket(`ws://127.0.0.1:${sandbox.port}/socket?user_id=101&company_id=1&user_type=3`);
+    const ws = new WebSocket(
+      `ws://127.0.0.1:${sandbox.port}/socket?user_id=101&company_id=1&user_type=3&token=rider-101-token`,
+    );
     const got: any[] = [];
     ws.on('message', (raw) => got.push(JSON.parse(raw.toString())));
     await new Promise((done) => ws.on('open', done));

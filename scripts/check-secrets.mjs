@@ -1,17 +1,24 @@
 // Fails when the value of a secret-named build setting stands in the built app: whatever ships in
-// the scripts a browser loads is public. Run after a web build: `node scripts/check-secrets.mjs dist`.
+// the scripts a browser loads, or in a phone's bundle, is public. Run after the builds, naming the
+// folders they went to: `node scripts/check-secrets.mjs dist dist-phone`.
+import { Buffer } from 'node:buffer';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const SECRET_NAME = /SECRET|PASSWORD|PRIVATE|KEY/i;
+/** Parts of a name that make it a secret's, anywhere in it. */
+const SECRET_PART = /SECRET|PASSWORD|PASSWD|PASSPHRASE|PWD|TOKEN|KEY|SALT|PRIVATE|CREDENTIAL/i;
+/** "PASS" only as a word of its own: a passenger or a compass is no password. */
+const SECRET_WORD = /(^|_)PASS(_|$)/i;
 /**
- * Keys made to be handed out: the platform's `apikey` every request carries, the maps client key,
+ * Keys made to be handed out: the platform's `apikey` every request carries, the maps client keys,
  * the card gateway's publishable key and the over-the-air deployment keys.
  */
 const PUBLIC_KEYS = [
   'EXPO_PUBLIC_API_KEY',
   'EXPO_PUBLIC_GOOGLE_API_KEY',
+  'EXPO_PUBLIC_GOOGLE_MAPS_KEY_ANDROID',
+  'EXPO_PUBLIC_GOOGLE_MAPS_KEY_IOS',
   'EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY',
   'EXPO_PUBLIC_DEPLOYMENT_KEY_ANDROID',
   'EXPO_PUBLIC_DEPLOYMENT_KEY_IOS',
@@ -19,11 +26,12 @@ const PUBLIC_KEYS = [
 /** Shorter values would match by chance. */
 const MIN_LENGTH = 6;
 
+export const isSecretName = (name) => (SECRET_PART.test(name) || SECRET_WORD.test(name)) && !PUBLIC_KEYS.includes(name);
+
 /** The secret-named settings of an environment that have a value worth looking for. */
 export function secretSettings(env) {
   return Object.entries(env).filter(
-    ([name, value]) =>
-      SECRET_NAME.test(name) && !PUBLIC_KEYS.includes(name) && typeof value === 'string' && value.length >= MIN_LENGTH,
+    ([name, value]) => isSecretName(name) && typeof value === 'string' && value.length >= MIN_LENGTH,
   );
 }
 
@@ -35,24 +43,45 @@ function* files(dir) {
   }
 }
 
-/** Each file of `dir` holding a setting's value as it stands or as a script's string writes it: [file, name]. */
-export function findSecrets(dir, settings) {
+/**
+ * The bytes a value may stand as in a build: its UTF-8 text, as a script's string writes it (with
+ * its non-ASCII letters as they are or as \u escapes), and the UTF-16 a Hermes bundle keeps
+ * non-ASCII strings in.
+ */
+function formsOf(value) {
+  const quoted = JSON.stringify(value).slice(1, -1);
+  const escaped = quoted.replace(/[^\x20-\x7e]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  return [
+    ...[...new Set([value, quoted, escaped])].map((text) => Buffer.from(text, 'utf8')),
+    Buffer.from(value, 'utf16le'),
+  ];
+}
+
+/** Each file under the folders holding a setting's value in any of its forms: [file, name]. */
+export function findSecrets(dirs, settings) {
   const found = [];
-  for (const path of files(dir)) {
-    const text = readFileSync(path, 'latin1');
-    for (const [name, value] of settings) {
-      const forms = [value, JSON.stringify(value).slice(1, -1)];
-      if (forms.some((form) => text.includes(form))) found.push([relative(dir, path), name]);
+  const wanted = settings.map(([name, value]) => [name, formsOf(value)]);
+  for (const dir of [dirs].flat()) {
+    for (const path of files(dir)) {
+      const bytes = readFileSync(path);
+      for (const [name, forms] of wanted) {
+        if (forms.some((form) => bytes.includes(form))) found.push([join(dir, relative(dir, path)), name]);
+      }
     }
   }
   return found;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const dir = process.argv[2] ?? 'dist';
+  const dirs = process.argv.length > 2 ? process.argv.slice(2) : ['dist'];
   const settings = secretSettings(process.env);
-  const found = findSecrets(dir, settings);
+  // A check with nothing to look for proves nothing: `npm test` plants settings of each kind of name.
+  if (settings.length === 0) {
+    console.error('No secret-named setting to look for: give the builds and this check the settings to test.');
+    process.exit(1);
+  }
+  const found = findSecrets(dirs, settings);
   for (const [file, name] of found) console.error(`${file} holds the value of ${name}`);
   if (found.length > 0) process.exit(1);
-  console.log(`${dir}: none of ${settings.length} secret-named settings is in the build`);
+  console.log(`${dirs.join(', ')}: none of ${settings.length} secret-named settings is in the builds`);
 }

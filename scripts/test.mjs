@@ -4,6 +4,19 @@
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 
+/**
+ * A setting under each kind of secret-looking name (with a non-ASCII letter in its value), in the
+ * environment of the builds and of the secret check: the check has them to look for, and fails
+ * should one reach the web build or a phone bundle. The values stay the same from run to run, so
+ * that the bundler's cache holds.
+ */
+const PLANTED = Object.fromEntries(
+  ['SECRET', 'PASSWORD', 'PASS', 'PWD', 'TOKEN', 'KEY', 'SALT', 'PRIVATE', 'CREDENTIALS'].map((kind, i) => [
+    `${i % 2 ? 'EXPO_PUBLIC_' : ''}PLANTED_${kind}`,
+    `planted-${kind.toLowerCase()}-ç-5e81c0`,
+  ]),
+);
+
 const steps = [
   {
     together: [
@@ -14,7 +27,7 @@ const steps = [
   },
   ['unit tests (the app, and the phone forms on ios and android)', 'npx', ['jest', '--ci']],
   ["native packages at the Expo SDK's versions", 'node', ['scripts/phone-checks.mjs', 'versions']],
-  ['phone bundles (Hermes, Android and iOS)', 'node', ['scripts/phone-checks.mjs', 'bundles']],
+  ['phone bundles (Hermes, Android and iOS)', 'node', ['scripts/phone-checks.mjs', 'bundles'], PLANTED],
   ['phone projects from the app config (prebuild, no install)', 'node', ['scripts/phone-checks.mjs', 'prebuild']],
   ['script tests', 'node', ['--test', 'scripts/check-secrets.test.mjs', 'scripts/metro/doors.test.mjs']],
   {
@@ -32,7 +45,7 @@ const steps = [
         ['run', '--silent', 'build:web:test'],
         { EXPO_PUBLIC_APP_NAME: 'Dovra', EXPO_PUBLIC_COMPANY_ID: '83', WEB_DIST: 'dist-test-Dovra_83' },
       ],
-      ['web build', 'npm', ['run', '--silent', 'build:web']],
+      ['web build', 'npm', ['run', '--silent', 'build:web'], PLANTED],
     ],
   },
   ['end-to-end tests', 'npm', ['run', '--silent', 'test:e2e']],
@@ -42,7 +55,12 @@ const steps = [
     ['run', '--silent', 'test:e2e', '--', 'e2e/realtime.e2e.ts', 'e2e/taxi-trip.e2e.ts'],
     { E2E_BROKER: 'mosquitto' },
   ],
-  ['no secret-named build setting in the web build', 'node', ['scripts/check-secrets.mjs', 'dist']],
+  [
+    'no secret-named build setting in the web build or the phone bundles',
+    'node',
+    ['scripts/check-secrets.mjs', 'dist', process.env.PHONE_DIST || 'dist-phone'],
+    PLANTED,
+  ],
   ['bundle and start-up figures', 'npm', ['run', '--silent', 'bench']],
 ];
 

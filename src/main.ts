@@ -24,6 +24,8 @@ function withRealtime(run: (r: Realtime) => unknown): unknown {
 
 /** Prepares the process and registers the root component with the platform. */
 export function main(): void {
+  // Inside another page's frame the app would run on its origin for that page: it does not start.
+  if (splashShell.framed()) return;
   crashReporter.start({ url: buildSettings.CRASH_REPORT_URL });
   // The app's own typeface; texts drawn before it arrives use the system face.
   void loadFonts();

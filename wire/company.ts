@@ -21,3 +21,17 @@ export interface LanguageWire {
 export interface LanguagesData {
   language_list: LanguageWire[];
 }
+
+/**
+ * The signed-in rider's own broker login, in the `mqtt_config` block of the company configuration
+ * answered to that rider (`rider_mqtt_login`): the login reads only the rider's own topic and
+ * writes only where a rider may. Without it the app logs in with the company's login.
+ */
+export interface RiderBrokerLogin {
+  /** The rider the login is for. */
+  user_id: number | string;
+  user_name: string;
+  password: string;
+}
+
+export const RIDER_BROKER_LOGIN = 'rider_mqtt_login';

@@ -140,9 +140,20 @@ export interface SenangPaySetup {
   return_url: string;
 }
 
-/** The bank window's signature over a request's fields, made with the merchant's password. */
+/**
+ * The bank window's request as the server signed it, with the merchant's password: the fields are
+ * the server's own, the amount and currency those it is owed for the transaction.
+ */
 export interface BankSignature {
   signature: string;
+  transaction_id: string;
+  merchant_acc_no: string;
+  amount: string;
+  currency: string;
+  transaction_type: string;
+  response_type: string;
+  return_url: string;
+  description: string;
 }
 
 /** The password of one card vault request, which the server issued for that one request. */

@@ -20,6 +20,12 @@ const TYPES: Record<string, string> = {
 
 /** Text kinds worth compressing; fonts and images are compressed already. */
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.wasm', '.map']);
+
+/**
+ * The app's pages are never shown in another page's frame: framed, they would run on the app's
+ * origin (its storage, its rider's token) for whatever page framed them.
+ */
+const UNFRAMED = { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' };
 const gzipped = new Map<string, { mtimeMs: number; body: Buffer }>();
 
 function gzipOf(file: string): Buffer {
@@ -54,6 +60,7 @@ export function serveStatic(distDir: string, path: string, res: ServerResponse, 
     res.writeHead(200, {
       'Content-Type': type,
       'Cache-Control': 'no-cache',
+      ...UNFRAMED,
       'Content-Encoding': 'gzip',
       'Content-Length': body.length,
       Vary: 'Accept-Encoding',
@@ -61,6 +68,6 @@ export function serveStatic(distDir: string, path: string, res: ServerResponse, 
     res.end(req?.method === 'HEAD' ? undefined : body);
     return;
   }
-  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
+  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache', ...UNFRAMED });
   createReadStream(file).pipe(res);
 }

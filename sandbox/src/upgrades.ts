@@ -16,14 +16,15 @@ function ownHostsOf(req: IncomingMessage): Set<string> {
 
 /**
  * Services that speak over WebSocket (the broker, the socket service) claim a path here. As the
- * control API does, each answers only pages of the sandbox's own origin and tools that name its
- * own Host: a page of another site open in the same browser reaches no rider's trip or chat.
+ * control API does, each answers only pages of the sandbox's own origin (the very name the page
+ * reached it by, not the gateways' other loopback name) and tools that name its own Host: a page of
+ * another site open in the same browser reaches no rider's trip or chat.
  */
 export function registerUpgrade(path: string, make: (server: Server) => UpgradeHandler): void {
   upgrades.set(path, (server) => {
     const handler = make(server);
     return (req, socket, head) => {
-      if (!fromOwnOrigin(req, ownHostsOf(req))) {
+      if (!fromOwnOrigin(req, ownHostsOf(req), true)) {
         socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
         return;
       }

@@ -56,6 +56,8 @@ describe('food service objects', () => {
       ['POST', 'api/v3/vendor/favourite_vendor', { user_id: '101', vendor_id: '7', vendor_type_id: 1 }],
       ['POST', 'api/v3/vendor/vendor_all_categories', { vendor_id: '7' }],
     ]);
+    // The favourite changes the server's state: it carries a key; the menu request does not.
+    expect(server.sent.map((r) => /^[0-9a-f]{32}$/.test(r.headers['Idempotency-Key'] ?? ''))).toEqual([true, false]);
   });
 
   it('hands the answer data to success and nothing to failure', async () => {

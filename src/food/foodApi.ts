@@ -1,6 +1,7 @@
 import {
   callEndpoint,
   checked,
+  creating,
   fail,
   newIdempotencyKey,
   ok,
@@ -61,9 +62,9 @@ export const foodHomeApi = {
   getRatings(orderId: unknown, onSuccess?: Success, onError?: Failure) {
     operation(F.getRatings, usable.record)({ delivery_trip_id: orderId }, onSuccess, onError);
   },
-  favVendor: operation(F.favVendor),
+  favVendor: creating(F.favVendor),
   /** `_path` carries the rider's id; the vendor id goes in the query string. */
-  unFavVendor: operation(F.unFavVendor),
+  unFavVendor: creating(F.unFavVendor),
   /** The service homes ask without a path; the food home with `_path` 7, its trip type. */
   getHomeImageAPI(params: { _path?: number } | undefined, onSuccess?: Success, onError?: Failure) {
     const endpoint = params?._path === undefined || params._path === null ? F.getHomeImageAPI : F.getFoodHomeImages;

@@ -67,6 +67,8 @@ describe.each(cases)('%s', (_name, call, path, fields, blocking, answer = { answ
     expect(request.method).toBe('POST');
     expect(request.url).not.toContain('?');
     expect(request.body).toMatchObject(fields);
+    // Each call is one request to the server, however often the browser sends it.
+    expect(request.headers['Idempotency-Key']).toMatch(/^[0-9a-f]{32}$/);
     expect(onSuccess).toHaveBeenCalledWith(answer);
     expect(onFailure).not.toHaveBeenCalled();
     expect(events).toEqual(blocking ? ['show', 'hide'] : []);

@@ -1,4 +1,4 @@
-import { AUTH_ENDPOINTS as A, callEndpoint, type ApiParams, type Endpoint, type OnError } from '../app/api';
+import { AUTH_ENDPOINTS as A, callEndpoint, keyFor, type ApiParams, type Endpoint, type OnError } from '../app/api';
 import { USER_TYPE_PASSENGER } from '../app/constants/tripCodes';
 import { isPlainId, isRecord, isText } from '../app/utils/shapes';
 import { showErrorToast } from '../ui/controls/toast';
@@ -53,6 +53,9 @@ function send<T>(
       onSuccess?.(data);
     },
     failed,
+    [],
+    // Sending a code, signing in, setting a password: each call is one request to the server.
+    keyFor(endpoint),
   );
 }
 

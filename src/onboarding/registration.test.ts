@@ -125,6 +125,9 @@ describe('submitting', () => {
     expect(server.to(SEND_OTP).map((r) => r.body)).toEqual([
       { phone_no: '9800011122', dial_code: '+91', user_type: '3' },
     ]);
+    // The registration and the code each go to the server once, however often they are sent.
+    const keys = [...server.to(REGISTER), ...server.to(SEND_OTP)].map((r) => r.headers['Idempotency-Key']);
+    expect(keys).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/), expect.stringMatching(/^[0-9a-f]{32}$/)]);
     expect(navigate).toHaveBeenCalledWith(
       'OtpVerification',
       expect.objectContaining({ phone_no: '9800011122', resendTimeOut: 200, resendMaxAttempt: 2 }),

@@ -1,4 +1,4 @@
-import { callEndpoint, type ApiParams, type Endpoint, type ExtraFieldsData } from '../app/api';
+import { callEndpoint, keyFor, type ApiParams, type Endpoint, type ExtraFieldsData } from '../app/api';
 import { REGISTRATION_ENDPOINTS as R } from '../app/api/tables';
 import { showErrorToast } from '../app/utils';
 import { ProgressDialog } from '../ui';
@@ -28,6 +28,8 @@ function send<T>(
       if (message) showErrorToast(message);
     },
     segments,
+    // A registration or the extra fields are saved once, however often the request is sent.
+    keyFor(endpoint),
   );
 }
 

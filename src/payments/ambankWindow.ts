@@ -2,8 +2,8 @@ import { APP_BASE_URL, callEndpoint } from '../app/api';
 import { API_AMBANK_RETURN, PAYMENT_ENDPOINTS as P } from '../app/api/tables';
 import { buildSettings } from '../core/buildSettings';
 import type { SignatureInput } from '../platform/socket';
-import { credentials, pageHostOf } from './cardGateways';
-import { confirmOrder, paymentDescription, type WebGateway } from './webViewGateways';
+import { pageHostOf } from './cardGateways';
+import { confirmOrder, type WebGateway } from './webViewGateways';
 
 /** Where the bank's window comes back to: this build's own base address, whichever environment it serves. */
 export const AMBANK_RETURN_URL = `${APP_BASE_URL}${API_AMBANK_RETURN}`;
@@ -29,42 +29,47 @@ export function ambankQuery(signed: BankRequest, signature: string): string {
   return fields.map(([name, value]) => `${name}=${encodeURIComponent(String(value ?? ''))}`).join('&');
 }
 
+const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
+
 /**
- * The bank's payment window: the server signs the request (the merchant's password stays with it)
- * and confirms the payment once the window returns.
+ * The request the server signed for this transaction, checked at the edge: nothing when a field is
+ * missing or the answer names another transaction or another return address.
+ */
+export function signedRequest(answer: unknown, transactionId: string): [BankRequest, string] | undefined {
+  const a = (answer ?? {}) as Record<string, unknown>;
+  const signature = text(a.signature);
+  const signed = {
+    amount: text(a.amount),
+    merchant_acc_no: text(a.merchant_acc_no),
+    transactionId: text(a.transaction_id),
+    response_type: text(a.response_type),
+    return_url: text(a.return_url),
+    transaction_type: text(a.transaction_type),
+    description: text(a.description),
+  };
+  if (!signature || Object.values(signed).some((value) => value === undefined)) return undefined;
+  if (signed.transactionId !== transactionId || signed.return_url !== AMBANK_RETURN_URL) return undefined;
+  return [signed as BankRequest, signature];
+}
+
+/**
+ * The bank's payment window: the rider names the transaction and the server signs the request with
+ * the amount and fields it is owed (the merchant's password stays with it); the server confirms the
+ * payment once the window returns.
  */
 export const ambankGateway: WebGateway = {
   route: 'PaymentWebViewAmbank',
-  setUp(request, transactionId, onPage, onFailed) {
-    const c = credentials();
-    const signed: BankRequest = {
-      amount: request.amount ?? '',
-      merchant_acc_no: c.MERCHANT_ACC_NO ?? '',
-      transactionId,
-      response_type: c.RESPONSE_TYPE ?? '',
-      return_url: AMBANK_RETURN_URL,
-      transaction_type: c.TRANSACTION_TYPE ?? '',
-      description: paymentDescription(request.paymentType),
-    };
-    const fields = {
-      amount: signed.amount,
-      merchant_acc_no: signed.merchant_acc_no,
-      transaction_id: transactionId,
-      response_type: signed.response_type,
-      return_url: signed.return_url,
-      transaction_type: signed.transaction_type,
-      description: signed.description,
-    };
+  setUp(_request, transactionId, onPage, onFailed) {
     void callEndpoint(
       P.ambankSignature,
-      fields,
+      { transaction_id: transactionId },
       (answer) => {
-        const signature = answer?.signature;
-        if (typeof signature !== 'string' || !signature) return onFailed();
+        const request = signedRequest(answer, transactionId);
+        if (!request) return onFailed();
         const window = `${pageHostOf(buildSettings.AMBANK_WINDOW_URL)}/BPG/admin/payment/PaymentWindow.jsp`;
         onPage({
           endUrl: AMBANK_RETURN_URL,
-          page: { uri: `${window}?${ambankQuery(signed, signature)}`, method: 'POST', body: '' },
+          page: { uri: `${window}?${ambankQuery(...request)}`, method: 'POST', body: '' },
         });
       },
       () => onFailed(),

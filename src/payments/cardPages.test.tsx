@@ -59,22 +59,25 @@ async function loadPage(url: string) {
 
 describe('the bank payment window', () => {
   const trip = { paymentType: 1, tripId: 77, amount: '12.50' };
+  const signed = (fields: object = {}) => ({
+    signature: 'AB12',
+    transaction_id: 't_77_1',
+    merchant_acc_no: '00000000000000000001234',
+    amount: '12.50',
+    currency: 'USD',
+    transaction_type: '2',
+    response_type: 'HTTP',
+    return_url: AMBANK_RETURN_URL,
+    description: 'TripPayment',
+    ...fields,
+  });
 
   it('has the server sign the raw values, opens the window with the encoded fields in order, and confirms at the return address', async () => {
-    server.answer(SIGNATURE, ok({ signature: 'AB12' }));
+    server.answer(SIGNATURE, ok(signed()));
     server.answer(CONFIRM, ok({ payment_done: 'Y' }));
-    const done = await open('PaymentWebViewAmbank', trip);
-    expect(server.to(SIGNATURE).map((r) => r.body)).toEqual([
-      {
-        amount: '12.50',
-        merchant_acc_no: '00000000000000000001234',
-        transaction_id: 't_77_1',
-        response_type: 'HTTP',
-        return_url: AMBANK_RETURN_URL,
-        transaction_type: '2',
-        description: 'TripPayment',
-      },
-    ]);
+    const done = await open('PaymentWebViewAmbank', { ...trip, amount: '0.01' });
+    // The rider names the transaction only: the server signs the amount it is owed.
+    expect(server.to(SIGNATURE).map((r) => r.body)).toEqual([{ transaction_id: 't_77_1' }]);
     const [page] = fakeWebView.requests;
     expect(page.method).toBe('POST');
     const [address, query] = page.uri.split('?');
@@ -124,9 +127,10 @@ describe('the bank payment window', () => {
   it.each([
     ['an answer paid by payment_success alone', ok({ payment_success: 1 }), 3],
     ['a pending answer', ok({ payment_done: 'N', payment_status: 'P' }), 2],
-    ['a refused confirmation', refused('No such payment'), 3],
+    // A payment of another amount than owed: the server refuses it, and it counts as failed.
+    ['a refused confirmation', refused('The amount paid does not match the amount owed.'), 3],
   ])('%s ends with %s', async (_case, answer, status) => {
-    server.answer(SIGNATURE, ok({ signature: 'AB12' }));
+    server.answer(SIGNATURE, ok(signed()));
     server.answer(CONFIRM, answer);
     const done = await open('PaymentWebViewAmbank', trip);
     await loadPage(AMBANK_RETURN_URL);
@@ -135,8 +139,11 @@ describe('the bank payment window', () => {
   });
 
   it.each([
-    ['an empty signature', ok({ signature: '' })],
-    ['a refused signing', refused('Unknown merchant account.')],
+    ['an empty signature', ok(signed({ signature: '' }))],
+    ['a signature of another transaction', ok(signed({ transaction_id: 't_78_1' }))],
+    ['a signature without the amount', ok(signed({ amount: undefined }))],
+    ['a signature with another return address', ok(signed({ return_url: 'https://elsewhere.example/back' }))],
+    ['a refused signing', refused('Invalid transaction.')],
   ])('%s ends with 3 before any page is asked for', async (_case, answer) => {
     server.answer(SIGNATURE, answer);
     const done = await open('PaymentWebViewAmbank', trip);

@@ -71,9 +71,11 @@ describe('choosing the transport', () => {
 
   it('starts the socket service at the environment address for this rider', () => {
     signIn({ transport: '1' });
+    store.dispatch(setSessionField('token', 'tok-42'));
     startService();
     expect(socketOps()).toEqual([
-      ['startService', `${wsUrls.socket[appConfig.CURRENT_ENV]}?user_id=42&company_id=7&user_type=3`],
+      // The service knows the rider by the session token.
+      ['startService', `${wsUrls.socket[appConfig.CURRENT_ENV]}?user_id=42&company_id=7&user_type=3&token=tok-42`],
     ]);
   });
 });
@@ -111,6 +113,26 @@ describe('the MQTT channel', () => {
     expect(stored.mqtt_config).toEqual({ required_mqtt_password: 'Y' });
     setConfig(stored);
     expect((await startMqtt()).options).toMatchObject({ auth: true, user: 'rider-app', pass: 's3cret' });
+  });
+
+  it.each([
+    ['the signed-in rider', 42, { auth: true, user: '42', pass: 'own-pass' }],
+    ['another rider', 43, { auth: false, user: 'rider-app', pass: 's3cret' }],
+  ])("logs in with the rider's own login when the platform gives %s one, else the company's", async (_c, id, used) => {
+    signIn({ transport: '3' });
+    const stored = withoutBrokerCredentials({
+      trip_config: { trip_request_type: '3' },
+      mqtt_config: {
+        mqtt_user_name: 'rider-app',
+        mqtt_password: 's3cret',
+        required_mqtt_password: 'N',
+        rider_mqtt_login: { user_id: id, user_name: String(id), password: 'own-pass' },
+      },
+    });
+    // The rider's login stays out of the stored session too.
+    expect(stored.mqtt_config).toEqual({ required_mqtt_password: 'N' });
+    setConfig(stored);
+    expect((await startMqtt()).options).toMatchObject(used);
   });
 
   describe('credentials that arrive after the start', () => {

@@ -10,13 +10,13 @@ import { mqttLayer, type MqttClient } from '../platform/mqtt';
 import { Socket } from '../platform/socket';
 import { Colors } from '../ui';
 import * as E from './eventNames';
-import { brokerCredentials, onBrokerCredentials, withoutBrokerCredentials } from '../app/config';
+import { brokerCredentials, onBrokerCredentials, riderBrokerLogin, withoutBrokerCredentials } from '../app/config';
 import { KEY_COMPANY_CONFIG } from '../app/sessionFields';
 import { setSessionField, store } from '../app/store';
 import { liveChannelBack, setReconnecting } from './liveStatus';
 import { LASTING_CONNECTION_MS, reconnectDelay } from './reconnect';
 import { isForThisRider } from './eventGuard';
-import { companyConfig, companyIdText, configuredTransport, userId } from './session';
+import { companyConfig, companyIdText, configuredTransport, sessionToken, userId } from './session';
 
 /** A chat message as the chat screen hands it over; only these fields are read. */
 export interface ChatSendRequest {
@@ -152,7 +152,7 @@ let refreshing = false;
 /** Set while the task has no client because the broker wants a login whose credentials are not known yet. */
 let waitingForCredentials = false;
 
-const credentialsKey = () => JSON.stringify(brokerCredentials() ?? null);
+const credentialsKey = () => JSON.stringify([brokerCredentials() ?? null, riderBrokerLogin(userId()) ?? null]);
 
 /** The broker address as configured: the company's, when its configuration names one, else the build's. */
 export function configuredBroker(): string {
@@ -194,9 +194,11 @@ async function makeClient(): Promise<void> {
   const started = generation;
   const config = companyConfig()?.mqtt_config ?? {};
   const credentials = brokerCredentials();
-  const auth = config.required_mqtt_password === 'Y';
-  const user = credentials?.user ?? config.mqtt_user_name;
-  const pass = credentials?.pass ?? config.mqtt_password;
+  // The rider's own login where the platform gives one, which reads only this rider's topic; the company's otherwise.
+  const own = riderBrokerLogin(userId());
+  const auth = Boolean(own) || config.required_mqtt_password === 'Y';
+  const user = own?.user ?? credentials?.user ?? config.mqtt_user_name;
+  const pass = own?.pass ?? credentials?.pass ?? config.mqtt_password;
   waitingForCredentials = auth && user === undefined && pass === undefined;
   if (waitingForCredentials) {
     Log.i('MQTT waits for its credentials', { url: configuredBroker(), screen_name: screenName() });
@@ -321,7 +323,7 @@ async function mqttTask(): Promise<void> {
 export function startService(title?: string, progressKind?: number | string): void {
   if (configuredTransport() === 'socket') {
     opened.add('socket');
-    Socket.startService(getSocketUrl(userId() ?? '', companyIdText())).catch((error) =>
+    Socket.startService(getSocketUrl(userId() ?? '', companyIdText(), sessionToken())).catch((error) =>
       Log.e('Socket service failed', { errorMsg: String(error?.message ?? error), screen_name: screenName() }),
     );
     return;

@@ -8,6 +8,12 @@ export function userId(): string | undefined {
   return id === undefined || id === null || id === '' ? undefined : String(id);
 }
 
+/** The session token of the signed-in rider, if any. */
+export function sessionToken(): string | undefined {
+  const token = session().token;
+  return typeof token === 'string' && token ? token : undefined;
+}
+
 /** The company id as text; "1" when the session holds no company. */
 export function companyIdText(): string {
   const id = session().company?.id;

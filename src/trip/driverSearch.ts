@@ -1,4 +1,4 @@
-import { newIdempotencyKey, tripApi } from '../app/api';
+import { isSpent, newIdempotencyKey, tripApi } from '../app/api';
 import { EventBus, type Listener } from '../app/events/EventBus';
 import { NavigationService } from '../app/navigation';
 import { store } from '../app/store';
@@ -275,6 +275,7 @@ export class DriverSearch<Request = Record<string, unknown>> {
 
   /** The request was not taken: the server's reason with a retry, or the no-driver reminder. */
   private refuse(message: string): void {
+    this.renewSpentKey();
     if (this.kind.reminderMs === undefined) {
       this.set({ refused: message, countdownShown: false, statusText: '' });
       return;
@@ -282,6 +283,17 @@ export class DriverSearch<Request = Record<string, unknown>> {
     forgetSearch(this.kind.name);
     this.set({ progress: false });
     this.startReminder();
+  }
+
+  /**
+   * Once an answer spent the request's key, the request is kept with a fresh one: sending it again
+   * (after a reload too) is a new request, which the server does not answer with the old refusal.
+   */
+  private renewSpentKey(): void {
+    if (this.key === undefined || !isSpent(this.key)) return;
+    this.key = newIdempotencyKey();
+    const kept = searchOf(this.kind.name);
+    if (kept?.request) rememberSearch(this.kind.name, { ...kept, key: this.key });
   }
 
   private onCreated(created: SearchCreated): void {

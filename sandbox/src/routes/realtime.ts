@@ -1,3 +1,4 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { createBroker, type default as Aedes } from 'aedes';
@@ -5,7 +6,8 @@ import { connect as connectBroker, type MqttClient } from 'mqtt';
 import { WebSocketServer, createWebSocketStream, type WebSocket } from 'ws';
 import type { Json, SandboxApp } from '../app';
 import { CONTROL_PREFIX } from '../control';
-import { API_LOAD_CONFIG } from '../../../wire';
+import { API_LOAD_CONFIG, RIDER_BROKER_LOGIN, type RiderBrokerLogin } from '../../../wire';
+import { riderOf } from './rest/envelope';
 import { registerUpgrade } from '../upgrades';
 import { state } from './rest/state';
 
@@ -26,8 +28,51 @@ const WITH_DRIVER = [3, 4, 5, 9];
 const CHAT_TO_DRIVER = 'ReceiveMessage';
 const CHAT_SEND = 'ChatMessage';
 
-/** The rider a broker client speaks for: its client id is "<rider id>_<time>_<random part>" (or the older "<rider id>_<time>"). */
-const riderOfClient = (clientId: string | undefined): string => /^(\d+)_/.exec(clientId ?? '')?.[1] ?? '';
+/** The rider a client of the company's login claims by its client id, "<rider id>_<time>_<random part>" (or the older "<rider id>_<time>"). */
+const riderOfClientId = (clientId: string | undefined): string => /^(\d+)_/.exec(clientId ?? '')?.[1] ?? '';
+
+// ---- Riders' own broker logins ----
+
+/**
+ * The key the riders' broker passwords are made with; an outside broker's password file is made
+ * with the same (`OutsideBroker.riderLoginKey`).
+ */
+let riderLoginKey = process.env.SANDBOX_MQTT_RIDER_KEY || randomBytes(24).toString('hex');
+
+/** A rider's broker password: the rider's alone, and the same at every sign-in. */
+export function riderBrokerPassword(key: string, riderId: string): string {
+  return createHmac('sha256', key).update(`broker-login:${riderId}`).digest('hex').slice(0, 32);
+}
+
+/** Riders given a login of their own since the reset: a client id alone no longer speaks for them. */
+const withOwnLogin = new Set<string>();
+
+/** The broker login the platform gives a signed-in rider: the user name is the rider's id. */
+function riderBrokerLogin(rider: Json): RiderBrokerLogin {
+  const id = String(rider.id);
+  withOwnLogin.add(id);
+  return { user_id: rider.id, user_name: id, password: riderBrokerPassword(riderLoginKey, id) };
+}
+
+/** The rider a login names, when its password is that rider's. */
+function riderOfLogin(username: string | undefined, password: unknown): string | undefined {
+  if (!username || !/^\d+$/.test(username)) return undefined;
+  if (!state.riders.some((rider) => String(rider.id) === username)) return undefined;
+  const given = Buffer.from(String(password ?? ''));
+  const expected = Buffer.from(riderBrokerPassword(riderLoginKey, username));
+  return given.length === expected.length && timingSafeEqual(given, expected) ? username : undefined;
+}
+
+/** Riders' clients by the login they gave: a client of a rider's own login speaks for that rider only. */
+const loginRiders = new WeakMap<object, string>();
+
+/** The rider a broker client speaks for: its own login's rider, else (the company's login) the one its client id names. */
+const riderOfClient = (client: { id?: string } | null | undefined): string => {
+  const own = client ? loginRiders.get(client) : undefined;
+  if (own) return own;
+  const claimed = riderOfClientId(client?.id);
+  return withOwnLogin.has(claimed) ? '' : claimed;
+};
 
 /** A rider's own topic, "users/<company>/<rider>", and nothing wider. */
 function isOwnTopic(riderId: string, topic: string): boolean {
@@ -136,19 +181,24 @@ function newBroker(): Aedes {
   broker.authenticate = (client, username, password, done) => {
     const config = servedMqttConfig ?? state.company_config?.mqtt_config ?? {};
     mqttState.connects.push({ clientId: client.id, username, at: Date.now() });
+    const rider = riderOfLogin(username, password);
+    if (rider) {
+      loginRiders.set(client, rider);
+      return done(null, true);
+    }
     if (config.required_mqtt_password !== 'Y') return done(null, true);
     const ok = username === config.mqtt_user_name && String(password ?? '') === String(config.mqtt_password);
     done(ok ? null : Object.assign(new Error('bad user name or password'), { returnCode: 4 }), ok);
   };
   // Everything else on a rider's topic comes from the sandbox itself (which publishes past these checks).
   broker.authorizeSubscribe = (client, subscription, done) => {
-    const rider = riderOfClient(client?.id);
+    const rider = riderOfClient(client);
     if (isOwnTopic(rider, subscription.topic)) return done(null, subscription);
     refused.push({ via: 'mqtt', rider, action: 'subscribe', topic: subscription.topic, at: Date.now() });
     done(null, null as never);
   };
   broker.authorizePublish = (client, packet, done) => {
-    const rider = riderOfClient(client?.id);
+    const rider = riderOfClient(client);
     if (client && mayPublish(rider, packet.topic, packet.payload.toString())) return done(null);
     refused.push({ via: 'mqtt', rider, action: 'publish', topic: packet.topic, at: Date.now() });
     done(new Error('not allowed'));
@@ -162,8 +212,9 @@ function newBroker(): Aedes {
     // Only chat to the rider's current driver gets past `authorizePublish`.
     try {
       const sent = JSON.parse(packet.payload.toString());
+      // The sender is the client's rider, whatever the message says of itself.
       chatReachedDriver({
-        riderId: riderOfClient(client.id),
+        riderId: riderOfClient(client),
         driverId: packet.topic.split('/')[2] ?? '',
         tripId: String(sent?.trip_id ?? ''),
         ...chatBody(sent?.body),
@@ -223,6 +274,8 @@ export interface OutsideBroker {
   appUrl: string;
   user?: string;
   pass?: string;
+  /** The key its password file's rider logins were made with (`riderBrokerPassword`). */
+  riderLoginKey?: string;
 }
 
 const outside = { client: undefined as MqttClient | undefined, appUrl: undefined as string | undefined };
@@ -232,6 +285,7 @@ const FROM_PLATFORM = { userProperties: { origin: 'sandbox' } };
 /** Hands the realtime to an outside broker (none: back to the sandbox's own); gives what ends it. */
 export function handRealtimeTo(broker: OutsideBroker | undefined): () => Promise<void> {
   if (!broker) return async () => undefined;
+  if (broker.riderLoginKey) riderLoginKey = broker.riderLoginKey;
   const client = connectBroker(broker.url, {
     clientId: `sandbox-${process.pid}-${Date.now().toString(36)}`,
     username: broker.user,
@@ -318,10 +372,17 @@ function upgradeSocket(req: IncomingMessage, socket: Duplex, head: Buffer): void
     return;
   }
   const query = new URL(req.url ?? '/', 'http://sandbox.local').searchParams;
+  // The rider is the one the session token names; the address's user id says nothing of who connects.
+  const rider = state.riders.find((r) => Boolean(r.token) && r.token === query.get('token'));
+  if (!rider) {
+    refused.push({ via: 'socket', rider: query.get('user_id') ?? '', action: 'connect', at: Date.now() });
+    socket.end('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\n\r\n');
+    return;
+  }
   socketServer.handleUpgrade(req, socket, head, (ws) => {
     const client: SocketClient = {
       ws,
-      user_id: query.get('user_id') ?? '',
+      user_id: String(rider.id),
       company_id: query.get('company_id') ?? '',
       user_type: query.get('user_type') ?? '',
     };
@@ -492,9 +553,15 @@ function watchServedConfig(app: SandboxApp): void {
         const block = reply && typeof reply === 'object' ? reply.json?.data?.mqtt_config : undefined;
         if (block && typeof block === 'object') servedMqttConfig = block;
         const data = reply && typeof reply === 'object' ? reply.json?.data : undefined;
-        if (!reply || !outside.appUrl || !data || typeof data !== 'object') return reply;
-        // The company's broker is the outside one.
-        const mqtt_config = { ...(typeof block === 'object' ? block : {}), mqtt_url: outside.appUrl };
+        const rider = riderOf(req);
+        if (!reply || !data || typeof data !== 'object' || (!outside.appUrl && !rider)) return reply;
+        const mqtt_config = {
+          ...(block && typeof block === 'object' ? block : {}),
+          // The company's broker is the outside one.
+          ...(outside.appUrl ? { mqtt_url: outside.appUrl } : {}),
+          // A signed-in rider logs in as itself.
+          ...(rider ? { [RIDER_BROKER_LOGIN]: riderBrokerLogin(rider) } : {}),
+        };
         return { ...reply, json: { ...reply.json, data: { ...data, mqtt_config } } };
       },
     };
@@ -512,6 +579,7 @@ export function registerRealtime(app: SandboxApp): void {
   registerUpgrade('/push', upgrade(upgradePush));
   app.onReset(() => {
     servedMqttConfig = undefined;
+    withOwnLogin.clear();
     mqttState.subscriptions.length = 0;
     mqttState.published.length = 0;
     mqttState.connects.length = 0;

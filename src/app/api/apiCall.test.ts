@@ -363,6 +363,10 @@ describe('the request', () => {
     ['a refusal in a 200 answer', false, { status: 200, body: { status: 0, error: ['Rides are paused.'] } }],
     ['a server error', false, { status: 500, body: 'oops' }],
     ['an unreadable answer', false, { status: 200, body: '<html>' }],
+    // A gateway or proxy in front of the platform: whether the call was carried out is unknown.
+    ["a proxy's 504", true, { status: 504, body: '<html><h1>504 Gateway Time-out</h1></html>' }],
+    ["a proxy's 502", true, { status: 502, body: 'Bad Gateway' }],
+    ["the platform's own 503", false, { status: 503, body: { status: 0, data: {}, error: ['Down for a moment'] } }],
   ])('after %s, the next press keeps the key: %s', async (name, kept, first) => {
     const press = `press-${name}`;
     answerWith(first, first, { status: 200, body: { status: 1, data: {} } });

@@ -81,6 +81,25 @@ function wireKey(key: string): string {
   return spentKeys.has(fresh) ? wireKey(fresh) : fresh;
 }
 
+/**
+ * Whether an answer is the platform's own: a gateway or proxy in front of it answering 502, 503 or
+ * 504 with anything but the platform's envelope says nothing of whether the call was carried out.
+ */
+export function answeredByServer(status: number, text: string): boolean {
+  if (status !== 502 && status !== 503 && status !== 504) return true;
+  try {
+    const body: unknown = JSON.parse(text);
+    return typeof body === 'object' && body !== null && 'status' in body && ('data' in body || 'error' in body);
+  } catch {
+    return false;
+  }
+}
+
+/** Whether a call passing `key` now goes out under another (an answer spent it). */
+export function isSpent(key: string): boolean {
+  return spentKeys.has(key);
+}
+
 /** Marks a key as answered, so the next call passing it is a new request. */
 function spend(key: string): void {
   if (!spentKeys.has(key)) spentKeys.set(key, undefined);
@@ -310,8 +329,8 @@ export async function apiCall(
       return;
     }
     clearTimeout(timer);
-    // The server answered: whatever it said, this key's outcome is known.
-    if (key) spend(key);
+    // The server answered: whatever it said, this key's outcome is known. A proxy's failure leaves it unknown.
+    if (key && answeredByServer(status, text)) spend(key);
     if (cancelled) return;
     finish();
     record.status_code = status;

@@ -71,11 +71,15 @@ export const APP_BASE_URL = baseUrls[appConfig.CURRENT_ENV];
 /** Trace sink of the realtime service; it writes nothing. */
 export function logger(_message?: unknown, ..._values: unknown[]): void {}
 
-/** The native socket service's URL for a rider of a company; each value is URL-encoded. */
-export function getSocketUrl(userId: unknown, companyId: unknown): string {
+/**
+ * The native socket service's URL for a rider of a company; each value is URL-encoded. The service
+ * knows the rider by the session token, never by the user id the address carries.
+ */
+export function getSocketUrl(userId: unknown, companyId: unknown, token?: string): string {
   const enc = (value: unknown) => encodeURIComponent(String(value ?? ''));
   return (
     `${wsUrls.socket[appConfig.CURRENT_ENV]}?user_id=${enc(userId)}` +
-    `&company_id=${enc(companyId)}&user_type=${COMMON_USER_TYPE_PASSENGER}`
+    `&company_id=${enc(companyId)}&user_type=${COMMON_USER_TYPE_PASSENGER}` +
+    (token ? `&token=${enc(token)}` : '')
   );
 }

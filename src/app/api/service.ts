@@ -77,6 +77,11 @@ export function passThrough<A>(endpoint: Endpoint<A>, onFailure: FailureKind = f
   };
 }
 
+/** A fresh idempotency key for a call that may change the server's state (any but a GET). */
+export function keyFor(endpoint: Endpoint<unknown>): string | undefined {
+  return endpoint.method === 'get' ? undefined : newIdempotencyKey();
+}
+
 /**
  * An operation that creates a trip, an order or a payment: like `passThrough`, and each call
  * carries a fresh idempotency key, so the server books it once however often it is sent.

@@ -21,7 +21,7 @@ const isOngoingTripAnswer = (data: unknown) =>
 export const tripApi = {
   rideRequest: creating(T.rideRequest),
   ScheduleRideRequest: creating(T.ScheduleRideRequest),
-  notifyAdminForCorporateScheduleRide: passThrough(T.notifyAdminForCorporateScheduleRide),
+  notifyAdminForCorporateScheduleRide: creating(T.notifyAdminForCorporateScheduleRide),
   getTripDetail: byId(T.getTripDetail, 'trip_id'),
   getTripView: byId(T.getTripView, 'trip_id'),
   getTripDetailUser: byId(T.getTripDetailUser, 'trip_id'),

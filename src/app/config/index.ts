@@ -1,2 +1,7 @@
 export { EditionConfig } from './activeEdition';
-export { withoutBrokerCredentials, brokerCredentials, onBrokerCredentials } from './brokerCredentials';
+export {
+  withoutBrokerCredentials,
+  brokerCredentials,
+  onBrokerCredentials,
+  riderBrokerLogin,
+} from './brokerCredentials';

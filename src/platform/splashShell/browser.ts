@@ -12,4 +12,12 @@ export const splashShell = {
     // The app's drawing under it is committed now and painted with the next frame; the shell goes after that one.
     requestAnimationFrame(() => requestAnimationFrame(() => node.remove()));
   },
+  framed() {
+    try {
+      return window.self !== window.top;
+    } catch {
+      // A parent that hides even whether it is there.
+      return true;
+    }
+  },
 } satisfies SplashShellLayer;

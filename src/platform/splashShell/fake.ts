@@ -24,4 +24,5 @@ export const splashShell = {
     shown = false;
     removals += 1;
   },
+  framed: () => false,
 } satisfies SplashShellLayer;

@@ -4,4 +4,5 @@ import type { SplashShellLayer } from './types';
 export const splashShell = {
   shown: () => false,
   remove() {},
+  framed: () => false,
 } satisfies SplashShellLayer;

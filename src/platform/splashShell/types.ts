@@ -7,4 +7,6 @@ export interface SplashShellLayer {
   shown(): boolean;
   /** Takes the page's splash away once the frame being drawn now is on screen; again is nothing. */
   remove(): void;
+  /** Whether the page is shown inside another page's frame (never on a phone). */
+  framed(): boolean;
 }

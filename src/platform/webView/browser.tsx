@@ -90,14 +90,14 @@ function send(frame: HTMLIFrameElement, name: string, request: PageRequest): voi
   form.remove();
 }
 
-function PageFrame({ request, onLoadStart, onLoadEnd, onLoadError, onRefused, testID }: PageFrameProps) {
+function PageFrame({ request, onLoadStart, onLoadEnd, onLoadError, onRefused, isEnd, testID }: PageFrameProps) {
   const ref = useRef<HTMLIFrameElement | null>(null);
   const [name] = useState(() => `page-frame-${(frameCount += 1)}`);
-  const handlers = useRef({ onLoadStart, onLoadEnd, onLoadError, onRefused });
+  const handlers = useRef({ onLoadStart, onLoadEnd, onLoadError, onRefused, isEnd });
   const sent = useRef(false);
   const foreign = foreignWebAddress(request.uri);
   useEffect(() => {
-    handlers.current = { onLoadStart, onLoadEnd, onLoadError, onRefused };
+    handlers.current = { onLoadStart, onLoadEnd, onLoadError, onRefused, isEnd };
   });
 
   useEffect(() => {
@@ -132,6 +132,16 @@ function PageFrame({ request, onLoadStart, onLoadEnd, onLoadError, onRefused, te
       // Another origin's page: its address is its own.
     }
     if (url === 'about:blank') return;
+    if (url && !handlers.current.isEnd?.(url)) {
+      // Only a page of the app's own origin shows its address here, and with the frame's flags it
+      // could reach the app: the pages ended somewhere the gateway never sends a rider. Nothing
+      // more loads, without scripts, and the payment ends.
+      sent.current = false;
+      frame.setAttribute('sandbox', '');
+      frame.src = 'about:blank';
+      handlers.current.onRefused?.();
+      return;
+    }
     try {
       // The next page of the frame starts when this one goes.
       frame.contentWindow?.addEventListener('beforeunload', () => handlers.current.onLoadStart?.());

@@ -1,7 +1,13 @@
 import { createHash } from 'node:crypto';
 import type { Json, SandboxApp, SandboxRequest } from '../../app';
 import { CONTROL_PREFIX } from '../../control';
-import { API_AMBANK_RETURN, PAYMENT_ENDPOINTS as P, type PageOrderInfo, type SenangPaySetup } from '../../../../wire';
+import {
+  API_AMBANK_RETURN,
+  PAYMENT_ENDPOINTS as P,
+  type BankSignature,
+  type PageOrderInfo,
+  type SenangPaySetup,
+} from '../../../../wire';
 import { answer, refuse, type CallContext } from './envelope';
 import { document, END_PAGE, escape, HTML, origin, payable, settle } from './gatewayPages';
 import { nextId, state } from './state';
@@ -24,6 +30,10 @@ const WINDOW_FIELDS = [
   'SECURE_SIGNATURE',
 ];
 const DECLINE_MESSAGE = 'Card declined: insufficient funds';
+const MISMATCH_MESSAGE = 'The amount paid does not match the amount owed: the payment was not counted.';
+const DESCRIPTIONS = { trip: 'TripPayment', cancellation: 'CancellationPayment', top_up: 'Topup' } as const;
+/** What the platform charges in; the bank window pays in its merchant account's currency. */
+const owedCurrency = () => String(state.company.currency ?? 'USD');
 const NO_STORE = { 'Cache-Control': 'no-store' };
 
 interface BankWindow {
@@ -34,6 +44,8 @@ interface BankWindow {
   method: string;
   signature_ok: boolean;
   return_url: string;
+  /** What the bank charged the rider, in the merchant account's currency. */
+  paid: { amount: string; currency: string };
   outcome?: 'success' | 'failed';
   settled?: boolean;
 }
@@ -90,6 +102,7 @@ function bankWindow(req: SandboxRequest) {
     method: req.method,
     signature_ok: signatureOk,
     return_url: values.RETURN_URL ?? '',
+    paid: { amount: values.AMOUNT ?? '', currency: String(state.ambank_account.currency ?? '') },
   };
   if (!signatureOk) {
     return { status: 400, headers: HTML, text: document('AmBank', '<h1>The request signature is not valid</h1>') };
@@ -116,6 +129,15 @@ function bankConfirmation(ctx: CallContext): PageOrderInfo | ReturnType<typeof r
   const found = payable(ctx, id);
   if (typeof found === 'string') return refuse(found);
   if (window.outcome !== 'success') return { payment_done: 'N', payment_status: window.outcome ? 'F' : 'I' };
+  // A payment counts only for what is owed: another amount or currency credits nothing.
+  const paid = Number(window.paid.amount);
+  if (
+    !/^\d+(\.\d{1,2})?$/.test(window.paid.amount) ||
+    Math.round(paid * 100) !== Math.round(found.amount * 100) ||
+    window.paid.currency !== owedCurrency()
+  ) {
+    return refuse(MISMATCH_MESSAGE);
+  }
   window.settled = true;
   settle({ gateway: 'ambank', transaction_id: id, user_id: ctx.rider.id, ...found });
   return { payment_done: 'Y' };
@@ -167,19 +189,32 @@ export function registerBankAndCardPages(app: SandboxApp): void {
     text: document('Payment', '<h1>Payment finished</h1><p class="note">Returning to the app…</p>'),
   }));
   answer(app, P.ambankConfirm, bankConfirmation);
-  // The server signs the window's request with the merchant's password, which only it holds.
+  // The server signs the window's request with the merchant's password, which only it holds: the
+  // rider names the transaction, the server puts in the amount, currency and fields it is owed.
   answer(app, P.ambankSignature, (ctx) => {
-    const field = (name: string) => String(ctx.params[name] ?? '');
-    if (field('merchant_acc_no') !== state.ambank_account.MERCHANT_ACC_NO) return refuse('Unknown merchant account.');
+    const id = String(ctx.params.transaction_id ?? '');
+    const found = payable(ctx, id);
+    if (typeof found === 'string') return refuse(found);
+    const account = state.ambank_account;
+    const signed: Omit<BankSignature, 'signature'> = {
+      transaction_id: id,
+      merchant_acc_no: account.MERCHANT_ACC_NO,
+      amount: found.amount.toFixed(2),
+      currency: owedCurrency(),
+      transaction_type: account.TRANSACTION_TYPE,
+      response_type: account.RESPONSE_TYPE,
+      return_url: `${origin(ctx.req)}/${API_AMBANK_RETURN}`,
+      description: DESCRIPTIONS[found.kind],
+    };
     const signature = bankSignature({
-      AMOUNT: field('amount'),
-      MERCHANT_TRANID: field('transaction_id'),
-      RESPONSE_TYPE: field('response_type'),
-      RETURN_URL: field('return_url'),
-      TRANSACTION_TYPE: field('transaction_type'),
-      TXN_DESC: field('description'),
+      AMOUNT: signed.amount,
+      MERCHANT_TRANID: id,
+      RESPONSE_TYPE: signed.response_type,
+      RETURN_URL: signed.return_url,
+      TRANSACTION_TYPE: signed.transaction_type,
+      TXN_DESC: signed.description,
     });
-    return { signature };
+    return { signature, ...signed };
   });
 
   answer(app, P.senangpaySetup, (ctx) => {

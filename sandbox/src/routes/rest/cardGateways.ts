@@ -70,6 +70,23 @@ const vaultReply = (status: Record<string, string>): SandboxReply => ({
 });
 const vaultError = (description: string) => vaultReply({ StatusName: 'Error', ResultDescription: description });
 
+/** How long a card vault request's password holds: long enough for the one request it is issued for. */
+export const VAULT_PASSWORD_MS = 2 * 60_000;
+
+interface VaultPassword {
+  password: string;
+  user_id: number;
+  expires_at: number;
+}
+
+/** The rider a live vault password was issued to, spending it; nothing for an unknown or expired one. */
+function takeVaultPassword(password: string): VaultPassword | undefined {
+  const issued: VaultPassword[] = state.vault_passwords;
+  const found = password ? issued.find((entry) => entry.password === password) : undefined;
+  state.vault_passwords = issued.filter((entry) => entry !== found && entry.expires_at > Date.now());
+  return found && found.expires_at > Date.now() ? found : undefined;
+}
+
 function cardVault(body: Json, action = ''): SandboxReply {
   if (action.replace(/"/g, '') !== 'SinglePayoutRequest') return { status: 500, text: 'Unknown SOAP action' };
   const text = typeof body === 'string' ? body : '';
@@ -82,12 +99,12 @@ function cardVault(body: Json, action = ''): SandboxReply {
   }
   const request = tree?.Envelope?.Body?.SingleVaultRequest?.CardVaultRequest;
   if (!request) return vaultError('Invalid request');
-  // The server issued the request's password for this one request; the merchant's own stays with it.
-  const issued: string[] = state.vault_passwords;
+  // The server issued the request's password for this one request of one rider, for a short time;
+  // the merchant's own stays with it.
   const password = String(request.Account?.Password ?? '');
-  if (request.Account?.PayGateId !== state.payhost_account.PayGateId || !password || !issued.includes(password))
+  const issued = takeVaultPassword(password);
+  if (request.Account?.PayGateId !== state.payhost_account.PayGateId || !issued)
     return vaultError('Invalid PayGate account');
-  state.vault_passwords = issued.filter((p) => p !== password);
   const number = String(request.CardNumber ?? '');
   const expiry = String(request.CardExpiryDate ?? '');
   const problem = /^\d{6}$/.test(expiry)
@@ -95,16 +112,18 @@ function cardVault(body: Json, action = ''): SandboxReply {
     : 'Invalid expiry date';
   if (problem) return vaultError(problem);
   const vaultId = randomUUID();
-  state.vault_issued.push({ vault_id: vaultId, last4: number.slice(-4) });
+  state.vault_issued.push({ vault_id: vaultId, last4: number.slice(-4), user_id: issued.user_id });
   return vaultReply({ StatusName: 'Completed', VaultId: vaultId });
 }
 
 export function registerCardGateways(app: SandboxApp): void {
   app.on('POST', '/v1/tokens', (req) => cardToken(req.body, req.headers.authorization));
   app.on('POST', '/payhost/process.trans', (req) => cardVault(req.body, req.headers.soapaction));
-  answer(app, P.paygateVaultAccount, () => {
+  answer(app, P.paygateVaultAccount, (ctx) => {
     const password = randomBytes(12).toString('hex');
-    state.vault_passwords.push(password);
+    const now = Date.now();
+    state.vault_passwords = state.vault_passwords.filter((entry: VaultPassword) => entry.expires_at > now);
+    state.vault_passwords.push({ password, user_id: ctx.rider.id, expires_at: now + VAULT_PASSWORD_MS });
     return { password };
   });
 }

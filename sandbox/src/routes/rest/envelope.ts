@@ -62,6 +62,19 @@ const MAX_REMEMBERED_CALLS = 2000;
 const remembered = new Map<string, { body: string; answered: Promise<SandboxReply> }>();
 export const KEY_REUSED = 'This Idempotency-Key was already used with a different request.';
 
+/** A body as the text of its parsed value with each record's members in one order: the same fields in another order are the same body. */
+function canonical(body: Json): string {
+  return JSON.stringify(body ?? null, (_name, value: Json) =>
+    value && typeof value === 'object' && !Array.isArray(value)
+      ? Object.fromEntries(
+          Object.keys(value)
+            .sort()
+            .map((name) => [name, value[name]]),
+        )
+      : value,
+  );
+}
+
 /** Forgets every remembered answer (on reset). */
 export function forgetIdempotentCalls(): void {
   remembered.clear();
@@ -72,13 +85,14 @@ export function forgetIdempotentCalls(): void {
  * POST after a dropped connection, say) by the same caller to the same operation with the same body
  * gets the first answer, and the handler does not run again. A repeat that arrives while the first
  * call still runs waits for its answer. Only what the handler answered is kept (a call that threw
- * runs afresh), and the same key with another body is refused with 422, as payment servers do.
+ * runs afresh), and the same key with another body (compared as parsed JSON, whatever the order of
+ * its fields) is refused with 422, as payment servers do.
  */
 function once(req: SandboxRequest, run: () => Promise<SandboxReply>): Promise<SandboxReply> {
   const key = req.headers[IDEMPOTENCY_HEADER];
   if (!key || req.method === 'GET' || req.method === 'HEAD') return run();
   const id = JSON.stringify([req.headers.authorization ?? '', req.method, req.path, key]);
-  const body = JSON.stringify(req.body ?? null);
+  const body = canonical(req.body);
   const first = remembered.get(id);
   if (first) return first.body === body ? first.answered : Promise.resolve(failure(KEY_REUSED, 422));
   const answered = run();

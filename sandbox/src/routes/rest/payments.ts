@@ -196,8 +196,10 @@ export function registerPayments(app: SandboxApp): void {
     }
     if (p.id !== undefined) {
       if (!isSelf(ctx, p.user_id)) return refuse('Not allowed.');
-      // Only a vault id the vault itself issued, and only once.
-      const issued = state.vault_issued.find((entry: Json) => entry.vault_id === String(p.id) && !entry.used);
+      // Only a vault id the vault itself issued for this rider's request, and only once.
+      const issued = state.vault_issued.find(
+        (entry: Json) => entry.vault_id === String(p.id) && !entry.used && entry.user_id === ctx.rider.id,
+      );
       if (!issued) return refuse('Invalid vault id.');
       issued.used = true;
       const at = state.vault_cards.findIndex((card: Json) => card.user_id === ctx.rider.id);
