@@ -241,6 +241,7 @@ describe('outcomes', () => {
       phone_number: '9812345671',
       mobileNumber: '9812345672',
       receiver: { contact_number: '9812345673' },
+      wallet: { msisdn: '9812345674' },
     };
     await run({
       endPoint: 'api/v3/user/setpassword',
@@ -256,6 +257,7 @@ describe('outcomes', () => {
       dial_code: '+91',
       phone_no: '*****',
       receiver: { contact_number: '*****' },
+      wallet: { msisdn: '*****' },
     });
   });
 });
