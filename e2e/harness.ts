@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { after, before, beforeEach } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createSandbox, type Sandbox } from '../sandbox/src/server';
 import { checkScreensOnWaits } from './axe';
@@ -213,12 +213,19 @@ export const rowIds = (page: Page, list: string): Promise<(string | null)[]> =>
   );
 
 /**
+ * How long one flow may run: past it, its page is closed under it, so that the flow fails at its
+ * next step instead of holding up its file (the run's ceiling of a file is far longer).
+ */
+export const FLOW_CEILING_MS = 180000;
+
+/**
  * The app session of the enclosing suite: started before its first flow and closed after its
  * last; before each flow the sandbox is reset and the list of foreign requests emptied.
  * The value returned stands for the session the suite's `before` hook starts.
  */
 export function useApp(options: StartOptions = {}): AppSession {
   let current: AppSession | undefined;
+  let ceiling: ReturnType<typeof setTimeout> | undefined;
   before(async () => {
     current = await startApp(options);
   });
@@ -226,7 +233,14 @@ export function useApp(options: StartOptions = {}): AppSession {
   beforeEach(async () => {
     await control(current!.sandbox, 'reset');
     current!.foreign.length = 0;
+    const session = current!;
+    ceiling = setTimeout(() => {
+      console.error(`A flow ran past ${FLOW_CEILING_MS / 1000} s: its page is closed under it.`);
+      void session.context.close().catch(() => undefined);
+    }, FLOW_CEILING_MS);
+    ceiling.unref();
   });
+  afterEach(() => clearTimeout(ceiling));
   return new Proxy({} as AppSession, {
     get(_target, key) {
       if (!current) throw new Error('the app session is used before its suite started it');

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { byTestId, openApp, requestsTo, seedSession, until, useApp, type AppSession } from './harness';
 import { openMapHarness } from './mapHarness';
 
@@ -11,6 +12,27 @@ async function openHarness(app: AppSession) {
   await openMapHarness(page);
   return page;
 }
+
+/** The text of the place cache's file as the page's IndexedDB holds it; '' while none is written. */
+const storedCache = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const open = indexedDB.open('sqlite-files');
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('files')) return resolve('');
+          const get = db.transaction('files').objectStore('files').get('sqlite:Documents/user.sqlite');
+          get.onsuccess = () => {
+            const file = get.result as Blob | undefined;
+            if (!file) return resolve('');
+            void file.arrayBuffer().then((bytes) => resolve(new TextDecoder('latin1').decode(bytes)));
+          };
+          get.onerror = () => resolve('');
+        };
+        open.onerror = () => resolve('');
+      }),
+  );
 
 describe('maps and places', () => {
   const app = useApp();
@@ -161,22 +183,10 @@ describe('maps and places', () => {
     });
     assert.equal(saved, 6000);
     // The file lands in IndexedDB a moment after the changes settle.
-    const storedBytes = () =>
-      page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            const open = indexedDB.open('sqlite-files');
-            open.onsuccess = () => {
-              const db = open.result;
-              if (!db.objectStoreNames.contains('files')) return resolve(0);
-              const get = db.transaction('files').objectStore('files').get('sqlite:Documents/user.sqlite');
-              get.onsuccess = () => resolve((get.result as Blob | undefined)?.size ?? 0);
-              get.onerror = () => resolve(0);
-            };
-            open.onerror = () => resolve(0);
-          }),
-      );
-    const written = await until(storedBytes, (bytes) => bytes > 6_000_000);
+    const written = await until(
+      () => storedCache(page).then((file) => file.length),
+      (bytes) => bytes > 6_000_000,
+    );
     assert.equal(await page.evaluate(() => localStorage.getItem('sqlite:Documents/user.sqlite')), null);
 
     // A hit only changes a last-used time: the stored file stays as it was.
@@ -198,5 +208,33 @@ describe('maps and places', () => {
     assert.deepEqual(after, { rows: 6000, last: 1 });
     assert.ok(written > 6_000_000);
     assert.deepEqual(app.foreign, []);
+  });
+
+  it('writes the cache at once when the page is put away, as a phone browser does with a tab it may then close', async () => {
+    const page = await openApp(app, { clock: true });
+    await openMapHarness(page);
+    // The page's time stands still: the write a moment after the change never comes by itself.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await byTestId(page, 'MapHarness.search').fill('Indiranagar Metro');
+    await page.locator('[data-testid^="MapHarness.suggestion."]').first().waitFor();
+    await until(
+      () =>
+        page.evaluate(async () => {
+          const { cache } = (window as any).__maps;
+          const db = await cache.getDB();
+          return Number((await db.executeSql(`SELECT COUNT(*) AS c FROM ${cache.PLACE_PREDICTION_TABLE}`)).rows[0].c);
+        }),
+      (kept) => kept === 1,
+    );
+    assert.doesNotMatch(await storedCache(page), /Indiranagar Metro Station/);
+    // Only the tab's visibility changes: no pagehide, no unload.
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await until(
+      () => storedCache(page),
+      (file) => file.includes('Indiranagar Metro Station'),
+    );
   });
 });

@@ -256,8 +256,17 @@ const notices = (page: Page): Promise<string[]> => page.evaluate(() => (window a
 /** When the ride last opened: a broker subscription older than that is an earlier page's. */
 let rideOpenedAt = 0;
 
-/** Opens the ride under the page's clock with the rental slice naming the trip; `gateways` are the edition's. */
-async function openRide(app: AppSession, tripId: number, status = 3, gateways?: object[]): Promise<Page> {
+/**
+ * Opens the ride under the page's clock with the rental slice naming the trip; `gateways` are the
+ * edition's. `prepare` runs on the page just before it goes to the ride.
+ */
+async function openRide(
+  app: AppSession,
+  tripId: number,
+  status = 3,
+  gateways?: object[],
+  prepare?: (page: Page) => Promise<void>,
+): Promise<Page> {
   const page = await app.freshPage();
   await page.clock.install();
   await page.goto(app.sandbox.url);
@@ -267,6 +276,7 @@ async function openRide(app: AppSession, tripId: number, status = 3, gateways?: 
   }
   await showRoute(page, 'MainHome', { reset: true, session: { ...RIDER, is_logged_in: true } });
   await countNotices(page);
+  await prepare?.(page);
   rideOpenedAt = Date.now();
   await page.evaluate(
     (trip) => {
@@ -292,6 +302,18 @@ const onlineRideToEnd = (app: AppSession) =>
     script: ['end'],
   }).then((made) => made.trip_id as number);
 
+/** Notes the page's time (`__storedAt`) when the rental slice first holds the ride at `status`. */
+const noteWhenStored = (status: number) => (page: Page) =>
+  page.evaluate((wanted) => {
+    const w = window as any;
+    const { store } = w.__app;
+    const stop = store.subscribe(() => {
+      if (store.getState().rental.trip?.status !== wanted) return;
+      w.__storedAt = Date.now();
+      stop();
+    });
+  }, status);
+
 const subscribed = (app: AppSession) =>
   until(
     () => control(app.sandbox, 'realtime/mqtt'),
@@ -315,7 +337,7 @@ describe('the rental ride followed live', () => {
 
   it('raises the arriving notice from the detail; an arrival by event and by poll gives one notice; the poll waits a period', async () => {
     const tripId = await rentalRide(app, 4, ['arrived']);
-    const page = await openRide(app, tripId);
+    const page = await openRide(app, tripId, 3, undefined, noteWhenStored(4));
     await byTestId(page, 'OnTripView.tripNumber').waitFor();
     await until(
       () => notices(page),
@@ -323,10 +345,14 @@ describe('the rental ride followed live', () => {
     );
     assert.deepEqual(await notices(page), ['Your driver is arriving now']);
     assert.deepEqual((await storeState(page)).rental.trip, { trip_id: tripId, status: 4 });
-    await page.clock.runFor(59000);
-    assert.deepEqual(await requestsTo(app, TRIP_STATUS), []);
-
     await subscribed(app);
+    // The period counts from the detail's answer, however long the screen and the broker took
+    // since: the page's time stops a second short of it.
+    const detailAt = await until(() => page.evaluate(() => (window as any).__storedAt as number | undefined), Boolean);
+    await page.clock.pauseAt(detailAt! + 59000);
+    assert.deepEqual(await requestsTo(app, TRIP_STATUS), []);
+    await page.clock.resume();
+
     await control(app.sandbox, 'trips/advance', { trip_id: tripId });
     await until(
       async () => (await storeState(page)).rental.trip.status,

@@ -101,6 +101,34 @@ describe('the sandbox left running', () => {
     assert.equal(config.headers['access-control-allow-origin'], '*');
   });
 
+  it('opens its broker, socket and push connections only to its own origin and Host', async () => {
+    /** How the sandbox answers a WebSocket to `path` with the headers given: 101 when it opens. */
+    const upgrade = (path: string, headers: Record<string, string>) =>
+      new Promise<number>((resolve) => {
+        const ws = new WebSocket(`ws://127.0.0.1:${sandbox.port}${path}`, ['mqtt'], { headers });
+        ws.on('open', () => {
+          resolve(101);
+          ws.terminate();
+        });
+        ws.on('unexpected-response', (_req, res) => {
+          resolve(res.statusCode ?? 0);
+          res.destroy();
+        });
+        ws.on('error', () => resolve(0));
+      });
+    const own = `127.0.0.1:${sandbox.port}`;
+    const cases: [string, Record<string, string>, number][] = [
+      ['a local tool', {}, 101],
+      ['its own page', { Origin: `http://${own}` }, 101],
+      ['another site', { Origin: 'http://evil.example' }, 403],
+      ['another port of this machine', { Origin: `http://127.0.0.1:${sandbox.port + 1}` }, 403],
+      ['an opaque origin', { Origin: 'null' }, 403],
+      ['a rebound host name', { Host: `evil.example:${sandbox.port}` }, 403],
+    ];
+    for (const path of ['/mqtt', '/socket?user_id=102&company_id=1&user_type=3', '/push?token=device-1'])
+      for (const [who, headers, status] of cases) assert.equal(await upgrade(path, headers), status, `${path}: ${who}`);
+  });
+
   it('masks the Authorization header in the record and keeps only the most recent requests', async () => {
     await exchange(sandbox, '/api/v3.1/trip/detail?trip_id=1001', { Authorization: RIDER_101 });
     await exchange(sandbox, '/api/v3.1/trip/detail?trip_id=1001', { Authorization: '' });

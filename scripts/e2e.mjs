@@ -42,9 +42,12 @@ const result = spawnSync(
     'tsx',
     '--test',
     `--test-concurrency=${workers}`,
-    // A flow that hangs fails on its own, and a file whose flows are done ends even when something
-    // it opened is still holding on, so one stuck file cannot hold up the whole run.
-    '--test-timeout=180000',
+    // Node bounds a whole file by this as well as each of its flows, so it is a file's ceiling, well
+    // above the longest file on a busy machine (the shell's runs near three minutes on four busy
+    // cores). A flow that hangs has its page closed under it by the harness and fails on its own, and
+    // a file whose flows are done ends even when something it opened is still holding on, so one
+    // stuck file cannot hold up the whole run.
+    '--test-timeout=900000',
     '--test-force-exit',
     '--test-reporter=spec',
     '--test-reporter-destination=stdout',

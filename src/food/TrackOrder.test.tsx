@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { EventBus } from '../app/events/EventBus';
+import { NavigationService } from '../app/navigation';
 import { store } from '../app/store';
 import { currentRoute, namedScreens, settle } from '../onboarding/testHelpers';
 import { installTestServer, ok } from '../onboarding/testServer';
@@ -132,5 +133,25 @@ describe('tracking an order', () => {
     EventBus.listen('DELonOrderDeliver', (data) => got.push(data));
     await emit('DELonOrderDeliver', { order_id: 56 });
     expect(got).toEqual([{ order_id: 56 }]);
+  });
+});
+
+describe('tracking an order under another one', () => {
+  it("comes back to the first order, which takes no step from the other order's offer", async () => {
+    server.answer(DETAILS, ok({ details: ORDER }), ok({ details: { ...ORDER, id: 56 } }));
+    await open();
+    act(() => NavigationService.push('TrackOrder', { orderId: 56 }));
+    await settle();
+    act(() => NavigationService.goBack());
+    // The screen goes once the stack's move has ended.
+    await tick(1000);
+    expect(currentRoute()?.params).toEqual({ orderId: 55 });
+    // The other order's partner, named only in the offer's details.
+    await emit('DELonOrderDeliver', { details: { order_id: 56, partner_id: 9 } });
+    await settle();
+    expect(currentRoute()?.name).toBe('TrackOrder');
+    await emit('DELonOrderDeliver', { details: { order_id: 55, partner_id: 202 } });
+    await settle();
+    expect(currentRoute()?.name).toBe('VendorRatings');
   });
 });

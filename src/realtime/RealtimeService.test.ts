@@ -657,6 +657,17 @@ describe('whose events are taken', () => {
   });
 
   it.each([
+    ['the stored parcel trip is taken', '{"trip_id":12}', true],
+    ['another trip is dropped', '{"trip_id":13}', false],
+  ])('a parcel event, with only a parcel trip stored, naming %s', (_name, data, taken) => {
+    signIn({ transport: '1' });
+    store.dispatch(setParcelState('parcelTrip', { trip_id: 12, status: 4 }));
+    const got = listenAll(['DLonDriverArriving']);
+    socketEvents.emit('on_socket_event', { event: 'DLonDriverArriving', data });
+    expect(got.length === 1).toBe(taken);
+  });
+
+  it.each([
     ['the followed order is taken', 300, '{"order_id":300}', true],
     ['another order is dropped', 300, '{"order_id":"301"}', false],
     ["another order's offer is dropped", 300, '{"details":{"order_id":301,"partner_id":9}}', false],

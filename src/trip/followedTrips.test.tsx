@@ -1,10 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import { EventBus } from '../app/events/EventBus';
+import { NavigationService } from '../app/navigation';
 import { setParcelState, setRentalState, setSessionField, store, type AppAction } from '../app/store';
 import { currentRoute, namedScreens, settle } from '../onboarding/testHelpers';
 import { heldAnswer, installTestServer, ok } from '../onboarding/testServer';
 import { ParcelOnTrip } from '../parcel/ParcelOnTrip';
 import { fakeLocalNotifications } from '../platform/localNotifications/fake';
+import { fakeMap } from '../platform/map/fake';
 import { fakeSocket, socketEvents } from '../platform/socket/fake';
 import { fakeSnackbar } from '../platform/toast/fake';
 import { setupPushNotification } from '../realtime';
@@ -390,5 +392,28 @@ describe('a rental ride its driver cancelled before the screen opened', () => {
     expect(currentRoute()?.name).toBe('MainHome');
     expect(toasts()).toEqual(['Driver has cancelled the trip']);
     expect(notices()).toEqual([]);
+  });
+});
+
+describe.each(['taxi', 'rental', 'parcel'] as const)('the %s trip left while it is live', (name) => {
+  const kind = KINDS[name];
+  /** The points the map last fitted itself to: the car's place and the end it heads for. */
+  const lastFit = () => fakeMap.handleCalls.filter((c) => c.op === 'fitToCoordinates').at(-1)?.args[0];
+
+  it("leaves nothing of its view listening: the driver's message raises nothing, and the car moves on the trip opened again", async () => {
+    await open(name);
+    act(() => NavigationService.reset(kind.home));
+    // The screen goes once the stack's move has ended.
+    await tick(1000);
+    await emit('ReceiveMessage', { message: 'At the gate', from_id: 201, trip_id: FOLLOWED });
+    expect(notices()).toEqual([]);
+    expect(store.getState().chat.chats).toEqual([]);
+
+    server.answer(kind.detail, kind.detailAnswer());
+    act(() => NavigationService.reset(kind.route));
+    await tick(1000);
+    expect(screen.getByTestId('OnTripView.car')).toBeTruthy();
+    await emit('setLocation', { latitude: 12.99, longitude: 77.61 });
+    expect(lastFit()).toContainEqual({ latitude: 12.99, longitude: 77.61 });
   });
 });

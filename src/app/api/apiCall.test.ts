@@ -235,18 +235,22 @@ describe('outcomes', () => {
     expect(fakeAnalytics.events).toEqual([]);
   });
 
-  it('follows a success with the analytics event, secrets and phone numbers masked', async () => {
+  it('follows a success with the analytics event and the log record, secrets and phone numbers masked', async () => {
     const numbers = {
       phone_no: '9812345670',
       phone_number: '9812345671',
       mobileNumber: '9812345672',
       receiver: { contact_number: '9812345673' },
+      wallet: { msisdn: '9812345674' },
     };
-    await run({
+    const { logs } = await run({
       endPoint: 'api/v3/user/setpassword',
       method: 'post',
       params: { password: 'hunter22', dial_code: '+91', ...numbers },
     });
+    expect(logs.map(([tag]) => tag)).toEqual(['Success']);
+    expect(JSON.parse(logs[0][1].params)).toMatchObject({ dial_code: '+91', phone_no: '*****', password: '*****' });
+    for (const secret of ['hunter22', '981234567']) expect(JSON.stringify(logs)).not.toContain(secret);
     expect(fakeAnalytics.events).toHaveLength(1);
     const { name, params } = fakeAnalytics.events[0];
     expect(name).toBe('ApiRequest');
@@ -256,6 +260,7 @@ describe('outcomes', () => {
       dial_code: '+91',
       phone_no: '*****',
       receiver: { contact_number: '*****' },
+      wallet: { msisdn: '*****' },
     });
   });
 });

@@ -57,6 +57,18 @@ describe('the phone form of sqlite', () => {
     expect((await db.executeSql('SELECT name FROM places ORDER BY id')).rows).toEqual([{ name: 'A' }, { name: 'B' }]);
   });
 
+  it('keeps each value in its own column when a null comes before the others, in a statement and a transaction', async () => {
+    const db = await freshDatabase('nulls.sqlite');
+    await db.executeSql('INSERT INTO places (lat, name) VALUES (?, ?)', [null, 'Loop']);
+    await db.transaction((tx) =>
+      tx.executeSql('INSERT INTO places (lat, name, id) VALUES (?, ?, ?)', [null, 'Pier', 9]),
+    );
+    expect((await db.executeSql('SELECT id, name, lat FROM places WHERE lat IS ? ORDER BY id', [null])).rows).toEqual([
+      { id: 1, name: 'Loop', lat: null },
+      { id: 9, name: 'Pier', lat: null },
+    ]);
+  });
+
   it('refuses statements once closed', async () => {
     const db = await freshDatabase('closed.sqlite');
     await db.close();
