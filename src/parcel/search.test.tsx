@@ -143,7 +143,7 @@ describe('the parcel driver search cancelled by the rider', () => {
     fireEvent.press(screen.getByTestId('BottomAlertDialog.positive'));
     await settle();
     expect(currentRoute()?.name).toBe('CancelTrip');
-    act(() => (currentRoute()?.params as any).onCancel(3));
+    act(() => (currentRoute()?.params as { onCancel: (reason: number) => void }).onCancel(3));
     await settle();
     expect(server.to('api/v3/parcel_trip/cancelbypass').map((r) => r.body)).toEqual([
       { user_id: 101, trip_id: 78, cancelation_reason_id: 3 },

@@ -167,7 +167,7 @@ describe('chat messages from the driver', () => {
     show(3);
     await settle();
     act(() => EventBus.post('ReceiveMessage', { message: 'm'.repeat(1_000_000), from_id: 201 }));
-    expect(store.getState().chat.chats.map((c: any) => c.text.length)).toEqual([2000]);
+    expect(store.getState().chat.chats.map((c) => c.text.length)).toEqual([2000]);
     expect(fakeLocalNotifications.raised.at(-1)?.message).toHaveLength(2000);
   });
 

@@ -215,7 +215,7 @@ describe('the rental driver search', () => {
     fireEvent.press(screen.getByTestId('BottomAlertDialog.positive'));
     await settle();
     expect(route()?.name).toBe('CancelTrip');
-    act(() => (route()?.params as any).onCancel(3));
+    act(() => (route()?.params as { onCancel: (reason: number) => void }).onCancel(3));
     await settle();
     expect(server.to(CANCEL).map((r) => r.body)).toEqual([{ user_id: 101, trip_id: 77, cancelation_reason_id: 3 }]);
     expect(route()?.name).toBe('MainHome');
