@@ -79,7 +79,7 @@ export function FoodTabs() {
       backBehavior="firstRoute"
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: Colors.foodSecondaryColor,
+        tabBarActiveTintColor: Colors.foodSecondaryText,
         tabBarInactiveTintColor: Colors.Defaultblack,
         tabBarStyle: { backgroundColor: Colors.lightBgColor },
         tabBarLabelStyle: { fontFamily: Fonts.name.medium, fontSize: Fonts.size._11px },
@@ -125,5 +125,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.foodSecondaryColor,
   },
-  badgeText: { color: Colors.white, fontSize: 12, fontFamily: Fonts.name.semibold, textAlign: 'center' },
+  badgeText: { color: Colors.onFoodSecondary, fontSize: 12, fontFamily: Fonts.name.semibold, textAlign: 'center' },
 });

@@ -51,10 +51,7 @@ export function TileGrid({ screen, tiles, onPress, columns }: TileGridProps) {
                 <Text numberOfLines={2} style={[styles.caption, { color: Colors.Defaultblack }]}>
                   {tile.label}
                   {tile.beta ? (
-                    <Text
-                      testID={`${screen}.tile.${tile.name}.beta`}
-                      style={[styles.beta, { color: Colors.grayColor }]}
-                    >
+                    <Text testID={`${screen}.tile.${tile.name}.beta`} style={[styles.beta, { color: Colors.grayText }]}>
                       {` ${Strings.homeBeta}`}
                     </Text>
                   ) : null}

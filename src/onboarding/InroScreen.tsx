@@ -199,7 +199,7 @@ function InroScreenView() {
               style={styles.social}
               onPress={() => NavigationService.push('ChooseSocialNetwork')}
             >
-              <Text style={[styles.socialText, { color: Colors.secondaryColor }]}>{Strings.btnContinuesocial}</Text>
+              <Text style={[styles.socialText, { color: Colors.secondaryText }]}>{Strings.btnContinuesocial}</Text>
             </Clickable>
           </>
         ) : null}

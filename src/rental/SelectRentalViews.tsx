@@ -342,7 +342,7 @@ export const styles = StyleSheet.create({
     color: Colors.Defaultblack,
   },
   countInputError: { borderBottomColor: Colors.red },
-  error: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._12px, color: Colors.red, marginTop: 4 },
+  error: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._12px, color: Colors.redText, marginTop: 4 },
   doneButton: { width: 96, height: 44, marginTop: 22 },
   noteRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   note: {

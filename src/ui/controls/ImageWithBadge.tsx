@@ -22,7 +22,11 @@ export function ImageWithBadge({ image, imageStyle, onPress, badge, color, left,
       {hasBadge ? (
         <View
           testID={testID ? `${testID}.badge` : undefined}
-          style={[styles.badge, { backgroundColor: color ?? Colors.red }, right && !left ? { right: 0 } : { left: 0 }]}
+          style={[
+            styles.badge,
+            { backgroundColor: color ?? Colors.redText },
+            right && !left ? { right: 0 } : { left: 0 },
+          ]}
         >
           <Text style={styles.badgeText}>{String(badge)}</Text>
         </View>

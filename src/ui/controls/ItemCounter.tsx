@@ -16,7 +16,7 @@ export interface ItemCounterProps {
 function Glyph({ image, fallback }: { image: 'ic_RemoveQutantityIcon' | 'ic_AddQutantityIcon'; fallback: string }) {
   const source = controlImage(image);
   if (source) return <Image source={source} style={[styles.icon, { tintColor: Colors.foodSecondaryColor }]} />;
-  return <Text style={[styles.glyph, { color: Colors.foodSecondaryColor }]}>{fallback}</Text>;
+  return <Text style={[styles.glyph, { color: Colors.foodSecondaryText }]}>{fallback}</Text>;
 }
 
 /** One step of the counter, a glyph named for the screen reader. */
@@ -54,7 +54,7 @@ export function ItemCounter({ value = 0, onAdd, onRemove, testID = 'ItemCounter'
         onPress={onAdd}
         style={[styles.frame, styles.addButton]}
       >
-        <Text style={[styles.addText, { color: Colors.foodSecondaryColor }]}>{Strings.btnAdd}</Text>
+        <Text style={[styles.addText, { color: Colors.foodSecondaryText }]}>{Strings.btnAdd}</Text>
         <Glyph image="ic_AddQutantityIcon" fallback="+" />
       </Pressable>
     );

@@ -127,13 +127,13 @@ export class AlertDialog extends OptionsDialog<AlertDialogProps> {
           <FooterCell
             button={negativeButton}
             testID={`${id}.negative`}
-            color={Colors.grayColor}
+            color={Colors.grayText}
             onCancelRef={this.onCancelRef}
           />
           <FooterCell
             button={positiveButton}
             testID={`${id}.positive`}
-            color={Colors.secondaryColor}
+            color={Colors.secondaryText}
             onCancelRef={this.onCancelRef}
           />
         </View>

@@ -143,7 +143,7 @@ abstract class TextField extends Component<TextFieldProps, TextFieldState> {
         style={[
           styles.floatingLabel,
           this.boxed ? styles.boxedLabel : null,
-          { left, color: isEmpty(error) ? Colors.DefaultblackWithOpacity : Colors.errorColor },
+          { left, color: isEmpty(error) ? Colors.mutedText : Colors.errorText },
         ]}
       >
         {label}
@@ -189,7 +189,7 @@ abstract class TextField extends Component<TextFieldProps, TextFieldState> {
             styles.field,
             inset,
             { fontSize, textAlign: align, minHeight: p.minHeight },
-            { color: isEmpty(p.value) ? Colors.editTextHintColor : p.textColor || Colors.Defaultblack },
+            { color: isEmpty(p.value) ? Colors.hintText : p.textColor || Colors.Defaultblack },
           ]}
         >
           {isEmpty(p.value) ? p.label : p.value}
@@ -213,7 +213,7 @@ abstract class TextField extends Component<TextFieldProps, TextFieldState> {
         accessibilityLabel={p.label}
         aria-invalid={hasError}
         aria-describedby={hasError && p.testID ? `${p.testID}.error` : undefined}
-        placeholderTextColor={hasError ? Colors.red : Colors.TextfieldPlaceholderColor}
+        placeholderTextColor={hasError ? Colors.redText : Colors.TextfieldPlaceholderColor}
         multiline={p.multiline}
         autoFocus={this.boxed ? undefined : p.autoFocus}
         maxLength={this.boxed ? undefined : p.maxLength}
@@ -378,5 +378,5 @@ const styles = StyleSheet.create({
   dialCode: { fontSize: 17, color: Colors.Defaultblack, fontFamily: Fonts.name.regular },
   rightIcon: { width: 24, height: 24 },
   rightText: { paddingHorizontal: 4, fontFamily: Fonts.name.regular },
-  error: { color: Colors.errorColor, fontSize: 14, marginTop: 4, fontFamily: Fonts.name.regular },
+  error: { color: Colors.errorText, fontSize: 14, marginTop: 4, fontFamily: Fonts.name.regular },
 });
