@@ -7,7 +7,7 @@ import { Strings } from '../i18n';
 import { AlertDialog, BottomAlertDialog, Clickable, Colors, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
 import { CommanCartView, SelectingTextInput } from '../ui/kit';
-import { Fonts } from '../ui/theme';
+import { Fonts, textSize } from '../ui/theme';
 import { foodHomeApi } from './foodApi';
 import { cartTakesVendor, filterMenu, lineFor, syncWithCart, withDish } from './menu';
 import { MenuDish, VariantPicker } from './menuParts';
@@ -403,7 +403,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.lightGreyText,
   },
-  clearGlyph: { color: Colors.white, fontSize: 14, lineHeight: 16, fontFamily: Fonts.name.bold },
+  clearGlyph: {
+    color: Colors.white,
+    fontSize: Fonts.size._14px,
+    lineHeight: textSize(16),
+    fontFamily: Fonts.name.bold,
+  },
   menuPlaceholder: { paddingHorizontal: 16 },
   tabsRow: { flexDirection: 'row', marginVertical: 12 },
   phTab: { width: 80, height: 28, marginEnd: 12 },

@@ -50,8 +50,10 @@ function MultiServiceHomeView({ session, selectedLocation }: ScreenProps & { sel
 }
 
 const styles = StyleSheet.create({
+  // At least 130 high, and as high as its texts grow with the rider's text size.
   band: {
-    height: 130,
+    minHeight: 130,
+    paddingVertical: 12,
     margin: 16,
     borderRadius: 12,
     overflow: 'hidden',

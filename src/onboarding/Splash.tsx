@@ -90,9 +90,15 @@ function SplashScreen({ loading, setLoading, session }: ScreenProps) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { marginTop: 12, fontSize: 18, fontFamily: Fonts.name.semibold },
+  title: { marginTop: 12, fontSize: Fonts.size._18px, fontFamily: Fonts.name.semibold },
   spinner: { position: 'absolute', bottom: 40, alignSelf: 'center' },
-  loadingText: { position: 'absolute', bottom: 18, alignSelf: 'center', fontSize: 14, fontFamily: Fonts.name.regular },
+  loadingText: {
+    position: 'absolute',
+    bottom: 18,
+    alignSelf: 'center',
+    fontSize: Fonts.size._14px,
+    fontFamily: Fonts.name.regular,
+  },
 });
 
 export const Splash = WarpperComponent(SplashScreen);

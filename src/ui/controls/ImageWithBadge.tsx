@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
-import { Colors } from '../theme';
+import { Colors, textSize } from '../theme';
 import { Clickable } from './Clickable';
 
 export interface ImageWithBadgeProps {
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: Colors.white, fontSize: 8, textAlign: 'center' },
+  badgeText: { color: Colors.white, fontSize: textSize(8), textAlign: 'center' },
 });
 
 export default ImageWithBadge;

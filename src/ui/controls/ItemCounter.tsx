@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Strings } from '../../i18n';
-import { Colors } from '../theme';
+import { Colors, Fonts } from '../theme';
 import { controlImage } from './images';
 
 export interface ItemCounterProps {
@@ -81,11 +81,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   step: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   count: { width: 48, alignItems: 'center', justifyContent: 'center' },
-  countText: { fontSize: 14 },
+  countText: { fontSize: Fonts.size._14px },
   addButton: { height: 30, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  addText: { fontSize: 14, fontWeight: '600', marginRight: 4 },
+  addText: { fontSize: Fonts.size._14px, fontWeight: '600', marginRight: 4 },
   icon: { width: 12, height: 12, resizeMode: 'contain' },
-  glyph: { fontSize: 16, fontWeight: '600' },
+  glyph: { fontSize: Fonts.size._16px, fontWeight: '600' },
 });
 
 export default ItemCounter;

@@ -370,13 +370,13 @@ const styles = StyleSheet.create({
   // The field shows its focus by its underline's colour, not by the browser's ring.
   field: { paddingVertical: 6, fontFamily: Fonts.name.regular, ...NO_FOCUS_RING },
   boxedInset: { paddingStart: 16 },
-  floatingLabel: { position: 'absolute', top: 0, fontSize: 15, fontFamily: Fonts.name.regular },
+  floatingLabel: { position: 'absolute', top: 0, fontSize: Fonts.size._15px, fontFamily: Fonts.name.regular },
   boxedLabel: { top: 2, paddingStart: 16 },
   country: { flexDirection: 'row', alignItems: 'center', paddingEnd: 8 },
   boxedCountry: { marginStart: 16 },
   flag: { width: 24, height: 24, marginEnd: 6 },
-  dialCode: { fontSize: 17, color: Colors.Defaultblack, fontFamily: Fonts.name.regular },
+  dialCode: { fontSize: Fonts.size._17px, color: Colors.Defaultblack, fontFamily: Fonts.name.regular },
   rightIcon: { width: 24, height: 24 },
   rightText: { paddingHorizontal: 4, fontFamily: Fonts.name.regular },
-  error: { color: Colors.errorText, fontSize: 14, marginTop: 4, fontFamily: Fonts.name.regular },
+  error: { color: Colors.errorText, fontSize: Fonts.size._14px, marginTop: 4, fontFamily: Fonts.name.regular },
 });
