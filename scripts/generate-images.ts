@@ -43,9 +43,12 @@ const dovra = paletteFor('Dovra_83');
 
 /**
  * How a picture is drawn: `i` the icon alone, `c` a white icon on a coloured
- * disc, `r` a dark icon on a white disc, `p` a 3:2 picture (icon on a tinted card).
+ * disc, `r` a dark icon on a white disc, `p` a 3:2 picture (icon on a tinted card),
+ * `s` a band in the colour whose foot curves down (a home's top, drawn behind its first row),
+ * `o` a 3:2 shade of the icon alone, which darkens whatever ground it lies on a little (so it suits
+ * every edition's colour, and white texts over it read better still).
  */
-type Style = 'i' | 'c' | 'r' | 'p';
+type Style = 'i' | 'c' | 'r' | 'p' | 's' | 'o';
 /** key, folder, icon, colour, style, and the file name when it is not the key. */
 type Entry = [key: string, folder: string, icon: string, color: string, style: Style, file?: string];
 
@@ -285,7 +288,7 @@ const entries: Entry[] = [
   ['ic_pickedup', F, 'bike-fast', C.grey, 'p'],
 
   // One edition's service home
-  ['ic_HomeRoundShapeImg', D, 'home', dovra.primaryColor, 'p'],
+  ['ic_HomeRoundShapeImg', D, 'home', dovra.primaryColor, 's'],
   ['ic_DownGreyIcon', D, 'chevron-down', C.grey, 'i'],
   ['ic_UserRightImage', D, 'account-circle', dovra.primaryColor, 'p'],
   ['ic_DovraHomeBannerImg', D, 'image', dovra.primaryColor, 'p'],
@@ -308,7 +311,7 @@ const entries: Entry[] = [
   // Common intro pages and the multi-service home card
   ['ic_QuilmoraBookARideIcon', Q, 'taxi', C.white, 'i'],
   ['ic_QuilmoraFoodDeliveryIcon', Q, 'food', C.white, 'i'],
-  ['ic_QuilmoraIntroHomeBgImg', Q, 'city', C.primary, 'p'],
+  ['ic_QuilmoraIntroHomeBgImg', Q, 'city', C.black, 'o'],
   ['ic_QuilmoraIntroImg1', Q, 'taxi', C.primary, 'p'],
   ['ic_QuilmoraIntroImg2', Q, 'food', C.orange, 'p'],
   ['ic_QuilmoraIntroImg3', Q, 'package-variant', C.green, 'p'],
@@ -346,6 +349,20 @@ function tint(hex: string, alpha: number): string {
 
 function svgFor([, , icon, color, style]: Entry): { svg: string; width: number } {
   const d = iconPath(icon);
+  if (style === 'o') {
+    return {
+      width: 360,
+      svg: `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="240" viewBox="0 0 36 24">
+        <g transform="translate(16 4) scale(0.9)" opacity="0.16"><path d="${d}" fill="${color}"/></g></svg>`,
+    };
+  }
+  if (style === 's') {
+    return {
+      width: 720,
+      svg: `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="300">
+        <path d="M0 0H720V210Q360 330 0 210Z" fill="${color}"/></svg>`,
+    };
+  }
   if (style === 'p') {
     // 3:2 card, icon in the middle.
     return {
