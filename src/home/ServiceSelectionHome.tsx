@@ -29,7 +29,8 @@ function ServiceSelectionHomeView({ selectedLocation }: ScreenProps & { selected
           testID={`${ID}.banner`}
           source={drawable('ic_banner', Images.ic_DovraHomeBannerImg)}
           resizeMode="stretch"
-          style={styles.banner}
+          // Given here, the width wins over the picture's own, which the browser lays on the image itself.
+          style={[styles.banner, { width: 'auto' }]}
         />
         <View style={styles.tiles}>
           <TileGrid
