@@ -279,7 +279,7 @@ export const TEXT_SHADES = {
 const TEXT_GROUNDS = ['#FFFFFF', '#F6F5FA', '#F6F7F8', '#F7F9FC', '#FDEAEF', '#DBF9E7'];
 
 /** The dark text drawn on a fill too light for white text. */
-const DARK_TEXT = '#222B45';
+const DARK_TEXT = basePalette.Defaultblack;
 
 const rgbOf = (hex: string): number[] => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
 
