@@ -56,7 +56,7 @@ describe('core UI: guarded controls, global dialogs, session dialogs and the log
     assert.equal(await toast.textContent(), 'Please check your internet connection.');
     const background = await byTestId(page, 'Snackbar').evaluate((el) => getComputedStyle(el).backgroundColor);
     // The palette's error colour.
-    assert.equal(background, 'rgb(237, 0, 52)');
+    assert.equal(background, 'rgb(214, 0, 47)');
     await byTestId(page, 'CoreUiHarness.clickable').click();
     await nextFrame(page);
     assert.deepEqual(await counts(page), [0, 0, 0]);

@@ -60,12 +60,12 @@ describe('the screen kit on its gallery', () => {
     await name.focus();
     assert.equal(await byTestId(page, 'KitGallery.name.label').textContent(), 'Name');
     assert.equal(await name.getAttribute('placeholder'), null);
-    assert.equal(await colour(page, 'KitGallery.name.box', 'border-bottom-color'), 'rgb(3, 123, 197)');
+    assert.equal(await colour(page, 'KitGallery.name.box', 'border-bottom-color'), 'rgb(4, 151, 242)');
     assert.equal(await colour(page, 'KitGallery.name.label', 'color'), 'rgba(34, 43, 69, 0.7)');
     await byTestId(page, 'KitGallery.toggleError').click();
     assert.equal(await byTestId(page, 'KitGallery.name.error').textContent(), 'Name is required');
-    assert.equal(await colour(page, 'KitGallery.name.error', 'color'), 'rgb(237, 0, 52)');
-    assert.equal(await colour(page, 'KitGallery.name.box', 'border-bottom-color'), 'rgb(232, 33, 6)');
+    assert.equal(await colour(page, 'KitGallery.name.error', 'color'), 'rgb(214, 0, 47)');
+    assert.equal(await colour(page, 'KitGallery.name.box', 'border-bottom-color'), 'rgb(249, 53, 26)');
     await byTestId(page, 'KitGallery.toggleError').click();
     assert.equal(await byTestId(page, 'KitGallery.name.error').count(), 0);
   });

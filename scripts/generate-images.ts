@@ -8,11 +8,12 @@
  *   npx tsx scripts/generate-images.ts
  */
 import { Resvg } from '@resvg/resvg-js';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import { createRequire } from 'node:module';
 import { editionValues } from '../src/core/editionConfig';
-import { basePalette, editionColors } from '../src/ui/theme/palettes';
+import editions from '../src/core/editions.json';
+import { basePalette, paletteFor } from '../src/ui/theme/palettes';
 
 const require = createRequire(import.meta.url);
 const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
@@ -20,24 +21,34 @@ const res = join(root, 'src/res');
 const mdiDir = dirname(require.resolve('@mdi/svg/package.json'));
 const flagDir = join(dirname(require.resolve('country-flag-icons/package.json')), '3x2');
 
+/** The default edition, whose colours the shared pictures are drawn in. */
+const DEFAULT_EDITION = `${editions.default.APP_NAME}_${editions.default.COMPANY_ID}`;
+const shared = paletteFor(DEFAULT_EDITION);
+
 const C = {
-  white: '#FFFFFF',
-  black: '#181921',
-  grey: '#8F9BB3',
-  blue: '#338DF6',
-  green: '#3DB24B',
-  red: '#F9351A',
-  yellow: '#FFC200',
-  primary: '#2648A1',
-  secondary: '#FC3264',
+  white: basePalette.white,
+  black: basePalette.black2,
+  grey: basePalette.editTextHintColor,
+  blue: basePalette.defaultBlueColor,
+  green: basePalette.defaultGreenColor,
+  red: basePalette.red,
+  yellow: basePalette.StatusYellowColor,
+  primary: shared.primaryColor,
+  secondary: shared.secondaryColor,
   orange: '#FF8A00',
 };
 
+/** The pictures of one edition's service home are drawn in that edition's colours. */
+const dovra = paletteFor('Dovra_83');
+
 /**
  * How a picture is drawn: `i` the icon alone, `c` a white icon on a coloured
- * disc, `r` a dark icon on a white disc, `p` a 3:2 picture (icon on a tinted card).
+ * disc, `r` a dark icon on a white disc, `p` a 3:2 picture (icon on a tinted card),
+ * `s` a band in the colour whose foot curves down (a home's top, drawn behind its first row),
+ * `o` a 3:2 shade of the icon alone, which darkens whatever ground it lies on a little (so it suits
+ * every edition's colour, and white texts over it read better still).
  */
-type Style = 'i' | 'c' | 'r' | 'p';
+type Style = 'i' | 'c' | 'r' | 'p' | 's' | 'o';
 /** key, folder, icon, colour, style, and the file name when it is not the key. */
 type Entry = [key: string, folder: string, icon: string, color: string, style: Style, file?: string];
 
@@ -214,8 +225,8 @@ const entries: Entry[] = [
   ['ic_PaymentPendingImg', N, 'clock-alert', C.yellow, 'i'],
   ['ic_PaymentFailedImg', N, 'close-circle', C.red, 'i'],
   ['ic_MaintenanceImg', N, 'wrench-cog', C.primary, 'i'],
-  ['ic_FacebookBlueIcon', N, 'facebook', '#3C579E', 'i'],
-  ['ic_GoogleRedIcon', N, 'google', '#ED412D', 'i'],
+  ['ic_FacebookBlueIcon', N, 'facebook', basePalette.FacebookColor, 'i'],
+  ['ic_GoogleRedIcon', N, 'google', basePalette.GoogleColor, 'i'],
   ['ic_UploadImageIcon', N, 'camera-plus', C.grey, 'r'],
   ['ic_BackWhiteRoundIcon', N, 'arrow-left', C.black, 'r'],
   ['ic_RughtBlackIcon', N, 'chevron-right', C.black, 'i'],
@@ -277,17 +288,17 @@ const entries: Entry[] = [
   ['ic_pickedup', F, 'bike-fast', C.grey, 'p'],
 
   // One edition's service home
-  ['ic_HomeRoundShapeImg', D, 'home', C.primary, 'p'],
+  ['ic_HomeRoundShapeImg', D, 'home', dovra.primaryColor, 's'],
   ['ic_DownGreyIcon', D, 'chevron-down', C.grey, 'i'],
-  ['ic_UserRightImage', D, 'account-circle', C.primary, 'p'],
-  ['ic_DovraHomeBannerImg', D, 'image', C.primary, 'p'],
-  ['ic_RewardsUserImg', D, 'gift', C.secondary, 'p'],
-  ['ic_BookaRideIcon', D, 'taxi', C.primary, 'c'],
+  ['ic_UserRightImage', D, 'account-circle', dovra.primaryColor, 'p'],
+  ['ic_DovraHomeBannerImg', D, 'image', dovra.primaryColor, 'p'],
+  ['ic_RewardsUserImg', D, 'gift', dovra.secondaryColor, 'p'],
+  ['ic_BookaRideIcon', D, 'taxi', dovra.primaryColor, 'c'],
   ['ic_DovraFoodDeliveryIcon', D, 'food', C.orange, 'c'],
   ['ic_ParcelDeliveryIcon', D, 'package-variant', C.green, 'c'],
-  ['ic_DovraStoreIcon', D, 'store', C.secondary, 'c'],
-  ['ic_DovraBottomImage', D, 'city', C.primary, 'p'],
-  ['ic_HomeIcon', D, 'home', C.primary, 'c'],
+  ['ic_DovraStoreIcon', D, 'store', dovra.secondaryColor, 'c'],
+  ['ic_DovraBottomImage', D, 'city', dovra.primaryColor, 'p'],
+  ['ic_HomeIcon', D, 'home', dovra.primaryColor, 'c'],
 
   // List icons
   ['ic_ListHomeBlackIcon', H, 'home', C.black, 'i'],
@@ -300,7 +311,7 @@ const entries: Entry[] = [
   // Common intro pages and the multi-service home card
   ['ic_QuilmoraBookARideIcon', Q, 'taxi', C.white, 'i'],
   ['ic_QuilmoraFoodDeliveryIcon', Q, 'food', C.white, 'i'],
-  ['ic_QuilmoraIntroHomeBgImg', Q, 'city', C.primary, 'p'],
+  ['ic_QuilmoraIntroHomeBgImg', Q, 'city', C.black, 'o'],
   ['ic_QuilmoraIntroImg1', Q, 'taxi', C.primary, 'p'],
   ['ic_QuilmoraIntroImg2', Q, 'food', C.orange, 'p'],
   ['ic_QuilmoraIntroImg3', Q, 'package-variant', C.green, 'p'],
@@ -338,6 +349,20 @@ function tint(hex: string, alpha: number): string {
 
 function svgFor([, , icon, color, style]: Entry): { svg: string; width: number } {
   const d = iconPath(icon);
+  if (style === 'o') {
+    return {
+      width: 360,
+      svg: `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="240" viewBox="0 0 36 24">
+        <g transform="translate(16 4) scale(0.9)" opacity="0.16"><path d="${d}" fill="${color}"/></g></svg>`,
+    };
+  }
+  if (style === 's') {
+    return {
+      width: 720,
+      svg: `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="300">
+        <path d="M0 0H720V210Q360 330 0 210Z" fill="${color}"/></svg>`,
+    };
+  }
   if (style === 'p') {
     // 3:2 card, icon in the middle.
     return {
@@ -372,7 +397,57 @@ function initials(name: string): string {
   return (words.length > 1 ? words[0][0] + words[1][0] : name.slice(0, 2)).toUpperCase();
 }
 
-/** How a monogram is laid out: its card's corner radius and colour (none: transparent), the letters' share of the width. */
+/** Block letters on a 5 x 5 grid, drawn from rectangles, so no font is needed. */
+const GLYPHS: Record<string, string[]> = {
+  A: ['01110', '10001', '11111', '10001', '10001'],
+  B: ['11110', '10001', '11110', '10001', '11110'],
+  C: ['01111', '10000', '10000', '10000', '01111'],
+  D: ['11110', '10001', '10001', '10001', '11110'],
+  E: ['11111', '10000', '11110', '10000', '11111'],
+  G: ['01111', '10000', '10011', '10001', '01111'],
+  I: ['11111', '00100', '00100', '00100', '11111'],
+  K: ['10001', '10010', '11100', '10010', '10001'],
+  L: ['10000', '10000', '10000', '10000', '11111'],
+  M: ['10001', '11011', '10101', '10001', '10001'],
+  N: ['10001', '11001', '10101', '10011', '10001'],
+  O: ['01110', '10001', '10001', '10001', '01110'],
+  P: ['11110', '10001', '11110', '10000', '10000'],
+  R: ['11110', '10001', '11110', '10010', '10001'],
+  S: ['01111', '10000', '01110', '00001', '11110'],
+  T: ['11111', '00100', '00100', '00100', '00100'],
+  U: ['10001', '10001', '10001', '10001', '01110'],
+  V: ['10001', '10001', '10001', '01010', '00100'],
+  Z: ['11111', '00010', '00100', '01000', '11111'],
+};
+
+/**
+ * An edition's logo: a rounded badge in the colour its splash draws on its ground (`splashIndicator`),
+ * with the initials cut out of it, so they show the bar, splash or picture it stands on. Being one
+ * colour, it keeps its letters when a screen tints it (`homeIconTint`, `splashTintColor`).
+ */
+function logoSvg(text: string, color: string, size: number): string {
+  const cells: string[] = [];
+  [...text].forEach((ch, i) => {
+    const rows = GLYPHS[ch];
+    if (!rows) throw new Error(`No block letter for ${ch}`);
+    // One rectangle per run of filled cells, overlapping the next row a little, so no seams show.
+    rows.forEach((row, y) => {
+      for (const run of row.matchAll(/1+/g)) {
+        cells.push(`<rect x="${i * 6 + (run.index ?? 0)}" y="${y}" width="${run[0].length}" height="1.08"/>`);
+      }
+    });
+  });
+  const w = text.length * 6 - 1;
+  const scale = (size * 0.5) / w;
+  const ox = (size - w * scale) / 2;
+  const oy = (size - 5 * scale) / 2;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}">
+    <mask id="cut"><rect width="${size}" height="${size}" fill="#FFFFFF"/>
+      <g fill="#000000" transform="translate(${ox} ${oy}) scale(${scale})">${cells.join('')}</g></mask>
+    <rect width="${size}" height="${size}" rx="${size * 0.22}" fill="${color}" mask="url(#cut)"/></svg>`;
+}
+
+/** How a phone picture's monogram is laid out: its card's corner radius and colour (none: transparent), the letters' colour and share of the width. */
 interface MonogramLayout {
   radius: number;
   card?: string;
@@ -380,7 +455,7 @@ interface MonogramLayout {
   share: number;
 }
 
-/** A monogram in block letters drawn from rectangles, so no font is needed. */
+/** Block letters in white (or the layout's colour) on a card of an edition's colour, for its phone builds' icons and splash. */
 function monogram(text: string, color: string, size: number, layout?: Partial<MonogramLayout>): string {
   const { radius, card, letters, share }: MonogramLayout = {
     radius: size * 0.22,
@@ -389,32 +464,10 @@ function monogram(text: string, color: string, size: number, layout?: Partial<Mo
     share: 0.5,
     ...layout,
   };
-  const glyphs: Record<string, string[]> = {
-    A: ['01110', '10001', '11111', '10001', '10001'],
-    B: ['11110', '10001', '11110', '10001', '11110'],
-    C: ['01111', '10000', '10000', '10000', '01111'],
-    D: ['11110', '10001', '10001', '10001', '11110'],
-    E: ['11111', '10000', '11110', '10000', '11111'],
-    G: ['01111', '10000', '10011', '10001', '01111'],
-    I: ['11111', '00100', '00100', '00100', '11111'],
-    K: ['10001', '10010', '11100', '10010', '10001'],
-    L: ['10000', '10000', '10000', '10000', '11111'],
-    M: ['10001', '11011', '10101', '10001', '10001'],
-    N: ['10001', '11001', '10101', '10011', '10001'],
-    O: ['01110', '10001', '10001', '10001', '01110'],
-    P: ['11110', '10001', '11110', '10000', '10000'],
-    R: ['11110', '10001', '11110', '10010', '10001'],
-    S: ['01111', '10000', '01110', '00001', '11110'],
-    T: ['11111', '00100', '00100', '00100', '00100'],
-    U: ['10001', '10001', '10001', '10001', '01110'],
-    V: ['10001', '10001', '10001', '01010', '00100'],
-    Z: ['11111', '00010', '00100', '01000', '11111'],
-  };
   const cells: string[] = [];
   [...text].forEach((ch, i) => {
-    const rows = glyphs[ch];
+    const rows = GLYPHS[ch];
     if (!rows) throw new Error(`No block letter for ${ch}`);
-    // One rectangle per run of filled cells, overlapping the next row a little, so no seams show.
     rows.forEach((row, y) => {
       for (const run of row.matchAll(/1+/g)) {
         cells.push(`<rect x="${i * 6 + (run.index ?? 0)}" y="${y}" width="${run[0].length}" height="1.08"/>`);
@@ -431,93 +484,197 @@ function monogram(text: string, color: string, size: number, layout?: Partial<Mo
 }
 
 /**
- * Each edition's pictures of its phone builds, into assets/editions/<key>/ (phone-editions.json
+ * Each edition's pictures of its phone builds, under assets/editions/<key>/ (phone-editions.json
  * names them): the app icon (a square the phone rounds itself), the adaptive icon's foreground
  * and its one-colour form (the letters within the middle two thirds the launchers keep; the
  * edition's colour is the background), and the splash picture.
  */
-function phonePictures(): void {
-  const out = join(root, 'assets/editions');
-  rmSync(out, { recursive: true, force: true });
+function phonePictures(files: Map<string, Buffer | string>): void {
+  const size = 1024;
   for (const [key, values] of Object.entries(editionValues)) {
-    const color = editionColors[key]?.primaryColor ?? basePalette.defaultBlueColor;
+    const color = paletteFor(key).primaryColor;
     const text = initials(values.appDisplayName ?? key);
-    const dir = join(out, key);
-    mkdirSync(dir, { recursive: true });
-    const size = 1024;
-    writeFileSync(join(dir, 'icon.png'), render(monogram(text, color, size, { radius: 0 }), size));
-    writeFileSync(join(dir, 'adaptive-icon.png'), render(monogram(text, color, size, { card: '', share: 0.36 }), size));
-    writeFileSync(
-      join(dir, 'monochrome-icon.png'),
+    const dir = `assets/editions/${key}`;
+    files.set(`${dir}/icon.png`, render(monogram(text, color, size, { radius: 0 }), size));
+    files.set(`${dir}/adaptive-icon.png`, render(monogram(text, color, size, { card: '', share: 0.36 }), size));
+    files.set(
+      `${dir}/monochrome-icon.png`,
       render(monogram(text, color, size, { card: '', share: 0.36, letters: '#000000' }), size),
     );
-    writeFileSync(join(dir, 'splash.png'), render(monogram(text, color, size), size));
+    files.set(`${dir}/splash.png`, render(monogram(text, color, size), size));
   }
 }
 
-function main(): void {
-  for (const folder of new Set(entries.map((e) => e[1]))) rmSync(join(res, folder), { recursive: true, force: true });
+/** A "#RRGGBB" colour mixed with black by a share (0 to 1). */
+function deepen(hex: string, share: number): string {
+  const n = parseInt(hex.slice(1), 16);
+  const mix = (v: number) => Math.round(v * (1 - share));
+  return `#${[(n >> 16) & 255, (n >> 8) & 255, n & 255].map((v) => mix(v).toString(16).padStart(2, '0')).join('')}`;
+}
+
+/** An icon of the set at a place and size (in the picture's units), in one colour. */
+function iconAt(icon: string, x: number, y: number, size: number, color: string, opacity = 1): string {
+  return `<g transform="translate(${x} ${y}) scale(${size / 24})" opacity="${opacity}"><path d="${iconPath(icon)}" fill="${color}"/></g>`;
+}
+
+/**
+ * A full-screen picture in an edition's colours: its splash ground at the top, deepening through its
+ * main colour to a darker shade at the foot, where a skyline stands. Every part below the top fifth
+ * is at least as dark as the main colour, so the white texts laid over it read as on the bars.
+ */
+function groundSvg(top: string, main: string, width: number, height: number, icons: string[] = []): string {
+  const deep = deepen(main, 0.35);
+  const row = icons
+    .map((icon, i) =>
+      iconAt(icon, width * (0.2 + (0.6 * i) / Math.max(1, icons.length - 1)) - 48, height * 0.42, 96, '#FFFFFF', 0.9),
+    )
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
+    <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="${top}"/><stop offset="0.2" stop-color="${main}"/><stop offset="1" stop-color="${deep}"/>
+    </linearGradient></defs>
+    <rect width="${width}" height="${height}" fill="url(#g)"/>
+    <circle cx="${width * 0.85}" cy="${height * 0.12}" r="${width * 0.35}" fill="#FFFFFF" opacity="0.06"/>
+    ${iconAt('city-variant', -width * 0.05, height - width * 0.62, width * 0.6, deepen(main, 0.55), 0.55)}
+    ${iconAt('city', width * 0.45, height - width * 0.58, width * 0.6, deepen(main, 0.5), 0.5)}
+    ${row}</svg>`;
+}
+
+/** A wide banner in an edition's colours: its main colour to its accent, with its services' icons. */
+function bannerSvg(main: string, accent: string, icons: string[]): string {
+  const [w, h] = [720, 240];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}">
+    <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="${main}"/><stop offset="1" stop-color="${accent}"/></linearGradient></defs>
+    <rect width="${w}" height="${h}" rx="16" fill="url(#g)"/>
+    ${icons.map((icon, i) => iconAt(icon, 80 + i * 170, 60, 120, '#FFFFFF', 0.92)).join('')}</svg>`;
+}
+
+/** A disc of one colour with an icon of another. */
+function discSvg(icon: string, disc: string, fg: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 24 24">
+    <circle cx="12" cy="12" r="12" fill="${disc}"/>${iconAt(icon, 5, 5, 14, fg)}</svg>`;
+}
+
+/** An icon alone in one colour. */
+function iconSvg(icon: string, color: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="72" height="72" viewBox="0 0 24 24"><path d="${iconPath(icon)}" fill="${color}"/></svg>`;
+}
+
+/**
+ * The pictures an edition's own screens name, beyond its logo: the splash picture of an edition that
+ * shows one, the intro picture of the picture-only intro (company "93"), and the intro and home
+ * pictures of the two editions with an intro or a home of their own (companies "83" and "84").
+ */
+function editionPictures(key: string, showSplashImage: boolean): [name: string, svg: string, width: number][] {
+  const colors = paletteFor(key);
+  const main = colors.primaryColor;
+  const accent = colors.secondaryColor;
+  const company = key.slice(key.lastIndexOf('_') + 1);
+  const out: [string, string, number][] = [];
+  if (showSplashImage) out.push(['ic_splash', groundSvg(colors.splashBg ?? main, main, 540, 1170), 540]);
+  if (company === '93') {
+    out.push([
+      'ic_intro',
+      groundSvg(colors.splashBg ?? main, main, 540, 900, ['taxi', 'food', 'package-variant']),
+      540,
+    ]);
+  }
+  if (company === '83') {
+    // White discs with the service in the main colour, on the edition's splash picture.
+    out.push(
+      ['ic_dovra_intro_taxi', discSvg('taxi', '#FFFFFF', main), 96],
+      ['ic_dovra_intro_eats', discSvg('food', '#FFFFFF', main), 96],
+      ['ic_dovra_intro_delivery', discSvg('package-variant', '#FFFFFF', main), 96],
+      ['ic_dovra_intro_shop_icon', discSvg('store', '#FFFFFF', main), 96],
+      ['ic_banner', bannerSvg(main, accent, ['taxi', 'food', 'package-variant', 'store']), 720],
+      ['ic_taxi', discSvg('taxi', main, '#FFFFFF'), 96],
+      ['ic_food_delivery', discSvg('food', main, '#FFFFFF'), 96],
+      ['ic_parcel_delivery', discSvg('package-variant', main, '#FFFFFF'), 96],
+      ['ic_shop', discSvg('store', accent, '#FFFFFF'), 96],
+      ['lazada', discSvg('shopping', accent, '#FFFFFF'), 96],
+    );
+  }
+  if (company === '84') {
+    // The main colour with the accent, on white cards and the white header.
+    out.push(
+      ['ic_ostra_menu_icon', iconSvg('menu', basePalette.black2), 72],
+      ['ic_ostra_location_icon', iconSvg('map-marker', main), 72],
+      ['ic_ostra_bookaride_icon', discSvg('taxi', main, accent), 96],
+      ['ic_ostra_fooddelivery_icon', discSvg('food', main, accent), 96],
+      ['ic_ostra_parceldelivery_icon', discSvg('package-variant', main, accent), 96],
+    );
+  }
+  return out;
+}
+
+/** Every file the generator writes, by path from the repository's root, and the folders it owns. */
+function drawAll(): { files: Map<string, Buffer | string>; folders: string[]; sheet: string[]; counts: string } {
+  const files = new Map<string, Buffer | string>();
   const sheet: string[] = [];
-  const written = new Set<string>();
+  const folders = [...new Set(entries.map((e) => e[1])), 'CountryFlags', 'editions'].map((f) => `src/res/${f}`);
+  folders.push('assets/editions');
   const registry: string[] = [];
   const serviceRegistry: string[] = [];
   const pageRegistry: string[] = [];
+  let images = 0;
   for (const entry of entries) {
     const [key, folder, , , , file = key] = entry;
     const rel = `${folder}/${file}.png`;
-    if (!written.has(rel)) {
+    if (!files.has(`src/res/${rel}`)) {
       const { svg, width } = svgFor(entry);
-      mkdirSync(join(res, folder), { recursive: true });
-      writeFileSync(join(res, rel), render(svg, width));
-      written.add(rel);
+      files.set(`src/res/${rel}`, render(svg, width));
+      images++;
     }
     const into = PAGE_KEYS.has(key) ? pageRegistry : FIRST_SCREEN_KEYS.has(key) ? registry : serviceRegistry;
     into.push(`  ${key}: require('../../res/${rel}'),`);
     sheet.push(`<figure><img src="${join(res, rel)}"><figcaption>${key}</figcaption></figure>`);
   }
 
-  rmSync(join(res, 'CountryFlags'), { recursive: true, force: true });
-  mkdirSync(join(res, 'CountryFlags'), { recursive: true });
   const flags: string[] = [];
   for (const code of FLAG_CODES) {
     const svg = readFileSync(join(flagDir, `${code.toUpperCase()}.svg`), 'utf8');
     const rel = `CountryFlags/flag_${code}.png`;
-    writeFileSync(join(res, rel), render(svg, 60));
+    files.set(`src/res/${rel}`, render(svg, 60));
     flags.push(`  ic_flag_${code}: require('../../res/${rel}'),`);
     sheet.push(`<figure><img src="${join(res, rel)}"><figcaption>ic_flag_${code}</figcaption></figure>`);
   }
 
-  // Each edition's logo: its initials on its primary colour.
-  rmSync(join(res, 'editions'), { recursive: true, force: true });
+  // Each edition's logo and its own pictures, in its current colours.
   const logos: string[] = [];
+  const pictures: string[] = [];
   for (const [key, values] of Object.entries(editionValues)) {
-    const color = editionColors[key]?.primaryColor ?? basePalette.defaultBlueColor;
+    const colors = paletteFor(key);
+    const guard = `  ...((!WEB_BUILD_EDITION || WEB_BUILD_EDITION === '${key}') && {`;
     const rel = `editions/${key}/ic_splash_logo.png`;
-    mkdirSync(join(res, 'editions', key), { recursive: true });
-    writeFileSync(join(res, rel), render(monogram(initials(values.appDisplayName ?? key), color, 192), 192));
-    logos.push(
-      `  ...((!WEB_BUILD_EDITION || WEB_BUILD_EDITION === '${key}') && {`,
-      `    ${key}: require('../../res/${rel}'),`,
-      '  }),',
-    );
+    const badge = colors.splashIndicator ?? basePalette.white;
+    files.set(`src/res/${rel}`, render(logoSvg(initials(values.appDisplayName ?? key), badge, 192), 192));
+    logos.push(guard, `    ${key}: require('../../res/${rel}'),`, '  }),');
     sheet.push(`<figure><img src="${join(res, rel)}"><figcaption>${key} logo</figcaption></figure>`);
+    const own = editionPictures(key, values.showSplashImage === true);
+    if (own.length === 0) continue;
+    pictures.push(guard, `    ${key}: {`);
+    for (const [name, svg, width] of own) {
+      const picture = `editions/${key}/${name}.png`;
+      files.set(`src/res/${picture}`, render(svg, width));
+      pictures.push(`      ${name}: require('../../res/${picture}'),`);
+      sheet.push(`<figure><img src="${join(res, picture)}"><figcaption>${key} ${name}</figcaption></figure>`);
+    }
+    pictures.push('    },', '  }),');
   }
 
-  phonePictures();
+  phonePictures(files);
 
   const header = '/* Written by scripts/generate-images.ts; run it again after changing the pictures. */';
-  const write = (name: string, lines: string[]) => {
-    const out = join(root, 'src/ui/images', name);
-    mkdirSync(dirname(out), { recursive: true });
-    writeFileSync(out, [header, '', ...lines, ''].join('\n'));
-  };
-  write('images.generated.ts', [
+  const source = (name: string, lines: string[]) =>
+    files.set(`src/ui/images/${name}`, [header, '', ...lines, ''].join('\n'));
+  source('images.generated.ts', [
     '/** The images the first screens draw, by key. */',
     'export const imageFiles = {',
     ...registry,
     '};',
   ]);
-  write('pageImages.generated.ts', [
+  source('pageImages.generated.ts', [
     '/** The images the page draws before any chunk has come, by key. */',
     'export const pageImageFiles = {',
     ...pageRegistry,
@@ -533,8 +690,13 @@ function main(): void {
     'export const editionLogoFiles: Record<string, number> = {',
     ...logos,
     '};',
+    '',
+    "/** Each edition's own pictures (splash, intro and home pictures its screens name) by edition key. */",
+    'export const editionPictureFiles: Record<string, Record<string, number>> = {',
+    ...pictures,
+    '};',
   ]);
-  write('serviceImages.generated.ts', [
+  source('serviceImages.generated.ts', [
     '/** The images of the service screens by key. */',
     'export const serviceImageFiles = {',
     ...serviceRegistry,
@@ -545,7 +707,49 @@ function main(): void {
     ...flags,
     '};',
   ]);
+  const counts = `${images} images for ${entries.length} keys, ${FLAG_CODES.length} flags, ${Object.keys(editionValues).length} editions' logos and pictures`;
+  return { files, folders, sheet, counts };
+}
 
+/** The files under a folder, by path from the repository's root. */
+function filesUnder(folder: string): string[] {
+  const dir = join(root, folder);
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(root, join(entry.parentPath, entry.name)));
+}
+
+/** The committed files that differ from what the generator draws, are missing, or are left over. */
+export function differences(files: Map<string, Buffer | string>, folders: string[]): string[] {
+  const out: string[] = [];
+  for (const [path, content] of files) {
+    const full = join(root, path);
+    if (!existsSync(full)) out.push(`missing: ${path}`);
+    else if (!readFileSync(full).equals(Buffer.from(content))) out.push(`differs: ${path}`);
+  }
+  for (const folder of folders) {
+    for (const path of filesUnder(folder)) if (!files.has(path)) out.push(`not drawn by the generator: ${path}`);
+  }
+  return out;
+}
+
+function main(): void {
+  const { files, folders, sheet, counts } = drawAll();
+  if (process.argv.includes('--check')) {
+    const found = differences(files, folders);
+    if (found.length > 0) {
+      console.error(`${found.join('\n')}\nThe pictures differ from scripts/generate-images.ts: run it again.`);
+      process.exit(1);
+    }
+    console.log(`${counts}: as committed`);
+    return;
+  }
+  for (const folder of folders) rmSync(join(root, folder), { recursive: true, force: true });
+  for (const [path, content] of files) {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), content);
+  }
   const cache = join(root, 'node_modules/.cache/images');
   mkdirSync(cache, { recursive: true });
   writeFileSync(
@@ -555,7 +759,7 @@ function main(): void {
       figure{margin:0;width:120px;text-align:center;background:#9aa3b2;padding:6px;border-radius:6px}
       img{max-width:108px;max-height:72px}figcaption{word-break:break-all;color:#fff}</style>${sheet.join('\n')}`,
   );
-  console.log(`${written.size} images for ${entries.length} keys, ${FLAG_CODES.length} flags, ${logos.length} logos`);
+  console.log(counts);
   console.log(`contact sheet: ${join(cache, 'contact-sheet.html')}`);
 }
 

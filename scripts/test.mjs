@@ -23,6 +23,7 @@ const steps = [
       ['format', 'npm', ['run', '--silent', 'format:check']],
       ['lint', 'npm', ['run', '--silent', 'lint']],
       ['types', 'npm', ['run', '--silent', 'typecheck']],
+      ['pictures as their generator draws them', 'npx', ['tsx', 'scripts/generate-images.ts', '--check']],
     ],
   },
   ['unit tests (the app, and the phone forms on ios and android)', 'npx', ['jest', '--ci']],

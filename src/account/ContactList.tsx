@@ -136,7 +136,7 @@ function ContactListView({ session, route }: ScreenProps & { route?: { params?: 
             accessibilityLabel={Strings.contactSearch}
             autoFocus
             placeholder={Strings.Searchhere}
-            placeholderTextColor={Colors.grayColor}
+            placeholderTextColor={Colors.grayText}
             value={query}
             onChangeText={onSearch}
             style={[styles.searchField, { color: Colors.Defaultblack }]}
@@ -220,7 +220,7 @@ function ContactRow({ contact, picked, onPress }: { contact: PhoneContact; picke
         <Text numberOfLines={1} style={[styles.name, { color: Colors.Defaultblack }]}>
           {name}
         </Text>
-        <Text numberOfLines={1} style={[styles.number, { color: Colors.grayColor }]}>
+        <Text numberOfLines={1} style={[styles.number, { color: Colors.grayText }]}>
           {firstNumber(contact)}
         </Text>
       </View>

@@ -81,7 +81,7 @@ function EmergenyContactsView({ session }: ScreenProps) {
                 <Text style={[styles.name, { color: Colors.Defaultblack }]}>
                   {item.name ?? item.contact_name ?? ''}
                 </Text>
-                <Text style={[styles.number, { color: Colors.grayColor }]}>
+                <Text style={[styles.number, { color: Colors.grayText }]}>
                   {`${item.dial_code ?? ''} ${item.phone_number ?? ''}`}
                 </Text>
               </View>
@@ -103,7 +103,7 @@ function EmergenyContactsView({ session }: ScreenProps) {
                   style={styles.menuItem}
                   onPress={() => remove(item)}
                 >
-                  <Text style={[styles.menuText, { color: Colors.secondaryColor }]}>{Strings.delete}</Text>
+                  <Text style={[styles.menuText, { color: Colors.secondaryText }]}>{Strings.delete}</Text>
                 </Pressable>
               </View>
             ) : null}
@@ -116,7 +116,7 @@ function EmergenyContactsView({ session }: ScreenProps) {
             style={styles.add}
             onPress={() => NavigationService.push('ContactList', { forEmergency: true, onDone: add })}
           >
-            <Text style={[styles.addText, { color: Colors.secondaryColor }]}>{Strings.AddmoreContact}</Text>
+            <Text style={[styles.addText, { color: Colors.secondaryText }]}>{Strings.AddmoreContact}</Text>
           </Pressable>
         }
       />

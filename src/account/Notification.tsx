@@ -152,9 +152,7 @@ function NotificationView({ session }: ScreenProps) {
             <Text numberOfLines={3} style={[styles.message, { color: Colors.Defaultblack }]}>
               {item.message}
             </Text>
-            <Text style={[styles.date, { color: Colors.grayColor }]}>
-              {formatDate(item.date, 'DD-MM-YYYY hh:mm A')}
-            </Text>
+            <Text style={[styles.date, { color: Colors.grayText }]}>{formatDate(item.date, 'DD-MM-YYYY hh:mm A')}</Text>
           </Pressable>
         )}
         ListFooterComponent={

@@ -125,7 +125,7 @@ function SavedPlacesListView({ session, route }: ScreenProps & { route?: { param
             style={styles.add}
             onPress={() => pick('push', (place) => save(place, undefined, LOC_TYPE_OTHER))}
           >
-            <Text style={[styles.addText, { color: Colors.secondaryColor }]}>{Strings.Addaddress}</Text>
+            <Text style={[styles.addText, { color: Colors.secondaryText }]}>{Strings.Addaddress}</Text>
           </Pressable>
         }
       />
@@ -160,7 +160,7 @@ const PlaceItem = memo(function PlaceItem({ item, rowKey: key, menuOpen, onActio
           <View style={styles.texts}>
             <Text style={[styles.name, { color: Colors.Defaultblack }]}>{item.name ?? ''}</Text>
             {item.address ? (
-              <Text numberOfLines={2} style={[styles.address, { color: Colors.grayColor }]}>
+              <Text numberOfLines={2} style={[styles.address, { color: Colors.grayText }]}>
                 {item.address}
               </Text>
             ) : null}
@@ -184,7 +184,7 @@ const PlaceItem = memo(function PlaceItem({ item, rowKey: key, menuOpen, onActio
             style={styles.menuItem}
             onPress={() => onAction('edit', item)}
           >
-            <Text style={[styles.menuText, { color: Colors.secondaryColor }]}>{Strings.Edit}</Text>
+            <Text style={[styles.menuText, { color: Colors.secondaryText }]}>{Strings.Edit}</Text>
           </Pressable>
           {isStored(item) ? (
             <Pressable
@@ -193,7 +193,7 @@ const PlaceItem = memo(function PlaceItem({ item, rowKey: key, menuOpen, onActio
               style={styles.menuItem}
               onPress={() => onAction('delete', item)}
             >
-              <Text style={[styles.menuText, { color: Colors.secondaryColor }]}>{Strings.delete}</Text>
+              <Text style={[styles.menuText, { color: Colors.secondaryText }]}>{Strings.delete}</Text>
             </Pressable>
           ) : null}
         </View>

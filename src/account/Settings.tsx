@@ -78,7 +78,7 @@ function SettingsView({ session }: ScreenProps) {
       <ScrollView style={{ backgroundColor: Colors.white }}>
         {settingsGroups(session).map((group) => (
           <View key={group.title}>
-            <Text style={[styles.group, { color: Colors.grayColor, backgroundColor: Colors.BackgroundMainColor }]}>
+            <Text style={[styles.group, { color: Colors.grayText, backgroundColor: Colors.BackgroundMainColor }]}>
               {group.title}
             </Text>
             {group.entries.map((entry) => (

@@ -1,4 +1,5 @@
 import { face, fontFiles, loadFonts } from './fontFaces';
+import { textScale } from './textScale';
 
 type SizeKey =
   | '_10px'
@@ -25,11 +26,14 @@ type SizeKey =
   | '_31px'
   | '_32px';
 
+/** A text size in points, drawn larger where the browser's text size is (see `./textScale`). */
+export const textSize = (points: number): number => points * textScale;
+
 const size = {} as Record<SizeKey, number>;
-for (let n = 10; n <= 32; n++) size[`_${n}px` as SizeKey] = n;
+for (let n = 10; n <= 32; n++) size[`_${n}px` as SizeKey] = textSize(n);
 
 /**
- * Text sizes in points and the faces of the app's one typeface. The same
+ * Text sizes in points (scaled as the browser's text size is, see `textSize`) and the faces of the app's one typeface. The same
  * family names serve every platform, since the app ships the font files itself.
  * `light` names the heavy face, as every screen expects.
  */

@@ -144,7 +144,7 @@ export const styles = StyleSheet.create({
     marginStart: 10,
     fontFamily: Fonts.name.regular,
     fontSize: Fonts.size._14px,
-    color: Colors.editTextHintColor,
+    color: Colors.hintText,
   },
   chips: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 12 },
   chip: {
@@ -170,7 +170,7 @@ export const styles = StyleSheet.create({
     marginBottom: 8,
     fontFamily: Fonts.name.regular,
     fontSize: Fonts.size._13px,
-    color: Colors.NormalGreyColor,
+    color: Colors.normalGreyText,
   },
   skeleton: { padding: 16 },
   skeletonSearch: { height: 44 },

@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: Colors.navationSepratorColor },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: Colors.white },
   tabActive: { borderBottomColor: Colors.foodPrimaryColor },
-  tabText: { fontFamily: Fonts.name.medium, fontSize: Fonts.size._14px, color: Colors.NormalGreyColor },
+  tabText: { fontFamily: Fonts.name.medium, fontSize: Fonts.size._14px, color: Colors.normalGreyText },
   tabTextActive: { color: Colors.foodPrimaryColor },
   spinner: { margin: 16 },
   noResults: {
@@ -232,7 +232,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: Fonts.name.medium,
     fontSize: Fonts.size._15px,
-    color: Colors.NormalGreyColor,
+    color: Colors.normalGreyText,
   },
   dish: {
     flexDirection: 'row',
@@ -242,7 +242,7 @@ const styles = StyleSheet.create({
   },
   dishTitle: { fontFamily: Fonts.name.semibold, fontSize: Fonts.size._15px, color: Colors.Defaultblack },
   dishPrice: { marginTop: 4, fontFamily: Fonts.name.medium, fontSize: Fonts.size._14px, color: Colors.DarkGreyColor },
-  muted: { marginTop: 4, fontFamily: Fonts.name.regular, fontSize: Fonts.size._13px, color: Colors.NormalGreyColor },
+  muted: { marginTop: 4, fontFamily: Fonts.name.regular, fontSize: Fonts.size._13px, color: Colors.normalGreyText },
   dishImage: { width: 78, height: 78, borderRadius: 4, marginStart: 12 },
 });
 

@@ -79,9 +79,10 @@ export function FoodTabs() {
       backBehavior="firstRoute"
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: Colors.foodSecondaryColor,
+        tabBarActiveTintColor: Colors.foodSecondaryText,
         tabBarInactiveTintColor: Colors.Defaultblack,
-        tabBarStyle: { backgroundColor: Colors.lightBgColor },
+        // As high as its labels grow with the rider's text size, and no lower than the bar's usual 49.
+        tabBarStyle: { backgroundColor: Colors.lightBgColor, height: 'auto', minHeight: 49 },
         tabBarLabelStyle: { fontFamily: Fonts.name.medium, fontSize: Fonts.size._11px },
       }}
     >
@@ -125,5 +126,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.foodSecondaryColor,
   },
-  badgeText: { color: Colors.white, fontSize: 12, fontFamily: Fonts.name.semibold, textAlign: 'center' },
+  badgeText: {
+    color: Colors.onFoodSecondary,
+    fontSize: Fonts.size._12px,
+    fontFamily: Fonts.name.semibold,
+    textAlign: 'center',
+  },
 });

@@ -170,7 +170,7 @@ export const styles = StyleSheet.create({
   bigTitle: { fontFamily: Fonts.name.bold, fontSize: Fonts.size._28px, color: Colors.white },
   vendor: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   vendorTitle: { fontFamily: Fonts.name.bold, fontSize: Fonts.size._18px, color: Colors.Defaultblack },
-  muted: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._13px, color: Colors.NormalGreyColor },
+  muted: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._13px, color: Colors.normalGreyText },
   bold: { fontFamily: Fonts.name.bold },
   address: {
     flexDirection: 'row',
@@ -202,7 +202,7 @@ export const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   lineBody: { flex: 1, paddingEnd: 8 },
   dish: { fontFamily: Fonts.name.medium, fontSize: Fonts.size._15px, color: Colors.Defaultblack },
-  variant: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._12px, color: Colors.NormalGreyColor },
+  variant: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._12px, color: Colors.normalGreyText },
   linePrice: {
     width: 96,
     textAlign: 'right',
@@ -220,7 +220,7 @@ export const styles = StyleSheet.create({
     borderColor: Colors.navationSepratorColor,
   },
   notes: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._14px, color: Colors.DarkGreyColor },
-  remove: { marginStart: 12, fontFamily: Fonts.name.semibold, fontSize: Fonts.size._14px, color: Colors.red },
+  remove: { marginStart: 12, fontFamily: Fonts.name.semibold, fontSize: Fonts.size._14px, color: Colors.redText },
   billRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 6 },
   billTitle: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._14px, color: Colors.Defaultblack },
   dashed: {

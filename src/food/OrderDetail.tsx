@@ -209,7 +209,7 @@ function OrderDetailScreen({ navigation, route }: Props) {
               testID={`${ID}.track`}
               bordered
               title={Strings.btnTrackOrder}
-              buttonTextStyle={{ color: Colors.foodSecondaryColor }}
+              buttonTextStyle={{ color: Colors.foodSecondaryText }}
               onPress={track}
               style={styles.track}
             />
@@ -273,7 +273,7 @@ const styles = StyleSheet.create({
     marginTop: 2,
     fontFamily: Fonts.name.regular,
     fontSize: Fonts.size._13px,
-    color: Colors.NormalGreyColor,
+    color: Colors.normalGreyText,
   },
   stateBox: {
     flexDirection: 'row',
@@ -289,7 +289,7 @@ const styles = StyleSheet.create({
     marginStart: 8,
     fontFamily: Fonts.name.regular,
     fontSize: Fonts.size._12px,
-    color: Colors.NormalGreyColor,
+    color: Colors.normalGreyText,
   },
   track: { marginHorizontal: 16, marginTop: 12 },
   section: {
@@ -311,7 +311,7 @@ const styles = StyleSheet.create({
     marginTop: 2,
     fontFamily: Fonts.name.regular,
     fontSize: Fonts.size._13px,
-    color: Colors.NormalGreyColor,
+    color: Colors.normalGreyText,
   },
   itemAmount: {
     marginStart: 12,

@@ -55,7 +55,7 @@ export function OrderRow({ order, navigation, testID }: { order: any; navigation
           testID={`${testID}.track`}
           bordered
           title={Strings.btnTrackOrder}
-          buttonTextStyle={{ color: Colors.foodSecondaryColor }}
+          buttonTextStyle={{ color: Colors.foodSecondaryText }}
           onPress={() => navigation.dispatch(StackActions.push('TrackOrder', { orderId: order.id }))}
           style={styles.track}
         />
@@ -156,10 +156,10 @@ const styles = StyleSheet.create({
     marginStart: 8,
     fontFamily: Fonts.name.medium,
     fontSize: Fonts.size._13px,
-    color: Colors.foodSecondaryColor,
+    color: Colors.foodSecondaryText,
   },
   amount: { marginTop: 4, fontFamily: Fonts.name.medium, fontSize: Fonts.size._14px, color: Colors.Defaultblack },
-  time: { marginTop: 4, fontFamily: Fonts.name.regular, fontSize: Fonts.size._12px, color: Colors.NormalGreyColor },
+  time: { marginTop: 4, fontFamily: Fonts.name.regular, fontSize: Fonts.size._12px, color: Colors.normalGreyText },
   track: { marginTop: 12 },
 });
 

@@ -7,7 +7,7 @@ import { Strings } from '../i18n';
 import { AlertDialog, BottomAlertDialog, Clickable, Colors, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
 import { CommanCartView, SelectingTextInput } from '../ui/kit';
-import { Fonts } from '../ui/theme';
+import { Fonts, textSize } from '../ui/theme';
 import { foodHomeApi } from './foodApi';
 import { cartTakesVendor, filterMenu, lineFor, syncWithCart, withDish } from './menu';
 import { MenuDish, VariantPicker } from './menuParts';
@@ -262,7 +262,7 @@ function MenuHeader(props: {
           value={search}
           onChangeText={setSearch}
           placeholder={Strings.searchDishes}
-          placeholderTextColor={Colors.editTextHintColor}
+          placeholderTextColor={Colors.hintText}
           accessibilityLabel={Strings.searchDishes}
           style={styles.searchInput}
         />
@@ -371,7 +371,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: Fonts.name.bold, fontSize: Fonts.size._20px, color: Colors.Defaultblack },
   infoLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   star: { width: 12, height: 12, resizeMode: 'contain', marginEnd: 4 },
-  info: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._13px, color: Colors.NormalGreyColor },
+  info: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._13px, color: Colors.normalGreyText },
   image: { width: 36, height: 36, borderRadius: 4 },
   phTitle: { height: 20, width: '60%' },
   phLine: { height: 12, width: '40%', marginTop: 8 },
@@ -401,9 +401,14 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.lightGreyColor,
+    backgroundColor: Colors.lightGreyText,
   },
-  clearGlyph: { color: Colors.white, fontSize: 14, lineHeight: 16, fontFamily: Fonts.name.bold },
+  clearGlyph: {
+    color: Colors.white,
+    fontSize: Fonts.size._14px,
+    lineHeight: textSize(16),
+    fontFamily: Fonts.name.bold,
+  },
   menuPlaceholder: { paddingHorizontal: 16 },
   tabsRow: { flexDirection: 'row', marginVertical: 12 },
   phTab: { width: 80, height: 28, marginEnd: 12 },
@@ -411,14 +416,14 @@ const styles = StyleSheet.create({
   tabBar: { backgroundColor: Colors.white, borderBottomWidth: 1, borderBottomColor: Colors.navationSepratorColor },
   tab: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: Colors.white },
   tabActive: { borderBottomColor: Colors.primaryColor },
-  tabText: { fontFamily: Fonts.name.medium, fontSize: Fonts.size._14px, color: Colors.NormalGreyColor },
+  tabText: { fontFamily: Fonts.name.medium, fontSize: Fonts.size._14px, color: Colors.normalGreyText },
   tabTextActive: { color: Colors.primaryColor },
   noMenu: {
     margin: 24,
     textAlign: 'center',
     fontFamily: Fonts.name.medium,
     fontSize: Fonts.size._15px,
-    color: Colors.NormalGreyColor,
+    color: Colors.normalGreyText,
   },
 });
 

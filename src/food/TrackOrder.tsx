@@ -566,7 +566,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
     fontFamily: Fonts.name.regular,
     fontSize: Fonts.size._13px,
-    color: Colors.NormalGreyColor,
+    color: Colors.normalGreyText,
   },
   footer: { padding: 16 },
 });

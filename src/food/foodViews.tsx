@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
     fontFamily: Fonts.name.regular,
     fontSize: Fonts.size._13px,
-    color: Colors.NormalGreyColor,
+    color: Colors.normalGreyText,
   },
   greyed: {
     position: 'absolute',

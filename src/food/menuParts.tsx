@@ -107,7 +107,7 @@ export function VariantPicker({ product, onAdd }: VariantPickerProps) {
               source={(chosen ? Images.ic_RadioSelectedImg : Images.ic_RadioUnSelectedImg) as any}
               style={styles.radio}
             />
-            <Text style={[styles.variantText, chosen ? { color: Colors.foodSecondaryColor } : null]}>
+            <Text style={[styles.variantText, chosen ? { color: Colors.foodSecondaryText } : null]}>
               {`${variant.unit} ${formatAmount(piecePrice(product, i))}`}
             </Text>
           </Pressable>
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
     fontFamily: Fonts.name.regular,
     fontSize: Fonts.size._13px,
-    color: Colors.NormalGreyColor,
+    color: Colors.normalGreyText,
   },
   counter: { justifyContent: 'center' },
   picker: { width: '100%', backgroundColor: Colors.white, paddingBottom: 16 },
@@ -171,5 +171,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: Colors.foodSecondaryColor,
   },
-  addText: { fontFamily: Fonts.name.bold, fontSize: Fonts.size._15px, color: Colors.white },
+  addText: { fontFamily: Fonts.name.bold, fontSize: Fonts.size._15px, color: Colors.onFoodSecondary },
 });

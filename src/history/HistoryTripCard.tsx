@@ -68,7 +68,7 @@ export function HistoryTripCard({ item, onPress, testID, rental = false }: CardP
       </View>
       <View style={[styles.divider, { backgroundColor: Colors.Backgroundgrey }]} />
       <View style={[styles.dateLine, rental ? styles.sideBySide : null]}>
-        <Text testID={`${testID}.date`} style={[styles.small, styles.date, { color: Colors.NormalGreyColor }]}>
+        <Text testID={`${testID}.date`} style={[styles.small, styles.date, { color: Colors.normalGreyText }]}>
           {formatDate(item.trip_request_time, HISTORY_DATE)}
         </Text>
         <View style={rental ? styles.sideBySide : styles.stacked}>
@@ -76,7 +76,11 @@ export function HistoryTripCard({ item, onPress, testID, rental = false }: CardP
             <Text
               key={text}
               testID={`${testID}.${red ? 'status' : 'fare'}`}
-              style={[styles.small, red ? styles.status : null, { color: red ? Colors.red : Colors.NormalGreyColor }]}
+              style={[
+                styles.small,
+                red ? styles.status : null,
+                { color: red ? Colors.redText : Colors.normalGreyText },
+              ]}
             >
               {text}
             </Text>

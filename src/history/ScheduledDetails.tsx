@@ -51,7 +51,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 function Row({ label, value, id }: { label: string; value: string; id: string }) {
   return (
     <View style={[styles.row, { borderBottomColor: Colors.Backgroundgrey }]}>
-      <Text style={[styles.label, { color: Colors.NormalGreyColor }]}>{label}</Text>
+      <Text style={[styles.label, { color: Colors.normalGreyText }]}>{label}</Text>
       <Text testID={`${ID}.${id}`} style={[styles.value, { color: Colors.Defaultblack }]}>
         {value}
       </Text>
@@ -259,7 +259,7 @@ function ScheduledDetailsScreen({
             </View>
             <View style={styles.driverRight}>
               <Text style={[styles.small, { color: Colors.Defaultblack }]}>{carLine}</Text>
-              <Text style={[styles.small, { color: Colors.NormalGreyColor }]}>
+              <Text style={[styles.small, { color: Colors.normalGreyText }]}>
                 {`${Strings.scheduled_vehicle_color}${text(vehicle?.color)}`}
               </Text>
               <Text testID={`${ID}.plate`} style={[styles.value, { color: Colors.Defaultblack }]}>
@@ -286,7 +286,7 @@ function ScheduledDetailsScreen({
               testID={`${ID}.cancel`}
               bordered
               title={Strings.canceltripbtntitle}
-              buttonTextStyle={{ color: Colors.redbtn }}
+              buttonTextStyle={{ color: Colors.errorText }}
               style={styles.cancel}
               onPress={askCancel}
             />

@@ -39,7 +39,7 @@ function ParcelPhoto({ label, address, style }: { label: string; address: unknow
 function Fact({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
     <View style={styles.fact}>
-      <Text style={[styles.factLabel, { color: Colors.NormalGreyColor }]}>{label}</Text>
+      <Text style={[styles.factLabel, { color: Colors.normalGreyText }]}>{label}</Text>
       <Text testID={testID} style={[styles.factValue, { color: Colors.Defaultblack }]}>
         {value}
       </Text>
@@ -108,7 +108,7 @@ function TripDetailsTabScreen({ history, isRental, isParcel, loading, setLoading
             />
           </View>
         ) : (
-          <Text testID={`${ID}.status`} style={[styles.big, styles.status, { color: Colors.redbtn }]}>
+          <Text testID={`${ID}.status`} style={[styles.big, styles.status, { color: Colors.errorText }]}>
             {getTaxiStatus(status)}
           </Text>
         )}
@@ -147,7 +147,7 @@ function TripDetailsTabScreen({ history, isRental, isParcel, loading, setLoading
       </View>
       <View style={[styles.payment, { backgroundColor: Colors.white }]}>
         <Text style={[styles.big, { color: Colors.Defaultblack }]}>{Strings.paymentMode}</Text>
-        <Text testID={`${ID}.payment`} style={[styles.medium, styles.below, { color: Colors.NormalGreyColor }]}>
+        <Text testID={`${ID}.payment`} style={[styles.medium, styles.below, { color: Colors.normalGreyText }]}>
           {tripPaymentMode(history.payment_mode)}
         </Text>
       </View>

@@ -59,7 +59,7 @@ export function TripReceiptTab({ history, isRental, isParcel }: TabProps) {
         style={[
           styles.label,
           total ? styles.total : null,
-          { color: total ? Colors.Defaultblack : Colors.NormalGreyColor },
+          { color: total ? Colors.Defaultblack : Colors.normalGreyText },
         ]}
       >
         {label}

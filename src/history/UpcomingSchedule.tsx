@@ -64,7 +64,7 @@ export function UpcomingTripCard({
         </Text>
         <Text
           testID={`${testID}.fare`}
-          style={[styles.fare, { color: cancelled ? Colors.redbtn : Colors.Defaultblack }]}
+          style={[styles.fare, { color: cancelled ? Colors.errorText : Colors.Defaultblack }]}
           numberOfLines={1}
         >
           {fareLine(trip)}

@@ -8,7 +8,8 @@ import { fakeLocation } from '../platform/location/fake';
 import { fakePush } from '../platform/push/fake';
 import { fakeSocket } from '../platform/socket/fake';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { AlertDialog } from '../ui';
+import { StyleSheet } from 'react-native';
+import { AlertDialog, Colors } from '../ui';
 import { HomeContainer, homeBodyOf } from './HomeContainer';
 import { drawerScreenOf } from './MainHome';
 
@@ -88,6 +89,24 @@ describe('the home container', () => {
     expect(screen.queryByTestId('MultiServiceHome.tile.rental')).toBeNull();
     fireEvent.press(screen.getByTestId('HomeContainer.menu'));
     expect(openDrawer).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['#FFFFFF', '#FFFFFF'],
+    [undefined, undefined],
+  ])("tints the toolbar's logo by the palette's homeIconTint (%s)", async (tint, shown) => {
+    const saved = Colors.homeIconTint;
+    if (tint) Colors.homeIconTint = tint;
+    else delete Colors.homeIconTint;
+    try {
+      server.answer(ADS, ok({ ads: [] }));
+      await open();
+      const logo = StyleSheet.flatten(screen.getByTestId('HomeContainer.toolbar.titleImage').props.style);
+      expect(logo.tintColor).toBe(shown);
+    } finally {
+      if (saved === undefined) delete Colors.homeIconTint;
+      else Colors.homeIconTint = saved;
+    }
   });
 
   it('keeps the saved places it had when they cannot be loaded, and the pager empty when the ads fail', async () => {

@@ -12,7 +12,7 @@ import { getAddressFromLatLng } from '../maps';
 import { appSettings } from '../platform/appSettings';
 import { location } from '../platform/location';
 import { joinCompanyTopic, stopService } from '../realtime';
-import { AlertDialog, WarpperComponent, type DialogButton, type ScreenProps } from '../ui';
+import { AlertDialog, Colors, WarpperComponent, type DialogButton, type ScreenProps } from '../ui';
 import { EditionLogo, Images } from '../ui/images';
 import { MainContainer } from '../ui/kit';
 import { MultiServiceHome } from './MultiServiceHome';
@@ -128,6 +128,7 @@ function HomeContainerView({ session, setSession, navigation }: ScreenProps & { 
       header={{
         light: true,
         image: EditionLogo,
+        titleColor: Colors.homeIconTint,
         titleLabel: EditionConfig.appDisplayName,
         testID: `${ID}.toolbar`,
         left: { image: Images.ic_MenuBlackIcon, onPress: () => navigation.openDrawer(), testID: `${ID}.menu` },

@@ -25,12 +25,15 @@ function MultiServiceHomeView({ session, selectedLocation }: ScreenProps & { sel
   return (
     <ScrollContainer testID={ID} style={{ backgroundColor: Colors.BackgroundMainColor }}>
       <ImageBackground
+        testID={`${ID}.welcome`}
         source={Images.ic_QuilmoraIntroHomeBgImg}
         imageStyle={styles.bandImage}
         style={[styles.band, { backgroundColor: Colors.primaryColor }]}
       >
         <View style={styles.bandText}>
-          <Text style={[styles.welcome, { color: Colors.white }]}>{Strings.WelcomeSeeYouText}</Text>
+          <Text testID={`${ID}.welcomeText`} style={[styles.welcome, { color: Colors.white }]}>
+            {Strings.WelcomeSeeYouText}
+          </Text>
           <Text testID={`${ID}.name`} numberOfLines={1} style={[styles.name, { color: Colors.white }]}>
             {riderName(user)}
           </Text>
@@ -50,8 +53,10 @@ function MultiServiceHomeView({ session, selectedLocation }: ScreenProps & { sel
 }
 
 const styles = StyleSheet.create({
+  // At least 130 high, and as high as its texts grow with the rider's text size.
   band: {
-    height: 130,
+    minHeight: 130,
+    paddingVertical: 12,
     margin: 16,
     borderRadius: 12,
     overflow: 'hidden',

@@ -53,12 +53,12 @@ function OstraHomeView({ session, address, navigation, selectedLocation }: Scree
       <ScrollContainer>
         <View style={[styles.greeting, { backgroundColor: Colors.white }]}>
           <ScreenHeading style={styles.greetingHeading}>
-            <Text style={[styles.hi, { color: Colors.grayColor }]}>{Strings.homeGreetingHi}</Text>
+            <Text style={[styles.hi, { color: Colors.grayText }]}>{Strings.homeGreetingHi}</Text>
             <Text testID={`${ID}.name`} style={[styles.name, { color: Colors.Defaultblack }]}>
               {`${String(user.first_name ?? '')} ${String(user.last_name ?? '')},`}
             </Text>
           </ScreenHeading>
-          <Text style={[styles.discover, { color: Colors.grayColor }]}>{Strings.homeDiscover}</Text>
+          <Text style={[styles.discover, { color: Colors.grayText }]}>{Strings.homeDiscover}</Text>
         </View>
         {rows.map((row, r) => (
           <View key={r} style={styles.row}>

@@ -29,7 +29,8 @@ function ServiceSelectionHomeView({ selectedLocation }: ScreenProps & { selected
           testID={`${ID}.banner`}
           source={drawable('ic_banner', Images.ic_DovraHomeBannerImg)}
           resizeMode="stretch"
-          style={styles.banner}
+          // Given here, the width wins over the picture's own, which the browser lays on the image itself.
+          style={[styles.banner, { width: 'auto' }]}
         />
         <View style={styles.tiles}>
           <TileGrid
@@ -53,7 +54,15 @@ function ServiceSelectionHomeView({ selectedLocation }: ScreenProps & { selected
 
 const styles = StyleSheet.create({
   shape: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: 160 },
-  banner: { height: 150, marginHorizontal: 16, marginTop: 16, borderRadius: 12, width: undefined },
+  // As wide as the screen less its margins, whatever the picture's own width.
+  banner: {
+    height: 150,
+    marginHorizontal: 16,
+    marginTop: 16,
+    borderRadius: 12,
+    width: undefined,
+    alignSelf: 'stretch',
+  },
   tiles: { marginTop: 16 },
   ads: { marginVertical: 10 },
 });

@@ -176,7 +176,7 @@ function SideMenuView({ session, navigation }: ScreenProps & { navigation: Drawe
       />
       <Text
         testID={`${ID}.version`}
-        style={[styles.version, { color: Colors.grayColor, backgroundColor: Colors.white }]}
+        style={[styles.version, { color: Colors.grayText, backgroundColor: Colors.white }]}
       >
         {formatString(Strings.homeVersion, version)}
       </Text>

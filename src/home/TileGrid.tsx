@@ -15,8 +15,8 @@ export interface TileGridProps {
 }
 
 /**
- * The tiles in a grid. Two columns: each card half the width less 22, 18 % of the height tall,
- * 16 before the first column and 8 before the second. Three columns: 30 % of the width and 15 %
+ * The tiles in a grid. Two columns: each card half the width less 22, 18 % of the height tall (or as
+ * tall as a larger text needs), 16 before the first column and 8 before the second. Three columns: 30 % of the width and 15 %
  * of the height, 8 after each tile but the last of its row.
  */
 export function TileGrid({ screen, tiles, onPress, columns }: TileGridProps) {
@@ -43,7 +43,7 @@ export function TileGrid({ screen, tiles, onPress, columns }: TileGridProps) {
             accessibilityRole="button"
             accessibilityLabel={tile.label || tile.name}
             onPress={() => onPress(tile)}
-            style={[{ width: tileWidth, height: tileHeight }, styles.cell, margins]}
+            style={[{ width: tileWidth, minHeight: tileHeight }, styles.cell, margins]}
           >
             <MyCardView style={[styles.card, { backgroundColor: Colors.white }]}>
               <Image source={tile.image} resizeMode="contain" style={styles.picture} />
@@ -51,10 +51,7 @@ export function TileGrid({ screen, tiles, onPress, columns }: TileGridProps) {
                 <Text numberOfLines={2} style={[styles.caption, { color: Colors.Defaultblack }]}>
                   {tile.label}
                   {tile.beta ? (
-                    <Text
-                      testID={`${screen}.tile.${tile.name}.beta`}
-                      style={[styles.beta, { color: Colors.grayColor }]}
-                    >
+                    <Text testID={`${screen}.tile.${tile.name}.beta`} style={[styles.beta, { color: Colors.grayText }]}>
                       {` ${Strings.homeBeta}`}
                     </Text>
                   ) : null}

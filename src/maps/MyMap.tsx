@@ -24,7 +24,7 @@ import {
   type MapRegion,
   type MapStyleRule,
 } from '../platform/map';
-import { Colors, Fonts } from '../ui/theme';
+import { Colors, Fonts, textSize } from '../ui/theme';
 import { computeDistanceBetween } from './geometry';
 import { MapImages } from './mapImages';
 import { MAP_STYLE } from './mapStyle';
@@ -248,7 +248,7 @@ const styles = StyleSheet.create({
   textPin: { width: 55, alignSelf: 'center' },
   textPinInner: { flex: 1, alignItems: 'center' },
   pinTexts: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center' },
-  pinText: { fontFamily: Fonts.name.regular, fontSize: 8, color: PIN_TEXT_COLOUR, textAlign: 'center' },
+  pinText: { fontFamily: Fonts.name.regular, fontSize: textSize(8), color: PIN_TEXT_COLOUR, textAlign: 'center' },
 });
 
 export default MyMap;

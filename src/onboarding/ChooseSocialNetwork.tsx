@@ -16,7 +16,7 @@ const ID = 'ChooseSocialNetwork';
 function ChooseSocialNetworkScreen() {
   const networks = [
     { key: 'facebook', icon: Images.ic_FacebookBlueIcon, label: Strings.Facebook, color: Colors.FacebookColor },
-    { key: 'google', icon: Images.ic_GoogleRedIcon, label: Strings.Google, color: Colors.GoogleColor },
+    { key: 'google', icon: Images.ic_GoogleRedIcon, label: Strings.Google, color: Colors.googleText },
   ];
   return (
     <MainContainer testID={ID} header={backHeader(ID)}>

@@ -125,13 +125,13 @@ function CreateProfileScreen({ session }: ScreenProps) {
         </View>
       </ScrollContainer>
       <View style={[styles.legal, { backgroundColor: Colors.white }]}>
-        <Text style={[styles.legalText, { color: Colors.grayColor }]}>{Strings.Bycontinuingtext}</Text>
-        <Text style={[styles.legalText, { color: Colors.grayColor }]}>
+        <Text style={[styles.legalText, { color: Colors.grayText }]}>{Strings.Bycontinuingtext}</Text>
+        <Text style={[styles.legalText, { color: Colors.grayText }]}>
           {`${Strings.the} `}
           <Text
             testID={`${ID}.terms`}
             accessibilityRole="link"
-            style={[styles.link, { color: Colors.secondaryColor }]}
+            style={[styles.link, { color: Colors.secondaryText }]}
             onPress={() => openLegal('terms_of_use', EditionConfig.cms_terms, Strings.Termsandconditions)}
           >
             {Strings.Termsandconditions}
@@ -140,7 +140,7 @@ function CreateProfileScreen({ session }: ScreenProps) {
           <Text
             testID={`${ID}.privacy`}
             accessibilityRole="link"
-            style={[styles.link, { color: Colors.secondaryColor }]}
+            style={[styles.link, { color: Colors.secondaryText }]}
             onPress={() => openLegal('privacy_policy', EditionConfig.cms_privacy, Strings.PrivacyPolicies)}
           >
             {Strings.PrivacyPolicies}

@@ -14,7 +14,7 @@ import { formatString, Strings } from '../i18n';
 import { Button } from '../ui/controls/Button';
 import { Clickable } from '../ui/controls/Clickable';
 import { WarpperComponent } from '../ui/wrappers/WarpperComponent';
-import { EditionLogo, Images } from '../ui/images/firstScreens';
+import { EditionLogo, EditionPictures, Images } from '../ui/images/firstScreens';
 import { MyIndicatorViewPager } from '../ui/kit/MyIndicatorViewPager';
 import { Colors, Fonts, hp } from '../ui/theme';
 
@@ -34,9 +34,9 @@ export function introVariant(companyId: string): IntroVariant {
   return 'default';
 }
 
-/** A picture of the phone's own resources by name, with the packaged stand-in the web build shows. */
+/** A picture of the edition's own by name, with the registry's stand-in for an edition without it. */
 const drawable = (name: string, standIn?: ImageSourcePropType): ImageSourcePropType | undefined =>
-  (Images[name] as ImageSourcePropType | undefined) ?? standIn;
+  (EditionPictures[name] as ImageSourcePropType | undefined) ?? standIn;
 
 /** The pages of a variant; the default one adds the food page only when the company delivers food. */
 export function introPages(variant: IntroVariant, foodEnabled: boolean): IntroPage[] {
@@ -137,8 +137,13 @@ function InroScreenView() {
     );
   };
 
+  // Under the picture of the "83" intro lies its main colour, on which its white texts read as well.
   const background =
-    variant === 'default' ? { backgroundColor: Colors.introBgColor || Colors.primaryColor } : undefined;
+    variant === 'default'
+      ? { backgroundColor: Colors.introBgColor || Colors.primaryColor }
+      : variant === 'dovra'
+        ? { backgroundColor: Colors.primaryColor }
+        : undefined;
 
   return (
     <View testID={ID} style={styles.root}>
@@ -199,7 +204,7 @@ function InroScreenView() {
               style={styles.social}
               onPress={() => NavigationService.push('ChooseSocialNetwork')}
             >
-              <Text style={[styles.socialText, { color: Colors.secondaryColor }]}>{Strings.btnContinuesocial}</Text>
+              <Text style={[styles.socialText, { color: Colors.secondaryText }]}>{Strings.btnContinuesocial}</Text>
             </Clickable>
           </>
         ) : null}

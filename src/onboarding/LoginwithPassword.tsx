@@ -211,7 +211,7 @@ function LoginwithPasswordScreen({ session, setSession, loading, setLoading }: S
             <Text
               testID={`${ID}.forgot`}
               accessibilityRole="button"
-              style={[styles.forgot, { color: Colors.secondaryColor }]}
+              style={[styles.forgot, { color: Colors.secondaryText }]}
               onPress={() => NavigationService.push('ForgotPassword', { mobileNumber: number })}
             >
               {String(Strings.ForgotPasswordTitle).toUpperCase()}

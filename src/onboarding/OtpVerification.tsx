@@ -158,7 +158,7 @@ function OtpVerificationScreen({ route }: ScreenProps & { route: { params: OtpVe
               testID={`${ID}.resend`}
               accessibilityRole="button"
               onPress={resend}
-              style={[styles.resendText, styles.resendLink, { color: Colors.secondaryColor }]}
+              style={[styles.resendText, styles.resendLink, { color: Colors.secondaryText }]}
             >
               {String(Strings.resend).toUpperCase()}
             </Text>

@@ -41,7 +41,7 @@ function SelectCountryScreen({ route }: ScreenProps & { route: { params?: Select
           value={search}
           onChangeText={onSearch}
           placeholder={Strings.Searchhere}
-          placeholderTextColor={Colors.editTextHintColor}
+          placeholderTextColor={Colors.hintText}
           autoCapitalize="none"
           style={[styles.searchInput, { color: Colors.Defaultblack }]}
         />

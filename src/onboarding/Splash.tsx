@@ -13,7 +13,7 @@ import { EditionConfig } from '../app/config';
 import { Strings } from '../i18n';
 import { Colors, Fonts } from '../ui/theme';
 import { WarpperComponent, type ScreenProps } from '../ui/wrappers/WarpperComponent';
-import { EditionLogo, PageImages } from '../ui/images/pageImages';
+import { EditionLogo, EditionPictures } from '../ui/images/pageImages';
 import { splashShell } from '../platform/splashShell';
 import { loadIntroScreen } from './introChunk';
 import { runStartup } from './startup';
@@ -60,7 +60,7 @@ function SplashScreen({ loading, setLoading, session }: ScreenProps) {
       onError={() => setLogoIn(true)}
     />
   ) : null;
-  const background = PageImages.ic_splash;
+  const background = EditionPictures.ic_splash;
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [40, 0] });
 
   return (
@@ -90,9 +90,15 @@ function SplashScreen({ loading, setLoading, session }: ScreenProps) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { marginTop: 12, fontSize: 18, fontFamily: Fonts.name.semibold },
+  title: { marginTop: 12, fontSize: Fonts.size._18px, fontFamily: Fonts.name.semibold },
   spinner: { position: 'absolute', bottom: 40, alignSelf: 'center' },
-  loadingText: { position: 'absolute', bottom: 18, alignSelf: 'center', fontSize: 14, fontFamily: Fonts.name.regular },
+  loadingText: {
+    position: 'absolute',
+    bottom: 18,
+    alignSelf: 'center',
+    fontSize: Fonts.size._14px,
+    fontFamily: Fonts.name.regular,
+  },
 });
 
 export const Splash = WarpperComponent(SplashScreen);

@@ -68,7 +68,7 @@ export function ContactPanel({ p }: { p: ContactPointState }) {
           <Text
             testID={`${p.ID}.addressText`}
             numberOfLines={2}
-            style={[styles.addressText, { color: Colors.grayColor }]}
+            style={[styles.addressText, { color: Colors.grayText }]}
           >
             {p.address || (p.sender ? '' : Strings.select_address_msg)}
           </Text>

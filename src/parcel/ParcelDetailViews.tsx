@@ -67,7 +67,7 @@ export function ParcelSheet({ b, onVehicles }: { b: ParcelBooking; onVehicles: (
           color={Colors.primaryColor}
         />
       ) : !b.vehicle ? (
-        <Text testID={`${ID}.noCabs`} style={[styles.empty, { color: Colors.grayColor }]}>
+        <Text testID={`${ID}.noCabs`} style={[styles.empty, { color: Colors.grayText }]}>
           {Strings.no_cabs_available}
         </Text>
       ) : (
@@ -100,7 +100,7 @@ export function ParcelSheet({ b, onVehicles }: { b: ParcelBooking; onVehicles: (
           />
           {b.draftNote ? (
             <Pressable testID={`${ID}.note`} accessibilityRole="button" onPress={() => b.setNoteOpen(true)}>
-              <Text numberOfLines={2} style={[styles.note, { color: Colors.grayColor }]}>
+              <Text numberOfLines={2} style={[styles.note, { color: Colors.grayText }]}>
                 {Strings.formatString(Strings.notes, b.draftNote) as string}
               </Text>
             </Pressable>
@@ -178,14 +178,14 @@ function ContactBlock(props: {
         {props.line ? <View style={[styles.rail, { backgroundColor: Colors.lightGreyColor }]} /> : null}
       </View>
       <View style={styles.blockTexts}>
-        <Text testID={`${props.testID}.title`} style={[styles.blockTitle, { color: Colors.grayColor }]}>
+        <Text testID={`${props.testID}.title`} style={[styles.blockTitle, { color: Colors.grayText }]}>
           {props.title}
         </Text>
         <Text style={[styles.blockName, { color: Colors.Defaultblack }]}>{contact.personName ?? ''}</Text>
         <Text style={[styles.blockLine, { color: Colors.Defaultblack }]}>
           {`${contact.dailCode ?? ''} ${contact.contactNumber ?? ''}`}
         </Text>
-        <Text numberOfLines={2} style={[styles.blockLine, { color: Colors.grayColor }]}>
+        <Text numberOfLines={2} style={[styles.blockLine, { color: Colors.grayText }]}>
           {contact.address ?? ''}
         </Text>
       </View>

@@ -55,7 +55,7 @@ function ParcelFindingRidesScreen({ session, parcel, navigation, route }: Props)
             <View style={styles.titleRow}>
               <View style={styles.titleTexts}>
                 <Text style={[styles.title, { color: Colors.Defaultblack }]}>{Strings.findingVehicle}</Text>
-                <Text testID={`${ID}.status`} style={[styles.status, { color: Colors.grayColor }]}>
+                <Text testID={`${ID}.status`} style={[styles.status, { color: Colors.grayText }]}>
                   {search.statusText}
                 </Text>
               </View>

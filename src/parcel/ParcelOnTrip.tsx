@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 16 },
   icon: { width: 24, height: 24, marginRight: 12 },
   texts: { flex: 1 },
-  label: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._12px, color: Colors.NormalGreyColor },
+  label: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._12px, color: Colors.normalGreyText },
   value: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._15px, color: Colors.Defaultblack },
 });
 

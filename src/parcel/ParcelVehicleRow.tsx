@@ -31,7 +31,7 @@ export function ParcelVehicleRow({ item, onPress, showInfo, testID }: ParcelVehi
           {item.title ?? ''}
         </Text>
         {isGiven(item.capacity) ? (
-          <Text style={[styles.capacity, { color: Colors.grayColor }]}>{`${item.capacity} Kg`}</Text>
+          <Text style={[styles.capacity, { color: Colors.grayText }]}>{`${item.capacity} Kg`}</Text>
         ) : null}
       </View>
       <Text testID={testID ? `${testID}.fare` : undefined} style={[styles.fare, { color: Colors.Defaultblack }]}>

@@ -187,7 +187,7 @@ function Field(props: {
         testID={props.testID}
         accessibilityLabel={props.label}
         placeholder={props.placeholder}
-        placeholderTextColor={Colors.lightGreyColor}
+        placeholderTextColor={Colors.lightGreyText}
         value={props.value}
         onChangeText={props.onChangeText}
         secureTextEntry={props.secret}

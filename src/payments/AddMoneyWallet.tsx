@@ -69,7 +69,7 @@ function AddMoneyWalletScreen({ route, session }: ScreenProps & { route: { param
             testID={`${ID}.amount`}
             accessibilityLabel={Strings.EnterAmountPlaceholder}
             placeholder={Strings.EnterAmountPlaceholder}
-            placeholderTextColor={Colors.lightGreyColor}
+            placeholderTextColor={Colors.lightGreyText}
             keyboardType="decimal-pad"
             value={amount}
             onChangeText={setAmount}

@@ -130,7 +130,7 @@ function PaymentDueScreen({ route }: ScreenProps & { route: { params?: PaymentDu
                 <Text testID={`${ID}.pickup`} style={[styles.address, { color: Colors.Defaultblack }]}>
                   {text(trip.locations?.pickup_location?.address)}
                 </Text>
-                <Text testID={`${ID}.when`} style={[styles.when, { color: Colors.NormalGreyColor }]}>
+                <Text testID={`${ID}.when`} style={[styles.when, { color: Colors.normalGreyText }]}>
                   {`${text(vehicle.vehicle_type_name)} • ${formatDate(trip.request_time, 'DD-MMM-yyyy hh:mm A')}`}
                 </Text>
               </View>

@@ -172,7 +172,7 @@ function EntryRow({
   onPress: () => void;
   onDelete: () => void;
 }) {
-  const color = selected ? Colors.editTextUnSelectedColor : Colors.Defaultblack;
+  const color = selected ? Colors.linkText : Colors.Defaultblack;
   const icon = entry.icon ? Images[entry.icon] : undefined;
   return (
     // The row picks the method; its delete button sits beside it, not inside it.

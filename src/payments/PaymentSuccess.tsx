@@ -42,11 +42,11 @@ export function PaymentSuccess({ item, onPress }: { item?: PaymentResult; onPres
       <Text testID={`${ID}.title`} style={[styles.title, { color: Colors.Defaultblack }]}>
         {title}
       </Text>
-      <Text testID={`${ID}.line`} style={[styles.line, { color: Colors.lightGreyColor }]}>
+      <Text testID={`${ID}.line`} style={[styles.line, { color: Colors.lightGreyText }]}>
         {line}
       </Text>
       <View style={[styles.separator, { backgroundColor: Colors.Backgroundgrey }]} />
-      <Text testID={`${ID}.date`} style={[styles.line, { color: Colors.lightGreyColor }]}>
+      <Text testID={`${ID}.date`} style={[styles.line, { color: Colors.lightGreyText }]}>
         {`${Strings.DateTitle}${formatDate(shownAt, 'hh:mm A, DD MMM yyyy')}`}
       </Text>
       <Button testID={`${ID}.okay`} style={styles.button} title={Strings.btnOkay} onPress={onPress} />

@@ -32,8 +32,8 @@ function Row({
     <View style={styles.row}>
       <Image source={Images[icon]} style={styles.icon} resizeMode="contain" />
       <View style={styles.texts}>
-        <Text style={[styles.text, { color: muted ? Colors.grayColor : Colors.Defaultblack }]}>{title}</Text>
-        {subtitle !== undefined ? <Text style={[styles.subtitle, { color: Colors.grayColor }]}>{subtitle}</Text> : null}
+        <Text style={[styles.text, { color: muted ? Colors.grayText : Colors.Defaultblack }]}>{title}</Text>
+        {subtitle !== undefined ? <Text style={[styles.subtitle, { color: Colors.grayText }]}>{subtitle}</Text> : null}
       </View>
       {checked ? <Image source={Images.ic_CheckMarkBlueIcon} style={styles.check} resizeMode="contain" /> : null}
     </View>

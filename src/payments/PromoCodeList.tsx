@@ -55,7 +55,7 @@ function PromoRow({ promo, testID }: { promo: PromoCodeWire; testID: string }) {
         </Text>
       </View>
       <Text style={[styles.title, { color: Colors.Defaultblack }]}>{promo.title}</Text>
-      <ReadMore testID={`${testID}.description`} style={[styles.description, { color: Colors.grayColor }]}>
+      <ReadMore testID={`${testID}.description`} style={[styles.description, { color: Colors.grayText }]}>
         {promo.description}
       </ReadMore>
       <Clickable

@@ -124,7 +124,7 @@ function WalletScreen({
         <Text testID={`${ID}.balance`} style={[styles.balance, { color: Colors.Defaultblack }]}>
           {formatAmount(balance)}
         </Text>
-        <Text style={[styles.caption, { color: Colors.lightGreyColor }]}>{Strings.TotalBalance}</Text>
+        <Text style={[styles.caption, { color: Colors.lightGreyText }]}>{Strings.TotalBalance}</Text>
         {canAdd ? (
           <Button
             testID={`${ID}.addMoney`}
@@ -165,7 +165,7 @@ function ActivityRow({ activity, testID }: { activity: Activity; testID: string 
         <Text style={[styles.amount, { color: Colors.Defaultblack }]}>{formatAmount(activity.amount)}</Text>
       </View>
       <View style={styles.line}>
-        <Text style={[styles.date, { color: Colors.lightGreyColor }]}>
+        <Text style={[styles.date, { color: Colors.lightGreyText }]}>
           {formatDate(activity.topup_date, "DD MMM'YYYY")}
         </Text>
         <Text testID={`${testID}.status`} style={[styles.status, { color: status.color }]}>

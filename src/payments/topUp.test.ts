@@ -96,11 +96,11 @@ describe('paying a top-up by the chosen method', () => {
 
 it.each([
   ['P', 'Pending', '#977001'],
-  ['D', 'Debited', '#ED0034'],
-  ['C', 'Credited', '#00875C'],
-  ['R', 'Credited', '#ED0034'],
-  ['W', 'Withdraw', '#ED0034'],
-  ['F', 'Failed', '#ED0034'],
+  ['D', 'Debited', '#D6002F'],
+  ['C', 'Credited', '#007B54'],
+  ['R', 'Credited', '#D6002F'],
+  ['W', 'Withdraw', '#D6002F'],
+  ['F', 'Failed', '#D6002F'],
   ['X', 'Pending', '#977001'],
 ])('activity status %s shows %s in %s', (letter, text, color) => {
   expect(activityStatus(letter)).toEqual({ text, color });

@@ -96,11 +96,11 @@ export function payTopUp(entry: PaymentMethodEntry, walletId: Id, amount: number
 /** Activity statuses: the text key and the palette colour. */
 const ACTIVITY_STATUS: Record<string, [string, string]> = {
   P: ['pending', 'walletPendingColor'],
-  D: ['debited', 'redbtn'],
-  C: ['credited', 'GreenBgColor'],
-  R: ['credited', 'redbtn'],
-  W: ['withdraw', 'redbtn'],
-  F: ['Failed', 'redbtn'],
+  D: ['debited', 'errorText'],
+  C: ['credited', 'greenBgText'],
+  R: ['credited', 'errorText'],
+  W: ['withdraw', 'errorText'],
+  F: ['Failed', 'errorText'],
 };
 
 export function activityStatus(letter: unknown): { text: string; color: string } {

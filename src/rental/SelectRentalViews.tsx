@@ -7,7 +7,7 @@ import { Button } from '../ui/controls';
 import { AlertDialog } from '../ui/dialogs';
 import { Images } from '../ui/images';
 import { MaterialIcons, MyNetworkImage, ReadMore } from '../ui/kit';
-import { Colors, Fonts } from '../ui/theme';
+import { Colors, Fonts, textSize } from '../ui/theme';
 import { packageInterval, taxRows } from './booking';
 import { RentalCabRow } from './RentalCabRow';
 import { RentalPackageSelector } from './RentalPackageSelector';
@@ -342,7 +342,7 @@ export const styles = StyleSheet.create({
     color: Colors.Defaultblack,
   },
   countInputError: { borderBottomColor: Colors.red },
-  error: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._12px, color: Colors.red, marginTop: 4 },
+  error: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._12px, color: Colors.redText, marginTop: 4 },
   doneButton: { width: 96, height: 44, marginTop: 22 },
   noteRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   note: {
@@ -380,7 +380,12 @@ export const styles = StyleSheet.create({
   description: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._12px, color: Colors.DarkGreyColor },
   price: { flexDirection: 'row', alignItems: 'center' },
   info: { marginStart: 4 },
-  rules: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._13px, color: Colors.DarkGreyColor, lineHeight: 19 },
+  rules: {
+    fontFamily: Fonts.name.regular,
+    fontSize: Fonts.size._13px,
+    color: Colors.DarkGreyColor,
+    lineHeight: textSize(19),
+  },
   footer: {
     padding: 16,
     backgroundColor: Colors.white,

@@ -147,7 +147,7 @@ export function DriverSearchPanel(props: DriverSearchPanelProps) {
               bordered
               title={Strings.canceltripbtntitle}
               disabled={!cancelEnabled}
-              buttonTextStyle={{ color: cancelEnabled ? Colors.redbtn : Colors.grayColor }}
+              buttonTextStyle={{ color: cancelEnabled ? Colors.errorText : Colors.grayText }}
               onPress={controls.askCancel}
             />
           </View>

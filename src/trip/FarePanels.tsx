@@ -248,7 +248,7 @@ const styles = StyleSheet.create({
   surge: {
     fontFamily: Fonts.name.medium,
     fontSize: Fonts.size._17px,
-    color: Colors.red,
+    color: Colors.redText,
     paddingVertical: 12,
     paddingHorizontal: 16,
   },
@@ -266,7 +266,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: Fonts.name.regular,
     fontSize: Fonts.size._14px,
-    color: Colors.grayColor,
+    color: Colors.grayText,
     marginVertical: 12,
   },
   done: { marginTop: 4 },

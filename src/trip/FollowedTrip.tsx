@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: Fonts.name.bold,
     fontSize: Fonts.size._16px,
-    color: Colors.NormalGreyColor,
+    color: Colors.normalGreyText,
     marginBottom: 16,
   },
   button: { marginTop: 16 },

@@ -252,7 +252,7 @@ export const styles = StyleSheet.create({
     marginTop: 6,
     fontFamily: Fonts.name.regular,
     fontSize: Fonts.size._12px,
-    color: Colors.NormalGreyColor,
+    color: Colors.normalGreyText,
   },
   statusRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 12 },
   statusText: {
@@ -268,8 +268,8 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colors.secondaryColor,
   },
-  chipValue: { fontFamily: Fonts.name.bold, fontSize: Fonts.size._16px, color: Colors.Defaultwhite },
-  chipUnit: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._11px, color: Colors.Defaultwhite },
+  chipValue: { fontFamily: Fonts.name.bold, fontSize: Fonts.size._16px, color: Colors.onSecondary },
+  chipUnit: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._11px, color: Colors.onSecondary },
   block: { marginHorizontal: 16, marginTop: 16, minHeight: 80, justifyContent: 'center' },
   people: { flexDirection: 'row', alignItems: 'center' },
   pictures: { width: 143, height: 68 },
@@ -290,7 +290,7 @@ export const styles = StyleSheet.create({
     marginTop: 4,
     fontFamily: Fonts.name.regular,
     fontSize: Fonts.size._13px,
-    color: Colors.NormalGreyColor,
+    color: Colors.normalGreyText,
     textAlign: 'right',
   },
   driverName: {
@@ -316,7 +316,7 @@ export const styles = StyleSheet.create({
   infoRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 16 },
   infoIcon: { width: 24, height: 24, marginRight: 12 },
   infoTexts: { flex: 1 },
-  infoLabel: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._12px, color: Colors.NormalGreyColor },
+  infoLabel: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._12px, color: Colors.normalGreyText },
   infoValue: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._15px, color: Colors.Defaultblack },
   fare: { fontFamily: Fonts.name.bold, fontSize: Fonts.size._15px, color: Colors.Defaultblack },
   redButton: {
@@ -330,7 +330,7 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  redButtonText: { fontFamily: Fonts.name.bold, fontSize: Fonts.size._15px, color: Colors.redbtn },
+  redButtonText: { fontFamily: Fonts.name.bold, fontSize: Fonts.size._15px, color: Colors.errorText },
   banner: {
     position: 'absolute',
     top: 40,

@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
   fareRow: { height: 71, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   fareLabel: { flex: 1, fontFamily: Fonts.name.regular, fontSize: Fonts.size._15px, color: Colors.Defaultblack },
   fareButton: { flexDirection: 'row', alignItems: 'center' },
-  fareAmount: { fontFamily: Fonts.name.medium, fontSize: Fonts.size._17px, color: Colors.defaultBlueColor },
+  fareAmount: { fontFamily: Fonts.name.medium, fontSize: Fonts.size._17px, color: Colors.blueText },
   info: { marginLeft: 4 },
   line: { height: 1, backgroundColor: Colors.borderGreyColor },
   band: { height: 4, backgroundColor: Colors.BackgroundMainColor },
@@ -266,7 +266,7 @@ const styles = StyleSheet.create({
   photo: { width: 48, height: 48, borderRadius: 24 },
   name: { marginTop: 8, fontFamily: Fonts.name.bold, fontSize: Fonts.size._17px, color: Colors.Defaultblack },
   title: { marginTop: 12, fontFamily: Fonts.name.bold, fontSize: Fonts.size._20px, color: Colors.Defaultblack },
-  titleChosen: { color: Colors.editTextHintColor },
+  titleChosen: { color: Colors.hintText },
   comment: {
     marginTop: 8,
     textAlign: 'center',

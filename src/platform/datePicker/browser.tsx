@@ -1,4 +1,5 @@
 import { createElement, useState } from 'react';
+import { Fonts } from '../../core/fonts';
 import { DialogFrame, openedAfresh } from './frame';
 import type { DatePickerLayer, DatePickerProps } from './types';
 
@@ -78,7 +79,12 @@ function DateDialog(props: DatePickerProps) {
           setRefused(false);
           setText(event.target.value);
         },
-        style: { fontSize: 18, padding: 8, marginBottom: 16, ...(refused ? { outline: '2px solid #d32f2f' } : {}) },
+        style: {
+          fontSize: Fonts.size._18px,
+          padding: 8,
+          marginBottom: 16,
+          ...(refused ? { outline: '2px solid #d32f2f' } : {}),
+        },
       })}
     </DialogFrame>
   );

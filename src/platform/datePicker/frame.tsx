@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Fonts } from '../../core/fonts';
 import type { DatePickerProps } from './types';
 
 /** The picker shown only while visible, each opening a fresh dialog that starts from the moment given. */
@@ -53,8 +54,8 @@ export function DialogFrame({ picker, onConfirm, children }: DialogFrameProps) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
   box: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, minWidth: 280 },
-  title: { fontSize: 18, fontWeight: '600', marginBottom: 12 },
+  title: { fontSize: Fonts.size._18px, fontWeight: '600', marginBottom: 12 },
   row: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
-  label: { fontSize: 16, fontWeight: '600' },
+  label: { fontSize: Fonts.size._16px, fontWeight: '600' },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Fonts } from '../../core/fonts';
 import type { SnackbarLayer, SnackbarOptions } from './types';
 
 interface Shown extends SnackbarOptions {
@@ -80,5 +81,5 @@ const styles = StyleSheet.create({
   // In the flow of its column: the screen above gives up the room while a message shows.
   docked: { flexShrink: 0 },
   bar: { minHeight: 48, paddingHorizontal: 16, paddingVertical: 14, justifyContent: 'center' },
-  text: { fontSize: 14 },
+  text: { fontSize: Fonts.size._14px },
 });

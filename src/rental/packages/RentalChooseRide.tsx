@@ -177,7 +177,7 @@ function RentalChooseRideScreen({ session, rental, dispatch, navigation }: Props
 }
 
 const local = StyleSheet.create({
-  charges: { color: Colors.red, marginBottom: 8 },
+  charges: { color: Colors.redText, marginBottom: 8 },
   rows: { marginHorizontal: -14 },
   waiting: { margin: 24 },
 });

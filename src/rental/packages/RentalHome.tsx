@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.GreenColor, marginEnd: 10 },
-  fieldText: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._15px, color: Colors.editTextHintColor },
+  fieldText: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._15px, color: Colors.hintText },
 });
 
 export const RentalHome = WarpperComponent(RentalHomeScreen);

@@ -122,7 +122,7 @@ export const styles = StyleSheet.create({
   body: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._14px, color: Colors.Defaultblack },
   note: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._13px, color: Colors.DarkGreyColor, marginTop: 6 },
   price: { fontFamily: Fonts.name.bold, fontSize: Fonts.size._18px, color: Colors.Defaultblack },
-  error: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._12px, color: Colors.red, marginTop: 4 },
+  error: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._12px, color: Colors.redText, marginTop: 4 },
   link: { fontFamily: Fonts.name.medium, fontSize: Fonts.size._14px, color: Colors.linkBlue },
   footer: {
     padding: 16,

@@ -102,7 +102,7 @@ function CancelTripScreen({ route }: ScreenProps & { route: { params?: CancelTri
 }
 
 const styles = StyleSheet.create({
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  row: { minHeight: 56, paddingVertical: 8, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   title: { flex: 1, fontFamily: Fonts.name.regular, fontSize: Fonts.size._17px, color: Colors.DarkGreyColor },
   check: { width: 20, height: 20 },
   buttons: { marginHorizontal: 16, marginBottom: 16 },

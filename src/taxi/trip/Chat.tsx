@@ -153,7 +153,7 @@ function ChatScreen({ session, dispatch, route }: ScreenProps & { route: { param
             accessibilityLabel={Strings.sendMessage}
             style={styles.input}
             placeholder={Strings.sendMessage}
-            placeholderTextColor={Colors.editTextHintColor}
+            placeholderTextColor={Colors.hintText}
             value={input}
             maxLength={CHAT_TEXT_LIMIT}
             onChangeText={setInput}
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   mine: { alignSelf: 'flex-end', marginRight: 8, alignItems: 'flex-end' },
   theirs: { alignSelf: 'flex-start', marginLeft: 8 },
   bubble: { borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
-  myBubble: { backgroundColor: Colors.defaultBlueColor },
+  myBubble: { backgroundColor: Colors.blueText },
   theirBubble: { backgroundColor: Colors.Defaultwhite },
   myText: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._15px, color: Colors.Defaultwhite },
   theirText: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._15px, color: Colors.Defaultblack },
@@ -190,9 +190,9 @@ const styles = StyleSheet.create({
     marginTop: 2,
     fontFamily: Fonts.name.regular,
     fontSize: Fonts.size._11px,
-    color: Colors.NormalGreyColor,
+    color: Colors.normalGreyText,
   },
-  failed: { marginTop: 2, fontFamily: Fonts.name.regular, fontSize: Fonts.size._12px, color: Colors.redbtn },
+  failed: { marginTop: 2, fontFamily: Fonts.name.regular, fontSize: Fonts.size._12px, color: Colors.errorText },
   toolbar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.Defaultwhite },
   input: {
     flex: 1,

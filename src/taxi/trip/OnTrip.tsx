@@ -41,7 +41,7 @@ export function OnTrip() {
       <ScrollContainer>
         <View style={styles.handle}>
           <View style={[styles.grip, { backgroundColor: Colors.Backgroundgrey }]} />
-          <Text style={[styles.hint, { color: Colors.grayColor }]}>{Strings.swipeupformoreText}</Text>
+          <Text style={[styles.hint, { color: Colors.grayText }]}>{Strings.swipeupformoreText}</Text>
         </View>
         <View style={[styles.band, { backgroundColor: Colors.Trasparentblue16 }]}>
           <Text testID={`${ID}.status`} style={[styles.bandText, { color: Colors.Defaultblack }]}>
@@ -58,7 +58,7 @@ export function OnTrip() {
             <Text testID={`${ID}.model`} style={[styles.model, { color: Colors.Defaultblack }]}>
               {vehicle.model_name ?? ''}
             </Text>
-            <Text testID={`${ID}.plate`} style={[styles.plate, { color: Colors.grayColor }]}>
+            <Text testID={`${ID}.plate`} style={[styles.plate, { color: Colors.grayText }]}>
               {vehicle.number_plate ?? ''}
             </Text>
           </View>
@@ -92,21 +92,21 @@ export function OnTrip() {
           </View>
         </View>
         <View style={styles.section}>
-          <Text style={[styles.label, { color: Colors.grayColor }]}>{Strings.Personal}</Text>
+          <Text style={[styles.label, { color: Colors.grayText }]}>{Strings.Personal}</Text>
           <Text testID={`${ID}.payment`} style={[styles.value, { color: Colors.Defaultblack }]}>
             {payment}
           </Text>
           <Text style={[styles.value, { color: Colors.Defaultblack }]} />
         </View>
         <View style={styles.section}>
-          <Text style={[styles.label, { color: Colors.grayColor }]}>{Strings.TRIPID}</Text>
+          <Text style={[styles.label, { color: Colors.grayText }]}>{Strings.TRIPID}</Text>
         </View>
         {trip.status !== STATUS_IN_PROGRESS ? (
           <Button
             testID={`${ID}.cancel`}
             bordered
             style={styles.cancel}
-            buttonTextStyle={{ color: Colors.redbtn }}
+            buttonTextStyle={{ color: Colors.errorText }}
             title={Strings.canceltripbtntitle}
             onPress={() => confirmTripCancel(() => NavigationService.push('CancelTrip', { trip }))}
           />

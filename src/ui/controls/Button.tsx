@@ -103,11 +103,13 @@ export class Button extends Component<ButtonProps, State> {
       >
         <Text
           testID={testID ? `${testID}.title` : undefined}
-          style={[styles.label, { color: bordered ? Colors.secondaryColor : Colors.Defaultwhite }, buttonTextStyle]}
+          style={[styles.label, { color: bordered ? Colors.secondaryText : Colors.onSecondary }, buttonTextStyle]}
         >
           {label}
         </Text>
-        {loading ? <ActivityIndicator color={Colors.Defaultwhite} style={styles.spinner} /> : null}
+        {loading ? (
+          <ActivityIndicator color={bordered ? Colors.secondaryColor : Colors.onSecondary} style={styles.spinner} />
+        ) : null}
         {hintId ? (
           <Text nativeID={hintId} style={styles.hint}>
             {why}

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
-import { Colors } from '../theme';
+import { Colors, textSize } from '../theme';
 import { Clickable } from './Clickable';
 
 export interface ImageWithBadgeProps {
@@ -22,7 +22,11 @@ export function ImageWithBadge({ image, imageStyle, onPress, badge, color, left,
       {hasBadge ? (
         <View
           testID={testID ? `${testID}.badge` : undefined}
-          style={[styles.badge, { backgroundColor: color ?? Colors.red }, right && !left ? { right: 0 } : { left: 0 }]}
+          style={[
+            styles.badge,
+            { backgroundColor: color ?? Colors.redText },
+            right && !left ? { right: 0 } : { left: 0 },
+          ]}
         >
           <Text style={styles.badgeText}>{String(badge)}</Text>
         </View>
@@ -43,7 +47,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: Colors.white, fontSize: 8, textAlign: 'center' },
+  badgeText: { color: Colors.white, fontSize: textSize(8), textAlign: 'center' },
 });
 
 export default ImageWithBadge;

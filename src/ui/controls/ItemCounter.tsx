@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Strings } from '../../i18n';
-import { Colors } from '../theme';
+import { Colors, Fonts } from '../theme';
 import { controlImage } from './images';
 
 export interface ItemCounterProps {
@@ -16,7 +16,7 @@ export interface ItemCounterProps {
 function Glyph({ image, fallback }: { image: 'ic_RemoveQutantityIcon' | 'ic_AddQutantityIcon'; fallback: string }) {
   const source = controlImage(image);
   if (source) return <Image source={source} style={[styles.icon, { tintColor: Colors.foodSecondaryColor }]} />;
-  return <Text style={[styles.glyph, { color: Colors.foodSecondaryColor }]}>{fallback}</Text>;
+  return <Text style={[styles.glyph, { color: Colors.foodSecondaryText }]}>{fallback}</Text>;
 }
 
 /** One step of the counter, a glyph named for the screen reader. */
@@ -54,7 +54,7 @@ export function ItemCounter({ value = 0, onAdd, onRemove, testID = 'ItemCounter'
         onPress={onAdd}
         style={[styles.frame, styles.addButton]}
       >
-        <Text style={[styles.addText, { color: Colors.foodSecondaryColor }]}>{Strings.btnAdd}</Text>
+        <Text style={[styles.addText, { color: Colors.foodSecondaryText }]}>{Strings.btnAdd}</Text>
         <Glyph image="ic_AddQutantityIcon" fallback="+" />
       </Pressable>
     );
@@ -81,11 +81,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   step: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   count: { width: 48, alignItems: 'center', justifyContent: 'center' },
-  countText: { fontSize: 14 },
+  countText: { fontSize: Fonts.size._14px },
   addButton: { height: 30, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  addText: { fontSize: 14, fontWeight: '600', marginRight: 4 },
+  addText: { fontSize: Fonts.size._14px, fontWeight: '600', marginRight: 4 },
   icon: { width: 12, height: 12, resizeMode: 'contain' },
-  glyph: { fontSize: 16, fontWeight: '600' },
+  glyph: { fontSize: Fonts.size._16px, fontWeight: '600' },
 });
 
 export default ItemCounter;

@@ -60,7 +60,7 @@ describe.each<Control>(['Button', 'Clickable'])('%s press lock', (kind) => {
       {
         text: 'Please check your internet connection.',
         duration: 4000,
-        backgroundColor: Colors.errorColor,
+        backgroundColor: Colors.errorText,
         textColor: Colors.white,
         fontFamily: 'Inter_400Regular',
         urgent: true,

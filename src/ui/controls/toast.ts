@@ -9,7 +9,7 @@ export function showToast(text: unknown, duration: number = snackbar.LENGTH_LONG
   snackbar.show({
     text: String(text),
     duration,
-    backgroundColor: type === 'danger' ? Colors.errorColor : Colors.primaryColor,
+    backgroundColor: type === 'danger' ? Colors.errorText : Colors.primaryColor,
     textColor: Colors.white,
     fontFamily: Fonts.name.regular,
     urgent: type === 'danger',

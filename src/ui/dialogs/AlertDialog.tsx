@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { appWidth, Colors, Fonts } from '../theme';
+import { appWidth, Colors, Fonts, textSize } from '../theme';
 import { OptionsDialog } from './OptionsDialog';
 import { Popup } from './Popup';
 import { screenFocus } from '../../platform/screenFocus';
@@ -127,13 +127,13 @@ export class AlertDialog extends OptionsDialog<AlertDialogProps> {
           <FooterCell
             button={negativeButton}
             testID={`${id}.negative`}
-            color={Colors.grayColor}
+            color={Colors.grayText}
             onCancelRef={this.onCancelRef}
           />
           <FooterCell
             button={positiveButton}
             testID={`${id}.positive`}
-            color={Colors.secondaryColor}
+            color={Colors.secondaryText}
             onCancelRef={this.onCancelRef}
           />
         </View>
@@ -147,7 +147,12 @@ const styles = StyleSheet.create({
   titleRow: { paddingHorizontal: 16, paddingTop: 16, marginBottom: 8, backgroundColor: Colors.white },
   title: { fontFamily: Fonts.name.bold, fontSize: Fonts.size._22px, textAlign: 'left', color: Colors.black2 },
   content: { maxWidth: '100%', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: Colors.white },
-  message: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._19px, lineHeight: 19, color: Colors.black2 },
+  message: {
+    fontFamily: Fonts.name.regular,
+    fontSize: Fonts.size._19px,
+    lineHeight: textSize(19),
+    color: Colors.black2,
+  },
   footer: { flexDirection: 'row' },
   cell: { flex: 1 },
   button: { backgroundColor: Colors.white, paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },

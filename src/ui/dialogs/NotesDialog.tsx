@@ -40,7 +40,7 @@ export function NotesDialog(props: NotesDialogProps) {
         testID={props.inputTestID}
         accessibilityLabel={props.placeholder}
         placeholder={props.placeholder}
-        placeholderTextColor={Colors.editTextHintColor}
+        placeholderTextColor={Colors.hintText}
         multiline
         value={props.value}
         onChangeText={props.onChangeText}

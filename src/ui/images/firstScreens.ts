@@ -1,7 +1,7 @@
 import { imageFiles } from './images.generated';
 import { PageImages, type ImageRef } from './pageImages';
 
-export { EditionLogo, type ImageRef } from './pageImages';
+export { EditionLogo, EditionPictures, type ImageRef } from './pageImages';
 
 /**
  * The images the first screens draw (splash, intro, the start-up routing, the shared controls),

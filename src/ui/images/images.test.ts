@@ -3,6 +3,8 @@ import { join } from 'node:path';
 import { FlagImages, Images, flagImage } from '.';
 import { Images as FirstScreenImages } from './firstScreens';
 import { getCountryList } from '../../i18n/countries';
+import { editionValues } from '../../core/editionConfig';
+import { editionLogoFiles, editionPictureFiles } from './pageImages.generated';
 
 /** The packaged file behind a reference, as the test transformer reports it. */
 function fileOf(ref: unknown): string {
@@ -72,5 +74,44 @@ describe('flag registry', () => {
     expect(flagImage('ic_flag_gb')).toBe(FlagImages.ic_flag_gb);
     expect(flagImage(FlagImages.ic_flag_fr)).toBe(FlagImages.ic_flag_fr);
     for (const odd of ['ic_flag_zz', undefined, null, {}]) expect(flagImage(odd)).toBe(FlagImages.ic_flag_in);
+  });
+});
+
+describe("editions' own pictures", () => {
+  /** The pictures an edition's screens name by text, by its company number. */
+  const named: Record<string, string[]> = {
+    '83': [
+      'ic_dovra_intro_taxi',
+      'ic_dovra_intro_eats',
+      'ic_dovra_intro_delivery',
+      'ic_dovra_intro_shop_icon',
+      'ic_banner',
+      'ic_taxi',
+      'ic_food_delivery',
+      'ic_parcel_delivery',
+      'lazada',
+      'ic_shop',
+    ],
+    '84': [
+      'ic_ostra_menu_icon',
+      'ic_ostra_location_icon',
+      'ic_ostra_bookaride_icon',
+      'ic_ostra_fooddelivery_icon',
+      'ic_ostra_parceldelivery_icon',
+    ],
+    '93': ['ic_intro'],
+  };
+
+  it.each(Object.keys(editionValues))('%s has its logo and every picture its screens name, each packaged', (key) => {
+    const wanted = [
+      ...(editionValues[key].showSplashImage ? ['ic_splash'] : []),
+      ...(named[key.slice(key.lastIndexOf('_') + 1)] ?? []),
+    ];
+    const own = editionPictureFiles[key] ?? {};
+    expect(Object.keys(own).sort()).toEqual([...wanted].sort());
+    for (const ref of [editionLogoFiles[key], ...Object.values(own)]) {
+      expect(fileOf(ref)).toMatch(new RegExp(`src/res/editions/${key}/[\\w]+\\.png$`));
+      expect(existsSync(fileOf(ref))).toBe(true);
+    }
   });
 });

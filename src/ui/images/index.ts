@@ -3,7 +3,7 @@ import { pageImageFiles } from './pageImages.generated';
 import { flagFiles, serviceImageFiles } from './serviceImages.generated';
 import type { ImageRef } from './firstScreens';
 
-export { EditionLogo, type ImageRef } from './firstScreens';
+export { EditionLogo, EditionPictures, type ImageRef } from './firstScreens';
 
 /**
  * The app's packaged images by key: the first screens' and the service screens'. A key it lacks

@@ -56,3 +56,51 @@ export const editionLogoFiles: Record<string, number> = {
     Norvik_77: require('../../res/editions/Norvik_77/ic_splash_logo.png'),
   }),
 };
+
+/** Each edition's own pictures (splash, intro and home pictures its screens name) by edition key. */
+export const editionPictureFiles: Record<string, Record<string, number>> = {
+  ...((!WEB_BUILD_EDITION || WEB_BUILD_EDITION === 'Dovra_83') && {
+    Dovra_83: {
+      ic_splash: require('../../res/editions/Dovra_83/ic_splash.png'),
+      ic_dovra_intro_taxi: require('../../res/editions/Dovra_83/ic_dovra_intro_taxi.png'),
+      ic_dovra_intro_eats: require('../../res/editions/Dovra_83/ic_dovra_intro_eats.png'),
+      ic_dovra_intro_delivery: require('../../res/editions/Dovra_83/ic_dovra_intro_delivery.png'),
+      ic_dovra_intro_shop_icon: require('../../res/editions/Dovra_83/ic_dovra_intro_shop_icon.png'),
+      ic_banner: require('../../res/editions/Dovra_83/ic_banner.png'),
+      ic_taxi: require('../../res/editions/Dovra_83/ic_taxi.png'),
+      ic_food_delivery: require('../../res/editions/Dovra_83/ic_food_delivery.png'),
+      ic_parcel_delivery: require('../../res/editions/Dovra_83/ic_parcel_delivery.png'),
+      ic_shop: require('../../res/editions/Dovra_83/ic_shop.png'),
+      lazada: require('../../res/editions/Dovra_83/lazada.png'),
+    },
+  }),
+  ...((!WEB_BUILD_EDITION || WEB_BUILD_EDITION === 'Ostra_84') && {
+    Ostra_84: {
+      ic_ostra_menu_icon: require('../../res/editions/Ostra_84/ic_ostra_menu_icon.png'),
+      ic_ostra_location_icon: require('../../res/editions/Ostra_84/ic_ostra_location_icon.png'),
+      ic_ostra_bookaride_icon: require('../../res/editions/Ostra_84/ic_ostra_bookaride_icon.png'),
+      ic_ostra_fooddelivery_icon: require('../../res/editions/Ostra_84/ic_ostra_fooddelivery_icon.png'),
+      ic_ostra_parceldelivery_icon: require('../../res/editions/Ostra_84/ic_ostra_parceldelivery_icon.png'),
+    },
+  }),
+  ...((!WEB_BUILD_EDITION || WEB_BUILD_EDITION === 'Vistra_93') && {
+    Vistra_93: {
+      ic_intro: require('../../res/editions/Vistra_93/ic_intro.png'),
+    },
+  }),
+  ...((!WEB_BUILD_EDITION || WEB_BUILD_EDITION === 'Lumo_27') && {
+    Lumo_27: {
+      ic_splash: require('../../res/editions/Lumo_27/ic_splash.png'),
+    },
+  }),
+  ...((!WEB_BUILD_EDITION || WEB_BUILD_EDITION === 'Mobiq_52') && {
+    Mobiq_52: {
+      ic_splash: require('../../res/editions/Mobiq_52/ic_splash.png'),
+    },
+  }),
+  ...((!WEB_BUILD_EDITION || WEB_BUILD_EDITION === 'Zenda_71') && {
+    Zenda_71: {
+      ic_splash: require('../../res/editions/Zenda_71/ic_splash.png'),
+    },
+  }),
+};

@@ -1,5 +1,5 @@
 import { EDITION_KEY } from '../../core/edition';
-import { editionLogoFiles, pageImageFiles } from './pageImages.generated';
+import { editionLogoFiles, editionPictureFiles, pageImageFiles } from './pageImages.generated';
 
 /** An image reference as image views take it. */
 export type ImageRef = number | { uri: string };
@@ -12,5 +12,13 @@ export type ImageRef = number | { uri: string };
 export const PageImages: Readonly<Record<keyof typeof pageImageFiles, ImageRef>> &
   Readonly<Record<string, ImageRef | undefined>> = Object.freeze(pageImageFiles);
 
-/** The running edition's logo: its initials on its primary colour. */
+/**
+ * The running edition's own pictures, which its screens name by text beside the registry (the
+ * phone's drawable resources): its splash picture "ic_splash", and its intro and home pictures.
+ */
+export const EditionPictures: Readonly<Record<string, ImageRef | undefined>> = Object.freeze({
+  ...editionPictureFiles[EDITION_KEY],
+});
+
+/** The running edition's logo: its initials cut out of a badge in its splash's foreground colour. */
 export const EditionLogo: ImageRef | undefined = editionLogoFiles[EDITION_KEY];

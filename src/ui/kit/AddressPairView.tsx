@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
   pins: { width: 24, alignItems: 'center' },
   pin: { width: 16, height: 16 },
   line: { width: 1, flex: 1, backgroundColor: Colors.Backgroundgrey },
-  address: { flex: 1, fontFamily: Fonts.name.regular, fontSize: 14, color: Colors.darkBlackColor },
+  address: { flex: 1, fontFamily: Fonts.name.regular, fontSize: Fonts.size._14px, color: Colors.darkBlackColor },
   spaced: { paddingBottom: 16 },
 });

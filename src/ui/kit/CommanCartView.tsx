@@ -90,6 +90,6 @@ const styles = StyleSheet.create({
   half: { flex: 1, justifyContent: 'center' },
   payWith: { color: Colors.primaryColor, fontFamily: Fonts.name.regular, fontSize: Fonts.size._12px },
   amount: { color: Colors.Defaultblack, fontFamily: Fonts.name.semibold, fontSize: Fonts.size._17px },
-  items: { color: Colors.DefaultblackWithOpacity, fontFamily: Fonts.name.regular, fontSize: Fonts.size._13px },
+  items: { color: Colors.mutedText, fontFamily: Fonts.name.regular, fontSize: Fonts.size._13px },
   spinner: { alignSelf: 'flex-start' },
 });

@@ -27,7 +27,7 @@ export const CommonStyle = StyleSheet.create({
   },
   backgroundStyle: { backgroundColor: Colors.blue },
   horizontalContainerStyleWithCenter: { flexDirection: 'row', alignItems: 'center' },
-  commonTextTitleStyle: { color: Colors.headerTitleColor, fontFamily: Fonts.name.bold, fontSize: 25 },
+  commonTextTitleStyle: { color: Colors.headerTitleColor, fontFamily: Fonts.name.bold, fontSize: Fonts.size._25px },
   rightPaddedStyle: { paddingStart: wp(16) },
   infoWindowInner: { justifyContent: 'center', alignItems: 'center', backgroundColor: Colors.white },
   infoWindowSperator: { width: 1, height: 25, backgroundColor: Colors.Backgroundgrey },
@@ -37,7 +37,7 @@ export const CommonStyle = StyleSheet.create({
     padding: 4,
     color: Colors.Defaultblack,
     fontFamily: Fonts.name.regular,
-    fontSize: 10,
+    fontSize: Fonts.size._10px,
     textAlign: 'center',
   },
 });

@@ -125,7 +125,7 @@ describe('MultiSelectList', () => {
       expect(top()).toBe('MultiSelectList');
     }
     expect(fakeSnackbar.last?.text).toBe(toast);
-    if (toast) expect(fakeSnackbar.last?.backgroundColor).toBe(Colors.errorColor);
+    if (toast) expect(fakeSnackbar.last?.backgroundColor).toBe(Colors.errorText);
   });
 
   it('checks the entries given at opening, matching numbers by their text, and shows the free-text field while "-1" is the choice', async () => {

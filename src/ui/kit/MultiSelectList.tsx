@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.Backgroundgrey,
   },
-  label: { flex: 1, fontFamily: Fonts.name.regular, fontSize: 19, color: Colors.Defaultblack },
+  label: { flex: 1, fontFamily: Fonts.name.regular, fontSize: Fonts.size._19px, color: Colors.Defaultblack },
   check: { width: 20, height: 20 },
   other: { paddingHorizontal: 16 },
   footer: { padding: 16 },

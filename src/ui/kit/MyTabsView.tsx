@@ -123,6 +123,6 @@ const styles = StyleSheet.create({
   bar: { height: 40, borderRadius: 30, flexGrow: 0 },
   barContent: { alignItems: 'center' },
   tab: { height: 40, borderRadius: 30, justifyContent: 'center' },
-  text: { color: Colors.white, fontFamily: Fonts.name.regular, fontSize: 18 },
-  selectedText: { color: Colors.primaryColor, fontFamily: Fonts.name.medium, fontSize: 18 },
+  text: { color: Colors.white, fontFamily: Fonts.name.regular, fontSize: Fonts.size._18px },
+  selectedText: { color: Colors.primaryColor, fontFamily: Fonts.name.medium, fontSize: Fonts.size._18px },
 });

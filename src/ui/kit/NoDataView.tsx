@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: 24, backgroundColor: Colors.white, justifyContent: 'center', alignItems: 'center' },
   image: { width: 80, height: 80 },
   message: {
-    color: Colors.grayColor,
+    color: Colors.grayText,
     fontFamily: Fonts.name.bold,
     fontSize: Fonts.size._19px,
     textAlign: 'center',

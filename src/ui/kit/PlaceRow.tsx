@@ -61,6 +61,6 @@ const styles = StyleSheet.create({
     marginTop: 2,
     fontFamily: Fonts.name.regular,
     fontSize: Fonts.size._13px,
-    color: Colors.NormalGreyColor,
+    color: Colors.normalGreyText,
   },
 });

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 import { FixedTexts } from './fixedTexts';
-import { Colors } from './kitDependencies';
+import { Colors, Fonts } from './kitDependencies';
 
 export interface ReadMoreProps {
   numberOfLines?: number;
@@ -45,5 +45,5 @@ export function ReadMore({ numberOfLines = 2, style, children, testID = 'ReadMor
 
 const styles = StyleSheet.create({
   measure: { position: 'absolute', opacity: 0, left: 0, right: 0 },
-  link: { color: Colors.linkBlue, fontSize: 12, alignSelf: 'flex-end', marginEnd: 10 },
+  link: { color: Colors.linkBlue, fontSize: Fonts.size._12px, alignSelf: 'flex-end', marginEnd: 10 },
 });

@@ -9,6 +9,7 @@ import {
   View,
   type ImageSourcePropType,
   type ImageStyle,
+  type LayoutChangeEvent,
   type StyleProp,
 } from 'react-native';
 import { Clickable, Colors, Fonts, Images, Strings } from './kitDependencies';
@@ -66,21 +67,45 @@ export interface ToolbarHeader {
   testID?: string;
 }
 
-/** The header bar: one option on the left, a title or title image in the middle, options on the right. */
-export class Toolbar extends Component<ToolbarHeader> {
+/** The widths the bar has measured: its own, and those of the options on each side. */
+interface ToolbarWidths {
+  bar: number;
+  left: number;
+  right: number;
+}
+
+/**
+ * The header bar: one option on the left, a title or title image in the middle, options on the right.
+ * The title keeps the middle three fifths of the bar, centred, and gives way to options that grow
+ * wider than their fifth (a rider's larger text), so it is never drawn under them.
+ */
+export class Toolbar extends Component<ToolbarHeader, ToolbarWidths> {
+  state: ToolbarWidths = { bar: 0, left: 0, right: 0 };
+
   componentDidMount() {}
+
+  _measure = (side: keyof ToolbarWidths) => (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    if (Math.abs(width - this.state[side]) >= 0.5) this.setState({ [side]: width } as Pick<ToolbarWidths, typeof side>);
+  };
 
   render() {
     const { backgroundColor, light } = this.props;
     const color = backgroundColor || Colors.primaryColor;
     const id = this.props.testID ?? 'Toolbar';
+    const { bar, left, right } = this.state;
+    const inset = Math.max(bar / 5, left, right);
     return (
       <View testID={id} style={[styles.bar, { backgroundColor: color, paddingTop: StatusBar.currentHeight ?? 0 }]}>
         <StatusBar translucent backgroundColor={color} barStyle={light ? 'light-content' : 'dark-content'} />
-        <View style={styles.row}>
-          <View style={styles.left}>{this.props.left ? this._renderOption(this.props.left, `${id}.left`) : null}</View>
-          <View style={styles.body}>{this._renderTitle(id)}</View>
-          <View style={styles.right}>{this._renderRight(id)}</View>
+        <View style={styles.row} onLayout={this._measure('bar')}>
+          <View style={styles.left} onLayout={this._measure('left')}>
+            {this.props.left ? this._renderOption(this.props.left, `${id}.left`) : null}
+          </View>
+          <View style={[styles.body, { marginHorizontal: inset }]}>{this._renderTitle(id)}</View>
+          <View style={styles.right} onLayout={this._measure('right')}>
+            {this._renderRight(id)}
+          </View>
         </View>
       </View>
     );
@@ -166,9 +191,10 @@ export class Toolbar extends Component<ToolbarHeader> {
 const styles = StyleSheet.create({
   bar: { borderBottomWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  body: { flex: 3, alignItems: 'center', justifyContent: 'center' },
-  right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  // The options lie over the bar's ends, as wide as they are drawn; the title fills what is between.
+  left: { position: 'absolute', start: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  right: { position: 'absolute', end: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
   title: { textAlign: 'center', fontFamily: Fonts.name.regular, fontSize: Fonts.size._18px },
   titleImage: { width: 60, height: 60 },
   iconOption: { marginHorizontal: 4, padding: 4 },

@@ -39,10 +39,10 @@ describe('text fields', () => {
     fireEvent(screen.getByTestId('f.input'), 'blur');
     rerender(<CustomTextInput testID="f" label="Name" value="" />);
     expect(screen.getByTestId('f.label')).toBeTruthy();
-    expect(colourOf('f.label')).toBe(Colors.DefaultblackWithOpacity);
+    expect(colourOf('f.label')).toBe(Colors.mutedText);
 
     rerender(<CustomTextInput testID="f" label="Name" value="" error="Required" />);
-    expect(colourOf('f.label')).toBe(Colors.errorColor);
+    expect(colourOf('f.label')).toBe(Colors.errorText);
     expect(screen.getByTestId('f.error')).toHaveTextContent('Required');
     expect(StyleSheet.flatten(screen.getByTestId('f.box').props.style).borderBottomColor).toBe(Colors.red);
     expect(screen.getByTestId('f.input').props.selectionColor).toBe(Colors.red);
@@ -103,7 +103,7 @@ describe('text fields', () => {
     expect(onRef).toHaveBeenCalledWith(null);
     expect(screen.queryByTestId('f.input')).toBeNull();
     expect(screen.getByTestId('f.text')).toHaveTextContent('Country');
-    expect(colourOf('f.text')).toBe(Colors.editTextHintColor);
+    expect(colourOf('f.text')).toBe(Colors.hintText);
     fireEvent.press(screen.getByTestId('f.text'));
     expect(onPress).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('f.country'));

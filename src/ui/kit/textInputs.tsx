@@ -143,7 +143,7 @@ abstract class TextField extends Component<TextFieldProps, TextFieldState> {
         style={[
           styles.floatingLabel,
           this.boxed ? styles.boxedLabel : null,
-          { left, color: isEmpty(error) ? Colors.DefaultblackWithOpacity : Colors.errorColor },
+          { left, color: isEmpty(error) ? Colors.mutedText : Colors.errorText },
         ]}
       >
         {label}
@@ -189,7 +189,7 @@ abstract class TextField extends Component<TextFieldProps, TextFieldState> {
             styles.field,
             inset,
             { fontSize, textAlign: align, minHeight: p.minHeight },
-            { color: isEmpty(p.value) ? Colors.editTextHintColor : p.textColor || Colors.Defaultblack },
+            { color: isEmpty(p.value) ? Colors.hintText : p.textColor || Colors.Defaultblack },
           ]}
         >
           {isEmpty(p.value) ? p.label : p.value}
@@ -213,7 +213,7 @@ abstract class TextField extends Component<TextFieldProps, TextFieldState> {
         accessibilityLabel={p.label}
         aria-invalid={hasError}
         aria-describedby={hasError && p.testID ? `${p.testID}.error` : undefined}
-        placeholderTextColor={hasError ? Colors.red : Colors.TextfieldPlaceholderColor}
+        placeholderTextColor={hasError ? Colors.redText : Colors.TextfieldPlaceholderColor}
         multiline={p.multiline}
         autoFocus={this.boxed ? undefined : p.autoFocus}
         maxLength={this.boxed ? undefined : p.maxLength}
@@ -370,13 +370,13 @@ const styles = StyleSheet.create({
   // The field shows its focus by its underline's colour, not by the browser's ring.
   field: { paddingVertical: 6, fontFamily: Fonts.name.regular, ...NO_FOCUS_RING },
   boxedInset: { paddingStart: 16 },
-  floatingLabel: { position: 'absolute', top: 0, fontSize: 15, fontFamily: Fonts.name.regular },
+  floatingLabel: { position: 'absolute', top: 0, fontSize: Fonts.size._15px, fontFamily: Fonts.name.regular },
   boxedLabel: { top: 2, paddingStart: 16 },
   country: { flexDirection: 'row', alignItems: 'center', paddingEnd: 8 },
   boxedCountry: { marginStart: 16 },
   flag: { width: 24, height: 24, marginEnd: 6 },
-  dialCode: { fontSize: 17, color: Colors.Defaultblack, fontFamily: Fonts.name.regular },
+  dialCode: { fontSize: Fonts.size._17px, color: Colors.Defaultblack, fontFamily: Fonts.name.regular },
   rightIcon: { width: 24, height: 24 },
   rightText: { paddingHorizontal: 4, fontFamily: Fonts.name.regular },
-  error: { color: Colors.errorColor, fontSize: 14, marginTop: 4, fontFamily: Fonts.name.regular },
+  error: { color: Colors.errorText, fontSize: Fonts.size._14px, marginTop: 4, fontFamily: Fonts.name.regular },
 });

@@ -1,5 +1,5 @@
 export { Colors, ShimmerColor } from './colors';
-export { Fonts } from '../../core/fonts';
+export { Fonts, textSize } from '../../core/fonts';
 export { wp, hp, appWidth } from './screenSize';
 export { NO_FOCUS_RING, OUT_OF_VIEW } from './focus';
-export { basePalette, editionColors, paletteFor, type Palette } from './palettes';
+export { basePalette, editionColors, paletteFor, textOn, textShade, TEXT_SHADES, type Palette } from './palettes';

@@ -3,24 +3,23 @@ export type Palette = Record<string, string>;
 
 /**
  * The colours every edition starts from, in their order. Some are read by no screen but stay in the
- * record. A colour that carries text, as the text or behind white text, is a shade dark enough
- * to be read: 4.5:1 against white (the greys against the light page grey too).
+ * record. Where one of them carries text, screens draw its text shade instead (`TEXT_SHADES`).
  */
 export const basePalette: Readonly<Palette> = Object.freeze({
   white: '#FFFFFF',
   headerTitleColor: '#1F1F1F',
-  grayColor: '#726E81',
+  grayColor: '#A4A1AF',
   editTextUnderlineColor: 'rgba(143, 155, 179, 0.16)',
-  editTextHintColor: '#627190',
-  errorColor: '#ED0034',
+  editTextHintColor: '#8F9BB3',
+  errorColor: '#FF3360',
   buttonColor: '#1937FD',
   linkBlue: '#1937FD',
   backgroundColor: '#F6F5FA',
   blue: '#1937FD',
   gray2: '#716E7E',
-  red: '#E82106',
+  red: '#F9351A',
   black2: '#181921',
-  editTextUnSelectedColor: '#037BC5',
+  editTextUnSelectedColor: '#0497F2',
   SecondTitleColor: 'rgba(46, 58, 89, 0.75)',
   navationSepratorColor: '#E4E9F2',
   DarkBlueColor: '#0257AE',
@@ -35,24 +34,24 @@ export const basePalette: Readonly<Palette> = Object.freeze({
   mapLineSepratorColor: 'rgba(143, 155, 179, 0.32)',
   Defaultwhite: '#FFFFFF',
   Defaultblack: '#222B45',
-  defaultBlueColor: '#0A72EC',
-  defaultGreenColor: '#2B7E35',
-  defaultRedColor: '#ED0034',
+  defaultBlueColor: '#338DF6',
+  defaultGreenColor: '#3DB24B',
+  defaultRedColor: '#FF0038',
   DarkGreyColor: '#3D5775',
-  NormalGreyColor: '#5D6E83',
-  lightGreyColor: '#617287',
+  NormalGreyColor: '#8696A9',
+  lightGreyColor: '#A4B0BE',
   Backgroundgrey: '#E6EAED',
   BackgroundMainColor: '#F6F7F8',
   StatusYellowColor: '#FFC200',
   walletPendingColor: '#977001',
   FacebookColor: '#3C579E',
   TwitterColor: '#3BB8E4',
-  GoogleColor: '#E52914',
-  GreenBgColor: '#00875C',
+  GoogleColor: '#ED412D',
+  GreenBgColor: '#00BD81',
   ProfileBG: '#F2F4F6',
-  redbtn: '#ED0034',
+  redbtn: '#FF3360',
   SepratorColor: 'rgba(242, 244, 246, 0.7)',
-  DefaultblackWithOpacity: 'rgba(34, 43, 69, 0.70)',
+  DefaultblackWithOpacity: 'rgba(34, 43, 69, 0.50)',
   btnBookNowColor: '#EFF8EF',
   ItemGrayColor: 'rgba(240, 240, 240, 0.90)',
   ItemPinkColor: 'rgba(253, 234, 239, 1.00)',
@@ -94,9 +93,9 @@ const WEB_BUILD_EDITION =
     : '';
 
 /**
- * Each edition's own colours, laid over the base palette in their order. The accents carry white
- * button and bar texts, so each is its hue's shade that reaches 4.5:1 against white; the splash
- * and its icons keep the bright hue.
+ * Each edition's own colours, laid over the base palette in their order. The main colours carry the
+ * bars' white titles, so each is a shade white reads on; an accent is the edition's own hue, the one
+ * its intro icons and splash spinner are drawn in, and its texts take its text shade.
  */
 export const editionColors: Record<string, Palette> = {
   ...((!WEB_BUILD_EDITION || WEB_BUILD_EDITION === 'TarvoTaxi_1') && {
@@ -126,9 +125,9 @@ export const editionColors: Record<string, Palette> = {
   ...((!WEB_BUILD_EDITION || WEB_BUILD_EDITION === 'Ostra_84') && {
     Ostra_84: {
       primaryColor: '#0B6E4F',
-      secondaryColor: '#A6630C',
+      secondaryColor: '#F2A541',
       foodPrimaryColor: '#0B6E4F',
-      foodSecondaryColor: '#A6630C',
+      foodSecondaryColor: '#F2A541',
       splashIndicator: '#F2A541',
       splashBg: '#0B6E4F',
       introIconTint: '#F2A541',
@@ -148,9 +147,9 @@ export const editionColors: Record<string, Palette> = {
   ...((!WEB_BUILD_EDITION || WEB_BUILD_EDITION === 'Lumo_27') && {
     Lumo_27: {
       primaryColor: '#0038A8',
-      secondaryColor: '#897002',
+      secondaryColor: '#FCD116',
       foodPrimaryColor: '#0038A8',
-      foodSecondaryColor: '#897002',
+      foodSecondaryColor: '#FCD116',
       splashIndicator: '#FCD116',
       splashBg: '#0038A8',
       introIconTint: '#FCD116',
@@ -232,9 +231,9 @@ export const editionColors: Record<string, Palette> = {
   ...((!WEB_BUILD_EDITION || WEB_BUILD_EDITION === 'Zenda_71') && {
     Zenda_71: {
       primaryColor: '#007A4D',
-      secondaryColor: '#996A00',
+      secondaryColor: '#FFB612',
       foodPrimaryColor: '#007A4D',
-      foodSecondaryColor: '#996A00',
+      foodSecondaryColor: '#FFB612',
       splashIndicator: '#FFB612',
       splashBg: '#007A4D',
       introIconTint: '#FFB612',
@@ -255,9 +254,104 @@ export const editionColors: Record<string, Palette> = {
   }),
 };
 
+/**
+ * The colours that also carry text, and the name of the shade screens draw their texts in (or the
+ * grounds of white texts): the same hue, dark enough to be read, 4.5:1, on white and on the light
+ * greys and tints texts stand on. Separators, borders, icons and grounds keep the colour itself.
+ */
+export const TEXT_SHADES = {
+  grayColor: 'grayText',
+  editTextHintColor: 'hintText',
+  errorColor: 'errorText',
+  red: 'redText',
+  editTextUnSelectedColor: 'linkText',
+  defaultBlueColor: 'blueText',
+  defaultGreenColor: 'greenText',
+  NormalGreyColor: 'normalGreyText',
+  lightGreyColor: 'lightGreyText',
+  GoogleColor: 'googleText',
+  GreenBgColor: 'greenBgText',
+  secondaryColor: 'secondaryText',
+  foodSecondaryColor: 'foodSecondaryText',
+} as const;
+
+/** The grounds texts stand on: white, the page greys, the pink of a timeline step, the green of a chip. */
+const TEXT_GROUNDS = ['#FFFFFF', '#F6F5FA', '#F6F7F8', '#F7F9FC', '#FDEAEF', '#DBF9E7'];
+
+/** The dark text drawn on a fill too light for white text. */
+const DARK_TEXT = basePalette.Defaultblack;
+
+const rgbOf = (hex: string): number[] => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+
+function luminance(rgb: number[]): number {
+  const [r, g, b] = rgb.map((v) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function ratio(a: number[], b: number[]): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+const toHex = (rgb: number[]) =>
+  `#${rgb.map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+
+/**
+ * The shade of a "#RRGGBB" colour that reads on every text ground (the colour itself when it does):
+ * its hue and saturation with less and less lightness. Other colour texts are kept as they are.
+ */
+export function textShade(colour: string): string {
+  if (!/^#[0-9a-f]{6}$/i.test(colour)) return colour;
+  const grounds = TEXT_GROUNDS.map(rgbOf);
+  const reads = (rgb: number[]) => grounds.every((ground) => ratio(rgb, ground) >= 4.6);
+  const [r, g, b] = rgbOf(colour).map((v) => v / 255);
+  const max = Math.max(r, g, b);
+  const min = Math.min(r, g, b);
+  let l = (max + min) / 2;
+  const d = max - min;
+  const s = d === 0 ? 0 : d / (1 - Math.abs(2 * l - 1));
+  const h = d === 0 ? 0 : max === r ? ((g - b) / d + 6) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+  const fromHsl = (light: number) => {
+    const c = (1 - Math.abs(2 * light - 1)) * s;
+    const x = c * (1 - Math.abs((h % 2) - 1));
+    const m = light - c / 2;
+    const [r1, g1, b1] = [
+      [c, x, 0],
+      [x, c, 0],
+      [0, c, x],
+      [0, x, c],
+      [x, 0, c],
+      [c, 0, x],
+    ][Math.floor(h) % 6];
+    return [r1, g1, b1].map((v) => (v + m) * 255);
+  };
+  let rgb = rgbOf(colour);
+  while (!reads(rgb) && l > 0) {
+    l = Math.max(0, l - 0.005);
+    rgb = fromHsl(l);
+  }
+  return toHex(rgb);
+}
+
+/** The text drawn on a "#RRGGBB" fill: white where it reads, else the dark text colour. */
+export function textOn(fill: string): string {
+  if (!/^#[0-9a-f]{6}$/i.test(fill)) return '#FFFFFF';
+  return ratio([255, 255, 255], rgbOf(fill)) >= 4.5 ? '#FFFFFF' : DARK_TEXT;
+}
+
 /** The base palette with an edition's colours laid over it; an unknown key has no palette. */
 export function paletteFor(key: string): Palette {
   const own = editionColors[key];
   if (!own) throw new Error(`Unknown edition key "${key}": no colour palette`);
-  return { ...basePalette, ...own };
+  const palette: Palette = { ...basePalette, ...own };
+  for (const [name, shade] of Object.entries(TEXT_SHADES)) palette[shade] = textShade(palette[name]);
+  // Muted texts: the see-through black made opaque enough to be read.
+  palette.mutedText = 'rgba(34, 43, 69, 0.70)';
+  // Texts on the accents' fills.
+  palette.onSecondary = textOn(palette.secondaryColor);
+  palette.onFoodSecondary = textOn(palette.foodSecondaryColor);
+  return palette;
 }

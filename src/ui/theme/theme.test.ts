@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { Colors, Fonts, basePalette, editionColors, hp, paletteFor, wp } from '.';
+import { Colors, Fonts, basePalette, editionColors, hp, paletteFor, textOn, textShade, wp } from '.';
 
 describe('palettes', () => {
   it('gives each edition all base colours with its own laid over them, leaving the base and the others alone', () => {
@@ -19,7 +19,7 @@ describe('palettes', () => {
     }
     expect(Object.keys(basePalette)).toHaveLength(76);
     expect(paletteFor('Norvik_77').defaultBlueColor).toBe('#1C6DD0');
-    expect([basePalette.defaultBlueColor, tarvo.defaultBlueColor]).toEqual(['#0A72EC', '#0A72EC']);
+    expect([basePalette.defaultBlueColor, tarvo.defaultBlueColor]).toEqual(['#338DF6', '#338DF6']);
   });
 
   it('has no value for names an edition does not set', () => {
@@ -34,11 +34,55 @@ describe('palettes', () => {
   it.each([
     ['blueWithOpacity', '#F6F6F6'],
     ['Defaultwhite', '#FFFFFF'],
-    ['redbtn', '#ED0034'],
+    ['redbtn', '#FF3360'],
+    ['errorColor', '#FF3360'],
     ['linkBlue', '#1937FD'],
     ['TransparentSelection10', 'rgb(143,155,179,0.10)'],
-  ])('base %s is %s', (name, colour) => {
+    // Separators, placeholders and grounds keep the base colours; their texts take a shade of their own.
+    ['lightGreyColor', '#A4B0BE'],
+    ['grayColor', '#A4A1AF'],
+    ['NormalGreyColor', '#8696A9'],
+    ['editTextHintColor', '#8F9BB3'],
+    ['red', '#F9351A'],
+    ['editTextUnSelectedColor', '#0497F2'],
+    ['defaultGreenColor', '#3DB24B'],
+    ['GoogleColor', '#ED412D'],
+    ['DefaultblackWithOpacity', 'rgba(34, 43, 69, 0.50)'],
+    // Read by no screen, and kept as they are.
+    ['defaultRedColor', '#FF0038'],
+    ['GreenBgColor', '#00BD81'],
+  ])('base %s is %s in every edition', (name, colour) => {
     expect(basePalette[name]).toBe(colour);
+    for (const key of Object.keys(editionColors)) expect(paletteFor(key)[name]).toBe(colour);
+  });
+
+  it.each([
+    ['#A4B0BE', '#5B6C80'],
+    ['#2648A1', '#2648A1'],
+    ['#F2A541', '#9A5B0B'],
+    ['rgba(34, 43, 69, 0.50)', 'rgba(34, 43, 69, 0.50)'],
+  ])('draws the texts of %s in %s', (colour, shade) => {
+    expect(textShade(colour)).toBe(shade);
+  });
+
+  it.each([
+    ['#E5033B', '#FFFFFF'],
+    ['#F2A541', '#222B45'],
+    ['#FCD116', '#222B45'],
+  ])('labels a %s fill in %s', (fill, label) => {
+    expect(textOn(fill)).toBe(label);
+  });
+
+  it("gives an edition's accent, its intro icons and its splash spinner one hue", () => {
+    const ostra = paletteFor('Ostra_84');
+    expect([ostra.secondaryColor, ostra.foodSecondaryColor, ostra.splashIndicator]).toEqual([
+      ostra.introIconTint,
+      ostra.introIconTint,
+      ostra.introIconTint,
+    ]);
+    for (const key of ['Lumo_27', 'Zenda_71', 'Kelwa_41']) {
+      expect(paletteFor(key).secondaryColor).toBe(paletteFor(key).introIconTint);
+    }
   });
 });
 
@@ -85,36 +129,39 @@ function contrast(text: string, background: string | string[]): number {
  * see-through background names the layers under it too.
  */
 const TEXT_PAIRS: [text: string, background: string | string[]][] = [
-  // White texts on the accents: buttons, bars, selected rows, snackbars.
-  ...['primaryColor', 'secondaryColor', 'foodPrimaryColor', 'foodSecondaryColor', 'errorColor', 'redbtn'].map(
-    (background): [string, string] => ['white', background],
-  ),
+  // White texts on the main colours (bars, selected rows, snackbars) and on the error shade.
+  ...['primaryColor', 'foodPrimaryColor', 'errorText', 'redText', 'blueText'].map((background): [string, string] => [
+    'white',
+    background,
+  ]),
+  // The labels of filled buttons, chips and badges on the accents.
+  ['onSecondary', 'secondaryColor'],
+  ['onFoodSecondary', 'foodSecondaryColor'],
   // The accents and the coloured statuses as texts on white: links, dialog buttons, bordered buttons.
   ...[
     'primaryColor',
-    'secondaryColor',
-    'errorColor',
-    'redbtn',
-    'red',
-    'defaultRedColor',
-    'defaultBlueColor',
-    'editTextUnSelectedColor',
-    'defaultGreenColor',
-    'GreenBgColor',
+    'secondaryText',
+    'foodSecondaryText',
+    'errorText',
+    'redText',
+    'blueText',
+    'linkText',
+    'greenText',
     'walletPendingColor',
-    'GoogleColor',
+    'googleText',
+    'greenBgText',
     'linkBlue',
     'blueTextColor',
   ].map((text): [string, string] => [text, 'white']),
   // The greys of dates, prices, hints, headers, field labels and the version, on white and on the page greys.
   ...[
-    'grayColor',
-    'NormalGreyColor',
-    'lightGreyColor',
-    'editTextHintColor',
+    'grayText',
+    'normalGreyText',
+    'lightGreyText',
+    'hintText',
     'gray2',
     'DarkGreyColor',
-    'DefaultblackWithOpacity',
+    'mutedText',
     'SecondTitleColor',
   ].flatMap((text): [string, string][] => [
     [text, 'white'],
@@ -122,13 +169,12 @@ const TEXT_PAIRS: [text: string, background: string | string[]][] = [
     [text, 'BackgroundMainColor'],
     [text, 'lightBgColor'],
   ]),
-  // The food tabs' labels on their bar, and wherever the food accent is a text on white.
-  ['foodSecondaryColor', 'lightBgColor'],
-  ['foodSecondaryColor', 'white'],
+  // The food tabs' labels on their bar.
+  ['foodSecondaryText', 'lightBgColor'],
   // The "Applied" chip of the ride screens, drawn on white.
-  ['defaultGreenColor', ['defaultGreenColorWithOpacity', 'white']],
+  ['greenText', ['defaultGreenColorWithOpacity', 'white']],
   // The lines of the order's timeline on its pink step.
-  ['NormalGreyColor', 'ItemPinkColor'],
+  ['normalGreyText', 'ItemPinkColor'],
 ];
 
 describe('contrast of the texts', () => {

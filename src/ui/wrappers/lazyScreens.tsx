@@ -128,7 +128,7 @@ function ChunkFailed({ name, onRetry }: { name: string; onRetry: (() => void) | 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.white },
   message: {
-    color: Colors.grayColor,
+    color: Colors.grayText,
     fontFamily: Fonts.name.medium,
     fontSize: Fonts.size._16px,
     textAlign: 'center',

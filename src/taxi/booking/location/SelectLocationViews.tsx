@@ -45,7 +45,7 @@ export function LocationField({
           accessibilityLabel={placeholder}
           value={value}
           placeholder={placeholder}
-          placeholderTextColor={Colors.editTextHintColor}
+          placeholderTextColor={Colors.hintText}
           autoFocus={index === MAIN_FIELD}
           onFocus={() => {
             l.setFocused(index);

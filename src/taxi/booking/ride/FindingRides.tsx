@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontFamily: Fonts.name.medium, fontSize: Fonts.size._14px, color: Colors.Defaultblack },
   refused: { marginBottom: 12 },
-  refusedText: { fontFamily: Fonts.name.medium, fontSize: Fonts.size._15px, color: Colors.redbtn, marginBottom: 10 },
+  refusedText: { fontFamily: Fonts.name.medium, fontSize: Fonts.size._15px, color: Colors.errorText, marginBottom: 10 },
 });

@@ -148,6 +148,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   value: { fontFamily: Fonts.name.medium, fontSize: Fonts.size._18px, color: Colors.Defaultblack },
-  error: { color: Colors.red, textAlign: 'center', marginTop: 10, fontFamily: Fonts.name.regular },
+  error: { color: Colors.redText, textAlign: 'center', marginTop: 10, fontFamily: Fonts.name.regular },
   done: { marginTop: 16 },
 });

@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  chipText: { color: Colors.defaultGreenColor, fontFamily: Fonts.name.semibold, fontSize: Fonts.size._12px },
+  chipText: { color: Colors.greenText, fontFamily: Fonts.name.semibold, fontSize: Fonts.size._12px },
   mapArea: { backgroundColor: Colors.DarkGreyColor, height: 320 },
   mapImage: { width: '100%', height: 320 },
   car: { width: 120, height: 60, alignSelf: 'center', marginTop: 12 },
