@@ -125,7 +125,7 @@ describe('the sandbox left running', () => {
       ['an opaque origin', { Origin: 'null' }, 403],
       ['a rebound host name', { Host: `evil.example:${sandbox.port}` }, 403],
     ];
-    for (const path of ['/mqtt', '/socket?user_id=102&company_id=1&user_type=3', '/push?token=device-1'])
+    for (const path of ['/mqtt', '/socket?company_id=1&user_type=3&token=rider-101-token', '/push?token=device-1'])
       for (const [who, headers, status] of cases) assert.equal(await upgrade(path, headers), status, `${path}: ${who}`);
   });
 

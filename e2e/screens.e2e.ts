@@ -16,8 +16,8 @@ import {
 
 /** Colours of the default edition's palette, as the browser computes them. */
 const PAGE_BACKGROUND = 'rgb(230, 234, 237)';
-const ERROR = 'rgb(237, 0, 52)';
-const FOCUSED_LINE = 'rgb(3, 123, 197)';
+const ERROR = 'rgb(214, 0, 47)';
+const FOCUSED_LINE = 'rgb(4, 151, 242)';
 
 const box = async (page: Page, testId: string) => (await byTestId(page, testId).boundingBox())!;
 

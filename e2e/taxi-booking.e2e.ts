@@ -194,7 +194,7 @@ describe('vehicle rows and fare panels on their gallery', () => {
     await byTestId(page, 'FareGallery.summary.info').click();
     await byTestId(page, 'FareBreakdownPanel').waitFor();
     assert.equal(await shown(page, 'FareBreakdownPanel.surge'), 'Surge Applied x 1.5');
-    assert.equal(await style(page, 'FareBreakdownPanel.surge', 'color'), 'rgb(232, 33, 6)');
+    assert.equal(await style(page, 'FareBreakdownPanel.surge', 'color'), 'rgb(208, 30, 5)');
     const lines = [
       ['minimumFare', 'Minimum Fare', 'USD 80.00'],
       ['baseFare', 'Base Fare', 'USD 50.00'],

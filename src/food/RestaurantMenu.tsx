@@ -348,7 +348,7 @@ function Summary({ detail, estimate }: { detail: VendorDetail; estimate: number 
               {Strings.formatString(Strings.DistanceMins, estimate)}
             </Text>
           ) : (
-            <Text testID={`${ID}.unavailable`} style={[styles.info, { color: Colors.defaultRedColor }]}>
+            <Text testID={`${ID}.unavailable`} style={[styles.info, { color: Colors.errorText }]}>
               {Strings.unavailable}
             </Text>
           )}
