@@ -706,13 +706,22 @@ describe('rides booked for later and from a pickup stand', () => {
     await byTestId(page, picker).waitFor();
     const pad = (n: number) => String(n).padStart(2, '0');
     const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-    // A day past the company's seven days is not taken: the picker stays open, marked.
+    // A day past the company's seven days is not taken, and the picker says why.
     await byTestId(page, `${picker}.date`).click();
     await byTestId(page, `${picker}.datePicker.input`).fill(dayText(new Date(Date.now() + 9 * 86400000)));
     await byTestId(page, `${picker}.datePicker.confirm`).click();
-    assert.equal(await byTestId(page, `${picker}.datePicker.input`).getAttribute('aria-invalid'), 'true');
+    assert.match(
+      await text(page, `${picker}.error`),
+      /^Choose a time between \d\d \w{3} \d\d:\d\d (am|pm) and \d\d \w{3} \d\d:\d\d (am|pm)\.$/i,
+    );
+    // So is a time already past, today.
+    await byTestId(page, `${picker}.time`).click();
+    await byTestId(page, `${picker}.timePicker.input`).fill('00:00');
+    await byTestId(page, `${picker}.timePicker.confirm`).click();
+    assert.equal(await text(page, `${picker}.error`), 'Please select future time.');
     // Six days on at 18:45: a date, a time, DONE.
     const day = new Date(Date.now() + 6 * 86400000);
+    await byTestId(page, `${picker}.date`).click();
     await byTestId(page, `${picker}.datePicker.input`).fill(dayText(day));
     await byTestId(page, `${picker}.datePicker.confirm`).click();
     await byTestId(page, `${picker}.time`).click();
@@ -849,6 +858,44 @@ for (const viewport of [
         stops.slice(1).map((to, i) => [stops[i].latitude, to.latitude]),
       );
       await byTestId(page, 'ChooseRide.route').waitFor({ state: 'attached' });
+    });
+
+    it('opens the stand choice with the map on the highlighted stand, and moves it to the stand tapped', async () => {
+      const stands = [
+        {
+          latitude: '12.9781',
+          longitude: '77.5722',
+          location: 'Station Road, Majestic',
+          title: 'Railway Station Exit',
+        },
+        { latitude: '12.9768', longitude: '77.5713', location: 'Bus Stand Road', title: 'Bus Stand Gate 1' },
+      ];
+      const page = await openRoute(app, 'SelectPickupLocation', {
+        session: { ...RIDER, origin: { region: AT_STANDS, address: 'Majestic' } },
+        params: { item: {}, pickupStands: stands, geofence: [] },
+      });
+      /** Waits until the map rests with the stand's marker at its centre. */
+      const centredOn = async (index: number) => {
+        let last = '';
+        await until(
+          async () => {
+            const area = await byTestId(page, 'MyMap.map').boundingBox();
+            const box = await byTestId(page, `SelectPickupLocation.standMarker.${index}`).boundingBox();
+            const seen = JSON.stringify(box);
+            const still = seen === last;
+            last = seen;
+            return { area, box, still };
+          },
+          ({ area, box, still }) =>
+            Boolean(area && box) &&
+            still &&
+            Math.abs(box!.x + box!.width / 2 - (area!.x + area!.width / 2)) < 3 &&
+            Math.abs(box!.y + box!.height / 2 - (area!.y + area!.height / 2)) < 3,
+        );
+      };
+      await centredOn(0);
+      await byTestId(page, 'SelectPickupLocation.stand.1').click();
+      await centredOn(1);
     });
   });
 }

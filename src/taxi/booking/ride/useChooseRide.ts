@@ -26,6 +26,7 @@ import { cabApi, standsForPickup } from '../cabApi';
 import { pointOf } from '../home/homeLogic';
 import type { CabType } from '../types';
 import { pricingParams, priceTypes } from './pricing';
+import { bookingProblem, problemText } from './scheduleLogic';
 import { buildTripRequest, paymentModeOf, type TripRequest } from './tripRequest';
 
 type LatLng = { latitude: number; longitude: number };
@@ -91,15 +92,21 @@ function openingPayment(session: SessionState, setSession: SetSession) {
   }
 }
 
-/** The ride's km and minutes as the distance service measures them, for a quote that gives none. */
-async function measureRide(origin: LatLng, destination: LatLng) {
-  const measured = await passengerApi.getDistance({
-    pickup_latitude: origin.latitude,
-    pickup_longitude: origin.longitude,
-    dropoff_latitude: destination.latitude,
-    dropoff_longitude: destination.longitude,
-  });
-  return { distance: measured.estimated_distance, time: measured.estimated_time / 60 };
+/** The ride's km and minutes as the distance service measures them, leg by leg through its stops, for a quote that gives none. */
+async function measureRide(stops: LatLng[]) {
+  const legs = await Promise.all(
+    stops.slice(1).map((to, i) =>
+      passengerApi.getDistance({
+        pickup_latitude: stops[i].latitude,
+        pickup_longitude: stops[i].longitude,
+        dropoff_latitude: to.latitude,
+        dropoff_longitude: to.longitude,
+      }),
+    ),
+  );
+  const distance = legs.reduce((sum, leg) => sum + leg.estimated_distance, 0);
+  const seconds = legs.reduce((sum, leg) => sum + leg.estimated_time, 0);
+  return { distance, time: seconds / 60 };
 }
 
 /**
@@ -360,7 +367,7 @@ export function useChooseRide({ session, setSession, dispatch, navigation, route
         time = minutes;
       } else {
         try {
-          ({ distance, time } = await measureRide(origin, destination));
+          ({ distance, time } = await measureRide(stops));
         } catch (failure) {
           // Without a distance no fare can be shown: say so, with a retry, rather than load for ever.
           if (!current()) return;
@@ -422,6 +429,19 @@ export function useChooseRide({ session, setSession, dispatch, navigation, route
 
   const request = async () => {
     if (!cab) return;
+    if (requestTime) {
+      // The window moves with the clock: a time that has slipped inside the lead is refused, and nothing is sent.
+      const schedule = session.company_config?.schedule_config;
+      const problem = bookingProblem(
+        requestTime * 1000,
+        schedule?.minimum_request_time,
+        schedule?.maximum_reqeust_time,
+      );
+      if (problem) {
+        showErrorToast(problemText(problem, schedule?.minimum_request_time, schedule?.maximum_reqeust_time));
+        return;
+      }
+    }
     const pickupAddress = await requestPickupAddress(session, cab, origin, destination);
     if (!pickupAddress) return;
     const item = buildTripRequest({
@@ -489,7 +509,8 @@ export function useChooseRide({ session, setSession, dispatch, navigation, route
     frame,
     onMapRef,
     onMapReady,
-    retry: () => void price(undefined, requestTime),
+    // A failed quote is asked again as it was: the same profile and time (the stops come from the session).
+    retry: () => void price(profile === 2 ? user.corporate_id : undefined, requestTime),
     chooseType,
     openPayments: () => openPayments(navigation, setSession, toAmount(cab?.final_fare?.amount), removePromo),
     onPromoControl,
