@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import {
   answerConfigWith,
   byTestId,
+  control,
   nextFrame,
   openRoute,
   requestsTo,
@@ -95,6 +96,26 @@ describe('food: home, menu, cart and delivery point', () => {
     await byTestId(page, 'RestaurantMenu.dish.4011').waitFor();
     assert.equal(await byTestId(page, 'RestaurantMenu.dish.4011.counter.add').count(), 0);
     assert.deepEqual(app.foreign, []);
+  });
+
+  it('says a failed vendor search failed, whatever the failure, and lists the vendors once a retry answers', async () => {
+    await control(app.sandbox, 'next', [
+      { path: NEAR_BY, kind: 'server_error' },
+      { path: NEAR_BY, kind: 'reply', status: 502, text: '<html><body><h1>502 Bad Gateway</h1></body></html>' },
+      { path: NEAR_BY, kind: 'reply', text: '<html><body>Sign in to the network</body></html>' },
+      { path: NEAR_BY, kind: 'reply', json: { status: 1, data: { available_Vendors: { list: 'none' } } } },
+      { path: NEAR_BY, kind: 'drop' },
+    ]);
+    const page = await openRoute(app, 'FoodHome', { session: RIDER, params: { selectedLocation: MG_ROAD } });
+    for (let failure = 0; failure < 5; failure++) {
+      await byTestId(page, 'FoodHome.failure').waitFor();
+      assert.ok((await text(page, 'FoodHome.failure.message')).length > 0);
+      assert.equal(await byTestId(page, 'FoodHome.around').count(), 0, 'no empty area is shown');
+      await byTestId(page, 'FoodHome.retry').click();
+    }
+    await byTestId(page, 'FoodHome.vendor.101').waitFor();
+    assert.equal(await text(page, 'FoodHome.around'), '5 Places around you');
+    assert.equal((await requestsTo(app, NEAR_BY)).length, 6);
   });
 
   it('asks for the variant on ADD, adds further pieces of it with plus, and counts the items on the cart tab', async () => {

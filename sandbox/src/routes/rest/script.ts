@@ -15,7 +15,8 @@ export interface ScriptedAnswer {
    * failure: a 200 answer whose envelope refuses with `message`; maintenance: the same with
    * `under_maintainance` "Y"; unauthorized: 401; server_error: 500; drop: the connection is closed
    * without an answer; lost: the usual handler runs, then the connection is closed before its
-   * answer; reply: `status` and `json` as given; normal (the default): the usual answer.
+   * answer; reply: `status` and `json` (or `text`, a page as an HTML proxy gives one) as given;
+   * normal (the default): the usual answer.
    */
   kind?: 'failure' | 'maintenance' | 'unauthorized' | 'server_error' | 'drop' | 'lost' | 'reply' | 'normal';
   message?: string;
@@ -23,6 +24,7 @@ export interface ScriptedAnswer {
   delayMs?: number;
   status?: number;
   json?: Json;
+  text?: string;
   /** How many requests the script answers (1 when absent). */
   times?: number;
 }
@@ -79,6 +81,8 @@ function scriptedHandler(script: ScriptedAnswer, usual: Handler | undefined): Ha
         res.socket?.destroy();
         return;
       case 'reply':
+        if (script.text !== undefined)
+          return { status: script.status ?? 200, headers: { 'Content-Type': 'text/html' }, text: script.text };
         return { status: script.status ?? 200, json: script.json };
       default:
         return usual ? usual(req, res) : failure('Not found', 404);
