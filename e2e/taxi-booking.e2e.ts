@@ -611,6 +611,48 @@ describe('the ride chooser and the driver search', () => {
     assert.deepEqual(app.foreign, []);
   });
 
+  it("books with a promo and the wallet: the receipt shows the ride's own fare and discount, and the wallet its debit", async () => {
+    await trips(app, 'script', { script: ['offer', 'accept', 'start', 'end'] });
+    const page = await openChooser(app);
+    await byTestId(page, 'ChooseRide.payment').click();
+    await byTestId(page, 'PaymentMethodList.3-2').click();
+    await until(
+      () => text(page, 'ChooseRide.paymentTitle'),
+      (t) => t === 'Ride Credits',
+    );
+    await byTestId(page, 'ChooseRide.promo').click();
+    await byTestId(page, 'AddPromoCode.code.input').fill('SAVE10');
+    await byTestId(page, 'AddPromoCode.apply').click();
+    await until(
+      () => text(page, 'ChooseRide.promo'),
+      (t) => /SAVE10$/.test(t),
+    );
+    const { trip_id: tripId } = await requestRide(page);
+    const [created] = await requestsTo(app, CREATE_PATH);
+    assert.deepEqual([created.body.payment_mode, created.body.promocode], [3, 11]);
+    const fare = Number(created.body.est_fare);
+    const owed = Math.round((fare - 10) * 100) / 100;
+    await trips(app, 'advance', { trip_id: tripId, steps: 4 });
+    await byTestId(page, 'Ratings').waitFor({ timeout: 20000 });
+
+    await showRoute(page, 'HistoryList', { reset: true });
+    await byTestId(page, `TripHistoryList.row.${tripId}`).click();
+    await byTestId(page, 'HistoryMainDetails.tabs.tab.receipt').click();
+    await byTestId(page, 'TripReceiptTab.total').waitFor();
+    assert.equal(await text(page, 'TripReceiptTab.discount'), 'USD 10.00');
+    assert.equal(await text(page, 'TripReceiptTab.total'), `USD ${owed.toFixed(2)}`);
+
+    await showRoute(page, 'WalletList', { reset: true });
+    await until(
+      () => text(page, 'WalletList.wallet.2.balance'),
+      (t) => t === `USD ${(120 - owed).toFixed(2)}`,
+    );
+    await byTestId(page, 'WalletList.wallet.2').click();
+    await byTestId(page, 'Wallet.activity.0').waitFor();
+    assert.match(await text(page, 'Wallet.activity.0'), new RegExp(`^Trip #TR${tripId}\\s*USD ${owed.toFixed(2)}`));
+    assert.equal(await text(page, 'Wallet.activity.0.status'), 'Debited');
+  });
+
   it("offers to try again when no driver is found, and shows the server's reason for a refused request", async () => {
     const { page, trip } = await startSearch(app, 'noDriver');
     await trips(app, 'advance', { trip_id: trip.trip_id, steps: 3 });
@@ -837,6 +879,18 @@ for (const viewport of [
           const box = await byTestId(page, button).boundingBox();
           markers.forEach((id, i) => assert.ok(apart(boxes[i], box), `${id} clear of ${button}`));
         }
+        // The cards shown stand apart from each other; the pickup's and the destination's always show.
+        const cards: [string, any][] = [];
+        for (const id of markers) {
+          const card = byTestId(page, `${id}.card`);
+          if ((await card.count()) > 0) cards.push([id, await card.boundingBox()]);
+        }
+        assert.deepEqual(
+          cards.map(([id]) => id).filter((id) => /pickup|destination/.test(id)),
+          ['ChooseRide.pickup', 'ChooseRide.destination'],
+        );
+        for (const [i, [a, boxA]] of cards.entries())
+          for (const [b, boxB] of cards.slice(i + 1)) assert.ok(apart(boxA, boxB), `the cards of ${a} and ${b} apart`);
       };
       await framed();
       await byTestId(page, 'ChooseRide.handle').click();
@@ -858,6 +912,24 @@ for (const viewport of [
         stops.slice(1).map((to, i) => [stops[i].latitude, to.latitude]),
       );
       await byTestId(page, 'ChooseRide.route').waitFor({ state: 'attached' });
+
+      // The ride is priced through its stops: at least the straight lines from stop to stop, and the
+      // minutes on the destination's card are the quote's.
+      const [priced] = await requestsTo(app, '/api/v3.1/trip/pricing');
+      assert.deepEqual(JSON.parse(priced.query.way_points), ROUTE_WITH_STOPS.wayPoints);
+      const quote = (await cabs(page)).pricing;
+      const km = (a: any, b: any) => {
+        const rad = Math.PI / 180;
+        const x = (b.longitude - a.longitude) * rad * Math.cos(((a.latitude + b.latitude) / 2) * rad);
+        const y = (b.latitude - a.latitude) * rad;
+        return Math.sqrt(x * x + y * y) * 6371;
+      };
+      const straight = stops.slice(1).reduce((sum, to, i) => sum + km(stops[i], to), 0);
+      assert.ok(
+        Number(quote.ride_distance) >= straight,
+        `${quote.ride_distance} km through ${straight.toFixed(2)} km of stops`,
+      );
+      assert.equal(await text(page, 'ChooseRide.destination.minutes'), String(Math.floor(Number(quote.ride_time))));
     });
 
     it('opens the stand choice with the map on the highlighted stand, and moves it to the stand tapped', async () => {
