@@ -253,9 +253,16 @@ describe('the database file', () => {
     expect(fakeSnackbar.shown.map((toast) => toast.text)).toEqual([
       "This phone's storage is full, so your recent place searches could not be kept. Free some space to keep them.",
     ]);
+    fakeSqlite.failWrites = undefined;
     await closeDB();
     expect(await getPlaceAutoPredictionModelsFromDB('before', 1, 1)).toHaveLength(1);
     expect(await getPlaceAutoPredictionModelsFromDB('after', 1, 1)).toEqual([]);
+    // Once a write lands again, a later failure is told again.
+    await savePlaceDetailsInDB('again', 1, 1);
+    fakeSqlite.failWrites = new Error('QuotaExceededError');
+    await savePlaceDetailsInDB('lost', 1, 1);
+    expect(fakeSnackbar.shown).toHaveLength(2);
+    fakeSqlite.failWrites = undefined;
   });
 
   it('is emptied by clearing, and clearing a fresh install does nothing', async () => {

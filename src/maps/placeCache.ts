@@ -1,6 +1,7 @@
 import { sqlite, type SqliteDatabase, type SqlRow } from '../platform/sqlite';
 import { toDegrees, toRadians } from './geometry';
-import { Log, Strings, showErrorToast } from './services';
+import { formatString } from '../i18n';
+import { Log, Strings, showErrorToast, storageHolder } from './services';
 import type { PlaceDetail, PlacePrediction } from './types';
 
 /**
@@ -88,19 +89,28 @@ let toldWriteFailed = false;
 
 /**
  * A write of the cache's file that the storage refused (full, as a rule): what was saved before
- * stays, the searches of this run are kept until the app closes; logged, and the rider told once.
+ * stays, the searches of this run are kept until the app closes; logged, and the rider told as
+ * the writes start failing (again, after one has landed).
  */
 function onWriteError(error: unknown): void {
   if (toldWriteFailed) return;
   toldWriteFailed = true;
-  Log.e('Place cache not written', { errorMsg: String((error as Error)?.message ?? error) });
-  showErrorToast(Strings.placeCacheFullMsg);
+  const cause = error as { name?: string; message?: string } | undefined;
+  Log.e('Place cache not written', {
+    errorMsg: [cause?.name, cause?.message ?? String(error)].filter(Boolean).join(': '),
+  });
+  showErrorToast(formatString(Strings.placeCacheFullMsg, storageHolder()));
+}
+
+/** A write landed: a later failure is told anew. */
+function onWritten(): void {
+  toldWriteFailed = false;
 }
 
 /** The open database; opened on the first call of the run, the same handle afterwards. */
 export function getDB(): Promise<SqliteDatabase> {
   handle ??= sqlite
-    .openDatabase({ name: DATABASE_NAME, location: DATABASE_LOCATION, onWriteError })
+    .openDatabase({ name: DATABASE_NAME, location: DATABASE_LOCATION, onWriteError, onWritten })
     .catch((error: unknown) => {
       handle = undefined;
       throw error;

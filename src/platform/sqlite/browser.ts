@@ -29,11 +29,11 @@ if (typeof window !== 'undefined') {
 }
 
 export const sqlite = {
-  async openDatabase({ name, location, onWriteError }) {
+  async openDatabase({ name, location, onWriteError, onWritten }) {
     const key = storageKey(name, location);
     const [SQL, bytes] = await Promise.all([loadEngine(), indexedDbStore.read(key)]);
     const database = createSqlJsDatabase(SQL, name, bytes, (file, deferred) =>
-      writer.changed(key, file, deferred, onWriteError),
+      writer.changed(key, file, deferred, onWriteError, onWritten),
     );
     const close = database.close;
     // Closing writes what is pending first: the engine's copy goes away with the handle.

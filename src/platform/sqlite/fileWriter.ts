@@ -7,11 +7,18 @@ export interface FileStore {
 interface Pending {
   file: () => Uint8Array;
   onError?: (error: unknown) => void;
+  onWritten?: () => void;
 }
 
 export interface FileWriter {
   /** A file changed; unless `deferred`, it is written once the page has been idle a moment. */
-  changed(key: string, file: () => Uint8Array, deferred: boolean, onError?: (error: unknown) => void): void;
+  changed(
+    key: string,
+    file: () => Uint8Array,
+    deferred: boolean,
+    onError?: (error: unknown) => void,
+    onWritten?: () => void,
+  ): void;
   /**
    * Writes every changed file now (a handle closed, or the page is being hidden). `leaving`: the
    * page is being left and may run no task after this one, so each write is started without
@@ -49,7 +56,7 @@ export function createFileWriter(store: FileStore, delayMs = 1000, idle: IdleRun
     const batch = [...pending];
     pending.clear();
     queue = queue.then(async () => {
-      for (const [key, { file, onError }] of batch) {
+      for (const [key, { file, onError, onWritten }] of batch) {
         let bytes: Uint8Array;
         try {
           bytes = file();
@@ -63,15 +70,17 @@ export function createFileWriter(store: FileStore, delayMs = 1000, idle: IdleRun
           await store.write(key, bytes);
         } catch (error) {
           onError?.(error);
+          continue;
         }
+        onWritten?.();
       }
     });
     return queue;
   };
 
   return {
-    changed(key, file, deferred, onError) {
-      pending.set(key, { file, onError });
+    changed(key, file, deferred, onError, onWritten) {
+      pending.set(key, { file, onError, onWritten });
       if (deferred || timer !== undefined) return;
       timer = setTimeout(() => idle(() => void writeAll()), delayMs);
     },
