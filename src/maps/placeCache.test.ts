@@ -148,8 +148,8 @@ describe('place coordinates', () => {
 });
 
 describe('pruning', () => {
-  async function fill(rows: number, timeOf: (i: number) => number) {
-    for (let i = 0; i < rows; i += 1) {
+  async function fill(rows: number, timeOf: (i: number) => number, from = 0) {
+    for (let i = from; i < rows; i += 1) {
       clock = timeOf(i);
       await savePlacePredictionsInDB(`t${i}`, '[]', 1, 1);
       await savePlaceDetailsInDB(`p${i}`, 1, 1);
@@ -174,8 +174,8 @@ describe('pruning', () => {
     ).toHaveLength(1);
   });
 
-  it('keeps a row that a hit refreshed over newer rows that nobody used', async () => {
-    await fill(150, (i) => 1000 * (i + 1));
+  it('keeps a row that a hit refreshed over newer rows that nobody used, as searches go on', async () => {
+    await fill(100, (i) => 1000 * (i + 1));
     clock = 1_000_000;
     const db = await getDB();
     await db.executeSql(`UPDATE ${PLACE_PREDICTION_TABLE} SET latitude = ?, longitude = ? WHERE prediction_text = ?`, [
@@ -185,6 +185,9 @@ describe('pruning', () => {
     ]);
     expect(await getPlaceAutoPredictionModelsFromDB('t0', home.latitude, home.longitude)).toEqual([]);
     await settle();
+    // Each later save keeps the table to its most recently used rows.
+    await fill(150, (i) => 1000 * (i + 1), 100);
+    expect(await count(PLACE_PREDICTION_TABLE)).toBe(101);
     await deletePlacePredictionsAndDetailsFromDB();
     const left = await db.executeSql(
       `SELECT prediction_text FROM ${PLACE_PREDICTION_TABLE} WHERE prediction_text = ?`,

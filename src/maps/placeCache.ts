@@ -1,4 +1,4 @@
-import { sqlite, type SqliteDatabase, type SqlRow } from '../platform/sqlite';
+import { sqlite, type SqliteDatabase, type SqlRow, type SqlTransaction } from '../platform/sqlite';
 import { toDegrees, toRadians } from './geometry';
 import { formatString } from '../i18n';
 import { Log, Strings, showErrorToast, storageHolder } from './services';
@@ -183,7 +183,9 @@ export async function savePlacePredictionsInDB(
     const lat = Number(latitude);
     const lng = Number(longitude);
     const time = now();
-    await db.transaction((tx) =>
+    // Each save keeps the table to its pruned size, so the file stays small and its write quick
+    // however long the rider searches between two rides.
+    await db.transaction((tx) => {
       tx.executeSql(
         `INSERT INTO ${P} (${TABLE_KEY_PLACE_PREDICTION_TEXT}, ${TABLE_KEY_PLACE_PREDICTION_DATA}, ` +
           `${TABLE_KEY_PLACE_PREDICTION_LATITUDE}, ${TABLE_KEY_PLACE_PREDICTION_LONGITUDE}, ` +
@@ -203,8 +205,9 @@ export async function savePlacePredictionsInDB(
           time,
           time,
         ],
-      ),
-    );
+      );
+      pruneIn(tx, P, TABLE_KEY_PLACE_PREDICTION_UPDATED_AT);
+    });
   } catch {
     // Silent by design: the caller has moved on.
   }
@@ -248,15 +251,16 @@ export async function savePlaceDetailsInDB(placeId: string, latitude: number, lo
   try {
     const db = await getDB();
     const time = now();
-    await db.transaction((tx) =>
+    await db.transaction((tx) => {
       tx.executeSql(`INSERT INTO ${D} VALUES (?, ?, ?, ?, ?)`, [
         String(placeId),
         Number(latitude),
         Number(longitude),
         time,
         time,
-      ]),
-    );
+      ]);
+      pruneIn(tx, D, TABLE_KEY_PLACE_DETAILS_UPDATED_AT);
+    });
   } catch {
     // Silent by design.
   }
@@ -288,15 +292,18 @@ export async function getPlaceLatLngFromDB(placeId: string): Promise<PlaceDetail
   }
 }
 
+/** Keeps a table's most recently used rows, ties with the last kept one included, inside `tx`. */
+function pruneIn(tx: SqlTransaction, table: string, updatedAt: string): void {
+  const { rows } = tx.executeSql(`SELECT ${updatedAt} FROM ${table} ORDER BY ${updatedAt} DESC LIMIT ? OFFSET ?`, [
+    PLACE_CACHE_LIMIT - 1,
+    PLACE_CACHE_LIMIT - 1,
+  ]);
+  if (rows.length === 0) return;
+  tx.executeSql(`DELETE FROM ${table} WHERE ${updatedAt} < ?`, [rows[0][updatedAt]]);
+}
+
 async function pruneTable(db: SqliteDatabase, table: string, updatedAt: string): Promise<void> {
-  await db.transaction((tx) => {
-    const { rows } = tx.executeSql(`SELECT ${updatedAt} FROM ${table} ORDER BY ${updatedAt} DESC LIMIT ? OFFSET ?`, [
-      PLACE_CACHE_LIMIT - 1,
-      PLACE_CACHE_LIMIT - 1,
-    ]);
-    if (rows.length === 0) return;
-    tx.executeSql(`DELETE FROM ${table} WHERE ${updatedAt} < ?`, [rows[0][updatedAt]]);
-  });
+  await db.transaction((tx) => pruneIn(tx, table, updatedAt));
 }
 
 /** Prunes each table to its most recently used rows, ties with the last kept one included. */
