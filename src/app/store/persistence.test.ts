@@ -45,8 +45,11 @@ beforeEach(async () => {
   resetWriteWatch();
   warnings = jest.spyOn(Log, 'w');
 });
-afterEach(() => {
-  stores.splice(0).forEach((created) => created.persistor.pause());
+afterEach(async () => {
+  for (const created of stores.splice(0)) {
+    created.persistor.pause();
+    await created.persistor.flush();
+  }
   jest.restoreAllMocks();
   (AsyncStorage.setItem as jest.Mock).mockImplementation(storeItem);
   fakeSnackbar.reset();
