@@ -13,6 +13,7 @@ import {
   storeState,
   until,
   useApp,
+  waitForSink,
   type AppSession,
 } from './harness';
 import { MG_ROAD, pressUntil, RIDER, text } from './foodSteps';
@@ -115,6 +116,45 @@ describe('food: home, menu, cart and delivery point', () => {
     await byTestId(page, 'FoodHome.vendor.101').waitFor();
     assert.equal(await text(page, 'FoodHome.around'), '5 Places around you');
     assert.equal((await requestsTo(app, NEAR_BY)).length, 5);
+  });
+
+  it("says the cart could not be kept when the browser's storage is full, and says it again after room was made and lost", async () => {
+    const page = await openFood(app);
+    await openVendor(page, 101);
+    /** Fills the page's storage to the brim, or frees what was filled. */
+    const fill = (on: boolean) =>
+      page.evaluate((full) => {
+        for (const key of Object.keys(localStorage)) if (key.startsWith('filler.')) localStorage.removeItem(key);
+        if (!full) return;
+        for (const size of [1 << 20, 1 << 14, 1 << 8, 1])
+          try {
+            for (let i = 0; ; i += 1) localStorage.setItem(`filler.${size}.${i}`, 'x'.repeat(size));
+          } catch {
+            // Full at this size: on to a smaller one.
+          }
+      }, on);
+    const toasts = () => byTestId(page, 'Snackbar.text').allTextContents();
+    const CART_LOST = "This browser's storage is full, so your cart could not be kept. Free some space to keep it.";
+    await fill(true);
+    await byTestId(page, 'RestaurantMenu.dish.1011.counter.add').click();
+    await until(toasts, (t) => t.includes(CART_LOST));
+    await fill(false);
+    await byTestId(page, 'RestaurantMenu.dish.1011.counter.plus').click();
+    await until(
+      () => page.evaluate(() => localStorage.getItem('persist:session') ?? ''),
+      (stored) => /\\"qty\\":2/.test(stored),
+    );
+    await fill(true);
+    await byTestId(page, 'RestaurantMenu.dish.1012.counter.add').click();
+    await byTestId(page, 'VariantPicker.variant.1').click();
+    await byTestId(page, 'VariantPicker.add').click();
+    // Told a second time, with the cause the storage gave.
+    const told = (records: unknown) =>
+      (JSON.stringify(records).match(/Stored session not written/g) ?? []).length === 2 &&
+      /cart: QuotaExceededError/.test(JSON.stringify(records));
+    await waitForSink(app, 'logs', told, 20000);
+    await until(toasts, (t) => t.includes(CART_LOST));
+    await fill(false);
   });
 
   it('asks for the variant on ADD, adds further pieces of it with plus, and counts the items on the cart tab', async () => {
