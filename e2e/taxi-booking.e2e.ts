@@ -801,6 +801,39 @@ describe('rides booked for later and from a pickup stand', () => {
     assert.deepEqual(await requestsTo(app, '/api/v3.1/trip/trip_status'), []);
   });
 
+  it('keeps the offered time inside the lead while the rider reads it, and sends no ride whose time slipped inside the lead', async () => {
+    const page = await openRoute(app, 'ChooseRide', {
+      session: { ...RIDER, ...ROUTE_WITH_STOPS, company_config: taxiOnly() },
+      clock: true,
+    });
+    await byTestId(page, 'ChooseRide.selected.amount').waitFor();
+    const picker = 'ChooseRide.schedulePicker';
+    await byTestId(page, 'ChooseRide.schedule').click();
+    await byTestId(page, picker).waitFor();
+    // The rider reads the offer for three minutes, then takes it as it stands.
+    await page.clock.fastForward('03:00');
+    const pricedBefore = (await requestsTo(app, '/api/v3.1/trip/pricing')).length;
+    await byTestId(page, `${picker}.done`).click();
+    const priced = await until(
+      () => requestsTo(app, '/api/v3.1/trip/pricing'),
+      (list) => list.length > pricedBefore,
+    );
+    const ahead = Number(priced.at(-1).query.request_time) * 1000 - (await page.evaluate(() => Date.now()));
+    assert.ok(ahead >= 30 * 60000 && ahead <= 31 * 60000, `${ahead / 60000} minutes ahead`);
+    await until(
+      () => text(page, 'ChooseRide.request'),
+      (t) => /^SCHEDULE NOW/i.test(t),
+    );
+    // Ten minutes on the chooser take it inside the 30 minutes' lead: it is not sent.
+    await page.clock.fastForward('10:00');
+    await byTestId(page, 'ChooseRide.request').click();
+    await until(
+      () => byTestId(page, 'Snackbar.text').allTextContents(),
+      (texts) => texts.some((t) => /^Choose a time between /.test(t)),
+    );
+    assert.deepEqual(await requestsTo(app, CREATE_PATH), []);
+  });
+
   it('moves the pickup of the request to the stand chosen inside a stand zone, even when the stands answer slowly', async () => {
     await trips(app, 'script', { script: ['offer'] });
     // The stands answer only after the rider has chosen the destination and continued.
