@@ -10,15 +10,17 @@ function fareTotal(): number {
   return cents(fare.base_fare + fare.distance_fare + fare.time_fare + fare.tax_amount - fare.discount);
 }
 
+const given = (value: unknown) => value !== undefined && value !== null && value !== '';
+
 /**
  * The fare of one taxi trip: a ride the rider booked costs its own estimate (surge and taxes in)
- * less the promo its request named, never below 0; a trip made otherwise (seeded, or by a test)
- * costs the seeded fare. The lines of the breakdown are the seeded ones.
+ * less the promo its request named, never below 0; a seeded past trip costs its own fare; a trip
+ * made otherwise (by a test) costs the seeded fare. The lines of the breakdown are the seeded ones.
  */
 export function tripFare(trip: Json): Json {
   const request = trip.request;
-  if (!request || request.est_fare === undefined || request.est_fare === null || request.est_fare === '')
-    return { ...state.fares, total_fare: fareTotal() };
+  if (!request || !given(request.est_fare))
+    return { ...state.fares, total_fare: given(trip.trip_fare) ? num(trip.trip_fare) : fareTotal() };
   const gross = Math.max(0, num(request.est_fare) || 0);
   const promo = state.promocodes.find((p: Json) => String(p.id) === String(request.promocode ?? ''));
   const discount = promo ? Math.min(gross, num(promo.amount) || 0) : 0;
