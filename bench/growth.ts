@@ -340,7 +340,7 @@ interface CacheRow {
   keptAfterReload: boolean;
 }
 
-async function cacheRows(testSandbox: Sandbox, browser: any, size: number): Promise<CacheRow> {
+export async function cacheRows(testSandbox: Sandbox, browser: any, size: number): Promise<CacheRow> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(KEEP_NAMES);
   try {
@@ -352,21 +352,23 @@ async function cacheRows(testSandbox: Sandbox, browser: any, size: number): Prom
       await cache.createUpdateTables();
       const db = await cache.getDB();
       await db.executeSql(`DELETE FROM ${cache.PLACE_PREDICTION_TABLE}`);
-      const answer = JSON.stringify([{ placeId: 'p', full_text: 'A place, Bengaluru', primary_text: 'A place' }]);
-      // In batches, as a long run of searches would have saved them.
-      for (let from = 0; from < rows; from += 1000) {
-        await db.transaction((tx: any) => {
-          for (let i = from; i < Math.min(rows, from + 1000); i += 1)
-            tx.executeSql(
-              `INSERT INTO ${cache.PLACE_PREDICTION_TABLE} (prediction_text, prediction_data, latitude, longitude, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)`,
-              [`text ${i}`, answer, 12.97, 77.59, i, i],
-            );
-        });
-      }
+      // An answer as the place service gives one: five places, about 1.1 kB of JSON.
+      const answer = (i: number) =>
+        JSON.stringify(
+          Array.from({ length: 5 }, (_, k) => ({
+            placeId: `ChIJ${String(i).padStart(8, '0')}${k}xK9n2pQz7vUbWmE4sYtR`,
+            primary_text: `Place ${i}-${k} Main Road`,
+            secondary_text: 'Indiranagar, Bengaluru, Karnataka 560038, India',
+            full_text: `Place ${i}-${k} Main Road, Indiranagar, Bengaluru, Karnataka 560038, India`,
+            provider: 'google',
+          })),
+        );
+      // Saved one search at a time, as a long run of searches saves them.
+      for (let i = 0; i < rows; i += 1) await cache.savePlacePredictionsInDB(`text ${i}`, answer(i), 12.97, 77.59);
       const times: number[] = [];
       for (let i = 0; i < 200; i += 1) {
         const start = performance.now();
-        await cache.getPlaceAutoPredictionModelsFromDB(`text ${(i * 7919) % rows}`, 12.97, 77.59);
+        await cache.getPlaceAutoPredictionModelsFromDB(`text ${rows - 1 - ((i * 7) % 100)}`, 12.97, 77.59);
         times.push(performance.now() - start);
       }
       return times.sort((a, b) => a - b)[100];
@@ -390,13 +392,18 @@ async function cacheRows(testSandbox: Sandbox, browser: any, size: number): Prom
     );
     await page.reload();
     await openMapHarness(page);
-    const kept = await page.evaluate(async () => {
+    // The cache keeps its 101 most recently used searches: the last one and the 100 before it.
+    const kept = await page.evaluate(async (rows) => {
       const { cache } = (window as any).__maps;
       const db = await cache.getDB();
-      const { rows } = await db.executeSql(`SELECT COUNT(*) AS c FROM ${cache.PLACE_PREDICTION_TABLE}`);
-      return Number(rows[0].c);
-    });
-    return { size, lookup, longestWriteTask: longest, keptAfterReload: kept === size + 1 };
+      const newest = ['one more', ...Array.from({ length: 100 }, (_, i) => `text ${rows - 1 - i}`)];
+      const { rows: found } = await db.executeSql(
+        `SELECT COUNT(*) AS c FROM ${cache.PLACE_PREDICTION_TABLE} WHERE prediction_text IN (${newest.map(() => '?').join(', ')})`,
+        newest,
+      );
+      return Number(found[0].c);
+    }, size);
+    return { size, lookup, longestWriteTask: longest, keptAfterReload: kept === 101 };
   } finally {
     await context.close();
   }
@@ -480,14 +487,14 @@ export async function growthFigures(dist: string, testDist: string | undefined):
     lines.push(
       ...rows.map(
         (r) =>
-          `  place cache ${String(r.size).padStart(6)} rows: lookup median ${r.lookup.toFixed(2)} ms; longest main-thread task while a change is written ${f0(r.longestWriteTask)} ms; every row there after a reload: ${r.keptAfterReload ? 'yes' : 'no'}`,
+          `  place cache after ${String(r.size).padStart(6)} searches saved (answers of five places, 1.1 kB): lookup median ${r.lookup.toFixed(2)} ms; longest main-thread task while the next one is written ${f0(r.longestWriteTask)} ms; the 101 most recent there after a reload: ${r.keptAfterReload ? 'yes' : 'no'}`,
       ),
     );
     const big = rows[2];
     lines.push(
-      `  Place cache at 100k rows, lookup ${big.lookup.toFixed(2)} ms, at most 2 ms: ${big.lookup <= 2 ? 'meets' : 'misses'}`,
-      `  Place cache at 100k rows, longest task caused by a write ${f0(big.longestWriteTask)} ms, at most 50 ms: ${big.longestWriteTask <= 50 ? 'meets' : 'misses'}`,
-      `  Place cache at 100k rows, every row kept across a reload: ${big.keptAfterReload ? 'meets' : 'misses'}`,
+      `  Place cache after 100k searches of 1.1 kB saved, lookup ${big.lookup.toFixed(2)} ms, at most 2 ms: ${big.lookup <= 2 ? 'meets' : 'misses'}`,
+      `  Place cache after 100k searches of 1.1 kB saved, longest task caused by a write ${f0(big.longestWriteTask)} ms, at most 50 ms: ${big.longestWriteTask <= 50 ? 'meets' : 'misses'}`,
+      `  Place cache after 100k searches of 1.1 kB saved, the 101 most recent kept across a reload: ${big.keptAfterReload ? 'meets' : 'misses'}`,
     );
   } finally {
     await cacheBrowser.close();

@@ -55,8 +55,19 @@ describe('food: cart, order and tracking', () => {
     await byTestId(page, 'MyCart.instructionsDialog.positive').click();
     await waitText(page, 'MyCart.instructions', 'Instructions: Ring twice');
 
+    // A refused order stays in the cart, and the rider is told why.
+    await control(app.sandbox, 'next', { path: PLACE, kind: 'failure', message: 'The kitchen is closed now.' });
+    await byTestId(page, 'MyCart.busy').waitFor({ state: 'detached' });
+    await byTestId(page, 'MyCart.cartBar.button').click();
+    await until(
+      () => byTestId(page, 'Snackbar.text').allTextContents(),
+      (texts) => texts.includes('The kitchen is closed now.'),
+    );
+    assert.equal((await storeState(page)).cart.cart.length, 1);
+    assert.equal(await byTestId(page, 'MyCart').count(), 1);
+
     await placeOrder(page);
-    const [sent] = await requestsTo(app, PLACE);
+    const sent = (await requestsTo(app, PLACE)).at(-1);
     assert.ok(sent.headers['idempotency-key'], 'the order carries an idempotency key');
     const body = sent.body;
     assert.deepEqual(

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import {
   answerConfigWith,
   byTestId,
+  control,
   nextFrame,
   openRoute,
   requestsTo,
@@ -12,6 +13,7 @@ import {
   storeState,
   until,
   useApp,
+  waitForSink,
   type AppSession,
 } from './harness';
 import { MG_ROAD, pressUntil, RIDER, text } from './foodSteps';
@@ -95,6 +97,64 @@ describe('food: home, menu, cart and delivery point', () => {
     await byTestId(page, 'RestaurantMenu.dish.4011').waitFor();
     assert.equal(await byTestId(page, 'RestaurantMenu.dish.4011.counter.add').count(), 0);
     assert.deepEqual(app.foreign, []);
+  });
+
+  it('says a failed vendor search failed, whatever the failure, and lists the vendors once a retry answers', async () => {
+    await control(app.sandbox, 'next', [
+      { path: NEAR_BY, kind: 'server_error' },
+      { path: NEAR_BY, kind: 'reply', status: 502, text: '<html><body><h1>502 Bad Gateway</h1></body></html>' },
+      { path: NEAR_BY, kind: 'reply', text: '<html><body>Sign in to the network</body></html>' },
+      { path: NEAR_BY, kind: 'reply', json: { status: 1, data: { available_Vendors: { list: 'none' } } } },
+    ]);
+    const page = await openRoute(app, 'FoodHome', { session: RIDER, params: { selectedLocation: MG_ROAD } });
+    for (let failure = 0; failure < 4; failure++) {
+      await byTestId(page, 'FoodHome.failure').waitFor();
+      assert.ok((await text(page, 'FoodHome.failure.message')).length > 0);
+      assert.equal(await byTestId(page, 'FoodHome.around').count(), 0, 'no empty area is shown');
+      await byTestId(page, 'FoodHome.retry').click();
+    }
+    await byTestId(page, 'FoodHome.vendor.101').waitFor();
+    assert.equal(await text(page, 'FoodHome.around'), '5 Places around you');
+    assert.equal((await requestsTo(app, NEAR_BY)).length, 5);
+  });
+
+  it("says the cart could not be kept when the browser's storage is full, and says it again after room was made and lost", async () => {
+    const page = await openFood(app);
+    await openVendor(page, 101);
+    /** Fills the page's storage to the brim, or frees what was filled. */
+    const fill = (on: boolean) =>
+      page.evaluate((full) => {
+        for (const key of Object.keys(localStorage)) if (key.startsWith('filler.')) localStorage.removeItem(key);
+        if (!full) return;
+        for (const size of [1 << 20, 1 << 14, 1 << 8, 1])
+          try {
+            for (let i = 0; ; i += 1) localStorage.setItem(`filler.${size}.${i}`, 'x'.repeat(size));
+          } catch {
+            // Full at this size: on to a smaller one.
+          }
+      }, on);
+    const toasts = () => byTestId(page, 'Snackbar.text').allTextContents();
+    const CART_LOST = "This browser's storage is full, so your cart could not be kept. Free some space to keep it.";
+    await fill(true);
+    await byTestId(page, 'RestaurantMenu.dish.1011.counter.add').click();
+    await until(toasts, (t) => t.includes(CART_LOST));
+    await fill(false);
+    await byTestId(page, 'RestaurantMenu.dish.1011.counter.plus').click();
+    await until(
+      () => page.evaluate(() => localStorage.getItem('persist:session') ?? ''),
+      (stored) => /\\"qty\\":2/.test(stored),
+    );
+    await fill(true);
+    await byTestId(page, 'RestaurantMenu.dish.1012.counter.add').click();
+    await byTestId(page, 'VariantPicker.variant.1').click();
+    await byTestId(page, 'VariantPicker.add').click();
+    // Told a second time, with the cause the storage gave.
+    const told = (records: unknown) =>
+      (JSON.stringify(records).match(/Stored session not written/g) ?? []).length === 2 &&
+      /cart: QuotaExceededError/.test(JSON.stringify(records));
+    await waitForSink(app, 'logs', told, 20000);
+    await until(toasts, (t) => t.includes(CART_LOST));
+    await fill(false);
   });
 
   it('asks for the variant on ADD, adds further pieces of it with plus, and counts the items on the cart tab', async () => {

@@ -126,9 +126,9 @@ describe('trip history', () => {
     assert.deepEqual(await Promise.all(['basic', 'distance', 'subtotal', 'discount', 'total'].map(line)), [
       'USD 3.00',
       'USD 6.50',
-      'USD 12.15',
+      'USD 10.00',
       'USD 0',
-      'USD 12.15',
+      'USD 10.00',
     ]);
 
     await byTestId(page, 'HistoryMainDetails.tabs.tab.help').click();

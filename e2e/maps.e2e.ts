@@ -34,6 +34,23 @@ const storedCache = (page: Page) =>
       }),
   );
 
+/** The size of the place cache's file in the page's IndexedDB; 0 while there is none. */
+const storedBytes = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const open = indexedDB.open('sqlite-files');
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('files')) return resolve(0);
+          const get = db.transaction('files').objectStore('files').get('sqlite:Documents/user.sqlite');
+          get.onsuccess = () => resolve((get.result as Blob | undefined)?.size ?? 0);
+          get.onerror = () => resolve(0);
+        };
+        open.onerror = () => resolve(0);
+      }),
+  );
+
 describe('maps and places', () => {
   const app = useApp();
 
@@ -171,30 +188,22 @@ describe('maps and places', () => {
     assert.deepEqual(app.foreign, []);
   });
 
-  it('keeps a cache larger than local storage could hold across a reload', async () => {
+  it('keeps a long run of searches to a small file, its 101 most recent there after a reload', async () => {
     const page = await openHarness(app);
-    // 6,000 answers of about 1 kB: past the 5 MB that local storage holds for a page.
-    const saved = await page.evaluate(async () => {
+    // 6,000 answers of about 1 kB: past the 5 MB that local storage holds for a page, were all kept.
+    await page.evaluate(async () => {
       const { cache } = (window as any).__maps;
       await cache.createUpdateTables();
       const answer = JSON.stringify([{ placeId: 'p', full_text: 'x'.repeat(1000), primary_text: 'x' }]);
       for (let i = 0; i < 6000; i += 1) await cache.savePlacePredictionsInDB(`text ${i}`, answer, 12.97, 77.59);
-      return 6000;
     });
-    assert.equal(saved, 6000);
-    // The file lands in IndexedDB a moment after the changes settle.
+    // The file lands in IndexedDB a moment after the changes settle, at the size of what it keeps.
     const written = await until(
-      () => storedCache(page).then((file) => file.length),
-      (bytes) => bytes > 6_000_000,
+      () => storedBytes(page),
+      (bytes) => bytes > 100_000,
     );
+    assert.ok(written < 1_000_000, `${written} bytes`);
     assert.equal(await page.evaluate(() => localStorage.getItem('sqlite:Documents/user.sqlite')), null);
-
-    // A hit only changes a last-used time: the stored file stays as it was.
-    const hit = await page.evaluate(async () => {
-      const { cache } = (window as any).__maps;
-      return (await cache.getPlaceAutoPredictionModelsFromDB('text 10', 12.97, 77.59)).length;
-    });
-    assert.equal(hit, 1);
 
     await page.reload();
     await openMapHarness(page);
@@ -203,10 +212,12 @@ describe('maps and places', () => {
       const db = await cache.getDB();
       const { rows } = await db.executeSql(`SELECT COUNT(*) AS c FROM ${cache.PLACE_PREDICTION_TABLE}`);
       const last = await cache.getPlaceAutoPredictionModelsFromDB('text 5999', 12.97, 77.59);
-      return { rows: Number(rows[0].c), last: last.length };
+      const first = await cache.getPlaceAutoPredictionModelsFromDB('text 0', 12.97, 77.59);
+      return { rows: Number(rows[0].c), last: last.length, first: first.length };
     });
-    assert.deepEqual(after, { rows: 6000, last: 1 });
-    assert.ok(written > 6_000_000);
+    // Saves made within one millisecond tie, and rows tied with the 101st most recent stay too.
+    assert.ok(after.rows >= 101 && after.rows < 150, `${after.rows} rows`);
+    assert.deepEqual([after.last, after.first], [1, 0]);
     assert.deepEqual(app.foreign, []);
   });
 
@@ -236,5 +247,38 @@ describe('maps and places', () => {
       () => storedCache(page),
       (file) => file.includes('Indiranagar Metro Station'),
     );
+  });
+
+  it('keeps the searches of two tabs searching at once, each served from the cache after a reload', async () => {
+    const first = await openHarness(app);
+    const second = await app.context.newPage();
+    await second.goto(app.sandbox.url);
+    await openMapHarness(second);
+    const searchIn = async (tab: typeof first, words: string) => {
+      await byTestId(tab, 'MapHarness.search').fill(words);
+      await tab.locator('[data-testid^="MapHarness.suggestion."]').first().waitFor();
+    };
+    await Promise.all([searchIn(first, 'Indiranagar Metro'), searchIn(second, 'MG Road')]);
+    assert.equal((await placesRequests(app)).length, 2);
+    // Both tabs have written their file once it holds both searches.
+    const holds = (tab: typeof first) =>
+      tab.evaluate(async () => {
+        const { cache } = (window as any).__maps;
+        await cache.closeDB();
+        const found = await Promise.all(
+          ['indiranagar metro', 'mg road'].map((t) => cache.getPlaceAutoPredictionModelsFromDB(t, 12.9716, 77.5946)),
+        );
+        return found.map((list: unknown[]) => list.length > 0);
+      });
+    await until(
+      () => holds(first),
+      (found) => found.every(Boolean),
+    );
+    await second.close();
+    await first.reload();
+    await openMapHarness(first);
+    await searchIn(first, 'mg road');
+    await searchIn(first, 'indiranagar metro');
+    assert.equal((await placesRequests(app)).length, 2, 'both served from the cache');
   });
 });

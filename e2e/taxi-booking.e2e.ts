@@ -611,6 +611,48 @@ describe('the ride chooser and the driver search', () => {
     assert.deepEqual(app.foreign, []);
   });
 
+  it("books with a promo and the wallet: the receipt shows the ride's own fare and discount, and the wallet its debit", async () => {
+    await trips(app, 'script', { script: ['offer', 'accept', 'start', 'end'] });
+    const page = await openChooser(app);
+    await byTestId(page, 'ChooseRide.payment').click();
+    await byTestId(page, 'PaymentMethodList.3-2').click();
+    await until(
+      () => text(page, 'ChooseRide.paymentTitle'),
+      (t) => t === 'Ride Credits',
+    );
+    await byTestId(page, 'ChooseRide.promo').click();
+    await byTestId(page, 'AddPromoCode.code.input').fill('SAVE10');
+    await byTestId(page, 'AddPromoCode.apply').click();
+    await until(
+      () => text(page, 'ChooseRide.promo'),
+      (t) => /SAVE10$/.test(t),
+    );
+    const { trip_id: tripId } = await requestRide(page);
+    const [created] = await requestsTo(app, CREATE_PATH);
+    assert.deepEqual([created.body.payment_mode, created.body.promocode], [3, 11]);
+    const fare = Number(created.body.est_fare);
+    const owed = Math.round((fare - 10) * 100) / 100;
+    await trips(app, 'advance', { trip_id: tripId, steps: 4 });
+    await byTestId(page, 'Ratings').waitFor({ timeout: 20000 });
+
+    await showRoute(page, 'HistoryList', { reset: true });
+    await byTestId(page, `TripHistoryList.row.${tripId}`).click();
+    await byTestId(page, 'HistoryMainDetails.tabs.tab.receipt').click();
+    await byTestId(page, 'TripReceiptTab.total').waitFor();
+    assert.equal(await text(page, 'TripReceiptTab.discount'), 'USD 10.00');
+    assert.equal(await text(page, 'TripReceiptTab.total'), `USD ${owed.toFixed(2)}`);
+
+    await showRoute(page, 'WalletList', { reset: true });
+    await until(
+      () => text(page, 'WalletList.wallet.2.balance'),
+      (t) => t === `USD ${(120 - owed).toFixed(2)}`,
+    );
+    await byTestId(page, 'WalletList.wallet.2').click();
+    await byTestId(page, 'Wallet.activity.0').waitFor();
+    assert.match(await text(page, 'Wallet.activity.0'), new RegExp(`^Trip #TR${tripId}\\s*USD ${owed.toFixed(2)}`));
+    assert.equal(await text(page, 'Wallet.activity.0.status'), 'Debited');
+  });
+
   it("offers to try again when no driver is found, and shows the server's reason for a refused request", async () => {
     const { page, trip } = await startSearch(app, 'noDriver');
     await trips(app, 'advance', { trip_id: trip.trip_id, steps: 3 });
@@ -706,13 +748,22 @@ describe('rides booked for later and from a pickup stand', () => {
     await byTestId(page, picker).waitFor();
     const pad = (n: number) => String(n).padStart(2, '0');
     const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-    // A day past the company's seven days is not taken: the picker stays open, marked.
+    // A day past the company's seven days is not taken, and the picker says why.
     await byTestId(page, `${picker}.date`).click();
     await byTestId(page, `${picker}.datePicker.input`).fill(dayText(new Date(Date.now() + 9 * 86400000)));
     await byTestId(page, `${picker}.datePicker.confirm`).click();
-    assert.equal(await byTestId(page, `${picker}.datePicker.input`).getAttribute('aria-invalid'), 'true');
+    assert.match(
+      await text(page, `${picker}.error`),
+      /^Choose a time between \d\d \w{3} \d\d:\d\d (am|pm) and \d\d \w{3} \d\d:\d\d (am|pm)\.$/i,
+    );
+    // So is a time already past, today.
+    await byTestId(page, `${picker}.time`).click();
+    await byTestId(page, `${picker}.timePicker.input`).fill('00:00');
+    await byTestId(page, `${picker}.timePicker.confirm`).click();
+    assert.equal(await text(page, `${picker}.error`), 'Please select future time.');
     // Six days on at 18:45: a date, a time, DONE.
     const day = new Date(Date.now() + 6 * 86400000);
+    await byTestId(page, `${picker}.date`).click();
     await byTestId(page, `${picker}.datePicker.input`).fill(dayText(day));
     await byTestId(page, `${picker}.datePicker.confirm`).click();
     await byTestId(page, `${picker}.time`).click();
@@ -748,6 +799,39 @@ describe('rides booked for later and from a pickup stand', () => {
     assert.ok(listed);
     assert.deepEqual([trip.status, trip.driver_id, trip.next, trip.history], [1, 0, [], []]);
     assert.deepEqual(await requestsTo(app, '/api/v3.1/trip/trip_status'), []);
+  });
+
+  it('keeps the offered time inside the lead while the rider reads it, and sends no ride whose time slipped inside the lead', async () => {
+    const page = await openRoute(app, 'ChooseRide', {
+      session: { ...RIDER, ...ROUTE_WITH_STOPS, company_config: taxiOnly() },
+      clock: true,
+    });
+    await byTestId(page, 'ChooseRide.selected.amount').waitFor();
+    const picker = 'ChooseRide.schedulePicker';
+    await byTestId(page, 'ChooseRide.schedule').click();
+    await byTestId(page, picker).waitFor();
+    // The rider reads the offer for three minutes, then takes it as it stands.
+    await page.clock.fastForward('03:00');
+    const pricedBefore = (await requestsTo(app, '/api/v3.1/trip/pricing')).length;
+    await byTestId(page, `${picker}.done`).click();
+    const priced = await until(
+      () => requestsTo(app, '/api/v3.1/trip/pricing'),
+      (list) => list.length > pricedBefore,
+    );
+    const ahead = Number(priced.at(-1).query.request_time) * 1000 - (await page.evaluate(() => Date.now()));
+    assert.ok(ahead >= 30 * 60000 && ahead <= 31 * 60000, `${ahead / 60000} minutes ahead`);
+    await until(
+      () => text(page, 'ChooseRide.request'),
+      (t) => /^SCHEDULE NOW/i.test(t),
+    );
+    // Ten minutes on the chooser take it inside the 30 minutes' lead: it is not sent.
+    await page.clock.fastForward('10:00');
+    await byTestId(page, 'ChooseRide.request').click();
+    await until(
+      () => byTestId(page, 'Snackbar.text').allTextContents(),
+      (texts) => texts.some((t) => /^Choose a time between /.test(t)),
+    );
+    assert.deepEqual(await requestsTo(app, CREATE_PATH), []);
   });
 
   it('moves the pickup of the request to the stand chosen inside a stand zone, even when the stands answer slowly', async () => {
@@ -828,6 +912,18 @@ for (const viewport of [
           const box = await byTestId(page, button).boundingBox();
           markers.forEach((id, i) => assert.ok(apart(boxes[i], box), `${id} clear of ${button}`));
         }
+        // The cards shown stand apart from each other; the pickup's and the destination's always show.
+        const cards: [string, any][] = [];
+        for (const id of markers) {
+          const card = byTestId(page, `${id}.card`);
+          if ((await card.count()) > 0) cards.push([id, await card.boundingBox()]);
+        }
+        assert.deepEqual(
+          cards.map(([id]) => id).filter((id) => /pickup|destination/.test(id)),
+          ['ChooseRide.pickup', 'ChooseRide.destination'],
+        );
+        for (const [i, [a, boxA]] of cards.entries())
+          for (const [b, boxB] of cards.slice(i + 1)) assert.ok(apart(boxA, boxB), `the cards of ${a} and ${b} apart`);
       };
       await framed();
       await byTestId(page, 'ChooseRide.handle').click();
@@ -849,6 +945,62 @@ for (const viewport of [
         stops.slice(1).map((to, i) => [stops[i].latitude, to.latitude]),
       );
       await byTestId(page, 'ChooseRide.route').waitFor({ state: 'attached' });
+
+      // The ride is priced through its stops: at least the straight lines from stop to stop, and the
+      // minutes on the destination's card are the quote's.
+      const [priced] = await requestsTo(app, '/api/v3.1/trip/pricing');
+      assert.deepEqual(JSON.parse(priced.query.way_points), ROUTE_WITH_STOPS.wayPoints);
+      const quote = (await cabs(page)).pricing;
+      const km = (a: any, b: any) => {
+        const rad = Math.PI / 180;
+        const x = (b.longitude - a.longitude) * rad * Math.cos(((a.latitude + b.latitude) / 2) * rad);
+        const y = (b.latitude - a.latitude) * rad;
+        return Math.sqrt(x * x + y * y) * 6371;
+      };
+      const straight = stops.slice(1).reduce((sum, to, i) => sum + km(stops[i], to), 0);
+      assert.ok(
+        Number(quote.ride_distance) >= straight,
+        `${quote.ride_distance} km through ${straight.toFixed(2)} km of stops`,
+      );
+      assert.equal(await text(page, 'ChooseRide.destination.minutes'), String(Math.floor(Number(quote.ride_time))));
+    });
+
+    it('opens the stand choice with the map on the highlighted stand, and moves it to the stand tapped', async () => {
+      const stands = [
+        {
+          latitude: '12.9781',
+          longitude: '77.5722',
+          location: 'Station Road, Majestic',
+          title: 'Railway Station Exit',
+        },
+        { latitude: '12.9768', longitude: '77.5713', location: 'Bus Stand Road', title: 'Bus Stand Gate 1' },
+      ];
+      const page = await openRoute(app, 'SelectPickupLocation', {
+        session: { ...RIDER, origin: { region: AT_STANDS, address: 'Majestic' } },
+        params: { item: {}, pickupStands: stands, geofence: [] },
+      });
+      /** Waits until the map rests with the stand's marker at its centre. */
+      const centredOn = async (index: number) => {
+        let last = '';
+        await until(
+          async () => {
+            const area = await byTestId(page, 'MyMap.map').boundingBox();
+            const box = await byTestId(page, `SelectPickupLocation.standMarker.${index}`).boundingBox();
+            const seen = JSON.stringify(box);
+            const still = seen === last;
+            last = seen;
+            return { area, box, still };
+          },
+          ({ area, box, still }) =>
+            Boolean(area && box) &&
+            still &&
+            Math.abs(box!.x + box!.width / 2 - (area!.x + area!.width / 2)) < 3 &&
+            Math.abs(box!.y + box!.height / 2 - (area!.y + area!.height / 2)) < 3,
+        );
+      };
+      await centredOn(0);
+      await byTestId(page, 'SelectPickupLocation.stand.1').click();
+      await centredOn(1);
     });
   });
 }

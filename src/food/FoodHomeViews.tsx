@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Strings } from '../i18n';
-import { Clickable, Colors } from '../ui';
+import { Button, Clickable, Colors } from '../ui';
 import { Images } from '../ui/images';
 import { Fonts } from '../ui/theme';
 import { BannerRow, Placeholder, VendorRow } from './foodViews';
@@ -74,10 +74,21 @@ export function VendorListHeader({ f }: { f: FoodHomeState }) {
           </Clickable>
         ))}
       </ScrollView>
-      <Text testID={`${ID}.around`} style={styles.around}>
-        {Strings.formatString(Strings.AroundPlace, f.held.length)}
-      </Text>
-      <Text style={styles.everything}>{Strings.EverythingInList}</Text>
+      {f.failure ? (
+        <View testID={`${ID}.failure`} style={styles.failure}>
+          <Text testID={`${ID}.failure.message`} accessibilityRole="alert" style={styles.failureText}>
+            {f.failure}
+          </Text>
+          <Button testID={`${ID}.retry`} title={Strings.btnTryAgain} onPress={f.retry} />
+        </View>
+      ) : (
+        <>
+          <Text testID={`${ID}.around`} style={styles.around}>
+            {Strings.formatString(Strings.AroundPlace, f.held.length)}
+          </Text>
+          <Text style={styles.everything}>{Strings.EverythingInList}</Text>
+        </>
+      )}
     </>
   );
 }
@@ -171,6 +182,14 @@ export const styles = StyleSheet.create({
     fontFamily: Fonts.name.regular,
     fontSize: Fonts.size._13px,
     color: Colors.normalGreyText,
+  },
+  failure: { marginHorizontal: 16, marginTop: 24, alignItems: 'stretch' },
+  failureText: {
+    marginBottom: 16,
+    textAlign: 'center',
+    fontFamily: Fonts.name.medium,
+    fontSize: Fonts.size._16px,
+    color: Colors.Defaultblack,
   },
   skeleton: { padding: 16 },
   skeletonSearch: { height: 44 },

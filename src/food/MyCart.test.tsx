@@ -121,15 +121,17 @@ describe('cart payment', () => {
   const dropped = () => {
     throw new TypeError('Network request failed');
   };
-  it.each<[string, boolean, Parameters<typeof server.answer>[1]]>([
-    ['a dropped connection', true, dropped],
-    ['a server error', false, { status: 500, body: {} }],
-    ['a refusal', false, refused('The kitchen is closed.')],
-  ])('after %s, sending the unchanged order again keeps its key: %s', async (_, kept, first) => {
+  it.each<[string, boolean, Parameters<typeof server.answer>[1], string]>([
+    ['a dropped connection', true, dropped, 'Something went wrong'],
+    ['a server error', false, { status: 500, body: {} }, 'Something went wrong'],
+    ['a refusal', false, refused('The kitchen is closed.'), 'The kitchen is closed.'],
+    ['an answer without its order', false, ok({}), 'Something went wrong'],
+  ])('after %s, sending the unchanged order again keeps its key: %s', async (_, kept, first, told) => {
     server.answer(PLACE, first, ok({ order_id: 56 }));
     await open();
     await confirm();
     expect(currentRoute()?.name).toBe('MyCart');
+    expect(fakeSnackbar.last?.text).toBe(told);
     await confirm();
     expect(currentRoute()?.name).toBe('TrackOrder');
     expect(orderKeys).toHaveLength(2);

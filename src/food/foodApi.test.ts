@@ -60,7 +60,7 @@ describe('food service objects', () => {
     expect(server.sent.map((r) => /^[0-9a-f]{32}$/.test(r.headers['Idempotency-Key'] ?? ''))).toEqual([true, false]);
   });
 
-  it('hands the answer data to success and nothing to failure', async () => {
+  it("hands the answer data to success and the server's words to failure", async () => {
     const ok = jest.fn();
     const failed = jest.fn();
     server.answer('api/v3/delivery/near_by_vendors', {
@@ -73,7 +73,7 @@ describe('food service objects', () => {
     await settle();
     expect(ok).toHaveBeenCalledWith({ available_Vendors: { list: [] } });
     expect(failed).toHaveBeenCalledTimes(1);
-    expect(failed.mock.calls[0]).toEqual([]);
+    expect(failed.mock.calls[0]).toEqual(['No vendors']);
   });
 
   it.each([
@@ -82,26 +82,36 @@ describe('food service objects', () => {
       'api/v3/vendor/details',
       { title: 'x' },
       (ok: any, no: any) => foodHomeApi.getVendor(7, ok, no),
+      [],
     ],
     [
       'vendors whose list is not a list',
       'api/v3/delivery/near_by_vendors',
       { available_Vendors: { list: 'none' } },
       (ok: any, no: any) => foodHomeApi.getNearByVendors({ latitude: 1, longitude: 2 }, ok, no),
+      ['Something went wrong'],
+    ],
+    [
+      'vendors that are not records',
+      'api/v3/delivery/near_by_vendors',
+      { available_Vendors: { list: ['Dosa Corner', 7] } },
+      (ok: any, no: any) => foodHomeApi.getNearByVendors({ latitude: 1, longitude: 2 }, ok, no),
+      ['Something went wrong'],
     ],
     [
       'a menu answer that is a list',
       'api/v3/vendor/vendor_all_categories',
       [],
       (ok: any, no: any) => foodHomeApi.getVendorAllCategories(7, ok, no),
+      [],
     ],
-  ])('takes the failure path for %s', async (_case, path, data, call) => {
+  ])('takes the failure path for %s', async (_case, path, data, call, told) => {
     const ok = jest.fn();
     const failed = jest.fn();
     server.answer(path, { body: { status: 1, data, error: [] } });
     call(ok, failed);
     await settle();
     expect(ok).not.toHaveBeenCalled();
-    expect(failed).toHaveBeenCalledWith();
+    expect(failed).toHaveBeenCalledWith(...told);
   });
 });

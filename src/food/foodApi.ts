@@ -24,7 +24,9 @@ const usable = {
   vendorGroups: (data: unknown) =>
     isRecord(data) &&
     [data.available_Vendors, data.unavailable_Vendors].every(
-      (g) => g === undefined || (isRecord(g) && listOrAbsent(g.list)),
+      (g) =>
+        g === undefined ||
+        (isRecord(g) && listOrAbsent(g.list) && (g.list ?? []).every((v: unknown) => isRecord(v) && v.id != null)),
     ),
   vendor: (data: unknown) => isRecord(data) && data.id !== undefined && data.id !== null,
   menu: (data: unknown) => isRecord(data) && listOrAbsent(data.category),
@@ -50,7 +52,11 @@ function operation<A>(endpoint: Endpoint<A>, accepts: (data: unknown) => boolean
  * Stateless; each failure reaches the caller's callback without a message.
  */
 export const foodHomeApi = {
-  getNearByVendors: operation(F.getNearByVendors, usable.vendorGroups),
+  /** Its failure hands on the message, as `placeOrder`'s does. */
+  getNearByVendors(params: ApiParams, onSuccess?: Success, onError?: Failure<[string]>) {
+    const failed = fail.message(onError);
+    void callEndpoint(F.getNearByVendors, params, checked(usable.vendorGroups, ok(onSuccess), failed), failed);
+  },
   getVendor(vendorId: unknown, onSuccess?: Success, onError?: Failure) {
     operation(F.getVendor, usable.vendor)({ vendor_id: vendorId }, onSuccess, onError);
   },
@@ -80,8 +86,9 @@ export const cartApi = {
   },
   getVendorDeliveryCharges: operation(F.getVendorDeliveryCharges, usable.record),
   /** Creates the order; `idempotencyKey` stays the same when the same order is sent again. */
-  placeOrder(params: ApiParams, idempotencyKey: string, onSuccess?: Success, onError?: Failure) {
-    const failed = fail.silent(onError);
+  /** Its failure hands on the message: the server's words, the generic text, or "" once the client has told the rider. */
+  placeOrder(params: ApiParams, idempotencyKey: string, onSuccess?: Success, onError?: Failure<[string]>) {
+    const failed = fail.message(onError);
     void callEndpoint(F.placeOrder, params, checked(usable.placed, ok(onSuccess), failed), failed, [], idempotencyKey);
   },
   /** The one operation whose failure hands on the message. */

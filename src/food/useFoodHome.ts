@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 import { handleAndroidBackButton, NavigationService, removeAndroidBackButtonHandler } from '../app/navigation';
 import { store, type SessionState, type SetSession } from '../app/store';
+import { showErrorToast } from '../app/utils';
 import { Strings } from '../i18n';
 import { getAddressFromLatLng } from '../maps';
 import { location } from '../platform/location';
@@ -70,6 +71,8 @@ export function useFoodHome({ navigation, session, setSession }: FoodHomeInput) 
   const [ads, setAds] = useState<CompanyAd[]>([]);
   const [placeholder, setPlaceholder] = useState(true);
   const [refreshing, setRefreshingState] = useState(false);
+  // Why the last near-by request failed while no vendors were held; "" once one succeeds.
+  const [failure, setFailure] = useState('');
   const [width, setWidth] = useState(0);
   const [fade] = useState(() => new Animated.Value(0));
   // Only the latest near-by request's answer is shown; an older one arriving later is dropped.
@@ -109,10 +112,17 @@ export function useFoodHome({ navigation, session, setSession }: FoodHomeInput) 
         const vendors = nearByVendors(data, { latitude: lat, longitude: lng });
         setHeld(vendors);
         setShown(vendors);
+        setFailure('');
         done();
       },
-      () => {
-        if (seq === latest.current) done();
+      (message: string) => {
+        if (seq !== latest.current) return;
+        done();
+        // A failed call never reads as an empty area: with nothing held the home says so, with a retry;
+        // with vendors held they stay, and the rider is told the refresh failed.
+        const text = message || Strings.something_went_wrong;
+        if (live.current.heldCount === 0) setFailure(text);
+        else if (message) showErrorToast(message);
       },
     );
   }, []);
@@ -187,6 +197,13 @@ export function useFoodHome({ navigation, session, setSession }: FoodHomeInput) 
     loadVendors(region?.latitude, region?.longitude);
   };
 
+  /** After a failure: the vendors of the delivery point asked again, under the placeholder. */
+  const retry = () => {
+    setFailure('');
+    const region = point.current?.region ?? session.destination?.region;
+    loadVendors(region?.latitude, region?.longitude);
+  };
+
   const onPlaceChosen = (place: SelectedPlace) => {
     const typed = place.type !== undefined && place.type !== null && place.type !== '';
     setHeader({
@@ -236,6 +253,8 @@ export function useFoodHome({ navigation, session, setSession }: FoodHomeInput) 
     ads,
     placeholder,
     refreshing,
+    failure,
+    retry,
     width,
     setWidth,
     fade,

@@ -252,7 +252,11 @@ export function useMyCart({ navigation, cart, session, setSession, dispatch }: M
         dispatch(clearCart());
         navigation.dispatch(StackActions.push('TrackOrder', { orderId: data.order_id }));
       },
-      () => ProgressDialog.hide(),
+      (message: string) => {
+        ProgressDialog.hide();
+        // A refused order says why; without an answer the client has already said so.
+        if (message) showErrorToast(message);
+      },
     );
   };
 

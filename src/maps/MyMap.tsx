@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Image,
@@ -35,7 +35,11 @@ export interface MyMapProps {
   longitude?: number;
   zoom?: number;
   onMapReady?: () => void;
-  /** Called after every drawing with the map handle; undefined while no map is drawn. */
+  /**
+   * Called after every drawing with the map handle, and at once whenever the platform map hands
+   * over a new one (the browser's map gives its live handle only once it has been created, which
+   * may be after `onMapReady`); undefined while no map is drawn.
+   */
   onRef?: (map: MapHandle | undefined) => void;
   onRegionChange?: () => void;
   onRegionChangeComplete?: (region: MapRegion) => void;
@@ -110,6 +114,14 @@ export function MyMap(props: MyMapProps) {
   const mapRef = useRef<MapHandle>(null);
   const hasPoint = isSetCoordinate(props.latitude) && isSetCoordinate(props.longitude);
   const showLocationButton = Boolean(props.showsMyLocationButton) && moved;
+  const onRefLatest = useRef(props.onRef);
+  useLayoutEffect(() => {
+    onRefLatest.current = props.onRef;
+  });
+  const takeHandle = useCallback((handle: MapHandle | null) => {
+    mapRef.current = handle;
+    onRefLatest.current?.(handle ?? undefined);
+  }, []);
 
   useEffect(() => {
     props.onRef?.(hasPoint ? (mapRef.current ?? undefined) : undefined);
@@ -163,7 +175,7 @@ export function MyMap(props: MyMapProps) {
     <View testID="MyMap" style={[styles.frame, props.style]}>
       {hasPoint ? (
         <MapView
-          ref={mapRef}
+          ref={takeHandle}
           testID="MyMap.map"
           style={StyleSheet.absoluteFill}
           initialRegion={{

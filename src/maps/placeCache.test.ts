@@ -148,8 +148,8 @@ describe('place coordinates', () => {
 });
 
 describe('pruning', () => {
-  async function fill(rows: number, timeOf: (i: number) => number) {
-    for (let i = 0; i < rows; i += 1) {
+  async function fill(rows: number, timeOf: (i: number) => number, from = 0) {
+    for (let i = from; i < rows; i += 1) {
       clock = timeOf(i);
       await savePlacePredictionsInDB(`t${i}`, '[]', 1, 1);
       await savePlaceDetailsInDB(`p${i}`, 1, 1);
@@ -174,8 +174,8 @@ describe('pruning', () => {
     ).toHaveLength(1);
   });
 
-  it('keeps a row that a hit refreshed over newer rows that nobody used', async () => {
-    await fill(150, (i) => 1000 * (i + 1));
+  it('keeps a row that a hit refreshed over newer rows that nobody used, as searches go on', async () => {
+    await fill(100, (i) => 1000 * (i + 1));
     clock = 1_000_000;
     const db = await getDB();
     await db.executeSql(`UPDATE ${PLACE_PREDICTION_TABLE} SET latitude = ?, longitude = ? WHERE prediction_text = ?`, [
@@ -185,6 +185,9 @@ describe('pruning', () => {
     ]);
     expect(await getPlaceAutoPredictionModelsFromDB('t0', home.latitude, home.longitude)).toEqual([]);
     await settle();
+    // Each later save keeps the table to its most recently used rows.
+    await fill(150, (i) => 1000 * (i + 1), 100);
+    expect(await count(PLACE_PREDICTION_TABLE)).toBe(101);
     await deletePlacePredictionsAndDetailsFromDB();
     const left = await db.executeSql(
       `SELECT prediction_text FROM ${PLACE_PREDICTION_TABLE} WHERE prediction_text = ?`,
@@ -253,9 +256,16 @@ describe('the database file', () => {
     expect(fakeSnackbar.shown.map((toast) => toast.text)).toEqual([
       "This phone's storage is full, so your recent place searches could not be kept. Free some space to keep them.",
     ]);
+    fakeSqlite.failWrites = undefined;
     await closeDB();
     expect(await getPlaceAutoPredictionModelsFromDB('before', 1, 1)).toHaveLength(1);
     expect(await getPlaceAutoPredictionModelsFromDB('after', 1, 1)).toEqual([]);
+    // Once a write lands again, a later failure is told again.
+    await savePlaceDetailsInDB('again', 1, 1);
+    fakeSqlite.failWrites = new Error('QuotaExceededError');
+    await savePlaceDetailsInDB('lost', 1, 1);
+    expect(fakeSnackbar.shown).toHaveLength(2);
+    fakeSqlite.failWrites = undefined;
   });
 
   it('is emptied by clearing, and clearing a fresh install does nothing', async () => {

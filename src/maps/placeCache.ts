@@ -1,6 +1,7 @@
-import { sqlite, type SqliteDatabase, type SqlRow } from '../platform/sqlite';
+import { sqlite, type SqliteDatabase, type SqlRow, type SqlTransaction } from '../platform/sqlite';
 import { toDegrees, toRadians } from './geometry';
-import { Log, Strings, showErrorToast } from './services';
+import { formatString } from '../i18n';
+import { Log, Strings, showErrorToast, storageHolder } from './services';
 import type { PlaceDetail, PlacePrediction } from './types';
 
 /**
@@ -88,19 +89,28 @@ let toldWriteFailed = false;
 
 /**
  * A write of the cache's file that the storage refused (full, as a rule): what was saved before
- * stays, the searches of this run are kept until the app closes; logged, and the rider told once.
+ * stays, the searches of this run are kept until the app closes; logged, and the rider told as
+ * the writes start failing (again, after one has landed).
  */
 function onWriteError(error: unknown): void {
   if (toldWriteFailed) return;
   toldWriteFailed = true;
-  Log.e('Place cache not written', { errorMsg: String((error as Error)?.message ?? error) });
-  showErrorToast(Strings.placeCacheFullMsg);
+  const cause = error as { name?: string; message?: string } | undefined;
+  Log.e('Place cache not written', {
+    errorMsg: [cause?.name, cause?.message ?? String(error)].filter(Boolean).join(': '),
+  });
+  showErrorToast(formatString(Strings.placeCacheFullMsg, storageHolder()));
+}
+
+/** A write landed: a later failure is told anew. */
+function onWritten(): void {
+  toldWriteFailed = false;
 }
 
 /** The open database; opened on the first call of the run, the same handle afterwards. */
 export function getDB(): Promise<SqliteDatabase> {
   handle ??= sqlite
-    .openDatabase({ name: DATABASE_NAME, location: DATABASE_LOCATION, onWriteError })
+    .openDatabase({ name: DATABASE_NAME, location: DATABASE_LOCATION, onWriteError, onWritten })
     .catch((error: unknown) => {
       handle = undefined;
       throw error;
@@ -173,7 +183,9 @@ export async function savePlacePredictionsInDB(
     const lat = Number(latitude);
     const lng = Number(longitude);
     const time = now();
-    await db.transaction((tx) =>
+    // Each save keeps the table to its pruned size, so the file stays small and its write quick
+    // however long the rider searches between two rides.
+    await db.transaction((tx) => {
       tx.executeSql(
         `INSERT INTO ${P} (${TABLE_KEY_PLACE_PREDICTION_TEXT}, ${TABLE_KEY_PLACE_PREDICTION_DATA}, ` +
           `${TABLE_KEY_PLACE_PREDICTION_LATITUDE}, ${TABLE_KEY_PLACE_PREDICTION_LONGITUDE}, ` +
@@ -193,8 +205,9 @@ export async function savePlacePredictionsInDB(
           time,
           time,
         ],
-      ),
-    );
+      );
+      pruneIn(tx, P, TABLE_KEY_PLACE_PREDICTION_UPDATED_AT);
+    });
   } catch {
     // Silent by design: the caller has moved on.
   }
@@ -238,15 +251,16 @@ export async function savePlaceDetailsInDB(placeId: string, latitude: number, lo
   try {
     const db = await getDB();
     const time = now();
-    await db.transaction((tx) =>
+    await db.transaction((tx) => {
       tx.executeSql(`INSERT INTO ${D} VALUES (?, ?, ?, ?, ?)`, [
         String(placeId),
         Number(latitude),
         Number(longitude),
         time,
         time,
-      ]),
-    );
+      ]);
+      pruneIn(tx, D, TABLE_KEY_PLACE_DETAILS_UPDATED_AT);
+    });
   } catch {
     // Silent by design.
   }
@@ -278,15 +292,18 @@ export async function getPlaceLatLngFromDB(placeId: string): Promise<PlaceDetail
   }
 }
 
+/** Keeps a table's most recently used rows, ties with the last kept one included, inside `tx`. */
+function pruneIn(tx: SqlTransaction, table: string, updatedAt: string): void {
+  const { rows } = tx.executeSql(`SELECT ${updatedAt} FROM ${table} ORDER BY ${updatedAt} DESC LIMIT ? OFFSET ?`, [
+    PLACE_CACHE_LIMIT - 1,
+    PLACE_CACHE_LIMIT - 1,
+  ]);
+  if (rows.length === 0) return;
+  tx.executeSql(`DELETE FROM ${table} WHERE ${updatedAt} < ?`, [rows[0][updatedAt]]);
+}
+
 async function pruneTable(db: SqliteDatabase, table: string, updatedAt: string): Promise<void> {
-  await db.transaction((tx) => {
-    const { rows } = tx.executeSql(`SELECT ${updatedAt} FROM ${table} ORDER BY ${updatedAt} DESC LIMIT ? OFFSET ?`, [
-      PLACE_CACHE_LIMIT - 1,
-      PLACE_CACHE_LIMIT - 1,
-    ]);
-    if (rows.length === 0) return;
-    tx.executeSql(`DELETE FROM ${table} WHERE ${updatedAt} < ?`, [rows[0][updatedAt]]);
-  });
+  await db.transaction((tx) => pruneIn(tx, table, updatedAt));
 }
 
 /** Prunes each table to its most recently used rows, ties with the last kept one included. */

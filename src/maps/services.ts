@@ -8,6 +8,7 @@ export { store, setSessionField } from '../app/store';
 export { NavigationService } from '../app/navigation';
 export { Log } from '../app/log';
 export { showErrorToast } from '../app/utils';
+export { storageHolder } from '../app/store/persistence';
 export { isConnected } from '../platform/network';
 export { Socket } from '../platform/socket';
 export { Strings } from '../i18n';

@@ -97,6 +97,21 @@ describe('a card stored with the card gateway', () => {
     expect(screen.getByTestId('AddCard.number').props.value).toBe('4000 0000 0000 0002');
   });
 
+  it.each([
+    ['a 500 with no body', { status: 500, text: '' }],
+    ['a 502 page of HTML', { status: 502, text: '<html><body>Bad Gateway</body></html>' }],
+    ['a 200 without a token', { body: {} }],
+  ])('says something went wrong for %s from the gateway, and keeps the form', async (_name, reply) => {
+    server.answer(TOKENS, reply);
+    await open({ payment_gateway_id: 4 });
+    type({ number: '4242424242424242', expiry: '092030', cvv: '123' });
+    fireEvent.press(screen.getByTestId('AddCard.add'));
+    await settle();
+    expect(fakeSnackbar.last?.text).toBe('Something went wrong');
+    expect(server.sent.map((r) => r.path)).toEqual([TOKENS]);
+    expect(route()).toBe('AddCard');
+  });
+
   it('sends one request however often the button is pressed while it runs', async () => {
     let release!: () => void;
     const gate = new Promise<void>((done) => (release = done));

@@ -82,18 +82,21 @@ function AddCardScreen({ route, session }: ScreenProps & { route: { params?: Add
       return;
     }
     if (params.payment_gateway_id === PAYMENT_GATEWAY_STRIPE) {
-      void send(requestCardToken, (token, finish) =>
-        stripeApi.addCard(
-          token,
-          () => {
-            finish();
-            stored();
-          },
-          () => {
-            finish();
-            showToast(Strings.something_went_wrong);
-          },
-        ),
+      void send(
+        requestCardToken,
+        (token, finish) =>
+          stripeApi.addCard(
+            token,
+            () => {
+              finish();
+              stored();
+            },
+            () => {
+              finish();
+              showToast(Strings.something_went_wrong);
+            },
+          ),
+        Strings.something_went_wrong,
       );
     } else if (params.payment_gateway_id === PAYMENT_GATEWAY_PAY_GATE_VAULT) {
       void send(

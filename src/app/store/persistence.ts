@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistConfig, PersistedState } from 'redux-persist';
-import { Strings } from '../../i18n';
+import { formatString, Strings } from '../../i18n';
+import { deviceType } from '../../platform/deviceType';
 import { showErrorToast } from '../../ui/controls/toast';
 import { Log } from '../log';
 import { appReducer, type RootState } from './reducers';
@@ -129,7 +130,7 @@ export function reconcile(inbound: any, _originalState: RootState, reducedState:
 export async function readStoredState(): Promise<PersistedState | undefined> {
   let serialized: string | null;
   try {
-    serialized = await AsyncStorage.getItem(STORAGE_KEY);
+    serialized = await watchedStorage.getItem(STORAGE_KEY);
   } catch (error) {
     Log.e('Stored session unreadable', { errorMsg: String((error as Error)?.message ?? error) });
     return undefined;
@@ -160,19 +161,114 @@ export async function readStoredState(): Promise<PersistedState | undefined> {
   return state as PersistedState;
 }
 
-let toldStorageFull = false;
+/** What a rider loses when a write of the stored record is refused, each told in its own words. */
+type StoredKind = 'signIn' | 'trip' | 'cart';
 
-/** A write the storage refused (full, as a rule): logged, and the rider told once per run. */
+const KIND_MESSAGE: Record<StoredKind, () => string> = {
+  signIn: () => Strings.storageFullMsg,
+  trip: () => Strings.storageFullTripMsg,
+  cart: () => Strings.storageFullCartMsg,
+};
+
+/** The fields of each persisted slice that make up a kind; a change of any other field loses nothing the rider is told of. */
+const KIND_FIELDS: [StoredKind, PersistedSlice, string[] | 'all'][] = [
+  ['signIn', 'session', ['token', 'is_logged_in', 'user', 'company']],
+  ['trip', 'session', ['trip']],
+  ['trip', 'rental', ['trip']],
+  ['trip', 'parcel', ['parcelTrip']],
+  ['cart', 'cart', 'all'],
+];
+
+/** "This phone's storage", or the browser's where the app runs in a page. */
+export const storageHolder = () => (deviceType.inBrowser() ? Strings.storageOfBrowser : Strings.storageOfPhone);
+
+const slicesOf = (serialized: string | null | undefined): Record<string, unknown> => {
+  const parts: Record<string, unknown> = {};
+  try {
+    const record = serialized ? JSON.parse(serialized) : {};
+    for (const [key, text] of Object.entries(isRecord(record) ? record : {})) {
+      try {
+        parts[key] = typeof text === 'string' ? JSON.parse(text) : text;
+      } catch {
+        parts[key] = undefined;
+      }
+    }
+  } catch {
+    // An unreadable record counts as none.
+  }
+  return parts;
+};
+
+/** The record last kept (read at start, then each one written), to tell what a refused write would have changed. */
+let kept: Record<string, unknown> | undefined;
+/** What the last refused write would have changed. */
+let refused: StoredKind[] = [];
+/** The kinds whose writes are failing now; each is told once, until a write lands again. */
+const failing = new Set<StoredKind>();
+
+function changedKinds(before: Record<string, unknown>, after: Record<string, unknown>): StoredKind[] {
+  const initial = appReducer(undefined, { type: '@@persist/INITIAL' }) as Record<string, any>;
+  const found = new Set<StoredKind>();
+  for (const [kind, slice, fields] of KIND_FIELDS) {
+    const was = (isRecord(before[slice]) ? before[slice] : initial[slice]) as Record<string, unknown>;
+    const now = (isRecord(after[slice]) ? after[slice] : {}) as Record<string, unknown>;
+    const names = fields === 'all' ? [...new Set([...Object.keys(was), ...Object.keys(now)])] : fields;
+    if (names.some((field) => !sameValue(was[field], now[field]))) found.add(kind);
+  }
+  return [...found];
+}
+
+/** Test control: forget what this run kept and told. */
+export function resetWriteWatch(): void {
+  kept = undefined;
+  refused = [];
+  failing.clear();
+}
+
+/**
+ * The key-value storage, watched: each record written is remembered, and a refused one notes
+ * which kinds of data it would have changed, for the failure handler to name.
+ */
+export const watchedStorage = {
+  getItem: async (key: string) => {
+    const value = await AsyncStorage.getItem(key);
+    if (key === STORAGE_KEY) kept = slicesOf(value);
+    return value;
+  },
+  setItem: async (key: string, value: string) => {
+    try {
+      await AsyncStorage.setItem(key, value);
+    } catch (error) {
+      if (key === STORAGE_KEY) refused = changedKinds(kept ?? {}, slicesOf(value));
+      throw error;
+    }
+    if (key === STORAGE_KEY) {
+      kept = slicesOf(value);
+      // The storage works again: a later failure is told anew.
+      failing.clear();
+    }
+  },
+  removeItem: (key: string) => AsyncStorage.removeItem(key),
+};
+
+/**
+ * A write the storage refused (full, as a rule): logged with its cause, and the rider told what
+ * was not kept (the sign-in, the trip, the cart), each kind once as it starts failing.
+ */
 export function onWriteFail(error: unknown): void {
-  if (toldStorageFull) return;
-  toldStorageFull = true;
-  Log.e('Stored session not written', { errorMsg: String((error as Error)?.message ?? error) });
-  showErrorToast(Strings.storageFullMsg);
+  const fresh = refused.filter((kind) => !failing.has(kind));
+  refused.forEach((kind) => failing.add(kind));
+  if (fresh.length === 0) return;
+  const cause = error as { name?: string; message?: string } | undefined;
+  Log.e('Stored session not written', {
+    errorMsg: `${fresh.join(', ')}: ${[cause?.name, cause?.message ?? String(error)].filter(Boolean).join(': ')}`,
+  });
+  for (const kind of fresh) showErrorToast(formatString(KIND_MESSAGE[kind](), storageHolder()));
 }
 
 export const persistConfig: PersistConfig<RootState> = {
   key: PERSIST_KEY,
-  storage: AsyncStorage,
+  storage: watchedStorage,
   whitelist: [...PERSISTED_SLICES],
   version: PERSIST_VERSION,
   migrate,

@@ -507,9 +507,15 @@ export const es: Record<string, string> = {
   sessionExpired: '¡Sesión expirada!',
   sessionExpiredMsg: 'Tu sesión ha expirado, ¡vuelve a iniciar sesión!',
   placeCacheFullMsg:
-    'El almacenamiento del teléfono está lleno y no se pudieron guardar tus búsquedas de lugares recientes. Libera espacio para conservarlas.',
+    'El almacenamiento {0} está lleno y no se pudieron guardar tus búsquedas de lugares recientes. Libera espacio para conservarlas.',
   storageFullMsg:
-    'El almacenamiento del teléfono está lleno y no se pudo guardar tu sesión. Libera espacio para seguir conectado.',
+    'El almacenamiento {0} está lleno y no se pudo guardar tu sesión. Libera espacio para seguir conectado.',
+  storageFullCartMsg:
+    'El almacenamiento {0} está lleno y no se pudo guardar tu carrito. Libera espacio para conservarlo.',
+  storageFullTripMsg:
+    'El almacenamiento {0} está lleno y no se pudo guardar tu viaje. Libera espacio para conservarlo.',
+  storageOfPhone: 'del teléfono',
+  storageOfBrowser: 'del navegador',
   relogin: 'Volver a iniciar sesión',
   logoutMsg: '¿De verdad quieres cerrar sesión?',
   pleaseEnterNewPassword: 'Por favor introduce la nueva contraseña',

@@ -539,9 +539,15 @@ export const fr: Record<string, string> = {
   sessionExpired: 'Session expirée !',
   sessionExpiredMsg: 'Votre session a expiré, veuillez vous reconnecter !',
   placeCacheFullMsg:
-    "Le stockage du téléphone est plein : vos recherches de lieux récentes n'ont pas pu être conservées. Libérez de l'espace pour les garder.",
+    "Le stockage {0} est plein : vos recherches de lieux récentes n'ont pas pu être conservées. Libérez de l'espace pour les garder.",
   storageFullMsg:
-    "Le stockage du téléphone est plein : votre connexion n'a pas pu être conservée. Libérez de l'espace pour rester connecté.",
+    "Le stockage {0} est plein : votre connexion n'a pas pu être conservée. Libérez de l'espace pour rester connecté.",
+  storageFullCartMsg:
+    "Le stockage {0} est plein : votre panier n'a pas pu être conservé. Libérez de l'espace pour le garder.",
+  storageFullTripMsg:
+    "Le stockage {0} est plein : votre trajet n'a pas pu être conservé. Libérez de l'espace pour le garder.",
+  storageOfPhone: 'du téléphone',
+  storageOfBrowser: 'du navigateur',
   relogin: 'Se reconnecter',
   logoutMsg: 'Voulez-vous vraiment vous déconnecter ?',
   pleaseEnterNewPassword: 'Veuillez saisir le nouveau mot de passe',

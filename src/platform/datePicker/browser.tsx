@@ -62,9 +62,11 @@ function DateDialog(props: DatePickerProps) {
       onConfirm={() => {
         const chosen = asTime ? parseTime(text, date) : parseDay(text, date);
         if (!chosen) onCancel();
-        // A value outside the bounds is not taken: the field stays open, marked.
-        else if (!withinBounds(chosen, asTime, minimumDate, maximumDate)) setRefused(true);
-        else onConfirm(chosen);
+        // A value outside the bounds is not taken: the owner says why, or the field stays open, marked.
+        else if (!withinBounds(chosen, asTime, minimumDate, maximumDate)) {
+          if (props.onOutOfBounds) props.onOutOfBounds(chosen);
+          else setRefused(true);
+        } else onConfirm(chosen);
       }}
     >
       {createElement('input', {

@@ -13,6 +13,12 @@ export interface DatePickerProps {
   mode?: 'date' | 'time';
   /** The header over the field. */
   title?: string;
+  /**
+   * A moment outside the bounds, which the browser's typed field (or a phone's time field) can give:
+   * with this set the picker closes and hands it here, for the owner to tell the rider why it is
+   * refused; without it the browser keeps its field open, marked.
+   */
+  onOutOfBounds?: (date: Date) => void;
   /** Bounds of the days offered. */
   minimumDate?: Date;
   maximumDate?: Date;

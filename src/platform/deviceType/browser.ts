@@ -7,4 +7,5 @@ export const deviceType = {
   current: () => kind,
   isAndroid: () => kind === 'android',
   isIOS: () => kind === 'ios',
+  inBrowser: () => true,
 } satisfies DeviceTypeLayer;

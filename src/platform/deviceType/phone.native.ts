@@ -8,4 +8,5 @@ export const deviceType = {
   current: () => kind,
   isAndroid: () => kind === 'android',
   isIOS: () => kind === 'ios',
+  inBrowser: () => false,
 } satisfies DeviceTypeLayer;

@@ -9,4 +9,6 @@ export interface DeviceTypeLayer {
   current(): DeviceKind;
   isAndroid(): boolean;
   isIOS(): boolean;
+  /** True in the browser, where the app's data lives in the page's storage rather than the phone's. */
+  inBrowser(): boolean;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useLayoutEffect } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 import type {
   LatLng,
@@ -19,6 +19,12 @@ export const fakeMap = {
   /** Properties of the map view mounted last; undefined when none is mounted. */
   props: undefined as MapViewProps | undefined,
   handleCalls: [] as { op: keyof MapHandle; args: unknown[] }[],
+  /**
+   * Set before the map mounts: its first handle does nothing until `attach()`, as the browser's
+   * map hands over a working handle only once its map exists, which may be after its ready call.
+   */
+  lateHandle: false,
+  attach: undefined as (() => void) | undefined,
   ready() {
     fakeMap.props?.onMapReady?.();
   },
@@ -34,18 +40,22 @@ export const fakeMap = {
   reset() {
     fakeMap.props = undefined;
     fakeMap.handleCalls = [];
+    fakeMap.lateHandle = false;
+    fakeMap.attach = undefined;
   },
 };
 
-function record(op: keyof MapHandle) {
+function record(op: keyof MapHandle, live: boolean) {
   return (...args: unknown[]) => {
-    fakeMap.handleCalls.push({ op, args });
+    if (live) fakeMap.handleCalls.push({ op, args });
   };
 }
 
 function FakeMapView({ ref, ...props }: MapViewProps) {
+  const [live, setLive] = useState(!fakeMap.lateHandle);
   useLayoutEffect(() => {
     fakeMap.props = props;
+    fakeMap.attach = () => setLive(true);
   });
   useEffect(
     () => () => {
@@ -56,16 +66,16 @@ function FakeMapView({ ref, ...props }: MapViewProps) {
   useImperativeHandle(
     ref,
     (): MapHandle => ({
-      animateCamera: record('animateCamera'),
-      setCamera: record('setCamera'),
+      animateCamera: record('animateCamera', live),
+      setCamera: record('setCamera', live),
       getCamera: async () => {
         fakeMap.handleCalls.push({ op: 'getCamera', args: [] });
         return props.camera ?? { center: { latitude: 0, longitude: 0 }, zoom: 0 };
       },
-      animateToRegion: record('animateToRegion'),
-      fitToCoordinates: record('fitToCoordinates'),
+      animateToRegion: record('animateToRegion', live),
+      fitToCoordinates: record('fitToCoordinates', live),
     }),
-    [props.camera],
+    [props.camera, live],
   );
   return (
     <View testID={props.testID ?? 'MapView'} style={props.style}>

@@ -1,6 +1,6 @@
 import type { SqlJsStatic } from 'sql.js';
 import { onDemand } from '../../core/onDemand';
-import { createFileWriter } from './fileWriter';
+import { createFileWriter, whenIdle, type Exclusive } from './fileWriter';
 import { indexedDbStore } from './browserFiles';
 import { createSqlJsDatabase } from './sqljsDatabase';
 import { storageKey } from './storageKey';
@@ -17,7 +17,14 @@ const loadEngine = onDemand<SqlJsStatic>(() =>
   import('sql.js').then(({ default: initSqlJs }) => initSqlJs({ locateFile: (file: string) => `/${file}` })),
 );
 
-const writer = createFileWriter(indexedDbStore);
+/** The rider's tabs write a file one at a time, each reading and merging what the others stored. */
+const acrossTabs: Exclusive = (key, work) => {
+  const locks = (globalThis.navigator as { locks?: { request(name: string, run: () => Promise<void>): Promise<void> } })
+    ?.locks;
+  return locks ? locks.request(`sqlite-file:${key}`, work) : work();
+};
+
+const writer = createFileWriter(indexedDbStore, 1000, whenIdle, acrossTabs);
 
 if (typeof window !== 'undefined') {
   const flush = () => void writer.flush(true);
@@ -29,11 +36,21 @@ if (typeof window !== 'undefined') {
 }
 
 export const sqlite = {
-  async openDatabase({ name, location, onWriteError }) {
+  async openDatabase({ name, location, onWriteError, onWritten }) {
     const key = storageKey(name, location);
     const [SQL, bytes] = await Promise.all([loadEngine(), indexedDbStore.read(key)]);
-    const database = createSqlJsDatabase(SQL, name, bytes, (file, deferred) =>
-      writer.changed(key, file, deferred, onWriteError),
+    const database = createSqlJsDatabase(SQL, name, bytes, (file, deferred, merge, written) =>
+      writer.changed(
+        key,
+        file,
+        deferred,
+        onWriteError,
+        (stored) => {
+          written(stored);
+          onWritten?.();
+        },
+        merge,
+      ),
     );
     const close = database.close;
     // Closing writes what is pending first: the engine's copy goes away with the handle.

@@ -29,8 +29,9 @@ function run<T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBReq
         // left still lands.
         if (mode === 'readwrite') tx.commit?.();
         tx.oncomplete = () => resolve(request.result);
+        // A failed request aborts its transaction, and only then does the transaction name the cause
+        // (the quota, say): the request's own error by then only says that it was aborted.
         tx.onabort = () => reject(tx.error ?? request.error ?? new Error('IndexedDB write aborted'));
-        tx.onerror = () => reject(tx.error ?? request.error ?? new Error('IndexedDB write failed'));
       }),
   );
 }

@@ -34,7 +34,7 @@ export const fakeSqlite = {
 };
 
 export const sqlite = {
-  async openDatabase({ name, location, onWriteError }) {
+  async openDatabase({ name, location, onWriteError, onWritten }) {
     fakeSqlite.opened.push({ name, location });
     if (fakeSqlite.failNextOpen) {
       const error = fakeSqlite.failNextOpen;
@@ -46,7 +46,10 @@ export const sqlite = {
     return createSqlJsDatabase(SQL, name, fakeSqlite.files.get(key), (file, deferred) => {
       fakeSqlite.writes.push({ key, deferred });
       if (fakeSqlite.failWrites) onWriteError?.(fakeSqlite.failWrites);
-      else fakeSqlite.files.set(key, file());
+      else {
+        fakeSqlite.files.set(key, file());
+        onWritten?.();
+      }
     });
   },
 } satisfies SqliteLayer;

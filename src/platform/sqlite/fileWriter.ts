@@ -7,11 +7,26 @@ export interface FileStore {
 interface Pending {
   file: () => Uint8Array;
   onError?: (error: unknown) => void;
+  onWritten?: (bytes: Uint8Array) => void;
+  /** Takes into the file what another writer stored since (another tab of the rider, say). */
+  merge?: (stored: Uint8Array) => void;
 }
+
+/** Runs `work` while no other writer of the same key runs its own (a lock shared by the page's tabs). */
+export type Exclusive = (key: string, work: () => Promise<void>) => Promise<void>;
+
+const alone: Exclusive = (_key, work) => work();
 
 export interface FileWriter {
   /** A file changed; unless `deferred`, it is written once the page has been idle a moment. */
-  changed(key: string, file: () => Uint8Array, deferred: boolean, onError?: (error: unknown) => void): void;
+  changed(
+    key: string,
+    file: () => Uint8Array,
+    deferred: boolean,
+    onError?: (error: unknown) => void,
+    onWritten?: (bytes: Uint8Array) => void,
+    merge?: (stored: Uint8Array) => void,
+  ): void;
   /**
    * Writes every changed file now (a handle closed, or the page is being hidden). `leaving`: the
    * page is being left and may run no task after this one, so each write is started without
@@ -38,7 +53,12 @@ export const whenIdle: IdleRun = (work) => {
  * never lands before an earlier one. A failed write is reported to the file's `onError`; what the
  * store held before stays.
  */
-export function createFileWriter(store: FileStore, delayMs = 1000, idle: IdleRun = whenIdle): FileWriter {
+export function createFileWriter(
+  store: FileStore,
+  delayMs = 1000,
+  idle: IdleRun = whenIdle,
+  exclusive: Exclusive = alone,
+): FileWriter {
   const pending = new Map<string, Pending>();
   let timer: ReturnType<typeof setTimeout> | undefined;
   let queue: Promise<void> = Promise.resolve();
@@ -49,29 +69,44 @@ export function createFileWriter(store: FileStore, delayMs = 1000, idle: IdleRun
     const batch = [...pending];
     pending.clear();
     queue = queue.then(async () => {
-      for (const [key, { file, onError }] of batch) {
-        let bytes: Uint8Array;
-        try {
-          bytes = file();
-        } catch {
-          // A closed handle has nothing newer to write.
-          continue;
-        }
-        // The copy of the file and its write are two tasks, so neither holds the page long.
-        if (!leaving) await nextTask();
-        try {
-          await store.write(key, bytes);
-        } catch (error) {
-          onError?.(error);
-        }
+      for (const [key, { file, onError, onWritten, merge }] of batch) {
+        // Read, merged and written under the key's lock: a write of another tab between the read
+        // and the write would otherwise be lost.
+        await exclusive(key, async () => {
+          if (merge) {
+            let stored: Uint8Array | undefined;
+            try {
+              stored = await store.read(key);
+              if (stored) merge(stored);
+            } catch {
+              // What cannot be read or merged stays as it was; this tab's rows are still written.
+            }
+          }
+          let bytes: Uint8Array;
+          try {
+            bytes = file();
+          } catch {
+            // A closed handle has nothing newer to write.
+            return;
+          }
+          // The copy of the file and its write are two tasks, so neither holds the page long.
+          if (!leaving) await nextTask();
+          try {
+            await store.write(key, bytes);
+          } catch (error) {
+            onError?.(error);
+            return;
+          }
+          onWritten?.(bytes);
+        }).catch((error: unknown) => onError?.(error));
       }
     });
     return queue;
   };
 
   return {
-    changed(key, file, deferred, onError) {
-      pending.set(key, { file, onError });
+    changed(key, file, deferred, onError, onWritten, merge) {
+      pending.set(key, { file, onError, onWritten, merge });
       if (deferred || timer !== undefined) return;
       timer = setTimeout(() => idle(() => void writeAll()), delayMs);
     },

@@ -46,6 +46,8 @@ export interface OpenOptions {
    * before stays as it was; the database keeps working for this run.
    */
   onWriteError?: (error: unknown) => void;
+  /** Told of each write of the file that landed, where the file is written apart from its statements. */
+  onWritten?: () => void;
 }
 
 /** The SQLite layer: opens a database file that outlives the run. */

@@ -6,7 +6,7 @@ import { answer, refuse, type CallContext } from './envelope';
 import { state } from './state';
 import { parcelTripToPay } from './parcel';
 import { rentalFare } from './rental';
-import { fareTotal } from './trips';
+import { tripFare } from './tripFares';
 
 /**
  * Stand-ins for the gateways whose payment page the app shows in its web view. The server sets
@@ -58,7 +58,7 @@ const form = (fields: Record<string, string>) => new URLSearchParams(fields).toS
  */
 export function tripToPay(riderId: Json, tripId: Json): { trip: Json; amount: number } | undefined {
   const trip = state.trips.find((t) => t.trip_id === Number(tripId) && t.user_id === riderId);
-  if (trip) return { trip, amount: trip.trip_type === 2 ? rentalFare(trip).total_fare : fareTotal() };
+  if (trip) return { trip, amount: trip.trip_type === 2 ? rentalFare(trip).total_fare : tripFare(trip).total_fare };
   return parcelTripToPay(riderId, tripId);
 }
 

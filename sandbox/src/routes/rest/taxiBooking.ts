@@ -44,6 +44,25 @@ function inside(p: Point, polygon: { latitude: Json; longitude: Json }[]): boole
   return hit;
 }
 
+/**
+ * The stops a quote's route passes between pickup and drop-off: the `way_points` JSON text, at most
+ * two points; an empty list without it, nothing when it is not such a list.
+ */
+function stopsOf(text: Json): Point[] | undefined {
+  if (text === undefined || text === null || text === '') return [];
+  let list: unknown;
+  try {
+    list = JSON.parse(String(text));
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(list) || list.length > 2) return undefined;
+  const points = list.map((w) =>
+    w && typeof w === 'object' ? at((w as any).latitude, (w as any).longitude) : undefined,
+  );
+  return points.every(Boolean) ? (points as Point[]) : undefined;
+}
+
 const round = (value: number, places: number) => Math.round(value * 10 ** places) / 10 ** places;
 
 /** The quote of one vehicle type: its pricing record, no zone price, and the server's fixed fare when it has one. */
@@ -103,11 +122,21 @@ export function registerTaxiBooking(app: SandboxApp): void {
       tax_list,
       cab_type_list: booking().vehicle_types.map(quoteOf),
     };
+    const stops = stopsOf(p.way_points);
+    if (!stops) return refuse('The way points are not valid.');
     const dropoff = at(p.dropoff_latitude, p.dropoff_longitude);
     if (dropoff) {
-      const leg = roadLeg(pickup, dropoff);
-      quote.ride_distance = String(round(leg.estimated_distance / 1000, 2));
-      quote.ride_time = String(round(leg.estimated_time / 60, 1));
+      // The ride is measured leg by leg, through the way points.
+      const route = [pickup, ...stops, dropoff];
+      let metres = 0;
+      let seconds = 0;
+      for (let i = 1; i < route.length; i++) {
+        const leg = roadLeg(route[i - 1], route[i]);
+        metres += leg.estimated_distance;
+        seconds += leg.estimated_time;
+      }
+      quote.ride_distance = String(round(metres / 1000, 2));
+      quote.ride_time = String(round(seconds / 60, 1));
     }
     return quote;
   });

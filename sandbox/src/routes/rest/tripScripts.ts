@@ -1,6 +1,7 @@
 import type { Json, SandboxApp } from '../../app';
 import { CONTROL_PREFIX } from '../../control';
 import { companyTransport, onRiderChat, sendToRider } from '../realtime';
+import { settleByWallet } from './tripFares';
 import { num } from './envelope';
 import { nextId, state } from './state';
 
@@ -238,6 +239,8 @@ async function playStep(run: Run): Promise<PlayedStep | undefined> {
   }
   const status = kind.statuses[step.step];
   if (status !== undefined) trip.status = status;
+  // A taxi ride paid by wallet is paid as it ends.
+  if (step.step === 'end' && kind === TAXI) settleByWallet(trip);
   const vendorStatus = kind.vendorStatuses?.[step.step];
   if (vendorStatus !== undefined) trip.vendor_status = vendorStatus;
   if (step.step === 'offer') body.driver_id = run.offeredTo;

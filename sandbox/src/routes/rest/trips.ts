@@ -5,6 +5,7 @@ import { nextId, state } from './state';
 import { followScript } from './tripScripts';
 import { listRecord, UPCOMING_SCHEDULED } from './scheduled';
 import { historyRow, riderRating, tripView } from './history';
+import { tripFare } from './tripFares';
 
 const UNDER_WAY = [1, 3, 4, 5, 9];
 const CANCELLED = [6, 7, 11, 12];
@@ -20,13 +21,6 @@ function view(trip: Json): TripRecord {
   const { user_id: _user, scheduled: _scheduled, ...rest } = trip;
   // A trip booked for now was requested when it was made.
   return { request_time: trip.created_at, ...rest } as TripRecord;
-}
-
-/** What a finished trip costs the rider, by the seeded fare. */
-export function fareTotal(): number {
-  const fare = state.fares;
-  const total = fare.base_fare + fare.distance_fare + fare.time_fare + fare.tax_amount - fare.discount;
-  return Math.round(total * 100) / 100;
 }
 
 function createTrip(ctx: CallContext) {
@@ -86,7 +80,11 @@ export function registerTrips(app: SandboxApp): void {
     if (!trip) return refuse('Trip not found.');
     const shown = tripView(trip);
     // The fare of the trip as the rating and the scheduled detail read it, over the history's breakdown.
-    const fare_details = { ...shown.fare_details, total_fare: fareTotal(), currency: state.company.currency };
+    const fare_details = {
+      ...shown.fare_details,
+      total_fare: tripFare(trip).total_fare,
+      currency: state.company.currency,
+    };
     return { ...shown, trip: { ...view(trip), request_time: trip.created_at }, fare_details };
   });
   answer(app, T.getCancellationReasons, (ctx) => ({ reasons_list: state.cancel_reasons[ctx.segments[0]] ?? [] }));
@@ -106,7 +104,7 @@ export function registerTrips(app: SandboxApp): void {
     );
     past.sort((a, b) => b.created_at - a.created_at);
     const { rows, is_last } = page(past, ctx.params);
-    return { history: rows.map((trip) => historyRow(view(trip), fareTotal)), is_last };
+    return { history: rows.map((trip) => historyRow(view(trip), () => num(tripFare(trip).total_fare))), is_last };
   });
   answer(app, T.getUpcomingTrips, (ctx) => {
     if (!isSelf(ctx, ctx.params.user_id)) return refuse('Not allowed.');
@@ -119,7 +117,7 @@ export function registerTrips(app: SandboxApp): void {
   answer(app, T.getTripFare, (ctx) => {
     const trip = ownTrip(ctx);
     if (!trip) return refuse('Trip not found.');
-    return { trip_id: trip.trip_id, ...state.fares, total_fare: fareTotal() };
+    return { trip_id: trip.trip_id, ...tripFare(trip) };
   });
   answer(app, T.rateDriver, (ctx) => {
     const trip = ownTrip(ctx);

@@ -6,6 +6,7 @@ import { currentRoute, named, session, settle } from '../../../onboarding/testHe
 import { heldAnswer, installTestServer, ok, refused } from '../../../onboarding/testServer';
 import { fakeDatePicker } from '../../../platform/datePicker/fake';
 import { fakeSocket } from '../../../platform/socket/fake';
+import { fakeSnackbar } from '../../../platform/toast/fake';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { buildCabType } from '../cabApi';
 import { ChooseRide } from './ChooseRide';
@@ -49,6 +50,7 @@ beforeEach(() => {
   server.reset();
   fakeSocket.reset();
   fakeDatePicker.reset();
+  fakeSnackbar.reset();
   requested = undefined;
   measurements = [];
   fakeSocket.answers.getDistance = () => {
@@ -130,6 +132,47 @@ describe('the ride chooser', () => {
     NavigationService.goBack();
   });
 
+  it('tries a failed business quote again as a business quote, and sends the fare of the profile shown', async () => {
+    server.answer(PRICING, quote(1), refused('Pricing is not available here.'), quote(2));
+    await open();
+    measurements[0].release();
+    await settle();
+    fireEvent.press(screen.getByTestId('ChooseRide.profile'));
+    await settle();
+    expect(screen.getByText('Pricing is not available here.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('ChooseRide.retry'));
+    await settle();
+    measurements[1].release();
+    await settle();
+    expect(server.to(PRICING).at(-1)!.query.corporate_id).toBe('7');
+    const fare = shownFare();
+    fireEvent.press(screen.getByTestId('ChooseRide.request'));
+    await settle();
+    expect(requested).toMatchObject({ tag: 2, corporate_id: 7, surge_multiplier: 2 });
+    expect(`USD ${Number(requested?.est_fare).toFixed(2)}`).toBe(fare);
+  });
+
+  it('measures a ride with way points leg by leg through them, and prices and sends that distance', async () => {
+    session({
+      wayPoints: [
+        { latitude: 12.96, longitude: 77.6, address: 'Stop one' },
+        { latitude: 12.95, longitude: 77.61, address: 'Stop two' },
+      ],
+    });
+    server.answer(PRICING, quote(1));
+    await open();
+    // Pickup to the first stop, to the second, to the destination: 10 km and 10 minutes each.
+    expect(measurements).toHaveLength(3);
+    measurements.forEach((m) => m.release());
+    await settle();
+    // Base 2 and 1 a km.
+    expect(shownFare()).toBe('USD 32.00');
+    fireEvent.press(screen.getByTestId('ChooseRide.request'));
+    await settle();
+    expect(requested).toMatchObject({ est_distance: 30, est_time: 30 });
+    expect(`USD ${Number(requested?.est_fare).toFixed(2)}`).toBe('USD 32.00');
+  });
+
   const DAY = 86400000;
   // Every timer stays real; only the clock that `Date` reads is set.
   const REAL_TIMERS = [
@@ -182,6 +225,39 @@ describe('the ride chooser', () => {
     fireEvent.press(screen.getByTestId('ChooseRide.profile'));
     await settle();
     expect(server.to(PRICING).at(-1)!.query).toMatchObject({ request_time: seconds, corporate_id: '7' });
+  });
+
+  it('offers the earliest time as the clock moves, and refuses to send a time that has slipped inside the lead', async () => {
+    const opened = new Date();
+    opened.setSeconds(50, 0);
+    jest.useFakeTimers({ now: opened, doNotFake: [...REAL_TIMERS] });
+    try {
+      server.answer(PRICING, quote(1), quote(1));
+      await open();
+      measurements[0].release();
+      await settle();
+      // The rider reads the offer for three minutes, then takes it as it stands.
+      fireEvent.press(screen.getByTestId('ChooseRide.schedule'));
+      await settle();
+      jest.setSystemTime(opened.getTime() + 3 * 60000);
+      fireEvent.press(screen.getByTestId('ChooseRide.schedulePicker.done'));
+      await settle();
+      expect(screen.queryByTestId('ChooseRide.schedulePicker.error')).toBeNull();
+      const chosen = Number(server.to(PRICING).at(-1)!.query.request_time) * 1000;
+      expect(chosen - Date.now()).toBeGreaterThanOrEqual(30 * 60000);
+      expect(chosen - Date.now()).toBeLessThanOrEqual(31 * 60000);
+      measurements[1].release();
+      await settle();
+
+      // Ten minutes on the chooser take the time inside the 30-minute lead: nothing is sent.
+      jest.setSystemTime(Date.now() + 10 * 60000);
+      fireEvent.press(screen.getByTestId('ChooseRide.request'));
+      await settle();
+      expect(fakeSnackbar.last?.text).toMatch(/^Choose a time between /);
+      expect(server.to('api/v3.1/trip/create')).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

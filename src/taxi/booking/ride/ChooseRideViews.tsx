@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PAYMENT_MODE, PAYMENT_MODE_IMAGE } from '../../../app/constants';
 import { EditionConfig } from '../../../app/config';
@@ -13,6 +14,7 @@ import { Colors, Fonts } from '../../../ui/theme';
 import { lazyPart } from '../../../ui/wrappers/lazyScreens';
 import { pointOf } from '../home/homeLogic';
 import { VehicleTypeRow } from '../VehicleTypeRow';
+import type { CardPlace } from './cardPlacement';
 import type { RideChoice } from './useChooseRide';
 
 // The fare panels come with the taxi trip's chunk, fetched when the rider first opens one.
@@ -21,14 +23,46 @@ const FareBreakdownPanel = lazyPart('FareBreakdownPanel.part', () =>
 );
 const ChartFarePanel = lazyPart('ChartFarePanel.part', () => import('../../../trip').then((m) => m.ChartFarePanel));
 
-/** Markers stand on their point, the card above the icon. */
+/** Markers stand on their point, the card above the icon; a card placed below hangs from the point. */
 const ON_POINT = { x: 0.5, y: 1 };
+const UNDER_POINT = { x: 0.5, y: 0 };
+
+/** One stop on the map: its icon, and its card where the chooser placed it (above, below, or none). */
+function StopMarker({
+  testID,
+  at,
+  place,
+  zIndex,
+  icon,
+  children,
+}: {
+  testID: string;
+  at: { latitude: number; longitude: number };
+  place: CardPlace;
+  zIndex: number;
+  icon: ReactNode;
+  children: ReactNode;
+}) {
+  const card = place === 'hidden' ? null : <View testID={`${testID}.card`}>{children}</View>;
+  return (
+    <Marker testID={testID} coordinate={at} anchor={place === 'below' ? UNDER_POINT : ON_POINT} zIndex={zIndex}>
+      <View style={styles.pin}>
+        {place === 'below' ? icon : card}
+        {place === 'below' ? card : icon}
+      </View>
+    </Marker>
+  );
+}
 
 /** The map of the ride: its stops with their cards, the route, the cars near by, the way back and the notes button. */
 export function RideMap({ r, session, onBack }: { r: RideChoice; session: SessionState; onBack: () => void }) {
+  const last = r.wayPoints.length + 1;
   // The map frames the route again whenever its area changes (the list opening or closing).
   return (
-    <View style={styles.mapArea} onLayout={() => r.frame()}>
+    <View
+      style={styles.mapArea}
+      onLayout={(e) => r.onMapLayout(e.nativeEvent.layout.width, e.nativeEvent.layout.height)}
+    >
       {r.origin ? (
         <MyMap
           latitude={r.origin.latitude}
@@ -37,50 +71,57 @@ export function RideMap({ r, session, onBack }: { r: RideChoice; session: Sessio
           showsMyLocationButton={false}
           onRef={r.onMapRef}
           onMapReady={r.onMapReady}
+          onRegionChangeComplete={r.onMapRest}
         >
-          <Marker testID="ChooseRide.pickup" coordinate={r.origin} anchor={ON_POINT} zIndex={2}>
-            <View style={styles.pin}>
-              <View style={styles.markerCard}>
-                <Text numberOfLines={2} style={styles.markerText}>
-                  {session.origin?.address}
+          <StopMarker
+            testID="ChooseRide.pickup"
+            at={r.origin}
+            place={r.cardPlace(0)}
+            zIndex={2}
+            icon={<Image source={Images.ic_PickupRIdeIcon as any} style={styles.markerIcon} />}
+          >
+            <View style={styles.markerCard}>
+              <Text numberOfLines={2} style={styles.markerText}>
+                {session.origin?.address}
+              </Text>
+            </View>
+          </StopMarker>
+          {r.destination ? (
+            <StopMarker
+              testID="ChooseRide.destination"
+              at={r.destination}
+              place={r.cardPlace(last)}
+              zIndex={2}
+              icon={<Image source={Images.ic_DropoffRideIcon as any} style={styles.markerIcon} />}
+            >
+              <View style={[styles.markerCard, styles.row]}>
+                <View style={styles.minutesBox}>
+                  <Text testID="ChooseRide.destination.minutes" style={styles.minutes}>
+                    {String(Math.trunc(r.estimate.time))}
+                  </Text>
+                  <Text style={styles.minutesUnit}>{Strings.mins}</Text>
+                </View>
+                <Text numberOfLines={2} style={[styles.markerText, styles.flex]}>
+                  {session.destination?.address}
                 </Text>
               </View>
-              <Image source={Images.ic_PickupRIdeIcon as any} style={styles.markerIcon} />
-            </View>
-          </Marker>
-          {r.destination ? (
-            <Marker testID="ChooseRide.destination" coordinate={r.destination} anchor={ON_POINT} zIndex={2}>
-              <View style={styles.pin}>
-                <View style={[styles.markerCard, styles.row]}>
-                  <View style={styles.minutesBox}>
-                    <Text style={styles.minutes}>{String(Math.trunc(r.estimate.time))}</Text>
-                    <Text style={styles.minutesUnit}>{Strings.mins}</Text>
-                  </View>
-                  <Text numberOfLines={2} style={[styles.markerText, styles.flex]}>
-                    {session.destination?.address}
-                  </Text>
-                </View>
-                <Image source={Images.ic_DropoffRideIcon as any} style={styles.markerIcon} />
-              </View>
-            </Marker>
+            </StopMarker>
           ) : null}
           {r.wayPoints.map((stop, i) => (
-            <Marker
+            <StopMarker
               key={`way${i}`}
               testID={`ChooseRide.wayPoint.${i}`}
-              coordinate={stop.point}
-              anchor={ON_POINT}
+              at={stop.point}
+              place={r.cardPlace(i + 1)}
               zIndex={1}
+              icon={<Image source={Images.ic_PinLocationGreyIcon as any} style={styles.wayIcon} />}
             >
-              <View style={styles.pin}>
-                <View style={styles.markerCard}>
-                  <Text numberOfLines={2} style={styles.markerText}>
-                    {stop.address}
-                  </Text>
-                </View>
-                <Image source={Images.ic_PinLocationGreyIcon as any} style={styles.wayIcon} />
+              <View style={styles.markerCard}>
+                <Text numberOfLines={2} style={styles.markerText}>
+                  {stop.address}
+                </Text>
               </View>
-            </Marker>
+            </StopMarker>
           ))}
           {r.destination && r.routePoints.length > 0 ? (
             <Polyline
@@ -105,6 +146,7 @@ export function RideMap({ r, session, onBack }: { r: RideChoice; session: Sessio
         accessibilityRole="button"
         accessibilityLabel={Strings.goBack}
         onPress={onBack}
+        onLayout={(e) => r.onButtonLayout('back', e.nativeEvent.layout)}
         style={styles.back}
       >
         <Image source={Images.ic_BackRoundWhiteIcon as any} style={styles.backImage} />
@@ -113,6 +155,7 @@ export function RideMap({ r, session, onBack }: { r: RideChoice; session: Sessio
         testID="ChooseRide.addNotes"
         accessibilityRole="button"
         onPress={() => r.setNotesOpen(true)}
+        onLayout={(e) => r.onButtonLayout('notes', e.nativeEvent.layout)}
         style={styles.addNotes}
       >
         <Text style={styles.addNotesText}>{Strings.addnotesTitle}</Text>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatDate } from '../../../app/utils';
 import { formatString, Strings } from '../../../i18n';
@@ -6,7 +6,7 @@ import { datePicker } from '../../../platform/datePicker';
 import { Button } from '../../../ui/controls';
 import { MaterialIcons } from '../../../ui/kit';
 import { Colors, Fonts } from '../../../ui/theme';
-import { checkMoment, scheduleWindow } from './scheduleLogic';
+import { bookingProblem, checkMoment, problemText, scheduleWindow } from './scheduleLogic';
 
 const { DatePicker } = datePicker;
 
@@ -41,8 +41,9 @@ function PickerRow({ testID, label, onPress }: { testID: string; label: string; 
 
 /**
  * The date and time of a ride booked for later: a date picker and a time picker bounded by the
- * company's booking window. It opens on the earliest moment allowed, and refuses any moment in the
- * past or outside the window, when picked and again on DONE.
+ * company's booking window. It offers the earliest moment allowed, kept so as the clock moves until
+ * the rider picks another, and refuses any moment in the past or outside the window, saying why,
+ * when picked and again on DONE.
  */
 export function SchedulePicker({
   onDone,
@@ -51,29 +52,30 @@ export function SchedulePicker({
   title,
   testID = 'SchedulePicker',
 }: SchedulePickerProps) {
-  const [moment, setMoment] = useState(() => windowNow(minWindow, maxWindow).earliest);
+  // Untouched, the moment offered is the earliest one of the window as the clock stands.
+  const [picked, setPicked] = useState<number | undefined>(undefined);
+  const [, setTick] = useState(0);
   const [picker, setPicker] = useState<'none' | 'date' | 'time'>('none');
   const [error, setError] = useState('');
   const window = windowNow(minWindow, maxWindow);
+  const moment = picked ?? window.earliest;
 
-  const windowText = (bounds: { earliest: number; latest: number }) =>
-    formatString(
-      Strings.schedule_window,
-      formatDate(bounds.earliest, 'DD MMM hh:mm a'),
-      formatDate(bounds.latest, 'DD MMM hh:mm a'),
-    );
+  // While the offer follows the clock, its rows are drawn again as the minutes turn.
+  useEffect(() => {
+    if (picked !== undefined) return undefined;
+    const timer = setInterval(() => setTick((n) => n + 1), 15000);
+    return () => clearInterval(timer);
+  }, [picked]);
 
-  /** Takes a moment when it can be booked; otherwise says why, keeping the one chosen. */
-  const take = (next: number): boolean => {
-    const bounds = windowNow(minWindow, maxWindow);
-    const problem = checkMoment(next, bounds);
+  /** Takes a picked moment when it can be booked; otherwise says why, keeping the one chosen. */
+  const take = (next: number) => {
+    const problem = checkMoment(next, windowNow(minWindow, maxWindow));
     if (problem) {
-      setError(problem === 'past' ? Strings.select_future_time : windowText(bounds));
-      return false;
+      setError(problemText(problem, minWindow, maxWindow));
+      return;
     }
     setError('');
-    setMoment(next);
-    return true;
+    setPicked(next);
   };
 
   const open = (which: 'date' | 'time') => {
@@ -95,9 +97,16 @@ export function SchedulePicker({
     take(next.getTime());
   };
 
-  // The window moves with the clock: a moment that has slipped out of it is refused here too.
+  // The window moves with the clock: a moment that has slipped inside the lead time is refused here.
   const done = () => {
-    if (take(moment)) onDone?.(Math.floor(moment / 1000));
+    const handed = picked ?? windowNow(minWindow, maxWindow).earliest;
+    const problem = bookingProblem(handed, minWindow, maxWindow);
+    if (problem) {
+      setError(problemText(problem, minWindow, maxWindow));
+      return;
+    }
+    setError('');
+    onDone?.(Math.floor(handed / 1000));
   };
 
   return (
@@ -131,6 +140,7 @@ export function SchedulePicker({
         cancelText={Strings.btnCANCEL}
         onCancel={() => setPicker('none')}
         onConfirm={picker === 'time' ? onTime : onDay}
+        onOutOfBounds={picker === 'time' ? onTime : onDay}
       />
     </View>
   );

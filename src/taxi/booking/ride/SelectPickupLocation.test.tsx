@@ -19,16 +19,27 @@ beforeEach(() => {
 });
 
 describe('the pickup stand choice', () => {
-  it('opens with the map on the highlighted stand, and follows the rider to the stand tapped', async () => {
+  // On phones the map's handle works from the start; in the browser it works only once the map
+  // exists, and the screen learns of it after the ready call.
+  it.each([
+    ['handle first', false],
+    ['ready first', true],
+  ])('opens with the map on the highlighted stand (%s), and follows the rider to the stand tapped', async (_, late) => {
+    fakeMap.lateHandle = late;
     renderWithProviders(null, { store, screens: { ChooseRide: named('ChooseRide'), SelectPickupLocation } });
     act(() => NavigationService.push('SelectPickupLocation', { item: {}, pickupStands: STANDS, geofence: [] }));
     await settle();
     act(() => fakeMap.ready());
-    expect(cameraCentres()).toEqual([{ latitude: 12.9781, longitude: 77.5722 }]);
+    if (late) act(() => fakeMap.attach?.());
+    const opening = cameraCentres();
+    expect(opening.length).toBeGreaterThan(0);
+    expect(new Set(opening.map((c) => JSON.stringify(c)))).toEqual(
+      new Set([JSON.stringify({ latitude: 12.9781, longitude: 77.5722 })]),
+    );
 
     fireEvent.press(screen.getByTestId('SelectPickupLocation.stand.1'));
     act(() => fakeMap.regionChangeComplete({ latitude: 12.9, longitude: 77.5, latitudeDelta: 1, longitudeDelta: 1 }));
-    expect(cameraCentres().slice(1)).toEqual([
+    expect(cameraCentres().slice(opening.length)).toEqual([
       { latitude: 12.9768, longitude: 77.5713 },
       { latitude: 12.9768, longitude: 77.5713 },
     ]);

@@ -36,6 +36,7 @@ function SelectPickupLocationScreen({ session, setSession, navigation, route }: 
   const [outline] = useState(() => (route.params?.geofence ?? []).map(point));
   const [selected, setSelected] = useState(0);
   const map = useRef<MapHandle | undefined>(undefined);
+  const mapReady = useRef(false);
   const origin = session.origin?.region ?? {};
 
   const focus = (index: number) => {
@@ -82,18 +83,25 @@ function SelectPickupLocationScreen({ session, setSession, navigation, route }: 
           showsMyLocationButton
           pin
           pinIcon={Images.ic_MapPinBlackIcon as any}
+          // The map opens on the chosen stand, and wherever the rider pans, it settles back on it. The
+          // map may be ready before its handle works, or the other way round: the stand is shown once
+          // both are there.
           onRef={(handle) => {
+            const fresh = handle !== map.current;
             map.current = handle;
+            if (fresh && handle && mapReady.current) focus(selected);
           }}
-          // The map opens on the chosen stand, and wherever the rider pans, it settles back on it.
-          onMapReady={() => focus(selected)}
+          onMapReady={() => {
+            mapReady.current = true;
+            focus(selected);
+          }}
           onRegionChangeComplete={() => focus(selected)}
         >
           {outline.length > 2 ? (
             <Polygon coordinates={outline} strokeWidth={2} strokeColor={Colors.primaryColor} fillColor={FENCE_FILL} />
           ) : null}
           {stands.map((stand, i) => (
-            <Marker key={`stand${i}`} coordinate={point(stand)}>
+            <Marker key={`stand${i}`} testID={`SelectPickupLocation.standMarker.${i}`} coordinate={point(stand)}>
               <Image source={Images.ic_FromLocationBlueIcon as any} style={styles.standIcon} />
             </Marker>
           ))}

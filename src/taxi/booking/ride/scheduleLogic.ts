@@ -1,3 +1,6 @@
+import { formatDate } from '../../../app/utils';
+import { formatString, Strings } from '../../../i18n';
+
 const MINUTE = 60000;
 
 const minutes = (value: unknown): number => {
@@ -41,4 +44,33 @@ export function checkMoment(
   if (moment < Date.now()) return 'past';
   if (moment < window.earliest || moment > window.latest) return 'window';
   return undefined;
+}
+
+/**
+ * Why a chosen moment can no longer be booked when it is handed on (DONE, or the request itself):
+ * already past, or less than the lead time ahead or after the furthest time at `now`; nothing when
+ * it can. The picker offers the lead rounded up to the next minute, so a moment it offered still
+ * books a little later, as long as the lead holds.
+ */
+export function bookingProblem(
+  moment: number,
+  minWindow: unknown,
+  maxWindow: unknown,
+  now: number = Date.now(),
+): 'past' | 'window' | undefined {
+  if (moment < now) return 'past';
+  const { latest } = scheduleWindow(now, minWindow, maxWindow);
+  if (moment < now + minutes(minWindow) * MINUTE || moment > latest) return 'window';
+  return undefined;
+}
+
+/** What the rider is told of a refused moment, with the window as it stands now. */
+export function problemText(problem: 'past' | 'window', minWindow: unknown, maxWindow: unknown): string {
+  if (problem === 'past') return Strings.select_future_time;
+  const bounds = scheduleWindow(Date.now(), minWindow, maxWindow);
+  return formatString(
+    Strings.schedule_window,
+    formatDate(bounds.earliest, 'DD MMM hh:mm a'),
+    formatDate(bounds.latest, 'DD MMM hh:mm a'),
+  );
 }

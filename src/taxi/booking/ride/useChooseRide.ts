@@ -26,6 +26,8 @@ import { cabApi, standsForPickup } from '../cabApi';
 import { pointOf } from '../home/homeLogic';
 import type { CabType } from '../types';
 import { pricingParams, priceTypes } from './pricing';
+import { framePadding, placeCards, toPixel, type Box, type CardPlace } from './cardPlacement';
+import { bookingProblem, problemText } from './scheduleLogic';
 import { buildTripRequest, paymentModeOf, type TripRequest } from './tripRequest';
 
 type LatLng = { latitude: number; longitude: number };
@@ -47,13 +49,6 @@ interface AppliedPromo {
   id?: number | string;
   amount: number;
 }
-
-/**
- * Room the map keeps around the route when it frames it: a marker's card stands above its point
- * (half a card on either side), the notes button takes the top right corner down to 70 px, and
- * the back button the lower left one.
- */
-const FRAME_PADDING = { top: 160, right: 96, bottom: 84, left: 96 };
 
 const companyIdText = (session: Record<string, any>) =>
   session.company?.id === undefined || session.company?.id === null ? '1' : String(session.company.id);
@@ -91,15 +86,21 @@ function openingPayment(session: SessionState, setSession: SetSession) {
   }
 }
 
-/** The ride's km and minutes as the distance service measures them, for a quote that gives none. */
-async function measureRide(origin: LatLng, destination: LatLng) {
-  const measured = await passengerApi.getDistance({
-    pickup_latitude: origin.latitude,
-    pickup_longitude: origin.longitude,
-    dropoff_latitude: destination.latitude,
-    dropoff_longitude: destination.longitude,
-  });
-  return { distance: measured.estimated_distance, time: measured.estimated_time / 60 };
+/** The ride's km and minutes as the distance service measures them, leg by leg through its stops, for a quote that gives none. */
+async function measureRide(stops: LatLng[]) {
+  const legs = await Promise.all(
+    stops.slice(1).map((to, i) =>
+      passengerApi.getDistance({
+        pickup_latitude: stops[i].latitude,
+        pickup_longitude: stops[i].longitude,
+        dropoff_latitude: to.latitude,
+        dropoff_longitude: to.longitude,
+      }),
+    ),
+  );
+  const distance = legs.reduce((sum, leg) => sum + leg.estimated_distance, 0);
+  const seconds = legs.reduce((sum, leg) => sum + leg.estimated_time, 0);
+  return { distance, time: seconds / 60 };
 }
 
 /**
@@ -164,15 +165,22 @@ function sendScheduledRide(item: TripRequest, forAdmin: boolean, navigation: Cho
   );
 }
 
-/** The map's framing of the route: each stop with its card inside the map, clear of the back button. */
+/**
+ * The map's framing of the route: each stop inside the map, clear of the buttons over it, and the
+ * stops' cards placed where they stand apart from each other (`placeCards`) once the map rests.
+ */
 function useRouteFrame(stops: LatLng[]) {
   const map = useRef<MapHandle | undefined>(undefined);
   // The map's opening camera lands once it is ready, and its working handle reaches the screen just after:
   // the route is framed then.
   const frameOnRest = useRef(false);
-  /** Fits the map to every stop with its card inside the map, clear of the back button. */
+  const size = useRef({ width: 0, height: 0 });
+  const buttons = useRef<Record<string, Box>>({});
+  const [cards, setCards] = useState<CardPlace[]>([]);
+  /** Fits the map to every stop, with room for the cards and clear of the buttons. */
   const frame = (animated = true) => {
-    if (stops.length > 1) map.current?.fitToCoordinates(stops, { edgePadding: FRAME_PADDING, animated });
+    if (stops.length > 1)
+      map.current?.fitToCoordinates(stops, { edgePadding: framePadding(size.current.height), animated });
   };
   /** The first framing, once the map is ready, its opening camera set and its working handle given. */
   const frameOnceReady = () => {
@@ -187,7 +195,33 @@ function useRouteFrame(stops: LatLng[]) {
   const onMapReady = () => {
     frameOnRest.current = true;
   };
-  return { frame, onMapRef, onMapReady };
+  /** The map's area changed (the list opened or closed): the route is framed again for it. */
+  const onMapLayout = (width: number, height: number) => {
+    size.current = { width, height };
+    frame();
+  };
+  const onButtonLayout = (name: string, box: Box) => {
+    buttons.current[name] = box;
+  };
+  /** Where the map came to rest decides where each card fits: pickup, destination, then the way points. */
+  const onMapRest = () => {
+    const handle = map.current;
+    if (!handle || stops.length < 2) return;
+    void handle.getCamera().then((camera) => {
+      const zoom = Number(camera.zoom);
+      if (!Number.isFinite(zoom) || size.current.width <= 0) return;
+      const [pickup, ...rest] = stops.map((p) => toPixel(p, camera.center, zoom, size.current));
+      const destination = rest.pop()!;
+      const [first, second, ...ways] = placeCards(
+        [pickup, destination, ...rest],
+        size.current,
+        Object.values(buttons.current),
+      );
+      const next = [first, ...ways, second];
+      setCards((shown) => (JSON.stringify(shown) === JSON.stringify(next) ? shown : next));
+    });
+  };
+  return { frame, onMapRef, onMapReady, onMapLayout, onButtonLayout, onMapRest, cards };
 }
 
 /** The notes for the driver: what the dialog holds, and what was confirmed. */
@@ -310,7 +344,8 @@ export function useChooseRide({ session, setSession, dispatch, navigation, route
   const pricingTurn = useRef(0);
 
   const { origin, destination, wayPoints, stops } = rideStops(session);
-  const { frame, onMapRef, onMapReady } = useRouteFrame(stops);
+  const routeFrame = useRouteFrame(stops);
+  const { frame } = routeFrame;
   const cab: CabType | undefined = types[selected];
   const user = session.user ?? {};
   const { promo, removePromo, onPromoControl } = useRidePromo({ selected, setTypes, cab, session, navigation });
@@ -360,7 +395,7 @@ export function useChooseRide({ session, setSession, dispatch, navigation, route
         time = minutes;
       } else {
         try {
-          ({ distance, time } = await measureRide(origin, destination));
+          ({ distance, time } = await measureRide(stops));
         } catch (failure) {
           // Without a distance no fare can be shown: say so, with a retry, rather than load for ever.
           if (!current()) return;
@@ -422,6 +457,19 @@ export function useChooseRide({ session, setSession, dispatch, navigation, route
 
   const request = async () => {
     if (!cab) return;
+    if (requestTime) {
+      // The window moves with the clock: a time that has slipped inside the lead is refused, and nothing is sent.
+      const schedule = session.company_config?.schedule_config;
+      const problem = bookingProblem(
+        requestTime * 1000,
+        schedule?.minimum_request_time,
+        schedule?.maximum_reqeust_time,
+      );
+      if (problem) {
+        showErrorToast(problemText(problem, schedule?.minimum_request_time, schedule?.maximum_reqeust_time));
+        return;
+      }
+    }
     const pickupAddress = await requestPickupAddress(session, cab, origin, destination);
     if (!pickupAddress) return;
     const item = buildTripRequest({
@@ -486,10 +534,11 @@ export function useChooseRide({ session, setSession, dispatch, navigation, route
     requestTime,
     scheduleOpen,
     setScheduleOpen,
-    frame,
-    onMapRef,
-    onMapReady,
-    retry: () => void price(undefined, requestTime),
+    ...routeFrame,
+    /** Where the card of each stop stands, in the ride's order (pickup, way points, destination). */
+    cardPlace: (index: number): CardPlace => routeFrame.cards[index] ?? 'above',
+    // A failed quote is asked again as it was: the same profile and time (the stops come from the session).
+    retry: () => void price(profile === 2 ? user.corporate_id : undefined, requestTime),
     chooseType,
     openPayments: () => openPayments(navigation, setSession, toAmount(cab?.final_fare?.amount), removePromo),
     onPromoControl,
