@@ -16,6 +16,8 @@ import { Clickable } from '../ui/controls/Clickable';
 import { WarpperComponent } from '../ui/wrappers/WarpperComponent';
 import { EditionLogo, Images } from '../ui/images/firstScreens';
 import { MyIndicatorViewPager } from '../ui/kit/MyIndicatorViewPager';
+import { ScreenFrame } from '../ui/kit/ScreenFrame';
+import { ScreenHeading } from '../ui/kit/ScreenHeading';
 import { Colors, Fonts, hp } from '../ui/theme';
 
 /** One intro page: a picture, a title and a description (either may be empty). */
@@ -141,7 +143,7 @@ function InroScreenView() {
     variant === 'default' ? { backgroundColor: Colors.introBgColor || Colors.primaryColor } : undefined;
 
   return (
-    <View testID={ID} style={styles.root}>
+    <ScreenFrame testID={ID} style={styles.root}>
       <StatusBar translucent backgroundColor="transparent" />
       <View style={[styles.pager, background]}>
         {variant === 'dovra' && drawable('ic_splash') ? (
@@ -172,9 +174,11 @@ function InroScreenView() {
         </MyIndicatorViewPager>
       </View>
       <View style={[styles.footer, { backgroundColor: Colors.white }]}>
-        <Text testID={`${ID}.getMoving`} style={[styles.getMoving, { color: Colors.Defaultblack }]}>
-          {formatString(Strings.GetMovingTarvotaxi, EditionConfig.appDisplayName)}
-        </Text>
+        <ScreenHeading>
+          <Text testID={`${ID}.getMoving`} style={[styles.getMoving, { color: Colors.Defaultblack }]}>
+            {formatString(Strings.GetMovingTarvotaxi, EditionConfig.appDisplayName)}
+          </Text>
+        </ScreenHeading>
         <View style={styles.buttons}>
           <Button
             testID={`${ID}.register`}
@@ -204,7 +208,7 @@ function InroScreenView() {
           </>
         ) : null}
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
