@@ -174,7 +174,7 @@ function InroScreenView() {
         </MyIndicatorViewPager>
       </View>
       <View style={[styles.footer, { backgroundColor: Colors.white }]}>
-        <ScreenHeading>
+        <ScreenHeading style={styles.heading}>
           <Text testID={`${ID}.getMoving`} style={[styles.getMoving, { color: Colors.Defaultblack }]}>
             {formatString(Strings.GetMovingTarvotaxi, EditionConfig.appDisplayName)}
           </Text>
@@ -226,6 +226,7 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4, borderWidth: 2, marginHorizontal: 2 },
   selectedDot: { borderWidth: 0 },
   footer: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 25 },
+  heading: { alignSelf: 'stretch' },
   getMoving: { fontFamily: Fonts.name.bold, fontSize: Fonts.size._24px, marginBottom: 20 },
   buttons: { flexDirection: 'row' },
   button: { flex: 1 },

@@ -121,6 +121,8 @@ function ChatScreen({ session, dispatch, route }: ScreenProps & { route: { param
         <FlatList
           ref={list}
           testID={`${ID}.list`}
+          // The keys scroll it too.
+          focusable
           data={chats}
           keyExtractor={(item) => String(item._id)}
           contentContainerStyle={styles.list}
