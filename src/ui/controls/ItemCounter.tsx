@@ -53,7 +53,8 @@ function Step({
 /**
  * The quantity stepper: "ADD" at zero, minus, count and plus above. It sets no bounds of its own.
  * The focus stays with it as one turns into the other: ADD pressed, on the plus where its "+"
- * stood; the last one removed, on ADD. The count is said as it changes.
+ * stood; the last one removed, on ADD, or on the screen's heading when the stepper goes too.
+ * The count is said as it changes.
  */
 export function ItemCounter({ value = 0, onAdd, onRemove, name, testID = 'ItemCounter' }: ItemCounterProps) {
   const shown = value > 0;
@@ -67,6 +68,14 @@ export function ItemCounter({ value = 0, onAdd, onRemove, name, testID = 'ItemCo
     if (next === 'plus' && shown) screenFocus.moveTo(plus.current);
     else if (next === 'add' && !shown) screenFocus.moveTo(add.current);
   }, [shown]);
+  // The last one removed with the stepper (a cart's line goes with its dish): the focus it had
+  // goes to the screen's heading rather than nowhere.
+  useEffect(
+    () => () => {
+      if (pressed.current === 'add') setTimeout(() => screenFocus.giveBack(undefined), 0);
+    },
+    [],
+  );
   const named = (key: string) => (name ? formatString(key, name) : undefined);
   if (!shown) {
     return (

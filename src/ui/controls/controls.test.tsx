@@ -185,6 +185,16 @@ describe('ItemCounter', () => {
     screen.rerender(counter(0));
     expect(focusedId()).toBe('ItemCounter.add');
   });
+
+  it('hands the focus to the screen when the last one removed takes the stepper away too', () => {
+    fakeScreenFocus.reset();
+    render(<ItemCounter name="Paneer Tikka" value={1} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove one Paneer Tikka' }));
+    // A cart's line goes with its last piece.
+    screen.unmount();
+    act(() => jest.advanceTimersByTime(0));
+    expect(fakeScreenFocus.givenBack).toEqual([undefined]);
+  });
 });
 
 describe('PhotoPicker', () => {
