@@ -101,8 +101,9 @@ const screenOf = (facts: ScreenFacts) =>
 
 /**
  * Waits until the page has drawn two frames in a row without a change to its elements or a running
- * transition (a screen's slide or fade has ended), counting frames, not time; after 120 frames it
- * goes on regardless.
+ * transition (a screen's slide or fade has ended), counting frames, not time; after 45 frames
+ * (past the longest slide, 350 ms at 60 frames a second) it goes on regardless, as a loop that
+ * never rests (a placeholder's pulse) would hold it for good.
  * (Written as text: the test runner's compiler would name the functions of a callback, and the
  * page has no helper for that.)
  */
@@ -116,7 +117,7 @@ const STILL_PAGE = `new Promise((done) => {
     const moving = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
     quiet = changed || moving ? 0 : quiet + 1;
     changed = false;
-    if (quiet >= 2 || frames >= 120) { watch.disconnect(); done(); } else requestAnimationFrame(frame);
+    if (quiet >= 2 || frames >= 45) { watch.disconnect(); done(); } else requestAnimationFrame(frame);
   });
 })`;
 
@@ -135,6 +136,10 @@ async function runAxe(page: Page): Promise<PageFinding[]> {
       runOnly: { type: 'tag', values: tags },
       iframes: false,
       resultTypes: ['violations'],
+      // Cheaper per state: no fetch of the page's style sheets (the one rule that reads them,
+      // the orientation lock, then has nothing to check), and no timing marks.
+      preload: false,
+      performanceTimer: false,
     });
     return results.violations.map((v: any) => ({
       id: v.id,
