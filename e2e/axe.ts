@@ -4,10 +4,20 @@ import axe from 'axe-core';
 import type { Locator, Page } from 'playwright-core';
 
 /**
- * The accessibility check of the flows: axe-core runs on each screen a flow reaches, once per
- * screen (and open dialog) and window size in a file. A critical or serious finding fails the flow
- * at the wait that reached the screen; moderate and minor ones go to the run's report, a file per
- * e2e file under `AXE_REPORT_DIR`, which the run's reporter sums up. `E2E_AXE=0` turns it off.
+ * The accessibility check of the flows: axe-core runs on each state of a screen that a flow
+ * reaches, once per state in a file. A state is what the screen shows, not its words: the route,
+ * the open dialog, the window size, the controls drawn (their test ids with the numbers left out,
+ * their roles and their checked, selected, expanded, disabled and busy marks) and what its live
+ * regions say, numbers left out. So a search with its suggestions, a trip sheet at each status, a
+ * cart with lines and a spinner over a pending call are each checked once, while a list that only
+ * scrolls or a count that only ticks is not checked again.
+ *
+ * A flow reaches a state by waiting for something on it, so the check runs at each wait; a call a
+ * flow holds at the sandbox (`next` with a delay) is checked as soon as the page has sent it,
+ * spinner and all. A critical or serious finding fails the flow there, and so does a finding of
+ * the moderate rules every screen keeps (`KEPT`); the other moderate and minor ones go to the
+ * run's report, a file per e2e file under `AXE_REPORT_DIR`, which the run's reporter sums up.
+ * `E2E_AXE=0` turns it off.
  */
 const AXE_REPORT_DIR = process.env.E2E_AXE_DIR || 'test-results/axe';
 const ENABLED = process.env.E2E_AXE !== '0';
@@ -15,6 +25,8 @@ const ENABLED = process.env.E2E_AXE !== '0';
 const REPORT_ONLY = process.env.E2E_AXE === 'report';
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 const FAILING = new Set(['critical', 'serious']);
+/** Moderate rules every screen keeps: one heading of level 1 and one main region holding it all. */
+const KEPT = new Set(['region', 'page-has-heading-one', 'landmark-one-main', 'landmark-no-duplicate-main']);
 
 export interface AxeFinding {
   screen: string;
@@ -29,13 +41,19 @@ interface ScreenFacts {
   dialog?: string;
   width: number;
   height: number;
+  /** A short key of what the screen shows (see above). */
+  state: string;
 }
 
+/** The states checked in this file, and the screens they belong to. */
 const checked = new Set<string>();
+const screens = new Set<string>();
 const reported: AxeFinding[] = [];
 const failed: AxeFinding[] = [];
 /** One check at a time per page: a wait that comes in meanwhile joins the one under way. */
 const running = new WeakMap<Page, Promise<void>>();
+/** A check run by itself (over a held call) that failed: the flow's next wait or check fails with it. */
+const unseen = new WeakMap<Page, Error>();
 
 const reportFile = () => join(AXE_REPORT_DIR, `${basename(process.argv[1] ?? 'e2e', '.ts')}.json`);
 
@@ -43,29 +61,49 @@ function writeReport() {
   mkdirSync(AXE_REPORT_DIR, { recursive: true });
   writeFileSync(
     reportFile(),
-    JSON.stringify({ file: process.argv[1], screens: [...checked], failed, reported }, null, 1),
+    JSON.stringify({ file: process.argv[1], screens: [...screens], states: checked.size, failed, reported }, null, 1),
   );
 }
 
-/** Where the page is: the focused route, the open dialog's test id, the window size. */
-function screenFacts(page: Page): Promise<ScreenFacts> {
-  return page.evaluate(() => {
-    const route = (window as any).__app?.NavigationService?.getRoute()?.name as string | undefined;
-    const dialogs = [...document.querySelectorAll('[role="dialog"],[role="alertdialog"],[aria-modal="true"]')];
-    const open = dialogs.find((el) => (el as HTMLElement).offsetParent !== null || el.getClientRects().length > 0);
-    return {
-      route,
-      dialog: open ? (open.getAttribute('data-testid') ?? 'dialog') : undefined,
-      width: window.innerWidth,
-      height: window.innerHeight,
-    };
-  });
-}
+/**
+ * Where the page is and what it shows: the focused route, the open dialog's test id, the window
+ * size, and the key of the state (see above), a hash of the marks of what is drawn.
+ * (Written as text, as `STILL_PAGE` below is.)
+ */
+const SCREEN_FACTS = `(() => {
+  const drawn = (el) => el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"], [inert]');
+  const dialogs = [...document.querySelectorAll('[role="dialog"],[role="alertdialog"],[aria-modal="true"]')];
+  const open = dialogs.find((el) => el.getClientRects().length > 0);
+  const marks = ['aria-checked', 'aria-selected', 'aria-expanded', 'aria-disabled', 'aria-busy'];
+  const shown = new Set();
+  for (const el of document.querySelectorAll('[data-testid], [role], [aria-live]')) {
+    if (!drawn(el)) continue;
+    const id = (el.getAttribute('data-testid') || '').replace(/[0-9]+/g, '#');
+    shown.add([el.getAttribute('role') || '', id, ...marks.map((mark) => el.getAttribute(mark) || '')].join(' '));
+  }
+  for (const el of document.querySelectorAll('[aria-live]:not([aria-live="off"]), [role="status"], [role="alert"]'))
+    if (drawn(el)) shown.add('says ' + el.textContent.replace(/[0-9]+/g, '#'));
+  const text = [...shown].sort().join('\\n');
+  let hash = 2166136261;
+  for (let i = 0; i < text.length; i += 1) hash = Math.imul(hash ^ text.charCodeAt(i), 16777619);
+  return {
+    route: window.__app?.NavigationService?.getRoute()?.name,
+    dialog: open ? (open.getAttribute('data-testid') ?? 'dialog') : undefined,
+    width: window.innerWidth,
+    height: window.innerHeight,
+    state: (hash >>> 0).toString(36),
+  };
+})()`;
+
+const screenFacts = (page: Page) => page.evaluate(SCREEN_FACTS) as Promise<ScreenFacts>;
+const screenOf = (facts: ScreenFacts) =>
+  `${facts.route}${facts.dialog ? ` + ${facts.dialog}` : ''} @${facts.width}x${facts.height}`;
 
 /**
  * Waits until the page has drawn two frames in a row without a change to its elements or a running
- * transition (a screen's slide or fade has ended), counting frames, not time; after 120 frames it
- * goes on regardless.
+ * transition (a screen's slide or fade has ended), counting frames, not time; after 45 frames
+ * (past the longest slide, 350 ms at 60 frames a second) it goes on regardless, as a loop that
+ * never rests (a placeholder's pulse) would hold it for good.
  * (Written as text: the test runner's compiler would name the functions of a callback, and the
  * page has no helper for that.)
  */
@@ -79,7 +117,7 @@ const STILL_PAGE = `new Promise((done) => {
     const moving = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
     quiet = changed || moving ? 0 : quiet + 1;
     changed = false;
-    if (quiet >= 2 || frames >= 120) { watch.disconnect(); done(); } else requestAnimationFrame(frame);
+    if (quiet >= 2 || frames >= 45) { watch.disconnect(); done(); } else requestAnimationFrame(frame);
   });
 })`;
 
@@ -98,6 +136,10 @@ async function runAxe(page: Page): Promise<PageFinding[]> {
       runOnly: { type: 'tag', values: tags },
       iframes: false,
       resultTypes: ['violations'],
+      // Cheaper per state: no fetch of the page's style sheets (the one rule that reads them,
+      // the orientation lock, then has nothing to check), and no timing marks.
+      preload: false,
+      performanceTimer: false,
     });
     return results.violations.map((v: any) => ({
       id: v.id,
@@ -115,20 +157,23 @@ async function runAxe(page: Page): Promise<PageFinding[]> {
 const GONE = /Execution context was destroyed|Target .*closed/;
 
 async function checkOnce(page: Page): Promise<void> {
-  const facts = await screenFacts(page);
-  if (!facts.route || facts.route === 'Splash') return;
-  const screen = `${facts.route}${facts.dialog ? ` + ${facts.dialog}` : ''} @${facts.width}x${facts.height}`;
-  if (checked.has(screen)) return;
-  checked.add(screen);
+  let facts = await screenFacts(page);
+  if (!facts.route || facts.route === 'Splash' || checked.has(`${screenOf(facts)} ${facts.state}`)) return;
   let violations: PageFinding[];
   try {
     await page.evaluate(STILL_PAGE);
+    // Taken again once still: the state the check sees, which may be one already checked.
+    facts = await screenFacts(page);
+    if (!facts.route || facts.route === 'Splash' || checked.has(`${screenOf(facts)} ${facts.state}`)) return;
+    checked.add(`${screenOf(facts)} ${facts.state}`);
     violations = await runAxe(page);
   } catch (error) {
-    // The page navigated away or closed under the check: the screen is checked the next time.
-    checked.delete(screen);
+    // The page navigated away or closed under the check: the state is checked the next time.
+    checked.delete(`${screenOf(facts)} ${facts.state}`);
     throw error;
   }
+  const screen = screenOf(facts);
+  screens.add(screen);
   const found = violations.map((v): AxeFinding => ({
     screen,
     rule: v.id,
@@ -136,9 +181,10 @@ async function checkOnce(page: Page): Promise<void> {
     help: v.help,
     targets: v.targets,
   }));
-  const failing = found.filter((f) => FAILING.has(f.impact));
+  const fails = (f: AxeFinding) => FAILING.has(f.impact) || KEPT.has(f.rule);
+  const failing = found.filter(fails);
   failed.push(...failing);
-  reported.push(...found.filter((f) => !FAILING.has(f.impact)));
+  reported.push(...found.filter((f) => !fails(f)));
   writeReport();
   if (failing.length && !REPORT_ONLY)
     throw new Error(
@@ -148,9 +194,14 @@ async function checkOnce(page: Page): Promise<void> {
     );
 }
 
-/** Checks the screen the page shows, unless this screen at this window size was checked already. */
+/** Checks the state the page shows, unless it was checked already in this file. */
 export function checkScreen(page: Page): Promise<void> {
   if (!ENABLED || page.isClosed()) return Promise.resolve();
+  const missed = unseen.get(page);
+  if (missed) {
+    unseen.delete(page);
+    return Promise.reject(missed);
+  }
   const under = running.get(page);
   if (under) return under;
   const check = checkOnce(page)
@@ -164,14 +215,56 @@ export function checkScreen(page: Page): Promise<void> {
   return check;
 }
 
+/** The paths of the calls the sandbox of each origin holds for a while before it answers. */
+const held = new Map<string, Set<string>>();
+
+/** Notes that the sandbox at `origin` holds its next answer(s) to `path` (a trailing "*" for a prefix). */
+export function holdsCall(origin: string, path: string): void {
+  if (!ENABLED) return;
+  const paths = held.get(origin) ?? new Set<string>();
+  paths.add(path.startsWith('/') ? path : `/${path}`);
+  held.set(origin, paths);
+}
+
+/** Forgets the held calls of the sandbox at `origin` (at its reset). */
+export function holdsNoCall(origin: string): void {
+  held.delete(origin);
+}
+
+const isHeld = (url: URL) =>
+  [...(held.get(url.origin) ?? [])].some((path) =>
+    path.endsWith('*') ? url.pathname.startsWith(path.slice(0, -1)) : url.pathname === path,
+  );
+
+/**
+ * Checks the page's state while a call the sandbox holds is pending: once the page has sent it,
+ * the check runs by itself, and its failure fails the flow's next wait or check.
+ */
+function checkWhileHeld(page: Page): void {
+  page.on('request', (request) => {
+    if (!isHeld(new URL(request.url()))) return;
+    // A check under way (of the step that sent the call) ends first; the state over the pending
+    // call is checked after it, on a page that has drawn what the call's start showed.
+    void (async () => {
+      await running.get(page)?.catch(() => undefined);
+      await checkScreen(page);
+    })().catch((error: Error) => {
+      if (!page.isClosed()) unseen.set(page, error);
+    });
+  });
+}
+
 let hooked = false;
 
 /**
- * Hooks the check into every wait of a locator: a flow reaches a screen by waiting for something
- * on it, so the check runs there, while the flow waits, on the screen the flow goes on from.
+ * Hooks the check into every wait of a locator: a flow reaches a state by waiting for something
+ * on it, so the check runs there, while the flow waits, on the state the flow goes on from. The
+ * locator's page is also checked while a call the sandbox holds is pending.
  */
 export function checkScreensOnWaits(anyLocator: Locator): void {
-  if (hooked || !ENABLED) return;
+  if (!ENABLED) return;
+  checkWhileHeld(anyLocator.page());
+  if (hooked) return;
   hooked = true;
   const proto = Object.getPrototypeOf(anyLocator) as Locator;
   const waitFor = proto.waitFor;

@@ -50,8 +50,16 @@ describe('food: cart, order and tracking', () => {
     await byTestId(page, 'MyCart.line.1011.counter.minus').click();
     await waitText(page, 'MyCart.cartBar.amount', 'USD 150.00');
 
+    // Escape, typed in the field, closes the dialog as Cancel does: nothing is kept.
     await byTestId(page, 'MyCart.instructions').click();
-    await byTestId(page, 'MyCart.instructionsInput').locator('textarea, input').first().fill('Ring twice');
+    const field = byTestId(page, 'MyCart.instructionsInput').locator('textarea, input').first();
+    await field.fill('Leave at the gate');
+    await field.press('Escape');
+    await byTestId(page, 'MyCart.instructionsDialog.positive').waitFor({ state: 'detached' });
+    await waitText(page, 'MyCart.instructions', 'Any instructions? We promise to pass them on');
+
+    await byTestId(page, 'MyCart.instructions').click();
+    await field.fill('Ring twice');
     await byTestId(page, 'MyCart.instructionsDialog.positive').click();
     await waitText(page, 'MyCart.instructions', 'Instructions: Ring twice');
 
@@ -101,6 +109,15 @@ describe('food: cart, order and tracking', () => {
   it('follows the order by its events into six timeline rows, estimates the partner, and polls every 15 s', async () => {
     const page = await openCart(app);
     await page.clock.install();
+    // What the page's polite region of the order's newest step says, each change once.
+    await page.evaluate(`
+      window.__said = [];
+      new MutationObserver(() => {
+        const region = document.querySelector('[data-testid="TrackOrder.latestStep"]');
+        const now = region && region.getAttribute('aria-live') === 'polite' ? region.textContent : '';
+        if (now && now !== window.__said[window.__said.length - 1]) window.__said.push(now);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    `);
     const orderId = await placeOrder(page);
     await subscribed(app);
     await waitText(page, 'TrackOrder.step.0.title', 'Your order has been submitted');
@@ -133,6 +150,10 @@ describe('food: cart, order and tracking', () => {
       'Your order has been submitted',
     ]);
     assert.equal(await byTestId(page, 'TrackOrder.cancel').count(), 1);
+    // Each step was said as it came, once, the newest last.
+    const said: string[] = await page.evaluate('window.__said');
+    assert.deepEqual(said, [...new Set(said)]);
+    assert.deepEqual([said[0], said.at(-1)], ['Your order has been submitted', titles[0]]);
 
     // 2.3 km north of the delivery point: 11.5 minutes, shown as 12.
     await advance(app, orderId, [{ step: 'position', latitude: 12.9756 + 2.3 / 1.852 / 60, longitude: 77.605 }]);

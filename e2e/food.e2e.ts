@@ -298,6 +298,58 @@ describe('food: home, menu, cart and delivery point', () => {
     assert.deepEqual(app.foreign, []);
   });
 
+  it('puts the focus on the screen heading, keeps it on the stepper as ADD turns into the counter and back, names the steps by the dish and opens the cart at one', async () => {
+    const page = await openFood(app);
+    const focused = () =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        return {
+          id: el?.getAttribute('data-testid'),
+          role: el?.getAttribute('role'),
+          name: el?.getAttribute('aria-label'),
+        };
+      });
+    await until(focused, (f) => f.role === 'heading' && f.name === 'Food Delivery');
+    await openVendor(page, 101);
+    const dish = 'RestaurantMenu.dish.1011';
+    const title = await text(page, `${dish}.title`);
+    const add = byTestId(page, `${dish}.counter.add`);
+    assert.equal(await add.getAttribute('aria-label'), `Add ${title}`);
+    await add.focus();
+    await page.keyboard.press('Enter');
+    await until(focused, (f) => f.id === `${dish}.counter.plus`);
+    assert.equal(await byTestId(page, `${dish}.counter.plus`).getAttribute('aria-label'), `Add one ${title}`);
+    assert.equal(await byTestId(page, `${dish}.counter.minus`).getAttribute('aria-label'), `Remove one ${title}`);
+    // The count is said as it changes.
+    const count = byTestId(page, `${dish}.counter.count`);
+    assert.equal(await count.getAttribute('aria-live'), 'polite');
+    await page.keyboard.press('Enter');
+    await until(
+      () => count.innerText(),
+      (n) => n === '2',
+    );
+    await byTestId(page, `${dish}.counter.minus`).focus();
+    await page.keyboard.press('Enter');
+    await until(
+      () => count.innerText(),
+      (n) => n === '1',
+    );
+    await page.keyboard.press('Enter');
+    // The last one removed: the focus is on ADD, where the counter stood.
+    await until(focused, (f) => f.id === `${dish}.counter.add`);
+    assert.deepEqual((await cart(page)).cart, []);
+
+    // One dish at quantity 1 reaches the vendor's minimum: VIEW CART opens the cart at once.
+    await page.keyboard.press('Enter');
+    await until(
+      () => text(page, 'RestaurantMenu.cartBar.amount'),
+      (t) => t === 'USD 100.00',
+    );
+    await byTestId(page, 'RestaurantMenu.cartBar.button').click();
+    await byTestId(page, 'MyCart.line.1011').waitFor();
+    assert.equal(await text(page, 'MyCart.line.1011.counter.value'), '1');
+  });
+
   it('refuses VIEW CART below the vendor minimum with the formatted minimum, and opens the cart at it', async () => {
     const page = await openFood(app);
     await openVendor(page, 102);

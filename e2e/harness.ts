@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createSandbox, type Sandbox } from '../sandbox/src/server';
-import { checkScreensOnWaits } from './axe';
+import { checkScreensOnWaits, holdsCall, holdsNoCall } from './axe';
 import { RIDER_LOGIN_KEY, SANDBOX_LOGIN, startMosquitto, type Mosquitto } from './mosquitto';
 
 /** Set to "mosquitto", each file's sandbox hands its realtime to a Mosquitto of the file's own. */
@@ -161,6 +161,12 @@ async function outsideBrokerControl(broker: Mosquitto, path: string, body: any):
 
 /** Calls a control operation of the sandbox. */
 export async function control(sandbox: Sandbox, path: string, body?: unknown): Promise<any> {
+  const origin = new URL(sandbox.url).origin;
+  if (path.startsWith('reset')) holdsNoCall(origin);
+  // A call the sandbox holds before it answers is checked for accessibility while it is pending.
+  if (path === 'next')
+    for (const script of [body].flat() as { path?: string; delayMs?: number }[])
+      if (script?.path && script.delayMs) holdsCall(origin, script.path);
   const broker = outsideBrokers.get(sandbox);
   if (broker) {
     const handled = await outsideBrokerControl(broker, path, body);

@@ -111,12 +111,28 @@ describe('the app by keyboard alone at 1280x800', () => {
     const tripId = (await storeState(page)).session.trip.trip_id;
     assert.equal(await textOf(page, 'FindingRides.tripNumber'), `Trip #TR${tripId}`);
 
-    // Cancelling the search: the question, then a reason picked by Space.
+    // Cancelling the search: the question opens on the choice that changes nothing, and Escape
+    // closes it with the ride kept; asked again, a reason picked by Space.
     await pressOn(page, 'FindingRides.expand');
+    await pressOn(page, 'FindingRides.cancel');
+    await byTestId(page, 'BottomAlertDialog.negative').waitFor();
+    await until(
+      () => focusedId(page),
+      (id) => id === 'BottomAlertDialog.negative',
+    );
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'BottomAlertDialog.negative').waitFor({ state: 'detached' });
+    assert.equal(await routeName(page), 'FindingRides');
+    await page.clock.runFor(PRESS_GUARD_MS);
     await pressOn(page, 'FindingRides.cancel');
     await pressOn(page, 'BottomAlertDialog.positive');
     await byTestId(page, 'CancelTrip').waitFor();
     await pressOn(page, 'CancelTrip.reason.2', ' ');
+    // The chosen reason says so, beside the tick the eye sees.
+    await until(
+      () => byTestId(page, 'CancelTrip.reason.2').getAttribute('aria-checked'),
+      (checked) => checked === 'true',
+    );
     await pressOn(page, 'CancelTrip.submit');
     await byTestId(page, 'Home').waitFor();
     const [cancelled] = await requestsTo(app, '/api/v3.1/trip/cancelbypass');

@@ -21,6 +21,15 @@ const activityRows = (page: Page) => page.locator('[data-testid^="Wallet.activit
 describe('wallets', () => {
   const app = useApp();
 
+  it('says so when the rider has no wallet, rather than a blank screen', async () => {
+    const page = await openRoute(app, 'WalletList', {
+      session: { ...SIGNED_IN, token: 'rider-102-token', user: { ...SIGNED_IN.user, id: 102 } },
+    });
+    await byTestId(page, 'WalletList.empty').waitFor();
+    assert.equal(await byTestId(page, 'WalletList.empty').innerText(), 'You have no wallet yet.');
+    assert.equal(await page.locator('[data-testid^="WalletList.wallet."]').count(), 0);
+  });
+
   it('lists the wallets; a wallet pages its activities in tens, with each status in its words', async () => {
     const page = await openRoute(app, 'WalletList', { session: SIGNED_IN });
     await byTestId(page, 'WalletList.wallet.2').waitFor();

@@ -156,6 +156,8 @@ describe('paying on a gateway page in the web view', () => {
   it('PayGate: the frame posts the set-up form, Pay reaches the end address, the server confirms and SKIP replaces Tap to Pay', async () => {
     const { page, tripId } = await ratings(app, PAYGATE);
     const frame = await tapToPay(page, PAYGATE);
+    // Readers hear the frame by the gateway's name, not by its address.
+    assert.equal(await byTestId(page, 'PaymentWebViewPayGate.web.frame').getAttribute('title'), 'PayGate');
     assert.equal(await frame.locator('[data-testid="gateway.transaction"]').textContent(), transactionOf(tripId));
     const [setUp] = await requestsTo(app, PAYGATE.setUp);
     assert.equal(setUp.query.transaction_id, transactionOf(tripId));

@@ -403,6 +403,9 @@ for (const viewport of [PHONE, DESKTOP]) {
       await byTestId(page, 'ForegroundService.notification').waitFor({ state: 'attached' });
       const ongoing = await byTestId(page, 'ForegroundService.notification').boundingBox();
       if (ongoing) assert.ok(ongoing.x + ongoing.width <= (await box(byTestId(page, 'App.column'))).x);
+      // The stand-in of the phone's shade is for the eye: the notice alone says the status.
+      assert.equal(await byTestId(page, 'ForegroundService.notification').getAttribute('aria-hidden'), 'true');
+      assert.equal(await byTestId(page, 'ForegroundService.notification').getAttribute('role'), null);
       assert.equal(Boolean(ongoing), viewport === DESKTOP);
       assert.deepEqual(await noticesOverControls(page), {
         notices: ['LocalNotification.777', ...(ongoing ? ['ForegroundService.notification'] : [])],

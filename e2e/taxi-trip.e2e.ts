@@ -138,6 +138,9 @@ describe('the taxi trip followed live', () => {
     );
     assert.equal(await text(page, 'OnTripView.plate'), 'KA01AB1234');
     assert.equal(await text(page, 'OnTripView.vehicle'), 'Maruti , Swift • Mini');
+    // The pictures are named by whom they show.
+    for (const name of ['Picture of Vikram', 'Vehicle of Vikram'])
+      assert.ok((await page.locator(`[aria-label="${name}"]`).count()) > 0, name);
     assert.equal(await byTestId(page, 'OnTripView.cancel').innerText(), 'CANCEL TRIP');
     assert.equal(await byTestId(page, 'TripLoadingView').count(), 0);
 

@@ -93,6 +93,7 @@ export function axeSummary() {
     .map((f) => JSON.parse(readFileSync(join(AXE_DIR, f), 'utf8')));
   if (!runs.length) return '';
   const screens = new Set(runs.flatMap((r) => r.screens));
+  const states = runs.reduce((sum, r) => sum + (r.states ?? 0), 0);
   const failed = runs.flatMap((r) => r.failed);
   const reported = runs.flatMap((r) => r.reported);
   const lines = (title, findings) => {
@@ -108,9 +109,9 @@ export function axeSummary() {
   const report = [
     '# Accessibility checks of the end-to-end run',
     '',
-    `Screens checked (screen, open dialog, window size): ${screens.size}`,
+    `Screens checked (screen, open dialog, window size): ${screens.size}, in ${states} states`,
     '',
-    ...lines('Critical and serious findings', failed),
+    ...lines('Failing findings (critical, serious, and the rules every screen keeps)', failed),
     ...lines('Moderate and minor findings', reported),
     '## Screens',
     '',
@@ -120,7 +121,7 @@ export function axeSummary() {
   writeFileSync(AXE_REPORT, report);
   const rules = new Set(reported.map((f) => f.rule));
   return (
-    `Accessibility: ${screens.size} screens checked, ${failed.length} critical or serious findings, ` +
+    `Accessibility: ${screens.size} screens checked in ${states} states, ${failed.length} failing findings, ` +
     `${reported.length} moderate or minor (${[...rules].sort().join(', ') || 'none'}); see ${AXE_REPORT}\n`
   );
 }

@@ -157,7 +157,13 @@ function NotificationView({ session }: ScreenProps) {
         )}
         ListFooterComponent={
           state.isLoadMore ? (
-            <ActivityIndicator testID={`${ID}.more`} size="large" color={Colors.primaryColor} style={styles.more} />
+            <ActivityIndicator
+              testID={`${ID}.more`}
+              size="large"
+              color={Colors.primaryColor}
+              style={styles.more}
+              accessibilityLabel={Strings.accessibility_more_notifications}
+            />
           ) : null
         }
       />

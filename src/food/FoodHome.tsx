@@ -1,5 +1,7 @@
-import { Animated, FlatList, RefreshControl, View } from 'react-native';
+import { Animated, FlatList, RefreshControl } from 'react-native';
+import { Strings } from '../i18n';
 import { WarpperComponent, type ScreenProps } from '../ui';
+import { ScreenFrame } from '../ui/kit';
 import { BackButton, FoodBar } from './foodViews';
 import { DeliveryPoint, ID, Skeleton, styles, VendorItem, VendorListHeader, vendorKey } from './FoodHomeViews';
 import { useFoodHome, type FoodHomeInput } from './useFoodHome';
@@ -10,7 +12,12 @@ type Props = ScreenProps & { navigation: FoodHomeInput['navigation'] };
 function FoodHomeScreen(props: Props) {
   const f = useFoodHome(props);
   return (
-    <View testID={ID} style={styles.root} onLayout={(e) => f.setWidth(e.nativeEvent.layout.width)}>
+    <ScreenFrame
+      testID={ID}
+      style={styles.root}
+      onLayout={(e) => f.setWidth(e.nativeEvent.layout.width)}
+      heading={Strings.FoodDelivery}
+    >
       <FoodBar>
         <BackButton testID={`${ID}.back`} onPress={f.onBack} />
         <DeliveryPoint f={f} />
@@ -34,7 +41,7 @@ function FoodHomeScreen(props: Props) {
           />
         </Animated.View>
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 

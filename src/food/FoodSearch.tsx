@@ -15,7 +15,7 @@ import { formatAmount } from '../app/utils';
 import { Strings } from '../i18n';
 import { Button, Clickable, Colors, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
-import { MyNetworkImage } from '../ui/kit';
+import { MyNetworkImage, ScreenFrame } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { foodHomeApi } from './foodApi';
 import { rowPrice } from './menu';
@@ -117,7 +117,7 @@ function FoodSearchScreen({ navigation, session, setSession }: Props) {
   const list = results[kind];
 
   return (
-    <View testID={ID} style={styles.root}>
+    <ScreenFrame testID={ID} style={styles.root} heading={Strings.search}>
       <FoodBar>
         <BackButton testID={`${ID}.back`} onPress={() => navigation.goBack()} />
         <TextInput
@@ -181,7 +181,13 @@ function FoodSearchScreen({ navigation, session, setSession }: Props) {
             ))}
           </View>
           <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
-            {busy[kind] ? <ActivityIndicator style={styles.spinner} color={Colors.foodPrimaryColor} /> : null}
+            {busy[kind] ? (
+              <ActivityIndicator
+                style={styles.spinner}
+                color={Colors.foodPrimaryColor}
+                accessibilityLabel={Strings.accessibility_searching}
+              />
+            ) : null}
             {list.length === 0 ? (
               <Text testID={`${ID}.noResults`} style={styles.noResults}>
                 {Strings.No_search_text}
@@ -208,7 +214,7 @@ function FoodSearchScreen({ navigation, session, setSession }: Props) {
           </ScrollView>
         </View>
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -13,7 +13,7 @@ import {
 } from '../maps';
 import { Button, Colors, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
-import { PlaceResultRow, PlaceRow, SelectingTextInput } from '../ui/kit';
+import { PlaceResultRow, PlaceRow, ScreenFrame, SelectingTextInput } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { barInput, BackButton, FoodBar } from './foodViews';
 import { savedPlace, searchQualifies } from './places';
@@ -193,7 +193,7 @@ function FoodSelectLocationScreen({ navigation, route, session, loading, setLoad
   const current = session.current_location?.region;
 
   return (
-    <View testID={ID} style={styles.root}>
+    <ScreenFrame testID={ID} style={styles.root} heading={Strings.Searchhere}>
       <FoodBar color={colour}>
         <BackButton testID={`${ID}.back`} onPress={close} />
         <SelectingTextInput
@@ -273,7 +273,7 @@ function FoodSelectLocationScreen({ navigation, route, session, loading, setLoad
           )}
         />
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 

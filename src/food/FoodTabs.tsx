@@ -1,4 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
@@ -76,6 +76,12 @@ export function FoodTabs() {
   return (
     <Tab.Navigator
       initialRouteName="FoodHome"
+      // The bar is the food area's navigation, a landmark beside the tab's main region.
+      tabBar={(props) => (
+        <View role="navigation" aria-label={Strings.FoodDelivery}>
+          <BottomTabBar {...props} />
+        </View>
+      )}
       backBehavior="firstRoute"
       screenOptions={{
         headerShown: false,
@@ -94,7 +100,9 @@ export function FoodTabs() {
           options={({ navigation }) => ({
             tabBarLabel: tab.label(),
             tabBarButtonTestID: `FoodTabs.${tab.name}`,
-            tabBarAccessibilityLabel: tab.label(),
+            // The cart's tab is named by what it shows, its count's name and its label, so a reader
+            // hears the count that the eye sees.
+            tabBarAccessibilityLabel: tab.name === 'MyCart' ? undefined : tab.label(),
             tabBarIcon: ({ focused, color }) => (
               <View>
                 <Image

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { Strings } from '../i18n';
 import { WarpperComponent, type ScreenProps } from '../ui';
-import { CommanCartView, NoDataView } from '../ui/kit';
+import { CommanCartView, NoDataView, ScreenFrame } from '../ui/kit';
 import { BackButton, FoodBar } from './foodViews';
 import { CartBill, CartItemRow, CartNotes, CartVendor, ID, InstructionsDialog, styles } from './MyCartViews';
 import { useMyCart, type MyCartInput } from './useMyCart';
@@ -20,7 +20,7 @@ function MyCartScreen(props: Props) {
   const empty = cart.cart.length === 0;
 
   return (
-    <View testID={ID} style={styles.root}>
+    <ScreenFrame testID={ID} style={styles.root} heading={Strings.MyCartTitle}>
       <FoodBar>
         <BackButton testID={`${ID}.back`} onPress={() => navigation.goBack()} />
         <Text testID={`${ID}.barTitle`} style={styles.barTitle} numberOfLines={1}>
@@ -67,7 +67,7 @@ function MyCartScreen(props: Props) {
         </>
       )}
       <InstructionsDialog c={c} />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -26,7 +26,7 @@ export function CartItemRow({ line, onAdd, onRemove }: { line: CartLine; onAdd: 
         </Text>
         {variant ? <Text style={styles.variant}>{variant.unit}</Text> : null}
       </View>
-      <ItemCounter testID={`${id}.counter`} value={line.qty} onAdd={onAdd} onRemove={onRemove} />
+      <ItemCounter testID={`${id}.counter`} name={line.item.title} value={line.qty} onAdd={onAdd} onRemove={onRemove} />
       <Text testID={`${id}.price`} style={styles.linePrice}>
         {formatAmount(piecePrice(line.item))}
       </Text>
@@ -103,6 +103,7 @@ export function CartBill({ c }: { c: CartScreenState }) {
               <Pressable
                 testID={`${ID}.bill.${line.id}.title`}
                 accessibilityRole="button"
+                aria-expanded={detailsOf === line.id}
                 onPress={() => setDetailsOf(detailsOf === line.id ? undefined : line.id)}
               >
                 <Text style={[styles.billTitle, styles.dashed]}>{line.title}</Text>
@@ -146,7 +147,7 @@ export function InstructionsDialog({ c }: { c: CartScreenState }) {
       cancelable
       title={Strings.add_instruction}
       positiveButton={{ title: Strings.confirm, onPress: () => c.closeDialog(true) }}
-      negativeButton={{ title: Strings.btnCANCEL, onPress: () => c.closeDialog(false) }}
+      negativeButton={{ title: Strings.btnCANCEL, cancels: true, onPress: () => c.closeDialog(false) }}
       onTouchOutside={() => c.setDialog(false)}
     >
       <CustomTextInput

@@ -12,7 +12,7 @@ import {
 import { Strings } from '../i18n';
 import { Button, Colors, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
-import { ProgressView, StarRating } from '../ui/kit';
+import { ProgressView, ScreenFrame, ScreenHeading, StarRating } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { cartApi, foodHomeApi } from './foodApi';
 import { isFinal } from './OrderLists';
@@ -152,12 +152,14 @@ function OrderDetailScreen({ navigation, route }: Props) {
     );
 
   return (
-    <View testID={ID} style={styles.root}>
+    <ScreenFrame testID={ID} style={styles.root}>
       <FoodBar>
         <BackButton testID={`${ID}.back`} onPress={() => navigation.goBack()} />
-        <Text testID={`${ID}.title`} style={styles.title} numberOfLines={1}>
-          {Strings.formatString(Strings.order_no, order?.order_number ?? 0)}
-        </Text>
+        <ScreenHeading style={styles.flex}>
+          <Text testID={`${ID}.title`} style={styles.title} numberOfLines={1}>
+            {Strings.formatString(Strings.order_no, order?.order_number ?? 0)}
+          </Text>
+        </ScreenHeading>
       </FoodBar>
       {loading ? (
         <ProgressView />
@@ -252,7 +254,7 @@ function OrderDetailScreen({ navigation, route }: Props) {
           ) : null}
         </ScrollView>
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -5,7 +5,7 @@ import { ORDER_STATUS_COMPLETED } from '../app/constants';
 import { formatAmount, formatDate, getDeliveryStatus } from '../app/utils';
 import { Strings } from '../i18n';
 import { Button, Clickable, Colors, WarpperComponent, type ScreenProps } from '../ui';
-import { NoDataView, ProgressView } from '../ui/kit';
+import { NoDataView, ProgressView, ScreenFrame, ScreenHeading } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { cartApi } from './foodApi';
 import { FoodBar, VendorImage } from './foodViews';
@@ -119,27 +119,30 @@ function OrderList({ id, load, navigation, session }: { id: string; load: Load; 
 /** The current orders tab of the food area. */
 function CurrentOrdersScreen({ navigation, session }: ScreenProps & { navigation: any }) {
   return (
-    <View testID="CurrentOrders" style={styles.root}>
+    <ScreenFrame testID="CurrentOrders" style={styles.root}>
       <FoodBar>
-        <Text style={styles.header}>{Strings.current_orders}</Text>
+        <ScreenHeading style={styles.headingBox}>
+          <Text style={styles.header}>{Strings.current_orders}</Text>
+        </ScreenHeading>
       </FoodBar>
       <OrderList id="CurrentOrders" load={cartApi.getOrders} navigation={navigation} session={session} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 /** The rider's order history. */
 function MyOrdersScreen({ navigation, session }: ScreenProps & { navigation: any }) {
   return (
-    <View testID="MyOrders" style={styles.root}>
+    <ScreenFrame testID="MyOrders" style={styles.root} heading={Strings.MyOrderHeaderTitle}>
       <OrderList id="MyOrders" load={cartApi.getPastOrders} navigation={navigation} session={session} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
   flex: { flex: 1 },
+  headingBox: { flex: 1 },
   header: {
     flex: 1,
     paddingHorizontal: 16,

@@ -6,7 +6,7 @@ import { calculateDeliveryEstimation, formatAmount, showToast } from '../app/uti
 import { Strings } from '../i18n';
 import { AlertDialog, BottomAlertDialog, Clickable, Colors, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
-import { CommanCartView, SelectingTextInput } from '../ui/kit';
+import { CommanCartView, ScreenFrame, SelectingTextInput } from '../ui/kit';
 import { Fonts, textSize } from '../ui/theme';
 import { foodHomeApi } from './foodApi';
 import { cartTakesVendor, filterMenu, lineFor, syncWithCart, withDish } from './menu';
@@ -157,7 +157,7 @@ function RestaurantMenuScreen({ navigation, route, session, cart, dispatch }: Pr
   };
 
   return (
-    <View testID={ID} style={styles.root}>
+    <ScreenFrame testID={ID} style={styles.root} heading={detail?.title || Strings.FoodDelivery}>
       <FoodBar>
         <BackButton testID={`${ID}.back`} onPress={() => navigation.goBack()} />
         <View style={styles.flex} />
@@ -224,7 +224,7 @@ function RestaurantMenuScreen({ navigation, route, session, cart, dispatch }: Pr
           onPress={viewCart}
         />
       ) : null}
-    </View>
+    </ScreenFrame>
   );
 }
 

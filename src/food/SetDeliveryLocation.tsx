@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Strings } from '../i18n';
 import { getAddressFromLatLng, MyMap, type MapRegion } from '../maps';
 import { Button, Colors, WarpperComponent, type ScreenProps } from '../ui';
-import { CustomTextInput } from '../ui/kit';
+import { CustomTextInput, ScreenFrame, ScreenHeading } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { BackButton, FoodBar } from './foodViews';
 import { DESTINATION } from './places';
@@ -29,12 +29,14 @@ function SetDeliveryLocationScreen({ navigation, session, setSession }: Props) {
   };
 
   return (
-    <View testID={ID} style={styles.root}>
+    <ScreenFrame testID={ID} style={styles.root}>
       <FoodBar>
         <BackButton testID={`${ID}.back`} onPress={() => navigation.goBack()} />
-        <Text style={styles.title} numberOfLines={1}>
-          {Strings.SetDeliveryLocationHeaderTitle}
-        </Text>
+        <ScreenHeading style={styles.headingBox}>
+          <Text style={styles.title} numberOfLines={1}>
+            {Strings.SetDeliveryLocationHeaderTitle}
+          </Text>
+        </ScreenHeading>
       </FoodBar>
       <ScrollView style={styles.form} contentContainerStyle={styles.formContent}>
         <CustomTextInput
@@ -84,12 +86,13 @@ function SetDeliveryLocationScreen({ navigation, session, setSession }: Props) {
           }}
         />
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
+  headingBox: { flex: 1 },
   title: { flex: 1, fontFamily: Fonts.name.semibold, fontSize: Fonts.size._18px, color: Colors.white },
   form: { flexGrow: 0 },
   formContent: { padding: 16 },

@@ -18,7 +18,7 @@ import {
 } from '../realtime';
 import { BottomAlertDialog, Button, Clickable, Colors, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
-import { MyNetworkImage, ProgressView } from '../ui/kit';
+import { MyNetworkImage, ProgressView, ScreenFrame, ScreenHeading } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { foodHomeApi } from './foodApi';
 import { BackButton, FoodBar } from './foodViews';
@@ -71,7 +71,13 @@ function askOrderCancel(navigation: any, cancel: (reasonId: unknown) => void) {
     title: Strings.cancelTripHeaderTitle,
     message: Strings.order_cancel_msg,
     cancelable: false,
-    negativeButton: { title: Strings.btnCANCEL, onPress: () => BottomAlertDialog.hide() },
+    // "Cancel" keeps the order: readers hear so.
+    negativeButton: {
+      title: Strings.btnCANCEL,
+      label: Strings.cancelKeepsOrder,
+      cancels: true,
+      onPress: () => BottomAlertDialog.hide(),
+    },
     positiveButton: {
       title: Strings.Yes,
       onPress: () => {
@@ -365,12 +371,14 @@ function TrackOrderScreen({ navigation, route, session }: Props) {
   const showCancel = timeline.length > 0 && ![8, 7, 2].includes(status);
 
   return (
-    <View testID={ID} style={styles.root}>
+    <ScreenFrame testID={ID} style={styles.root}>
       <FoodBar>
         <BackButton testID={`${ID}.back`} onPress={onBack} />
-        <Text style={styles.title} numberOfLines={1}>
-          {Strings.TrackOrderHeaderTitle}
-        </Text>
+        <ScreenHeading style={styles.flex}>
+          <Text style={styles.title} numberOfLines={1}>
+            {Strings.TrackOrderHeaderTitle}
+          </Text>
+        </ScreenHeading>
         <Clickable
           testID={`${ID}.menu`}
           accessibilityLabel={Strings.foodMoreOptions}
@@ -453,6 +461,10 @@ function TrackOrderScreen({ navigation, route, session }: Props) {
                 ) : null}
               </View>
             </View>
+            {/* The newest step, said once as it comes (the timeline shows it first). */}
+            <View testID={`${ID}.latestStep`} aria-live="polite" style={styles.announce}>
+              <Text style={styles.stepTitle}>{timeline[0]?.text ?? ''}</Text>
+            </View>
             {timeline.map((step, i) => (
               <OrderTimelineRow
                 key={`${step.text}-${i}`}
@@ -494,11 +506,13 @@ function TrackOrderScreen({ navigation, route, session }: Props) {
           </View>
         </>
       ) : null}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  // For readers: drawn, but a pixel in size.
+  announce: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
   root: { flex: 1, backgroundColor: Colors.white },
   flex: { flex: 1 },
   title: { flex: 1, fontFamily: Fonts.name.semibold, fontSize: Fonts.size._18px, color: Colors.white },

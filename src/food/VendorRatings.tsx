@@ -6,7 +6,7 @@ import { handleAndroidBackButton, NavigationService } from '../app/navigation';
 import { Strings } from '../i18n';
 import { Button, Colors, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
-import { CustomTextInput, MyNetworkImage, StarRating } from '../ui/kit';
+import { CustomTextInput, MyNetworkImage, ScreenFrame, ScreenHeading, StarRating } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { cartApi } from './foodApi';
 import { BackButton, FoodBar } from './foodViews';
@@ -66,14 +66,16 @@ function VendorRatingsScreen({ navigation, route, session }: Props) {
   useFocusEffect(useCallback(() => handleAndroidBackButton(() => NavigationService.reset('FoodHome')), []));
 
   return (
-    <View testID={ID} style={styles.root}>
+    <ScreenFrame testID={ID} style={styles.root}>
       <FoodBar>
         <BackButton testID={`${part}.back`} onPress={next} />
       </FoodBar>
       <View style={styles.band}>
-        <Text testID={`${part}.heading`} style={styles.heading}>
-          {forVendor ? Strings.RateOrder : Strings.RateDriver}
-        </Text>
+        <ScreenHeading style={styles.headingBox}>
+          <Text testID={`${part}.heading`} style={styles.heading}>
+            {forVendor ? Strings.RateOrder : Strings.RateDriver}
+          </Text>
+        </ScreenHeading>
         <Text style={styles.subtitle}>{Strings.PleaseRate}</Text>
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -98,13 +100,14 @@ function VendorRatingsScreen({ navigation, route, session }: Props) {
         <Button testID={`${part}.skip`} bordered title={Strings.btnSkip} onPress={next} style={styles.button} />
         <Button testID={`${part}.done`} title={Strings.btndone} onPress={done} style={styles.button} />
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
   band: { backgroundColor: Colors.foodPrimaryColor, paddingHorizontal: 16, paddingBottom: 20 },
+  headingBox: { alignSelf: 'flex-start', maxWidth: '100%' },
   heading: { fontFamily: Fonts.name.bold, fontSize: Fonts.size._24px, color: Colors.white },
   subtitle: { marginTop: 4, fontFamily: Fonts.name.regular, fontSize: Fonts.size._14px, color: Colors.white },
   content: { alignItems: 'center', padding: 24 },

@@ -37,7 +37,13 @@ export function MenuItemRow({ item, available, onAdd, onRemove, testID }: MenuIt
       </View>
       {available ? (
         <View style={styles.counter}>
-          <ItemCounter testID={`${testID}.counter`} value={item.qty} onAdd={onAdd} onRemove={onRemove} />
+          <ItemCounter
+            testID={`${testID}.counter`}
+            name={item.title}
+            value={item.qty}
+            onAdd={onAdd}
+            onRemove={onRemove}
+          />
         </View>
       ) : null}
     </View>

@@ -137,7 +137,14 @@ function PagedTripList({ kind, userId, loading, setLoading }: ListProps) {
           />
         )}
         ListFooterComponent={
-          paging ? <ActivityIndicator size="large" color={Colors.primaryColor} style={styles.paging} /> : null
+          paging ? (
+            <ActivityIndicator
+              size="large"
+              color={Colors.primaryColor}
+              style={styles.paging}
+              accessibilityLabel={Strings.accessibility_more_trips}
+            />
+          ) : null
         }
       />
     </View>

@@ -140,7 +140,14 @@ function UpcomingList({ request, isFromRental, id }: { request: PageRequest; isF
         <UpcomingTripCard trip={item} isFromRental={isFromRental} testID={`${id}.trip.${String(item.id)}`} />
       )}
       ListFooterComponent={
-        loadingMore ? <ActivityIndicator testID={`${id}.more`} color={Colors.primaryColor} style={styles.more} /> : null
+        loadingMore ? (
+          <ActivityIndicator
+            testID={`${id}.more`}
+            color={Colors.primaryColor}
+            style={styles.more}
+            accessibilityLabel={Strings.accessibility_more_trips}
+          />
+        ) : null
       }
     />
   );

@@ -87,7 +87,14 @@ function DrawerPanel({ children }: { children: ReactNode }) {
     return () => clearTimeout(timer);
   }, [open]);
   return (
-    <View ref={panel} testID="MainHome.drawer" tabIndex={-1} style={open ? styles.panel : styles.closed}>
+    // Open, the menu is all the page shows: its main region.
+    <View
+      ref={panel}
+      testID="MainHome.drawer"
+      tabIndex={-1}
+      role={open ? 'main' : undefined}
+      style={open ? styles.panel : styles.closed}
+    >
       {children}
     </View>
   );

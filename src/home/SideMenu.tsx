@@ -129,6 +129,7 @@ function SideMenuView({ session, navigation }: ScreenProps & { navigation: Drawe
       header={{
         light: true,
         testID: `${ID}.toolbar`,
+        titleLabel: Strings.accessibility_menu,
         left: { image: Images.ic_CloseWhiteIcon, onPress: () => navigation.closeDrawer(), testID: `${ID}.close` },
       }}
     >

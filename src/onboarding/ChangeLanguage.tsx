@@ -5,7 +5,7 @@ import { KEY_LANGUAGE, KEY_LANGUAGE_ID } from '../app/SessionKeys';
 import { loadLanguages, Strings } from '../i18n';
 import { Button, Clickable, Colors, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
-import { backOption, MainContainer, ProgressView } from '../ui/kit';
+import { backOption, MainContainer, ProgressView, ScreenHeading } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { useOneRequest } from '../ui/hooks/useOneRequest';
 import { companyApi } from './companyApi';
@@ -82,9 +82,11 @@ function ChangeLanguageScreen({
   return (
     <MainContainer testID={ID} header={header}>
       <View style={[styles.band, { backgroundColor: Colors.primaryColor }]}>
-        <Text testID={`${ID}.title`} style={[styles.title, { color: Colors.white }]}>
-          {Strings.changelanguageHeaderTitle}
-        </Text>
+        <ScreenHeading style={styles.heading}>
+          <Text testID={`${ID}.title`} style={[styles.title, { color: Colors.white }]}>
+            {Strings.changelanguageHeaderTitle}
+          </Text>
+        </ScreenHeading>
       </View>
       {loading ? (
         <ProgressView />
@@ -121,6 +123,7 @@ function ChangeLanguageScreen({
 
 const styles = StyleSheet.create({
   band: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  heading: { alignSelf: 'flex-start', maxWidth: '100%' },
   title: { fontFamily: Fonts.name.semibold, fontSize: Fonts.size._20px },
   row: { flexDirection: 'row', alignItems: 'center', padding: 16, borderBottomWidth: 1 },
   name: { flex: 1, fontFamily: Fonts.name.regular, fontSize: Fonts.size._16px },

@@ -16,6 +16,8 @@ import { Clickable } from '../ui/controls/Clickable';
 import { WarpperComponent } from '../ui/wrappers/WarpperComponent';
 import { EditionLogo, EditionPictures, Images } from '../ui/images/firstScreens';
 import { MyIndicatorViewPager } from '../ui/kit/MyIndicatorViewPager';
+import { ScreenFrame } from '../ui/kit/ScreenFrame';
+import { ScreenHeading } from '../ui/kit/ScreenHeading';
 import { Colors, Fonts, hp } from '../ui/theme';
 
 /** One intro page: a picture, a title and a description (either may be empty). */
@@ -146,7 +148,7 @@ function InroScreenView() {
         : undefined;
 
   return (
-    <View testID={ID} style={styles.root}>
+    <ScreenFrame testID={ID} style={styles.root}>
       <StatusBar translucent backgroundColor="transparent" />
       <View style={[styles.pager, background]}>
         {variant === 'dovra' && drawable('ic_splash') ? (
@@ -177,9 +179,11 @@ function InroScreenView() {
         </MyIndicatorViewPager>
       </View>
       <View style={[styles.footer, { backgroundColor: Colors.white }]}>
-        <Text testID={`${ID}.getMoving`} style={[styles.getMoving, { color: Colors.Defaultblack }]}>
-          {formatString(Strings.GetMovingTarvotaxi, EditionConfig.appDisplayName)}
-        </Text>
+        <ScreenHeading style={styles.heading}>
+          <Text testID={`${ID}.getMoving`} style={[styles.getMoving, { color: Colors.Defaultblack }]}>
+            {formatString(Strings.GetMovingTarvotaxi, EditionConfig.appDisplayName)}
+          </Text>
+        </ScreenHeading>
         <View style={styles.buttons}>
           <Button
             testID={`${ID}.register`}
@@ -209,7 +213,7 @@ function InroScreenView() {
           </>
         ) : null}
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -227,6 +231,7 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4, borderWidth: 2, marginHorizontal: 2 },
   selectedDot: { borderWidth: 0 },
   footer: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 25 },
+  heading: { alignSelf: 'stretch' },
   getMoving: { fontFamily: Fonts.name.bold, fontSize: Fonts.size._24px, marginBottom: 20 },
   buttons: { flexDirection: 'row' },
   button: { flex: 1 },

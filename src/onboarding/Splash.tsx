@@ -77,7 +77,12 @@ function SplashScreen({ loading, setLoading, session }: ScreenProps) {
       </Animated.View>
       {loading ? (
         <>
-          <ActivityIndicator testID="Splash.loading" style={styles.spinner} color={Colors.splashIndicator} />
+          <ActivityIndicator
+            testID="Splash.loading"
+            style={styles.spinner}
+            color={Colors.splashIndicator}
+            accessibilityLabel={Strings.loading}
+          />
           <Text testID="Splash.loadingText" style={[styles.loadingText, { color: Colors.splashIndicator }]}>
             {Strings.loading}
           </Text>

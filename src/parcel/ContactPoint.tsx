@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { ScreenFrame } from '../ui/kit';
 import { Colors, WarpperComponentParcel, type ParcelScreenProps } from '../ui';
 import type { ContactEnd } from './contactForm';
 import { ContactMap, ContactPanel, styles } from './ContactPointViews';
@@ -13,10 +13,10 @@ type Props = ParcelScreenProps & {
 function ContactPointScreen(props: Props & { end: ContactEnd }) {
   const p = useContactPoint(props);
   return (
-    <View testID={p.ID} style={[styles.root, { backgroundColor: Colors.white }]}>
+    <ScreenFrame testID={p.ID} style={[styles.root, { backgroundColor: Colors.white }]}>
       <ContactMap p={p} onBack={() => props.navigation.goBack()} />
       <ContactPanel p={p} />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -3,7 +3,7 @@ import { Strings } from '../i18n';
 import { Marker, MyMap } from '../maps';
 import { Button, Colors } from '../ui';
 import { Images } from '../ui/images';
-import { CustomTextInput } from '../ui/kit';
+import { CustomTextInput, ScreenHeading } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { hasPoint, type ContactPointState, type Point } from './useContactPoint';
 
@@ -46,7 +46,9 @@ export function ContactMap({ p, onBack }: { p: ContactPointState; onBack: () => 
 export function ContactPanel({ p }: { p: ContactPointState }) {
   return (
     <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent} keyboardShouldPersistTaps="handled">
-      <Text style={[styles.heading, { color: Colors.Defaultblack }]}>{p.cfg.title()}</Text>
+      <ScreenHeading style={styles.headingBox}>
+        <Text style={[styles.heading, { color: Colors.Defaultblack }]}>{p.cfg.title()}</Text>
+      </ScreenHeading>
       <Pressable
         testID={`${p.ID}.address`}
         accessibilityRole="button"
@@ -139,6 +141,7 @@ export const styles = StyleSheet.create({
   roundIcon: { width: 44, height: 44 },
   panel: { flexGrow: 0, maxHeight: '60%' },
   panelContent: { padding: 16 },
+  headingBox: { alignSelf: 'flex-start', maxWidth: '100%' },
   heading: { fontFamily: Fonts.name.semibold, fontSize: Fonts.size._18px, marginBottom: 10 },
   addressRow: {
     flexDirection: 'row',

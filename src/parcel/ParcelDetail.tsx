@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { ScreenFrame } from '../ui/kit';
 import { Strings } from '../i18n';
 import { Colors, WarpperComponentParcel, type ParcelScreenProps } from '../ui';
 import { NotesDialog } from '../ui/dialogs';
@@ -12,7 +12,11 @@ function ParcelDetailScreen(props: Props) {
   const b = useParcelBooking(props);
   const { navigation } = props;
   return (
-    <View testID={ID} style={[styles.root, { backgroundColor: Colors.white }]}>
+    <ScreenFrame
+      testID={ID}
+      style={[styles.root, { backgroundColor: Colors.white }]}
+      heading={Strings.ParcelDetailTitle}
+    >
       <ParcelTripMap b={b} onBack={() => navigation.goBack()} />
       <ParcelSheet
         b={b}
@@ -31,7 +35,7 @@ function ParcelDetailScreen(props: Props) {
         onCancel={b.cancelNote}
         onTouchOutside={() => b.setNoteOpen(false)}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 

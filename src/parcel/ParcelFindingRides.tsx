@@ -5,7 +5,7 @@ import { Strings } from '../i18n';
 import { Marker, MyMap } from '../maps';
 import { Button, Colors, WarpperComponentParcel, type ParcelScreenProps } from '../ui';
 import { Images } from '../ui/images';
-import { AddressPairView } from '../ui/kit';
+import { AddressPairView, ScreenFrame, ScreenHeading } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { lazyPart } from '../ui/wrappers/lazyScreens';
 import type { ParcelBookingRequest, ParcelVehicle } from './booking';
@@ -32,7 +32,7 @@ function ParcelFindingRidesScreen({ session, parcel, navigation, route }: Props)
       kind={kind}
       request={route.params?.item}
       draw={(search, controls) => (
-        <View testID={ID} style={[styles.root, { backgroundColor: Colors.white }]}>
+        <ScreenFrame testID={ID} style={[styles.root, { backgroundColor: Colors.white }]}>
           <View style={[styles.map, { backgroundColor: Colors.DarkGreyColor }]}>
             {hasPickup ? (
               <MyMap
@@ -54,7 +54,9 @@ function ParcelFindingRidesScreen({ session, parcel, navigation, route }: Props)
           <View style={styles.panel}>
             <View style={styles.titleRow}>
               <View style={styles.titleTexts}>
-                <Text style={[styles.title, { color: Colors.Defaultblack }]}>{Strings.findingVehicle}</Text>
+                <ScreenHeading style={styles.heading}>
+                  <Text style={[styles.title, { color: Colors.Defaultblack }]}>{Strings.findingVehicle}</Text>
+                </ScreenHeading>
                 <Text testID={`${ID}.status`} style={[styles.status, { color: Colors.grayText }]}>
                   {search.statusText}
                 </Text>
@@ -87,7 +89,7 @@ function ParcelFindingRidesScreen({ session, parcel, navigation, route }: Props)
               onPress={controls.askCancel}
             />
           </View>
-        </View>
+        </ScreenFrame>
       )}
     />
   );
@@ -99,6 +101,7 @@ const styles = StyleSheet.create({
   panel: { padding: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   titleTexts: { flex: 1 },
+  heading: { alignSelf: 'flex-start', maxWidth: '100%' },
   title: { fontFamily: Fonts.name.semibold, fontSize: Fonts.size._18px },
   status: { marginTop: 4, fontFamily: Fonts.name.regular, fontSize: Fonts.size._14px },
   countdown: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },

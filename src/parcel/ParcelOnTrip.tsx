@@ -4,6 +4,7 @@ import { Strings } from '../i18n';
 import { Images } from '../ui/images';
 import { Colors, Fonts } from '../ui/theme';
 import { WarpperComponentParcel, type ParcelScreenProps } from '../ui/wrappers';
+import { ScreenFrame } from '../ui/kit';
 import { lazyPart } from '../ui/wrappers/lazyScreens';
 import { parcelTripKind } from './tripFollower';
 
@@ -20,7 +21,7 @@ interface Props extends ParcelScreenProps {
 function ParcelOnTripScreen({ session, parcel, navigation }: Props) {
   const [kind] = useState(() => parcelTripKind(() => navigation.canGoBack()));
   return (
-    <View testID={ID} style={styles.root}>
+    <ScreenFrame testID={ID} style={styles.root} heading={Strings.OngoingTripTitle}>
       <FollowedTrip id={ID} kind={kind} session={session} initialStatus={Number(parcel.parcelTrip?.status) || 3}>
         {(detail) => (
           <View style={styles.row}>
@@ -34,7 +35,7 @@ function ParcelOnTripScreen({ session, parcel, navigation }: Props) {
           </View>
         )}
       </FollowedTrip>
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -4,7 +4,7 @@ import { COMMON_USER_TYPE_PASSENGER } from '../app/constants';
 import { NavigationService } from '../app/navigation';
 import { Strings } from '../i18n';
 import { Button, Colors, WarpperComponent, type ScreenProps } from '../ui';
-import { CustomTextInput, MainContainer, ScrollContainer } from '../ui/kit';
+import { CustomTextInput, MainContainer, ScreenHeading, ScrollContainer } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { backHeader } from './header';
 import { appliedPromo, promoApi, type AppliedPromo } from './promoApi';
@@ -62,9 +62,11 @@ function AddPromoCodeScreen({
   return (
     <MainContainer testID={ID} header={backHeader(ID)}>
       <View style={[styles.band, { backgroundColor: Colors.primaryColor }]}>
-        <Text testID={`${ID}.title`} style={[styles.title, { color: Colors.white }]}>
-          {Strings.AddpromocodeHeader}
-        </Text>
+        <ScreenHeading style={styles.heading}>
+          <Text testID={`${ID}.title`} style={[styles.title, { color: Colors.white }]}>
+            {Strings.AddpromocodeHeader}
+          </Text>
+        </ScreenHeading>
       </View>
       <ScrollContainer>
         <View style={styles.body}>
@@ -94,6 +96,7 @@ function AddPromoCodeScreen({
 
 const styles = StyleSheet.create({
   band: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  heading: { alignSelf: 'flex-start', maxWidth: '100%' },
   title: { fontFamily: Fonts.name.semibold, fontSize: Fonts.size._24px },
   body: { padding: 16 },
   button: { marginTop: 24 },

@@ -9,6 +9,8 @@ const { PageFrame } = webView;
 interface Props {
   id: string;
   title: string;
+  /** The frame's name for readers: the gateway's ("PayGate"). */
+  frameTitle?: string;
   loading: boolean;
   /** Absent while the page is being set up: the frame exists only once it is known. */
   page?: PageRequest;
@@ -29,6 +31,7 @@ interface Props {
 export function GatewayPage({
   id,
   title,
+  frameTitle,
   loading,
   page,
   onBack,
@@ -57,6 +60,7 @@ export function GatewayPage({
         <PageFrame
           testID={`${id}.web`}
           request={page}
+          title={frameTitle || title || undefined}
           onLoadStart={onLoadStart}
           onLoadEnd={onLoadEnd}
           onLoadError={onLoadError}

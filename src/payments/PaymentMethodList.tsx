@@ -177,7 +177,7 @@ function EntryRow({
   return (
     // The row picks the method; its delete button sits beside it, not inside it.
     <View style={styles.row}>
-      <Clickable testID={testID} onDoublePressDelay={500} style={styles.pick} onPress={onPress}>
+      <Clickable testID={testID} onDoublePressDelay={500} style={styles.pick} onPress={onPress} checked={selected}>
         {icon ? <Image source={icon} style={[styles.icon, { tintColor: color }]} resizeMode="contain" /> : null}
         <Text testID={`${testID}.title`} numberOfLines={1} style={[styles.title, { color }]}>
           {entry.title}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { PAYMENT_STATUS_FAILED, PAYMENT_STATUS_SUCCESS, PAYMENT_TYPE_TOP_UP } from '../app/constants';
 import { NavigationService } from '../app/navigation';
+import { useAppSelector } from '../app/store';
 import { Strings } from '../i18n';
 import { backButton } from '../platform/backButton';
 import type { PageRequest } from '../platform/webView';
@@ -9,6 +10,7 @@ import { showErrorToast } from '../app/utils';
 import { GatewayPage } from './GatewayPage';
 import { addMoneyAPI, transactionIdFor } from './dispatcher';
 import type { PaymentRequest, PaymentStatus } from './types';
+import { gatewayNameOf } from './gateways';
 import { PAGE_GATEWAYS } from './pageGateways';
 import type { WebGateway } from './webViewGateways';
 
@@ -37,6 +39,7 @@ interface Flow {
 function makeScreen(id: string, gateway: WebGateway) {
   function PaymentWebViewScreen({ route, navigation }: Props) {
     const request: PaymentRequest = route?.params ?? { paymentType: 0 };
+    const session = useAppSelector((state) => state.session);
     const [loading, setLoading] = useState(true);
     const [page, setPage] = useState<PageRequest>();
     const flow = useRef<Flow>({
@@ -144,6 +147,7 @@ function makeScreen(id: string, gateway: WebGateway) {
       <GatewayPage
         id={id}
         title={request.title ?? ''}
+        frameTitle={gatewayNameOf(gateway.route, { mode: session.payment_mode, title: session.payment_mode_title })}
         loading={loading}
         page={page}
         onBack={askCancel}

@@ -6,6 +6,7 @@ import { backButton } from '../platform/backButton';
 import type { PageRequest } from '../platform/webView';
 import { AlertDialog, WarpperComponent, type ScreenProps } from '../ui';
 import { GatewayPage } from './GatewayPage';
+import { gatewayNameOf } from './gateways';
 import { cardStored, prepareCardPage, queryValue } from './senangpayPage';
 const ID = 'PaymentWebViewSenangpay';
 
@@ -109,6 +110,7 @@ function PaymentWebViewSenangpayScreen({ route }: Props) {
     <GatewayPage
       id={ID}
       title={params.title ?? ''}
+      frameTitle={gatewayNameOf(ID)}
       loading={loading}
       page={page}
       onBack={askLeave}

@@ -7,7 +7,7 @@ import { NavigationService } from '../app/navigation';
 import { formatAmount, formatDate } from '../app/utils';
 import { Strings } from '../i18n';
 import { Button, Colors, WarpperComponent, type ScreenProps } from '../ui';
-import { MainContainer, ProgressView } from '../ui/kit';
+import { MainContainer, NoDataView, ProgressView } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { backHeader } from './header';
 import { walletApi } from './gatewayApi';
@@ -136,6 +136,8 @@ function WalletScreen({
       </View>
       {loading ? (
         <ProgressView />
+      ) : activities.length === 0 ? (
+        <NoDataView testID={`${ID}.empty`} message={Strings.noWalletActivity} />
       ) : (
         <FlatList
           testID={`${ID}.activities`}
@@ -146,7 +148,14 @@ function WalletScreen({
           onEndReachedThreshold={2}
           onEndReached={onEndReached}
           ListFooterComponent={
-            more ? <ActivityIndicator testID={`${ID}.more`} size="large" color={Colors.primaryColor} /> : null
+            more ? (
+              <ActivityIndicator
+                testID={`${ID}.more`}
+                size="large"
+                color={Colors.primaryColor}
+                accessibilityLabel={Strings.accessibility_more_activity}
+              />
+            ) : null
           }
         />
       )}

@@ -6,7 +6,7 @@ import { formatAmount } from '../app/utils';
 import { Strings } from '../i18n';
 import { Clickable, Colors, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
-import { MainContainer, ProgressView } from '../ui/kit';
+import { MainContainer, NoDataView, ProgressView } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { backHeader } from './header';
 import { walletApi } from './gatewayApi';
@@ -36,6 +36,8 @@ function WalletListScreen({ session, loading, setLoading }: ScreenProps) {
     <MainContainer testID={ID} header={backHeader(ID, Strings.WalletHeaderTitle)}>
       {loading ? (
         <ProgressView />
+      ) : wallets.length === 0 ? (
+        <NoDataView testID={`${ID}.empty`} message={Strings.noWallets} />
       ) : (
         <FlatList
           data={wallets}

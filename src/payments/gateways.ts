@@ -17,6 +17,19 @@ export const GATEWAY_ROUTES: Readonly<Record<number, RouteName>> = Object.fromEn
   Object.entries(PAGE_GATEWAYS).map(([id, gateway]) => [id, gateway.route]),
 );
 
+/**
+ * The name of the gateway whose page the screen `route` shows ("PayGate"): the edition's, else
+ * the title of the payment method chosen (`chosen`, the session's mode and its title) when that
+ * is this gateway.
+ */
+export function gatewayNameOf(route: string, chosen?: { mode?: unknown; title?: unknown }): string | undefined {
+  const routes: Record<number, string> = { ...GATEWAY_ROUTES, [PAYMENT_GATEWAY_SENANGPAY]: 'PaymentWebViewSenangpay' };
+  const named = editionGatewayList().find((gateway) => routes[gateway.id] === route)?.name;
+  if (named) return named;
+  const title = chosen && routes[Number(chosen.mode)] === route ? chosen.title : undefined;
+  return typeof title === 'string' && title ? title : undefined;
+}
+
 /** Gateways the server charges from what the rider stored with it. */
 export const SERVER_CHARGED: readonly number[] = [
   PAYMENT_GATEWAY_STRIPE,

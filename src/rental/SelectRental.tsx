@@ -38,6 +38,7 @@ function SelectRentalScreen(props: Props) {
       header={{
         light: true,
         title: b.titleShown ? Strings.RentalHeaderTitle : undefined,
+        titleLabel: Strings.RentalHeaderTitle,
         testID: `${ID}.toolbar`,
         left: {
           image: Images.ic_BackWhiteIcon,

@@ -149,7 +149,12 @@ export function RentalSelectionView({ b }: { b: RentalSelection }) {
       </View>
       <View style={styles.cabBlock}>
         {b.loading ? (
-          <ActivityIndicator testID={`${ID}.loading`} color={Colors.primaryColor} style={styles.spinner} />
+          <ActivityIndicator
+            testID={`${ID}.loading`}
+            color={Colors.primaryColor}
+            style={styles.spinner}
+            accessibilityLabel={Strings.accessibility_loading_cabs}
+          />
         ) : b.cabs.length > 0 ? (
           <>
             <Text style={[styles.caption, styles.cabCaption]}>{Strings.chooseCanTitle}</Text>

@@ -6,6 +6,7 @@ import EditionGallery from '../i18n/__harness__/EditionGallery';
 import { KitGallery } from '../ui/kit/__harness__/KitGallery';
 import { RealtimeHarness } from '../realtime/__harness__/RealtimeHarness';
 import { CoreUiHarness } from '../ui/__harness__/CoreUiHarness';
+import { ScreenFrame } from '../ui/kit';
 import { lazyScreens } from '../ui/wrappers/lazyScreens';
 import { CabApiHarness } from '../taxi/booking/__harness__/CabApiHarness';
 import { FareGallery } from '../taxi/booking/__harness__/FareGallery';
@@ -20,19 +21,34 @@ function TestHome() {
   );
 }
 
+/** A harness in a screen's frame, its name as its heading, as every screen of the app has. */
+function framed(name: string, Harness: ComponentType<any>): ComponentType<any> {
+  function FramedHarness(props: Record<string, unknown>) {
+    return (
+      <ScreenFrame style={{ flex: 1 }} heading={name}>
+        <Harness {...props} />
+      </ScreenFrame>
+    );
+  }
+  FramedHarness.displayName = `Framed(${name})`;
+  return FramedHarness;
+}
+
 /** The harnesses, drawn as the service screens are: once the service screens' texts are in. */
-const harnesses: Record<string, ComponentType<any>> = {
-  TestHome,
-  MapHarness,
-  ApiHarness,
-  KitGallery,
-  EditionGallery,
-  RealtimeHarness,
-  CoreUiHarness,
-  FareGallery,
-  CabApiHarness,
-  PaymentsHarness,
-};
+const harnesses: Record<string, ComponentType<any>> = Object.fromEntries(
+  Object.entries({
+    TestHome,
+    MapHarness,
+    ApiHarness,
+    KitGallery,
+    EditionGallery,
+    RealtimeHarness,
+    CoreUiHarness,
+    FareGallery,
+    CabApiHarness,
+    PaymentsHarness,
+  }).map(([name, harness]) => [name, framed(name, harness)]),
+);
 
 /**
  * Screens of the test build only, opened by name from the end-to-end suite

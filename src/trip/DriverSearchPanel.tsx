@@ -4,6 +4,8 @@ import { dispatchMapboxDirection, Marker, MyMap, Polyline, type MapHandle } from
 import type { SearchState } from './driverSearch';
 import type { SearchControls } from './DriverSearchScreen';
 import { AddressPairView } from '../ui/kit/AddressPairView';
+import { ScreenFrame } from '../ui/kit/ScreenFrame';
+import { ScreenHeading } from '../ui/kit/ScreenHeading';
 import { Button, Colors, Fonts, Images, PAYMENT_MODE, PAYMENT_MODE_IMAGE, Strings } from '../ui/kit/kitDependencies';
 
 interface LatLng {
@@ -61,7 +63,7 @@ export function DriverSearchPanel(props: DriverSearchPanelProps) {
   const { driverAt, routePath, statusText, cancelEnabled } = search;
   const countdown = search.countdownShown ? search.countdown : undefined;
   return (
-    <View testID={id} style={styles.root}>
+    <ScreenFrame testID={id} style={styles.root}>
       <View style={styles.mapArea}>
         {pickup ? (
           <MyMap
@@ -105,6 +107,7 @@ export function DriverSearchPanel(props: DriverSearchPanelProps) {
           testID={`${id}.handle`}
           accessibilityRole="button"
           accessibilityLabel={Strings.swipeForMore}
+          aria-expanded={props.expanded}
           onPress={props.onHandlePress}
           style={styles.handle}
         >
@@ -112,7 +115,9 @@ export function DriverSearchPanel(props: DriverSearchPanelProps) {
         </Pressable>
         <View style={styles.header}>
           <View style={styles.flex}>
-            <Text style={styles.title}>{Strings.FindingridesTitle}</Text>
+            <ScreenHeading style={styles.heading}>
+              <Text style={styles.title}>{Strings.FindingridesTitle}</Text>
+            </ScreenHeading>
             {statusText ? (
               <Text testID={`${id}.status`} style={styles.status}>
                 {statusText}
@@ -157,7 +162,7 @@ export function DriverSearchPanel(props: DriverSearchPanelProps) {
           </Pressable>
         )}
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -179,6 +184,7 @@ const styles = StyleSheet.create({
   handle: { alignItems: 'center', paddingVertical: 10 },
   handleBar: { width: 40, height: 4, borderRadius: 2, backgroundColor: Colors.Backgroundgrey },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  heading: { alignSelf: 'flex-start', maxWidth: '100%' },
   title: { fontFamily: Fonts.name.bold, fontSize: Fonts.size._20px, color: Colors.Defaultblack },
   status: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._14px, color: Colors.DarkGreyColor, marginTop: 2 },
   countdown: {

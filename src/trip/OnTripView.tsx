@@ -57,7 +57,10 @@ export function OnTripView(props: OnTripViewProps) {
         <TripMap centre={centre} places={places} session={session} tracked={tracked} tracker={tracker} />
         <View style={styles.sheet}>
           <View style={styles.handle} />
-          <Text style={styles.swipe}>{Strings.swipeupformoreText}</Text>
+          {/* A hint for the finger: the sheet scrolls for readers and keys anyway. */}
+          <Text style={styles.swipe} aria-hidden>
+            {Strings.swipeupformoreText}
+          </Text>
           <LiveUpdatesNotice testID={`${ID}.reconnecting`} />
           {driver ? <DriverStatusRow driver={driver} status={status} tracked={tracked} /> : null}
           <DriverBlock driver={driver} vehicle={vehicle} />

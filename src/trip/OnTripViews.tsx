@@ -4,7 +4,7 @@ import { EditionConfig } from '../app/config';
 import { PAYMENT_MODE } from '../app/constants/paymentMode';
 import { type SessionState } from '../app/store';
 import { formatAmount, getStatusText } from '../app/utils';
-import { Strings } from '../i18n';
+import { formatString, Strings } from '../i18n';
 import { Marker, MyMap, Polyline } from '../maps';
 import { Clickable } from '../ui';
 import { AddressPairView, MyNetworkImage } from '../ui/kit';
@@ -105,7 +105,8 @@ export function DriverStatusRow(props: { driver: TripRecord; status: number; tra
         {getStatusText(driver.first_name ?? '', status, tracked.estTime)}
       </Text>
       {tracked.estDistance > 0 ? (
-        <View testID={`${ID}.chip`} style={styles.chip}>
+        // The status says the minutes already: readers hear them once.
+        <View testID={`${ID}.chip`} style={styles.chip} aria-hidden={tracked.showTime}>
           <Text testID={`${ID}.chipValue`} style={styles.chipValue}>
             {tracked.showTime ? minutes : tracked.estDistance.toFixed(2)}
           </Text>
@@ -127,13 +128,17 @@ export function DriverBlock(props: { driver?: TripRecord; vehicle?: TripRecord }
         <View style={styles.people}>
           <View style={styles.pictures}>
             <MyNetworkImage
-              accessibilityLabel={Strings.vehiclePicture}
+              accessibilityLabel={
+                driver.first_name ? formatString(Strings.vehiclePictureOf, driver.first_name) : Strings.vehiclePicture
+              }
               source={{ uri: vehicle.image || undefined }}
               placeholder={Images.ic_car_placeholder}
               style={styles.vehicleImage}
             />
             <MyNetworkImage
-              accessibilityLabel={Strings.driverPicture}
+              accessibilityLabel={
+                driver.first_name ? formatString(Strings.driverPictureOf, driver.first_name) : Strings.driverPicture
+              }
               source={{ uri: driver.image || undefined }}
               style={styles.driverImage}
             />
@@ -148,7 +153,12 @@ export function DriverBlock(props: { driver?: TripRecord; vehicle?: TripRecord }
           </View>
         </View>
       ) : (
-        <ActivityIndicator testID={`${ID}.driverLoading`} size="large" color={Colors.primaryColor} />
+        <ActivityIndicator
+          testID={`${ID}.driverLoading`}
+          size="large"
+          color={Colors.primaryColor}
+          accessibilityLabel={Strings.accessibility_loading_driver}
+        />
       )}
       <Text testID={`${ID}.driverName`} style={styles.driverName}>
         {driver?.first_name ?? ''}

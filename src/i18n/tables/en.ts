@@ -134,6 +134,9 @@ export const en = {
   accessibility_close: 'Close',
   accessibility_decrease: 'Remove one',
   accessibility_increase: 'Add one',
+  accessibility_choose: 'Choose',
+  accessibility_in_progress: '{0}: in progress',
+  accessibility_waiting_server: 'Waiting for the server',
   // What a switched-off submit waits for: the name of the field still to fill.
   accessibility_fill_first: 'Fill in {0} first',
   // The pager's dots, on the intro before any service screen loaded its texts.

@@ -45,7 +45,9 @@ function show(options: ForegroundNotificationOptions | undefined): void {
   if (!node) {
     node = document.createElement('div');
     node.setAttribute('data-testid', NODE_ID);
-    node.setAttribute('role', 'status');
+    // The phone's notification shade is away from the app, and the trip's notices speak for
+    // themselves: readers pass the stand-in by.
+    node.setAttribute('aria-hidden', 'true');
     Object.assign(node.style, {
       boxSizing: 'border-box',
       padding: '2px 8px',

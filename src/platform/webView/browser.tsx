@@ -90,7 +90,7 @@ function send(frame: HTMLIFrameElement, name: string, request: PageRequest): voi
   form.remove();
 }
 
-function PageFrame({ request, onLoadStart, onLoadEnd, onLoadError, onRefused, isEnd, testID }: PageFrameProps) {
+function PageFrame({ request, title, onLoadStart, onLoadEnd, onLoadError, onRefused, isEnd, testID }: PageFrameProps) {
   const ref = useRef<HTMLIFrameElement | null>(null);
   const [name] = useState(() => `page-frame-${(frameCount += 1)}`);
   const handlers = useRef({ onLoadStart, onLoadEnd, onLoadError, onRefused, isEnd });
@@ -158,7 +158,7 @@ function PageFrame({ request, onLoadStart, onLoadEnd, onLoadError, onRefused, is
         name,
         sandbox: foreign ? FOREIGN_PAGE_SANDBOX : PAGE_SANDBOX,
         referrerPolicy: 'no-referrer',
-        title: request.uri,
+        title: title || request.uri,
         'data-testid': testID ? `${testID}.frame` : undefined,
         onLoad: loaded,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },

@@ -33,6 +33,8 @@ export interface PageRequest {
 
 export interface PageFrameProps {
   request: PageRequest;
+  /** The frame's name for readers (the gateway's); its address when absent. */
+  title?: string;
   /** A page of the frame started loading. */
   onLoadStart?: () => void;
   /**

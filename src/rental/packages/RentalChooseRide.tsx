@@ -139,7 +139,15 @@ function RentalChooseRideScreen({ session, rental, dispatch, navigation }: Props
           onTouchOutside={() => setScheduleOpen(false)}
         >
           {scheduleOpen ? (
-            <Suspense fallback={<ActivityIndicator color={Colors.primaryColor} style={local.waiting} />}>
+            <Suspense
+              fallback={
+                <ActivityIndicator
+                  color={Colors.primaryColor}
+                  style={local.waiting}
+                  accessibilityLabel={Strings.accessibility_loading_picker}
+                />
+              }
+            >
               <SchedulePicker
                 testID={`${ID}.schedulePicker`}
                 title={Strings.rentalSelectDate}

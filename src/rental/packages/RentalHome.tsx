@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Strings } from '../../i18n';
 import { Images } from '../../ui/images';
-import { MaterialIcons } from '../../ui/kit';
+import { MaterialIcons, ScreenFrame } from '../../ui/kit';
 import { Colors, Fonts } from '../../ui/theme';
 import { WarpperComponent, type ScreenProps } from '../../ui/wrappers';
 import { RentalPackageSelector } from '../RentalPackageSelector';
@@ -16,7 +16,7 @@ interface Props extends ScreenProps {
 function RentalHomeScreen({ navigation }: Props) {
   const search = () => navigation.push('SelectLocation');
   return (
-    <View testID={ID} style={styles.root}>
+    <ScreenFrame testID={ID} style={styles.root} heading={Strings.RentalHeaderTitle}>
       <View style={styles.map}>
         <Image source={Images.ic_FullMapImage} resizeMode="contain" style={styles.backdrop} />
         <View style={styles.top}>
@@ -52,7 +52,7 @@ function RentalHomeScreen({ navigation }: Props) {
         </View>
         <RentalPackageSelector testID={`${ID}.packages`} packages={[]} selectedIndex={-1} onPress={() => undefined} />
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 

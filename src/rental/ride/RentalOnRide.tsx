@@ -1,6 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Colors } from '../../ui/theme';
 import { WarpperComponent, type ScreenProps } from '../../ui/wrappers';
+import { Strings } from '../../i18n';
+import { ScreenFrame } from '../../ui/kit';
 import { lazyPart } from '../../ui/wrappers/lazyScreens';
 import { RENTAL_RIDE } from './rideFollower';
 
@@ -16,7 +18,7 @@ interface Props extends ScreenProps {
 /** Follows the rental ride on the shared on-trip view until it is completed or cancelled. */
 function RentalOnRideScreen({ session, route }: Props) {
   return (
-    <View testID={ID} style={styles.root}>
+    <ScreenFrame testID={ID} style={styles.root} heading={Strings.OngoingTripTitle}>
       <FollowedTrip
         id={ID}
         kind={RENTAL_RIDE}
@@ -24,7 +26,7 @@ function RentalOnRideScreen({ session, route }: Props) {
         routeTrip={route.params?.trip}
         initialStatus={Number(route.params?.trip?.status) || 3}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 

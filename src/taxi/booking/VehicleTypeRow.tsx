@@ -142,15 +142,19 @@ export function VehicleTypeRow({
         <Pressable
           testID={`${testID}.fareArea`}
           accessibilityRole="button"
-          accessibilityLabel={
-            loading
-              ? Strings.fareBreakDown
-              : formatString(Strings.fareBreakdownOf, discounted ? `${amount} ${discounted}` : amount)
-          }
           onPress={() => onClickInfo?.()}
           style={[styles.fareArea, border ? styles.border : null]}
         >
-          {fareContent}
+          {/* Named by a text of its own: the amounts stand one over the other, which a name read
+              off them would run together. */}
+          <Text style={styles.readerOnly}>
+            {loading
+              ? Strings.fareBreakDown
+              : formatString(Strings.fareBreakdownOf, discounted ? `${amount} ${discounted}` : amount)}
+          </Text>
+          <View style={styles.fareArea} aria-hidden>
+            {fareContent}
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -169,6 +173,8 @@ const styles = StyleSheet.create({
   person: { width: 12, height: 12, marginEnd: 4 },
   small: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._12px, color: Colors.gray2 },
   description: { width: 100 },
+  // For readers: drawn, but a pixel in size.
+  readerOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', color: Colors.Defaultblack },
   fareArea: { height: 90, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   fare: { alignItems: 'flex-end' },
   amount: { fontFamily: Fonts.name.medium, fontSize: Fonts.size._16px, color: Colors.Defaultblack },

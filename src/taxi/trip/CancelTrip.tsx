@@ -59,6 +59,8 @@ function CancelTripScreen({ route }: ScreenProps & { route: { params?: CancelTri
       }}
     >
       <FlatList
+        role="radiogroup"
+        aria-label={isOrder ? Strings.cancelOrderHeaderTitle : Strings.cancelTripHeaderTitle}
         data={reasons}
         keyExtractor={(item, index) => `${String(item.id)}-${index}`}
         showsVerticalScrollIndicator={false}
@@ -66,6 +68,7 @@ function CancelTripScreen({ route }: ScreenProps & { route: { params?: CancelTri
           <Clickable
             testID={`${ID}.reason.${String(item.id)}`}
             accessibilityLabel={item.title}
+            checked={index === selected}
             style={styles.row}
             onPress={() => setSelected(index)}
           >

@@ -113,6 +113,8 @@ function ChatScreen({ session, dispatch, route }: ScreenProps & { route: { param
           ref={list}
           testID={`${ID}.list`}
           inverted
+          // The keys scroll it too.
+          focusable
           data={newestFirst}
           keyExtractor={(item) => String(item._id)}
           contentContainerStyle={styles.list}

@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { WarpperComponent, type ScreenProps } from '../../ui';
 import { Colors } from '../../ui/theme';
+import { Strings } from '../../i18n';
+import { ScreenFrame } from '../../ui/kit';
 import { lazyPart } from '../../ui/wrappers/lazyScreens';
 import { goHome, taxiTripKind } from './tripFollower';
 
@@ -20,7 +22,7 @@ interface Navigation {
 function TaxiOnTripScreen({ session, navigation }: ScreenProps & { navigation: Navigation }) {
   const [kind] = useState(() => taxiTripKind(() => navigation.canGoBack()));
   return (
-    <View testID={ID} style={styles.root}>
+    <ScreenFrame testID={ID} style={styles.root} heading={Strings.OngoingTripTitle}>
       <FollowedTrip
         id={ID}
         kind={kind}
@@ -29,7 +31,7 @@ function TaxiOnTripScreen({ session, navigation }: ScreenProps & { navigation: N
         onHome={goHome}
         share={false}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -5,6 +5,7 @@ import { Log } from '../../app/log';
 import { Utils } from '../../app/utils';
 import { Button, Clickable } from '../controls';
 import { AlertDialog, BottomAlertDialog, ProgressDialog, TopAlertDialog } from '../dialogs';
+import { Colors } from '../theme';
 import { WarpperComponent, type ScreenProps } from '../wrappers';
 
 /**
@@ -37,8 +38,10 @@ function CoreUiHarnessScreen({ session }: ScreenProps) {
       <Clickable testID="CoreUiHarness.clickable" checkInternet onPress={count('clickable')} style={styles.gap}>
         <Text>clickable</Text>
       </Clickable>
-      <TopAlertDialog cancelable onRef={(instance) => (TopAlertDialog.dialogInstance = instance)}>
-        <Text testID="CoreUiHarness.topContent">top band</Text>
+      <TopAlertDialog cancelable label="Top band" onRef={(instance) => (TopAlertDialog.dialogInstance = instance)}>
+        <Text testID="CoreUiHarness.topContent" style={{ color: Colors.white }}>
+          top band
+        </Text>
       </TopAlertDialog>
     </View>
   );

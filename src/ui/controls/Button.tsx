@@ -5,10 +5,12 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { formatString, Strings } from '../../i18n';
 import { deviceType } from '../../platform/deviceType';
 import { Colors, Fonts } from '../theme';
 import { fromKeyboard, passPress, pressDelay } from './guardedPress';
@@ -27,6 +29,10 @@ export interface ButtonProps {
   style?: StyleProp<ViewStyle>;
   /** What a switched-off button waits for ("Fill in Password first"), read to a rider who reaches it. */
   hint?: string;
+  /** The name readers hear where the title alone would mislead; it holds the title. */
+  accessibilityLabel?: string;
+  /** Receives the pressable once drawn, for a dialog to put its first focus there. */
+  onRef?: (view: View | null) => void;
   testID?: string;
 }
 
@@ -70,7 +76,8 @@ export class Button extends Component<ButtonProps, State> {
   };
 
   render() {
-    const { title, disableAllCaps, disabled, bordered, buttonTextStyle, loading, style, hint, testID } = this.props;
+    const { title, disableAllCaps, disabled, bordered, buttonTextStyle, loading, style, hint, testID, onRef } =
+      this.props;
     // Switched off, the button tells a screen reader what it waits for.
     const why = disabled && hint ? hint : undefined;
     const hintId = why && testID ? `${testID}.hint` : undefined;
@@ -79,8 +86,10 @@ export class Button extends Component<ButtonProps, State> {
     const borderColor = namedColor(buttonTextStyle) ?? Colors.secondaryColor;
     return (
       <Pressable
+        ref={onRef}
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={this.props.accessibilityLabel}
         accessibilityState={{ disabled: !!disabled }}
         accessibilityHint={why}
         aria-describedby={hintId}
@@ -108,7 +117,11 @@ export class Button extends Component<ButtonProps, State> {
           {label}
         </Text>
         {loading ? (
-          <ActivityIndicator color={bordered ? Colors.secondaryColor : Colors.onSecondary} style={styles.spinner} />
+          <ActivityIndicator
+            color={bordered ? Colors.secondaryColor : Colors.onSecondary}
+            style={styles.spinner}
+            accessibilityLabel={formatString(Strings.accessibility_in_progress, title ?? '')}
+          />
         ) : null}
         {hintId ? (
           <Text nativeID={hintId} style={styles.hint}>

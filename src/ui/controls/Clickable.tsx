@@ -15,6 +15,11 @@ export interface ClickableProps {
   rippleColor?: string;
   testID?: string;
   accessibilityLabel?: string;
+  /**
+   * Set for one choice of a list the rider picks one from (a reason, a payment method): the area
+   * is a radio control, checked while chosen, rather than a button.
+   */
+  checked?: boolean;
 }
 
 interface State {
@@ -57,13 +62,23 @@ export class Clickable extends Component<ClickableProps, State> {
     if (this.timer) clearTimeout(this.timer);
   }
 
+  private readonly spaceChooses = (event: { key?: string; preventDefault(): void }) => {
+    if (event.key !== ' ' || this.props.disabled || this.state.disabled) return;
+    event.preventDefault();
+    this.onPress(event);
+  };
+
   render() {
-    const { children, style, disabled, borderLess, rippleColor, testID, accessibilityLabel } = this.props;
+    const { children, style, disabled, borderLess, rippleColor, testID, accessibilityLabel, checked } = this.props;
     return (
       <Pressable
         testID={testID}
         accessibilityLabel={accessibilityLabel}
-        accessibilityRole="button"
+        role={checked === undefined ? 'button' : 'radio'}
+        aria-checked={checked}
+        // Space picks a radio control as it presses a button (the press handling hears Space on
+        // buttons only).
+        {...(checked === undefined ? null : ({ onKeyDown: this.spaceChooses } as object))}
         style={style}
         disabled={!!disabled || this.state.disabled}
         onPress={this.onPress}

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Strings } from '../../i18n';
+import { formatString, Strings } from '../../i18n';
+import { screenFocus } from '../../platform/screenFocus';
 import { Colors, Fonts } from '../theme';
 import { controlImage } from './images';
 
@@ -10,6 +11,8 @@ export interface ItemCounterProps {
   onRemove?: () => void;
   /** Accepted from callers; it changes nothing here. */
   customizable?: boolean;
+  /** What is counted (the dish), named in the steps for readers. */
+  name?: string;
   testID?: string;
 }
 
@@ -24,15 +27,18 @@ function Step({
   testID,
   label,
   onPress,
+  stepRef,
   children,
 }: {
   testID: string;
   label: string;
   onPress?: () => void;
+  stepRef?: (view: View | null) => void;
   children: ReactNode;
 }) {
   return (
     <Pressable
+      ref={stepRef}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -44,14 +50,46 @@ function Step({
   );
 }
 
-/** The quantity stepper: "ADD" at zero, minus, count and plus above. It sets no bounds of its own. */
-export function ItemCounter({ value = 0, onAdd, onRemove, testID = 'ItemCounter' }: ItemCounterProps) {
-  if (!(value > 0)) {
+/**
+ * The quantity stepper: "ADD" at zero, minus, count and plus above. It sets no bounds of its own.
+ * The focus stays with it as one turns into the other: ADD pressed, on the plus where its "+"
+ * stood; the last one removed, on ADD, or on the screen's heading when the stepper goes too.
+ * The count is said as it changes.
+ */
+export function ItemCounter({ value = 0, onAdd, onRemove, name, testID = 'ItemCounter' }: ItemCounterProps) {
+  const shown = value > 0;
+  const add = useRef<View | null>(null);
+  const plus = useRef<View | null>(null);
+  /** Pressed here, with the control that takes the focus after the press has turned the stepper over. */
+  const pressed = useRef<'add' | 'plus' | undefined>(undefined);
+  useEffect(() => {
+    const next = pressed.current;
+    pressed.current = undefined;
+    if (next === 'plus' && shown) screenFocus.moveTo(plus.current);
+    else if (next === 'add' && !shown) screenFocus.moveTo(add.current);
+  }, [shown]);
+  // The last one removed with the stepper (a cart's line goes with its dish): the focus it had
+  // goes to the screen's heading rather than nowhere.
+  useEffect(
+    () => () => {
+      if (pressed.current === 'add') setTimeout(() => screenFocus.giveBack(undefined), 0);
+    },
+    [],
+  );
+  const named = (key: string) => (name ? formatString(key, name) : undefined);
+  if (!shown) {
     return (
       <Pressable
+        ref={(view) => {
+          add.current = view;
+        }}
         testID={`${testID}.add`}
         accessibilityRole="button"
-        onPress={onAdd}
+        accessibilityLabel={named(Strings.accessibility_add_first)}
+        onPress={() => {
+          pressed.current = 'plus';
+          onAdd?.();
+        }}
         style={[styles.frame, styles.addButton]}
       >
         <Text style={[styles.addText, { color: Colors.foodSecondaryText }]}>{Strings.btnAdd}</Text>
@@ -61,15 +99,29 @@ export function ItemCounter({ value = 0, onAdd, onRemove, testID = 'ItemCounter'
   }
   return (
     <View testID={testID} style={[styles.frame, styles.row]}>
-      <Step testID={`${testID}.minus`} label={Strings.accessibility_decrease} onPress={onRemove}>
+      <Step
+        testID={`${testID}.minus`}
+        label={named(Strings.accessibility_remove_dish) ?? Strings.accessibility_decrease}
+        onPress={() => {
+          if (value <= 1) pressed.current = 'add';
+          onRemove?.();
+        }}
+      >
         <Glyph image="ic_RemoveQutantityIcon" fallback="−" />
       </Step>
-      <View style={styles.count}>
+      <View testID={`${testID}.count`} aria-live="polite" style={styles.count}>
         <Text testID={`${testID}.value`} style={styles.countText}>
           {value}
         </Text>
       </View>
-      <Step testID={`${testID}.plus`} label={Strings.accessibility_increase} onPress={onAdd}>
+      <Step
+        testID={`${testID}.plus`}
+        label={named(Strings.accessibility_add_dish) ?? Strings.accessibility_increase}
+        onPress={onAdd}
+        stepRef={(view) => {
+          plus.current = view;
+        }}
+      >
         <Glyph image="ic_AddQutantityIcon" fallback="+" />
       </Step>
     </View>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { fakeImagePicker } from '../../platform/imagePicker/fake';
 import { fakeNetwork } from '../../platform/network/fake';
+import { fakeScreenFocus } from '../../platform/screenFocus/fake';
 import { fakeSnackbar } from '../../platform/toast/fake';
 import { Colors } from '../theme';
 import * as actionSheet from './actionSheet';
@@ -162,6 +163,37 @@ describe('ItemCounter', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Remove one' }));
     fireEvent.press(screen.getByRole('button', { name: 'Add one' }));
     expect([onAdd.mock.calls.length, onRemove.mock.calls.length]).toEqual([2, 1]);
+  });
+
+  it('names its steps by the dish, and keeps the focus as ADD turns into the counter and back', () => {
+    fakeScreenFocus.reset();
+    const counter = (value: number) => <ItemCounter name="Paneer Tikka" value={value} />;
+    render(counter(0));
+    expect(screen.getByRole('button', { name: 'Add Paneer Tikka' })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('ItemCounter.add'));
+    screen.rerender(counter(1));
+    const focusedId = () => (fakeScreenFocus.focused as { props?: { testID?: string } } | undefined)?.props?.testID;
+    expect(focusedId()).toBe('ItemCounter.plus');
+    expect(screen.getByRole('button', { name: 'Add one Paneer Tikka' })).toBeTruthy();
+    // A minus above one leaves the focus where it is; at one, ADD takes it.
+    screen.rerender(counter(2));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove one Paneer Tikka' }));
+    screen.rerender(counter(1));
+    fakeScreenFocus.reset();
+    expect(screen.getByTestId('ItemCounter.count').props['aria-live']).toBe('polite');
+    fireEvent.press(screen.getByRole('button', { name: 'Remove one Paneer Tikka' }));
+    screen.rerender(counter(0));
+    expect(focusedId()).toBe('ItemCounter.add');
+  });
+
+  it('hands the focus to the screen when the last one removed takes the stepper away too', () => {
+    fakeScreenFocus.reset();
+    render(<ItemCounter name="Paneer Tikka" value={1} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove one Paneer Tikka' }));
+    // A cart's line goes with its last piece.
+    screen.unmount();
+    act(() => jest.advanceTimersByTime(0));
+    expect(fakeScreenFocus.givenBack).toEqual([undefined]);
   });
 });
 

@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { appWidth, Colors, Fonts, textSize } from '../theme';
 import { OptionsDialog } from './OptionsDialog';
 import { Popup } from './Popup';
-import { screenFocus } from '../../platform/screenFocus';
-import { effective, type DialogButton, type DialogOptions, type DialogProps, type DialogState } from './types';
+import { effective, type DialogButton, type DialogOptions, type DialogProps } from './types';
 import { alertDialog } from './handles';
 
 export interface AlertDialogProps extends DialogProps {
@@ -58,35 +57,12 @@ export class AlertDialog extends OptionsDialog<AlertDialogProps> {
     alertDialog.present.hide();
   }
 
-  private cancelButton: View | null = null;
-  private readonly onCancelRef = (view: View | null) => {
-    this.cancelButton = view;
-  };
-  private focusTimer?: ReturnType<typeof setTimeout>;
-
-  /**
-   * Opened, the focus starts on the cancel, where there is one, so that a stray Enter changes
-   * nothing; the dialog first notes where the focus was, to give it back as it closes.
-   */
-  componentDidUpdate(_props: AlertDialogProps, previous: DialogState) {
-    const { visible } = effective<DialogProps>(this.props, this.state);
-    const opened = visible && !effective<DialogProps>(_props, previous).visible;
-    if (!opened) return;
-    if (this.focusTimer) clearTimeout(this.focusTimer);
-    this.focusTimer = setTimeout(() => screenFocus.moveTo(this.cancelButton), 0);
-  }
-
-  componentWillUnmount() {
-    if (this.focusTimer) clearTimeout(this.focusTimer);
-  }
-
   /**
    * Back (Escape in the browser) presses the dialog's cancel where it has one; without one, a
    * cancelable dialog hides as for a touch outside.
    */
   private back = () => {
-    const { positiveButton, negativeButton } = effective<DialogProps>(this.props, this.state);
-    const cancel = [negativeButton, positiveButton].find((button) => button?.cancels);
+    const cancel = this.cancelChoice();
     if (cancel) cancel.onPress();
     else this.outside();
   };

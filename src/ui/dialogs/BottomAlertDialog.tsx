@@ -28,8 +28,15 @@ export class BottomAlertDialog extends OptionsDialog<DialogProps> {
     bottomAlertDialog.present.hide();
   }
 
-  // Back never closes the sheet; only the host's callback hears it.
-  private back = () => this.props.onTouchOutside?.();
+  /**
+   * Back (Escape in the browser) presses the choice that changes nothing where the sheet has one;
+   * otherwise it never closes the sheet, and only the host's callback hears it.
+   */
+  private back = () => {
+    const cancel = this.cancelChoice();
+    if (cancel) cancel.onPress();
+    else this.props.onTouchOutside?.();
+  };
 
   render() {
     const { visible, title, message, positiveButton, negativeButton, children, onDismiss } = effective(
@@ -65,15 +72,19 @@ export class BottomAlertDialog extends OptionsDialog<DialogProps> {
               <Button
                 testID={`${id}.positive`}
                 title={positiveButton?.title}
+                accessibilityLabel={positiveButton?.label}
                 onPress={positiveButton?.onPress}
                 disabled={positiveButton?.disabled}
+                onRef={positiveButton?.cancels ? this.onCancelRef : undefined}
               />
               <Button
                 testID={`${id}.negative`}
                 bordered
                 style={styles.negative}
                 title={negativeButton?.title}
+                accessibilityLabel={negativeButton?.label}
                 onPress={negativeButton?.onPress}
+                onRef={negativeButton?.cancels ? this.onCancelRef : undefined}
               />
             </View>
           </View>

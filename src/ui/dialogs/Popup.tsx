@@ -62,6 +62,15 @@ export class Popup extends Component<PopupProps> {
     }, 0);
   };
   private offStack?: () => void;
+  /**
+   * Escape on the keyboard: the dialog's back, wherever the focus is in it, its fields
+   * too (a field keeps its keys from the page, so the page's back would never hear it).
+   */
+  private readonly escape = (event: { key?: string; stopPropagation(): void }) => {
+    if (event.key !== 'Escape' || !this.props.visible) return;
+    event.stopPropagation();
+    this.props.onBack?.();
+  };
 
   componentDidMount() {
     this.offStack = onPopupStackChange(this.onStack);
@@ -131,7 +140,7 @@ export class Popup extends Component<PopupProps> {
         aria-labelledby={labelledBy}
         aria-label={labelledBy ? undefined : label}
       >
-        <View style={styles.page}>
+        <View style={styles.page} {...({ onKeyDownCapture: this.escape } as object)}>
           <Pressable
             {...OVERLAY_LAYER}
             accessibilityRole="none"

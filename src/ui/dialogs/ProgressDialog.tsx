@@ -54,7 +54,11 @@ export class ProgressDialog extends Component<Props, State> {
       >
         <View style={styles.circle}>
           <View style={styles.centre}>
-            <ActivityIndicator size="large" color={Colors.primaryColor} />
+            <ActivityIndicator
+              size="large"
+              color={Colors.primaryColor}
+              accessibilityLabel={Strings.accessibility_waiting_server}
+            />
           </View>
         </View>
       </Popup>

@@ -9,6 +9,8 @@ interface Props {
   onTouchOutside?: () => void;
   onDismiss?: () => void;
   testID?: string;
+  /** The band's name for readers (it draws no title of its own). */
+  label?: string;
   children?: ReactNode;
 }
 
@@ -54,6 +56,7 @@ export class TopAlertDialog extends Component<Props, State> {
         onBack={this.outside}
         onDismiss={this.props.onDismiss}
         testID={this.props.testID ?? 'TopAlertDialog'}
+        label={this.props.label}
         boxStyle={styles.box}
       >
         <View style={[styles.band, { backgroundColor: Colors.primaryColor, paddingTop: StatusBar.currentHeight ?? 0 }]}>

@@ -17,6 +17,6 @@ export function confirmTripCancel(onYes: () => void, noTitle: string = Strings.b
         onYes();
       },
     },
-    negativeButton: { title: noTitle, onPress: () => BottomAlertDialog.hide() },
+    negativeButton: { title: noTitle, cancels: true, onPress: () => BottomAlertDialog.hide() },
   });
 }

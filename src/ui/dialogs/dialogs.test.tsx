@@ -9,6 +9,7 @@ import { BottomAlertDialog } from './BottomAlertDialog';
 import { GlobalDialogs } from './GlobalDialogs';
 import { ProgressDialog } from './ProgressDialog';
 import { TopAlertDialog } from './TopAlertDialog';
+import { confirmTripCancel } from './confirmTripCancel';
 import { showToast } from '../controls/toast';
 
 const ok = { title: 'OK', onPress: jest.fn() };
@@ -228,5 +229,41 @@ describe('what a screen reader and the keyboard meet in a dialog', () => {
     act(() => void fakeBackButton.press());
     expect({ cancel: cancel.mock.calls.length, other: other.mock.calls.length }).toEqual(presses);
     expect(shown('AlertDialog')).toBe(open);
+  });
+
+  it.each([
+    ['a cancel presses it, and the sheet opens on it', true, { yes: 0, back: 1 }, 'BottomAlertDialog.negative'],
+    ['without one only the host hears it', false, { yes: 0, back: 1 }, undefined],
+  ] as const)('the bottom sheet, back or Escape: %s', async (_name, marked, presses, first) => {
+    fakeScreenFocus.reset();
+    const yes = jest.fn();
+    const back = jest.fn();
+    const sheet = (visible: boolean) => (
+      <BottomAlertDialog
+        visible={visible}
+        message="Do you really want to cancel this order?"
+        positiveButton={{ title: 'Yes', onPress: yes }}
+        negativeButton={{ title: 'Cancel', cancels: marked, label: 'Cancel, keep the order', onPress: back }}
+        onTouchOutside={marked ? undefined : back}
+      />
+    );
+    const { rerender } = render(sheet(false));
+    rerender(sheet(true));
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect((fakeScreenFocus.focused as { props?: { testID?: string } } | undefined)?.props?.testID).toBe(first);
+    expect(screen.getByTestId('BottomAlertDialog.negative').props.accessibilityLabel).toBe('Cancel, keep the order');
+    act(() => void fakeBackButton.press());
+    expect({ yes: yes.mock.calls.length, back: back.mock.calls.length }).toEqual(presses);
+  });
+
+  it('the cancel-trip question starts on "NO, GO BACK", and back keeps the trip', async () => {
+    const onYes = jest.fn();
+    render(<GlobalDialogs />);
+    act(() => confirmTripCancel(onYes));
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect((fakeScreenFocus.focused as { props: { testID: string } })?.props.testID).toBe('BottomAlertDialog.negative');
+    act(() => void fakeBackButton.press());
+    expect(onYes).not.toHaveBeenCalled();
+    expect(shown('BottomAlertDialog.negative')).toBe(false);
   });
 });

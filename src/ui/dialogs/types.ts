@@ -5,8 +5,13 @@ export interface DialogButton {
   onPress: () => void;
   /** Read by the bottom dialog only. */
   disabled?: boolean;
-  /** The alert's way out that changes nothing ("No", "Cancel"): back and Escape press it. */
+  /**
+   * The way out that changes nothing ("No", "Cancel"): the dialog's first focus, and what back
+   * and Escape press.
+   */
   cancels?: boolean;
+  /** The name readers hear where the title alone would mislead; it holds the title. */
+  label?: string;
 }
 
 /** The argument of `AlertDialog.show` and `BottomAlertDialog.show`. */

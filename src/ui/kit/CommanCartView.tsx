@@ -61,6 +61,7 @@ export function CommanCartView({
             size="small"
             color={Colors.primaryColor}
             style={styles.spinner}
+            accessibilityLabel={Strings.accessibility_loading_amount}
           />
         ) : (
           <Text testID={`${testID}.amount`} style={styles.amount}>

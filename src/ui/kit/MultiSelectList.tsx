@@ -162,6 +162,7 @@ class MultiSelectListScreen extends Component<Props & ScreenProps, State> {
         header={{
           testID: 'MultiSelectList.toolbar',
           title: this.params().title,
+          titleLabel: this.params().title || Strings.accessibility_choose,
           left: backOption(() => this.props.navigation.goBack(), 'MultiSelectList.back'),
         }}
       >

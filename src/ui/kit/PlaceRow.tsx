@@ -10,7 +10,8 @@ export function PlaceRow(props: {
   testID: string;
 }) {
   return (
-    <Clickable testID={props.testID} onPress={props.onPress} accessibilityLabel={props.title} style={styles.row}>
+    // Named by its texts, the address too: it tells two places of one name apart.
+    <Clickable testID={props.testID} onPress={props.onPress} style={styles.row}>
       <Image source={props.icon} style={styles.rowIcon} />
       <View style={styles.rowTexts}>
         <Text style={styles.rowTitle} numberOfLines={1}>

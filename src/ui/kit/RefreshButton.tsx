@@ -21,6 +21,7 @@ export function RefreshButton({ onRefresh, refreshing, testID = 'RefreshButton' 
           size="small"
           color={Colors.primaryColor}
           style={styles.button}
+          accessibilityLabel={Strings.accessibility_refreshing}
         />
       ) : (
         <Clickable

@@ -3,23 +3,26 @@ import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { screenFocus } from '../../platform/screenFocus';
 import { isAnyPopupOpen } from '../dialogs/popupStack';
-import { NO_FOCUS_RING } from './kitDependencies';
+import { NO_FOCUS_RING } from '../theme';
 import { ScreenScope } from './screenScope';
 
 /**
  * A screen's one heading (level 1). As its screen comes on show, first or again, the focus moves
  * to it, unless the rider is already at work in the screen; it takes the focus only from code,
- * never as a Tab stop.
+ * never as a Tab stop. `hidden`: a heading only readers meet, named by `label`, for a screen
+ * that draws no title of its own (a map, say).
  */
 export function ScreenHeading({
   label,
   style,
   testID,
+  hidden,
   children,
 }: {
   label?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  hidden?: boolean;
   children?: ReactNode;
 }) {
   const navigation = useContext(NavigationContext);
@@ -57,11 +60,15 @@ export function ScreenHeading({
       aria-level={1}
       aria-label={label}
       tabIndex={-1}
-      style={[style ?? styles.heading, NO_FOCUS_RING as ViewStyle]}
+      style={[hidden ? styles.hidden : (style ?? styles.heading), NO_FOCUS_RING as ViewStyle]}
     >
-      {children}
+      {hidden ? null : children}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ heading: { maxWidth: '100%', alignItems: 'center' } });
+const styles = StyleSheet.create({
+  heading: { maxWidth: '100%', alignItems: 'center' },
+  // Drawn (so it can take the focus) but one pixel in size and over nothing.
+  hidden: { position: 'absolute', top: 0, start: 0, width: 1, height: 1, overflow: 'hidden' },
+});

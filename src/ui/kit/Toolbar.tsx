@@ -61,7 +61,10 @@ export interface ToolbarHeader {
   light?: boolean;
   left?: ToolbarOption;
   right?: ToolbarOption[];
-  /** The heading's name when the title is an image. */
+  /**
+   * The heading's name when the title is an image, or when the bar shows no title (a screen
+   * whose title shows in the bar only once scrolled): only readers meet it then.
+   */
   titleLabel?: string;
   /** Prefix of the bar's test ids; "Toolbar" when absent. */
   testID?: string;
@@ -135,6 +138,8 @@ export class Toolbar extends Component<ToolbarHeader, ToolbarWidths> {
         </ScreenHeading>
       );
     }
+    // The same heading as above, so it keeps its place (and the focus) as a title comes and goes.
+    if (titleLabel) return <ScreenHeading testID={`${id}.heading`} hidden label={titleLabel} />;
     return null;
   }
 

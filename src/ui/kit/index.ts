@@ -1,5 +1,6 @@
 export { CommonStyle } from './CommonStyle';
 export { MainContainer, type MainContainerProps } from './MainContainer';
+export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 export { Toolbar, backOption, type ToolbarHeader, type ToolbarOption } from './Toolbar';
 export { ScreenHeading } from './ScreenHeading';
 export { SelectableGroup, SelectableRow, type SelectableRowProps } from './SelectableRow';

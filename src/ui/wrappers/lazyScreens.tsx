@@ -1,7 +1,8 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { loadServiceTexts, Strings } from '../../i18n';
 import { Button } from '../controls/Button';
+import { ScreenFrame } from '../kit/ScreenFrame';
 import { Colors, Fonts } from '../theme';
 
 /** What a service subsystem's chunk exports: its screens by route name. */
@@ -85,9 +86,9 @@ export function lazyScreens<Name extends string>(
       }
       if (status.kind === 'failed') return <ChunkFailed name={name} onRetry={() => setStatus({ kind: 'loading' })} />;
       return (
-        <View style={styles.root} testID={`${name}.loading`}>
+        <StateFrame testID={`${name}.loading`} heading={Strings.loading}>
           <ActivityIndicator size="large" color={Colors.Defaultblack} accessibilityLabel={Strings.loading} />
-        </View>
+        </StateFrame>
       );
     }
     LazyScreen.displayName = `Lazy(${name})`;
@@ -112,16 +113,28 @@ export function lazyPart<Props extends object>(
   return parts[name] as ComponentType<Props>;
 }
 
+/**
+ * The place of a screen whose code is not in yet: the screen's main region with a heading only
+ * readers meet (for a part inside a screen's frame, a plain view of it).
+ */
+function StateFrame({ testID, heading, children }: { testID: string; heading: string; children: ReactNode }) {
+  return (
+    <ScreenFrame style={styles.root} testID={testID} heading={heading}>
+      {children}
+    </ScreenFrame>
+  );
+}
+
 function ChunkFailed({ name, onRetry }: { name: string; onRetry: (() => void) | undefined }) {
   return (
-    <View style={styles.root} testID={`${name}.loadFailed`}>
+    <StateFrame testID={`${name}.loadFailed`} heading={Strings.chunkLoadFailed}>
       <Text style={styles.message} accessibilityRole="alert">
         {Strings.chunkLoadFailed}
       </Text>
       {onRetry ? (
         <Button testID={`${name}.retry`} title={Strings.btnTryAgain} onPress={onRetry} style={styles.retry} />
       ) : null}
-    </View>
+    </StateFrame>
   );
 }
 

@@ -1,4 +1,5 @@
-import { StatusBar, View } from 'react-native';
+import { StatusBar } from 'react-native';
+import { ScreenFrame } from '../../../ui/kit';
 import { WarpperComponent, type ScreenProps } from '../../../ui/wrappers';
 import { HomeMap, HomePanel, styles } from './TaxiHomeViews';
 import { useTaxiHome, type TaxiHomeInput } from './useTaxiHome';
@@ -12,11 +13,11 @@ interface Props extends ScreenProps {
 function TaxiHomeScreen(props: Props) {
   const h = useTaxiHome(props);
   return (
-    <View testID="Home" style={styles.root}>
+    <ScreenFrame testID="Home" style={styles.root}>
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <HomeMap h={h} />
       <HomePanel h={h} />
-    </View>
+    </ScreenFrame>
   );
 }
 

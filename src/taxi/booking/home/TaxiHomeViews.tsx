@@ -3,7 +3,7 @@ import { formatString, Strings } from '../../../i18n';
 import { Marker, MyMap } from '../../../maps';
 import { Button, Clickable } from '../../../ui/controls';
 import { Images } from '../../../ui/images';
-import { ProgressView } from '../../../ui/kit';
+import { ProgressView, ScreenHeading } from '../../../ui/kit';
 import { Colors, Fonts } from '../../../ui/theme';
 import { pointOf } from './homeLogic';
 import type { TaxiHomeState } from './useTaxiHome';
@@ -62,9 +62,11 @@ export function HomePanel({ h }: { h: TaxiHomeState }) {
   return (
     <View style={styles.panel}>
       <View style={styles.titleRow}>
-        <Text testID="Home.title" style={styles.title}>
-          {h.stage === 'pickup' ? Strings.selectPickup : Strings.selectDropOff}
-        </Text>
+        <ScreenHeading style={styles.heading}>
+          <Text testID="Home.title" style={styles.title}>
+            {h.stage === 'pickup' ? Strings.selectPickup : Strings.selectDropOff}
+          </Text>
+        </ScreenHeading>
         {h.showSkip ? (
           <Pressable testID="Home.skip" accessibilityRole="button" onPress={() => h.onContinue(true)}>
             <Text style={styles.skip}>{Strings.btnCamelSkip}</Text>
@@ -119,6 +121,7 @@ export const styles = StyleSheet.create({
     borderTopRightRadius: 16,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  heading: { flexShrink: 1 },
   title: { fontFamily: Fonts.name.bold, fontSize: Fonts.size._22px, color: Colors.Defaultblack },
   skip: { fontFamily: Fonts.name.medium, fontSize: Fonts.size._16px, color: Colors.primaryColor },
   addressBlock: {

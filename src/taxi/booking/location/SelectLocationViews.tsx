@@ -162,7 +162,12 @@ export function SuggestionList({ l }: { l: LocationSearch }) {
   return (
     <View style={styles.body}>
       {l.loading ? (
-        <ActivityIndicator testID="SelectLocation.loading" color={Colors.primaryColor} style={styles.bar} />
+        <ActivityIndicator
+          testID="SelectLocation.loading"
+          color={Colors.primaryColor}
+          style={styles.bar}
+          accessibilityLabel={Strings.accessibility_searching_places}
+        />
       ) : null}
       <FlatList
         data={l.suggestions}
@@ -205,6 +210,7 @@ export function RiderDialog({ l }: { l: LocationSearch }) {
   return (
     <TopAlertDialog
       testID="SelectLocation.riderDialog"
+      label={Strings.Selectwho}
       cancelable
       onRef={(instance) => {
         TopAlertDialog.dialogInstance = instance;

@@ -86,7 +86,9 @@ async function open() {
   await settle();
 }
 
-const shownFare = () => screen.getByTestId('ChooseRide.selected.amount').props.children;
+// The amounts are for the eye: readers hear the breakdown button's own name, which holds them.
+const shownFare = () =>
+  screen.getByTestId('ChooseRide.selected.amount', { includeHiddenElements: true }).props.children;
 
 describe('the ride chooser', () => {
   it('never lets an older quote, measured late, overwrite the fares of the newer one', async () => {

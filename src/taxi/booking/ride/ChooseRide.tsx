@@ -3,7 +3,7 @@ import { Strings } from '../../../i18n';
 import { Button } from '../../../ui/controls';
 import { BottomAlertDialog, NotesDialog } from '../../../ui/dialogs';
 import { Images } from '../../../ui/images';
-import { NoDataView } from '../../../ui/kit';
+import { NoDataView, ScreenFrame } from '../../../ui/kit';
 import { WarpperComponent, type ScreenProps } from '../../../ui/wrappers';
 import { RideFarePanels, RideMap, RideSheet, styles } from './ChooseRideViews';
 import { SchedulePicker } from './SchedulePicker';
@@ -21,17 +21,17 @@ function ChooseRideScreen(props: Props) {
 
   if (r.error) {
     return (
-      <View testID="ChooseRide" style={styles.root}>
+      <ScreenFrame testID="ChooseRide" style={styles.root} heading={Strings.ChooseRideHeaderTitle}>
         <NoDataView showBack onBack={() => navigation.goBack()} message={r.error} image={Images.ic_PaymentFailedImg} />
         <View style={styles.retry}>
           <Button testID="ChooseRide.retry" title={Strings.btnTryAgain} onPress={r.retry} />
         </View>
-      </View>
+      </ScreenFrame>
     );
   }
 
   return (
-    <View testID="ChooseRide" style={styles.root}>
+    <ScreenFrame testID="ChooseRide" style={styles.root} heading={Strings.ChooseRideHeaderTitle}>
       <RideMap r={r} session={session} onBack={() => navigation.goBack()} />
       <RideSheet r={r} session={session} />
       <RideFarePanels r={r} />
@@ -59,7 +59,7 @@ function ChooseRideScreen(props: Props) {
         onConfirm={() => r.closeNotes(true)}
         onCancel={() => r.closeNotes(false)}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 

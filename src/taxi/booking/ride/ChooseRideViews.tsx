@@ -296,7 +296,12 @@ export function RideSheet({ r, session }: { r: RideChoice; session: SessionState
     <View style={styles.sheet}>
       {r.types.length === 0 ? (
         r.loading ? (
-          <ActivityIndicator testID="ChooseRide.loading" color={Colors.primaryColor} style={styles.spinner} />
+          <ActivityIndicator
+            testID="ChooseRide.loading"
+            color={Colors.primaryColor}
+            style={styles.spinner}
+            accessibilityLabel={Strings.accessibility_loading_cabs}
+          />
         ) : (
           <Text style={styles.noCabs}>{Strings.no_cabs_available}</Text>
         )

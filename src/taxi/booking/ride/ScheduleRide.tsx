@@ -1,5 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useAppSelector } from '../../../app/store';
+import { Strings } from '../../../i18n';
+import { ScreenFrame } from '../../../ui/kit';
 import { Colors } from '../../../ui/theme';
 import { SchedulePicker } from './SchedulePicker';
 
@@ -12,7 +14,7 @@ interface Props {
 export function ScheduleRide({ navigation, route }: Props) {
   const config = useAppSelector((state) => state.session.company_config?.schedule_config);
   return (
-    <View testID="ScheduleRide" style={styles.root}>
+    <ScreenFrame testID="ScheduleRide" style={styles.root} heading={Strings.ScheduledRideTitle}>
       <SchedulePicker
         minWindow={config?.minimum_request_time}
         maxWindow={config?.maximum_reqeust_time}
@@ -21,7 +23,7 @@ export function ScheduleRide({ navigation, route }: Props) {
           route.params?.onDone?.(seconds);
         }}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -2,7 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Strings } from '../../../i18n';
 import { Button } from '../../../ui/controls';
 import { Images } from '../../../ui/images';
-import { MainContainer } from '../../../ui/kit';
+import { MainContainer, ScreenFrame } from '../../../ui/kit';
 import { Colors, Fonts } from '../../../ui/theme';
 import { buildCabType } from '../cabApi';
 import { VehicleTypeRow } from '../VehicleTypeRow';
@@ -72,7 +72,7 @@ export function ChooseRideList({ navigation }: Props) {
 /** A fixed ride summary with its two buttons. */
 export function RidesDetails({ navigation }: Props) {
   return (
-    <View testID="RidesDetails" style={styles.root}>
+    <ScreenFrame testID="RidesDetails" style={styles.root} heading={Strings.ChooseRideHeaderTitle}>
       <ScrollView>
         <View style={styles.mapArea}>
           <Image source={Images.ic_FullMapImage as any} style={styles.mapImage} resizeMode="cover" />
@@ -113,7 +113,7 @@ export function RidesDetails({ navigation }: Props) {
       >
         <Image source={Images.ic_BackWhiteIcon as any} style={styles.backIcon} />
       </Pressable>
-    </View>
+    </ScreenFrame>
   );
 }
 
