@@ -6,11 +6,13 @@
 import { createElement, lazy, Suspense } from 'react';
 import { View } from 'react-native';
 import { onDemand } from '../core/onDemand';
+import { preloadMapView } from '../platform/map';
 import type * as Layer from './layer';
 import type { MyMapProps } from './MyMap';
 
 export type { MyMapProps } from './MyMap';
 export { MAP_STYLE } from './mapStyle';
+
 export { Marker, Polyline, Polygon } from '../platform/map';
 export type { Camera, EdgePadding, MapHandle, MapRegion, MapStyleRule } from '../platform/map';
 export * from './geometry';
@@ -18,8 +20,14 @@ export type { PlacePrediction, PlaceDetail, ReverseGeocodeResult, RoutePath } fr
 
 const layer = onDemand(() => import('./layer'));
 
-/** Fetches the layer ahead of the first map or place call; a failure is left for that call to meet. */
-export const preloadMapLayer = (): void => void layer().catch(() => undefined);
+/**
+ * Fetches the layer and the map view's drawing code ahead of the first map or place call, so that
+ * a map opened later draws with no network; a failure is left for that call to meet.
+ */
+export const preloadMapLayer = (): void => {
+  void layer().catch(() => undefined);
+  preloadMapView();
+};
 
 type AsyncName = {
   [K in keyof typeof Layer]: (typeof Layer)[K] extends (...args: any[]) => Promise<any> ? K : never;

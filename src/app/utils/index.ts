@@ -14,3 +14,4 @@ export { getSocketUrl } from '../api/environments';
 export { isPlatformAddress, openContentPage, cmsPageUrl, type CmsPageName } from './contentPage';
 export { locationRationale } from './location';
 export { isRecord, isText, isPlainId } from './shapes';
+export { whenPaintedAndIdle } from './idle';
