@@ -51,7 +51,9 @@ describe('screens loaded on demand', () => {
     assert.equal(await byTestId(page, 'ChunkProbe.text').innerText(), 'chunk loaded');
   });
 
-  it('the home fetches its services and the map ahead once it has painted: with the network gone after that, each service opens and draws its map', async () => {
+  it('the home fetches its services, the map and the vendors ahead once it has painted: with the network gone after that, each service opens and draws its map or vendors', async () => {
+    await app.context.grantPermissions(['geolocation']);
+    await app.context.setGeolocation({ latitude: 12.9716, longitude: 77.5946 });
     const page = await openSignedIn(
       app,
       { token: 'rider-101-token', user: { id: 101, first_name: 'Asha', last_name: 'Rao', image: '', email: '' } },
@@ -76,6 +78,8 @@ describe('screens loaded on demand', () => {
         await page.locator('[data-testid="MapView.surface"].leaflet-container').first().waitFor();
         assert.equal(await page.locator('[data-testid$=".loading"]').count(), 0, `${tile} drew its map`);
       }
+      // The food home lists the vendors the service home asked for while the rider was on it.
+      if (tile.endsWith('.food')) await page.locator('[data-testid^="FoodHome.vendor."]').first().waitFor();
       await page.evaluate(() => (window as any).__app.NavigationService.reset('MainHome'));
       await byTestId(page, tile).waitFor();
     }

@@ -390,9 +390,9 @@ export function useTaxiHome({ session, setSession, dispatch, navigation, route }
     menu: singleService && stage === 'pickup',
     onMapRef: (handle: MapHandle | undefined) => {
       map.current = handle;
-      // The place cache's engine is fetched once the map is drawn and the page is idle, not before:
-      // it would share the line with what the rider's first usable frame needs.
-      if (handle && !stopCacheOpen.current)
+      // The place cache's engine is fetched once the map is drawn with the pickup named and the page
+      // is idle, not before: it would share the line with what the rider's first usable frame needs.
+      if (handle && isPlaceComplete(sessionRef.current.origin) && !stopCacheOpen.current)
         stopCacheOpen.current = whenPaintedAndIdle(() => void createUpdateTables().catch(() => undefined));
     },
     onRegionChange,
