@@ -16,6 +16,7 @@ import { persistedSession } from '../e2e/harness';
 import { pageLoads, type Line, type LoadSample, type Target } from './pageLoad';
 import { phoneBundleFigures } from './phoneBundles';
 import { realtimeFigures } from './realtime';
+import { serviceOpenFigures } from './serviceOpen';
 import { growthFigures } from './growth';
 import { quantile, targetLine } from './stats';
 import { taxiTripFigures } from './taxiTrip';
@@ -198,6 +199,8 @@ async function main() {
       undefined,
     ),
   );
+
+  for (const line of await serviceOpenFigures(dist, SIGNED_IN)) console.log(line);
 
   // The maps and live-event figures drive the test build's harnesses.
   const testDist = process.env.BENCH_TEST_DIST || 'dist-test';

@@ -146,10 +146,13 @@ export async function serviceOpenFigures(dist: string, storage: Record<string, s
     for (const service of SERVICES) {
       const list = samples.get(service.name)!;
       const times = list.map((s) => s.ms);
-      const waited = [...new Set(list.flatMap((s) => s.waitedOn))];
+      const asked = [...new Set(list.flatMap((s) => s.waitedOn))];
+      const pictures = asked.filter((path) => /\.(png|jpe?g|svg|webp|gif)$/.test(path)).length;
+      const calls = asked.filter((path) => !/\.(png|jpe?g|svg|webp|gif)$/.test(path));
+      const waited = [...calls, ...(pictures ? [`${pictures} picture(s)`] : [])];
       lines.push(
         targetLine(
-          `  ${service.name}, median (min ${Math.min(...times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms; asked for meanwhile: ${waited.join(', ') || 'nothing'})`,
+          `  ${service.name}, median (min ${Math.min(...times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms; requests started between the tap and that frame: ${waited.join(', ') || 'none'})`,
           (v) => `${v.toFixed(0)} ms`,
           quantile(times, 0.5),
           TARGET_MS,
