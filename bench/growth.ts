@@ -344,6 +344,8 @@ async function cacheRows(testSandbox: Sandbox, browser: any, size: number): Prom
 }
 
 const f0 = (n: number) => n.toFixed(0);
+/** The longest task the page reported; it reports only tasks over 50 ms, so 0 means none was. */
+const longTask = (ms: number) => (ms > 0 ? `${f0(ms)} ms` : 'none over 50 ms');
 
 export async function growthFigures(dist: string, testDist: string | undefined): Promise<string[]> {
   const lines = ['Growth (Chromium at 390x844; times from the input to the next painted frame)'];
@@ -413,13 +415,13 @@ export async function growthFigures(dist: string, testDist: string | undefined):
     lines.push(
       ...rows.map(
         (r) =>
-          `  place cache ${String(r.size).padStart(6)} rows: lookup median ${r.lookup.toFixed(2)} ms; longest main-thread task while a change is written ${f0(r.longestWriteTask)} ms; every row there after a reload: ${r.keptAfterReload ? 'yes' : 'no'}`,
+          `  place cache ${String(r.size).padStart(6)} rows: lookup median ${r.lookup.toFixed(2)} ms; longest main-thread task while a change is written ${longTask(r.longestWriteTask)}; every row there after a reload: ${r.keptAfterReload ? 'yes' : 'no'}`,
       ),
     );
     const big = rows[2];
     lines.push(
       `  Place cache at 100k rows, lookup ${big.lookup.toFixed(2)} ms, at most 2 ms: ${big.lookup <= 2 ? 'meets' : 'misses'}`,
-      `  Place cache at 100k rows, longest task caused by a write ${f0(big.longestWriteTask)} ms, at most 50 ms: ${big.longestWriteTask <= 50 ? 'meets' : 'misses'}`,
+      `  Place cache at 100k rows, longest task caused by a write ${longTask(big.longestWriteTask)}, at most 50 ms: ${big.longestWriteTask <= 50 ? 'meets' : 'misses'}`,
       `  Place cache at 100k rows, every row kept across a reload: ${big.keptAfterReload ? 'meets' : 'misses'}`,
     );
   } finally {

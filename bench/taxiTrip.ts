@@ -248,8 +248,10 @@ export async function taxiTripFigures(distDir: string): Promise<string[]> {
         return box.width > 0 && box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
       };
       const post = (window.__busPost = bus.post);
+      const delivered = (window.__delivered = []);
       bus.post = (name, data) => {
         if (name === 'setLocation') {
+          delivered.push(performance.timeOrigin + performance.now() - data.sent_at);
           const from = place();
           const since = () => performance.timeOrigin + performance.now() - data.sent_at;
           // Read in the task after each frame: a change seen there is on screen in that frame.
@@ -282,6 +284,7 @@ export async function taxiTripFigures(distDir: string): Promise<string[]> {
     }
     const outcomes: number[] = await page.evaluate(() => (window as any).__moves);
     const sorted = outcomes.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+    const delivered: number[] = await page.evaluate(() => (window as any).__delivered);
     // The bus as the app has it again: the watch reads a car that the booking screens do not show.
     await page.evaluate(() => {
       const w = window as any;
@@ -311,6 +314,7 @@ export async function taxiTripFigures(distDir: string): Promise<string[]> {
     return [
       'Taxi trip',
       `  Published driver position to the first drawn frame in which the car's own transform has moved it 1 px or more, on screen (about 110 m steps), ${sorted.length} of ${outcomes.length} positions moved it within 2 s: median ${quantile(sorted, 0.5).toFixed(1)} ms, 95th percentile ${quantile(sorted, 0.95).toFixed(1)} ms`,
+      `  Sandbox publish to the event bus over MQTT with the trip screen live (the same ${delivered.length} positions, each posted to the bus before its listeners run): median ${quantile(delivered, 0.5).toFixed(2)} ms, 95th percentile ${quantile(delivered, 0.95).toFixed(2)} ms, max ${Math.max(...delivered).toFixed(2)} ms`,
       targetLine(
         "Published position to the car's first move of 1 px or more on screen, read from its own transform, 95th percentile",
         ms,
