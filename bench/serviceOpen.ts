@@ -11,7 +11,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness';
 import { createSandbox } from '../sandbox/src/server';
-import { quantile, targetLine } from './stats';
+import { gatingLine, quantile } from './stats';
 
 const SAMPLES = Math.max(3, Number(process.env.BENCH_SERVICE_SAMPLES ?? 3));
 /** At most this long from the tap to the service's first usable screen, at the median. */
@@ -151,7 +151,7 @@ export async function serviceOpenFigures(dist: string, storage: Record<string, s
       const calls = asked.filter((path) => !/\.(png|jpe?g|svg|webp|gif)$/.test(path));
       const waited = [...calls, ...(pictures ? [`${pictures} picture(s)`] : [])];
       lines.push(
-        targetLine(
+        gatingLine(
           `  ${service.name}, median (min ${Math.min(...times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms; requests started between the tap and that frame: ${waited.join(', ') || 'none'})`,
           (v) => `${v.toFixed(0)} ms`,
           quantile(times, 0.5),

@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { launchBrowser, seedConfig, until } from '../e2e/harness';
 import { chooseDestination, requestRide, session, text } from '../e2e/taxiSteps';
 import { createSandbox, type Sandbox } from '../sandbox/src/server';
-import { control, quantile, targetLine } from './stats';
+import { control, gatingLine, quantile, targetLine } from './stats';
 
 const POSITIONS = Math.max(20, Number(process.env.BENCH_TRIP_POSITIONS ?? 200));
 const TRIPS = Math.max(5, Number(process.env.BENCH_TRIPS ?? 50));
@@ -315,7 +315,7 @@ export async function taxiTripFigures(distDir: string): Promise<string[]> {
       'Taxi trip',
       `  Published driver position to the first drawn frame in which the car's own transform has moved it 1 px or more, on screen (about 110 m steps), ${sorted.length} of ${outcomes.length} positions moved it within 2 s: median ${quantile(sorted, 0.5).toFixed(1)} ms, 95th percentile ${quantile(sorted, 0.95).toFixed(1)} ms`,
       `  Sandbox publish to the event bus over MQTT with the trip screen live (the same ${delivered.length} positions, each posted to the bus before its listeners run): median ${quantile(delivered, 0.5).toFixed(2)} ms, 95th percentile ${quantile(delivered, 0.95).toFixed(2)} ms, max ${Math.max(...delivered).toFixed(2)} ms`,
-      targetLine(
+      gatingLine(
         "Published position to the car's first move of 1 px or more on screen, read from its own transform, 95th percentile",
         ms,
         quantile(sorted, 0.95),

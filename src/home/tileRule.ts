@@ -8,7 +8,8 @@ import {
 import { useEffect } from 'react';
 import { getRegisteredScreens, NavigationService, preloadRoutes, type RouteName } from '../app/navigation';
 import { store, type RootState } from '../app/store';
-import { openContentPage, rentalToPay, whenPaintedAndIdle } from '../app/utils';
+import { openContentPage, rentalToPay } from '../app/utils';
+import { whenPaintedAndIdle } from '../app/utils/idle';
 import { preloadMapLayer } from '../maps';
 import { HomeFixedTexts } from './fixedTexts';
 

@@ -14,4 +14,3 @@ export { getSocketUrl } from '../api/environments';
 export { isPlatformAddress, openContentPage, cmsPageUrl, type CmsPageName } from './contentPage';
 export { locationRationale } from './location';
 export { isRecord, isText, isPlainId } from './shapes';
-export { whenPaintedAndIdle } from './idle';
