@@ -410,6 +410,8 @@ export async function cacheRows(testSandbox: Sandbox, browser: any, size: number
 }
 
 const f0 = (n: number) => n.toFixed(0);
+/** The longest task the page reported; it reports only tasks over 50 ms, so 0 means none was. */
+const longTask = (ms: number) => (ms > 0 ? `${f0(ms)} ms` : 'none over 50 ms');
 
 export async function growthFigures(dist: string, testDist: string | undefined): Promise<string[]> {
   const lines = ['Growth (Chromium at 390x844; times from the input to the next painted frame)'];
@@ -487,13 +489,13 @@ export async function growthFigures(dist: string, testDist: string | undefined):
     lines.push(
       ...rows.map(
         (r) =>
-          `  place cache after ${String(r.size).padStart(6)} searches saved (answers of five places, 1.1 kB): lookup median ${r.lookup.toFixed(2)} ms; longest main-thread task while the next one is written ${f0(r.longestWriteTask)} ms; the 101 most recent there after a reload: ${r.keptAfterReload ? 'yes' : 'no'}`,
+          `  place cache after ${String(r.size).padStart(6)} searches saved (answers of five places, 1.1 kB): lookup median ${r.lookup.toFixed(2)} ms; longest main-thread task while the next one is written ${longTask(r.longestWriteTask)}; the 101 most recent there after a reload: ${r.keptAfterReload ? 'yes' : 'no'}`,
       ),
     );
     const big = rows[2];
     lines.push(
       `  Place cache after 100k searches of 1.1 kB saved, lookup ${big.lookup.toFixed(2)} ms, at most 2 ms: ${big.lookup <= 2 ? 'meets' : 'misses'}`,
-      `  Place cache after 100k searches of 1.1 kB saved, longest task caused by a write ${f0(big.longestWriteTask)} ms, at most 50 ms: ${big.longestWriteTask <= 50 ? 'meets' : 'misses'}`,
+      `  Place cache after 100k searches of 1.1 kB saved, longest task caused by a write ${longTask(big.longestWriteTask)}, at most 50 ms: ${big.longestWriteTask <= 50 ? 'meets' : 'misses'}`,
       `  Place cache after 100k searches of 1.1 kB saved, the 101 most recent kept across a reload: ${big.keptAfterReload ? 'meets' : 'misses'}`,
     );
   } finally {

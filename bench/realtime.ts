@@ -69,7 +69,7 @@ export async function realtimeFigures(distDir: string): Promise<string[]> {
     const sorted = [...latencies].sort((a, b) => a - b);
     return [
       'Live events',
-      `  Sandbox publish to bus listener over MQTT, ${sorted.length} events: median ${quantile(sorted, 0.5).toFixed(2)} ms, 95th percentile ${quantile(sorted, 0.95).toFixed(2)} ms, max ${sorted[sorted.length - 1].toFixed(2)} ms`,
+      `  Sandbox publish to bus listener over MQTT on the realtime harness (no trip screen drawn), ${sorted.length} events one after another: median ${quantile(sorted, 0.5).toFixed(2)} ms, 95th percentile ${quantile(sorted, 0.95).toFixed(2)} ms, max ${sorted[sorted.length - 1].toFixed(2)} ms`,
     ];
   } finally {
     await browser.close();

@@ -4,8 +4,8 @@
  * the time to the splash and to the intro's title with the heap after load, beside the framework
  * floor (a bare app with react-navigation's stack, Redux and redux-persist, built with the app's
  * bundler settings); then the maps and live-event figures on the test build, the sizes of the
- * phone bundles and the growth table. Prints figures beside the targets; fails only when the rides
- * the taxi trip figures book and rate did not all reach the sandbox.
+ * phone bundles and the growth table. Prints figures beside the targets; fails when a gating target
+ * is missed, or when the rides the taxi trip figures book and rate did not all reach the sandbox.
  */
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';
@@ -16,8 +16,9 @@ import { persistedSession } from '../e2e/harness';
 import { pageLoads, type Line, type LoadSample, type Target } from './pageLoad';
 import { phoneBundleFigures } from './phoneBundles';
 import { realtimeFigures } from './realtime';
+import { serviceOpenFigures } from './serviceOpen';
 import { growthFigures } from './growth';
-import { quantile, targetLine } from './stats';
+import { missedGates, quantile, targetLine } from './stats';
 import { taxiTripFigures } from './taxiTrip';
 
 const dist = process.env.WEB_DIST || 'dist';
@@ -199,6 +200,8 @@ async function main() {
     ),
   );
 
+  for (const line of await serviceOpenFigures(dist, SIGNED_IN)) console.log(line);
+
   // The maps and live-event figures drive the test build's harnesses.
   const testDist = process.env.BENCH_TEST_DIST || 'dist-test';
   if (existsSync(join(testDist, 'index.html'))) {
@@ -220,6 +223,11 @@ async function growth() {
 
 main()
   .then(growth)
+  .then(() => {
+    if (missedGates.length === 0) return;
+    console.error(`bench failed: gating targets missed: ${missedGates.join('; ')}`);
+    process.exit(1);
+  })
   .catch((error) => {
     console.error(`bench failed: ${error.message}`);
     process.exit(1);

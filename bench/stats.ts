@@ -36,3 +36,13 @@ export function targetLine(
     ` (ratio ${(value / limit).toFixed(2)} of the target${toFloor}): ${value <= limit ? 'meets' : 'misses'}`
   );
 }
+
+/** The labels of the gating targets missed in this run; the bench fails once every figure is printed. */
+export const missedGates: string[] = [];
+
+/** A target line that gates the run: a line that meets with margin on four busy cores. */
+export function gatingLine(...args: Parameters<typeof targetLine>): string {
+  const [label, , value, limit] = args;
+  if (!(value <= limit)) missedGates.push(label.trim());
+  return targetLine(...args);
+}

@@ -10,11 +10,11 @@ import type { Page } from 'playwright-core';
 import { launchBrowser, seedConfig, until } from '../e2e/harness';
 import { chooseDestination, requestRide, session, text } from '../e2e/taxiSteps';
 import { createSandbox, type Sandbox } from '../sandbox/src/server';
-import { control, quantile, targetLine } from './stats';
+import { control, gatingLine, quantile, targetLine } from './stats';
 
 const POSITIONS = Math.max(20, Number(process.env.BENCH_TRIP_POSITIONS ?? 200));
 const TRIPS = Math.max(5, Number(process.env.BENCH_TRIPS ?? 50));
-/** At most this long from a published position to the car's first visible move, at the 95th percentile. */
+/** At most this long from a published position to the car's first move of a pixel or more on screen, at the 95th percentile. */
 const MOVE_TARGET_MS = 50;
 /** At most this much more JS heap after a garbage collection, V8's compiled code aside, after the trips booked and rated than before them. */
 const HEAP_GROWTH_TARGET_BYTES = 3 * 1024 * 1024;
@@ -230,23 +230,36 @@ export async function taxiTripFigures(distDir: string): Promise<string[]> {
     // Positions: publish to the first drawn frame in which the car stands elsewhere on the map.
     const tripId = await openTrip(page, sandbox, ['end']);
     await page.locator('[data-testid="OnTripView.car"]').waitFor({ state: 'attached' });
-    // A text, so that the page runs it as written.
+    // A text, so that the page runs it as written. The car's place on the map is read from its
+    // own element's transform, which carries its glide (the translation part: a turn changes
+    // none of it), so that the camera moving the map under it counts for nothing; a move counts
+    // once it is at least a pixel, with the car on screen, in a drawn frame.
     await page.evaluate(`(() => {
       const giveUpMs = 2000;
       const bus = window.__app.EventBus;
       const moves = (window.__moves = []);
-      const car = () => document.querySelector('[data-testid="OnTripView.car"]').getBoundingClientRect();
+      const car = () => document.querySelector('[data-testid="OnTripView.car"]');
+      const place = () => {
+        const own = new DOMMatrix(getComputedStyle(car()).transform);
+        return { x: own.m41, y: own.m42 };
+      };
+      const onScreen = () => {
+        const box = car().getBoundingClientRect();
+        return box.width > 0 && box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
+      };
       const post = (window.__busPost = bus.post);
+      const delivered = (window.__delivered = []);
       bus.post = (name, data) => {
         if (name === 'setLocation') {
-          const from = car();
+          delivered.push(performance.timeOrigin + performance.now() - data.sent_at);
+          const from = place();
           const since = () => performance.timeOrigin + performance.now() - data.sent_at;
           // Read in the task after each frame: a change seen there is on screen in that frame.
           const afterFrame = () => {
             const channel = new MessageChannel();
             channel.port1.onmessage = () => {
-              const now = car();
-              if (now.x !== from.x || now.y !== from.y) moves.push(since());
+              const now = place();
+              if (Math.hypot(now.x - from.x, now.y - from.y) >= 1 && onScreen()) moves.push(since());
               else if (since() > giveUpMs) moves.push(Number.NaN);
               else requestAnimationFrame(afterFrame);
             };
@@ -271,6 +284,7 @@ export async function taxiTripFigures(distDir: string): Promise<string[]> {
     }
     const outcomes: number[] = await page.evaluate(() => (window as any).__moves);
     const sorted = outcomes.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+    const delivered: number[] = await page.evaluate(() => (window as any).__delivered);
     // The bus as the app has it again: the watch reads a car that the booking screens do not show.
     await page.evaluate(() => {
       const w = window as any;
@@ -299,9 +313,10 @@ export async function taxiTripFigures(distDir: string): Promise<string[]> {
     const signed = (bytes: number) => `${bytes >= 0 ? '+' : ''}${mb(bytes)}`;
     return [
       'Taxi trip',
-      `  Published driver position to the car's first visible move (a drawn frame), ${sorted.length} of ${outcomes.length} positions moved it: median ${quantile(sorted, 0.5).toFixed(1)} ms, 95th percentile ${quantile(sorted, 0.95).toFixed(1)} ms`,
-      targetLine(
-        "The car's first visible move, 95th percentile",
+      `  Published driver position to the first drawn frame in which the car's own transform has moved it 1 px or more, on screen (about 110 m steps), ${sorted.length} of ${outcomes.length} positions moved it within 2 s: median ${quantile(sorted, 0.5).toFixed(1)} ms, 95th percentile ${quantile(sorted, 0.95).toFixed(1)} ms`,
+      `  Sandbox publish to the event bus over MQTT with the trip screen live (the same ${delivered.length} positions, each posted to the bus before its listeners run): median ${quantile(delivered, 0.5).toFixed(2)} ms, 95th percentile ${quantile(delivered, 0.95).toFixed(2)} ms, max ${Math.max(...delivered).toFixed(2)} ms`,
+      gatingLine(
+        "Published position to the car's first move of 1 px or more on screen, read from its own transform, 95th percentile",
         ms,
         quantile(sorted, 0.95),
         MOVE_TARGET_MS,

@@ -3,6 +3,8 @@ import { beforeEach, describe, it } from 'node:test';
 import { byTestId, control, openApp, openSignedIn, routeName, showRoute, useApp } from './harness';
 
 const RIDER = { phone: '9812345671' };
+/** The services whose first screen is a map. */
+const MAPPED = ['taxi', 'rental', 'parcel'];
 
 describe('screens loaded on demand', () => {
   const app = useApp();
@@ -49,7 +51,9 @@ describe('screens loaded on demand', () => {
     assert.equal(await byTestId(page, 'ChunkProbe.text').innerText(), 'chunk loaded');
   });
 
-  it('the home fetches its services ahead once it has painted: with the network gone after that, each service opens', async () => {
+  it('the home fetches its services, the map and the vendors ahead once it has painted: with the network gone after that, each service opens and draws its map or vendors', async () => {
+    await app.context.grantPermissions(['geolocation']);
+    await app.context.setGeolocation({ latitude: 12.9716, longitude: 77.5946 });
     const page = await openSignedIn(
       app,
       { token: 'rider-101-token', user: { id: 101, first_name: 'Asha', last_name: 'Rao', image: '', email: '' } },
@@ -69,6 +73,13 @@ describe('screens loaded on demand', () => {
       // The screen itself, neither the chunk's spinner nor its message.
       await page.locator(`[data-testid="${route}"]`).first().waitFor();
       assert.equal(await byTestId(page, `${route}.loadFailed`).count(), 0, `${tile} opened ${route}`);
+      // A service that opens on a map draws it from the code fetched ahead: Leaflet's surface, not the map's empty place.
+      if (MAPPED.some((service) => tile.endsWith(`.${service}`))) {
+        await page.locator('[data-testid="MapView.surface"].leaflet-container').first().waitFor();
+        assert.equal(await page.locator('[data-testid$=".loading"]').count(), 0, `${tile} drew its map`);
+      }
+      // The food home lists the vendors the service home asked for while the rider was on it.
+      if (tile.endsWith('.food')) await page.locator('[data-testid^="FoodHome.vendor."]').first().waitFor();
       await page.evaluate(() => (window as any).__app.NavigationService.reset('MainHome'));
       await byTestId(page, tile).waitFor();
     }

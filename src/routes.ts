@@ -53,7 +53,10 @@ export function registerAllScreens(): void {
   // The root route "FoodHome" is the nested food stack, whose screens come with the food chunk.
   for (const chunk of SERVICE_CHUNKS) registerScreens(lazyScreens(chunk.load, routesOf(chunk.group, FOOD_ROUTE_NAMES)));
   registerFoodScreens(
-    lazyScreens(() => import('./food').then((m) => ({ screens: m.foodStackScreens })), FOOD_ROUTE_NAMES),
+    lazyScreens(
+      () => import('./food').then((m) => ({ screens: m.foodStackScreens, askAhead: m.askAhead })),
+      FOOD_ROUTE_NAMES,
+    ),
   );
   // Test-only screens (galleries, harnesses). The condition is fixed at build time, so a
   // production bundle leaves the whole branch and the modules it requires out.

@@ -27,6 +27,8 @@ export const foodStackScreens: Partial<Record<FoodRouteName, ComponentType<any>>
   MyOrders,
 };
 
+/** What the food home's first screen asks the server for, asked while the rider is still on the service home. */
+export { askVendorsAhead as askAhead } from './vendorsAhead';
 export { foodHomeApi, cartApi } from './foodApi';
 export { BannerRow, VendorRow } from './foodViews';
 export { MyOrders, OrderRow } from './OrderLists';

@@ -12,6 +12,7 @@ import { foodHomeApi } from './foodApi';
 import { DESTINATION as KEY_DESTINATION, hasRegion, isPlatformAddress, placeTitle } from './places';
 import type { CompanyAd, SelectedPlace, Vendor } from './types';
 import { nearByVendors, SORT_ALL, sortVendors, type SortKey } from './vendorList';
+import { takeVendorsAhead, vendorQuery } from './vendorsAhead';
 
 /** The food-delivery trip type: the path segment of the food home's banner request. */
 const FOOD_TRIP_TYPE = 7;
@@ -105,26 +106,28 @@ export function useFoodHome({ navigation, session, setSession }: FoodHomeInput) 
       setPlaceholder(false);
       setRefreshing(false);
     };
-    foodHomeApi.getNearByVendors(
-      { latitude: lat, longitude: lng, sort: live.current.sortKey, service_type: 1, availability: 'Y' },
-      (data: unknown) => {
-        if (seq !== latest.current) return;
-        const vendors = nearByVendors(data, { latitude: lat, longitude: lng });
-        setHeld(vendors);
-        setShown(vendors);
-        setFailure('');
-        done();
-      },
-      (message: string) => {
-        if (seq !== latest.current) return;
-        done();
-        // A failed call never reads as an empty area: with nothing held the home says so, with a retry;
-        // with vendors held they stay, and the rider is told the refresh failed.
-        const text = message || Strings.something_went_wrong;
-        if (live.current.heldCount === 0) setFailure(text);
-        else if (message) showErrorToast(message);
-      },
-    );
+    const show = (data: unknown) => {
+      if (seq !== latest.current) return;
+      const vendors = nearByVendors(data, { latitude: lat, longitude: lng });
+      setHeld(vendors);
+      setShown(vendors);
+      setFailure('');
+      done();
+    };
+    const fail = (message: string) => {
+      if (seq !== latest.current) return;
+      done();
+      // A failed call never reads as an empty area: with nothing held the home says so, with a retry;
+      // with vendors held they stay, and the rider is told the refresh failed.
+      const text = message || Strings.something_went_wrong;
+      if (live.current.heldCount === 0) setFailure(text);
+      else if (message) showErrorToast(message);
+    };
+    const ask = () => foodHomeApi.getNearByVendors(vendorQuery(lat, lng, live.current.sortKey), show, fail);
+    // The answer the service home asked for ahead, when it is for this very request; else the line.
+    const early = takeVendorsAhead(lat, lng, live.current.sortKey);
+    if (early) void early.then((data) => (data === undefined ? ask() : show(data)));
+    else ask();
   }, []);
 
   const takePoint = (place: SelectedPlace) => {

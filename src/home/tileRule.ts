@@ -9,6 +9,7 @@ import { useEffect } from 'react';
 import { getRegisteredScreens, NavigationService, preloadRoutes, type RouteName } from '../app/navigation';
 import { store, type RootState } from '../app/store';
 import { openContentPage, rentalToPay } from '../app/utils';
+import { whenPaintedAndIdle } from '../app/utils/idle';
 import { preloadMapLayer } from '../maps';
 import { HomeFixedTexts } from './fixedTexts';
 
@@ -116,22 +117,6 @@ export function openTile(tile: Tile, selectedLocation: SelectedLocation, marketp
   preloadRoutes([action.route]);
   preloadMapLayer();
   openRoute(action.kind, action.route, action.params, { title: tile.label, image: tile.image });
-}
-
-/** Runs `work` once the screen has painted and the page has a moment to spare. */
-function whenPaintedAndIdle(work: () => void): () => void {
-  let cancelled = false;
-  let frame: ReturnType<typeof requestAnimationFrame> | undefined;
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number })
-    .requestIdleCallback;
-  const run = () => !cancelled && work();
-  if (typeof requestAnimationFrame === 'function')
-    frame = requestAnimationFrame(() => setTimeout(() => (idle ? idle(run, { timeout: 2000 }) : run()), 0));
-  else setTimeout(run, 0);
-  return () => {
-    cancelled = true;
-    if (frame !== undefined) cancelAnimationFrame(frame);
-  };
 }
 
 /**

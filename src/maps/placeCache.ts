@@ -107,10 +107,24 @@ function onWritten(): void {
   toldWriteFailed = false;
 }
 
-/** The open database; opened on the first call of the run, the same handle afterwards. */
+/** Creates both tables, and the indexes of their lookups, when they are missing, outside any transaction. */
+async function makeTables(db: SqliteDatabase): Promise<SqliteDatabase> {
+  await db.executeSql(CREATE_PREDICTION_TABLE);
+  await db.executeSql(CREATE_DETAILS_TABLE);
+  await db.transaction((tx) => {
+    for (const sql of CREATE_INDEXES) tx.executeSql(sql);
+  });
+  return db;
+}
+
+/**
+ * The open database, its tables made; opened on the first call of the run, the same handle
+ * afterwards. So the first search of a run finds its tables whichever screen it comes from.
+ */
 export function getDB(): Promise<SqliteDatabase> {
   handle ??= sqlite
     .openDatabase({ name: DATABASE_NAME, location: DATABASE_LOCATION, onWriteError, onWritten })
+    .then(makeTables)
     .catch((error: unknown) => {
       handle = undefined;
       throw error;
@@ -125,26 +139,13 @@ export async function closeDB(): Promise<void> {
   if (held) await (await held.catch(() => undefined))?.close();
 }
 
-/** Resolves once the screen has painted the frame it is drawing. */
-const afterPaint = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') return resolve();
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-  });
-
 /**
- * Creates both tables, and the indexes of their lookups, when they are missing, outside any
- * transaction. Called as a screen mounts, it opens the file (and so fetches the engine where it is
- * fetched) once that screen has painted; a lookup before then opens it at once.
+ * Opens the file and makes its tables, fetching the engine where it is fetched. A screen calls it
+ * once its first usable frame is drawn, so the engine's download never shares the line with what
+ * that frame needs; a lookup before then opens it at once.
  */
 export async function createUpdateTables(): Promise<void> {
-  if (!handle) await afterPaint();
-  const db = await getDB();
-  await db.executeSql(CREATE_PREDICTION_TABLE);
-  await db.executeSql(CREATE_DETAILS_TABLE);
-  await db.transaction((tx) => {
-    for (const sql of CREATE_INDEXES) tx.executeSql(sql);
-  });
+  await getDB();
 }
 
 /** The point `distance` metres from (latitude, longitude) along `bearing` degrees. */

@@ -6,6 +6,8 @@ import { DriverTracker, type TrackerState } from './driverTracker';
 const PICKUP = { latitude: 12.97, longitude: 77.59 };
 const DROPOFF = { latitude: 12.93, longitude: 77.63 };
 const flush = () => new Promise<void>((done) => setImmediate(done));
+/** Resolves in the task after the next frame, when the camera's refit runs. */
+const afterFrame = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 1)));
 
 function company(mapConfig: Record<string, unknown>, tripConfig: Record<string, unknown> = { draw_trip_path: 'Y' }) {
   store.dispatch(setSessionField('company_config', { map_config: mapConfig, trip_config: tripConfig }));
@@ -35,7 +37,7 @@ beforeEach(() => {
 });
 
 describe('driver position', () => {
-  it('places the car, turns it by the heading from the previous position, and ignores zero coordinates', () => {
+  it('places the car, turns it by the heading from the previous position, and ignores zero coordinates', async () => {
     company({ call_map_api: 'Y' });
     const { tracker, last, fits } = track(4);
     tracker.setDriverCord(12.96, 77.58);
@@ -45,8 +47,11 @@ describe('driver position', () => {
     tracker.setDriverCord(-33.9, -70.6);
     expect(last().driverCord).toEqual({ latitude: -33.9, longitude: -70.6 });
     expect(last().rotation).toBeCloseTo(computeHeading({ latitude: 12.96, longitude: 77.58 }, last().driverCord!));
+    // The camera waits for the frame that shows the car's move, and a burst of positions refits it once.
+    expect(fits).toEqual([]);
+    await afterFrame();
     // Before the start the map frames the pickup and the driver.
-    expect(fits.at(-1)).toEqual([PICKUP, { latitude: -33.9, longitude: -70.6 }]);
+    expect(fits).toEqual([[PICKUP, { latitude: -33.9, longitude: -70.6 }]]);
     // The map service computes nothing before the trip starts.
     expect(calls('getDistance')).toHaveLength(0);
   });
@@ -55,10 +60,11 @@ describe('driver position', () => {
     ['on the way to the pickup', 4, DROPOFF, [PICKUP, { latitude: 12.96, longitude: 77.58 }]],
     ['on the trip', 5, DROPOFF, [{ latitude: 12.96, longitude: 77.58 }, DROPOFF]],
     ['on a trip without destination', 5, { latitude: 0, longitude: 0 }, [{ latitude: 12.96, longitude: 77.58 }]],
-  ])('frames the map %s', (_case, status, dropoff, framed) => {
+  ])('frames the map %s', async (_case, status, dropoff, framed) => {
     company({ call_map_api: 'Y' });
     const { tracker, fits } = track(status, dropoff);
     tracker.setDriverCord(12.96, 77.58);
+    await afterFrame();
     expect(fits).toEqual([framed]);
   });
 });

@@ -76,6 +76,8 @@ export class DriverTracker {
   private stopped = false;
 
   private map?: MapHandle;
+  /** The points of a refit waiting for the car's next frame. */
+  private fitDue?: LatLng[];
 
   constructor(
     private readonly current: TrackerTrip,
@@ -105,6 +107,24 @@ export class DriverTracker {
     });
   }
 
+  /**
+   * The camera's refit to a new position, kept apart from the car's move: it runs once the frame
+   * that shows the car on its way is drawn, the latest points of a burst only, so its work never
+   * delays that frame.
+   */
+  private fitAfterMove(points: LatLng[]): void {
+    const due = this.fitDue === undefined;
+    this.fitDue = points;
+    if (!due) return;
+    const run = () => {
+      const latest = this.fitDue;
+      this.fitDue = undefined;
+      if (latest && !this.stopped) this.fit(latest);
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+    else setTimeout(run, 0);
+  }
+
   /** A new driver position; one with a zero latitude or longitude is ignored. */
   setDriverCord(latitude: number, longitude: number): void {
     if (this.stopped || !Number(latitude) || !Number(longitude)) return;
@@ -113,8 +133,8 @@ export class DriverTracker {
     const { status, pickup, dropoff } = this.trip();
     this.positions += 1;
     this.update({ driverCord: next, rotation: previous ? computeHeading(previous, next) : this.state.rotation });
-    if (status === STATUS_IN_PROGRESS) this.fit(hasLatitude(dropoff) ? [next, dropoff] : [next]);
-    else this.fit([pickup, next]);
+    if (status === STATUS_IN_PROGRESS) this.fitAfterMove(hasLatitude(dropoff) ? [next, dropoff] : [next]);
+    else this.fitAfterMove([pickup, next]);
     const mode = callMapApi();
     if (mode !== undefined && mode !== null && mode !== 'Y') this.getDistance();
     else if (this.waitingForPosition && status === STATUS_IN_PROGRESS) this.getDistance();

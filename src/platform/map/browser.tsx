@@ -221,14 +221,31 @@ function MapView({ ref, ...props }: MapViewProps) {
   );
 }
 
+/** One frame of a 60 Hz screen, in milliseconds. */
+const FRAME_MS = 1000 / 60;
+
+/**
+ * The glide's pace, an exponential ease-out: half the way in its first tenth, so that even a step
+ * of a few pixels is seen at once, then easing into its new place.
+ */
+const easeOut = (k: number) => (k >= 1 ? 1 : 1 - 2 ** (-10 * k));
+
+/** The car's own transform: its glide's offset from where the marker stands, its anchor and its heading. */
+const markerTransform = (offset: { x: number; y: number }, ax: number, ay: number, rotation: number) =>
+  `translate(${offset.x}px, ${offset.y}px) translate(${-ax * 100}%, ${-ay * 100}%) rotate(${rotation}deg)`;
+
 function Marker(props: MarkerProps) {
   const map = useContext(MapContext);
   const [element, setElement] = useState<HTMLElement>();
   const marker = useRef<L.Marker | undefined>(undefined);
   const shown = useRef<LatLng>(props.coordinate);
   const latest = useRef(props);
+  const onMap = useRef(map);
+  const box = useRef<HTMLDivElement>(null);
+  const glide = useRef({ x: 0, y: 0 });
   useLayoutEffect(() => {
     latest.current = props;
+    onMap.current = map;
   });
 
   useEffect(() => {
@@ -248,31 +265,62 @@ function Marker(props: MarkerProps) {
     };
   }, [map]);
 
-  // Moves: a jump, or a glide over `animationDuration` milliseconds.
+  // Moves: a jump, or a glide over `animationDuration` milliseconds. Leaflet holds the marker on
+  // whole pixels, where the glide began; the glide is the car's own offset from there, to a
+  // fraction of a pixel, so the car is on its way in the very frame that draws the change, and the
+  // camera's refit moves the map under it without touching the glide. A glide that ends puts the
+  // marker where the car stands.
   const { latitude, longitude } = props.coordinate;
-  useEffect(() => {
+  const applyGlide = () => {
+    const p = latest.current;
+    if (box.current)
+      box.current.style.transform = markerTransform(
+        glide.current,
+        p.anchor?.x ?? 0.5,
+        p.anchor?.y ?? 0.5,
+        Number(p.rotation ?? 0),
+      );
+  };
+  // A drawing written anew (a turn of the car, say) keeps the glide's offset as it stands.
+  useLayoutEffect(applyGlide);
+  useLayoutEffect(() => {
     const target = { latitude: Number(latitude), longitude: Number(longitude) };
     const from = shown.current;
     const duration = latest.current.animationDuration ?? 0;
-    const place = (c: LatLng) => {
+    const draw = (c: LatLng, last: boolean) => {
       shown.current = c;
-      marker.current?.setLatLng(toLatLng(c));
+      const view = onMap.current;
+      if (last || !view || !marker.current) {
+        marker.current?.setLatLng(toLatLng(c));
+        glide.current = { x: 0, y: 0 };
+      } else {
+        // Leaflet's own conversion rounds to whole pixels: the glide projects the point itself.
+        const at = view.project(toLatLng(c)).subtract(view.getPixelOrigin());
+        const stands = view.latLngToLayerPoint(marker.current.getLatLng()).round();
+        glide.current = { x: at.x - stands.x, y: at.y - stands.y };
+      }
+      applyGlide();
     };
-    if (duration <= 0 || typeof requestAnimationFrame === 'undefined') {
-      place(target);
+    if (duration <= 0 || typeof requestAnimationFrame === 'undefined' || !marker.current) {
+      draw(target, true);
       return;
     }
-    const start = performance.now();
+    // The frame this change is painted in already shows the car a frame's time on its way.
+    const start = performance.now() - FRAME_MS;
     let frame = 0;
-    const step = (t: number) => {
-      const k = Math.min(1, (t - start) / duration);
-      place({
-        latitude: from.latitude + (target.latitude - from.latitude) * k,
-        longitude: from.longitude + (target.longitude - from.longitude) * k,
-      });
+    const step = () => {
+      const k = Math.min(1, (performance.now() - start) / duration);
+      const e = easeOut(k);
+      draw(
+        {
+          latitude: from.latitude + (target.latitude - from.latitude) * e,
+          longitude: from.longitude + (target.longitude - from.longitude) * e,
+        },
+        k === 1,
+      );
       if (k < 1) frame = requestAnimationFrame(step);
     };
-    frame = requestAnimationFrame(step);
+    step();
     return () => cancelAnimationFrame(frame);
   }, [latitude, longitude]);
 
@@ -288,6 +336,7 @@ function Marker(props: MarkerProps) {
   );
   return createPortal(
     <div
+      ref={box}
       data-testid={props.testID}
       data-rotation={String(rotation)}
       data-latitude={String(latitude)}
@@ -298,7 +347,7 @@ function Marker(props: MarkerProps) {
         left: 0,
         top: 0,
         transformOrigin: `${ax * 100}% ${ay * 100}%`,
-        transform: `translate(${-ax * 100}%, ${-ay * 100}%) rotate(${rotation}deg)`,
+        transform: markerTransform({ x: 0, y: 0 }, ax, ay, rotation),
       }}
     >
       {content}

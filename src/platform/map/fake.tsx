@@ -103,4 +103,6 @@ export const mapView = {
   Polygon: FakePolygon,
 } satisfies MapLayer;
 export const { MapView, Marker, Polyline, Polygon } = mapView;
+/** The fake draws at once: nothing to fetch ahead. */
+export const preloadMapView = (): void => undefined;
 export { sameRegion } from './region';

@@ -52,4 +52,19 @@ describe('the map layer fetched on demand', () => {
     expect(await screen.findByTestId('Trip.pickup')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('fetched ahead, draws the map in its first render with no fetch of its own; a fetch ahead that failed is made again', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('Loading chunk failed')).mockResolvedValue(mapView);
+    const layer = onDemandLayer(load);
+    layer.preload();
+    await act(async () => undefined);
+    layer.preload();
+    layer.preload();
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(2);
+    render(<Map layer={layer} />);
+    expect(screen.getByTestId('Trip.map')).toBeTruthy();
+    expect(screen.getByTestId('Trip.pickup')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

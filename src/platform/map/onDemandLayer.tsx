@@ -9,9 +9,11 @@ import type { MapLayer, MapViewProps, MarkerProps, PolygonProps, PolylineProps }
  * style's plain background; a fetch that fails leaves the background, and the next map drawn
  * tries again. Markers and shapes draw only inside a map, which exists only once the layer is in.
  */
-export function onDemandLayer(load: () => Promise<MapLayer>): MapLayer {
+export function onDemandLayer(load: () => Promise<MapLayer>): MapLayer & { preload: () => void } {
   let layer: MapLayer | undefined;
   const fetchLayer = onDemand(async () => (layer = await load()));
+  // Fetched ahead of the first map, a map drawn later needs no network; a failure is left for that map to meet.
+  const preload = () => void fetchLayer().catch(() => undefined);
 
   function MapView(props: MapViewProps) {
     const [loaded, setLoaded] = useState(layer);
@@ -38,5 +40,5 @@ export function onDemandLayer(load: () => Promise<MapLayer>): MapLayer {
   const Marker = (props: MarkerProps) => (layer ? <layer.Marker {...props} /> : null);
   const Polyline = (props: PolylineProps) => (layer ? <layer.Polyline {...props} /> : null);
   const Polygon = (props: PolygonProps) => (layer ? <layer.Polygon {...props} /> : null);
-  return { MapView, Marker, Polyline, Polygon };
+  return { MapView, Marker, Polyline, Polygon, preload };
 }

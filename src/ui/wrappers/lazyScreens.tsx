@@ -8,11 +8,16 @@ import { Colors, Fonts } from '../theme';
 /** What a service subsystem's chunk exports: its screens by route name. */
 export interface ScreenModule<Name extends string = string> {
   screens: Partial<Record<Name, ComponentType<any>>>;
+  /** Asks the server ahead for what the chunk's first screen shows, once the chunk is fetched ahead. */
+  askAhead?: () => void;
 }
 
 type Loader<Name extends string> = () => Promise<ScreenModule<Name>>;
 
-/** A screen whose code arrives in a chunk of its own: `preload` fetches it before the screen opens. */
+/**
+ * A screen whose code arrives in a chunk of its own: `preload` fetches it before the screen opens,
+ * and then lets the chunk ask ahead for what its first screen shows.
+ */
 export type PreloadableScreen = ComponentType<any> & { preload?: () => void };
 
 /**
@@ -94,7 +99,11 @@ export function lazyScreens<Name extends string>(
     LazyScreen.displayName = `Lazy(${name})`;
     // Fetches the chunk ahead of the screen's first show; a failure is left for the screen to meet.
     const screen: PreloadableScreen = Object.assign(LazyScreen, {
-      preload: () => void chunk.load().catch(() => undefined),
+      preload: () =>
+        void chunk.load().then(
+          (module) => module.askAhead?.(),
+          () => undefined,
+        ),
     });
     return [name, screen] as const;
   });

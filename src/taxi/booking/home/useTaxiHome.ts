@@ -9,6 +9,7 @@ import { NavigationService } from '../../../app/navigation';
 import { KEY_COMPANY, KEY_FAV_LOCATIONS, KEY_LOCATION, KEY_ZONE } from '../../../app/SessionKeys';
 import { setRentalState, store, type LatLng, type SessionState, type SetSession } from '../../../app/store';
 import { getEnableServices } from '../../../app/utils';
+import { whenPaintedAndIdle } from '../../../app/utils/idle';
 import { Strings } from '../../../i18n';
 import { createUpdateTables, getAddressFromLatLng, type MapHandle, type MapRegion } from '../../../maps';
 import { appSettings } from '../../../platform/appSettings';
@@ -224,6 +225,7 @@ export function useTaxiHome({ session, setSession, dispatch, navigation, route }
   const pickupCentre = useRef<LatLng | undefined>(undefined);
   const map = useRef<MapHandle | undefined>(undefined);
   const restRequest = useRef(0);
+  const stopCacheOpen = useRef<(() => void) | undefined>(undefined);
 
   const onFix = (fix: LocationFix) => {
     const point = { latitude: fix.latitude, longitude: fix.longitude };
@@ -259,8 +261,10 @@ export function useTaxiHome({ session, setSession, dispatch, navigation, route }
     setSession('driver_id', '');
     setSession('origin', params.selectedLocation?.region ? params.selectedLocation : session.current_location);
     stopService();
-    void createUpdateTables().catch(() => undefined);
-    return stopPosition;
+    return () => {
+      stopPosition();
+      stopCacheOpen.current?.();
+    };
     // The mount steps run once; later changes reach the handlers through the refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -389,6 +393,10 @@ export function useTaxiHome({ session, setSession, dispatch, navigation, route }
     menu: singleService && stage === 'pickup',
     onMapRef: (handle: MapHandle | undefined) => {
       map.current = handle;
+      // The place cache's engine is fetched once the map is drawn with the pickup named and the page
+      // is idle, not before: it would share the line with what the rider's first usable frame needs.
+      if (handle && isPlaceComplete(sessionRef.current.origin) && !stopCacheOpen.current)
+        stopCacheOpen.current = whenPaintedAndIdle(() => void createUpdateTables().catch(() => undefined));
     },
     onRegionChange,
     onRegionChangeComplete,
