@@ -88,14 +88,16 @@ describe('food service objects', () => {
       'vendors whose list is not a list',
       'api/v3/delivery/near_by_vendors',
       { available_Vendors: { list: 'none' } },
-      (ok: any, no: any) => foodHomeApi.getNearByVendors({ latitude: 1, longitude: 2 }, ok, no),
+      (ok: (data: unknown) => void, no: (message: string) => void) =>
+        foodHomeApi.getNearByVendors({ latitude: 1, longitude: 2 }, ok, no),
       ['Something went wrong'],
     ],
     [
       'vendors that are not records',
       'api/v3/delivery/near_by_vendors',
       { available_Vendors: { list: ['Dosa Corner', 7] } },
-      (ok: any, no: any) => foodHomeApi.getNearByVendors({ latitude: 1, longitude: 2 }, ok, no),
+      (ok: (data: unknown) => void, no: (message: string) => void) =>
+        foodHomeApi.getNearByVendors({ latitude: 1, longitude: 2 }, ok, no),
       ['Something went wrong'],
     ],
     [

@@ -22,7 +22,7 @@ function TestHome() {
 }
 
 /** A harness in a screen's frame, its name as its heading, as every screen of the app has. */
-function framed(name: string, Harness: ComponentType<any>): ComponentType<any> {
+function framed(name: string, Harness: ComponentType<any>): ComponentType<Record<string, unknown>> {
   function FramedHarness(props: Record<string, unknown>) {
     return (
       <ScreenFrame style={{ flex: 1 }} heading={name}>
@@ -35,7 +35,7 @@ function framed(name: string, Harness: ComponentType<any>): ComponentType<any> {
 }
 
 /** The harnesses, drawn as the service screens are: once the service screens' texts are in. */
-const harnesses: Record<string, ComponentType<any>> = Object.fromEntries(
+const harnesses: Record<string, ComponentType<Record<string, unknown>>> = Object.fromEntries(
   Object.entries({
     TestHome,
     MapHarness,

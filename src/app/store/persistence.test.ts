@@ -155,7 +155,7 @@ describe('the stored record, restored through the store', () => {
     await stored('Bearer t2');
     full = true;
     // Only the cart changes: the sign-in written before is kept, the cart is not.
-    created.store.dispatch(A.addItemToCart({ item: { id: 1, price: 100 } as any, itemId: 1, qty: 1, vendorId: 7 }));
+    created.store.dispatch(A.addItemToCart({ item: { id: 1, base_price: 100 }, itemId: 1, qty: 1, vendorId: 7 }));
     await pause();
     created.store.dispatch(A.setSessionField('current_location', { region: { latitude: 1, longitude: 2 } }));
     await pause();

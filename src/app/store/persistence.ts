@@ -207,7 +207,7 @@ let refused: StoredKind[] = [];
 const failing = new Set<StoredKind>();
 
 function changedKinds(before: Record<string, unknown>, after: Record<string, unknown>): StoredKind[] {
-  const initial = appReducer(undefined, { type: '@@persist/INITIAL' }) as Record<string, any>;
+  const initial = appReducer(undefined, { type: '@@persist/INITIAL' }) as Record<string, unknown>;
   const found = new Set<StoredKind>();
   for (const [kind, slice, fields] of KIND_FIELDS) {
     const was = (isRecord(before[slice]) ? before[slice] : initial[slice]) as Record<string, unknown>;

@@ -5,14 +5,31 @@ import { indexedDbStore } from './browserFiles';
  * says that it was aborted), the event reaches the transaction, and then the transaction aborts
  * naming the quota.
  */
+interface FakeTransaction {
+  error: Error | null;
+  commit: () => void;
+  objectStore?: () => { put: () => FakeRequest };
+  onerror?: (event: { target: FakeRequest }) => void;
+  onabort?: (event: { target: FakeTransaction }) => void;
+}
+
+interface FakeRequest {
+  error?: Error | null;
+  result: unknown;
+  onsuccess?: () => void;
+}
+
+/** The page's globals, where the test lays its IndexedDB. */
+const page = globalThis as { indexedDB?: unknown };
+
 function fullIndexedDb() {
   const quota = Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
   const aborted = Object.assign(new Error('The transaction was aborted.'), { name: 'AbortError' });
   const transaction = () => {
-    const tx: any = { error: null, commit: () => undefined };
+    const tx: FakeTransaction = { error: null, commit: () => undefined };
     tx.objectStore = () => ({
       put: () => {
-        const request: any = { error: null, result: undefined };
+        const request: FakeRequest = { error: null, result: undefined };
         setTimeout(() => {
           request.error = aborted;
           tx.onerror?.({ target: request });
@@ -26,7 +43,7 @@ function fullIndexedDb() {
   };
   return {
     open: () => {
-      const request: any = { result: { transaction } };
+      const request: FakeRequest = { result: { transaction } };
       setTimeout(() => request.onsuccess?.(), 0);
       return request;
     },
@@ -35,13 +52,13 @@ function fullIndexedDb() {
 
 describe('database files in the page', () => {
   it('reports the cause of a write the storage refused, not the abort that follows it', async () => {
-    (globalThis as any).indexedDB = fullIndexedDb();
+    page.indexedDB = fullIndexedDb();
     try {
       await expect(indexedDbStore.write('user.sqlite', Uint8Array.of(1))).rejects.toMatchObject({
         name: 'QuotaExceededError',
       });
     } finally {
-      delete (globalThis as any).indexedDB;
+      delete page.indexedDB;
     }
   });
 });
