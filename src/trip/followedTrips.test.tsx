@@ -414,6 +414,8 @@ describe.each(['taxi', 'rental', 'parcel'] as const)('the %s trip left while it 
     await tick(1000);
     expect(screen.getByTestId('OnTripView.car')).toBeTruthy();
     await emit('setLocation', { latitude: 12.99, longitude: 77.61 });
+    // The camera follows once the frame that moves the car is drawn.
+    await tick(50);
     expect(lastFit()).toContainEqual({ latitude: 12.99, longitude: 77.61 });
   });
 });

@@ -118,6 +118,9 @@ export const press = (testID: string) => {
 
 export const shown = (testID: string) => screen.findByTestId(testID, {}, WAIT);
 
+/** Waits for a text the screen draws but keeps from the screen reader, which hears it said another way. */
+export const drawn = (testID: string) => screen.findByTestId(testID, { includeHiddenElements: true }, WAIT);
+
 /** Waits for `testID` and presses it. */
 export const pressWhenShown = async (testID: string) => press((await shown(testID)).props.testID);
 

@@ -12,6 +12,7 @@ import {
   press,
   pressWhenShown,
   session,
+  drawn,
   shown,
   signInByCode,
   phoneAppForTests,
@@ -68,7 +69,7 @@ it('a rider signs in by code and rides a taxi to its end', async () => {
 
   // The destination from the place search, then the fare of the route.
   await chooseDestination();
-  expect(await shown('ChooseRide.selected.amount')).toHaveTextContent(/^USD \d+\.\d\d$/);
+  expect(await drawn('ChooseRide.selected.amount')).toHaveTextContent(/^USD \d+\.\d\d$/);
 
   press('ChooseRide.request');
   await shown('FindingRides');
