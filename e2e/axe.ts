@@ -182,7 +182,16 @@ async function checkOnce(page: Page): Promise<void> {
     targets: v.targets,
   }));
   const fails = (f: AxeFinding) => FAILING.has(f.impact) || KEPT.has(f.rule);
-  const failing = found.filter(fails);
+  let failing = found.filter(fails);
+  if (failing.some((f) => f.rule === 'color-contrast')) {
+    // A colour read while a screen or a picture still fades in is no colour the rider is left with:
+    // a contrast finding counts once the page has rested again and a second scan finds it too.
+    await page.evaluate(STILL_PAGE);
+    const again = new Set((await runAxe(page)).filter((v) => v.id === 'color-contrast').flatMap((v) => v.targets));
+    failing = failing
+      .map((f) => (f.rule === 'color-contrast' ? { ...f, targets: f.targets.filter((t) => again.has(t)) } : f))
+      .filter((f) => f.targets.length > 0);
+  }
   failed.push(...failing);
   reported.push(...found.filter((f) => !fails(f)));
   writeReport();

@@ -272,12 +272,12 @@ describe('the taxi trip followed live', () => {
     await control(app.sandbox, 'broker/start', {});
     const took = await within(async () => (await text(page, 'OnTripView.status')) === 'Vikram & you on a trip', 2000);
     assert.ok(took <= 2000, `started ${took} ms after the broker was back`);
+    await page.clock.resume();
     await played;
     await byTestId(page, 'OnTripView.sos').waitFor();
     assert.equal(await byTestId(page, 'OnTripView.cancel').count(), 0);
     assert.ok((await asked()) > before, 'the status was asked for');
     assert.equal((await storeState(page)).session.trip.status, 5);
-    await page.clock.resume();
     assert.deepEqual(app.foreign, []);
   });
 
