@@ -8,4 +8,5 @@ export const account = {
   cmsLoading: 'Loading page',
   showPassword: 'Show password',
   rowMenu: 'More options',
+  noEmergencyContacts: 'You have no emergency contacts yet.',
 } as const;

@@ -8,4 +8,5 @@ export const account: Record<string, string> = {
   cmsLoading: 'Cargando página',
   showPassword: 'Mostrar contraseña',
   rowMenu: 'Más opciones',
+  noEmergencyContacts: 'Todavía no tienes contactos de emergencia.',
 };

@@ -8,4 +8,5 @@ export const account: Record<string, string> = {
   cmsLoading: 'Chargement de la page',
   showPassword: 'Afficher le mot de passe',
   rowMenu: "Plus d'options",
+  noEmergencyContacts: 'Vous n’avez encore aucun contact d’urgence.',
 };
