@@ -28,6 +28,7 @@ export function SelectVehicle({ route }: { route?: { params?: SelectVehicleParam
           image: Images.ic_BackBlackIcon,
           onPress: () => NavigationService.goBack(),
           testID: 'SelectVehicle.back',
+          accessibilityLabel: Strings.accessibility_back,
         },
       }}
     >

@@ -209,10 +209,11 @@ describe('the vehicle list', () => {
   it.each([
     ['no', [], 'No cabs available'],
     ['one', [vehicle(21, 1)], undefined],
-  ])('with %s vehicle says when there is none to choose', async (_, cabs, empty) => {
+  ])('with %s vehicle says when there is none to choose, under a named back arrow', async (_, cabs, empty) => {
     renderWithProviders(null, { store, screens: { SelectVehicle }, initialParams: { cabs } });
     await settle();
     expect(screen.queryByTestId('SelectVehicle.empty.message')?.props.children).toBe(empty);
     expect(screen.queryByTestId('SelectVehicle.row.21') !== null).toBe(cabs.length > 0);
+    expect(screen.getByTestId('SelectVehicle.back').props.accessibilityLabel).toBe('Back');
   });
 });
