@@ -201,6 +201,13 @@ describe('the edition with a service grid', () => {
       (await idsStartingWith(page, 'ServiceSelectionHome.tile.')).filter((id) => id!.endsWith('.beta')),
       ['ServiceSelectionHome.tile.food.beta', 'ServiceSelectionHome.tile.parcel.beta'],
     );
+    // A tile's name says what it shows, its beta marker included.
+    for (const name of ['food', 'parcel', 'taxi']) {
+      const tile = byTestId(page, `ServiceSelectionHome.tile.${name}`);
+      const shown = (await tile.innerText()).replace(/\s+/g, ' ').trim();
+      assert.equal(await tile.getAttribute('aria-label'), shown);
+    }
+    assert.match((await byTestId(page, 'ServiceSelectionHome.tile.food').innerText()).trim(), / beta$/);
 
     await byTestId(page, 'ServiceSelectionHome.ad.0').click();
     await byTestId(page, 'CmsPage').waitFor();

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '../app/navigation';
 import { isPlatformAddress } from '../app/utils';
 import { webView } from '../platform/webView';
+import { Strings } from '../i18n';
 import { Colors, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
 import { MainContainer } from '../ui/kit';
@@ -38,6 +39,8 @@ function CmsPageView({ route }: ScreenProps & { route?: { params?: CmsPageParams
       header={{
         light: true,
         title,
+        // A page opened without a title is still named by the screen's one heading.
+        titleLabel: title || Strings.cmsPageHeading,
         testID: `${ID}.toolbar`,
         left: { image: Images.ic_BackWhiteIcon, onPress: () => NavigationService.goBack(), testID: `${ID}.back` },
       }}

@@ -5,7 +5,7 @@ import { NavigationService } from '../app/navigation';
 import { Strings } from '../i18n';
 import { Colors, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
-import { MainContainer } from '../ui/kit';
+import { MainContainer, NoDataView } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import type { PickedContact } from './contactPicker';
 import { accountHeader } from './accountHeader';
@@ -28,6 +28,8 @@ const isContactRow = (row: unknown): row is EmergencyContactRecord =>
 function EmergenyContactsView({ session }: ScreenProps) {
   const userId = session.user?.id;
   const [rows, setRows] = useState<EmergencyContactRecord[]>([]);
+  // Set by the first list the server gives: a failed call leaves its toast, not an empty list.
+  const [listed, setListed] = useState(false);
   const [menuFor, setMenuFor] = useState<number | undefined>(undefined);
   const live = useRef(true);
   useEffect(
@@ -41,6 +43,7 @@ function EmergenyContactsView({ session }: ScreenProps) {
     passengerApi.getEmergencyContacts({ _path: userId }, (data: { contact_list?: unknown }) => {
       if (!live.current) return;
       setRows(Array.isArray(data?.contact_list) ? data.contact_list.filter(isContactRow) : []);
+      setListed(true);
     });
   }, [userId]);
 
@@ -109,6 +112,8 @@ function EmergenyContactsView({ session }: ScreenProps) {
             ) : null}
           </View>
         )}
+        ListEmptyComponent={listed ? <NoDataView testID={`${ID}.empty`} message={Strings.noEmergencyContacts} /> : null}
+        contentContainerStyle={rows.length === 0 ? styles.emptyContent : undefined}
         ListFooterComponent={
           <Pressable
             testID={`${ID}.add`}
@@ -125,6 +130,7 @@ function EmergenyContactsView({ session }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  emptyContent: { flexGrow: 1 },
   rowBox: { borderBottomWidth: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
   avatar: { width: 40, height: 40, borderRadius: 20, marginEnd: 14 },

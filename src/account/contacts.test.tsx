@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '../app/navigation';
 import { store } from '../app/store';
 import { session, settle } from '../onboarding/testHelpers';
-import { installTestServer, ok } from '../onboarding/testServer';
+import { installTestServer, ok, refused } from '../onboarding/testServer';
 import { fakeContacts } from '../platform/contacts/fake';
 import type { PhoneContact } from '../platform/contacts';
 import { renderWithProviders } from '../testing/renderWithProviders';
@@ -127,4 +127,19 @@ describe('emergency contacts', () => {
     expect(screen.queryByTestId('EmergenyContacts.row.7')).toBeNull();
     expect(screen.getByTestId('EmergenyContacts.add')).toBeTruthy();
   });
+
+  it.each([
+    ['an empty list', ok({ contact_list: [] }), true],
+    ['a list the server refused', refused('Not now'), false],
+  ])(
+    'after %s says there are none only when the server said so, and still offers to add one',
+    async (_, answer, empty) => {
+      server.answer(LIST, answer);
+      await open({ EmergenyContacts });
+      expect(screen.queryByTestId('EmergenyContacts.empty.message')?.props.children).toBe(
+        empty ? 'You have no emergency contacts yet.' : undefined,
+      );
+      expect(screen.getByTestId('EmergenyContacts.add')).toBeTruthy();
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { store } from '../app/store';
 import { session, settle } from '../onboarding/testHelpers';
-import { installTestServer, ok } from '../onboarding/testServer';
+import { installTestServer, ok, refused } from '../onboarding/testServer';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { FoodHome } from './FoodHome';
 
@@ -46,5 +46,17 @@ describe('the food home', () => {
     await refresh();
     expect(greyed()).toEqual([]);
     expect(server.to(NEAR_BY)).toHaveLength(3);
+  });
+
+  it.each([
+    ['no vendor near', nearBy([], []), 'No vendors deliver here yet', false],
+    ['only closed vendors', nearBy([], [vendor(3, 'Late Bites')]), undefined, false],
+    ['a refused list', refused('Busy'), undefined, true],
+  ])('with %s says so instead of a blank list, or names the failure', async (_, answer, empty, failed) => {
+    server.answer(NEAR_BY, answer);
+    renderWithProviders(null, { store, screens: { FoodHome } });
+    await settle();
+    expect(screen.queryByTestId('FoodHome.empty.message')?.props.children).toBe(empty);
+    expect(screen.queryByTestId('FoodHome.failure') !== null).toBe(failed);
   });
 });

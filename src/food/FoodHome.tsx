@@ -3,7 +3,16 @@ import { Strings } from '../i18n';
 import { WarpperComponent, type ScreenProps } from '../ui';
 import { ScreenFrame } from '../ui/kit';
 import { BackButton, FoodBar } from './foodViews';
-import { DeliveryPoint, ID, Skeleton, styles, VendorItem, VendorListHeader, vendorKey } from './FoodHomeViews';
+import {
+  DeliveryPoint,
+  ID,
+  NoVendors,
+  Skeleton,
+  styles,
+  VendorItem,
+  VendorListHeader,
+  vendorKey,
+} from './FoodHomeViews';
 import { useFoodHome, type FoodHomeInput } from './useFoodHome';
 
 type Props = ScreenProps & { navigation: FoodHomeInput['navigation'] };
@@ -38,6 +47,8 @@ function FoodHomeScreen(props: Props) {
             refreshControl={<RefreshControl refreshing={f.refreshing} onRefresh={f.refresh} />}
             contentContainerStyle={styles.content}
             ListHeaderComponent={<VendorListHeader f={f} />}
+            // A failed call says so in the header instead.
+            ListEmptyComponent={f.failure ? null : <NoVendors />}
           />
         </Animated.View>
       )}

@@ -93,6 +93,17 @@ export function VendorListHeader({ f }: { f: FoodHomeState }) {
   );
 }
 
+/** In place of the vendors when the server lists none near the delivery point. */
+export function NoVendors() {
+  return (
+    <View testID={`${ID}.empty`} style={styles.empty}>
+      <Text testID={`${ID}.empty.message`} style={styles.emptyText}>
+        {Strings.no_vendors_found}
+      </Text>
+    </View>
+  );
+}
+
 export const vendorKey = (vendor: Vendor) => String(vendor.id);
 
 /** A vendor's row; drawn again only when its vendor changes, so a sort moves rows without redrawing them. */
@@ -184,6 +195,13 @@ export const styles = StyleSheet.create({
     color: Colors.normalGreyText,
   },
   failure: { marginHorizontal: 16, marginTop: 24, alignItems: 'stretch' },
+  empty: { padding: 24, alignItems: 'center' },
+  emptyText: {
+    textAlign: 'center',
+    fontFamily: Fonts.name.bold,
+    fontSize: Fonts.size._19px,
+    color: Colors.grayText,
+  },
   failureText: {
     marginBottom: 16,
     textAlign: 'center',

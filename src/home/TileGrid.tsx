@@ -41,7 +41,7 @@ export function TileGrid({ screen, tiles, onPress, columns }: TileGridProps) {
             key={tile.name}
             testID={`${screen}.tile.${tile.name}`}
             accessibilityRole="button"
-            accessibilityLabel={tile.label || tile.name}
+            accessibilityLabel={tile.label ? (tile.beta ? `${tile.label} ${Strings.homeBeta}` : tile.label) : tile.name}
             onPress={() => onPress(tile)}
             style={[{ width: tileWidth, minHeight: tileHeight }, styles.cell, margins]}
           >

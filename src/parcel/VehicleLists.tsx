@@ -4,7 +4,7 @@ import { NavigationService } from '../app/navigation';
 import { Strings } from '../i18n';
 import { Button, Colors } from '../ui';
 import { Images } from '../ui/images';
-import { MainContainer } from '../ui/kit';
+import { MainContainer, NoDataView } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import type { ParcelVehicle } from './booking';
 import { ParcelVehicleRow } from './ParcelVehicleRow';
@@ -28,25 +28,30 @@ export function SelectVehicle({ route }: { route?: { params?: SelectVehicleParam
           image: Images.ic_BackBlackIcon,
           onPress: () => NavigationService.goBack(),
           testID: 'SelectVehicle.back',
+          accessibilityLabel: Strings.accessibility_back,
         },
       }}
     >
-      <FlatList
-        style={[styles.list, { backgroundColor: Colors.white }]}
-        bounces={false}
-        data={cabs}
-        keyExtractor={(item, index) => `${item.id ?? index}`}
-        renderItem={({ item, index }) => (
-          <ParcelVehicleRow
-            testID={`SelectVehicle.row.${item.id}`}
-            item={item}
-            onPress={() => {
-              NavigationService.goBack();
-              onSelect?.(index);
-            }}
-          />
-        )}
-      />
+      {cabs.length === 0 ? (
+        <NoDataView testID="SelectVehicle.empty" message={Strings.no_cabs_available} />
+      ) : (
+        <FlatList
+          style={[styles.list, { backgroundColor: Colors.white }]}
+          bounces={false}
+          data={cabs}
+          keyExtractor={(item, index) => `${item.id ?? index}`}
+          renderItem={({ item, index }) => (
+            <ParcelVehicleRow
+              testID={`SelectVehicle.row.${item.id}`}
+              item={item}
+              onPress={() => {
+                NavigationService.goBack();
+                onSelect?.(index);
+              }}
+            />
+          )}
+        />
+      )}
     </MainContainer>
   );
 }

@@ -12,6 +12,7 @@ import { FlagImages } from '../ui/images';
 import { ParcelHome, SendarDetail } from './ContactPoint';
 import { ParcelDetail } from './ParcelDetail';
 import { parcelEnd } from './testFixtures';
+import { SelectVehicle } from './VehicleLists';
 
 const server = installTestServer();
 const NEAR_BY = 'api/v3/parcel_trip/nearbycab';
@@ -201,5 +202,18 @@ describe('the sender form', () => {
       address: 'MG Road',
     });
     expect(store.getState().parcel.parcelTrip).toEqual({});
+  });
+});
+
+describe('the vehicle list', () => {
+  it.each([
+    ['no', [], 'No cabs available'],
+    ['one', [vehicle(21, 1)], undefined],
+  ])('with %s vehicle says when there is none to choose, under a named back arrow', async (_, cabs, empty) => {
+    renderWithProviders(null, { store, screens: { SelectVehicle }, initialParams: { cabs } });
+    await settle();
+    expect(screen.queryByTestId('SelectVehicle.empty.message')?.props.children).toBe(empty);
+    expect(screen.queryByTestId('SelectVehicle.row.21') !== null).toBe(cabs.length > 0);
+    expect(screen.getByTestId('SelectVehicle.back').props.accessibilityLabel).toBe('Back');
   });
 });

@@ -347,6 +347,8 @@ export function paletteFor(key: string): Palette {
   const own = editionColors[key];
   if (!own) throw new Error(`Unknown edition key "${key}": no colour palette`);
   const palette: Palette = { ...basePalette, ...own };
+  // The splash's title and spinner stand on its ground: an edition that names none has its main colour.
+  palette.splashBg ??= palette.primaryColor;
   for (const [name, shade] of Object.entries(TEXT_SHADES)) palette[shade] = textShade(palette[name]);
   // Muted texts: the see-through black made opaque enough to be read.
   palette.mutedText = 'rgba(34, 43, 69, 0.70)';

@@ -194,6 +194,15 @@ describe('contrast of the texts', () => {
     expect(short).toEqual([]);
   });
 
+  it.each(Object.keys(editionColors).filter((key) => !editionColors[key].splashBg))(
+    '%s names no splash ground: its splash title stands on its main colour and reads on it',
+    (key) => {
+      const palette = paletteFor(key);
+      expect(palette.splashBg).toBe(palette.primaryColor);
+      expect(contrast(palette.splashIndicator, palette.splashBg)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
   it.each([
     ['#FFFFFF', '#FC3264', 3.63],
     ['#8696A9', '#FFFFFF', 3.02],

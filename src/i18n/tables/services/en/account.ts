@@ -6,6 +6,8 @@ export const account = {
   address_not_found: 'Address not found',
   profile_updated: 'Profile updated successfully',
   cmsLoading: 'Loading page',
+  cmsPageHeading: 'Web page',
   showPassword: 'Show password',
   rowMenu: 'More options',
+  noEmergencyContacts: 'You have no emergency contacts yet.',
 } as const;

@@ -11,4 +11,5 @@ export const food = {
   foodCartBadge: '{0} items in the cart',
   foodMoreOptions: 'More options',
   foodCloseMenu: 'Close menu',
+  no_vendors_found: 'No vendors deliver here yet',
 } as const;

@@ -6,6 +6,8 @@ export const account: Record<string, string> = {
   address_not_found: 'Dirección no encontrada',
   profile_updated: 'Perfil actualizado correctamente',
   cmsLoading: 'Cargando página',
+  cmsPageHeading: 'Página web',
   showPassword: 'Mostrar contraseña',
   rowMenu: 'Más opciones',
+  noEmergencyContacts: 'Todavía no tienes contactos de emergencia.',
 };

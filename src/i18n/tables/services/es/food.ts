@@ -11,4 +11,5 @@ export const food: Record<string, string> = {
   foodCartBadge: '{0} artículos en el carrito',
   foodMoreOptions: 'Más opciones',
   foodCloseMenu: 'Cerrar menú',
+  no_vendors_found: 'Aún no hay comercios que entreguen aquí',
 };

@@ -6,6 +6,8 @@ export const account: Record<string, string> = {
   address_not_found: 'Adresse introuvable',
   profile_updated: 'Profil mis à jour',
   cmsLoading: 'Chargement de la page',
+  cmsPageHeading: 'Page web',
   showPassword: 'Afficher le mot de passe',
   rowMenu: "Plus d'options",
+  noEmergencyContacts: 'Vous n’avez encore aucun contact d’urgence.',
 };

@@ -11,4 +11,5 @@ export const food: Record<string, string> = {
   foodCartBadge: '{0} articles dans le panier',
   foodMoreOptions: 'Plus d’options',
   foodCloseMenu: 'Fermer le menu',
+  no_vendors_found: 'Aucun commerce ne livre encore ici',
 };
