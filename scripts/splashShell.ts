@@ -63,7 +63,7 @@ export function splashShell(key: string, logo: string | undefined): Shell {
 #${SHELL_ID} .column{flex:1;width:100%;max-width:${PHONE_COLUMN_WIDTH}px;overflow:hidden;background:${colors.splashBg}}
 #${SHELL_ID} .content{flex:1;align-items:center;justify-content:center}
 #${SHELL_ID} .logo{width:${cssSide(size.width)};height:${cssSide(size.height)};background:url('${logo ?? ''}') center/contain no-repeat}
-#${SHELL_ID} .text{display:block;white-space:pre-wrap;overflow-wrap:break-word;color:${colors.splashIndicator};line-height:normal}
+#${SHELL_ID} .text{display:block;white-space:pre-wrap;overflow-wrap:break-word;color:${colors.splashText};line-height:normal}
 #${SHELL_ID} .title{margin-top:12px;font:18px ${SYSTEM}}
 #${SHELL_ID}.faces .title{font-family:Inter_600SemiBold, ${SYSTEM}}
 #${SHELL_ID} .spinner{position:absolute;bottom:40px;align-self:center;width:20px;height:20px;animation:${SHELL_ID}-turn .75s linear infinite}

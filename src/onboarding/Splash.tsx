@@ -71,7 +71,7 @@ function SplashScreen({ loading, setLoading, session }: ScreenProps) {
           <Image source={background} style={StyleSheet.absoluteFill} resizeMode="stretch" />
         ) : null}
         {drawsLogo ? logo : null}
-        <Text testID="Splash.title" style={[styles.title, { color: Colors.splashIndicator }]}>
+        <Text testID="Splash.title" style={[styles.title, { color: Colors.splashText }]}>
           {EditionConfig.appDisplayName}
         </Text>
       </Animated.View>
@@ -83,7 +83,7 @@ function SplashScreen({ loading, setLoading, session }: ScreenProps) {
             color={Colors.splashIndicator}
             accessibilityLabel={Strings.loading}
           />
-          <Text testID="Splash.loadingText" style={[styles.loadingText, { color: Colors.splashIndicator }]}>
+          <Text testID="Splash.loadingText" style={[styles.loadingText, { color: Colors.splashText }]}>
             {Strings.loading}
           </Text>
         </>

@@ -342,6 +342,13 @@ export function textOn(fill: string): string {
   return ratio([255, 255, 255], rgbOf(fill)) >= 4.5 ? '#FFFFFF' : DARK_TEXT;
 }
 
+/** Whether a "#RRGGBB" text reads at 4.5:1 on a "#RRGGBB" ground; a colour named otherwise is taken as it is. */
+function readsOn(text: string | undefined, ground: string): boolean {
+  const hex = /^#[0-9a-f]{6}$/i;
+  if (!text || !hex.test(text) || !hex.test(ground)) return true;
+  return ratio(rgbOf(text), rgbOf(ground)) >= 4.5;
+}
+
 /** The base palette with an edition's colours laid over it; an unknown key has no palette. */
 export function paletteFor(key: string): Palette {
   const own = editionColors[key];
@@ -355,5 +362,10 @@ export function paletteFor(key: string): Palette {
   // Texts on the accents' fills.
   palette.onSecondary = textOn(palette.secondaryColor);
   palette.onFoodSecondary = textOn(palette.foodSecondaryColor);
+  // The splash's title and loading text: its indicator's colour where that reads on its ground,
+  // else the text that does (the spinner keeps the indicator's colour).
+  palette.splashText = readsOn(palette.splashIndicator, palette.splashBg)
+    ? palette.splashIndicator
+    : textOn(palette.splashBg);
   return palette;
 }

@@ -129,6 +129,8 @@ function contrast(text: string, background: string | string[]): number {
  * see-through background names the layers under it too.
  */
 const TEXT_PAIRS: [text: string, background: string | string[]][] = [
+  // The splash's title and loading text on its ground.
+  ['splashText', 'splashBg'],
   // White texts on the main colours (bars, selected rows, snackbars) and on the error shade.
   ...['primaryColor', 'foodPrimaryColor', 'errorText', 'redText', 'blueText'].map((background): [string, string] => [
     'white',
@@ -199,7 +201,7 @@ describe('contrast of the texts', () => {
     (key) => {
       const palette = paletteFor(key);
       expect(palette.splashBg).toBe(palette.primaryColor);
-      expect(contrast(palette.splashIndicator, palette.splashBg)).toBeGreaterThanOrEqual(4.5);
+      expect(contrast(palette.splashText, palette.splashBg)).toBeGreaterThanOrEqual(4.5);
     },
   );
 
