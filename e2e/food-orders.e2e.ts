@@ -106,6 +106,33 @@ describe('food: cart, order and tracking', () => {
     assert.deepEqual(app.foreign, []);
   });
 
+  it("charges the order by the vendor's own menu and charges, whatever amounts the request names: the receipt shows them", async () => {
+    const page = await openCart(app);
+    await byTestId(page, 'MyCart.line.1011.counter.plus').click();
+    await waitText(page, 'MyCart.cartBar.amount', 'USD 240.00');
+    // The request leaves the page with every amount it names cut to 1.
+    await page.route('**/api/v3/delivery/place', (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}');
+      const items = JSON.parse(body.order_items).map((item: any) => ({ ...item, price: 1, total_price: 1 }));
+      const fare = { ...JSON.parse(body.fare_json), total_amount: 1, total_discount: 0, final_amount: 1 };
+      const tampered = { ...body, est_fare: 1, fare_json: JSON.stringify(fare), order_items: JSON.stringify(items) };
+      return route.continue({ postData: JSON.stringify(tampered) });
+    });
+    const orderId = await placeOrder(page);
+    assert.equal((await requestsTo(app, PLACE)).at(-1).body.est_fare, 1);
+
+    await page.evaluate((id) => (window as any).__app.NavigationService.push('OrderDetail', { orderId: id }), orderId);
+    await byTestId(page, 'OrderDetail.bill').waitFor();
+    const bill = await Promise.all(
+      ['itemTotal', 'taxes', 'other', 'delivery', 'discount', 'toPay'].map((line) =>
+        text(page, `OrderDetail.bill.${line}.value`),
+      ),
+    );
+    // 2 x 100; GST 5 % and 2 of service; 13 of packing; 20 % capped at 15; 30 delivery.
+    assert.deepEqual(bill, ['USD 200.00', 'USD 12.00', 'USD 13.00', 'USD 30.00', 'USD 15.00', 'USD 240.00']);
+    assert.equal(await text(page, 'OrderDetail.item.0.quantity'), '2 x USD 100.00');
+  });
+
   it('follows the order by its events into six timeline rows, estimates the partner, and polls every 15 s', async () => {
     const page = await openCart(app);
     await page.clock.install();

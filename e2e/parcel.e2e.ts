@@ -14,6 +14,7 @@ import {
   useApp,
   type AppSession,
 } from './harness';
+import { applySave10, expectReceipt, expectWalletDebit } from './receiptSteps';
 
 const MG_ROAD = {
   region: { latitude: 12.9756, longitude: 77.605 },
@@ -48,12 +49,12 @@ const contact = (name: string, latitude: number, longitude: number) => ({
 
 /**
  * Opens the booking form for two ends already entered, as SendarDetail leaves them; `session`
- * lays fields over the rider's, `clock` installs the page's test clock.
+ * lays fields over the rider's, `clock` installs the page's test clock, `receiver` names another.
  */
 async function openBooking(
   app: AppSession,
   forMe = false,
-  options: { session?: Record<string, unknown>; clock?: boolean } = {},
+  options: { session?: Record<string, unknown>; clock?: boolean; receiver?: ReturnType<typeof contact> } = {},
 ): Promise<Page> {
   const page = await openRoute(app, 'ParcelHome', {
     session: { ...RIDER, ...options.session },
@@ -71,7 +72,7 @@ async function openBooking(
         store.dispatch({ type: 'SET_PARCEL_STATE', payload: { key, value } });
       NavigationService.navigate('ParcelDetail');
     },
-    [contact('Asha', 12.9756, 77.605), contact('Ravi', 12.9352, 77.6245), forMe] as const,
+    [contact('Asha', 12.9756, 77.605), options.receiver ?? contact('Ravi', 12.9352, 77.6245), forMe] as const,
   );
   await byTestId(page, 'ParcelDetail').waitFor();
   return page;
@@ -499,9 +500,10 @@ describe('parcel: the trip, its end and its rating', () => {
       'Your trip has started',
       'Your trip has completed. Thanks for riding with us',
     ]);
+    // The ratings show what the booked parcel costs: its own quoted fare.
     await until(
       () => text(page, 'ParcelRatings.fareAmount'),
-      (t) => /42/.test(t),
+      (t) => t === `USD ${Number(created.body.est_fare).toFixed(2)}`,
     );
     await byTestId(page, 'ParcelRatings.stars.5').click();
     await byTestId(page, 'ParcelRatings.submit').click();
@@ -579,12 +581,13 @@ describe('parcel: the trip, its end and its rating', () => {
     const { page, tripId } = await parcelOnTrip(app, ['offer', 'accept', 'end'], { session: ONLINE });
     const [created] = await requestsTo(app, '/api/v3/parcel_trip/create');
     assert.deepEqual([created.body.payment_mode, created.body.tag], [2, '1']);
+    const fare = Math.round(Number(created.body.est_fare) * 100) / 100;
     await control(app.sandbox, 'trips/advance', { trip_id: tripId });
     await byTestId(page, 'ParcelRatings').waitFor({ timeout: 20000 });
     const pay = byTestId(page, 'ParcelRatings.pay');
     await until(
       () => pay.innerText().catch(() => ''),
-      (label) => label === 'TAP TO PAY USD 42.00',
+      (label) => label === `TAP TO PAY USD ${fare.toFixed(2)}`,
     );
 
     // Rated first: the rider still has to pay, and stays.
@@ -613,7 +616,7 @@ describe('parcel: the trip, its end and its rating', () => {
     const { payment_records } = await control(app.sandbox, 'payments');
     assert.deepEqual(
       payment_records.map((r: any) => [r.gateway, r.kind, r.trip_id, r.amount, r.status]),
-      [['paygate', 'trip', tripId, 42, 'success']],
+      [['paygate', 'trip', tripId, fare, 'success']],
     );
 
     await byTestId(page, 'ParcelRatings.skip').click();
@@ -624,5 +627,33 @@ describe('parcel: the trip, its end and its rating', () => {
       (parcel) => JSON.stringify(parcel.parcelTrip) === '{}',
     );
     assert.deepEqual(app.foreign, []);
+  });
+
+  it("books with a promo and the wallet: the ratings, the history row and the receipt show the parcel's own fare less the promo, and the wallet its debit", async () => {
+    await control(app.sandbox, 'trips/script', { kind: 'parcel', script: ['offer', 'accept', 'start', 'end'] });
+    const opened = Date.now();
+    // A receiver at the airport, so the fare is more than the promo takes off.
+    const page = await openBooking(app, false, { receiver: contact('Ravi', 13.1986, 77.7066) });
+    await byTestId(page, 'ParcelDetail.payment').click();
+    await byTestId(page, 'PaymentMethodList.3-2').click();
+    await byTestId(page, 'ParcelDetail').waitFor();
+    await applySave10(page, 'ParcelDetail.promo');
+    await deliver(page, 2);
+    const tripId = await parcelTripId(page);
+    const [created] = await requestsTo(app, '/api/v3/parcel_trip/create');
+    assert.deepEqual([created.body.payment_mode, created.body.wallet_id, created.body.promocode], [3, 2, 'SAVE10']);
+    const debit = Math.round((Number(created.body.est_fare) - 10) * 100) / 100;
+    assert.ok(debit > 0, String(created.body.est_fare));
+    const owed = `USD ${debit.toFixed(2)}`;
+    await subscribed(app, opened);
+    await control(app.sandbox, 'trips/advance', { trip_id: tripId, steps: 4 });
+    await byTestId(page, 'ParcelRatings').waitFor({ timeout: 20000 });
+    await until(
+      () => text(page, 'ParcelRatings.fareAmount'),
+      (t) => t === owed,
+    );
+
+    await expectReceipt(page, { tab: 'parcel', list: 'ParcelHistoryList' }, tripId, { discount: 'USD 10.00', owed });
+    await expectWalletDebit(page, 2, { label: `Trip #PT${tripId}`, owed, balance: `USD ${(120 - debit).toFixed(2)}` });
   });
 });

@@ -15,6 +15,7 @@ import {
   useApp,
   type AppSession,
 } from './harness';
+import { expectReceipt, expectWalletDebit } from './receiptSteps';
 import { RIDER, text } from './rentalSteps';
 
 const NEAR_BY = '/api/v3/rentaltrip/nearbycab';
@@ -214,6 +215,48 @@ describe('the package-list booking', () => {
     assert.equal(await byTestId(page, 'MyRentalSchedule.empty').isVisible(), true);
     assert.equal(await byTestId(page, 'LocalNotification.777').count(), 0);
     assert.deepEqual(await requestsTo(app, STATUS), []);
+  });
+
+  it("a ride booked with a promo and the wallet is charged the service's own fare less the promo: the ratings, the history row, the receipt and the wallet", async () => {
+    await control(app.sandbox, 'trips/script', { kind: 'rental', script: ['offer', 'accept', 'start', 'end'] });
+    const opened = Date.now();
+    // The request names a fare of its own, which the service does not take.
+    const item = { ...ITEM, payment_mode: 3, wallet_id: 2, promocode: 'SAVE10', est_fare: 5 };
+    const page = await openFlow(app, 'RentalFindingRides', { item });
+    await byTestId(page, 'RentalFindingRides.countdown').waitFor();
+    const tripId = (await storeState(page)).rental.trip.trip_id;
+    await until(
+      () => control(app.sandbox, 'realtime/mqtt'),
+      (b) => b.subscriptions.some((s: any) => s.topic === 'users/1/101' && s.at >= opened),
+    );
+    await control(app.sandbox, 'trips/advance', { kind: 'rental' });
+    // The accepted ride is followed from the rental schedule; here the ride is opened straight away.
+    await byTestId(page, 'UpcomingSchedule').waitFor();
+    const followed = Date.now();
+    await page.evaluate(
+      (trip) => {
+        const { store, NavigationService } = (window as any).__app;
+        store.dispatch({ type: 'SET_RENTAL_STATE', payload: { key: 'trip', value: trip } });
+        NavigationService.reset('RentalOnRide');
+      },
+      { trip_id: tripId, status: 3 },
+    );
+    await byTestId(page, 'OnTripView.tripNumber').waitFor();
+    await until(
+      () => control(app.sandbox, 'realtime/mqtt'),
+      (b) => b.subscriptions.some((s: any) => s.topic === 'users/1/101' && s.at >= followed),
+    );
+    await control(app.sandbox, 'trips/advance', { trip_id: tripId, steps: 2 });
+    await byTestId(page, 'RentalRatings').waitFor({ timeout: 20000 });
+    // The sedan's city tour, 60, with 2 km at 1.50 and 10 min at 0.25 beyond it, 5 % tax: 68.78, less 10.
+    const owed = 'USD 58.78';
+    await until(
+      () => text(page, 'RentalRatings.fareAmount'),
+      (shown) => shown === owed,
+    );
+
+    await expectReceipt(page, { tab: 'rental', list: 'RentalHistoryList' }, tripId, { discount: 'USD 10.00', owed });
+    await expectWalletDebit(page, 2, { label: `Trip #RT${tripId}`, owed, balance: 'USD 61.22' });
   });
 
   it('a cancel before the create answer returns home and asks the server nothing', async () => {

@@ -16,6 +16,7 @@ import {
   useApp,
   type AppSession,
 } from './harness';
+import { applySave10, expectReceipt, expectWalletDebit } from './receiptSteps';
 import { chooseDestination, requestRide, session, text, typeAndChoose } from './taxiSteps';
 
 const RIDER = {
@@ -620,13 +621,7 @@ describe('the ride chooser and the driver search', () => {
       () => text(page, 'ChooseRide.paymentTitle'),
       (t) => t === 'Ride Credits',
     );
-    await byTestId(page, 'ChooseRide.promo').click();
-    await byTestId(page, 'AddPromoCode.code.input').fill('SAVE10');
-    await byTestId(page, 'AddPromoCode.apply').click();
-    await until(
-      () => text(page, 'ChooseRide.promo'),
-      (t) => /SAVE10$/.test(t),
-    );
+    await applySave10(page, 'ChooseRide.promo');
     const { trip_id: tripId } = await requestRide(page);
     const [created] = await requestsTo(app, CREATE_PATH);
     assert.deepEqual([created.body.payment_mode, created.body.promocode], [3, 11]);
@@ -635,22 +630,13 @@ describe('the ride chooser and the driver search', () => {
     await trips(app, 'advance', { trip_id: tripId, steps: 4 });
     await byTestId(page, 'Ratings').waitFor({ timeout: 20000 });
 
-    await showRoute(page, 'HistoryList', { reset: true });
-    await byTestId(page, `TripHistoryList.row.${tripId}`).click();
-    await byTestId(page, 'HistoryMainDetails.tabs.tab.receipt').click();
-    await byTestId(page, 'TripReceiptTab.total').waitFor();
-    assert.equal(await text(page, 'TripReceiptTab.discount'), 'USD 10.00');
-    assert.equal(await text(page, 'TripReceiptTab.total'), `USD ${owed.toFixed(2)}`);
-
-    await showRoute(page, 'WalletList', { reset: true });
-    await until(
-      () => text(page, 'WalletList.wallet.2.balance'),
-      (t) => t === `USD ${(120 - owed).toFixed(2)}`,
-    );
-    await byTestId(page, 'WalletList.wallet.2').click();
-    await byTestId(page, 'Wallet.activity.0').waitFor();
-    assert.match(await text(page, 'Wallet.activity.0'), new RegExp(`^Trip #TR${tripId}\\s*USD ${owed.toFixed(2)}`));
-    assert.equal(await text(page, 'Wallet.activity.0.status'), 'Debited');
+    const shown = `USD ${owed.toFixed(2)}`;
+    await expectReceipt(page, { list: 'TripHistoryList' }, tripId, { discount: 'USD 10.00', owed: shown });
+    await expectWalletDebit(page, 2, {
+      label: `Trip #TR${tripId}`,
+      owed: shown,
+      balance: `USD ${(120 - owed).toFixed(2)}`,
+    });
   });
 
   it("offers to try again when no driver is found, and shows the server's reason for a refused request", async () => {

@@ -4,6 +4,7 @@ import { answer, isSelf, num, refuse, type CallContext } from './envelope';
 import { sink } from '../../control';
 import { nextId, state } from './state';
 import { followScript, registerTripKind, type TripKind } from './tripScripts';
+import { cents, given } from './tripFares';
 
 /**
  * The food service: vendors near a point with their menus, favourites, banners and charges,
@@ -156,6 +157,7 @@ const FOOD_ORDERS: TripKind = {
     if (step.step === 'move' || step.step === 'position') return { latitude: body.latitude, longitude: body.longitude };
     return { order_id: trip.id, partner_id: trip.driver_id };
   },
+  fare: (order) => num(order.final_fare) || 0,
 };
 
 function parsedList(text: Json): Json[] | undefined {
@@ -174,6 +176,64 @@ function parsedRecord(text: Json): Json | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** The vendor's dish of that id, from any category or sub-category of its menu. */
+function menuDish(vendor: Json, id: Json): Json | undefined {
+  const categories: Json[] = vendor.category ?? [];
+  const all = categories.flatMap((c: Json) => [c, ...(c.sub_category ?? [])]);
+  return all.flatMap((c: Json) => c.products ?? []).find((dish: Json) => String(dish.id) === String(id));
+}
+
+/** A list of the vendor's charges on the item total: a percentage of it (type 1) or a flat amount. */
+const chargesOn = (list: Json[] | undefined, itemTotal: number, type: string, value: string) =>
+  (list ?? []).reduce(
+    (sum: number, c: Json) => sum + (num(c[type]) === 1 ? (itemTotal * num(c[value])) / 100 : num(c[value]) || 0),
+    0,
+  );
+
+/**
+ * What an order owes by the vendor's own menu and charges, whatever amounts its request names: each
+ * line at the menu's price of its dish (or of the variant named by its unit) times its quantity;
+ * the vendor's taxes and other charges on the item total; its discount once the item total reaches
+ * the offer's minimum, no more than its cap; and the delivery charge. A line naming no dish of the
+ * menu, or no whole quantity, is a refusal.
+ */
+function priceOrder(vendor: Json, items: Json[]): { lines: Json[]; fare: Json } | string {
+  const lines: Json[] = [];
+  for (const item of items) {
+    const dish = menuDish(vendor, item.id);
+    const quantity = num(item.quantity);
+    if (!dish) return 'A dish of the order is not on the menu.';
+    if (!Number.isInteger(quantity) || quantity < 1) return 'A quantity of the order is not valid.';
+    const variants: Json[] = num(dish.has_varients) === 1 ? (dish.varient ?? []) : [];
+    const variant = variants.length ? variants.find((v) => v.unit === item.variant?.unit) : undefined;
+    if (variants.length && !variant) return 'A dish of the order is not on the menu.';
+    const price = num(variant ? variant.price : dish.base_price) || 0;
+    lines.push({ dish, variant, quantity, price });
+  }
+  const itemTotal = cents(lines.reduce((sum, line) => sum + line.price * line.quantity, 0));
+  const charges = vendor.charges ?? {};
+  const tax = cents(chargesOn(charges.tax_detail, itemTotal, 'tax_type', 'tax_value'));
+  const other = cents(chargesOn(charges.other_charges_detail, itemTotal, 'charge_type', 'charge_value'));
+  const offer = charges.discount_detail;
+  let discount = 0;
+  if (offer && itemTotal >= (num(offer.minimum_amount_required) || 0)) {
+    const value = num(offer.discount_value) || 0;
+    discount = num(offer.discount_value_type) === 1 ? (itemTotal * value) / 100 : value;
+    if (given(offer.max_discount)) discount = Math.min(discount, num(offer.max_discount));
+  }
+  discount = cents(Math.min(discount, itemTotal + tax + other));
+  const delivery = cents(num(state.food_delivery_charge) || 0);
+  const fare = {
+    total_amount: itemTotal,
+    total_tax: tax,
+    other_charges: other,
+    total_discount: discount,
+    final_amount: cents(itemTotal + tax + other - discount + delivery),
+    delivery_charge: delivery,
+  };
+  return { lines, fare };
 }
 
 /** The partner of an order as the order lists and details carry it. */
@@ -284,12 +344,14 @@ export function registerFood(app: SandboxApp): void {
     if (!vendor) return refuse(NO_VENDOR);
     if (!isOpen(vendor)) return refuse('Vendor is not accepting orders.');
     const items = parsedList(p.order_items);
-    const fare = parsedRecord(p.fare_json);
     const lat = num(p.delivery_latitude);
     const lng = num(p.delivery_longitude);
     if (!items || items.length === 0) return refuse('The order has no items.');
-    if (!fare) return refuse('The fare is unreadable.');
+    if (!parsedRecord(p.fare_json)) return refuse('The fare is unreadable.');
     if (!Number.isFinite(lat) || !Number.isFinite(lng)) return refuse('A delivery point is required.');
+    const priced = priceOrder(vendor, items);
+    if (typeof priced === 'string') return refuse(priced);
+    const { lines, fare } = priced;
     const id = nextId();
     const order = {
       trip_id: id,
@@ -301,16 +363,18 @@ export function registerFood(app: SandboxApp): void {
       status: 1,
       vendor_status: 1,
       request_time: Math.floor(Date.now() / 1000),
-      final_fare: num(p.est_fare) || 0,
-      total_items: items.reduce((sum, item) => sum + (num(item.quantity) || 0), 0),
-      order_items: items.map((item) => ({
-        product_details: { name: item.details?.name ?? '' },
-        quantity: num(item.quantity) || 0,
-        price: item.variant?.price ?? item.price,
+      final_fare: fare.final_amount,
+      total_items: lines.reduce((sum, line) => sum + line.quantity, 0),
+      order_items: lines.map((line) => ({
+        product_details: { name: line.dish.title ?? '' },
+        quantity: line.quantity,
+        price: line.price,
       })),
       customer_notes: String(p.delivery_notes ?? ''),
       fare_details: fare,
       payment_mode: num(p.payment_mode) || 1,
+      // The wallet an order paid by wallet is paid from as it is delivered.
+      request: { wallet_id: p.wallet_id },
       delivery_location_details: {
         delivery_latitude: lat,
         delivery_longitude: lng,

@@ -1,8 +1,8 @@
 import type { Json, SandboxApp } from '../../app';
 import { HISTORY_ENDPOINTS as H, type Endpoint, type HistoryTripWire } from '../../../../wire';
 import { answer, isSelf, num, page, refuse, type CallContext } from './envelope';
-import { liveParcelFare } from './parcel';
-import { liveRentalFare } from './rental';
+import { liveParcelFare, parcelFare } from './parcel';
+import { liveRentalFare, rentalFare } from './rental';
 import { state } from './state';
 
 /**
@@ -59,20 +59,30 @@ interface KindEndpoints {
   fare: Endpoint<unknown>;
   /** Answers the fare of a trip not among the past ones (a ride just ended). */
   liveFare?: (ctx: CallContext) => Json;
+  /** The rides of the kind booked here, which join the seeded past ones once they are over. */
+  booked?: () => Json[];
+  /** What a booked ride cost, for its history row. */
+  bookedTotal?: (trip: Json) => number;
 }
 
 /** History, view, rating and fare of one kind of trip kept under `key`. */
 function answerKind(app: SandboxApp, key: string, endpoints: KindEndpoints): void {
-  const trips = (): Json[] => state[key] ?? [];
+  const seeded = (): Json[] => state[key] ?? [];
+  const trips = (): Json[] => [...seeded(), ...(endpoints.booked?.() ?? [])];
   const own = (ctx: CallContext) =>
     trips().find((trip) => trip.trip_id === num(ctx.params.trip_id) && trip.user_id === ctx.rider.id);
-  const fare = () => num(state.history_fares?.total_fare) || 0;
+  const fare = (trip: Json) => () =>
+    seeded().includes(trip) || !endpoints.bookedTotal
+      ? num(state.history_fares?.total_fare) || 0
+      : endpoints.bookedTotal(trip);
   answer(app, endpoints.history, (ctx) => {
     if (!isSelf(ctx, ctx.params.user_id)) return refuse('Not allowed.');
     const past = trips().filter((trip) => trip.user_id === ctx.rider.id && PAST.includes(trip.status));
     past.sort((a, b) => b.created_at - a.created_at);
     const { rows, is_last } = page(past, ctx.params);
-    return { history: rows.map((trip) => historyRow(trip, fare)), is_last };
+    // A parcel trip keeps its payment mode in its request.
+    const shown = (trip: Json) => ({ payment_mode: trip.request?.payment_mode, ...trip });
+    return { history: rows.map((trip) => historyRow(shown(trip), fare(trip))), is_last };
   });
   answer(app, endpoints.view, (ctx) => {
     const trip = own(ctx);
@@ -85,7 +95,7 @@ function answerKind(app: SandboxApp, key: string, endpoints: KindEndpoints): voi
     return given ? { driver_rating: given } : {};
   });
   answer(app, endpoints.fare, (ctx) => {
-    const trip = own(ctx);
+    const trip = seeded().find((t) => t.trip_id === num(ctx.params.trip_id) && t.user_id === ctx.rider.id);
     if (trip) return { trip_id: trip.trip_id, ...state.history_fares };
     return endpoints.liveFare ? endpoints.liveFare(ctx) : refuse('Trip not found.');
   });
@@ -106,6 +116,8 @@ export function registerHistory(app: SandboxApp): void {
     rating: H.rentalRating,
     fare: H.rentalFare,
     liveFare: liveRentalFare,
+    booked: () => state.trips.filter((trip) => trip.trip_type === 2 && !trip.scheduled),
+    bookedTotal: (trip) => rentalFare(trip).total_fare,
   });
   answerKind(app, 'history_parcel_trips', {
     history: H.parcelHistory,
@@ -113,6 +125,8 @@ export function registerHistory(app: SandboxApp): void {
     rating: H.parcelRating,
     fare: H.parcelFare,
     liveFare: liveParcelFare,
+    booked: () => state.parcel_trips,
+    bookedTotal: (trip) => parcelFare(trip).total_fare,
   });
   answer(app, H.getIssueReasons, (ctx) =>
     ctx.segments[0] === 'P' ? { reasons_list: state.issue_reasons } : refuse('Unknown user type.'),

@@ -4,6 +4,7 @@ import { roadLeg } from '../maps';
 import { answer, isSelf, num, refuse, type CallContext } from './envelope';
 import { followScript, registerTripKind, RIDE_FINAL, RIDE_SCRIPTS, RIDE_STATUSES } from './tripScripts';
 import { nextId, state } from './state';
+import { bookedFare, cents } from './tripFares';
 
 /** The seeded parcel data (`seed-parcel.json`), restored on every reset. */
 export interface ParcelSeed {
@@ -41,6 +42,7 @@ registerTripKind('parcel', {
   },
   final: RIDE_FINAL,
   scripts: RIDE_SCRIPTS,
+  fare: (trip) => parcelFare(trip).total_fare,
 });
 
 /** The rider's own parcel trip of that id. */
@@ -64,20 +66,31 @@ const REQUIRED = [
   'sender_phone',
 ];
 
-/** What every delivered parcel costs: the fare the rating screen shows and a payment charges. */
-const PARCEL_FARE = { base_fare: 40, tax: 2, total_fare: 42 };
+/** What a delivered parcel no booking request made costs (one a test made directly). */
+const PARCEL_FARE = { base_fare: 40, tax: 2, discount: 0, total_fare: 42 };
+
+/**
+ * The fare of a parcel trip, as the rating screen shows it and a payment charges: a booked parcel
+ * costs its own quoted fare (taxes in) less the promo its request named.
+ */
+export function parcelFare(trip: Json) {
+  const booked = bookedFare(trip.request);
+  if (!booked) return PARCEL_FARE;
+  const { gross, discount } = booked;
+  return { base_fare: gross, tax: 0, discount, total_fare: cents(gross - discount) };
+}
 
 /** A parcel trip of the rider's, with what paying it costs, for the payment handlers. */
 export function parcelTripToPay(riderId: Json, tripId: Json): { trip: Json; amount: number } | undefined {
   const trip = state.parcel_trips.find((t: Json) => t.trip_id === num(tripId) && t.user_id === riderId);
-  return trip ? { trip, amount: PARCEL_FARE.total_fare } : undefined;
+  return trip ? { trip, amount: parcelFare(trip).total_fare } : undefined;
 }
 
 /** The fare of a parcel trip of the rider's own not among the past ones, as the rating screen reads it. */
 export function liveParcelFare(ctx: CallContext) {
   const trip = mine(ctx.rider, ctx.params.trip_id);
   if (!trip) return refuse('Trip not found.');
-  return { trip_id: trip.trip_id, currency: state.company.currency, ...PARCEL_FARE };
+  return { trip_id: trip.trip_id, currency: state.company.currency, ...parcelFare(trip) };
 }
 
 /** The parcel service's REST handlers, and the device's address book the browser stands in with. */
@@ -124,11 +137,14 @@ export function registerParcel(app: SandboxApp): void {
     const vehicle = seed().vehicles.find((v) => v.id === num(ctx.params.vehicle_type_id));
     if (!vehicle) return refuse('Vehicle type not found.');
     const p = ctx.params;
+    const tripId = nextId();
     const trip = {
-      trip_id: nextId(),
+      trip_id: tripId,
+      trip_number: `PT${tripId}`,
       user_id: ctx.rider.id,
       status: 1,
       driver_id: 0,
+      created_at: Math.floor(Date.now() / 1000),
       locations: {
         pickup_location: {
           latitude: num(p.pickup_latitude),

@@ -9,6 +9,7 @@ import { answer, isSelf, num, page, refuse, type CallContext } from './envelope'
 import { nextId, state } from './state';
 import { followScript, playLeadingStep, registerTripKind } from './tripScripts';
 import { listRecord, UPCOMING_SCHEDULED } from './scheduled';
+import { cents, promoDiscount } from './tripFares';
 
 /** A cab type of the seed, with its unit fare by package id. */
 interface RentalCabSeed extends Omit<RentalCabTypeWire, 'pricing'> {
@@ -72,6 +73,7 @@ function refusalOf(p: Record<string, Json>): string | undefined {
  */
 registerTripKind('rental', {
   trips: () => state.trips,
+  fare: (trip) => rentalFare(trip).total_fare,
   statuses: {
     offer: 1,
     decline: 1,
@@ -148,12 +150,32 @@ function ownRentalTrip(riderId: Json, tripId: Json): Json | undefined {
   return state.trips.find((trip) => mine(trip) && trip.trip_type === 2) ?? rental().trips.find(mine);
 }
 
-/** The fare of a finished ride: the package, what went beyond it, and the tax. */
+/**
+ * What a booked ride is charged by the service's own prices: the cab's fare for the package, by
+ * the hour or the day for the interval booked (a custom package once), and the cab's rates beyond
+ * it; nothing for a ride no booking made.
+ */
+function bookedPricing(request: Json | undefined) {
+  if (!request) return undefined;
+  const pkg = rental().packages.find((entry) => entry.package_id === num(request.rental_package_id));
+  const cab = rental().cab_types.find((entry) => String(entry.id) === String(request.vehicle_type_id));
+  const unit = pkg && cab?.fares[String(pkg.package_id)];
+  if (unit === undefined || !pkg || !cab) return undefined;
+  const count = pkg.package_type === 1 ? 1 : Math.max(1, num(request.package_interval) || 1);
+  return { package_fare: cents(unit * count), perKm: cab.extra_charge_per_km, perMin: cab.extra_charge_per_min };
+}
+
+/**
+ * The fare of a finished ride: the package (a booked ride's own, else the seeded one), what went
+ * beyond it, and the tax, less the promo the booking named.
+ */
 export function rentalFare(trip: Json) {
-  const package_fare = 85;
-  const [km, perKm, minutes, perMin] = [2, 2, 10, 0.4];
+  const booked = bookedPricing(trip.request);
+  const package_fare = booked?.package_fare ?? 85;
+  const [km, perKm, minutes, perMin] = [2, booked?.perKm ?? 2, 10, booked?.perMin ?? 0.4];
   const before = package_fare + km * perKm + minutes * perMin;
   const tax = Math.round(before * 5) / 100;
+  const discount = trip.request ? promoDiscount(trip.request, before + tax) : 0;
   return {
     trip_id: trip.trip_id,
     currency: state.company.currency,
@@ -168,8 +190,8 @@ export function rentalFare(trip: Json) {
     tax,
     tolls_amount: 0,
     trip_extracharge_amount: 0,
-    discount: 0,
-    total_fare: Math.round((before + tax) * 100) / 100,
+    discount,
+    total_fare: cents(before + tax - discount),
   };
 }
 

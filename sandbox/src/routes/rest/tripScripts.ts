@@ -1,7 +1,7 @@
 import type { Json, SandboxApp } from '../../app';
 import { CONTROL_PREFIX } from '../../control';
 import { companyTransport, onRiderChat, sendToRider } from '../realtime';
-import { settleByWallet } from './tripFares';
+import { settleByWallet, tripFare } from './tripFares';
 import { num } from './envelope';
 import { nextId, state } from './state';
 
@@ -56,6 +56,8 @@ export interface TripKind {
   vendorStatuses?: Partial<Record<StepName, number>>;
   /** The event's data, when a kind sends other data than the trip id and the driver. */
   eventBody?: (step: Step, trip: Json, body: Json) => Json;
+  /** What a ride of the kind owes as it ends; one paid by wallet is then paid from the wallet. */
+  fare?: (trip: Json) => number;
 }
 
 /** The statuses of a ride with a driver offered and accepted: a taxi ride, a parcel trip. */
@@ -113,6 +115,7 @@ const TAXI: TripKind = {
     adminCancel: ['offer', 'accept', 'adminCancel'],
     silentEnd: ['offer', 'accept', 'start', { step: 'end', silent: true }],
   },
+  fare: (trip) => num(tripFare(trip).total_fare) || 0,
 };
 
 const kinds: Record<string, TripKind> = { taxi: TAXI };
@@ -239,8 +242,8 @@ async function playStep(run: Run): Promise<PlayedStep | undefined> {
   }
   const status = kind.statuses[step.step];
   if (status !== undefined) trip.status = status;
-  // A taxi ride paid by wallet is paid as it ends.
-  if (step.step === 'end' && kind === TAXI) settleByWallet(trip);
+  // A ride paid by wallet is paid as it ends.
+  if (step.step === 'end' && kind.fare) settleByWallet(trip, kind.fare(trip));
   const vendorStatus = kind.vendorStatuses?.[step.step];
   if (vendorStatus !== undefined) trip.vendor_status = vendorStatus;
   if (step.step === 'offer') body.driver_id = run.offeredTo;

@@ -99,8 +99,10 @@ export function registerTrips(app: SandboxApp): void {
   });
   answer(app, T.getTripHistory, (ctx) => {
     if (!isSelf(ctx, ctx.params.user_id)) return refuse('Not allowed.');
+    // A rental ride is listed in the rental history.
     const past = state.trips.filter(
-      (trip) => trip.user_id === ctx.rider.id && !trip.scheduled && !UNDER_WAY.includes(trip.status),
+      (trip) =>
+        trip.user_id === ctx.rider.id && !trip.scheduled && trip.trip_type !== 2 && !UNDER_WAY.includes(trip.status),
     );
     past.sort((a, b) => b.created_at - a.created_at);
     const { rows, is_last } = page(past, ctx.params);
