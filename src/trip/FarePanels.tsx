@@ -1,17 +1,16 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { isZonePriceWithoutSurge, toAmount, type MeterRange } from '../app/fare';
+import { isZonePriceWithoutSurge, toAmount, type MeterRange, type PricedVehicleType } from '../app/fare';
 import { formatAmount } from '../app/utils';
 import { formatString, Strings } from '../i18n';
 import { Button } from '../ui/controls';
 import { Colors, Fonts } from '../ui/theme';
-import type { CabType } from '../taxi/booking/types';
 
 type Value = number | string | null | undefined;
 
 export interface FareBreakdownPanelProps {
   children?: ReactNode;
-  cabType?: CabType;
+  cabType?: PricedVehicleType;
   minFare?: Value;
   baseFare?: Value;
   distanceFare?: Value;
@@ -43,7 +42,7 @@ export interface FareBreakdownPanelProps {
 export interface ChartFarePanelProps {
   /** The type's own row, drawn at the top. */
   children?: ReactNode;
-  cabType: CabType;
+  cabType: PricedVehicleType;
   minFare?: Value;
   baseFare?: Value;
   surgeMultiplier?: Value;
@@ -55,7 +54,7 @@ export interface ChartFarePanelProps {
 const given = (value: Value) => value !== undefined && value !== null;
 
 /** Whether the surge shows: a priced type whose surge is in force and not switched off by its zone. */
-function surgeShown(cabType: CabType | undefined, multiplier: Value, flat: Value): boolean {
+function surgeShown(cabType: PricedVehicleType | undefined, multiplier: Value, flat: Value): boolean {
   if (!cabType || isZonePriceWithoutSurge(cabType)) return false;
   return toAmount(multiplier) > 1 || toAmount(flat) > 0;
 }
