@@ -77,15 +77,7 @@ const serviceZones = services.map((name) => ({
  * Files that still reach into another service's folder. Each is on its way to a shared floor (the
  * trip pieces into src/trip, the shared forms into src/app or src/ui); the list only shrinks.
  */
-const crossServiceImportsToMove = [
-  'src/account/ChangePassword.tsx',
-  'src/account/EditProfile.tsx',
-  'src/history/HistoryList.tsx',
-  'src/home/signOut.ts',
-  'src/parcel/contactForm.ts',
-  'src/rental/packages/RentalChooseRide.tsx',
-  'src/taxi/trip/paymentDueDialogs.ts',
-];
+const crossServiceImportsToMove = ['src/rental/packages/RentalChooseRide.tsx', 'src/taxi/trip/paymentDueDialogs.ts'];
 
 /** Libraries that need a page: a file a phone bundle carries never imports them. */
 const pageLibraries = ['leaflet', 'sql.js', 'react-dom'];

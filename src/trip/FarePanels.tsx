@@ -5,6 +5,7 @@ import { formatAmount } from '../app/utils';
 import { formatString, Strings } from '../i18n';
 import { Button } from '../ui/controls';
 import { Colors, Fonts } from '../ui/theme';
+import { isPresent } from '../core/values';
 
 type Value = number | string | null | undefined;
 
@@ -50,8 +51,6 @@ export interface ChartFarePanelProps {
   onOkay: () => void;
   testID?: string;
 }
-
-const given = (value: Value) => value !== undefined && value !== null;
 
 /** Whether the surge shows: a priced type whose surge is in force and not switched off by its zone. */
 function surgeShown(cabType: PricedVehicleType | undefined, multiplier: Value, flat: Value): boolean {
@@ -173,11 +172,11 @@ export function FareBreakdownPanel(props: FareBreakdownPanelProps) {
           <FareLine testID={id('tax')} label={Strings.tax} amount={props.tax} />
         </>
       )}
-      {given(props.tolls) ? <FareLine testID={id('tolls')} label={Strings.tolls} amount={props.tolls} /> : null}
-      {given(props.extraCharges) ? (
+      {isPresent(props.tolls) ? <FareLine testID={id('tolls')} label={Strings.tolls} amount={props.tolls} /> : null}
+      {isPresent(props.extraCharges) ? (
         <FareLine testID={id('extraCharges')} label={Strings.extraCharges} amount={props.extraCharges} />
       ) : null}
-      {given(props.waitingTimeCharge) ? (
+      {isPresent(props.waitingTimeCharge) ? (
         <FareLine testID={id('waitingTimeCharge')} label={Strings.waitingTimeCharge} amount={props.waitingTimeCharge} />
       ) : null}
       <FareLine testID={id('discount')} label={Strings.discount} amount={discount} />

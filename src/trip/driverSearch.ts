@@ -11,6 +11,7 @@ import { showErrorToast } from '../app/utils';
 import { ProgressDialog, confirmTripCancel } from '../ui/dialogs';
 import { frameDriver } from './DriverSearchPanel';
 import { forgetSearch, releaseRealtime, rememberSearch, searchOf, statusVerdict, type LiveKind } from './liveTrips';
+import { isId, isNonBlank } from '../core/values';
 
 /** The rules every driver search (taxi, parcel, rental) shares: the countdown and the candidates. */
 
@@ -176,9 +177,8 @@ export const initialSearchState = (): SearchState => ({
 
 type Timer = 'countdown' | 'firstPoll' | 'poll' | 'reminder';
 
-const hasId = (id: unknown) => id !== undefined && id !== null && String(id).trim() !== '';
 /** The server writes 0 while no driver has been asked yet. */
-const hasDriver = (id: unknown) => hasId(id) && String(id).trim() !== '0';
+const hasDriver = isId;
 const routeName = () => NavigationService.getRoute()?.name;
 
 /**
@@ -239,7 +239,7 @@ export class DriverSearch<Request = Record<string, unknown>> {
     const keptTrip = request === undefined ? (kind.keptTripId?.() ?? kept?.trip_id) : undefined;
     this.set({ extra: extra ?? kept?.extra });
     if (request !== undefined) this.send(request, newIdempotencyKey());
-    else if (hasId(keptTrip)) this.resume(keptTrip);
+    else if (isNonBlank(keptTrip)) this.resume(keptTrip);
     else if (kept?.request) this.findLostRide(kept.request as Request, kept.key ?? newIdempotencyKey());
     else this.noTrip();
   }
@@ -261,7 +261,7 @@ export class DriverSearch<Request = Record<string, unknown>> {
       key,
       (created) => {
         if (!this.live) return;
-        if (!created || !hasId(created.tripId)) {
+        if (!created || !isNonBlank(created.tripId)) {
           // An answer without a trip is no request made.
           if (kind.reminderMs !== undefined) showErrorToast(Strings.something_went_wrong);
           this.refuse('');
@@ -350,7 +350,7 @@ export class DriverSearch<Request = Record<string, unknown>> {
       (answer: any) => {
         if (!this.live) return;
         const found = answer?.trip_id;
-        if (hasId(found) && Number(answer?.trip_type ?? 1) === kind.ongoingType) {
+        if (isNonBlank(found) && Number(answer?.trip_type ?? 1) === kind.ongoingType) {
           rememberSearch(kind.name, { trip_id: found, extra: this.state.extra });
           this.resume(found);
         } else if (kind.reminderMs === undefined) {
@@ -377,8 +377,8 @@ export class DriverSearch<Request = Record<string, unknown>> {
    */
   private onEvent(step: SearchStep, data: unknown): void {
     const named = data && typeof data === 'object' ? (data as Record<string, unknown>).trip_id : undefined;
-    if (!hasId(this.tripId)) return;
-    if (!hasId(named)) this.poll();
+    if (!isNonBlank(this.tripId)) return;
+    if (!isNonBlank(named)) this.poll();
     else if (String(named) === String(this.tripId)) this.take(step, data);
   }
 
@@ -405,7 +405,7 @@ export class DriverSearch<Request = Record<string, unknown>> {
 
   private poll(): void {
     const tripId = this.tripId;
-    if (!this.live || !hasId(tripId)) return;
+    if (!this.live || !isNonBlank(tripId)) return;
     this.kind.getStatus(tripId, (answer) => {
       if (!this.live) return;
       const status = Number(answer?.trip_status);
@@ -504,7 +504,7 @@ export class DriverSearch<Request = Record<string, unknown>> {
   /** "Cancel Trip": asks first; before the server named the trip there is nothing to cancel with it. */
   askCancel(): void {
     confirmTripCancel(() => {
-      if (!hasId(this.tripId)) {
+      if (!isNonBlank(this.tripId)) {
         this.leave();
         return;
       }

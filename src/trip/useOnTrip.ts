@@ -19,6 +19,7 @@ import { confirmTripCancel } from '../ui/dialogs';
 import { Colors } from '../ui/theme';
 import { DriverTracker, initialTrackerState, type LatLng, type TrackerState } from './driverTracker';
 import { parcelShareMessage, rideShareMessage } from './tripTexts';
+import { isGiven } from '../core/values';
 
 /** A record as the server sends it: the trip, the driver, the vehicle. */
 export type TripRecord = Record<string, any>;
@@ -30,8 +31,6 @@ export const point = (place: any): LatLng => ({
   latitude: Number(place?.latitude) || 0,
   longitude: Number(place?.longitude) || 0,
 });
-const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
-
 /** The rider's position for an alert or a share: a fresh fix within 5 s, else the last known location. */
 async function riderPosition(session: SessionState): Promise<{ position: LatLng; fresh: boolean }> {
   try {
@@ -135,12 +134,12 @@ export function useOnTrip(props: OnTripInput) {
     const first = liveRef.current.trip;
     if (!OVER.includes(Number(first.status))) {
       tripApi.getTripDriver(first.driver_id, (data) => setDriver(data?.user));
-      if (hasId(first.driver_id)) {
+      if (isGiven(first.driver_id)) {
         tripApi.getDriverLocation(first.driver_id, (data) =>
           tracker.setDriverCord(Number(data?.latitude), Number(data?.longitude)),
         );
       }
-      if (hasId(first.vehicle_id)) tripApi.getVehicle(first.vehicle_id, (data) => setVehicle(data));
+      if (isGiven(first.vehicle_id)) tripApi.getVehicle(first.vehicle_id, (data) => setVehicle(data));
       tracker.startToggle();
       for (const [name, listener] of listeners) EventBus.listen(name, listener);
     }
