@@ -9,8 +9,8 @@ import { ProgressDialog } from '../ui/dialogs';
 import { FINAL_STAGE, releaseRealtime, STAGES, statusVerdict, type LiveKind } from './liveTrips';
 import { isGiven } from '../core/values';
 
-type Done = (data: any) => void;
-type Failed = (message?: any) => void;
+type Done = (data: Trip | undefined) => void;
+type Failed = (message?: unknown) => void;
 type Trip = Record<string, any>;
 
 /**
@@ -176,7 +176,7 @@ export class TripFollower {
       (data) => {
         if (this.closed || this.over) return;
         const read = this.readDetail(data);
-        if (!read) this.detailFailed();
+        if (!data || !read) this.detailFailed();
         else this.opened(data, read.record, read.status);
       },
       () => !this.closed && !this.over && this.detailFailed(),

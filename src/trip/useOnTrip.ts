@@ -27,7 +27,7 @@ export type TripRecord = Record<string, any>;
 const OVER = [C.STATUS_COMPLETED, C.STATUS_DRIVER_CANCCELED, C.STATUS_RIDE_CANCELED, C.STATUS_ADMIN_CENCELED];
 const POSITION_TIMEOUT_MS = 5000;
 
-export const point = (place: any): LatLng => ({
+export const point = (place: { latitude?: unknown; longitude?: unknown } | undefined): LatLng => ({
   latitude: Number(place?.latitude) || 0,
   longitude: Number(place?.longitude) || 0,
 });
@@ -83,18 +83,19 @@ export function useOnTrip(props: OnTripInput) {
 
   // This view's own listeners, removed by identity: another screen's listener of the same name stays.
   const [listeners] = useState(() => {
-    const onPosition = (data: any) => {
+    const onPosition = (data: { latitude?: unknown; longitude?: unknown } | undefined) => {
       const lat = Number(data?.latitude);
       const lng = Number(data?.longitude);
       if (lat && lng) tracker.setDriverCord(lat, lng);
     };
-    const onChat = (data: any) => {
+    const onChat = (data: { message?: unknown; message_id?: unknown; from_id?: unknown } | undefined) => {
       // A message that is not text shows nothing; a long one is cut before it is kept or told.
       if (typeof data?.message !== 'string' || !data.message.trim()) return;
       const message = chatText(data.message);
       // The sender's message id: a copy of a message already shown (a resend, a late delivery) is that message.
       const messageId = typeof data?.message_id === 'string' && data.message_id ? data.message_id : undefined;
-      if (messageId && store.getState().chat.chats.some((c: any) => c?._id === messageId)) return;
+      if (messageId && store.getState().chat.chats.some((c: { _id?: unknown } | undefined) => c?._id === messageId))
+        return;
       const from = liveRef.current.driver;
       store.dispatch({ type: CHAT_ADD_MESSAGE, payload: chatEntry(message, data?.from_id, from?.image, messageId) });
       const route = NavigationService.getRoute()?.name;
