@@ -1,11 +1,12 @@
-import { isSpent, newIdempotencyKey, tripApi } from '../app/api';
+import { isSpent, newIdempotencyKey } from '../app/api';
 import { NamedTimers } from './namedTimers';
 import { lookForLostRide } from './lostRide';
+import { locateDriver } from './driverLocation';
 import { CancelRequest } from './cancelRequest';
-import { EventBus, type Listener } from '../app/events/EventBus';
+import { BusListeners } from './busListeners';
 import { NavigationService } from '../app/navigation';
 import { store } from '../app/store';
-import { pointOf, type MapHandle } from '../maps';
+import type { MapHandle } from '../maps';
 import { backButton } from '../platform/backButton';
 import { Log } from '../app/log';
 import { onLiveChannelBack, startService, updateForgroundNotification } from '../realtime';
@@ -43,7 +44,7 @@ export class DriverSearch<Request = Record<string, unknown>> {
   private request?: Request;
   private seen: string[] = [];
   private timers = new NamedTimers<Timer>();
-  private listeners: [string, Listener][] = [];
+  private listeners = new BusListeners();
   private back?: { remove(): void };
   private stopBack?: () => void;
   /** The last status the server reported, for telling a late answer. */
@@ -81,9 +82,7 @@ export class DriverSearch<Request = Record<string, unknown>> {
       return true;
     });
     for (const [name, step] of kind.events) {
-      const listener: Listener = (data: unknown) => this.live && this.onEvent(step, data);
-      EventBus.listen(name, listener);
-      this.listeners.push([name, listener]);
+      this.listeners.listen(name, (data: unknown) => this.live && this.onEvent(step, data));
     }
     const kept = request === undefined ? searchOf(kind.name) : undefined;
     const keptTrip = request === undefined ? (kind.keptTripId?.() ?? kept?.trip_id) : undefined;
@@ -324,10 +323,8 @@ export class DriverSearch<Request = Record<string, unknown>> {
   private locate(driverId: unknown): void {
     if (!hasDriver(driverId)) return;
     this.set({ countdownShown: true });
-    tripApi.getDriverLocation(driverId, (answer: any) => {
+    locateDriver(driverId, (at) => {
       if (!this.live) return;
-      const at = pointOf(answer);
-      if (!at) return;
       const step = nextCandidate(this.seen, driverId);
       const keepsText = this.kind.firstCandidateKeepsText && this.seen.length === 0;
       this.seen = step.seen;
@@ -395,7 +392,7 @@ export class DriverSearch<Request = Record<string, unknown>> {
     this.timers.stop('countdown', 'firstPoll', 'poll', 'reminder');
     this.stopBack?.();
     forgetSearch(this.kind.name);
-    this.removeListeners();
+    this.listeners.removeAll();
   }
 
   private release(): void {
@@ -403,17 +400,12 @@ export class DriverSearch<Request = Record<string, unknown>> {
     this.handedOver = true;
   }
 
-  private removeListeners(): void {
-    for (const [name, listener] of this.listeners) EventBus.removeListener(name, listener);
-    this.listeners = [];
-  }
-
   /** The screen closed: its timers, its listeners and the back button go; the search kept for a reload stays. */
   close(): void {
     this.closed = true;
     this.timers.stop('countdown', 'firstPoll', 'poll', 'reminder');
     this.stopBack?.();
-    this.removeListeners();
+    this.listeners.removeAll();
     this.back?.remove();
   }
 }
