@@ -1,5 +1,7 @@
+import { NavigationService } from '../app/navigation';
 import { store } from '../app/store';
-import { ProgressDialog } from '../ui/dialogs';
+import { isNonBlank } from '../core/values';
+import { ProgressDialog, confirmTripCancel } from '../ui/dialogs';
 import type { SearchKind } from './searchKind';
 
 /**
@@ -34,4 +36,19 @@ export class CancelRequest {
       },
     );
   }
+}
+
+/**
+ * "Cancel Trip": the rider confirms first; before the server named the trip (`tripId` read then)
+ * there is nothing to cancel with it, and the search is left. Otherwise the cancel reasons screen
+ * hands the chosen reason to `cancel`.
+ */
+export function askToCancel(tripId: () => unknown, leave: () => void, cancel: (reasonId: unknown) => void): void {
+  confirmTripCancel(() => {
+    if (!isNonBlank(tripId())) {
+      leave();
+      return;
+    }
+    NavigationService.push('CancelTrip', { onCancel: (reasonId: unknown) => cancel(reasonId) });
+  });
 }

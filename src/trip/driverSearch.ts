@@ -1,8 +1,9 @@
-import { isSpent, newIdempotencyKey } from '../app/api';
+import { newIdempotencyKey } from '../app/api';
 import { NamedTimers } from './namedTimers';
 import { lookForLostRide } from './lostRide';
 import { locateDriver } from './driverLocation';
-import { CancelRequest } from './cancelRequest';
+import { askToCancel, CancelRequest } from './cancelRequest';
+import { renewedKey } from './searchKey';
 import { BusListeners } from './busListeners';
 import { NavigationService } from '../app/navigation';
 import { store } from '../app/store';
@@ -12,7 +13,6 @@ import { Log } from '../app/log';
 import { onLiveChannelBack, startService, updateForgroundNotification } from '../realtime';
 import { Strings } from '../i18n';
 import { showErrorToast } from '../app/utils';
-import { confirmTripCancel } from '../ui/dialogs';
 import { frameDriver } from './DriverSearchPanel';
 import { forgetSearch, releaseRealtime, rememberSearch, searchOf, statusVerdict } from './liveTrips';
 import { isId, isNonBlank } from '../core/values';
@@ -124,7 +124,7 @@ export class DriverSearch<Request = Record<string, unknown>> {
 
   /** The request was not taken: the server's reason with a retry, or the no-driver reminder. */
   private refuse(message: string): void {
-    this.renewSpentKey();
+    this.key = renewedKey(this.kind.name, this.key);
     if (this.kind.reminderMs === undefined) {
       this.set({ refused: message, countdownShown: false, statusText: '' });
       return;
@@ -132,17 +132,6 @@ export class DriverSearch<Request = Record<string, unknown>> {
     forgetSearch(this.kind.name);
     this.set({ progress: false });
     this.startReminder();
-  }
-
-  /**
-   * Once an answer spent the request's key, the request is kept with a fresh one: sending it again
-   * (after a reload too) is a new request, which the server does not answer with the old refusal.
-   */
-  private renewSpentKey(): void {
-    if (this.key === undefined || !isSpent(this.key)) return;
-    this.key = newIdempotencyKey();
-    const kept = searchOf(this.kind.name);
-    if (kept?.request) rememberSearch(this.kind.name, { ...kept, key: this.key });
   }
 
   private onCreated(created: SearchCreated): void {
@@ -353,13 +342,11 @@ export class DriverSearch<Request = Record<string, unknown>> {
 
   /** "Cancel Trip": asks first; before the server named the trip there is nothing to cancel with it. */
   askCancel(): void {
-    confirmTripCancel(() => {
-      if (!isNonBlank(this.tripId)) {
-        this.leave();
-        return;
-      }
-      NavigationService.push('CancelTrip', { onCancel: (reasonId: unknown) => this.cancel(reasonId) });
-    });
+    askToCancel(
+      () => this.tripId,
+      () => this.leave(),
+      (reasonId) => this.cancel(reasonId),
+    );
   }
 
   /** The rider's cancellation with the chosen reason, one request at a time; a refusal keeps the search. */
