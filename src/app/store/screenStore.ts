@@ -12,8 +12,10 @@ declare module '../../ui/wrappers/screenStore' {
   }
 }
 
-// The screen wrappers write a session field and a parcel field with the store's own actions.
-handScreenStoreActions({
-  sessionField: (key, value) => setSessionField(key as SessionKey, value as never),
-  parcelField: setParcelState,
-});
+/** Hands the screen wrappers the store's own actions for a session field and a parcel field. */
+export function handActionsToScreens(): void {
+  handScreenStoreActions({
+    sessionField: (key, value) => setSessionField(key as SessionKey, value as never),
+    parcelField: setParcelState,
+  });
+}

@@ -3,7 +3,7 @@ import { persistReducer, persistStore } from 'redux-persist';
 import { persistConfig } from './persistence';
 import { rootReducer, type RootState } from './reducers';
 import { readRiderSessionFrom } from '../../core/riderSession';
-import './screenStore';
+import { handActionsToScreens } from './screenStore';
 
 export function createAppStore() {
   const store = configureStore({
@@ -28,6 +28,8 @@ export const pStore = created.persistor;
 
 // The floors below the app (the amount format, the payment modes) read this store's session.
 readRiderSessionFrom(() => store.getState().session);
+// The screen wrappers write to it with its own actions.
+handActionsToScreens();
 
 export type AppStore = typeof store;
 export type AppDispatch = AppStore['dispatch'];
