@@ -1,6 +1,6 @@
-import { activeEdition } from '../../core/activeEdition';
+import { EditionConfig } from '../../app/config';
 
 /** The photo sources the edition offers: 1 camera, 2 library. */
 export function photoSources(): readonly number[] {
-  return activeEdition()?.mediaOption ?? [1, 2];
+  return EditionConfig?.mediaOption ?? [1, 2];
 }
