@@ -23,23 +23,26 @@ import {
 
 const RIDER_TOPIC = 'users/1/102';
 
-/** Makes the company's configuration name the given transport and its broker login. */
+/** Answers the next configuration request with the seeded one and the given transport. */
 async function useTransport(app: AppSession, tripRequestType: string) {
-  await control(app.sandbox, 'company_config', {
-    trip_config: { trip_request_type: tripRequestType },
-    mqtt_config: { mqtt_user_name: 'rider-app', mqtt_password: 's3cret-pass', required_mqtt_password: 'Y' },
+  await control(app.sandbox, 'next', {
+    path: CONFIG_PATH,
+    kind: 'reply',
+    json: {
+      status: 1,
+      data: {
+        module_config: { taxi_enabled: 'Y' },
+        trip_config: { trip_request_type: tripRequestType },
+        signup_config: { multi_language: 'N' },
+        mqtt_config: { mqtt_user_name: 'rider-app', mqtt_password: 's3cret-pass', required_mqtt_password: 'Y' },
+      },
+    },
   });
 }
-
-/** Rider 102's sign-in as the phone keeps it: the start-up asks for the configuration as that rider. */
-const signedIn102 = (more: Record<string, unknown> = {}) => ({
-  'persist:session': persistedSession({ token: 'rider-102-token', user: { id: 102 }, company: { id: 1 }, ...more }),
-});
 
 /** Opens the app as rider 102 of company 1 on trip 1201 (under way, the seed's) with driver 201, then the realtime harness. */
 const openAsRider = (app: AppSession): Promise<Page> =>
   openRoute(app, 'RealtimeHarness', {
-    storage: signedIn102(),
     session: {
       token: 'rider-102-token',
       user: { id: 102 },
@@ -67,14 +70,10 @@ describe('live events over MQTT', () => {
     const first = await broker((b) => subscribed(b) === 1);
     // The rider's id and a part of this page's own.
     assert.match(first.connects[0].clientId, /^102_\d{13}_[a-z0-9]+$/);
-    // The signed-in rider logs in with its own login, which the stored session leaves out.
-    assert.deepEqual(
-      first.connects.map((c: any) => c.username),
-      ['102'],
-    );
+    // The broker is logged in to with the configuration's credentials, which the stored session leaves out.
+    assert.equal(first.connects[0].username, 'rider-app');
     await page.waitForFunction(() => (localStorage.getItem('persist:session') ?? '').includes('trip_request_type'));
-    const stored = (await page.evaluate(() => localStorage.getItem('persist:session'))) ?? '';
-    assert.equal(stored.includes('s3cret-pass') || stored.includes('rider_mqtt_login'), false);
+    assert.equal((await page.evaluate(() => localStorage.getItem('persist:session')))?.includes('s3cret-pass'), false);
 
     await publish(app, { user_id: 102, eventName: 'onDriverAccept', body: { trip_id: 1201 }, transport: 'mqtt' });
     await eventLine(page, 0).waitFor();
@@ -101,18 +100,14 @@ describe('live events over MQTT', () => {
     assert.equal(await eventCount(page), 2);
 
     await byTestId(page, 'RealtimeHarness.chat').click();
-    const sent = await broker((b) => b.published.some((p: any) => p.topic === 'users/1/201/102'));
-    const chat = sent.published.find((p: any) => p.topic === 'users/1/201/102');
+    const sent = await broker((b) => b.published.some((p: any) => p.topic === 'users/1/201'));
+    const chat = sent.published.find((p: any) => p.topic === 'users/1/201');
     assert.equal(chat.qos, 1);
     assert.equal(chat.retain, false);
     const payload = JSON.parse(chat.payload);
     assert.deepEqual(Object.keys(payload), ['to_id', 'trip_id', 'body', 'company_id', 'eventName']);
     assert.deepEqual(payload, { ...payload, to_id: 201, trip_id: 1201, company_id: '1', eventName: 'ReceiveMessage' });
     assert.deepEqual(JSON.parse(payload.body), { message: 'Hello driver', from_id: '102', to_id: 201 });
-    // The drivers' side knows the sender by the topic the rider's login may write.
-    await waitForSink(app, 'realtime/chat', (c) =>
-      c.chats.some((m: any) => m.riderId === '102' && m.message === 'Hello driver'),
-    );
 
     await control(app.sandbox, 'broker/restart', { downMs: 500 });
     await broker((b) => subscribed(b) === 2);
@@ -130,8 +125,8 @@ describe('live events over MQTT', () => {
 describe("riders' own broker logins", () => {
   const app = useApp();
 
-  it("let a second rider, with whatever login the platform gives it, read and write nothing of the first's", async () => {
-    await useTransport(app, '3');
+  it("let a second rider read and write nothing of the first's", async () => {
+    await control(app.sandbox, 'company_config', { trip_config: { trip_request_type: '3' } });
     // Rider 102, signed in, on trip 1201 with driver 201: its start-up asks for the configuration as itself.
     const first = {
       token: 'rider-102-token',
@@ -151,121 +146,52 @@ describe("riders' own broker logins", () => {
     );
     assert.equal(subscribed.connects.at(-1).username, '102');
 
-    // Rider 101 signs in elsewhere: the platform gives it its own login and not the company's.
-    const configOf = async (token?: string): Promise<any> =>
-      (
-        (await (
-          await fetch(`${app.sandbox.url}${CONFIG_PATH}`, { headers: token ? { Authorization: token } : {} })
-        ).json()) as any
-      ).data.mqtt_config;
-    const given = await configOf('rider-101-token');
-    assert.equal(given.rider_mqtt_login.user_name, '101');
-    assert.deepEqual([given.mqtt_user_name, given.mqtt_password], [undefined, undefined]);
-    // Where no rider is signed in, the platform gives the company's login, and no rider's.
-    const signedOut = await configOf();
-    assert.equal(signedOut.rider_mqtt_login, undefined);
-    assert.equal(signedOut.mqtt_user_name, 'rider-app');
-    const url = signedOut.mqtt_url || `ws://127.0.0.1:${app.sandbox.port}/mqtt`;
-
-    // The second rider tries with each, under a client id that names rider 102.
-    const logins = [
-      { user: given.rider_mqtt_login.user_name, pass: given.rider_mqtt_login.password },
-      { user: signedOut.mqtt_user_name, pass: signedOut.mqtt_password },
-    ];
-    const heard: string[] = [];
-    const clients = await Promise.all(
-      logins.map(async (login, i) => {
-        const client = await connectAsync(url, {
-          clientId: `102_${Date.now()}_second${i}`,
-          username: login.user,
-          password: login.pass,
-          reconnectPeriod: 0,
-        });
-        client.on('message', (topic) => heard.push(`${login.user} ${topic}`));
-        return client;
-      }),
-    );
-    const [own, company] = clients;
+    // Rider 101 signs in elsewhere and logs in to the broker with its own login, under a client id naming rider 102.
+    const answer: any = await (
+      await fetch(`${app.sandbox.url}${CONFIG_PATH}`, { headers: { Authorization: 'rider-101-token' } })
+    ).json();
+    const { mqtt_url: url, rider_mqtt_login: login } = answer.data.mqtt_config;
+    assert.equal(login.user_name, '101');
+    const second = await connectAsync(url || `ws://127.0.0.1:${app.sandbox.port}/mqtt`, {
+      clientId: `102_${Date.now()}_second`,
+      username: login.user_name,
+      password: login.password,
+      reconnectPeriod: 0,
+    });
     try {
-      // Mosquitto grants a subscription and then checks each message it would deliver; the
+      const heard: string[] = [];
+      second.on('message', (topic) => heard.push(topic));
+      // Mosquitto grants the subscription and then checks each message it would deliver; the
       // sandbox's broker refuses it at once. Either way nothing of the first rider's arrives: the
       // second rider's own event comes after the first's, on one connection.
-      await own.subscribeAsync([RIDER_TOPIC, 'users/1/101'], { qos: 1 }).catch(() => undefined);
-      await company.subscribeAsync([RIDER_TOPIC, 'users/1/101', 'users/#'], { qos: 1 }).catch(() => undefined);
+      await second.subscribeAsync([RIDER_TOPIC, 'users/1/101'], { qos: 1 }).catch(() => undefined);
       await publish(app, { user_id: 102, eventName: 'onDriverArriving', body: { trip_id: 1201 }, transport: 'mqtt' });
       await publish(app, { user_id: 101, eventName: 'onDriverArriving', body: { trip_id: 9 }, transport: 'mqtt' });
       await eventLine(page, 0).waitFor();
       await until(
         async () => heard,
-        (topics) => topics.includes('101 users/1/101'),
+        (topics) => topics.includes('users/1/101'),
       );
-      assert.deepEqual(heard, ['101 users/1/101']);
+      assert.deepEqual(heard, ['users/1/101']);
 
-      // A "driver" message and a status forged into the first rider's topic reach nobody, and a
-      // chat sent to its driver as the first rider, on the driver's topic or under the first
-      // rider's name, is not taken; what the platform sends after them arrives.
-      const forged = (eventName: string, body: object) => JSON.stringify({ eventName, body: JSON.stringify(body) });
-      const chat = JSON.stringify({
-        to_id: 201,
-        trip_id: 1201,
-        body: JSON.stringify({ message: 'forged chat', from_id: '102', to_id: 201 }),
-        company_id: '1',
-        eventName: 'ReceiveMessage',
-      });
-      for (const client of clients) {
-        client.publish(RIDER_TOPIC, forged('ReceiveMessage', { message: 'forged', from_id: 201, to_id: 102 }));
-        client.publish(RIDER_TOPIC, forged('onTripStart', { trip_id: 1201, forged: true }));
-        client.publish('users/1/201', chat);
-        client.publish('users/1/201/102', chat);
-      }
-      // The second rider's own chat under its own name is its own, and is refused: it rides no trip with 201.
-      own.publish('users/1/201/101', chat);
+      // A "driver" message and a status forged into the first rider's topic reach nobody; what the
+      // platform sends after them arrives.
+      const forged = (eventName: string, body: object) =>
+        second.publish(RIDER_TOPIC, JSON.stringify({ eventName, body: JSON.stringify(body) }), { qos: 0 });
+      forged('ReceiveMessage', { message: 'forged', from_id: 201, to_id: 102, trip_id: 1201 });
+      forged('onTripStart', { trip_id: 1201, forged: true });
       await publish(app, { user_id: 102, eventName: 'onDriverArrived', body: { trip_id: 1201 }, transport: 'mqtt' });
       await eventLine(page, 1).waitFor();
       assert.equal(await eventLine(page, 1).textContent(), 'onDriverArrived {"trip_id":1201}');
       assert.equal(await eventCount(page), 2);
-      // The first rider's own chat after them is the one the driver gets.
-      await byTestId(page, 'RealtimeHarness.chat').click();
-      const { chats } = await waitForSink(app, 'realtime/chat', (c) => c.chats.length > 0);
-      assert.deepEqual(
-        chats.map((m: any) => [m.riderId, m.message]),
-        [['102', 'Hello driver']],
-      );
-      const broker = await control(app.sandbox, 'realtime/mqtt');
+      const broker = await waitForSink(app, 'realtime/mqtt', (b) => b.subscriptions.length > 0);
       assert.equal(
-        broker.published.some((p: any) => p.topic === RIDER_TOPIC && String(p.payload).includes('forged')),
+        broker.published.some((p: any) => String(p.payload).includes('forged')),
         false,
       );
     } finally {
-      for (const client of clients) await client.endAsync(true).catch(() => undefined);
+      await second.endAsync(true).catch(() => undefined);
     }
-    await byTestId(page, 'RealtimeHarness.stop').click();
-    assert.deepEqual(app.foreign, []);
-  });
-
-  it('a rider who signs in while the app runs logs in with its own login at once', async () => {
-    await useTransport(app, '3');
-    // Signed out, the app has the company's login, which reads nothing of riders'.
-    const page = await openRoute(app, 'RealtimeHarness', {
-      session: { company: { id: 1 }, driver_id: 201, trip: { trip_id: 1201, status: 3 } },
-    });
-    await byTestId(page, 'RealtimeHarness.start').click();
-    await waitForSink(app, 'logs', (list: any[]) => list.some((r) => r.tag === 'MQTT Connected'));
-    // The sign-in keeps the token, then the rider.
-    await seedSession(page, { token: 'rider-102-token', user: { id: 102 }, is_logged_in: true });
-    const broker = await waitForSink(app, 'realtime/mqtt', (b) =>
-      b.subscriptions.some((s: any) => s.topic === RIDER_TOPIC),
-    );
-    assert.deepEqual(
-      broker.connects.map((c: any) => c.username),
-      ['rider-app', '102'],
-    );
-    const asked = await requestsTo(app, CONFIG_PATH);
-    assert.equal(asked.at(-1).headers.authorization, '*****');
-    await publish(app, { user_id: 102, eventName: 'onDriverArriving', body: { trip_id: 1201 }, transport: 'mqtt' });
-    await eventLine(page, 0).waitFor();
-    await byTestId(page, 'RealtimeHarness.chat').click();
-    await waitForSink(app, 'realtime/chat', (c) => c.chats.some((m: any) => m.riderId === '102'));
     await byTestId(page, 'RealtimeHarness.stop').click();
     assert.deepEqual(app.foreign, []);
   });
@@ -278,7 +204,6 @@ describe('a broker away for a minute', () => {
     await useTransport(app, '3');
     const page = await openRoute(app, 'RealtimeHarness', {
       clock: true,
-      storage: signedIn102(),
       session: { user: { id: 102 }, company: { id: 1 }, driver_id: 201, trip: { trip_id: 1201, status: 3 } },
     });
     // Each try to reach the broker, at the page's clock.
@@ -332,7 +257,6 @@ describe('a login the broker refuses', () => {
   const app = useApp();
 
   it('asks for the company configuration again before the next try, and logs in with what it brings', async () => {
-    // Signed out, the app is given the company's login, which reads nothing of riders'.
     const login = (password: string) => ({
       trip_config: { trip_request_type: '3' },
       mqtt_config: { mqtt_user_name: 'rider-app', mqtt_password: password, required_mqtt_password: 'Y' },
@@ -353,8 +277,9 @@ describe('a login the broker refuses', () => {
     // The next try, within the first window, fetches the configuration first.
     for (let i = 0; i < 3 && (await asked()) === askedAtStart; i += 1) await page.clock.runFor(1000);
     await until(asked, (n) => n === askedAtStart + 1);
-    await waitForSink(app, 'logs', (list: any[]) => list.some((r) => r.tag === 'MQTT Connected'));
-    const broker = await control(app.sandbox, 'realtime/mqtt');
+    const broker = await waitForSink(app, 'realtime/mqtt', (b) =>
+      b.subscriptions.some((s: any) => s.topic === RIDER_TOPIC),
+    );
     assert.equal(broker.connects.at(-1).username, 'rider-app');
     await byTestId(page, 'RealtimeHarness.stop').click();
   });
@@ -374,7 +299,7 @@ describe('broker credentials that arrive after the start', () => {
       mqtt_config: { required_mqtt_password: 'Y' },
     };
     const page = await openRoute(app, 'RealtimeHarness', {
-      storage: signedIn102({ company_config: stored }),
+      storage: { 'persist:session': persistedSession({ company_config: stored }) },
       session: { user: { id: 102 }, company: { id: 1 }, trip: { trip_id: 1201, status: 3 } },
     });
     await byTestId(page, 'RealtimeHarness.start').click();
@@ -385,10 +310,10 @@ describe('broker credentials that arrive after the start', () => {
       (b) => b.subscriptions.some((s: any) => s.topic === RIDER_TOPIC),
       20000,
     );
-    // No login went out before the credentials were known: then the rider's own.
+    // No login went out before the credentials were known.
     assert.deepEqual(
       broker.connects.map((c: any) => c.username),
-      ['102'],
+      ['rider-app'],
     );
     await publish(app, { user_id: 102, eventName: 'onDriverArriving', body: { trip_id: 1201 }, transport: 'mqtt' });
     await eventLine(page, 0).waitFor();

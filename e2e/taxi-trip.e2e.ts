@@ -511,9 +511,9 @@ describe('the taxi trip followed live', () => {
       (shown) => /^hi\nYou • \d\d:\d\d [ap]m$/.test(shown),
     );
     const published = await waitForSink(app, 'realtime/mqtt', (b) =>
-      b.published.some((p: any) => p.topic === 'users/1/201/101'),
+      b.published.some((p: any) => p.topic === 'users/1/201'),
     );
-    const sent = JSON.parse(published.published.find((p: any) => p.topic === 'users/1/201/101').payload);
+    const sent = JSON.parse(published.published.find((p: any) => p.topic === 'users/1/201').payload);
     assert.deepEqual(
       { eventName: sent.eventName, trip_id: sent.trip_id, body: JSON.parse(sent.body) },
       {
@@ -549,7 +549,7 @@ describe('the taxi trip followed live', () => {
     const copies = await until(
       async () =>
         (await control(app.sandbox, 'realtime/mqtt')).published
-          .filter((p: any) => p.topic === 'users/1/201/101' && p.payload.includes('are you near?'))
+          .filter((p: any) => p.topic === 'users/1/201' && p.payload.includes('are you near?'))
           .map((p: any) => JSON.parse(JSON.parse(p.payload).body).message_id),
       (ids) => ids.length === 1,
     );

@@ -28,19 +28,6 @@ const server = installTestServer();
 const CONFIG_PATH = 'api/v3/company/config_user/0';
 
 const TOPIC = 'users/7/42';
-
-/** Makes the server answer the configuration with MQTT, a broker that wants a login, and the broker fields given. */
-function answerConfig(mqtt: Record<string, unknown>) {
-  server.reset();
-  server.answer(
-    CONFIG_PATH,
-    ok({
-      trip_config: { trip_request_type: '3' },
-      module_config: {},
-      mqtt_config: { required_mqtt_password: 'Y', ...mqtt },
-    }),
-  );
-}
 const message = (eventName: string, body?: unknown) =>
   JSON.stringify(
     body === undefined ? { eventName } : { eventName, body: typeof body === 'string' ? body : JSON.stringify(body) },
@@ -60,8 +47,6 @@ async function startMqtt(title?: string, kind?: number | string) {
 
 beforeEach(async () => {
   stopService();
-  // Signed out of the platform: a test that signs in with a token says so.
-  store.dispatch(setSessionField('token', ''));
   await fakeForegroundService.reset();
   fakeMqtt.reset();
   fakeSocket.reset();
@@ -131,59 +116,23 @@ describe('the MQTT channel', () => {
   });
 
   it.each([
-    ['the signed-in rider', 42, { auth: true, user: '42', pass: 'own-pass' }, 'users/7/9/42'],
-    ['another rider', 43, { auth: false, user: 'rider-app', pass: 's3cret' }, 'users/7/9'],
-  ])(
-    "logs in with the rider's own login when the platform gives %s one, else the company's",
-    async (_c, id, used, chat) => {
-      signIn({ transport: '3' });
-      const stored = withoutBrokerCredentials({
-        trip_config: { trip_request_type: '3' },
-        mqtt_config: {
-          mqtt_user_name: 'rider-app',
-          mqtt_password: 's3cret',
-          required_mqtt_password: 'N',
-          rider_mqtt_login: { user_id: id, user_name: String(id), password: 'own-pass' },
-        },
-      });
-      // The rider's login stays out of the stored session too.
-      expect(stored.mqtt_config).toEqual({ required_mqtt_password: 'N' });
-      setConfig(stored);
-      const client = await startMqtt();
-      expect(client.options).toMatchObject(used);
-      // Chat goes to the driver under the rider's own login name, which only that login may write.
-      void sendMessage({ to_id: 9, trip_id: 5, message: 'hi' });
-      expect(client.published.map((p) => p.topic)).toEqual([chat]);
-    },
-  );
-
-  it('a rider who signs in while the task runs asks for the configuration under its token, once, and logs in as itself', async () => {
-    signIn({ transport: '3', user: null });
-    const wantsLogin = { trip_config: { trip_request_type: '3' }, mqtt_config: { required_mqtt_password: 'Y' } };
-    setConfig(
-      withoutBrokerCredentials({
-        ...wantsLogin,
-        mqtt_config: { ...wantsLogin.mqtt_config, mqtt_user_name: 'rider-app', mqtt_password: 's3cret' },
-      }),
-    );
-    answerConfig({ rider_mqtt_login: { user_id: 42, user_name: '42', password: 'own' } });
-    const signedOut = await startMqtt();
-    expect(signedOut.options).toMatchObject({ user: 'rider-app' });
-    // The sign-in keeps the token first, then the rider.
-    store.dispatch(setSessionField('token', 'Bearer fresh'));
-    store.dispatch(setSessionField('user', { id: 42 }));
-    for (let i = 0; i < 4; i += 1) await flush();
-    expect(server.to(CONFIG_PATH).map((r) => r.headers.Authorization)).toEqual(['Bearer fresh']);
-    const own = fakeMqtt.latest()!;
-    expect(own).not.toBe(signedOut);
-    expect(own.options).toMatchObject({ auth: true, user: '42', pass: 'own' });
-    expect(signedOut.ended).toBe(true);
-    // Nothing more is asked while the token stays.
-    store.dispatch(setSessionField('driver_id', 201));
-    await flush();
-    expect(server.to(CONFIG_PATH)).toHaveLength(1);
-    // Later tests get the usual answer.
-    server.reset();
+    ['the signed-in rider', 42, { auth: true, user: '42', pass: 'own-pass' }],
+    ['another rider', 43, { auth: false, user: 'rider-app', pass: 's3cret' }],
+  ])("logs in with the rider's own login when the platform gives %s one, else the company's", async (_c, id, used) => {
+    signIn({ transport: '3' });
+    const stored = withoutBrokerCredentials({
+      trip_config: { trip_request_type: '3' },
+      mqtt_config: {
+        mqtt_user_name: 'rider-app',
+        mqtt_password: 's3cret',
+        required_mqtt_password: 'N',
+        rider_mqtt_login: { user_id: id, user_name: String(id), password: 'own-pass' },
+      },
+    });
+    // The rider's login stays out of the stored session too.
+    expect(stored.mqtt_config).toEqual({ required_mqtt_password: 'N' });
+    setConfig(stored);
+    expect((await startMqtt()).options).toMatchObject(used);
   });
 
   describe('credentials that arrive after the start', () => {
@@ -256,7 +205,15 @@ describe('the MQTT channel', () => {
         signIn({ transport: '3' });
         setConfig(wantsLogin);
         answer('rider-app', 'wrong');
-        answerConfig({ mqtt_user_name: 'rider-app', mqtt_password: 'new' });
+        server.reset();
+        server.answer(
+          CONFIG_PATH,
+          ok({
+            ...wantsLogin,
+            module_config: {},
+            mqtt_config: { ...wantsLogin.mqtt_config, mqtt_user_name: 'rider-app', mqtt_password: 'new' },
+          }),
+        );
         const refused = await startMqtt();
         fakeMqtt.refuse(refused);
         expect(isReconnecting()).toBe(true);
@@ -582,8 +539,6 @@ describe('stopping', () => {
 describe('chat', () => {
   it('publishes to the driver topic at QoS 1, not retained, with the fields in order', async () => {
     signIn({ transport: '3' });
-    // Logged in with the company's login (no own login of the rider's in this run's answer).
-    withoutBrokerCredentials({ mqtt_config: {} });
     const client = await startMqtt();
     const delivered = sendMessage({ to_id: 9, trip_id: 5, message: 'On my way', extra: 'ignored' });
     expect(client.published).toHaveLength(1);

@@ -1,5 +1,5 @@
 import { AppState } from 'react-native';
-import { appConfig, callEndpoint, COMPANY_ENDPOINTS, getSocketUrl, riderChatTopic, wsUrls } from '../app/api';
+import { appConfig, callEndpoint, COMPANY_ENDPOINTS, getSocketUrl, wsUrls } from '../app/api';
 import { EventBus } from '../app/events/EventBus';
 import { Log } from '../app/log';
 import { NavigationService } from '../app/navigation';
@@ -140,8 +140,8 @@ function onMqttMessage(topic: string, data: string): void {
   if (inBackground()) applyBackgroundEvent(eventName);
 }
 
-/** The client made last for the running task, the credentials it was made with, and the rider's own user name if it logs in as the rider. */
-let made: { client: MqttClient; credentials: string; ownUser?: string } | undefined;
+/** The client made last for the running task, and the credentials it was made with. */
+let made: { client: MqttClient; credentials: string } | undefined;
 let retryTimer: ReturnType<typeof setTimeout> | undefined;
 /** Tries since the connection last lasted; sets the window of the next wait. */
 let tries = 0;
@@ -222,7 +222,7 @@ async function makeClient(): Promise<void> {
       return;
     }
     client = created;
-    made = { client: created, credentials: key, ownUser: own?.user };
+    made = { client: created, credentials: key };
     const url = created.address;
     const topic = riderTopic();
     let up = false;
@@ -307,35 +307,9 @@ function remakeClient(): void {
 onBrokerCredentials(() => {
   if (refreshing) return;
   void Promise.resolve().then(() => {
-    askAsRider();
     if (!foregroundService.isRunning()) return;
     if (made ? made.credentials !== credentialsKey() : waitingForCredentials) remakeClient();
   });
-});
-
-/** The session token the configuration was last asked again under, for the rider's own login. */
-let askedWith: string | undefined;
-
-/**
- * A rider signed in (while the app runs, or before the first configuration answer came) whose
- * configuration gave it no login of its own asks for the configuration again under its token,
- * once per token; the running client then logs in with the rider's login.
- */
-function askAsRider(): void {
-  const token = sessionToken();
-  if (!token || token === askedWith || brokerCredentials() === undefined || riderBrokerLogin(userId())) return;
-  askedWith = token;
-  void refreshConfiguration().then(() => {
-    if (!foregroundService.isRunning()) return;
-    if (made ? made.credentials !== credentialsKey() : waitingForCredentials) remakeClient();
-  });
-}
-
-let tokenSeen = sessionToken();
-store.subscribe(() => {
-  if (sessionToken() === tokenSeen) return;
-  tokenSeen = sessionToken();
-  askAsRider();
 });
 
 async function mqttTask(): Promise<void> {
@@ -452,16 +426,13 @@ export function sendMessage(chat: ChatSendRequest, lateAck?: () => void): Promis
     company_id: company,
     eventName: E.SOCKET_ON_CHAT_ON_MESSAGE_RECEIVE,
   };
-  // Logged in as the rider, the message goes under the rider's own name, which only its login may write.
-  const ownUser = made?.client === current ? made.ownUser : undefined;
-  const topic = riderChatTopic(company, String(chat.to_id), ownUser);
   return new Promise((resolve) => {
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
       resolve(false);
     }, CHAT_ACK_TIMEOUT_MS);
-    current.publish(topic, JSON.stringify(payload), 1, false, (error) => {
+    current.publish(`users/${company}/${String(chat.to_id)}`, JSON.stringify(payload), 1, false, (error) => {
       clearTimeout(timer);
       // An acknowledgement after the wait still says the broker took it: `lateAck` hears of it.
       if (timedOut) {
