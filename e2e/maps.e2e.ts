@@ -140,9 +140,11 @@ describe('maps and places', () => {
     // The cache is a file in the browser's storage: it outlives a reload made at once. A page being
     // left may run none of its tasks, so its timers stop here, and what is written has to start as
     // the page goes.
-    await page.evaluate(() => {
-      window.setTimeout = (() => 0) as unknown as typeof window.setTimeout;
-    });
+    // Nor is a lock granted to it any more, nor a read of the stored file answered.
+    await page.evaluate(`
+      window.setTimeout = () => 0;
+      Object.defineProperty(navigator, 'locks', { value: { request: () => new Promise(() => {}) } });
+    `);
     await page.reload();
     await openMapHarness(page);
     await byTestId(page, 'MapHarness.search').fill('INDIRANAGAR METRO');

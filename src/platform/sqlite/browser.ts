@@ -1,6 +1,6 @@
 import type { SqlJsStatic } from 'sql.js';
 import { onDemand } from '../../core/onDemand';
-import { createFileWriter, whenIdle, type Exclusive } from './fileWriter';
+import { createFileWriter, whenIdle, type Exclusive, type WriteMarks } from './fileWriter';
 import { indexedDbStore } from './browserFiles';
 import { createSqlJsDatabase } from './sqljsDatabase';
 import { storageKey } from './storageKey';
@@ -24,7 +24,28 @@ const acrossTabs: Exclusive = (key, work) => {
   return locks ? locks.request(`sqlite-file:${key}`, work) : work();
 };
 
-const writer = createFileWriter(indexedDbStore, 1000, whenIdle, acrossTabs);
+/** Each file's write mark in local storage, which every tab reads at once. */
+const marks: WriteMarks = {
+  read(key) {
+    try {
+      return globalThis.localStorage?.getItem(`sqlite-file-mark:${key}`) ?? null;
+    } catch {
+      // Unreadable: another tab may have written, as far as this one can tell.
+      return `unread.${Math.random()}`;
+    }
+  },
+  draw(key) {
+    const mark = `${Date.now().toString(36)}.${Math.random().toString(36).slice(2)}`;
+    try {
+      globalThis.localStorage?.setItem(`sqlite-file-mark:${key}`, mark);
+    } catch {
+      // Unwritable storage: the other tabs read no mark, and merge what they find before writing.
+    }
+    return mark;
+  },
+};
+
+const writer = createFileWriter(indexedDbStore, 1000, whenIdle, acrossTabs, marks);
 
 if (typeof window !== 'undefined') {
   const flush = () => void writer.flush(true);
@@ -38,6 +59,7 @@ if (typeof window !== 'undefined') {
 export const sqlite = {
   async openDatabase({ name, location, onWriteError, onWritten }) {
     const key = storageKey(name, location);
+    writer.opening(key);
     const [SQL, bytes] = await Promise.all([loadEngine(), indexedDbStore.read(key)]);
     const database = createSqlJsDatabase(SQL, name, bytes, (file, deferred, merge, written) =>
       writer.changed(

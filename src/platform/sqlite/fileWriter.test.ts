@@ -74,6 +74,58 @@ describe('batched writes of database files', () => {
     expect(log).toHaveLength(2);
   });
 
+  describe('a page left while the file is shared with other tabs', () => {
+    // A lock that is never granted: a page being left runs no task after its last, so a write that
+    // waits for the lock, or for a read of the stored file, never comes.
+    const neverGranted = () => new Promise<void>(() => undefined);
+    function sharedMarks() {
+      const stored = new Map<string, string>();
+      let n = 0;
+      return {
+        read: (key: string) => stored.get(key) ?? null,
+        draw: (key: string) => {
+          const mark = `m${++n}`;
+          stored.set(key, mark);
+          return mark;
+        },
+      };
+    }
+
+    it.each([
+      ['no other tab wrote since it was opened', false, ['a:1']],
+      ['another tab wrote since: its rows are merged first, under the lock', true, []],
+    ])('%s', async (_case, otherTabWrote, expected) => {
+      const { store, log } = memoryStore();
+      const marks = sharedMarks();
+      const writer = createFileWriter(store, 1000, now, neverGranted, marks);
+      writer.opening('a');
+      if (otherTabWrote) marks.draw('a');
+      writer.changed('a', file(1), false, undefined, undefined, () => undefined);
+      void writer.flush(true);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(log).toEqual(expected);
+    });
+
+    it('stores no older copy over the one written as the page is hidden', async () => {
+      const { store, files } = memoryStore();
+      const marks = sharedMarks();
+      const writer = createFileWriter(store, 1000, now, (_key, work) => work(), marks);
+      writer.opening('a');
+      const merge = () => undefined;
+      writer.changed('a', file(1), false, undefined, undefined, merge);
+      // The timed write copies the file, then yields before storing it...
+      jest.advanceTimersByTime(1000);
+      for (let step = 0; step < 10; step++) await Promise.resolve();
+      writer.changed('a', file(2), false, undefined, undefined, merge);
+      // ...and the page is hidden meanwhile.
+      const done = writer.flush(true);
+      await drain();
+      await done;
+      expect(files.get('a')).toEqual(Uint8Array.of(2));
+    });
+  });
+
   it('reports a refused write, keeps the file written before, and goes on writing the others', async () => {
     let full = false;
     const { store, files } = memoryStore((key) => full && key === 'a');
