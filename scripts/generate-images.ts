@@ -425,7 +425,11 @@ const GLYPHS: Record<string, string[]> = {
  * with the initials cut out of it, so they show the bar, splash or picture it stands on. Being one
  * colour, it keeps its letters when a screen tints it (`homeIconTint`, `splashTintColor`).
  */
-function logoSvg(text: string, color: string, size: number): string {
+/**
+ * `text` in block letters, centred in a square of `size` and `share` of its width: the rectangles
+ * of its filled cells and the transform that places them.
+ */
+function blockLetters(text: string, size: number, share: number): { cells: string; transform: string } {
   const cells: string[] = [];
   [...text].forEach((ch, i) => {
     const rows = GLYPHS[ch];
@@ -438,12 +442,17 @@ function logoSvg(text: string, color: string, size: number): string {
     });
   });
   const w = text.length * 6 - 1;
-  const scale = (size * 0.5) / w;
+  const scale = (size * share) / w;
   const ox = (size - w * scale) / 2;
   const oy = (size - 5 * scale) / 2;
+  return { cells: cells.join(''), transform: `translate(${ox} ${oy}) scale(${scale})` };
+}
+
+function logoSvg(text: string, color: string, size: number): string {
+  const letters = blockLetters(text, size, 0.5);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}">
     <mask id="cut"><rect width="${size}" height="${size}" fill="#FFFFFF"/>
-      <g fill="#000000" transform="translate(${ox} ${oy}) scale(${scale})">${cells.join('')}</g></mask>
+      <g fill="#000000" transform="${letters.transform}">${letters.cells}</g></mask>
     <rect width="${size}" height="${size}" rx="${size * 0.22}" fill="${color}" mask="url(#cut)"/></svg>`;
 }
 
@@ -464,23 +473,10 @@ function monogram(text: string, color: string, size: number, layout?: Partial<Mo
     share: 0.5,
     ...layout,
   };
-  const cells: string[] = [];
-  [...text].forEach((ch, i) => {
-    const rows = GLYPHS[ch];
-    if (!rows) throw new Error(`No block letter for ${ch}`);
-    rows.forEach((row, y) => {
-      for (const run of row.matchAll(/1+/g)) {
-        cells.push(`<rect x="${i * 6 + (run.index ?? 0)}" y="${y}" width="${run[0].length}" height="1.08"/>`);
-      }
-    });
-  });
-  const w = text.length * 6 - 1;
-  const scale = (size * share) / w;
-  const ox = (size - w * scale) / 2;
-  const oy = (size - 5 * scale) / 2;
+  const glyphs = blockLetters(text, size, share);
   const back = card ? `<rect width="${size}" height="${size}" rx="${radius}" fill="${card}"/>` : '';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}">
-    ${back}<g fill="${letters}" transform="translate(${ox} ${oy}) scale(${scale})">${cells.join('')}</g></svg>`;
+    ${back}<g fill="${letters}" transform="${glyphs.transform}">${glyphs.cells}</g></svg>`;
 }
 
 /**
