@@ -421,11 +421,6 @@ const GLYPHS: Record<string, string[]> = {
 };
 
 /**
- * An edition's logo: a rounded badge in the colour its splash draws on its ground (`splashIndicator`),
- * with the initials cut out of it, so they show the bar, splash or picture it stands on. Being one
- * colour, it keeps its letters when a screen tints it (`homeIconTint`, `splashTintColor`).
- */
-/**
  * `text` in block letters, centred in a square of `size` and `share` of its width: the rectangles
  * of its filled cells and the transform that places them.
  */
@@ -448,6 +443,11 @@ function blockLetters(text: string, size: number, share: number): { cells: strin
   return { cells: cells.join(''), transform: `translate(${ox} ${oy}) scale(${scale})` };
 }
 
+/**
+ * An edition's logo: a rounded badge in the colour its splash draws on its ground (`splashIndicator`),
+ * with the initials cut out of it, so they show the bar, splash or picture it stands on. Being one
+ * colour, it keeps its letters when a screen tints it (`homeIconTint`, `splashTintColor`).
+ */
 function logoSvg(text: string, color: string, size: number): string {
   const letters = blockLetters(text, size, 0.5);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}">
