@@ -25,6 +25,11 @@ const HERE = {
 const PRESS_GUARD_MS = 2100;
 /** Long enough for a busy machine; nothing waits for it when the awaited thing is there. */
 export const WAIT = { timeout: 20000 };
+/**
+ * A road is many steps, each awaited on what it shows: its whole may take minutes on a machine
+ * shared with other work, and only a step that never comes should end it.
+ */
+const ROAD_TIMEOUT_MS = 300_000;
 
 export interface PhoneApp {
   sandbox: RoadSandbox;
@@ -40,6 +45,7 @@ export interface PhoneApp {
  */
 export function phoneAppForTests(settings: Record<string, string> = {}): PhoneApp {
   const app = { dialogs: [] as string[] } as PhoneApp;
+  jest.setTimeout(ROAD_TIMEOUT_MS);
   let Root: ComponentType | undefined;
   beforeAll(async () => {
     app.sandbox = await startSandbox();
