@@ -185,30 +185,21 @@ export function iosBuildProperties(maps: ReturnType<typeof mapKeys>) {
 const NOTIFEE_SERVICE = 'app.notifee.core.ForegroundService';
 
 /**
- * notifee's foreground service runs as a location service while a search or a trip runs (the app
- * may then read the position in the background); Android wants the type declared and its permission.
+ * The background work of a search or a trip is expo-location's foreground service of the location
+ * type (its library declares the service with that type; its plugin, below, adds the permissions).
+ * notifee shows the notices only: its own foreground service, which the library declares, is left
+ * out of the manifest, so that nothing of the app can start it.
  */
-const withLocationForegroundService: ConfigPlugin = (config) =>
-  withAndroidManifest(
-    AndroidConfig.Permissions.withPermissions(config, [
-      'android.permission.FOREGROUND_SERVICE',
-      'android.permission.FOREGROUND_SERVICE_LOCATION',
-    ]),
-    (manifest) => {
-      manifest.modResults.manifest.$['xmlns:tools'] = 'http://schemas.android.com/tools';
-      const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest.modResults);
-      const services = (application.service ?? []).filter((service) => service.$['android:name'] !== NOTIFEE_SERVICE);
-      // The library declares the service with another type; the manifest merger takes this one.
-      const attributes = {
-        'android:name': NOTIFEE_SERVICE,
-        'android:foregroundServiceType': 'location',
-        'tools:replace': 'android:foregroundServiceType',
-      };
-      services.push({ $: attributes });
-      application.service = services;
-      return manifest;
-    },
-  );
+const withoutNotifeeForegroundService: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (manifest) => {
+    manifest.modResults.manifest.$['xmlns:tools'] = 'http://schemas.android.com/tools';
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest.modResults);
+    const services = (application.service ?? []).filter((service) => service.$['android:name'] !== NOTIFEE_SERVICE);
+    const attributes = { 'android:name': NOTIFEE_SERVICE, 'tools:node': 'remove' };
+    services.push({ $: attributes });
+    application.service = services;
+    return manifest;
+  });
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const root = projectRoot ?? __dirname;
@@ -220,7 +211,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const { version } = readJson<{ version: string }>(root, 'package.json');
   const splash = { image: phone.splash, imageWidth: 200, resizeMode: 'contain', backgroundColor: '#ffffff' };
   const firebase = firebaseFiles(env);
-  const withBuildPlugins: ConfigPlugin = (made) => withLocationForegroundService(withAndroidLabel(made, phone.name));
+  const withBuildPlugins: ConfigPlugin = (made) => withoutNotifeeForegroundService(withAndroidLabel(made, phone.name));
   return withBuildPlugins({
     ...config,
     // The project's name; a phone shows the edition's name under the icon (set per platform below).
@@ -252,9 +243,11 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // The session and the place cache stay on this phone: no backup carries them to another.
       allowBackup: false,
       // Only what the app uses: the address book is only read; the template's overlay and shared
-      // storage permissions serve nothing of it (a photo comes through the system's picker).
+      // storage permissions serve nothing of it (a photo comes through the system's picker); the
+      // position is read while the app is in use or its foreground service runs, never otherwise.
       blockedPermissions: [
         'android.permission.WRITE_CONTACTS',
+        'android.permission.ACCESS_BACKGROUND_LOCATION',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
@@ -264,9 +257,11 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     plugins: [
       ['expo-build-properties', iosBuildProperties(maps)],
       ['expo-splash-screen', { ios: splash, android: splash }],
-      // Location while in use only. On iOS the position is followed in the background while a
-      // search or a trip runs (the location background mode), which keeps the app running then;
-      // on Android notifee's foreground service does that (see withLocationForegroundService).
+      // Location while in use only: the rider is never asked for it "all the time". While a search
+      // or a trip runs the position is followed in the background, which keeps the app running then:
+      // on iOS through the location background mode; on Android through the library's foreground
+      // service of the location type, started while the app is in front, which needs
+      // FOREGROUND_SERVICE and FOREGROUND_SERVICE_LOCATION and not ACCESS_BACKGROUND_LOCATION.
       [
         'expo-location',
         {
@@ -275,7 +270,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
           locationAlwaysPermission: false,
           motionUsagePermission: false,
           isAndroidBackgroundLocationEnabled: false,
-          isAndroidForegroundServiceEnabled: false,
+          isAndroidForegroundServiceEnabled: true,
           isIosBackgroundLocationEnabled: true,
         },
       ],

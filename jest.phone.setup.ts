@@ -68,18 +68,27 @@ jest.mock('expo-sqlite', () => {
   };
 });
 
-jest.mock('expo-location', () => ({
-  Accuracy: { Balanced: 3, High: 4 },
-  getForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
-  requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
-  getLastKnownPositionAsync: jest.fn(async () => null),
-  getCurrentPositionAsync: jest.fn(),
-  watchPositionAsync: jest.fn(async () => ({ remove: jest.fn() })),
-  ActivityType: { Other: 1, AutomotiveNavigation: 2 },
-  startLocationUpdatesAsync: jest.fn(async () => undefined),
-  stopLocationUpdatesAsync: jest.fn(async () => undefined),
-  hasStartedLocationUpdatesAsync: jest.fn(async () => false),
-}));
+// The position module; its background location tasks as the native side keeps them: a start
+// registers one (or gives it new options), a stop ends it.
+jest.mock('expo-location', () => {
+  const started = new Map<string, unknown>();
+  return {
+    Accuracy: { Balanced: 3, High: 4 },
+    getForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+    requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+    getLastKnownPositionAsync: jest.fn(async () => null),
+    getCurrentPositionAsync: jest.fn(),
+    watchPositionAsync: jest.fn(async () => ({ remove: jest.fn() })),
+    ActivityType: { Other: 1, AutomotiveNavigation: 2 },
+    startLocationUpdatesAsync: jest.fn(async (name: string, options: unknown) => {
+      started.set(name, options);
+    }),
+    stopLocationUpdatesAsync: jest.fn(async (name: string) => {
+      started.delete(name);
+    }),
+    hasStartedLocationUpdatesAsync: jest.fn(async (name: string) => started.has(name)),
+  };
+});
 
 /** A task of expo-task-manager, as the system runs it. */
 type MockTask = (body: { data: unknown; error: unknown; executionInfo: unknown }) => unknown;
@@ -90,6 +99,9 @@ jest.mock('expo-task-manager', () => {
   return {
     defineTask: jest.fn((name: string, task: MockTask) => tasks.set(name, task)),
     isTaskDefined: (name: string) => tasks.has(name),
+    /** Test control: the system hands a task a batch, as for a location task's positions; resolves with the task. */
+    runTestTask: async (name: string, data: unknown = {}) =>
+      tasks.get(name)?.({ data, error: null, executionInfo: { eventId: 'test', taskName: name } }),
   };
 });
 
@@ -252,10 +264,7 @@ jest.mock('mqtt', () => {
 /** A listener of a notifee event (a press, a dismissal). */
 type MockNotifeeObserver = (event: { type: number; detail: Record<string, unknown> }) => unknown;
 
-/*
- * notifee: the calls are recorded; a notification shown as a foreground service runs the registered
- * service task once, as the native side does, and `stopForegroundService` ends its run.
- */
+/* notifee: the calls are recorded. The app shows notices with it; it runs no foreground service of notifee's. */
 jest.mock('@notifee/react-native', () => {
   const enums = {
     ...jest.requireActual('@notifee/react-native/dist/types/Notification'),
@@ -264,16 +273,8 @@ jest.mock('@notifee/react-native', () => {
   };
   const foreground = new Set<MockNotifeeObserver>();
   let background: MockNotifeeObserver | undefined;
-  let serviceTask: ((notification: unknown) => Promise<void>) | undefined;
-  let serviceRuns = false;
   const notifee = {
-    displayNotification: jest.fn(async (notification: { id?: string; android?: { asForegroundService?: boolean } }) => {
-      if (notification.android?.asForegroundService && !serviceRuns && serviceTask) {
-        serviceRuns = true;
-        void serviceTask(notification);
-      }
-      return notification.id ?? 'generated-id';
-    }),
+    displayNotification: jest.fn(async (notification: { id?: string }) => notification.id ?? 'generated-id'),
     cancelNotification: jest.fn(async () => undefined),
     cancelDisplayedNotifications: jest.fn(async () => undefined),
     getDisplayedNotifications: jest.fn(async () => []),
@@ -285,12 +286,6 @@ jest.mock('@notifee/react-native', () => {
     requestPermission: jest.fn(async () => ({ authorizationStatus: enums.AuthorizationStatus.AUTHORIZED })),
     getBadgeCount: jest.fn(async () => 0),
     setBadgeCount: jest.fn(async () => undefined),
-    registerForegroundService: jest.fn((task: (notification: unknown) => Promise<void>) => {
-      serviceTask = task;
-    }),
-    stopForegroundService: jest.fn(async () => {
-      serviceRuns = false;
-    }),
     onForegroundEvent: jest.fn((observer: MockNotifeeObserver) => {
       foreground.add(observer);
       return () => foreground.delete(observer);

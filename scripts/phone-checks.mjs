@@ -101,9 +101,11 @@ function expectations(config) {
         [
           'android.permission.ACCESS_FINE_LOCATION',
           'android.permission.READ_CONTACTS',
-          // The foreground service of a search or a trip, and the notices' icon.
+          // The foreground service of a search or a trip (expo-location's), and the notices' icon,
+          // which its notification takes too; notifee's own foreground service is left out.
+          'android.permission.FOREGROUND_SERVICE"',
           'android.permission.FOREGROUND_SERVICE_LOCATION',
-          'android:foregroundServiceType="location"',
+          '<service android:name="app.notifee.core.ForegroundService" tools:node="remove"/>',
           '@drawable/notification_icon',
         ],
       ],
@@ -118,9 +120,12 @@ function expectations(config) {
         'app/src/main/AndroidManifest.xml',
         [
           'android:allowBackup="false"',
-          ...['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'].map(
-            (p) => `<uses-permission android:name="android.permission.${p}" tools:node="remove"/>`,
-          ),
+          ...[
+            'SYSTEM_ALERT_WINDOW',
+            'READ_EXTERNAL_STORAGE',
+            'WRITE_EXTERNAL_STORAGE',
+            'ACCESS_BACKGROUND_LOCATION',
+          ].map((p) => `<uses-permission android:name="android.permission.${p}" tools:node="remove"/>`),
         ],
       ],
       ['app/src/main/res/values/strings.xml', [`>${name}</string>`]],
@@ -181,10 +186,32 @@ function prebuild() {
         `${platform}: the native project has the edition's id, name, permission texts, map key and background work`,
       );
     }
+    locationService();
     iosLinkage(scratch);
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
+}
+
+/**
+ * The foreground service a search or a trip runs in on Android is expo-location's, which its
+ * library's manifest declares (the build merges it into the app's; the prebuild here does not):
+ * it must be of the location type, the one whose permission the app's manifest carries.
+ */
+function locationService() {
+  const manifest = readFileSync(
+    join(
+      createRequire(join(root, 'package.json')).resolve('expo-location/package.json'),
+      '..',
+      'android/src/main/AndroidManifest.xml',
+    ),
+    'utf8',
+  );
+  const service = manifest.match(/<service[^>]*\.services\.LocationTaskService[^>]*>/)?.[0] ?? '';
+  if (!service.includes('android:foregroundServiceType="location"')) {
+    fail(`android: expo-location's manifest does not declare its LocationTaskService of the location type`);
+  }
+  console.log("android: expo-location's foreground service is of the location type");
 }
 
 /** Stand-ins of the edition's Firebase files, as the config plugins take them (they copy them into the projects). */

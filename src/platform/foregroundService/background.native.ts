@@ -1,11 +1,10 @@
-import notifee from '@notifee/react-native';
 import { defineTripLocationTask } from './locationTask.native';
+// The runner of the platform, so that what the task does with its updates is set before the first comes.
+import './phone';
 
 /**
  * What the foreground task needs before anything is drawn, set once when the bundle loads (the phone
- * entry loads this file): the location task iOS follows the position with, and on Android notifee's foreground-service runner.
- * The runner's work is only to last: the task itself runs in the app, and the service ends when the
- * runner is told to stop (`stopForegroundService`).
+ * entry loads this file): the location task that keeps a search or a trip going in the background,
+ * through expo-location's foreground service on Android and the location background mode on iOS.
  */
 defineTripLocationTask();
-notifee.registerForegroundService(() => new Promise<void>(() => undefined));

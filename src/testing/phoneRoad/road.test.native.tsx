@@ -5,6 +5,7 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { deviceType } from '../../platform/deviceType';
+import { TRIP_LOCATION_TASK } from '../../platform/foregroundService/locationTask.native';
 import {
   AT_REST,
   HERE_POINT,
@@ -23,6 +24,10 @@ import {
 jest.unmock('mqtt');
 
 const app = phoneAppForTests();
+
+/** The position module's stand-in, which keeps the background location tasks as the native side does. */
+const Location = jest.requireMock<typeof import('expo-location')>('expo-location');
+const followedInBackground = () => Location.hasStartedLocationUpdatesAsync(TRIP_LOCATION_TASK);
 
 const requestedPaths = async (): Promise<string[]> =>
   (await app.sandbox.control<SentRequest[]>('requests')).map((r: { path: string }) => r.path);
@@ -85,6 +90,13 @@ it('a rider signs in by code and rides a taxi to its end', async () => {
   await app.sandbox.control('trips/advance', { trip_id: tripId, steps: 2 });
   await shown('TaxiOnTrip');
   await screen.findAllByText(/Vikram/, {}, WAIT);
+  // The trip goes on in the background: its location task runs, on Android in expo-location's
+  // foreground service, whose notification carries the trip's texts.
+  expect(await followedInBackground()).toBe(true);
+  const [, taskOptions] = jest.mocked(Location.startLocationUpdatesAsync).mock.calls.at(-1)!;
+  expect(taskOptions?.foregroundService?.notificationTitle ?? null).toEqual(
+    deviceType.isAndroid() ? 'Running.....' : null,
+  );
   const broker = await app.sandbox.control<{ subscriptions: { topic: string }[] }>('realtime/mqtt');
   expect(broker.subscriptions.map((s: { topic: string }) => s.topic)).toContain(`users/1/${session().user?.id}`);
   await app.sandbox.control('trips/advance', { trip_id: tripId, steps: 12 });
@@ -93,6 +105,8 @@ it('a rider signs in by code and rides a taxi to its end', async () => {
   press('Ratings.stars.4');
   press('Ratings.submit');
   await shown('MainHome');
+  // The trip's end ends its background work.
+  await waitFor(async () => expect(await followedInBackground()).toBe(false), WAIT);
   const rated = (await app.sandbox.control<SentRequest[]>('requests')).filter(
     (r: { path: string }) => r.path === '/api/v3.1/trip/rating',
   );
