@@ -28,7 +28,8 @@ const RIDER_LOGINS = seed.riders.map((rider) => ({
   user: String(rider.id),
   pass: riderBrokerPassword(RIDER_LOGIN_KEY, String(rider.id)),
 }));
-const DRIVER_TOPICS = seed.drivers.map((driver) => `users/+/${driver.id}`);
+/** Where a rider's own login may write: chat to a driver under its own name (the sender is the topic's). */
+const DRIVER_TOPICS = seed.drivers.map((driver) => `users/+/${driver.id}/%u`);
 /** Client ids of the broker's own helpers, left out of what the flows see. */
 const HELPER_IDS = /^(sandbox|observer)-/;
 
@@ -86,19 +87,16 @@ export async function startMosquitto(): Promise<Mosquitto> {
       stdio: 'ignore',
     });
   }
-  // Riders (the company's rider login, or none where the company asks for none) read and write
-  // rider topics "users/<company>/<user>" only; the sandbox plays the platform on all of them. A
-  // rider's own login (user name: the rider's id) reads its own topic only and writes drivers' topics only.
+  // A rider's own login (user name: the rider's id) reads its own topic only and writes only chat
+  // to drivers under its own name ("users/<company>/<driver>/<rider>"). The company's rider login,
+  // handed out only where no rider is signed in, and a client without a login read and write
+  // nothing of riders'. The sandbox plays the platform on all of them.
   writeFileSync(
     join(dir, 'acl'),
     [
       'pattern read users/+/%u',
       ...DRIVER_TOPICS.map((topic) => `pattern write ${topic}`),
-      'topic read users/+/+',
-      'topic write users/+/+',
       `user ${RIDER_LOGIN.user}`,
-      'topic read users/+/+',
-      'topic write users/+/+',
       `user ${SANDBOX_LOGIN.user}`,
       'topic readwrite users/#',
       `user ${OBSERVER_LOGIN.user}`,

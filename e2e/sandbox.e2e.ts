@@ -203,8 +203,20 @@ describe('the sandbox left running', () => {
 
   describe('the broker', () => {
     const clients: MqttClient[] = [];
-    const connect = async (clientId: string) => {
-      const client = await connectAsync(`ws://127.0.0.1:${sandbox.port}/mqtt`, { clientId, reconnectPeriod: 0 });
+    /** A broker client under the client id given, logged in with the own login of the rider the token signs in, or with none. */
+    const connect = async (clientId: string, token?: string) => {
+      const login = token
+        ? (
+            (await (
+              await fetch(`${sandbox.url}/api/v3/company/config_user/0`, { headers: { Authorization: token } })
+            ).json()) as any
+          ).data.mqtt_config.rider_mqtt_login
+        : undefined;
+      const client = await connectAsync(`ws://127.0.0.1:${sandbox.port}/mqtt`, {
+        clientId,
+        reconnectPeriod: 0,
+        ...(login ? { username: login.user_name, password: login.password } : {}),
+      });
       clients.push(client);
       return client;
     };
@@ -214,12 +226,12 @@ describe('the sandbox left running', () => {
 
     it("lets a rider read only its own topic and post only chat to its current trip's driver", async () => {
       // Rider 102 is on trip 1201 with driver 201 (seed); rider 101 has no driver now.
-      const victim = await connect('101_1');
+      const victim = await connect('101_1', 'rider-101-token');
       const heard: string[] = [];
       victim.on('message', (topic, payload) => heard.push(`${topic} ${payload.toString()}`));
       assert.equal((await victim.subscribeAsync('users/1/101', { qos: 1 }))[0].qos, 1);
 
-      const rider = await connect('102_1');
+      const rider = await connect('102_1', 'rider-102-token');
       // The broker grants the own topic and refuses (128) the others.
       const refusal = await rider
         .subscribeAsync(['users/#', 'users/1/+', 'users/1/101', 'users/1/102'], { qos: 1 })
@@ -250,9 +262,11 @@ describe('the sandbox left running', () => {
         ['users/1/201', { ...chat, eventName: 'onTripCancel' }],
         ['users/1/201', { ...chat, trip_id: 1001 }],
         ['users/1/101', { eventName: 'ReceiveMessage', body: '{"message":"from your driver"}' }],
+        // Under another rider's name.
+        ['users/1/201/101', chat],
       ];
       for (const [topic, payload] of forged) {
-        const forger = await connect(`102_${topic}`);
+        const forger = await connect(`102_${topic}`, 'rider-102-token');
         const closed = new Promise<void>((done) => forger.once('close', () => done()));
         forger.publish(topic, JSON.stringify(payload), { qos: 0 });
         await closed;
@@ -314,7 +328,19 @@ describe('the sandbox left running', () => {
       );
       assert.deepEqual([chats[0].riderId, chats[0].message], ['102', 'as 102']);
 
-      // Given a login of its own, a rider is no longer spoken for by a client id that names it.
+      // Under its own name, too.
+      await rider.publishAsync(
+        'users/1/201/102',
+        JSON.stringify({ ...chat, body: JSON.stringify({ message: 'named', from_id: '101', message_id: 'm-2' }) }),
+        { qos: 1 },
+      );
+      const named = await until(
+        () => control(sandbox, 'realtime/chat'),
+        (c) => c.chats.length === 2,
+      );
+      assert.deepEqual([named.chats[1].riderId, named.chats[1].message], ['102', 'named']);
+
+      // A client id that names a rider never speaks for it, with no login or the company's.
       const claimer = await connect('102_claimer');
       const claimed = await claimer.subscribeAsync('users/1/102', { qos: 1 }).then(
         () => undefined,

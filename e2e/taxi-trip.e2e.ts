@@ -77,9 +77,17 @@ async function openChat(app: AppSession): Promise<{ tripId: number; page: Page }
   return { tripId, page };
 }
 
-/** Waits until the app's MQTT client listens on the rider's topic, so that events reach it. */
+/**
+ * Waits until the app's MQTT client listens on the rider's topic, so that events reach it: a client
+ * logged in as the rider (the one made before the rider's login arrived is refused the topic).
+ */
 const subscribed = (app: AppSession) =>
-  waitForSink(app, 'realtime/mqtt', (b) => b.subscriptions.some((s: any) => s.topic === 'users/1/101'));
+  waitForSink(app, 'realtime/mqtt', (b) =>
+    b.subscriptions.some(
+      (s: any) =>
+        s.topic === 'users/1/101' && b.connects.some((c: any) => c.clientId === s.clientId && c.username === '101'),
+    ),
+  );
 
 const text = async (page: Page, id: string) => (await byTestId(page, id).textContent()) ?? '';
 const carAt = (page: Page) =>
@@ -511,9 +519,9 @@ describe('the taxi trip followed live', () => {
       (shown) => /^hi\nYou • \d\d:\d\d [ap]m$/.test(shown),
     );
     const published = await waitForSink(app, 'realtime/mqtt', (b) =>
-      b.published.some((p: any) => p.topic === 'users/1/201'),
+      b.published.some((p: any) => p.topic === 'users/1/201/101'),
     );
-    const sent = JSON.parse(published.published.find((p: any) => p.topic === 'users/1/201').payload);
+    const sent = JSON.parse(published.published.find((p: any) => p.topic === 'users/1/201/101').payload);
     assert.deepEqual(
       { eventName: sent.eventName, trip_id: sent.trip_id, body: JSON.parse(sent.body) },
       {
@@ -549,7 +557,7 @@ describe('the taxi trip followed live', () => {
     const copies = await until(
       async () =>
         (await control(app.sandbox, 'realtime/mqtt')).published
-          .filter((p: any) => p.topic === 'users/1/201' && p.payload.includes('are you near?'))
+          .filter((p: any) => p.topic === 'users/1/201/101' && p.payload.includes('are you near?'))
           .map((p: any) => JSON.parse(JSON.parse(p.payload).body).message_id),
       (ids) => ids.length === 1,
     );

@@ -40,10 +40,16 @@ const statusOf = async (sandbox: Sandbox, tripId: number) =>
 
 const advance = (sandbox: Sandbox, body: Record<string, unknown> = {}) => control(sandbox, 'trips/advance', body);
 
-/** The events the rider's MQTT topic receives, parsed. */
+/** The events the rider's MQTT topic receives, parsed; heard with the rider's own broker login, as the app does. */
 async function listenOverMqtt(sandbox: Sandbox) {
   const events: { eventName: string; body: any }[] = [];
-  const client: MqttClient = connect(`ws://127.0.0.1:${sandbox.port}/mqtt`, { clientId: `${RIDER.id}_${Date.now()}` });
+  const { user_name: username, password } = (await rest(sandbox, 'GET', 'api/v3/company/config_user/0', {})).data
+    .mqtt_config.rider_mqtt_login;
+  const client: MqttClient = connect(`ws://127.0.0.1:${sandbox.port}/mqtt`, {
+    clientId: `${RIDER.id}_${Date.now()}`,
+    username,
+    password,
+  });
   await new Promise<void>((done) =>
     client.on('connect', () => client.subscribe('users/1/101', { qos: 1 }, () => done())),
   );

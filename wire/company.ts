@@ -35,3 +35,12 @@ export interface RiderBrokerLogin {
 }
 
 export const RIDER_BROKER_LOGIN = 'rider_mqtt_login';
+
+/**
+ * Where a rider sends chat to a driver: the driver's topic, "users/<company>/<driver>", and, for a
+ * rider logged in with its own login, one level more, the login's user name. The broker lets only
+ * that login write under its own name, so the topic itself tells the drivers' side who sent it.
+ */
+export function riderChatTopic(companyId: string, toId: string, ownUserName?: string): string {
+  return `users/${companyId}/${toId}${ownUserName ? `/${ownUserName}` : ''}`;
+}

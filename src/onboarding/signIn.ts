@@ -1,5 +1,5 @@
 import { tripApi } from '../app/api';
-import { EditionConfig } from '../app/config';
+import { announceSignIn, EditionConfig } from '../app/config';
 import { COMMON_USER_TYPE_PASSENGER } from '../app/constants';
 import { NavigationService } from '../app/navigation';
 import { IS_LOGGED_IN, KEY_COMPANY, KEY_TOKEN, KEY_USER } from '../app/SessionKeys';
@@ -122,6 +122,8 @@ export function setUpSession(result: LoginResult, setLoading: (loading: boolean)
 
 /** Asks for the rider's ongoing trip and resets the navigation to it, or to the home. */
 export function routeAfterSignIn(userId: unknown, setLoading: (loading: boolean) => void): void {
+  // Signed in while the app runs: the live updates ask for the rider's own broker login.
+  announceSignIn();
   setLoading(true);
   tripApi.getOnGoingTrip(
     userId,

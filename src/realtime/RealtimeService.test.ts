@@ -16,8 +16,8 @@ import {
   stopService,
   isSocketConnected,
 } from './RealtimeService';
-import { withoutBrokerCredentials } from '../app/config';
-import { followOrder } from './eventGuard';
+import { announceSignIn, withoutBrokerCredentials } from '../app/config';
+import { followOrder, isForThisRider } from './eventGuard';
 import { registerRealtimeSignOut } from './topics';
 import { flush, listenAll, setConfig, signIn } from './testSupport';
 import { isReconnecting } from './liveStatus';
@@ -28,6 +28,19 @@ const server = installTestServer();
 const CONFIG_PATH = 'api/v3/company/config_user/0';
 
 const TOPIC = 'users/7/42';
+
+/** Makes the server answer the configuration with MQTT, a broker that wants a login, and the broker fields given. */
+function answerConfig(mqtt: Record<string, unknown>) {
+  server.reset();
+  server.answer(
+    CONFIG_PATH,
+    ok({
+      trip_config: { trip_request_type: '3' },
+      module_config: {},
+      mqtt_config: { required_mqtt_password: 'Y', ...mqtt },
+    }),
+  );
+}
 const message = (eventName: string, body?: unknown) =>
   JSON.stringify(
     body === undefined ? { eventName } : { eventName, body: typeof body === 'string' ? body : JSON.stringify(body) },
@@ -47,6 +60,8 @@ async function startMqtt(title?: string, kind?: number | string) {
 
 beforeEach(async () => {
   stopService();
+  // Signed out of the platform: a test that signs in with a token says so.
+  store.dispatch(setSessionField('token', ''));
   await fakeForegroundService.reset();
   fakeMqtt.reset();
   fakeSocket.reset();
@@ -116,23 +131,76 @@ describe('the MQTT channel', () => {
   });
 
   it.each([
-    ['the signed-in rider', 42, { auth: true, user: '42', pass: 'own-pass' }],
-    ['another rider', 43, { auth: false, user: 'rider-app', pass: 's3cret' }],
-  ])("logs in with the rider's own login when the platform gives %s one, else the company's", async (_c, id, used) => {
+    ['the signed-in rider', 42, { auth: true, user: '42', pass: 'own-pass' }, 'users/7/9/42'],
+    ['another rider', 43, { auth: false, user: 'rider-app', pass: 's3cret' }, 'users/7/9'],
+  ])(
+    "logs in with the rider's own login when the platform gives %s one, else the company's",
+    async (_c, id, used, chat) => {
+      signIn({ transport: '3' });
+      const stored = withoutBrokerCredentials({
+        trip_config: { trip_request_type: '3' },
+        mqtt_config: {
+          mqtt_user_name: 'rider-app',
+          mqtt_password: 's3cret',
+          required_mqtt_password: 'N',
+          rider_mqtt_login: { user_id: id, user_name: String(id), password: 'own-pass' },
+        },
+      });
+      // The rider's login stays out of the stored session too.
+      expect(stored.mqtt_config).toEqual({ required_mqtt_password: 'N' });
+      setConfig(stored);
+      const client = await startMqtt();
+      expect(client.options).toMatchObject(used);
+      // Chat goes to the driver under the rider's own login name, which only that login may write.
+      void sendMessage({ to_id: 9, trip_id: 5, message: 'hi' });
+      expect(client.published.map((p) => p.topic)).toEqual([chat]);
+    },
+  );
+
+  it('a rider who signs in while the task runs asks for its own login under its token, once, and logs in as itself', async () => {
+    signIn({ transport: '3', user: null });
+    const wantsLogin = { trip_config: { trip_request_type: '3' }, mqtt_config: { required_mqtt_password: 'Y' } };
+    setConfig(
+      withoutBrokerCredentials({
+        ...wantsLogin,
+        mqtt_config: { ...wantsLogin.mqtt_config, mqtt_user_name: 'rider-app', mqtt_password: 's3cret' },
+      }),
+    );
+    const storedConfig = store.getState().session.company_config;
+    answerConfig({ rider_mqtt_login: { user_id: 42, user_name: '42', password: 'own' } });
+    const signedOut = await startMqtt();
+    expect(signedOut.options).toMatchObject({ user: 'rider-app' });
+    // The sign-in keeps the token and the rider, then says it signed in.
+    store.dispatch(setSessionField('token', 'Bearer fresh'));
+    store.dispatch(setSessionField('user', { id: 42 }));
+    announceSignIn();
+    for (let i = 0; i < 4; i += 1) await flush();
+    expect(server.to(CONFIG_PATH).map((r) => r.headers.Authorization)).toEqual(['Bearer fresh']);
+    const own = fakeMqtt.latest()!;
+    expect(own).not.toBe(signedOut);
+    expect(own.options).toMatchObject({ auth: true, user: '42', pass: 'own' });
+    expect(signedOut.ended).toBe(true);
+    // Only the login is taken: the configuration the run stored stays.
+    expect(store.getState().session.company_config).toBe(storedConfig);
+    // Nothing more is asked while the token stays.
+    announceSignIn();
+    await flush();
+    expect(server.to(CONFIG_PATH)).toHaveLength(1);
+    // Later tests get the usual answer.
+    server.reset();
+  });
+
+  it('a task started while the login asked for after a sign-in is awaited makes its client only with that login', async () => {
     signIn({ transport: '3' });
-    const stored = withoutBrokerCredentials({
-      trip_config: { trip_request_type: '3' },
-      mqtt_config: {
-        mqtt_user_name: 'rider-app',
-        mqtt_password: 's3cret',
-        required_mqtt_password: 'N',
-        rider_mqtt_login: { user_id: id, user_name: String(id), password: 'own-pass' },
-      },
-    });
-    // The rider's login stays out of the stored session too.
-    expect(stored.mqtt_config).toEqual({ required_mqtt_password: 'N' });
-    setConfig(stored);
-    expect((await startMqtt()).options).toMatchObject(used);
+    setConfig(withoutBrokerCredentials({ trip_config: { trip_request_type: '3' }, mqtt_config: {} }));
+    answerConfig({ required_mqtt_password: 'N', rider_mqtt_login: { user_id: 42, user_name: '42', password: 'own' } });
+    store.dispatch(setSessionField('token', 'Bearer later'));
+    announceSignIn();
+    const made = fakeMqtt.clients.length;
+    startService();
+    for (let i = 0; i < 6; i += 1) await flush();
+    expect(fakeMqtt.clients.slice(made).map((c) => c.options.user)).toEqual(['42']);
+    server.reset();
   });
 
   describe('credentials that arrive after the start', () => {
@@ -205,15 +273,7 @@ describe('the MQTT channel', () => {
         signIn({ transport: '3' });
         setConfig(wantsLogin);
         answer('rider-app', 'wrong');
-        server.reset();
-        server.answer(
-          CONFIG_PATH,
-          ok({
-            ...wantsLogin,
-            module_config: {},
-            mqtt_config: { ...wantsLogin.mqtt_config, mqtt_user_name: 'rider-app', mqtt_password: 'new' },
-          }),
-        );
+        answerConfig({ mqtt_user_name: 'rider-app', mqtt_password: 'new' });
         const refused = await startMqtt();
         fakeMqtt.refuse(refused);
         expect(isReconnecting()).toBe(true);
@@ -539,6 +599,8 @@ describe('stopping', () => {
 describe('chat', () => {
   it('publishes to the driver topic at QoS 1, not retained, with the fields in order', async () => {
     signIn({ transport: '3' });
+    // Logged in with the company's login (no own login of the rider's in this run's answer).
+    withoutBrokerCredentials({ mqtt_config: {} });
     const client = await startMqtt();
     const delivered = sendMessage({ to_id: 9, trip_id: 5, message: 'On my way', extra: 'ignored' });
     expect(client.published).toHaveLength(1);
@@ -642,6 +704,33 @@ describe('whose events are taken', () => {
     const got = listenAll(['ReceiveMessage']);
     socketEvents.emit('on_socket_event', event);
     expect(got.length === 1).toBe(taken);
+  });
+
+  it.each([
+    ["the rider's own topic is taken", 'ReceiveMessage', 'users/7/42', true],
+    ["another rider's topic is dropped", 'ReceiveMessage', 'users/7/43', false],
+    ["the driver's topic is dropped", 'ReceiveMessage', 'users/7/9', false],
+    ["a position on the rider's own topic is taken", 'setLocation', 'users/7/42', true],
+    ["a position on another rider's topic is dropped", 'setLocation', 'users/7/43', false],
+    ["a position under a rider's name on the driver's topic is dropped", 'setLocation', 'users/7/9/42', false],
+    ["a trip status on the rider's own topic is taken", 'onDriverAccept', 'users/7/42', true],
+  ])("a driver's message or position from the broker: %s", (_name, eventName, topic, taken) => {
+    signIn({ transport: '3', driver: 9, trip: { trip_id: 5 } });
+    const data = { message: 'hello', from_id: 9, to_id: 42, trip_id: 5, latitude: 1, longitude: 2 };
+    expect(isForThisRider(eventName, data, topic)).toBe(taken);
+  });
+
+  it("a driver's message on another rider's topic is dropped even when it names this rider's trip and driver", async () => {
+    signIn({ transport: '3', driver: 9, trip: { trip_id: 5 } });
+    const client = await startMqtt();
+    const got = listenAll(['ReceiveMessage', 'setLocation']);
+    const forged = { message: 'forged', from_id: 9, to_id: 42, trip_id: 5 };
+    fakeMqtt.deliverTo(client, 'users/7/43', message('ReceiveMessage', forged));
+    fakeMqtt.deliverTo(client, 'users/7/9/42', message('setLocation', { trip_id: 5, latitude: 1 }));
+    fakeMqtt.deliverTo(client, TOPIC, message('ReceiveMessage', { ...forged, message: 'real' }));
+    expect(got.map(([name, data]) => [name, (data as { message?: string }).message])).toEqual([
+      ['ReceiveMessage', 'real'],
+    ]);
   });
 
   it.each([

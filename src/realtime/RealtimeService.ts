@@ -1,5 +1,5 @@
 import { AppState } from 'react-native';
-import { appConfig, callEndpoint, COMPANY_ENDPOINTS, getSocketUrl, wsUrls } from '../app/api';
+import { appConfig, callEndpoint, COMPANY_ENDPOINTS, getSocketUrl, riderChatTopic, wsUrls } from '../app/api';
 import { EventBus } from '../app/events/EventBus';
 import { Log } from '../app/log';
 import { NavigationService } from '../app/navigation';
@@ -10,9 +10,16 @@ import { mqttLayer, type MqttClient } from '../platform/mqtt';
 import { Socket } from '../platform/socket';
 import { Colors } from '../ui';
 import * as E from './eventNames';
-import { brokerCredentials, onBrokerCredentials, riderBrokerLogin, withoutBrokerCredentials } from '../app/config';
+import {
+  brokerCredentials,
+  keepRiderBrokerLogin,
+  onBrokerCredentials,
+  onSignedIn,
+  riderBrokerLogin,
+  withoutBrokerCredentials,
+} from '../app/config';
 import { KEY_COMPANY_CONFIG } from '../app/sessionFields';
-import { setSessionField, store } from '../app/store';
+import { pStore, setSessionField, store } from '../app/store';
 import { liveChannelBack, setReconnecting } from './liveStatus';
 import { LASTING_CONNECTION_MS, reconnectDelay } from './reconnect';
 import { isForThisRider } from './eventGuard';
@@ -60,9 +67,9 @@ const riderTopic = () => `users/${companyIdText()}/${userId() ?? ''}`;
 const inBackground = () => AppState.currentState === 'background' || AppState.currentState === 'inactive';
 const text = (key: string): string => (typeof Strings[key] === 'string' ? Strings[key] : '');
 
-/** Whether the event concerns this rider; one that does not is logged and goes no further. */
-function taken(eventName: string, data: Record<string, unknown>): boolean {
-  if (isForThisRider(eventName, data)) return true;
+/** Whether the event (that came on `topic`, for the broker's) concerns this rider; one that does not is logged and goes no further. */
+function taken(eventName: string, data: Record<string, unknown>, topic?: string): boolean {
+  if (isForThisRider(eventName, data, topic)) return true;
   Log.w('Realtime event dropped', { event_name: eventName, screen_name: screenName() });
   return false;
 }
@@ -135,13 +142,13 @@ function onMqttMessage(topic: string, data: string): void {
     Log.w('MQTT Event unreadable', { event_name: eventName, url: reachedAt(), screen_name: screenName() });
     return;
   }
-  if (!taken(eventName, body ?? {})) return;
+  if (!taken(eventName, body ?? {}, topic)) return;
   if (body) EventBus.post(eventName, body);
   if (inBackground()) applyBackgroundEvent(eventName);
 }
 
-/** The client made last for the running task, and the credentials it was made with. */
-let made: { client: MqttClient; credentials: string } | undefined;
+/** The client made last for the running task, the credentials it was made with, and the rider's own user name if it logs in as the rider. */
+let made: { client: MqttClient; credentials: string; ownUser?: string } | undefined;
 let retryTimer: ReturnType<typeof setTimeout> | undefined;
 /** Tries since the connection last lasted; sets the window of the next wait. */
 let tries = 0;
@@ -199,7 +206,9 @@ async function makeClient(): Promise<void> {
   const auth = Boolean(own) || config.required_mqtt_password === 'Y';
   const user = own?.user ?? credentials?.user ?? config.mqtt_user_name;
   const pass = own?.pass ?? credentials?.pass ?? config.mqtt_password;
-  waitingForCredentials = auth && user === undefined && pass === undefined;
+  // A rider who has just signed in waits for the login it asked for.
+  const asking = askingFor !== undefined && askingFor === sessionToken() && !own;
+  waitingForCredentials = asking || (auth && user === undefined && pass === undefined);
   if (waitingForCredentials) {
     Log.i('MQTT waits for its credentials', { url: configuredBroker(), screen_name: screenName() });
     return;
@@ -222,7 +231,7 @@ async function makeClient(): Promise<void> {
       return;
     }
     client = created;
-    made = { client: created, credentials: key };
+    made = { client: created, credentials: key, ownUser: own?.user };
     const url = created.address;
     const topic = riderTopic();
     let up = false;
@@ -310,6 +319,55 @@ onBrokerCredentials(() => {
     if (!foregroundService.isRunning()) return;
     if (made ? made.credentials !== credentialsKey() : waitingForCredentials) remakeClient();
   });
+});
+
+/** The session token the configuration was last asked for under, after a sign-in of this run. */
+let askedWith: string | undefined;
+/** That token while its answer is awaited: the task makes no client meanwhile, for it would log in as no one. */
+let askingFor: string | undefined;
+
+/**
+ * A rider who signs in while the app runs has, from the start-up's configuration answer (asked
+ * for signed out), only the company's broker login: the app asks for the configuration again
+ * under the new token (once per token) and takes the rider's own login from it, then the running
+ * client logs in as the rider. Only the login is taken: the configuration this run stored stays
+ * as it is (a company's own, a test's). A start with a stored sign-in asks nothing more, its
+ * start-up answer being the rider's already.
+ */
+function askAsRider(): void {
+  const token = sessionToken();
+  if (!token || token === askedWith) return;
+  askedWith = token;
+  askingFor = token;
+  const answered = (data?: unknown) => {
+    if (askingFor === token) askingFor = undefined;
+    // An answer to an earlier rider's token says nothing of this one's login.
+    if (sessionToken() === token && isRecord(data)) keepRiderBrokerLogin(data);
+    if (!foregroundService.isRunning()) return;
+    if (made ? made.credentials !== credentialsKey() : waitingForCredentials) remakeClient();
+  };
+  void callEndpoint(COMPANY_ENDPOINTS.loadConfiguration, {}, answered, () => answered(), [0]);
+}
+
+onSignedIn(askAsRider);
+
+/**
+ * The token the store held once it was restored from storage, and since: a token that comes after
+ * that is a sign-in of this run (the sign-in screens also say so), one restored at a start is not.
+ */
+let restored = pStore.getState().bootstrapped;
+let tokenSeen = restored ? sessionToken() : undefined;
+store.subscribe(() => {
+  if (!restored) {
+    if (!pStore.getState().bootstrapped) return;
+    restored = true;
+    tokenSeen = sessionToken();
+    return;
+  }
+  if (sessionToken() === tokenSeen) return;
+  tokenSeen = sessionToken();
+  // Once the dispatch that stored it is over.
+  void Promise.resolve().then(askAsRider);
 });
 
 async function mqttTask(): Promise<void> {
@@ -426,13 +484,16 @@ export function sendMessage(chat: ChatSendRequest, lateAck?: () => void): Promis
     company_id: company,
     eventName: E.SOCKET_ON_CHAT_ON_MESSAGE_RECEIVE,
   };
+  // Logged in as the rider, the message goes under the rider's own name, which only its login may write.
+  const ownUser = made?.client === current ? made.ownUser : undefined;
+  const topic = riderChatTopic(company, String(chat.to_id), ownUser);
   return new Promise((resolve) => {
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
       resolve(false);
     }, CHAT_ACK_TIMEOUT_MS);
-    current.publish(`users/${company}/${String(chat.to_id)}`, JSON.stringify(payload), 1, false, (error) => {
+    current.publish(topic, JSON.stringify(payload), 1, false, (error) => {
       clearTimeout(timer);
       // An acknowledgement after the wait still says the broker took it: `lateAck` hears of it.
       if (timedOut) {

@@ -28,9 +28,6 @@ const WITH_DRIVER = [3, 4, 5, 9];
 const CHAT_TO_DRIVER = 'ReceiveMessage';
 const CHAT_SEND = 'ChatMessage';
 
-/** The rider a client of the company's login claims by its client id, "<rider id>_<time>_<random part>" (or the older "<rider id>_<time>"). */
-const riderOfClientId = (clientId: string | undefined): string => /^(\d+)_/.exec(clientId ?? '')?.[1] ?? '';
-
 // ---- Riders' own broker logins ----
 
 /**
@@ -44,13 +41,9 @@ export function riderBrokerPassword(key: string, riderId: string): string {
   return createHmac('sha256', key).update(`broker-login:${riderId}`).digest('hex').slice(0, 32);
 }
 
-/** Riders given a login of their own since the reset: a client id alone no longer speaks for them. */
-const withOwnLogin = new Set<string>();
-
 /** The broker login the platform gives a signed-in rider: the user name is the rider's id. */
 function riderBrokerLogin(rider: Json): RiderBrokerLogin {
   const id = String(rider.id);
-  withOwnLogin.add(id);
   return { user_id: rider.id, user_name: id, password: riderBrokerPassword(riderLoginKey, id) };
 }
 
@@ -66,13 +59,12 @@ function riderOfLogin(username: string | undefined, password: unknown): string |
 /** Riders' clients by the login they gave: a client of a rider's own login speaks for that rider only. */
 const loginRiders = new WeakMap<object, string>();
 
-/** The rider a broker client speaks for: its own login's rider, else (the company's login) the one its client id names. */
-const riderOfClient = (client: { id?: string } | null | undefined): string => {
-  const own = client ? loginRiders.get(client) : undefined;
-  if (own) return own;
-  const claimed = riderOfClientId(client?.id);
-  return withOwnLogin.has(claimed) ? '' : claimed;
-};
+/**
+ * The rider a broker client speaks for: its own login's rider. A client of the company's login, or
+ * of none, speaks for no rider whatever its client id says: it reads and writes nothing of riders'.
+ */
+const riderOfClient = (client: { id?: string } | null | undefined): string =>
+  (client ? loginRiders.get(client) : undefined) ?? '';
 
 /** A rider's own topic, "users/<company>/<rider>", and nothing wider. */
 function isOwnTopic(riderId: string, topic: string): boolean {
@@ -94,10 +86,14 @@ function isCurrentDriver(riderId: string, driverId: unknown, tripId: unknown): b
   );
 }
 
-/** A rider's client may post only a chat message, and only to the topic of its current trip's driver. */
+/**
+ * A rider's client may post only a chat message, and only to the topic of its current trip's
+ * driver: "users/<company>/<driver>", or the same under its own name, "users/<company>/<driver>/<rider>".
+ */
 function mayPublish(riderId: string, topic: string, payload: string): boolean {
   const parts = topic.split('/');
-  if (parts.length !== 3 || parts[0] !== 'users') return false;
+  if (parts.length < 3 || parts.length > 4 || parts[0] !== 'users') return false;
+  if (parts.length === 4 && parts[3] !== riderId) return false;
   try {
     const message = JSON.parse(payload);
     return message?.eventName === CHAT_TO_DRIVER && isCurrentDriver(riderId, parts[2], message.trip_id);
@@ -298,7 +294,7 @@ export function handRealtimeTo(broker: OutsideBroker | undefined): () => Promise
   });
   outside.client = client;
   outside.appUrl = broker.appUrl;
-  client.on('connect', () => client.subscribe('users/+/+', { qos: 1 }));
+  client.on('connect', () => client.subscribe(['users/+/+', 'users/+/+/+'], { qos: 1 }));
   client.on('message', (topic, payload, packet) => {
     if (packet.properties?.userProperties?.origin === FROM_PLATFORM.userProperties.origin) return;
     readRiderChat(topic, payload.toString());
@@ -313,16 +309,21 @@ export function handRealtimeTo(broker: OutsideBroker | undefined): () => Promise
 }
 
 /**
- * A rider's chat read off the outside broker. Its ACL cannot know the trips, so the drivers' side
- * takes a message only when its sender rides the trip it names with the driver whose topic it went to.
+ * A rider's chat read off the outside broker. Its ACL lets a rider's login write only under its own
+ * name, "users/<company>/<driver>/<rider>", so that name is the sender, whatever the message says
+ * (its `from_id` is not read); a driver's own topic takes no rider's writes. The ACL cannot know the
+ * trips, so the drivers' side takes a message only when its sender rides the trip it names with
+ * that driver.
  */
 function readRiderChat(topic: string, payload: string): void {
   try {
     const sent = JSON.parse(payload);
     if (sent?.eventName !== CHAT_TO_DRIVER) return;
-    const body = typeof sent.body === 'string' ? JSON.parse(sent.body) : sent.body;
-    const riderId = String(body?.from_id ?? '');
-    const driverId = topic.split('/')[2] ?? '';
+    const [, , driverId = '', riderId = '', ...rest] = topic.split('/');
+    if (!riderId || rest.length > 0) {
+      refused.push({ via: 'mqtt', rider: '', action: 'publish', topic, at: Date.now() });
+      return;
+    }
     if (!isCurrentDriver(riderId, driverId, sent.trip_id)) {
       refused.push({ via: 'mqtt', rider: riderId, action: 'publish', topic, at: Date.now() });
       return;
@@ -555,8 +556,11 @@ function watchServedConfig(app: SandboxApp): void {
         const data = reply && typeof reply === 'object' ? reply.json?.data : undefined;
         const rider = riderOf(req);
         if (!reply || !data || typeof data !== 'object' || (!outside.appUrl && !rider)) return reply;
+        const given: Json = block && typeof block === 'object' ? block : {};
+        const { mqtt_user_name: _user, mqtt_password: _pass, ...withoutCompanyLogin } = given;
         const mqtt_config = {
-          ...(block && typeof block === 'object' ? block : {}),
+          // The company's login goes only where no rider is signed in; a signed-in rider gets its own alone.
+          ...(rider ? withoutCompanyLogin : given),
           // The company's broker is the outside one.
           ...(outside.appUrl ? { mqtt_url: outside.appUrl } : {}),
           // A signed-in rider logs in as itself.
@@ -579,7 +583,6 @@ export function registerRealtime(app: SandboxApp): void {
   registerUpgrade('/push', upgrade(upgradePush));
   app.onReset(() => {
     servedMqttConfig = undefined;
-    withOwnLogin.clear();
     mqttState.subscriptions.length = 0;
     mqttState.published.length = 0;
     mqttState.connects.length = 0;

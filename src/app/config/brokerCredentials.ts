@@ -8,19 +8,37 @@ let credentials: { user?: string; pass?: string } | undefined;
 let riderLogin: { riderId: string; user: string; pass: string } | undefined;
 const listeners = new Set<() => void>();
 
+/** The rider's own login a configuration answer's broker block gives, if it gives a whole one. */
+function riderLoginOf(block: Record<string, unknown>): typeof riderLogin {
+  const given = block.rider_mqtt_login;
+  if (!given || typeof given !== 'object') return undefined;
+  const own = given as Record<string, unknown>;
+  const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
+  const riderId = text(String(own.user_id ?? ''));
+  const user = text(own.user_name);
+  const pass = text(own.password);
+  return riderId && user && pass ? { riderId, user, pass } : undefined;
+}
+
 /** Keeps the credentials of a configuration answer and gives the configuration back without them. */
 export function withoutBrokerCredentials<T>(config: T): T {
   const block = (config as any)?.mqtt_config;
   if (!block || typeof block !== 'object') return config;
-  const { mqtt_user_name, mqtt_password, rider_mqtt_login: own, ...rest } = block;
+  const { mqtt_user_name, mqtt_password, rider_mqtt_login: _own, ...rest } = block;
   credentials = { user: mqtt_user_name, pass: mqtt_password };
-  const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
-  const riderId = own && typeof own === 'object' ? text(String(own.user_id ?? '')) : undefined;
-  const user = own && typeof own === 'object' ? text(own.user_name) : undefined;
-  const pass = own && typeof own === 'object' ? text(own.password) : undefined;
-  riderLogin = riderId && user && pass ? { riderId, user, pass } : undefined;
+  riderLogin = riderLoginOf(block);
   for (const listener of [...listeners]) listener();
   return { ...(config as object), mqtt_config: rest } as T;
+}
+
+/**
+ * Keeps only the rider's own login of a configuration answer (asked for after a sign-in), when it
+ * gives one: the company's login and the configuration the run stored stay as they were.
+ */
+export function keepRiderBrokerLogin(config: unknown): void {
+  const block = config && typeof config === 'object' ? (config as Record<string, unknown>).mqtt_config : undefined;
+  const own = block && typeof block === 'object' ? riderLoginOf(block as Record<string, unknown>) : undefined;
+  if (own) riderLogin = own;
 }
 
 /** The credentials of this run, or undefined before a configuration arrived. */
@@ -37,4 +55,17 @@ export function riderBrokerLogin(riderId: string | undefined): { user: string; p
 export function onBrokerCredentials(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
+}
+
+const signInListeners = new Set<() => void>();
+
+/** Calls `listener` whenever a rider signs in while the app runs (not at a start with a stored sign-in). */
+export function onSignedIn(listener: () => void): () => void {
+  signInListeners.add(listener);
+  return () => signInListeners.delete(listener);
+}
+
+/** Says that a rider has just signed in, its token stored: the sign-in screens call it. */
+export function announceSignIn(): void {
+  for (const listener of [...signInListeners]) listener();
 }

@@ -4,4 +4,7 @@ export {
   brokerCredentials,
   onBrokerCredentials,
   riderBrokerLogin,
+  keepRiderBrokerLogin,
+  onSignedIn,
+  announceSignIn,
 } from './brokerCredentials';

@@ -97,8 +97,13 @@ it('a rider signs in by code and rides a taxi to its end', async () => {
   expect(taskOptions?.foregroundService?.notificationTitle ?? null).toEqual(
     deviceType.isAndroid() ? 'Running.....' : null,
   );
-  const broker = await app.sandbox.control<{ subscriptions: { topic: string }[] }>('realtime/mqtt');
+  const broker = await app.sandbox.control<{
+    subscriptions: { topic: string }[];
+    connects: { username?: string }[];
+  }>('realtime/mqtt');
   expect(broker.subscriptions.map((s: { topic: string }) => s.topic)).toContain(`users/1/${session().user?.id}`);
+  // Signed in while the app ran, the rider was given its own broker login, and logs in with nothing else.
+  expect(broker.connects.map((c: { username?: string }) => c.username)).toEqual([String(session().user?.id)]);
   await app.sandbox.control('trips/advance', { trip_id: tripId, steps: 12 });
 
   await shown('Ratings');
