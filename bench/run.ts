@@ -24,9 +24,18 @@ import { taxiTripFigures } from './taxiTrip';
 const dist = process.env.WEB_DIST || 'dist';
 // Fresh loads of each page on each line (BENCH_LOADS): eleven keep the whole bench inside CI's time on four cores.
 const loads = Math.max(5, Number(process.env.BENCH_LOADS ?? 11));
+/**
+ * The parts of the bench to run (BENCH_ONLY, comma-separated; all when unset): `loads` (the build's
+ * sizes and the fresh loads beside the floor), `services`, `maps`, `realtime`, `taxiTrip`, `growth`.
+ */
+const PARTS = ['loads', 'services', 'maps', 'realtime', 'taxiTrip', 'growth'];
+const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+for (const part of only)
+  if (!PARTS.includes(part)) throw new Error(`BENCH_ONLY: no part "${part}" (${PARTS.join(', ')})`);
+const runs = (part: string) => only.length === 0 || only.includes(part);
 
 /** The targets the figures are read against: these figures, and at most these multiples of the floor's. */
-const FLOOR_FACTOR = { firstScreenGzip: 1.15, splashOn2g: 1.1, pageSplashOn2g: 0.6 };
+const FLOOR_FACTOR = { firstScreenGzip: 1.15, splashOn2g: 1.1, pageSplashOn2g: 0.6, introOn2g: 1.4 };
 /** At most this long from the home's tiles painted to the last of their pictures painted, on 2G. */
 const PICTURES_AFTER_TILES_MS = 100;
 /** A rider signed in on an earlier visit, whose start goes on to the home. */
@@ -127,12 +136,31 @@ function loadFigures(line: string, samples: LoadSample[], floor: LoadSample[]) {
   return {
     shell: quantile(shell, 0.5),
     splash: quantile(splash, 0.5),
+    intro: quantile(intro, 0.5),
     floor: quantile(floorFirst, 0.5),
     fonts: Math.max(...fonts),
   };
 }
 
 async function main() {
+  if (runs('loads')) await firstLoads();
+  if (runs('services')) for (const line of await serviceOpenFigures(dist, SIGNED_IN)) console.log(line);
+
+  // The maps and live-event figures drive the test build's harnesses.
+  const testDist = process.env.BENCH_TEST_DIST || 'dist-test';
+  if (!['maps', 'realtime', 'taxiTrip'].some(runs)) return;
+  if (existsSync(join(testDist, 'index.html'))) {
+    if (runs('maps')) for (const line of await mapsFigures(testDist)) console.log(line);
+    if (runs('realtime')) for (const line of await realtimeFigures(testDist)) console.log(line);
+    if (runs('taxiTrip')) for (const line of await taxiTripFigures(testDist)) console.log(line);
+  } else {
+    console.log(
+      `Maps, live-event and taxi trip figures: skipped, no test build in ${testDist} (npm run build:web:test)`,
+    );
+  }
+}
+
+async function firstLoads() {
   const floorDist = buildFloor();
   const floorGzip = sum(firstScreenScripts(floorDist)).gzip;
   const build = buildFigures(floorGzip);
@@ -180,13 +208,24 @@ async function main() {
   const splashLimit = Math.min(TARGETS.splashOn2gMs, FLOOR_FACTOR.splashOn2g * slow.floor);
   const shellLimit = FLOOR_FACTOR.pageSplashOn2g * slow.floor;
   console.log(
-    `Targets (the lower of the fixed figure and ${FLOOR_FACTOR.firstScreenGzip} times the floor's script bytes, ${FLOOR_FACTOR.splashOn2g} times its first screen on 2G)`,
+    `Targets (the lower of the fixed figure and ${FLOOR_FACTOR.firstScreenGzip} times the floor's script bytes, ${FLOOR_FACTOR.splashOn2g} times its first screen on 2G; the intro ${FLOOR_FACTOR.introOn2g} times it)`,
   );
   console.log(
     targetLine('JavaScript before the first screen', kB, build.firstScreenGzip, firstLimit, floorGzip, 'gzip'),
   );
   console.log(targetLine("The page's own splash on emulated 2G", ms, slow.shell, shellLimit, slow.floor));
   console.log(targetLine("The app's splash on emulated 2G", ms, slow.splash, splashLimit, slow.floor));
+  // Not gating: the start-up routes 1 s after the configuration answer (the Part's routing wait),
+  // which comes only once the app's script has drawn its splash (see the README).
+  console.log(
+    targetLine(
+      "The intro's title on emulated 2G (fresh profile, median)",
+      ms,
+      slow.intro,
+      FLOOR_FACTOR.introOn2g * slow.floor,
+      slow.floor,
+    ),
+  );
   console.log(
     targetLine('Fonts for the intro (most of any load)', kB, slow.fonts, TARGETS.fontsBeforeIntro, undefined),
   );
@@ -199,23 +238,10 @@ async function main() {
       undefined,
     ),
   );
-
-  for (const line of await serviceOpenFigures(dist, SIGNED_IN)) console.log(line);
-
-  // The maps and live-event figures drive the test build's harnesses.
-  const testDist = process.env.BENCH_TEST_DIST || 'dist-test';
-  if (existsSync(join(testDist, 'index.html'))) {
-    for (const line of await mapsFigures(testDist)) console.log(line);
-    for (const line of await realtimeFigures(testDist)) console.log(line);
-    for (const line of await taxiTripFigures(testDist)) console.log(line);
-  } else {
-    console.log(
-      `Maps, live-event and taxi trip figures: skipped, no test build in ${testDist} (npm run build:web:test)`,
-    );
-  }
 }
 
 async function growth() {
+  if (!runs('growth')) return;
   const testDist = process.env.BENCH_TEST_DIST || 'dist-test';
   for (const line of await growthFigures(dist, existsSync(join(testDist, 'index.html')) ? testDist : undefined))
     console.log(line);

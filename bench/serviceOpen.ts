@@ -141,7 +141,7 @@ export async function serviceOpenFigures(dist: string, storage: Record<string, s
       for (const service of SERVICES)
         samples.get(service.name)!.push(await openService(browser, sandbox.url, storage, service));
     const lines = [
-      `Tap on a home tile to the service's first usable screen (map drawn, pickup address shown, confirm enabled; food: its first vendor row), production build on emulated 2G (300 ms, 256 kB/s down, 51 kB/s up), after the home's fetch ahead, ${SAMPLES} fresh loads each:`,
+      `Pointer down on a home tile to the first painted frame of the service's usable screen (map drawn, pickup address shown, confirm enabled; food: its first vendor row), production build on emulated 2G (300 ms, 256 kB/s down, 51 kB/s up), once the home had no request in flight for ${QUIET_MS} ms, ${SAMPLES} fresh loads each:`,
     ];
     for (const service of SERVICES) {
       const list = samples.get(service.name)!;

@@ -4,6 +4,8 @@ export function quantile(values: number[], q: number): number {
   const pos = (sorted.length - 1) * q;
   const lo = Math.floor(pos);
   const hi = Math.ceil(pos);
+  // A value that never came (Infinity) reads as such, not as NaN.
+  if (hi === lo || sorted[hi] === sorted[lo]) return sorted[lo];
   return sorted[lo] + (sorted[hi] - sorted[lo]) * (pos - lo);
 }
 

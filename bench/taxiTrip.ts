@@ -225,6 +225,11 @@ export async function taxiTripFigures(distDir: string): Promise<string[]> {
     });
     await context.addInitScript(countTimers);
     const page = await context.newPage();
+    // BENCH_CPU_SLOWDOWN: the page's CPU slowed this many times (Chrome's throttling), to see how
+    // the figures follow the machine's speed.
+    const slowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 1);
+    if (slowdown > 1)
+      await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     await signIn(page, sandbox);
 
     // Positions: publish to the first drawn frame in which the car stands elsewhere on the map.
@@ -272,7 +277,8 @@ export async function taxiTripFigures(distDir: string): Promise<string[]> {
     })()`);
     const moved = () => page.evaluate(() => (window as any).__moves.length as number);
     for (let i = 0; i < POSITIONS; i += 1) {
-      // About 100 m apart: a move of some pixels at the trip's zoom.
+      // Steps of about 155 m (0.001° of latitude and of longitude), one in seven about 660 m back
+      // west: a move of some pixels at the trip's zoom.
       await control(sandbox, 'realtime/publish', {
         user_id: 101,
         eventName: 'setLocation',
@@ -284,6 +290,8 @@ export async function taxiTripFigures(distDir: string): Promise<string[]> {
     }
     const outcomes: number[] = await page.evaluate(() => (window as any).__moves);
     const sorted = outcomes.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+    // For the target, a position that did not move the car within 2 s counts as never.
+    const all = outcomes.map((v) => (Number.isFinite(v) ? v : Number.POSITIVE_INFINITY));
     const delivered: number[] = await page.evaluate(() => (window as any).__delivered);
     // The bus as the app has it again: the watch reads a car that the booking screens do not show.
     await page.evaluate(() => {
@@ -313,12 +321,12 @@ export async function taxiTripFigures(distDir: string): Promise<string[]> {
     const signed = (bytes: number) => `${bytes >= 0 ? '+' : ''}${mb(bytes)}`;
     return [
       'Taxi trip',
-      `  Published driver position to the first drawn frame in which the car's own transform has moved it 1 px or more, on screen (about 110 m steps), ${sorted.length} of ${outcomes.length} positions moved it within 2 s: median ${quantile(sorted, 0.5).toFixed(1)} ms, 95th percentile ${quantile(sorted, 0.95).toFixed(1)} ms`,
+      `  Published driver position to the first drawn frame in which the car's own transform has moved it 1 px or more, on screen (steps of about 155 m, one in seven 660 m${slowdown > 1 ? `, the page's CPU slowed ${slowdown} times` : ''}), ${sorted.length} of ${outcomes.length} positions moved it within 2 s: median ${quantile(sorted, 0.5).toFixed(1)} ms, 95th percentile ${quantile(sorted, 0.95).toFixed(1)} ms`,
       `  Sandbox publish to the event bus over MQTT with the trip screen live (the same ${delivered.length} positions, each posted to the bus before its listeners run): median ${quantile(delivered, 0.5).toFixed(2)} ms, 95th percentile ${quantile(delivered, 0.95).toFixed(2)} ms, max ${Math.max(...delivered).toFixed(2)} ms`,
       gatingLine(
-        "Published position to the car's first move of 1 px or more on screen, read from its own transform, 95th percentile",
+        "Published position to the car's first move of 1 px or more on screen, read from its own transform, 95th percentile (a position that moved it in no 2 s counted as never)",
         ms,
-        quantile(sorted, 0.95),
+        quantile(all, 0.95),
         MOVE_TARGET_MS,
         undefined,
       ),

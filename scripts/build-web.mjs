@@ -1,9 +1,10 @@
 // Builds the web app. `--test` makes the build the end-to-end suite drives (test aids on) in dist-test/.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { BUNDLER_ENV } from './bundlerEnv.mjs';
-import { buildWebFonts } from './webFonts.mjs';
+import { splitShared } from './splitShared.mjs';
+import { buildWebFonts, INTRO_FACES } from './webFonts.mjs';
 
 const test = process.argv.includes('--test');
 const outDir = process.env.WEB_DIST || (test ? 'dist-test' : 'dist');
@@ -37,9 +38,32 @@ const page = join(outDir, 'index.html');
 let html = readFileSync(page, 'utf8').replace('</head>', `<style id="app-fonts">\n${css}\n</style></head>`);
 // The file of code several chunks share runs for none of the first screen: the page names it for
 // the app's chunk loader, which fetches it with the first chunk, instead of loading it up front.
+// It comes in two parts: what the chunks asked for before the intro has painted need, and the rest,
+// which only the other chunks bring (see scripts/splitShared.mjs and src/core/sharedChunk.web.ts).
 const sharedTag = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 const shared = html.match(sharedTag);
-if (shared) html = html.replace(sharedTag, `<meta name="shared-chunk" content="${shared[1]}" />`);
+if (shared) {
+  const parts = splitShared(join(outDir, '_expo/static/js/web'), '/_expo/static/js/web', shared[1]);
+  html = html.replace(
+    sharedTag,
+    `<meta name="shared-chunk" content="${parts.first}" />` +
+      `<meta name="shared-chunk-rest" content="${parts.rest}" />` +
+      `<meta name="shared-chunk-early" content="${parts.early.join(' ')}" />`,
+  );
+}
+// What the intro draws first, its faces and first picture, named in the page but kept inert in a
+// template: fetched from the page's HTML at once, they would share the line with the entry script
+// and hold back both splashes. The start-up moves them into the head while it waits to route
+// (src/platform/splashShell/browser.ts), when the line is free.
+const intro = introFirstFiles(outDir, env);
+if (intro.length) {
+  const links = intro.map(({ href, as }) =>
+    as === 'font'
+      ? `<link rel="preload" as="font" type="font/woff2" crossorigin href="${href}" />`
+      : `<link rel="preload" as="image" href="${href}" />`,
+  );
+  html = html.replace('</body>', `<template id="intro-preload">${links.join('')}</template></body>`);
+}
 writeFileSync(page, html);
 
 // The splash in the page itself, drawn for this edition, so it paints before any script is in.
@@ -48,3 +72,29 @@ const shell = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/splashShe
   env,
 });
 if (shell.status !== 0) process.exit(shell.status ?? 1);
+
+/**
+ * The files of the intro's first page: the latin part of each face it draws, and its first picture
+ * (the edition's own intro picture where it has one, else the registry's; see introPages in
+ * src/onboarding/InroScreen.tsx).
+ */
+function introFirstFiles(dir, settings) {
+  const fonts = readdirSync(join(dir, 'fonts'))
+    .filter((file) => INTRO_FACES.some((face) => file.startsWith(`${face}.latin.`)))
+    .map((file) => ({ href: `/fonts/${file}`, as: 'font' }));
+  const edition = `${settings.EXPO_PUBLIC_APP_NAME}_${settings.EXPO_PUBLIC_COMPANY_ID}`;
+  const candidates = {
+    83: [`editions/${edition}/ic_dovra_intro_taxi`, 'DovraImages/ic_BookaRideIcon'],
+    93: [`editions/${edition}/ic_intro`, 'UserImages/ic_Intro1Img'],
+  }[settings.EXPO_PUBLIC_COMPANY_ID] ?? ['QuilmoraImage/ic_QuilmoraBookARideIcon'];
+  const picture = candidates
+    .map((name) => {
+      const folder = join(dir, 'assets/src/res', name.split('/').slice(0, -1).join('/'));
+      const base = name.split('/').pop();
+      const file =
+        existsSync(folder) && readdirSync(folder).find((f) => f.startsWith(`${base}.`) && f.endsWith('.png'));
+      return file ? `/assets/src/res/${name.split('/').slice(0, -1).join('/')}/${file}` : undefined;
+    })
+    .find(Boolean);
+  return [...fonts, ...(picture ? [{ href: picture, as: 'image' }] : [])];
+}

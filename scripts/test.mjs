@@ -30,7 +30,11 @@ const steps = [
   ["native packages at the Expo SDK's versions", 'node', ['scripts/phone-checks.mjs', 'versions']],
   ['phone bundles (Hermes, Android and iOS)', 'node', ['scripts/phone-checks.mjs', 'bundles'], PLANTED],
   ['phone projects from the app config (prebuild, no install)', 'node', ['scripts/phone-checks.mjs', 'prebuild']],
-  ['script tests', 'node', ['--test', 'scripts/check-secrets.test.mjs', 'scripts/metro/doors.test.mjs']],
+  [
+    'script tests',
+    'node',
+    ['--test', 'scripts/check-secrets.test.mjs', 'scripts/splitShared.test.mjs', 'scripts/metro/doors.test.mjs'],
+  ],
   {
     together: [
       ['web build for the end-to-end suite', 'npm', ['run', '--silent', 'build:web:test']],

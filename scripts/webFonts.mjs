@@ -49,6 +49,9 @@ function textOf(ranges) {
   return text;
 }
 
+/** The faces the intro's first page draws (src/onboarding/InroScreen.tsx: its title, text and buttons). */
+export const INTRO_FACES = ['Inter_400Regular', 'Inter_600SemiBold', 'Inter_700Bold'];
+
 const PARTS = [
   { name: 'latin', ranges: LATIN },
   { name: 'rest', ranges: complement(LATIN) },

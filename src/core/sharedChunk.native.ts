@@ -3,6 +3,6 @@ export const SHARED_CHUNK_META = 'shared-chunk';
 
 export function loadSharedChunkWithEach(): void {}
 
-export function withSharedChunk<T>(load: () => Promise<T>): Promise<T> {
+export function withSharedChunk<T>(load: () => Promise<T>, _part?: 'early' | 'all'): Promise<T> {
   return load();
 }

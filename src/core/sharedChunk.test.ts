@@ -2,9 +2,13 @@ import { loadSharedChunkWithEach, withSharedChunk } from './sharedChunk.web';
 
 const SHARED = '/_expo/static/js/web/__common-1.js';
 
-function page(content: string | null, preloaded: string[] = []) {
+function page(content: string | null, preloaded: string[] = [], metas: Record<string, string> = {}) {
+  const all: Record<string, string | null> = { 'shared-chunk': content, ...metas };
   return {
-    querySelector: () => (content === null ? null : ({ getAttribute: () => content } as unknown as Element)),
+    querySelector: (selector: string) => {
+      const value = all[/name="([^"]+)"/.exec(selector)?.[1] ?? ''];
+      return value === null || value === undefined ? null : ({ getAttribute: () => value } as unknown as Element);
+    },
     createElement: () => ({}) as HTMLLinkElement,
     head: { appendChild: (link: HTMLLinkElement) => preloaded.push(`${link.rel} ${link.as} ${link.href}`) },
   } as any;
@@ -78,6 +82,46 @@ describe('the shared chunk', () => {
   it('runs an import at once on a page that names no shared file', async () => {
     loadSharedChunkWithEach({ __loadBundleAsync: () => Promise.resolve() }, page(null));
     await expect(withSharedChunk(async () => 'realtime')).resolves.toBe('realtime');
+  });
+
+  it('brings only the early part with the chunks asked for before the intro, and both parts with any other', async () => {
+    const REST = '/_expo/static/js/web/__common.rest-2.js';
+    const { load, fetched } = loader(new Set());
+    const scope: Record<string, unknown> = { __loadBundleAsync: load };
+    const preloaded: string[] = [];
+    loadSharedChunkWithEach(
+      scope,
+      page(SHARED, preloaded, { 'shared-chunk-rest': REST, 'shared-chunk-early': '/intro.js /later.js' }),
+    );
+    const next = scope.__loadBundleAsync as (p: string) => Promise<void>;
+    await next('/intro.js');
+    await next('/later.js');
+    expect(fetched).toEqual([SHARED, '/intro.js', '/later.js']);
+    await withSharedChunk(async () => undefined, 'early');
+    expect(fetched).toEqual([SHARED, '/intro.js', '/later.js']);
+    await next('/home.js');
+    expect(fetched).toEqual([SHARED, '/intro.js', '/later.js', REST, '/home.js']);
+    await next('/food.js');
+    await withSharedChunk(async () => undefined);
+    expect(fetched).toEqual([SHARED, '/intro.js', '/later.js', REST, '/home.js', '/food.js']);
+    expect(preloaded).toEqual(['preload script /intro.js', 'preload script /home.js']);
+  });
+
+  it('holds an import of all the shared code until both parts have run', async () => {
+    const REST = '/_expo/static/js/web/__common.rest-2.js';
+    const failing = new Set([REST]);
+    const { load, fetched } = loader(failing);
+    const scope: Record<string, unknown> = { __loadBundleAsync: load };
+    loadSharedChunkWithEach(scope, page(SHARED, [], { 'shared-chunk-rest': REST, 'shared-chunk-early': '/intro.js' }));
+    const ran: string[] = [];
+    await expect(withSharedChunk(async () => void ran.push('realtime'))).rejects.toThrow('offline');
+    // The early part alone is enough for an early chunk.
+    await (scope.__loadBundleAsync as (p: string) => Promise<void>)('/intro.js');
+    expect(ran).toEqual([]);
+    failing.clear();
+    await withSharedChunk(async () => void ran.push('realtime'));
+    expect(ran).toEqual(['realtime']);
+    expect(fetched).toEqual([SHARED, REST, '/intro.js', REST]);
   });
 
   it.each([

@@ -1,17 +1,26 @@
 /**
- * The web build puts the code that several chunks share in one file of its own. The page does not
- * fetch it up front, since the first screen runs none of it: the build names it in a
- * `<meta name="shared-chunk">` instead, and the first chunk fetched for an `import()` brings it
- * along. The shared file runs first: a chunk whose modules ran without it would keep the failure
- * for good. Both downloads still run side by side, the chunk's as a preload.
+ * The web build puts the code that several chunks share in files of its own. The page does not
+ * fetch them up front, since the first screen runs none of it: the build names them in
+ * `<meta>` tags instead, and the first chunk fetched for an `import()` brings them along.
+ *
+ * The build splits the shared code in two (scripts/splitShared.mjs): the part that the chunks
+ * asked for before the intro has painted need (`shared-chunk`), and the rest (`shared-chunk-rest`).
+ * Those early chunks (`shared-chunk-early`) bring only the first part; any other chunk brings
+ * both. The shared files run first: a chunk whose modules ran without them would keep the failure
+ * for good. The downloads still run side by side, the chunk's as a preload.
  */
 type BundleLoader = (path: string) => Promise<void>;
 type Page = Pick<Document, 'querySelector'> & Partial<Pick<Document, 'createElement' | 'head'>>;
 
 export const SHARED_CHUNK_META = 'shared-chunk';
+export const SHARED_REST_META = 'shared-chunk-rest';
+export const EARLY_CHUNKS_META = 'shared-chunk-early';
 
-/** Fetches and runs the shared file once, when the page names one. */
-let loadShared: (() => Promise<void>) | undefined;
+/** What a load needs of the shared code: the early chunks' part, or all of it. */
+export type SharedPart = 'early' | 'all';
+
+/** Fetches and runs the shared files a load needs, once each, when the page names them. */
+let loadShared: ((part: SharedPart) => Promise<void>) | undefined;
 
 export function loadSharedChunkWithEach(
   scope: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
@@ -19,16 +28,22 @@ export function loadSharedChunkWithEach(
 ): void {
   const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
   const load = scope[key] as BundleLoader | undefined;
-  const shared = page?.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
+  const meta = (name: string) => page?.querySelector(`meta[name="${name}"]`)?.getAttribute('content') ?? '';
+  const shared = meta(SHARED_CHUNK_META);
+  const rest = meta(SHARED_REST_META);
+  const early = new Set(meta(EARLY_CHUNKS_META).split(/\s+/).filter(Boolean));
   loadShared = undefined;
   if (typeof load !== 'function' || !shared) return;
-  let sharedIn = false;
-  const sharedRun = () =>
-    sharedIn
+  const sharedFiles = new Set([shared, rest].filter(Boolean));
+  const ran = new Set<string>();
+  const run = (path: string) =>
+    ran.has(path)
       ? Promise.resolve()
-      : load(shared).then(() => {
-          sharedIn = true;
+      : load(path).then(() => {
+          ran.add(path);
         });
+  const sharedRun = (part: SharedPart) =>
+    Promise.all([run(shared), part === 'all' && rest ? run(rest) : undefined]).then(() => undefined);
   loadShared = sharedRun;
   const preload = (path: string) => {
     if (!page?.createElement || !page.head) return;
@@ -39,18 +54,21 @@ export function loadSharedChunkWithEach(
     page.head.appendChild(link);
   };
   const withShared: BundleLoader = (path) => {
-    if (sharedIn || path === shared) return load(path);
+    const part: SharedPart = early.has(path) ? 'early' : 'all';
+    if (sharedFiles.has(path) || [...sharedFiles].every((file) => ran.has(file) || (part === 'early' && file === rest)))
+      return load(path);
     preload(path);
     // Expo's loader keeps what it fetched and forgets a failure, so a retry fetches only what is missing.
-    return sharedRun().then(() => load(path));
+    return sharedRun(part).then(() => load(path));
   };
   scope[key] = withShared;
 }
 
 /**
- * Runs `load` (an `import()`) once the shared file is in. The build gives an import whose modules
- * all sit in the shared file no chunk of its own, so the loader never hears of it: it waits here.
+ * Runs `load` (an `import()`) once the shared code is in: all of it, or for `part` 'early', the
+ * early chunks' part alone (for an import of one of them). The build gives an import whose modules
+ * all sit in the shared files no chunk of its own, so the loader never hears of it: it waits here.
  */
-export function withSharedChunk<T>(load: () => Promise<T>): Promise<T> {
-  return (loadShared?.() ?? Promise.resolve()).then(load);
+export function withSharedChunk<T>(load: () => Promise<T>, part: SharedPart = 'all'): Promise<T> {
+  return (loadShared?.(part) ?? Promise.resolve()).then(load);
 }

@@ -1,14 +1,20 @@
 import { store } from '../app/store';
+import { Images } from '../ui/images';
+import { prefetchPictures } from '../ui/images/prefetch';
 import { foodHomeApi } from './foodApi';
-import { SORT_ALL, type SortKey } from './vendorList';
+import { nearByVendors, SORT_ALL, type SortKey } from './vendorList';
 
 /**
  * The vendors near the rider, asked for while the rider is still on the service home (once it
  * knows where the rider stands), so that the food home's first list waits on nothing. Asked at
  * most once a minute; the answer is kept a minute at most, serves one list, and is dropped unused
- * after that. A read: it changes nothing on the server.
+ * after that. A read: it changes nothing on the server. The pictures the food home's first screen
+ * draws (its back arrow, the logos of the first vendors of the answer) are fetched into the image
+ * cache as the answer comes.
  */
 const KEEP_MS = 60000;
+/** The vendor rows a first screen shows at most, whose logos are fetched ahead. */
+export const FIRST_ROWS = 8;
 
 /** The near-by request of the food home for a point and an order. */
 export const vendorQuery = (latitude: number, longitude: number, sort: SortKey) => ({
@@ -33,8 +39,16 @@ function askNow(): boolean {
   const longitude = Number(region?.longitude);
   if (!latitude || !longitude) return false;
   askedAt = Date.now();
+  prefetchPictures([Images.ic_BackWhiteIcon]);
   const answer = new Promise<unknown>((resolve) =>
     foodHomeApi.getNearByVendors(vendorQuery(latitude, longitude, SORT_ALL), resolve, () => resolve(undefined)),
+  );
+  void answer.then((data) =>
+    prefetchPictures(
+      nearByVendors(data, { latitude, longitude })
+        .slice(0, FIRST_ROWS)
+        .map((vendor) => vendor.logo),
+    ),
   );
   ahead = { key: keyOf(latitude, longitude, SORT_ALL), at: askedAt, answer };
   return true;

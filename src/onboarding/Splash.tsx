@@ -15,6 +15,7 @@ import { Colors, Fonts } from '../ui/theme';
 import { WarpperComponent, type ScreenProps } from '../ui/wrappers/WarpperComponent';
 import { EditionLogo, EditionPictures } from '../ui/images/pageImages';
 import { splashShell } from '../platform/splashShell';
+import { withSharedChunk } from '../core/sharedChunk';
 import { loadIntroScreen } from './introChunk';
 import { runStartup } from './startup';
 
@@ -35,10 +36,12 @@ function SplashScreen({ loading, setLoading, session }: ScreenProps) {
   const [logoIn, setLogoIn] = useState(!drawsLogo);
 
   useEffect(() => runStartup({ setLoading }), [setLoading]);
-  // A rider not signed in goes on to the intro: its chunk comes while the start-up runs.
+  // A rider not signed in goes on to the intro: its chunk comes while the start-up runs. A signed-in
+  // rider goes on to a service home, whose chunk needs all the shared code: it comes at once too.
   const signedIn = session.is_logged_in === true;
   useEffect(() => {
     if (!signedIn) void loadIntroScreen().catch(() => undefined);
+    else void withSharedChunk(() => Promise.resolve()).catch(() => undefined);
   }, [signedIn]);
   useEffect(() => {
     if (!overShell) Animated.timing(shown, { toValue: 1, duration: 500, useNativeDriver: false }).start();

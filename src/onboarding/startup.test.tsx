@@ -7,6 +7,7 @@ import { fakeDevice } from '../platform/device/fake';
 import { fakeDeviceType } from '../platform/deviceType/fake';
 import { loadLanguages, Strings } from '../i18n';
 import { fakeUpdates } from '../platform/updates/fake';
+import { fakeSplashShell } from '../platform/splashShell/fake';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { AlertDialog } from '../ui';
 import { getDefaultCountry } from './companyApi';
@@ -126,6 +127,24 @@ describe('routing at start-up', () => {
     expect(loading).toEqual([true, false]);
     expect(store.getState().session.company_config).toEqual(answer);
     expect(store.getState().session.deviceInfo).toMatchObject({ DeviceId: expect.any(String) });
+  });
+
+  it('asks for the intro’s faces and picture as its routing wait starts, for a signed-out rider only', async () => {
+    fakeSplashShell.reset();
+    routes = [answerConfig(envelope(config()), 300)];
+    await mountAndRun();
+    await settle(200);
+    expect(fakeSplashShell.introPreloads).toBe(0);
+    await settle(200);
+    expect(fakeSplashShell.introPreloads).toBe(1);
+    await settle(1100);
+    expect(current()).toBe('InroScreen');
+
+    fakeSplashShell.reset();
+    session({ is_logged_in: true, user: { id: 101 }, token: 'rider-101-token', company_config: config() });
+    runStartup({ setLoading: () => undefined });
+    await settle(1100);
+    expect(fakeSplashShell.introPreloads).toBe(0);
   });
 
   it('routes a signed-out rider without any configuration to the intro when the request fails', async () => {

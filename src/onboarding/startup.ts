@@ -5,6 +5,7 @@ import { setSessionField, store } from '../app/store';
 import { getDeviceInfo } from '../app/utils/device';
 import { withoutBrokerCredentials } from '../app/config';
 import { onDemand } from '../core/onDemand';
+import { splashShell } from '../platform/splashShell';
 import { companyApi } from './companyApi';
 
 /**
@@ -67,6 +68,9 @@ export function runStartup(view: StartupView): () => void {
   const startTimer = () => {
     if (abandoned || timer) return;
     timer = setTimeout(route, ROUTING_DELAY_MS);
+    // While the start-up waits to route, the line is free: the intro's faces and first picture
+    // come then, so that it draws in them at once.
+    if (mounted.is_logged_in !== true) splashShell.preloadIntro();
   };
 
   if (storedConfig) startTimer();

@@ -6,6 +6,8 @@ import { ParcelFindingRides } from './ParcelFindingRides';
 import { ParcelOnTrip } from './ParcelOnTrip';
 import { ParcelRatings } from './ParcelRatings';
 import { SelectPackageType, SelectVehicle } from './VehicleLists';
+import { Images } from '../ui/images';
+import { prefetchPictures } from '../ui/images/prefetch';
 
 export { parcelApi } from './parcelApi';
 export { ParcelVehicleRow, type ParcelVehicleRowProps } from './ParcelVehicleRow';
@@ -22,3 +24,8 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   ParcelOnTrip,
   ParcelRatings,
 };
+
+/** The pictures the parcel home's first screen draws, fetched into the image cache while the rider is still on the service home. */
+export function askAhead(): void {
+  prefetchPictures([Images.ic_BackRoundWhiteIcon, Images.ic_PickupRIdeIcon]);
+}

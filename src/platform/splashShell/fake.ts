@@ -2,6 +2,7 @@ import type { SplashShellLayer } from './types';
 
 let shown = false;
 let removals = 0;
+let introPreloads = 0;
 
 /** Test control: a page that starts with its own splash, and how often the app took it away. */
 export const fakeSplashShell = {
@@ -11,9 +12,14 @@ export const fakeSplashShell = {
   get removals() {
     return removals;
   },
+  /** How often the start-up asked for the intro's faces and picture. */
+  get introPreloads() {
+    return introPreloads;
+  },
   reset() {
     shown = false;
     removals = 0;
+    introPreloads = 0;
   },
 };
 
@@ -25,4 +31,7 @@ export const splashShell = {
     removals += 1;
   },
   framed: () => false,
+  preloadIntro() {
+    introPreloads += 1;
+  },
 } satisfies SplashShellLayer;

@@ -5,4 +5,5 @@ export const splashShell = {
   shown: () => false,
   remove() {},
   framed: () => false,
+  preloadIntro() {},
 } satisfies SplashShellLayer;

@@ -9,4 +9,9 @@ export interface SplashShellLayer {
   remove(): void;
   /** Whether the page is shown inside another page's frame (never on a phone). */
   framed(): boolean;
+  /**
+   * Fetches what the page names for the intro (its faces and first picture) into the cache, once:
+   * for the start-up to ask while it waits to route, when the line is free (nothing on a phone).
+   */
+  preloadIntro(): void;
 }

@@ -88,15 +88,21 @@ const standsCheck = latestRequest();
 export const cabApi = {
   /** The company's vehicle types, stored in the cabs slice; rejects with the failure's text. */
   getVehicleTypes(userId: unknown): Promise<CabType[]> {
+    return cabApi.fetchVehicleTypes(userId).then((types) => {
+      store.dispatch(setVehileTypes(types));
+      return types;
+    });
+  },
+
+  /** The company's vehicle types, not stored; rejects with the failure's text. */
+  fetchVehicleTypes(userId: unknown): Promise<CabType[]> {
     return new Promise((resolve, reject) => {
       void call(
         C.getVehicleTypes,
         { user_id: userId },
         (data) => {
           if (!Array.isArray(data?.VehicleType)) throw new Error('The answer carries no vehicle types');
-          const types = data.VehicleType.map(buildCabType);
-          store.dispatch(setVehileTypes(types));
-          resolve(types);
+          resolve(data.VehicleType.map(buildCabType));
         },
         (message) => reject(message),
       );

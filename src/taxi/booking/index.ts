@@ -10,6 +10,8 @@ import { ScheduleRide } from './ride/ScheduleRide';
 import { SelectPickupLocation } from './ride/SelectPickupLocation';
 
 export { cabApi, buildCabType, standsForPickup } from './cabApi';
+/** What the taxi and rental home's first screen asks the server for, asked while the rider is still on the service home. */
+export { askVehicleTypesAhead as askAhead } from './home/typesAhead';
 export { VehicleTypeRow, type VehicleTypeRowProps } from './VehicleTypeRow';
 export { SchedulePicker, type SchedulePickerProps } from './ride/SchedulePicker';
 export type { CabType, PaymentDueCheck, PickupStandSet } from './types';

@@ -7,8 +7,10 @@ import { ScreenSnackbar } from './ScreenSnackbar';
 /** How long after a failed fetch of the dialogs' chunk it is asked for again. */
 export const DIALOGS_RETRY_MS = 2000;
 
+// The dialogs' chunk is one the page asks for before the intro has painted: it needs only the
+// early part of the shared code.
 const loadDialogInstances = onDemand(() =>
-  withSharedChunk(() => import('./DialogInstances')).then((loaded) => loaded.DialogInstances),
+  withSharedChunk(() => import('./DialogInstances'), 'early').then((loaded) => loaded.DialogInstances),
 );
 
 /**

@@ -19,7 +19,7 @@ import { joinCompanyTopic, leaveCompanyTopic, stopService } from '../../../realt
 import { AlertDialog } from '../../../ui/dialogs';
 import { useBackButton } from '../../../ui/hooks/useBackButton';
 import type { ScreenProps } from '../../../ui/wrappers';
-import { cabApi } from '../cabApi';
+import { vehicleTypesForHome } from './typesAhead';
 import { continueBooking, requestPickupChecks } from './bookingGates';
 import {
   arrivalText,
@@ -254,7 +254,8 @@ export function useTaxiHome({ session, setSession, dispatch, navigation, route }
       onFirstFix: (point) => setCentre((now) => now ?? point),
       onNoPosition: () => setNoPosition(true),
     });
-    if (user?.id !== undefined && user?.id !== null) cabApi.getVehicleTypes(user.id).catch(() => undefined);
+    // The types asked for from the service home when they are fresh, else asked for now.
+    if (user?.id !== undefined && user?.id !== null) vehicleTypesForHome(user.id).catch(() => undefined);
     setSession('destination', { ...EMPTY_PLACE });
     setSession('trip', {});
     setSession('wayPoints', []);
