@@ -12,7 +12,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser, persistedSession } from '../e2e/harness';
 import { openMapHarness } from '../e2e/mapHarness';
 import { createSandbox, type Sandbox } from '../sandbox/src/server';
-import { control, quantile } from './stats';
+import { benchContext, control, quantile, WAIT_MS } from './stats';
 
 const VIEWPORT = { width: 390, height: 844 };
 /** The functions this file hands the page keep their names through the TypeScript runner's helper. */
@@ -53,7 +53,7 @@ const holds = (selector: string, text: string) =>
   `() => (document.querySelector(${JSON.stringify(selector)})?.textContent ?? '') === ${JSON.stringify(text)}`;
 
 async function timing(page: Page): Promise<number> {
-  await page.waitForFunction(() => (window as any).__timing !== undefined, undefined, { timeout: 30000 });
+  await page.waitForFunction(() => (window as any).__timing !== undefined, undefined, { timeout: WAIT_MS });
   return page.evaluate(() => (window as any).__timing as number);
 }
 
@@ -120,7 +120,7 @@ interface Row {
 }
 
 async function signedInPage(sandbox: Sandbox, browser: Awaited<ReturnType<typeof launchBrowser>>) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await benchContext(browser, { viewport: VIEWPORT });
   await context.addInitScript(KEEP_NAMES);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 12.9716, longitude: 77.5946 });
@@ -142,7 +142,7 @@ async function signedInPage(sandbox: Sandbox, browser: Awaited<ReturnType<typeof
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(sandbox.url);
-  await page.locator('[data-testid="MultiServiceHome.tile.food"]').waitFor({ timeout: 30000 });
+  await page.locator('[data-testid="MultiServiceHome.tile.food"]').waitFor({ timeout: WAIT_MS });
   return { page, cdp, context };
 }
 
@@ -281,7 +281,7 @@ async function placeRows(sandbox: Sandbox, browser: any, size: number): Promise<
 export async function chatRows(sandbox: Sandbox, browser: any, size: number): Promise<Row> {
   await control(sandbox, 'reset', {});
   const made = await control(sandbox, 'trips/create', { user_id: RIDER.id, status: 3, driver_id: 201, script: [] });
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await benchContext(browser, { viewport: VIEWPORT });
   await context.addInitScript(KEEP_NAMES);
   const { token, ...user } = RIDER;
   const now = Date.now();
@@ -317,7 +317,7 @@ export async function chatRows(sandbox: Sandbox, browser: any, size: number): Pr
     const cdp = await context.newCDPSession(page);
     await page.goto(sandbox.url);
     // Start-up finds the trip under way and opens it.
-    await page.locator('[data-testid="OnTripView.driverName"]', { hasText: 'Vikram' }).waitFor({ timeout: 30000 });
+    await page.locator('[data-testid="OnTripView.driverName"]', { hasText: 'Vikram' }).waitFor({ timeout: WAIT_MS });
     const newest = `[data-testid="Chat.message.m-${size - 1}"]`;
     await arm(
       page,
@@ -341,7 +341,7 @@ interface CacheRow {
 }
 
 export async function cacheRows(testSandbox: Sandbox, browser: any, size: number): Promise<CacheRow> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await benchContext(browser, { viewport: VIEWPORT });
   await context.addInitScript(KEEP_NAMES);
   try {
     const page: Page = await context.newPage();

@@ -9,7 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { byTestId, launchBrowser, persistedSession, showRoute } from '../e2e/harness';
 import { openMapHarness as openHarness } from '../e2e/mapHarness';
 import { createSandbox } from '../sandbox/src/server';
-import { quantile } from './stats';
+import { benchContext, quantile } from './stats';
 
 const median = (values: number[]) => quantile(values, 0.5);
 /** The location search's wait after a key before it looks the text up. */
@@ -53,7 +53,7 @@ const KEYSTROKES = WORDS.flatMap((word) =>
 
 /** A signed-in rider's location search screen, as the taxi booking opens it for the destination. */
 async function openLocationSearch(browser: Browser, url: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await benchContext(browser, { viewport: { width: 412, height: 860 } });
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 12.9716, longitude: 77.5946 });
   const session = persistedSession({
@@ -84,7 +84,7 @@ export async function mapsFigures(dist: string): Promise<string[]> {
   const sandbox = await createSandbox({ port: 0, distDir: dist });
   const browser = await launchBrowser();
   try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+    const page = await (await benchContext(browser, { viewport: { width: 412, height: 860 } })).newPage();
     await page.goto(sandbox.url);
     await openHarness(page);
     const lookups = (await page.evaluate('window.__maps.measureCacheLookup(1000, 200)')) as number[];

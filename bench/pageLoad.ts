@@ -5,6 +5,7 @@
  * came over the wire before the intro, and the heap once the intro shows.
  */
 import type { Browser, CDPSession, Page } from 'playwright-core';
+import { benchContext, WAIT_MS } from './stats';
 import { launchBrowser } from '../e2e/harness';
 import { createSandbox } from '../sandbox/src/server';
 
@@ -76,7 +77,7 @@ const watcher = (watched: Record<string, string>, pictured: string[] = []) => `(
 
 async function oneLoad(browser: Browser, url: string, target: Target, line: Line): Promise<LoadSample> {
   const last = Object.keys(target.watch).at(-1)!;
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await benchContext(browser, { viewport: { width: 412, height: 860 } });
   try {
     if (target.storage) {
       await context.addInitScript((entries) => {
@@ -97,7 +98,7 @@ async function oneLoad(browser: Browser, url: string, target: Target, line: Line
     }
     await page.goto(url);
     await page.waitForFunction((name) => (window as any).__benchMarks?.[name] !== undefined, last, {
-      timeout: 60000,
+      timeout: WAIT_MS,
     });
     const marks = (await page.evaluate(() => (window as any).__benchMarks)) as Record<string, number>;
     // The faces the first screen draws with, once they are in.

@@ -3,9 +3,9 @@
  * listener, over the MQTT broker, for a run of events one after another.
  * Drives the test build (its hooks reach the bus). Prints figures only.
  */
-import { launchBrowser } from '../e2e/harness';
+import { CONFIG_PATH, launchBrowser } from '../e2e/harness';
 import { createSandbox } from '../sandbox/src/server';
-import { quantile } from './stats';
+import { benchContext, quantile, WAIT_MS } from './stats';
 
 const EVENTS = Math.max(20, Number(process.env.BENCH_REALTIME_EVENTS ?? 200));
 
@@ -18,7 +18,7 @@ async function post(url: string, path: string, body: unknown): Promise<any> {
   return response.json();
 }
 
-async function waitFor(check: () => Promise<boolean>, timeoutMs = 15000): Promise<void> {
+async function waitFor(check: () => Promise<boolean>, timeoutMs = WAIT_MS): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!(await check())) {
     if (Date.now() > end) throw new Error('timed out');
@@ -30,14 +30,26 @@ export async function realtimeFigures(distDir: string): Promise<string[]> {
   const sandbox = await createSandbox({ port: 0, distDir });
   const browser = await launchBrowser();
   try {
-    const page = await (await browser.newContext()).newPage();
+    const page = await (await benchContext(browser)).newPage();
+    // Rider 101's own broker login, as the platform gives it to that rider: the broker lets no
+    // other login read the rider's topic.
+    const riderBroker = (
+      await (await fetch(`${sandbox.url}${CONFIG_PATH}`, { headers: { Authorization: 'rider-101-token' } })).json()
+    ).data.mqtt_config;
     await post(sandbox.url, 'next', {
-      path: '/api/v3/company/config_user/0',
+      path: CONFIG_PATH,
       kind: 'reply',
-      json: { status: 1, data: { module_config: { taxi_enabled: 'Y' }, trip_config: { trip_request_type: '3' } } },
+      json: {
+        status: 1,
+        data: {
+          module_config: { taxi_enabled: 'Y' },
+          trip_config: { trip_request_type: '3' },
+          mqtt_config: riderBroker,
+        },
+      },
     });
     await page.goto(sandbox.url);
-    await page.locator('[data-testid="InroScreen"]').waitFor({ timeout: 30000 });
+    await page.locator('[data-testid="InroScreen"]').waitFor({ timeout: WAIT_MS });
     await page.evaluate(() => {
       const w = window as any;
       const { store, NavigationService, EventBus } = w.__app;

@@ -11,7 +11,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness';
 import { createSandbox } from '../sandbox/src/server';
-import { gatingLine, quantile } from './stats';
+import { benchContext, gatingLine, quantile, WAIT_MS } from './stats';
 
 const SAMPLES = Math.max(3, Number(process.env.BENCH_SERVICE_SAMPLES ?? 3));
 /** At most this long from the tap to the service's first usable screen, at the median. */
@@ -87,7 +87,7 @@ async function openService(
   storage: Record<string, string>,
   service: (typeof SERVICES)[number],
 ): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await benchContext(browser, { viewport: { width: 412, height: 860 } });
   try {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 12.9716, longitude: 77.5946 });
@@ -99,7 +99,7 @@ async function openService(
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...LINE });
     await page.goto(url);
-    await page.locator(`[data-testid="${service.tile}"]`).waitFor({ timeout: 60000 });
+    await page.locator(`[data-testid="${service.tile}"]`).waitFor({ timeout: WAIT_MS });
     await quiet(page);
     const asked: string[] = [];
     page.on('request', (request) => asked.push(new URL(request.url()).pathname.split('/').slice(-2).join('/')));
@@ -124,7 +124,7 @@ async function openService(
       }, { capture: true, once: true });
     })()`);
     await page.locator(`[data-testid="${service.tile}"]`).click();
-    await page.waitForFunction(() => (window as any).__usable !== undefined, undefined, { timeout: 60000 });
+    await page.waitForFunction(() => (window as any).__usable !== undefined, undefined, { timeout: WAIT_MS });
     const ms = (await page.evaluate(() => (window as any).__usable)) as number;
     return { ms, waitedOn: asked };
   } finally {

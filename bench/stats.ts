@@ -1,3 +1,4 @@
+import type { Browser, BrowserContext } from 'playwright-core';
 /** The q-quantile of `values` (0.5 the median), read between the two nearest samples. */
 export function quantile(values: number[], q: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -47,4 +48,22 @@ export function gatingLine(...args: Parameters<typeof targetLine>): string {
   const [label, , value, limit] = args;
   if (!(value <= limit)) missedGates.push(label.trim());
   return targetLine(...args);
+}
+
+/**
+ * How long the bench waits for what it awaits (a page, a screen, a sandbox answer). Waiting is never
+ * what a line times, so this is generous: on a machine shared with other work a page may take
+ * long to come, and only a thing that never comes should end the run.
+ */
+export const WAIT_MS = 300_000;
+
+/** A browser context whose waits and navigations all allow `WAIT_MS`. */
+export async function benchContext(
+  browser: Browser,
+  options?: Parameters<Browser['newContext']>[0],
+): Promise<BrowserContext> {
+  const context = await browser.newContext(options);
+  context.setDefaultTimeout(WAIT_MS);
+  context.setDefaultNavigationTimeout(WAIT_MS);
+  return context;
 }

@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { launchBrowser, seedConfig, until } from '../e2e/harness';
 import { chooseDestination, requestRide, session, text } from '../e2e/taxiSteps';
 import { createSandbox, type Sandbox } from '../sandbox/src/server';
-import { control, gatingLine, quantile, targetLine } from './stats';
+import { benchContext, control, gatingLine, quantile, targetLine, WAIT_MS } from './stats';
 
 const POSITIONS = Math.max(20, Number(process.env.BENCH_TRIP_POSITIONS ?? 200));
 const TRIPS = Math.max(5, Number(process.env.BENCH_TRIPS ?? 50));
@@ -20,7 +20,7 @@ const MOVE_TARGET_MS = 50;
 const HEAP_GROWTH_TARGET_BYTES = 3 * 1024 * 1024;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-async function waitFor(check: () => Promise<boolean>, timeoutMs = 15000): Promise<void> {
+async function waitFor(check: () => Promise<boolean>, timeoutMs = WAIT_MS): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!(await check())) {
     if (Date.now() > end) throw new Error('timed out');
@@ -74,7 +74,7 @@ async function signIn(page: Page, sandbox: Sandbox): Promise<void> {
       return Boolean(route) && route !== 'Splash';
     },
     undefined,
-    { timeout: 30000 },
+    { timeout: WAIT_MS },
   );
   await page.evaluate((config) => {
     const { store, NavigationService } = (window as any).__app;
@@ -201,7 +201,7 @@ const leftovers = async (page: Page, sandbox: Sandbox, cdp: any) => {
   // Transitions and toasts of the last screen change run out first, and the short waits the
   // last trips started come due.
   await page.waitForTimeout(3000);
-  await page.waitForFunction(() => (window as any).__shortTimers() === 0, undefined, { timeout: 15000 });
+  await page.waitForFunction(() => (window as any).__shortTimers() === 0, undefined, { timeout: WAIT_MS });
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   const counts = await page.evaluate(() => ({
@@ -218,7 +218,7 @@ export async function taxiTripFigures(distDir: string): Promise<string[]> {
   const browser = await launchBrowser();
   try {
     // The rider lets the app read the position, which the taxi home books from.
-    const context = await browser.newContext({
+    const context = await benchContext(browser, {
       viewport: { width: 390, height: 844 },
       permissions: ['geolocation'],
       geolocation: { latitude: 12.9716, longitude: 77.5946 },
