@@ -39,6 +39,11 @@ describe('the floors of src/', () => {
     ['src/food/probe.ts', "import { Strings } from '../i18n';", false],
     ['src/food/probe.ts', "import { Log } from '../app/log';", false],
     ['src/ui/Resources.ts', "import { Log } from '../app/log';", false],
+    ['src/ui/UIKit.ts', "export { UnderMaintainance } from '../app/maintenance';", false],
+    ['src/ui/kit/probe.ts', "import { store } from '../../app/store';", true],
+    ['src/ui/wrappers/probe.ts', "import type { RootState } from '../../app/store';", true],
+    ['src/ui/controls/probe.ts', "const load = () => import('../../trip');", true],
+    ['src/ui/kit/probe.ts', "import { formatAmount } from '../../core/amounts';", false],
   ])('%s: %s is refused: %s', async (file, source, refused) => {
     expect((await floorErrors(file, source)).length > 0).toBe(refused);
   });
