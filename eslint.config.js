@@ -73,12 +73,6 @@ const serviceZones = services.map((name) => ({
   message: 'A service never imports another service: share it through src/trip, src/app or src/ui.',
 }));
 
-/**
- * Files that still reach into another service's folder. Each is on its way to a shared floor (the
- * trip pieces into src/trip, the shared forms into src/app or src/ui); the list only shrinks.
- */
-const crossServiceImportsToMove = ['src/rental/packages/RentalChooseRide.tsx', 'src/taxi/trip/paymentDueDialogs.ts'];
-
 /** Libraries that need a page: a file a phone bundle carries never imports them. */
 const pageLibraries = ['leaflet', 'sql.js', 'react-dom'];
 platformLibraries.push('react-dom');
@@ -110,12 +104,6 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.{ts,tsx}', '**/__harness__/**', 'src/testing/**'],
     rules: {
       'max-lines-per-function': ['error', { max: 250, skipBlankLines: false, skipComments: false, IIFEs: true }],
-    },
-  },
-  {
-    files: crossServiceImportsToMove,
-    rules: {
-      'import/no-restricted-paths': ['error', { zones: floorZones }],
     },
   },
   {

@@ -11,7 +11,6 @@ import { SelectPickupLocation } from './ride/SelectPickupLocation';
 
 export { cabApi, buildCabType, standsForPickup } from './cabApi';
 export { VehicleTypeRow, type VehicleTypeRowProps } from './VehicleTypeRow';
-export { SchedulePicker, type SchedulePickerProps } from './ride/SchedulePicker';
 export type { CabType, PaymentDueCheck, PickupStandSet } from './types';
 
 /** The screens of this service, by route name; loaded as one chunk when its first route opens. */

@@ -8,7 +8,7 @@ import { WarpperComponent, type ScreenProps } from '../../../ui/wrappers';
 import { styles } from './chooseRideStyles';
 import { RideFarePanels, RideSheet } from './ChooseRideViews';
 import { RideMap } from './RideMap';
-import { SchedulePicker } from './SchedulePicker';
+import { SchedulePicker } from '../../../app/schedule';
 import { useChooseRide, type ChooseRideInput } from './useChooseRide';
 
 interface Props extends ScreenProps {

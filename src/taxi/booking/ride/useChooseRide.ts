@@ -20,7 +20,7 @@ import { cabApi, standsForPickup } from '../cabApi';
 import type { CabType } from '../types';
 import { pricingParams, priceTypes } from './pricing';
 import { type CardPlace } from './cardPlacement';
-import { bookingProblem, problemText } from './scheduleLogic';
+import { bookingProblem, problemText } from '../../../app/schedule';
 import { buildTripRequest, paymentModeOf, type TripRequest } from './tripRequest';
 import { openPayments, openingPayment, useRidePromo, type RideNavigation } from './ridePayment';
 import { measureRide, rideStops, type LatLng } from './rideStops';
