@@ -39,7 +39,7 @@ export function MenuHeader(props: {
         <Summary detail={detail} estimate={estimate} />
       )}
       <View style={styles.searchBox}>
-        <Image source={Images.ic_SearchGreyImg as any} style={styles.searchIcon} />
+        <Image source={Images.ic_SearchGreyImg} style={styles.searchIcon} />
         <SelectingTextInput
           testID={`${ID}.search`}
           value={search}
@@ -116,7 +116,7 @@ function Summary({ detail, estimate }: { detail: VendorDetail; estimate: number 
           {detail.title}
         </Text>
         <View style={styles.infoLine}>
-          <Image source={Images.ic_FoodRatingYellowImg as any} style={styles.star} />
+          <Image source={Images.ic_FoodRatingYellowImg} style={styles.star} />
           <Text testID={`${ID}.rating`} style={styles.info}>
             {ratingText(detail.ratings)}
           </Text>

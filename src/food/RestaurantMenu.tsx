@@ -14,13 +14,14 @@ import { BackButton, FoodBar } from './foodViews';
 import type { MenuCategory, MenuItem, VendorDetail } from './types';
 import { isAvailable, numeric } from './vendorList';
 import { MenuHeader } from './MenuHeader';
+import type { FoodNavigation } from './foodNavigation';
 
 const ID = 'RestaurantMenu';
 
 const EMPTY: MenuItem[] = [];
 const dishKey = (dish: MenuItem) => String(dish.id);
 
-type Props = ScreenProps & { navigation: any; route: { params?: { vendor?: { id?: number } } } };
+type Props = ScreenProps & { navigation: FoodNavigation; route: { params?: { vendor?: { id?: number } } } };
 
 function RestaurantMenuScreen({ navigation, route, session, cart, dispatch }: Props) {
   const vendorId = route.params?.vendor?.id;

@@ -1,6 +1,16 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 import { dialCall, makeArray } from '../app/utils';
 import { Strings } from '../i18n';
 import { Marker, MyMap } from '../maps';
@@ -11,16 +21,20 @@ import { Fonts } from '../ui/theme';
 import { BackButton, FoodBar } from './foodViews';
 import { numeric } from './vendorList';
 import { useOrderTracking } from './useOrderTracking';
+import type { FoodNavigation } from './foodNavigation';
 
 const ID = 'TrackOrder';
 
-type Props = ScreenProps & { navigation: any; route: { params?: { orderId?: unknown; fromOrderDetails?: boolean } } };
+type Props = ScreenProps & {
+  navigation: FoodNavigation;
+  route: { params?: { orderId?: unknown; fromOrderDetails?: boolean } };
+};
 
 /** One step of the order's timeline: its picture on the spine, a title and a line of text. */
 export function OrderTimelineRow(props: {
   title: string;
   statusText: string;
-  statusImage: any;
+  statusImage: ImageSourcePropType;
   isGray: boolean;
   testID: string;
 }) {
@@ -32,7 +46,7 @@ export function OrderTimelineRow(props: {
       <View style={styles.spine}>
         <View style={styles.spineLine} />
         <Image source={props.statusImage} style={styles.stepImage} />
-        {props.isGray ? null : <Image source={Images.ic_new_ready as any} style={styles.ready} />}
+        {props.isGray ? null : <Image source={Images.ic_new_ready} style={styles.ready} />}
       </View>
       <View style={styles.flex}>
         <Text testID={`${props.testID}.title`} style={styles.stepTitle}>
@@ -92,7 +106,7 @@ function TrackOrderScreen({ navigation, route, session }: Props) {
           onPress={() => setMenuOpen((shown) => !shown)}
           style={styles.more}
         >
-          <Image source={Images.ic_MoreBlackIcon as any} style={styles.moreIcon} />
+          <Image source={Images.ic_MoreBlackIcon} style={styles.moreIcon} />
         </Clickable>
       </FoodBar>
       {loading ? (
@@ -120,7 +134,7 @@ function TrackOrderScreen({ navigation, route, session }: Props) {
                       onPress={() => dialCall(`${partner.dial_code}${partner.phone_number ?? ''}`)}
                       style={styles.call}
                     >
-                      <Image source={Images.ic_CallWhiteIcon as any} style={styles.callIcon} />
+                      <Image source={Images.ic_CallWhiteIcon} style={styles.callIcon} />
                     </Clickable>
                   ) : null}
                 </View>
@@ -137,21 +151,16 @@ function TrackOrderScreen({ navigation, route, session }: Props) {
                       <Marker
                         testID={`${ID}.partnerMarker`}
                         coordinate={position}
-                        image={Images.ic_marker_bike as any}
+                        image={Images.ic_marker_bike}
                         rotation={heading}
                         animationDuration={1000}
                       />
                     ) : null}
-                    <Marker
-                      coordinate={dropPoint}
-                      image={Images.ic_new_pickup_food as any}
-                      title={drop.address}
-                      zIndex={2}
-                    />
+                    <Marker coordinate={dropPoint} image={Images.ic_new_pickup_food} title={drop.address} zIndex={2} />
                     {shop ? (
                       <Marker
                         coordinate={{ latitude: Number(shop.latitude), longitude: Number(shop.longitude) }}
-                        image={Images.ic_vendor_pin as any}
+                        image={Images.ic_vendor_pin}
                         title={vendor.title}
                         zIndex={2}
                       />

@@ -20,6 +20,7 @@ import { foodHomeApi } from './foodApi';
 import { foodOrderKind } from './orderKind';
 import { arrivalMinutes, laterStatus } from './tracking';
 import { numeric } from './vendorList';
+import type { FoodNavigation } from './foodNavigation';
 
 const START_ESTIMATE = 15;
 const EDGE = 90;
@@ -30,7 +31,7 @@ interface Point {
 }
 
 /** Asks before the order's cancellation, then for the reason, which `cancel` sends. */
-function askOrderCancel(navigation: any, cancel: (reasonId: unknown) => void) {
+function askOrderCancel(navigation: FoodNavigation, cancel: (reasonId: unknown) => void) {
   BottomAlertDialog.show({
     title: Strings.cancelTripHeaderTitle,
     message: Strings.order_cancel_msg,
@@ -53,7 +54,7 @@ function askOrderCancel(navigation: any, cancel: (reasonId: unknown) => void) {
 }
 
 /** Back from the tracking: to the order detail it came from, else the food home (the hardware key: the main home). */
-function useTrackOrderBack(fromOrderDetails: boolean, navigation: any) {
+function useTrackOrderBack(fromOrderDetails: boolean, navigation: FoodNavigation) {
   useFocusEffect(
     useCallback(
       () =>
@@ -102,7 +103,7 @@ function framePartner(map: MapHandle | undefined, order: any, status: number, at
 }
 
 interface TrackingArgs {
-  navigation: any;
+  navigation: FoodNavigation;
   orderId: unknown;
   fromOrderDetails: boolean;
 }

@@ -128,7 +128,7 @@ function RideBookingPanel({ r, session }: { r: RideChoice; session: SessionState
             onPress={() => r.setScheduleOpen(true)}
             style={styles.schedule}
           >
-            <Image source={Images.ic_ScheduleUnSelectedIcon as any} style={styles.scheduleIcon} />
+            <Image source={Images.ic_ScheduleUnSelectedIcon} style={styles.scheduleIcon} />
           </Pressable>
         ) : null}
         <View style={styles.flex}>

@@ -65,7 +65,7 @@ export function RideMap({ r, session, onBack }: { r: RideChoice; session: Sessio
             at={r.origin}
             place={r.cardPlace(0)}
             zIndex={2}
-            icon={<Image source={Images.ic_PickupRIdeIcon as any} style={styles.markerIcon} />}
+            icon={<Image source={Images.ic_PickupRIdeIcon} style={styles.markerIcon} />}
           >
             <View style={styles.markerCard}>
               <Text numberOfLines={2} style={styles.markerText}>
@@ -79,7 +79,7 @@ export function RideMap({ r, session, onBack }: { r: RideChoice; session: Sessio
               at={r.destination}
               place={r.cardPlace(last)}
               zIndex={2}
-              icon={<Image source={Images.ic_DropoffRideIcon as any} style={styles.markerIcon} />}
+              icon={<Image source={Images.ic_DropoffRideIcon} style={styles.markerIcon} />}
             >
               <View style={[styles.markerCard, styles.row]}>
                 <View style={styles.minutesBox}>
@@ -101,7 +101,7 @@ export function RideMap({ r, session, onBack }: { r: RideChoice; session: Sessio
               at={stop.point}
               place={r.cardPlace(i + 1)}
               zIndex={1}
-              icon={<Image source={Images.ic_PinLocationGreyIcon as any} style={styles.wayIcon} />}
+              icon={<Image source={Images.ic_PinLocationGreyIcon} style={styles.wayIcon} />}
             >
               <View style={styles.markerCard}>
                 <Text numberOfLines={2} style={styles.markerText}>
@@ -122,7 +122,7 @@ export function RideMap({ r, session, onBack }: { r: RideChoice; session: Sessio
             const at = pointOf(car);
             return at ? (
               <Marker key={`car${i}`} coordinate={at}>
-                <Image source={Images.ic_MarkerCar as any} style={styles.car} />
+                <Image source={Images.ic_MarkerCar} style={styles.car} />
               </Marker>
             ) : null;
           })}
@@ -136,7 +136,7 @@ export function RideMap({ r, session, onBack }: { r: RideChoice; session: Sessio
         onLayout={(e) => r.onButtonLayout('back', e.nativeEvent.layout)}
         style={styles.back}
       >
-        <Image source={Images.ic_BackRoundWhiteIcon as any} style={styles.backImage} />
+        <Image source={Images.ic_BackRoundWhiteIcon} style={styles.backImage} />
       </Pressable>
       <Pressable
         testID="ChooseRide.addNotes"
