@@ -180,7 +180,7 @@ export function useOrderTracking({ navigation, orderId, fromOrderDetails }: Trac
     if (partnerId !== undefined && partnerId !== null && partnerId !== '' && Number(partnerId) !== 0) {
       live.current.partnerId = partnerId;
       lookUpPartner(partnerId);
-      tripApi.getDriverLocation(partnerId, (at: any) => live.current.open && takePosition(at?.latitude, at?.longitude));
+      tripApi.getDriverLocation(partnerId, (at) => live.current.open && takePosition(at?.latitude, at?.longitude));
     }
     fitShopAndDrop(map.current, details);
   };

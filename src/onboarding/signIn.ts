@@ -125,7 +125,7 @@ export function routeAfterSignIn(userId: unknown, setLoading: (loading: boolean)
   setLoading(true);
   tripApi.getOnGoingTrip(
     userId,
-    (data: any) => {
+    (data) => {
       if (!openOngoingTrip(data)) Utils.taxiRedirectionFromLogin();
     },
     () => {

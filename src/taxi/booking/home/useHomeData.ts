@@ -125,7 +125,7 @@ export function useHomeData(setSession: SetSession, stageRef: { current: Stage }
     const mine = homeRequest.current;
     running.current = passengerApi.getHomeData(
       { user_id: sessionRef.current.user?.id, latitude: at.latitude, longitude: at.longitude },
-      (data: any) => {
+      (data) => {
         if (mine !== homeRequest.current) return;
         running.current = undefined;
         const list = Array.isArray(data?.near_by_driver) ? data.near_by_driver : [];
