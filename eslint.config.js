@@ -34,7 +34,8 @@ const services = ['onboarding', 'home', 'taxi', 'payments', 'history', 'account'
 /**
  * Floors point down only. The build's facts (src/core) and the wire contract stand on nothing of
  * src/; the platform layers and the string tables stand on src/core alone, never on the app, the
- * kit or a service; the app, the kit, realtime and maps serve the services and import none; a
+ * kit or a service; the kit stands below the app, realtime, maps and the trip layer (its two
+ * aggregates aside); the app, the kit, realtime and maps serve the services and import none; a
  * service never reaches into another service's folder.
  */
 const floorZones = [
@@ -48,6 +49,12 @@ const floorZones = [
     target: './wire',
     from: ['./src', './sandbox', './e2e', './bench', './scripts'],
     message: 'The wire contract imports only itself, so the app and the sandbox may both read it.',
+  },
+  {
+    target: './src/ui',
+    from: ['./src/app', './src/realtime', './src/maps', './src/trip'],
+    message:
+      'The kit stands below the app: it takes what it needs from src/core or from what the app hands it. Only UIKit.ts and Resources.ts gather from above.',
   },
   ...['app', 'ui', 'realtime', 'maps'].map((floor) => ({
     target: `./src/${floor}`,
@@ -65,20 +72,6 @@ const serviceZones = services.map((name) => ({
   from: services.filter((other) => other !== name).map((other) => `./src/${other}`),
   message: 'A service never imports another service: share it through src/trip, src/app or src/ui.',
 }));
-
-/**
- * Files that still reach into another service's folder. Each is on its way to a shared floor (the
- * trip pieces into src/trip, the shared forms into src/app or src/ui); the list only shrinks.
- */
-const crossServiceImportsToMove = [
-  'src/account/ChangePassword.tsx',
-  'src/account/EditProfile.tsx',
-  'src/history/HistoryList.tsx',
-  'src/home/signOut.ts',
-  'src/parcel/contactForm.ts',
-  'src/rental/packages/RentalChooseRide.tsx',
-  'src/taxi/trip/paymentDueDialogs.ts',
-];
 
 /** Libraries that need a page: a file a phone bundle carries never imports them. */
 const pageLibraries = ['leaflet', 'sql.js', 'react-dom'];
@@ -111,12 +104,6 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.{ts,tsx}', '**/__harness__/**', 'src/testing/**'],
     rules: {
       'max-lines-per-function': ['error', { max: 250, skipBlankLines: false, skipComments: false, IIFEs: true }],
-    },
-  },
-  {
-    files: crossServiceImportsToMove,
-    rules: {
-      'import/no-restricted-paths': ['error', { zones: floorZones }],
     },
   },
   {

@@ -34,11 +34,19 @@ describe('the floors of src/', () => {
     ['src/i18n/probe.ts', "import { store } from '../app/store';", true],
     ['src/i18n/probe.ts', "const load = () => import('../taxi/booking');", true],
     ['src/taxi/booking/probe.ts', "const load = () => import('../../payments');", true],
+    ['src/rental/packages/RentalChooseRide.tsx', "const load = () => import('../../taxi/booking');", true],
+    ['src/taxi/trip/paymentDueDialogs.ts', "const load = () => import('../../payments');", true],
+    ['src/rental/packages/probe.ts', "const load = () => import('../../app/schedule');", false],
     ['src/app/utils/probe.ts', "const load = () => import('../../rental');", true],
     ['src/ui/kit/probe.ts', "import { screens } from '../../history';", true],
     ['src/food/probe.ts', "import { Strings } from '../i18n';", false],
     ['src/food/probe.ts', "import { Log } from '../app/log';", false],
     ['src/ui/Resources.ts', "import { Log } from '../app/log';", false],
+    ['src/ui/UIKit.ts', "export { UnderMaintainance } from '../app/maintenance';", false],
+    ['src/ui/kit/probe.ts', "import { store } from '../../app/store';", true],
+    ['src/ui/wrappers/probe.ts', "import type { RootState } from '../../app/store';", true],
+    ['src/ui/controls/probe.ts', "const load = () => import('../../trip');", true],
+    ['src/ui/kit/probe.ts', "import { formatAmount } from '../../core/amounts';", false],
   ])('%s: %s is refused: %s', async (file, source, refused) => {
     expect((await floorErrors(file, source)).length > 0).toBe(refused);
   });

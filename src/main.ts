@@ -5,7 +5,7 @@ import App from './app/App';
 import { buildSettings } from './core/buildSettings';
 import { crashReporter } from './platform/crashReporter';
 import { updates } from './platform/updates';
-import { registerAllScreens } from './routes';
+import { handServiceCalls, registerAllScreens } from './routes';
 import { exposeTestHooks } from './app/testHooks';
 import { firstScreenShown } from './app/navigation/afterSplash';
 import { registerStartupHook } from './app/startupHooks';
@@ -30,6 +30,7 @@ export function main(): void {
   // The app's own typeface; texts drawn before it arrives use the system face.
   void loadFonts();
   registerAllScreens();
+  handServiceCalls();
   // Realtime and pushes come in their own chunk, fetched once the start-up has left the splash: the
   // push set-up (and so the token registration) starts with the first screen.
   registerStartupHook(() => void firstScreenShown().then(() => withRealtime((r) => r.setupPushNotification())));

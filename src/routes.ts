@@ -6,6 +6,7 @@ import {
   ROUTE_GROUPS,
   type RouteName,
 } from './app/navigation';
+import { handPaymentGateway } from './app/paymentGateway';
 import { prefetchServicePictures } from './app/utils/enabledServices';
 import { loadIntroScreen, loadSignInScreens, onboardingScreens } from './onboarding/entry';
 import { lazyScreens, type ScreenModule } from './ui/wrappers/lazyScreens';
@@ -64,4 +65,13 @@ export function registerAllScreens(): void {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     registerTestScreens(require('./testing/testScreens').testScreens);
   }
+}
+
+/**
+ * Hands the app what one service asks of another it may not import, each reached through its
+ * service's chunk: the payment service's gateway (the taxi's cancellation charge pays through it).
+ * A named call, not an import for its side effect, which the web build would drop.
+ */
+export function handServiceCalls(): void {
+  handPaymentGateway(() => import('./payments').then((m) => m.openPaymentGateway));
 }

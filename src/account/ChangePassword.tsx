@@ -4,7 +4,7 @@ import { EditionConfig } from '../app/config';
 import { NavigationService } from '../app/navigation';
 import { completeLogout } from '../app/utils';
 import { Strings } from '../i18n';
-import { passwordProblem } from '../onboarding';
+import { passwordProblem } from '../app/utils/passwords';
 import { AlertDialog, Button, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
 import { CustomTextInput, MainContainer, ScrollContainer } from '../ui/kit';

@@ -4,7 +4,7 @@ import { EditionConfig } from '../app/config';
 import { NavigationService } from '../app/navigation';
 import { showToast } from '../app/utils';
 import { Strings, type CountryRecord } from '../i18n';
-import { photoFileName } from '../onboarding';
+import { photoFileName } from '../app/utils/photoFileName';
 import { imagePicker, type PickedImage } from '../platform/imagePicker';
 import { Button, Clickable, Colors, PhotoPicker, WarpperComponent, type ScreenProps } from '../ui';
 import { flagImage, Images } from '../ui/images';

@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { COMPANY_ID } from '../core/edition';
 import { EditionConfig } from '../app/config';
 import { NavigationService, type RouteName } from '../app/navigation';
@@ -15,7 +15,7 @@ const ID = 'Settings';
 export interface SettingsEntry {
   key: string;
   title: string;
-  icon: any;
+  icon: ImageSourcePropType;
   open: () => void;
 }
 

@@ -1,14 +1,8 @@
 import { parsePhoneNumberWithError, type CountryCode } from 'libphonenumber-js';
+import type { PickedContact } from '../app/navigation/pickedContact';
 import type { PhoneContact } from '../platform/contacts';
 
-/** The contact the picker hands back: its name and its first number split by country. */
-export interface PickedContact {
-  name: string;
-  /** The country calling code, without "+" (91 for India). */
-  dial_code: number;
-  /** The national significant number: digits only, without the country code or a trunk prefix. */
-  number: number;
-}
+export type { PickedContact };
 
 /** The first number of a contact as stored on the phone; only this one is shown, searched or picked. */
 export const firstNumber = (contact: PhoneContact): string => contact.phoneNumbers[0]?.number ?? '';

@@ -19,6 +19,11 @@ export function isGivenNonZero(value: unknown): boolean {
   return isGiven(value) && value !== 0;
 }
 
+/** Present and its text, trimmed, not empty: "  " does not count; 0, "0" and false do. */
+export function isNonBlank(value: unknown): boolean {
+  return isPresent(value) && String(value).trim() !== '';
+}
+
 /**
  * An id that names something: present, and its text, trimmed, neither empty nor "0" (the server's
  * "none"). So 0, "0", " 0 " and "  " are not ids; 7 and "7" are.

@@ -46,7 +46,7 @@ export function VendorListHeader({ f }: { f: FoodHomeState }) {
         accessibilityLabel={Strings.searchText}
         onPress={f.openSearch}
       >
-        <Image source={Images.ic_SearchGreyImg as any} style={styles.searchIcon} />
+        <Image source={Images.ic_SearchGreyImg} style={styles.searchIcon} />
         <Text style={styles.searchText} numberOfLines={1}>
           {Strings.searchText}
         </Text>

@@ -21,6 +21,7 @@ import { foodHomeApi } from './foodApi';
 import { rowPrice } from './menu';
 import { barInput, BackButton, FoodBar, VendorRow } from './foodViews';
 import type { Vendor } from './types';
+import type { FoodNavigation } from './foodNavigation';
 
 const ID = 'Search';
 /** The least text searched, and the pause in typing after which it is. */
@@ -50,14 +51,14 @@ function DishRow({ dish, onPress, testID }: { dish: any; onPress: () => void; te
       </View>
       <MyNetworkImage
         source={{ uri: dish.image ?? '' }}
-        placeholder={Images.ic_place_holder_vendor as any}
+        placeholder={Images.ic_place_holder_vendor}
         style={styles.dishImage}
       />
     </Clickable>
   );
 }
 
-type Props = ScreenProps & { navigation: any };
+type Props = ScreenProps & { navigation: FoodNavigation };
 
 function FoodSearchScreen({ navigation, session, setSession }: Props) {
   const [query, setQuery] = useState('');
@@ -145,7 +146,7 @@ function FoodSearchScreen({ navigation, session, setSession }: Props) {
                 onPress={() => changeQuery(entry)}
                 style={styles.recentRow}
               >
-                <Image source={Images.ic_ScheduleUnSelectedIcon as any} style={styles.recentIcon} />
+                <Image source={Images.ic_ScheduleUnSelectedIcon} style={styles.recentIcon} />
                 <Text style={styles.recentText}>{entry}</Text>
               </Pressable>
             ))}

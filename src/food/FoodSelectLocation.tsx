@@ -1,6 +1,17 @@
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { Strings } from '../i18n';
 import {
   getAddressFromLatLng,
@@ -18,6 +29,7 @@ import { Fonts } from '../ui/theme';
 import { barInput, BackButton, FoodBar } from './foodViews';
 import { savedPlace, searchQualifies } from './places';
 import type { SelectedPlace } from './types';
+import type { FoodNavigation } from './foodNavigation';
 
 const ID = 'FoodSelectLocation';
 /** The pause in typing after which a qualifying text is searched. */
@@ -29,7 +41,17 @@ export interface FoodSelectLocationParams {
 }
 
 /** One entry of the band under the saved places. */
-function BandEntry({ icon, text, onPress, testID }: { icon: any; text: string; onPress: () => void; testID: string }) {
+function BandEntry({
+  icon,
+  text,
+  onPress,
+  testID,
+}: {
+  icon: ImageSourcePropType;
+  text: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       testID={testID}
@@ -66,7 +88,7 @@ function ProgressBar() {
   );
 }
 
-type Props = ScreenProps & { navigation: any; route: { params?: FoodSelectLocationParams } };
+type Props = ScreenProps & { navigation: FoodNavigation; route: { params?: FoodSelectLocationParams } };
 
 function FoodSelectLocationScreen({ navigation, route, session, loading, setLoading }: Props) {
   const params = route.params ?? {};

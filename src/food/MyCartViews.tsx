@@ -61,7 +61,7 @@ export function CartVendor({ c, cart }: { c: CartScreenState; cart: CartState })
           onPress={c.editPlace}
           style={styles.edit}
         >
-          <Image source={Images.ic_EditWhiteIcon as any} style={styles.editIcon} />
+          <Image source={Images.ic_EditWhiteIcon} style={styles.editIcon} />
         </Clickable>
       </View>
     </>

@@ -18,13 +18,14 @@ import { cartApi, foodHomeApi } from './foodApi';
 import { isFinal } from './OrderLists';
 import { BackButton, FoodBar, VendorImage } from './foodViews';
 import { numeric } from './vendorList';
+import type { FoodNavigation } from './foodNavigation';
 
 const ID = 'OrderDetail';
 
 /** Order statuses whose detail leaves out the vendor's line: delivered, cancelled by the rider, rejected, no partner. */
 const WITHOUT_VENDOR_LINE = [8, 10, 3, 2];
 
-type Props = ScreenProps & { navigation: any; route: { params?: { orderId?: unknown } } };
+type Props = ScreenProps & { navigation: FoodNavigation; route: { params?: { orderId?: unknown } } };
 
 interface GivenRating {
   rating?: unknown;
@@ -180,7 +181,7 @@ function OrderDetailScreen({ navigation, route }: Props) {
           ) : null}
 
           <View style={styles.stateBox}>
-            <Image source={Images.ic_EditAddressIcon as any} style={styles.stateIcon} />
+            <Image source={Images.ic_EditAddressIcon} style={styles.stateIcon} />
             <View style={styles.flex}>
               {vendorStatus === 3 || WITHOUT_VENDOR_LINE.includes(status) ? null : (
                 <View style={styles.stateLine}>

@@ -10,6 +10,7 @@ import { Fonts } from '../ui/theme';
 import { cartApi } from './foodApi';
 import { FoodBar, VendorImage } from './foodViews';
 import { numeric } from './vendorList';
+import type { FoodNavigation } from './foodNavigation';
 
 /** Highest order number first. */
 export function byOrderNumberDescending(orders: any[]): any[] {
@@ -19,7 +20,7 @@ export function byOrderNumberDescending(orders: any[]): any[] {
 export const isFinal = (status: unknown) => ORDER_STATUS_COMPLETED.includes(Number(status));
 
 /** One order: vendor, number and status, amount, time, and the tracking button while it is not final. */
-export function OrderRow({ order, navigation, testID }: { order: any; navigation: any; testID: string }) {
+export function OrderRow({ order, navigation, testID }: { order: any; navigation: FoodNavigation; testID: string }) {
   const vendor = order.vendor_details;
   const fare = numeric(order.final_fare);
   return (
@@ -66,7 +67,17 @@ export function OrderRow({ order, navigation, testID }: { order: any; navigation
 
 type Load = (userId: unknown, onSuccess: (data: any) => void, onError: () => void) => void;
 
-function OrderList({ id, load, navigation, session }: { id: string; load: Load; navigation: any; session: any }) {
+function OrderList({
+  id,
+  load,
+  navigation,
+  session,
+}: {
+  id: string;
+  load: Load;
+  navigation: FoodNavigation;
+  session: ScreenProps['session'];
+}) {
   const [orders, setOrders] = useState<any[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -117,7 +128,7 @@ function OrderList({ id, load, navigation, session }: { id: string; load: Load; 
 }
 
 /** The current orders tab of the food area. */
-function CurrentOrdersScreen({ navigation, session }: ScreenProps & { navigation: any }) {
+function CurrentOrdersScreen({ navigation, session }: ScreenProps & { navigation: FoodNavigation }) {
   return (
     <ScreenFrame testID="CurrentOrders" style={styles.root}>
       <FoodBar>
@@ -131,7 +142,7 @@ function CurrentOrdersScreen({ navigation, session }: ScreenProps & { navigation
 }
 
 /** The rider's order history. */
-function MyOrdersScreen({ navigation, session }: ScreenProps & { navigation: any }) {
+function MyOrdersScreen({ navigation, session }: ScreenProps & { navigation: FoodNavigation }) {
   return (
     <ScreenFrame testID="MyOrders" style={styles.root} heading={Strings.MyOrderHeaderTitle}>
       <OrderList id="MyOrders" load={cartApi.getPastOrders} navigation={navigation} session={session} />

@@ -7,10 +7,11 @@ import { CustomTextInput, ScreenFrame, ScreenHeading } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { BackButton, FoodBar } from './foodViews';
 import { DESTINATION } from './places';
+import type { FoodNavigation } from './foodNavigation';
 
 const ID = 'SetDeliveryLocation';
 
-type Props = ScreenProps & { navigation: any };
+type Props = ScreenProps & { navigation: FoodNavigation };
 
 /** A map with a centre pin that moves the delivery point, over a small address form. */
 function SetDeliveryLocationScreen({ navigation, session, setSession }: Props) {

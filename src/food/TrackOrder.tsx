@@ -1,47 +1,40 @@
-import { StackActions, useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { tripApi } from '../app/api';
-import { EventBus } from '../app/events/EventBus';
-import { handleAndroidBackButton, NavigationService } from '../app/navigation';
-import { store } from '../app/store';
-import { dialCall, getDistanceForCabs, makeArray } from '../app/utils';
-import { Strings } from '../i18n';
-import { computeHeading, Marker, MyMap, type MapHandle } from '../maps';
+import { StackActions } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import {
-  SOCKET_ON_FOOD_REQUEST_SENT,
-  SOCKET_ON_VENDOR_ACCEPT_RIDE,
-  SOCKET_ON_VENDOR_PREPARED_RIDE,
-  SOCKET_SET_LOCATION,
-  followOrder,
-  orderNamed,
-} from '../realtime';
-import { BottomAlertDialog, Button, Clickable, Colors, WarpperComponent, type ScreenProps } from '../ui';
+  Animated,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
+import { dialCall, makeArray } from '../app/utils';
+import { Strings } from '../i18n';
+import { Marker, MyMap } from '../maps';
+import { Button, Clickable, Colors, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
 import { MyNetworkImage, ProgressView, ScreenFrame, ScreenHeading } from '../ui/kit';
 import { Fonts } from '../ui/theme';
-import { foodHomeApi } from './foodApi';
 import { BackButton, FoodBar } from './foodViews';
-import { foodOrderKind } from './orderKind';
-import { arrivalMinutes, laterStatus } from './tracking';
 import { numeric } from './vendorList';
+import { useOrderTracking } from './useOrderTracking';
+import type { FoodNavigation } from './foodNavigation';
 
 const ID = 'TrackOrder';
-const START_ESTIMATE = 15;
-const EDGE = 90;
 
-interface Point {
-  latitude: number;
-  longitude: number;
-}
-
-type Props = ScreenProps & { navigation: any; route: { params?: { orderId?: unknown; fromOrderDetails?: boolean } } };
+type Props = ScreenProps & {
+  navigation: FoodNavigation;
+  route: { params?: { orderId?: unknown; fromOrderDetails?: boolean } };
+};
 
 /** One step of the order's timeline: its picture on the spine, a title and a line of text. */
 export function OrderTimelineRow(props: {
   title: string;
   statusText: string;
-  statusImage: any;
+  statusImage: ImageSourcePropType;
   isGray: boolean;
   testID: string;
 }) {
@@ -53,7 +46,7 @@ export function OrderTimelineRow(props: {
       <View style={styles.spine}>
         <View style={styles.spineLine} />
         <Image source={props.statusImage} style={styles.stepImage} />
-        {props.isGray ? null : <Image source={Images.ic_new_ready as any} style={styles.ready} />}
+        {props.isGray ? null : <Image source={Images.ic_new_ready} style={styles.ready} />}
       </View>
       <View style={styles.flex}>
         <Text testID={`${props.testID}.title`} style={styles.stepTitle}>
@@ -63,278 +56,6 @@ export function OrderTimelineRow(props: {
       </View>
     </View>
   );
-}
-
-/** Asks before the order's cancellation, then for the reason, which `cancel` sends. */
-function askOrderCancel(navigation: any, cancel: (reasonId: unknown) => void) {
-  BottomAlertDialog.show({
-    title: Strings.cancelTripHeaderTitle,
-    message: Strings.order_cancel_msg,
-    cancelable: false,
-    // "Cancel" keeps the order: readers hear so.
-    negativeButton: {
-      title: Strings.btnCANCEL,
-      label: Strings.cancelKeepsOrder,
-      cancels: true,
-      onPress: () => BottomAlertDialog.hide(),
-    },
-    positiveButton: {
-      title: Strings.Yes,
-      onPress: () => {
-        BottomAlertDialog.hide();
-        navigation.navigate('CancelTrip', { tripType: 'food', onCancel: cancel });
-      },
-    },
-  });
-}
-
-/** Back from the tracking: to the order detail it came from, else the food home (the hardware key: the main home). */
-function useTrackOrderBack(fromOrderDetails: boolean, navigation: any) {
-  useFocusEffect(
-    useCallback(
-      () =>
-        handleAndroidBackButton(() => {
-          if (fromOrderDetails) navigation.goBack();
-          else NavigationService.reset('MainHome');
-        }),
-      [fromOrderDetails, navigation],
-    ),
-  );
-  return useCallback(() => {
-    if (fromOrderDetails) navigation.goBack();
-    else NavigationService.reset('FoodHome');
-  }, [fromOrderDetails, navigation]);
-}
-
-/** Shows the vendor and the rider's destination together as the order opens. */
-function fitShopAndDrop(map: MapHandle | undefined, details: any) {
-  const destination = store.getState().session.destination?.region;
-  const shop = details.vendor_details?.location;
-  if (!destination || !numeric(shop?.latitude)) return;
-  map?.fitToCoordinates(
-    [
-      { latitude: Number(shop.latitude), longitude: Number(shop.longitude) },
-      { latitude: destination.latitude, longitude: destination.longitude },
-    ],
-    { edgePadding: { top: EDGE, right: EDGE, bottom: EDGE, left: EDGE }, animated: true },
-  );
-}
-
-/** Shows the partner with where they head: the vendor, or once the order is picked up the drop-off. */
-function framePartner(map: MapHandle | undefined, order: any, status: number, at: Point) {
-  const drop = order?.delivery_location_details;
-  const target =
-    status === 7 && numeric(drop?.delivery_latitude)
-      ? { latitude: Number(drop.delivery_latitude), longitude: Number(drop.delivery_longitude) }
-      : {
-          latitude: Number(order?.vendor_details?.location?.latitude) || 0,
-          longitude: Number(order?.vendor_details?.location?.longitude) || 0,
-        };
-  if (!target.latitude || !target.longitude) return;
-  map?.fitToCoordinates([target, at], {
-    edgePadding: { top: EDGE, right: EDGE, bottom: EDGE, left: EDGE },
-    animated: true,
-  });
-}
-
-interface TrackingArgs {
-  navigation: any;
-  orderId: unknown;
-  fromOrderDetails: boolean;
-}
-
-type TripChunk = typeof import('../trip');
-
-/**
- * What the tracking screen follows of one order: its detail, vendor and partner, the partner's
- * position, and through the shared follower the order's steps from the events and the 15 s poll
- * and its one end. Only events of this order count, a step never goes back, and the screen's
- * handlers, its follow and its realtime go when the order ends or the screen closes.
- */
-function useOrderTracking({ navigation, orderId, fromOrderDetails }: TrackingArgs) {
-  const [order, setOrder] = useState<any>(undefined);
-  const [vendor, setVendor] = useState<any>(undefined);
-  const [partner, setPartner] = useState<any>(undefined);
-  const [position, setPosition] = useState<Point>({ latitude: 0, longitude: 0 });
-  const [heading, setHeading] = useState(0);
-  const [status, setStatus] = useState(-1);
-  const [vendorStatus, setVendorStatusState] = useState(-1);
-  const [estimate, setEstimate] = useState(START_ESTIMATE);
-  const [loading, setLoading] = useState(true);
-  const map = useRef<MapHandle | undefined>(undefined);
-  // What the handlers read: they are registered once, when the screen opens.
-  const live = useRef({
-    order: undefined as any,
-    partnerId: undefined as unknown,
-    status: -1,
-    vendorStatus: -1,
-    position: { latitude: 0, longitude: 0 } as Point,
-    open: true,
-    follower: undefined as InstanceType<TripChunk['TripFollower']> | undefined,
-  });
-
-  // The vendor's line never goes back either.
-  const setVendorStatus = (value: number) => {
-    const next = laterStatus('vendor', live.current.vendorStatus, value);
-    live.current.vendorStatus = next;
-    setVendorStatusState(next);
-  };
-
-  const lookUpPartner = (partnerId: unknown) => {
-    tripApi.getTripDriver(partnerId, (data: any) => {
-      if (!live.current.open || !data?.user) return;
-      setPartner(data.user);
-      live.current.order = { ...live.current.order, delivery_partner_details: data.user };
-      setOrder(live.current.order);
-    });
-  };
-
-  const frame = (at: Point) => framePartner(map.current, live.current.order, live.current.status, at);
-
-  const takePosition = (latitude: unknown, longitude: unknown) => {
-    const at = { latitude: Number(latitude), longitude: Number(longitude) };
-    if (!at.latitude || !at.longitude) return false;
-    setHeading(computeHeading(live.current.position, at));
-    live.current.position = at;
-    setPosition(at);
-    return true;
-  };
-
-  /** The order's detail came: its vendor, its partner and where the partner is. */
-  const opened = (data: any) => {
-    const details = data.details;
-    live.current.order = details;
-    setOrder(details);
-    foodHomeApi.getVendor(details.vendor_id, (record: any) => {
-      if (!live.current.open) return;
-      setVendor(record);
-      live.current.order = { ...live.current.order, vendor_details: record };
-      setOrder(live.current.order);
-    });
-    const partnerId = details.partner_id;
-    if (partnerId !== undefined && partnerId !== null && partnerId !== '' && Number(partnerId) !== 0) {
-      live.current.partnerId = partnerId;
-      lookUpPartner(partnerId);
-      tripApi.getDriverLocation(partnerId, (at: any) => live.current.open && takePosition(at?.latitude, at?.longitude));
-    }
-    fitShopAndDrop(map.current, details);
-  };
-
-  useEffect(() => {
-    const state = live.current;
-    const letGo = followOrder(orderId);
-    // The screen's own handlers beside the follower's, each taking only events of this order.
-    const own: [string, (data?: any) => void][] = [
-      [SOCKET_ON_VENDOR_ACCEPT_RIDE, () => setVendorStatus(2)],
-      [SOCKET_ON_VENDOR_PREPARED_RIDE, () => setVendorStatus(3)],
-      [
-        SOCKET_ON_FOOD_REQUEST_SENT,
-        (data) => {
-          const id = data?.details?.partner_id;
-          if (id === undefined || id === null || id === '' || id === 0) return;
-          state.partnerId = id;
-          state.order = { ...state.order, partner_id: id };
-          lookUpPartner(id);
-        },
-      ],
-      [
-        SOCKET_SET_LOCATION,
-        (data) => {
-          if (!takePosition(data?.latitude, data?.longitude)) return;
-          const drop = state.order?.delivery_location_details;
-          setEstimate(arrivalMinutes(drop, state.position, getDistanceForCabs));
-        },
-      ],
-    ];
-    const handlers = own.map(
-      ([name, handler]) =>
-        [
-          name,
-          (data?: any) => {
-            if (!state.open) return;
-            // A position names no order; any other event is taken only for this order, and one
-            // that names none is checked with the server's status instead.
-            const named = data && typeof data === 'object' ? orderNamed(data) : undefined;
-            if (named === String(orderId) || (name === SOCKET_SET_LOCATION && named === undefined)) handler(data);
-            else if (named === undefined) state.follower?.checkStatus();
-          },
-        ] as const,
-    );
-    for (const [name, handler] of handlers) EventBus.listen(name, handler);
-    let trip: TripChunk | undefined;
-    void import('../trip').then((chunk) => {
-      if (!state.open) return;
-      trip = chunk;
-      const kind = foodOrderKind({
-        orderId,
-        fromOrderDetails,
-        navigation,
-        order: () => state.order,
-        partnerId: () => state.partnerId,
-        vendorStatus: setVendorStatus,
-        keep: chunk.trackOrder,
-        rate: (rated) => {
-          letGo();
-          navigation.dispatch(StackActions.push('VendorRatings', { order: rated, forVendor: true }));
-        },
-      });
-      const follower = new chunk.TripFollower(
-        {
-          setDetail: opened,
-          setStatus: (next) => {
-            // The ends of the event and the vendor lines draw no step of their own.
-            if (next > 100) return;
-            state.status = next;
-            setStatus(next);
-          },
-          setLoading,
-          setFailed: (failed) => failed && setLoading(false),
-        },
-        kind,
-      );
-      state.follower = follower;
-      follower.open();
-    });
-    return () => {
-      state.open = false;
-      state.follower?.close();
-      // Only this screen's handlers go; another screen's listeners stay.
-      for (const [name, handler] of handlers) EventBus.removeListener(name, handler);
-      letGo();
-      trip?.trackOrder(undefined);
-      trip?.releaseRealtime('food');
-    };
-    // Registers once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // Each new partner position refits the map, once it has drawn the marker.
-  useEffect(() => {
-    if (position.latitude && position.longitude) frame(position);
-  }, [position]);
-
-  const onBack = useTrackOrderBack(fromOrderDetails, navigation);
-
-  const cancel = () => askOrderCancel(navigation, (reasonId) => live.current.follower?.cancel(reasonId));
-
-  const onMapRef = (handle: MapHandle | undefined) => {
-    map.current = handle;
-  };
-
-  return {
-    order,
-    vendor,
-    partner,
-    position,
-    heading,
-    status,
-    vendorStatus,
-    estimate,
-    loading,
-    onMapRef,
-    onBack,
-    cancel,
-  };
 }
 
 function TrackOrderScreen({ navigation, route, session }: Props) {
@@ -385,7 +106,7 @@ function TrackOrderScreen({ navigation, route, session }: Props) {
           onPress={() => setMenuOpen((shown) => !shown)}
           style={styles.more}
         >
-          <Image source={Images.ic_MoreBlackIcon as any} style={styles.moreIcon} />
+          <Image source={Images.ic_MoreBlackIcon} style={styles.moreIcon} />
         </Clickable>
       </FoodBar>
       {loading ? (
@@ -413,7 +134,7 @@ function TrackOrderScreen({ navigation, route, session }: Props) {
                       onPress={() => dialCall(`${partner.dial_code}${partner.phone_number ?? ''}`)}
                       style={styles.call}
                     >
-                      <Image source={Images.ic_CallWhiteIcon as any} style={styles.callIcon} />
+                      <Image source={Images.ic_CallWhiteIcon} style={styles.callIcon} />
                     </Clickable>
                   ) : null}
                 </View>
@@ -430,21 +151,16 @@ function TrackOrderScreen({ navigation, route, session }: Props) {
                       <Marker
                         testID={`${ID}.partnerMarker`}
                         coordinate={position}
-                        image={Images.ic_marker_bike as any}
+                        image={Images.ic_marker_bike}
                         rotation={heading}
                         animationDuration={1000}
                       />
                     ) : null}
-                    <Marker
-                      coordinate={dropPoint}
-                      image={Images.ic_new_pickup_food as any}
-                      title={drop.address}
-                      zIndex={2}
-                    />
+                    <Marker coordinate={dropPoint} image={Images.ic_new_pickup_food} title={drop.address} zIndex={2} />
                     {shop ? (
                       <Marker
                         coordinate={{ latitude: Number(shop.latitude), longitude: Number(shop.longitude) }}
-                        image={Images.ic_vendor_pin as any}
+                        image={Images.ic_vendor_pin}
                         title={vendor.title}
                         zIndex={2}
                       />

@@ -11,10 +11,11 @@ import { Fonts } from '../ui/theme';
 import { cartApi } from './foodApi';
 import { BackButton, FoodBar } from './foodViews';
 import { reviewBytes } from './review';
+import type { FoodNavigation } from './foodNavigation';
 
 const ID = 'VendorRatings';
 
-type Props = ScreenProps & { navigation: any; route: { params?: { order?: any; forVendor?: boolean } } };
+type Props = ScreenProps & { navigation: FoodNavigation; route: { params?: { order?: any; forVendor?: boolean } } };
 
 /** The rating of a delivered order: the vendor first, then the delivery partner. */
 function VendorRatingsScreen({ navigation, route, session }: Props) {

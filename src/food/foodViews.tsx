@@ -24,7 +24,7 @@ export function BackButton({ testID, onPress }: { testID: string; onPress: () =>
       accessibilityLabel={Strings.foodBack}
       style={styles.back}
     >
-      <Image source={Images.ic_BackWhiteIcon as any} style={styles.backIcon} />
+      <Image source={Images.ic_BackWhiteIcon} style={styles.backIcon} />
     </Clickable>
   );
 }
@@ -55,7 +55,7 @@ export function VendorImage({ uri }: { uri?: string }) {
   return (
     <MyNetworkImage
       source={{ uri: uri ?? '' }}
-      placeholder={Images.ic_place_holder_vendor as any}
+      placeholder={Images.ic_place_holder_vendor}
       style={styles.vendorImage}
       accessibilityLabel={Strings.foodVendorImage}
     />
@@ -71,7 +71,7 @@ export function VendorRow({ vendor, onPress, testID }: { vendor: Vendor; onPress
       <View style={styles.vendorRow}>
         <MyNetworkImage
           source={{ uri: vendor.logo ?? '' }}
-          placeholder={Images.ic_place_holder_vendor as any}
+          placeholder={Images.ic_place_holder_vendor}
           style={styles.logo}
           accessibilityLabel={Strings.foodVendorImage}
         />
@@ -80,7 +80,7 @@ export function VendorRow({ vendor, onPress, testID }: { vendor: Vendor; onPress
             {vendor.title}
           </Text>
           <View style={styles.vendorLine}>
-            <Image source={Images.ic_FoodRatingYellowImg as any} style={styles.star} />
+            <Image source={Images.ic_FoodRatingYellowImg} style={styles.star} />
             <Text testID={`${testID}.rating`} style={styles.vendorInfo}>
               {ratingText(vendor.avg_rating)}
             </Text>

@@ -1,6 +1,6 @@
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated } from 'react-native';
+import { Animated, type ImageSourcePropType } from 'react-native';
 import { handleAndroidBackButton, NavigationService, removeAndroidBackButtonHandler } from '../app/navigation';
 import { store, type SessionState, type SetSession } from '../app/store';
 import { showErrorToast } from '../app/utils';
@@ -13,6 +13,7 @@ import { DESTINATION as KEY_DESTINATION, hasRegion, isPlatformAddress, placeTitl
 import type { CompanyAd, SelectedPlace, Vendor } from './types';
 import { nearByVendors, SORT_ALL, sortVendors, type SortKey } from './vendorList';
 import { takeVendorsAhead, vendorQuery } from './vendorsAhead';
+import type { FoodNavigation } from './foodNavigation';
 
 /** The food-delivery trip type: the path segment of the food home's banner request. */
 const FOOD_TRIP_TYPE = 7;
@@ -21,7 +22,7 @@ const FOOD_TRIP_TYPE = 7;
  * The `selectedLocation` the service home handed to the food stack: a parameter of the root
  * route "FoodHome", or of the nested screen when it was opened by name.
  */
-function handedLocation(navigation: any): SelectedPlace | undefined {
+function handedLocation(navigation: FoodNavigation): SelectedPlace | undefined {
   for (let nav = navigation; nav; nav = nav.getParent?.()) {
     const routes: any[] = nav.getState?.()?.routes ?? [];
     for (let i = routes.length - 1; i >= 0; i--) {
@@ -36,7 +37,7 @@ function handedLocation(navigation: any): SelectedPlace | undefined {
 interface Header {
   title: string;
   address: string;
-  icon: any;
+  icon: ImageSourcePropType;
 }
 
 function openingHeader(selected: SelectedPlace | undefined, current: SelectedPlace | undefined): Header {
@@ -49,7 +50,7 @@ function openingHeader(selected: SelectedPlace | undefined, current: SelectedPla
 }
 
 export interface FoodHomeInput {
-  navigation: any;
+  navigation: FoodNavigation;
   session: SessionState;
   setSession: SetSession;
 }
@@ -212,7 +213,7 @@ export function useFoodHome({ navigation, session, setSession }: FoodHomeInput) 
     setHeader({
       title: typed ? String(place.name ?? '') : placeTitle({ address: place.address }),
       address: String(place.address ?? ''),
-      icon: typed ? place.icon : Images.ic_MapPinBlackIcon,
+      icon: typed ? (place.icon as ImageSourcePropType) : Images.ic_MapPinBlackIcon,
     });
     const stored = { region: place.region, address: place.address, type: place.type, name: place.name };
     point.current = stored;

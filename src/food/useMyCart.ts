@@ -93,7 +93,7 @@ function useCartBill(session: SessionState) {
     setBusy(true);
     cartApi.getVendorDeliveryCharges(
       { vendor_id: store.getState().cart.vendor?.id, amount: total, distance: km },
-      (data: any) => {
+      (data) => {
         if (!live.current.active || seq !== live.current.delivery) return;
         const fee = toAmount(data?.delivery_charges);
         live.current.deliveryCharge = fee;

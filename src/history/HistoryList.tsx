@@ -1,34 +1,28 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { getFoodScreens } from '../app/navigation';
 import { getEnableServices } from '../app/utils';
 import { Strings } from '../i18n';
 import { Colors } from '../ui';
-import { MainContainer, MyTabs, ProgressView, type TabRecord } from '../ui/kit';
+import { MainContainer, MyTabs, type TabRecord } from '../ui/kit';
 import { historyHeader } from './header';
 import { ParcelHistoryList, RentalHistoryList, TripHistoryList } from './TripHistoryList';
 
 const ID = 'HistoryList';
 
-// The food orders come with the food chunk, on first showing of their tab.
-const MyOrders = lazy(() => import('../food').then((food) => ({ default: food.MyOrders })));
-
 /** The tabs of the services the company has on, in their fixed order; built once per opening. */
 export function historyTabs(navigation: unknown): TabRecord[] {
   const services = getEnableServices();
+  // The food orders are the food stack's screen as the route table registered it, which fetches
+  // the food chunk on first showing of its tab (with the lazy screens' spinner and retry).
+  const MyOrders = getFoodScreens().get('MyOrders');
   const tabs: TabRecord[] = [];
   const add = (on: boolean, key: string, title: string, component: ReactNode) => {
     if (on) tabs.push({ key, name: title.toUpperCase(), component });
   };
   add(services.taxiEnabled, 'taxi', Strings.myTrips, <TripHistoryList />);
   add(services.rentalEnabled, 'rental', Strings.RentalHeaderTitle, <RentalHistoryList />);
-  add(
-    services.foodEnabled,
-    'food',
-    Strings.myOrders,
-    <Suspense fallback={<ProgressView />}>
-      <MyOrders navigation={navigation} />
-    </Suspense>,
-  );
+  add(services.foodEnabled, 'food', Strings.myOrders, MyOrders ? <MyOrders navigation={navigation} /> : null);
   add(services.parcelEnabled, 'parcel', Strings.ParcelDelivery, <ParcelHistoryList />);
   return tabs;
 }

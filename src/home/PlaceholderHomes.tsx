@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 import { NavigationService } from '../app/navigation';
 import { Strings } from '../i18n';
 import { Colors, WarpperComponent, type ScreenProps } from '../ui';
@@ -7,7 +7,17 @@ import { MainContainer, ScrollContainer } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { HomeFixedTexts } from './fixedTexts';
 
-function ComingSoon({ screen, title, image, text }: { screen: string; title: string; image: any; text: string }) {
+function ComingSoon({
+  screen,
+  title,
+  image,
+  text,
+}: {
+  screen: string;
+  title: string;
+  image: ImageSourcePropType;
+  text: string;
+}) {
   return (
     <MainContainer
       testID={screen}
@@ -33,7 +43,9 @@ function ComingSoon({ screen, title, image, text }: { screen: string; title: str
 }
 
 /** A service the platform does not offer yet, under the title and picture it was opened with. */
-function DeliveryHomeView({ route }: ScreenProps & { route?: { params?: { title?: string; image?: any } } }) {
+function DeliveryHomeView({
+  route,
+}: ScreenProps & { route?: { params?: { title?: string; image?: ImageSourcePropType } } }) {
   const params = route?.params ?? {};
   return (
     <ComingSoon

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { EditionConfig } from '../app/config';
 import type { RouteName } from '../app/navigation';
 import { getDeviceInfo } from '../app/utils';
@@ -17,7 +17,7 @@ const ID = 'SideMenu';
 export interface MenuRow {
   key: string;
   title: string;
-  image: any;
+  image: ImageSourcePropType;
   route: RouteName | 'logout';
 }
 

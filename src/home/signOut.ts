@@ -1,7 +1,7 @@
 import { NavigationService } from '../app/navigation';
 import { store } from '../app/store';
 import { completeLogout, showLogoutDailog } from '../app/utils';
-import { authApi } from '../onboarding';
+import { authApi } from '../app/api/authApi';
 import { AlertDialog } from '../ui';
 
 /**

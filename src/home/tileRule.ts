@@ -1,3 +1,4 @@
+import type { ImageSourcePropType } from 'react-native';
 import {
   STATUS_ACCEPTED,
   STATUS_ARRIVED,
@@ -26,7 +27,7 @@ export interface Tile {
   id: number;
   name: string;
   label: string;
-  image: any;
+  image: ImageSourcePropType | undefined;
   beta?: boolean;
 }
 
@@ -96,7 +97,7 @@ export function openRoute(
   kind: 'navigate' | 'push' | 'reset',
   route: RouteName,
   params: Record<string, unknown> | undefined,
-  standIn: { title: string; image: any },
+  standIn: { title: string; image: ImageSourcePropType | undefined },
 ): void {
   if (!getRegisteredScreens().has(route)) {
     NavigationService.push('DeliveryHome', standIn);

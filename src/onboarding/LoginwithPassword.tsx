@@ -11,7 +11,7 @@ import { location } from '../platform/location';
 import { Button, Colors, ProgressDialog, WarpperComponent, type ScreenProps } from '../ui';
 import { MainContainer, ScrollContainer } from '../ui/kit';
 import { Fonts } from '../ui/theme';
-import { authApi } from './authApi';
+import { authApi } from '../app/api/authApi';
 import { useOneRequest } from '../ui/hooks/useOneRequest';
 import {
   afterLumoNotice,

@@ -9,7 +9,7 @@ import { Button, Colors, ImageButton, ProgressDialog, WarpperComponent, type Scr
 import { Images } from '../ui/images';
 import { MainContainer, ScrollContainer } from '../ui/kit';
 import { Fonts, NO_FOCUS_RING } from '../ui/theme';
-import { authApi } from './authApi';
+import { authApi } from '../app/api/authApi';
 import { useOneRequest } from '../ui/hooks/useOneRequest';
 import { backHeader, TitleBand } from './signInViews';
 import type { LoginResult } from './signIn';

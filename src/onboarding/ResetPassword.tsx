@@ -7,10 +7,10 @@ import { showToast } from '../app/utils';
 import { Strings } from '../i18n';
 import { Button, WarpperComponent, type ScreenProps } from '../ui';
 import { MainContainer, ScrollContainer } from '../ui/kit';
-import { authApi } from './authApi';
+import { authApi } from '../app/api/authApi';
 import { useOneRequest } from '../ui/hooks/useOneRequest';
 import { backHeader, PasswordField } from './signInViews';
-import { passwordProblem } from './passwords';
+import { passwordProblem } from '../app/utils/passwords';
 
 export { passwordProblem };
 

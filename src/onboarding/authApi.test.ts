@@ -3,7 +3,7 @@ import { fakeAnalytics } from '../platform/analytics/fake';
 import { fakeNetwork } from '../platform/network/fake';
 import { fakeSnackbar } from '../platform/toast/fake';
 import { ProgressDialog } from '../ui';
-import { authApi } from './authApi';
+import { authApi } from '../app/api/authApi';
 import { installTestServer, ok, refused } from './testServer';
 
 const server = installTestServer();

@@ -6,9 +6,9 @@ import { setSessionField, store, type SessionFields, type SessionKey } from '../
 import { getDeviceType, showToast, Utils, validateEmail, validateMobileNumber } from '../app/utils';
 import { Strings } from '../i18n';
 import { imagePicker, type PickedImage } from '../platform/imagePicker';
-import { authApi } from './authApi';
+import { authApi } from '../app/api/authApi';
 import { registrationApi } from './registrationApi';
-import { photoFileName } from './photoFileName';
+import { photoFileName } from '../app/utils/photoFileName';
 import { dialCode, storeToken, type LoginResult } from './signIn';
 
 export { photoFileName };

@@ -6,7 +6,7 @@ import { IS_LOGGED_IN, KEY_COMPANY, KEY_TOKEN, KEY_USER } from '../app/SessionKe
 import { setSessionField, store, type SessionFields, type SessionKey } from '../app/store';
 import { Utils, getDeviceType } from '../app/utils';
 import { formatString, Strings } from '../i18n';
-import { authApi } from './authApi';
+import { authApi } from '../app/api/authApi';
 import { openOngoingTrip } from './ongoingTrip';
 
 /** The sign-in request. */
@@ -127,7 +127,7 @@ export function routeAfterSignIn(userId: unknown, setLoading: (loading: boolean)
   setLoading(true);
   tripApi.getOnGoingTrip(
     userId,
-    (data: any) => {
+    (data) => {
       if (!openOngoingTrip(data)) Utils.taxiRedirectionFromLogin();
     },
     () => {

@@ -13,7 +13,7 @@ export function routeSignedIn(userId: unknown): void {
   prefetchServicePictures();
   tripApi.getOnGoingTrip(
     userId,
-    (data: any) => {
+    (data) => {
       const opened = openOngoingTrip(data);
       if (opened === 'taxi') Log.setDefaultAttribute('label', String(data.trip_id));
       else if (!opened) taxiRedirectionFromSplash();

@@ -1,4 +1,14 @@
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { PAYMENT_MODE, PAYMENT_MODE_IMAGE, TAG_BUSINESS, TAG_PERSONAL } from '../app/constants';
 import { Strings } from '../i18n';
 import { Marker, MyMap, Polyline } from '../maps';
@@ -165,7 +175,7 @@ export function ParcelBookingBar({ b, paymentMode }: { b: ParcelBooking; payment
 
 function ContactBlock(props: {
   testID: string;
-  icon: any;
+  icon: ImageSourcePropType;
   title: string;
   contact: { personName?: string; dailCode?: string; contactNumber?: string; address?: string };
   line?: boolean;

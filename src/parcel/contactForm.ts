@@ -1,7 +1,7 @@
 import { validateMobileNumber } from '../app/utils';
 import { Strings, type CountryRecord } from '../i18n';
 import { getCountryList } from '../i18n/countries';
-import type { PickedContact } from '../account';
+import type { PickedContact } from '../app/navigation/pickedContact';
 
 /** What the sender and receiver forms hold while they are open. */
 export interface ContactFormFields {

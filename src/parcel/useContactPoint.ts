@@ -74,7 +74,7 @@ export interface ContactPointInput {
   setSession: SetSession;
   setParcel: (key: string, value: unknown) => void;
   parcel: ParcelState;
-  navigation: any;
+  navigation: { openDrawer?: () => void; canGoBack?: () => boolean; goBack: () => void };
   route?: { params?: { selectedLocation?: PickedPlace } };
 }
 

@@ -1,4 +1,5 @@
 import { store } from '../app/store';
+import { isGiven } from '../core/values';
 
 /** Session values the realtime and push code reads, each read afresh at the moment of use. */
 const session = () => store.getState().session;
@@ -35,8 +36,10 @@ export function rentalEnabled(): boolean {
   return companyConfig()?.module_config?.rental_enabled === 'Y';
 }
 
-const idOf = (trip: any): string | undefined =>
-  trip && trip.trip_id !== undefined && trip.trip_id !== null && trip.trip_id !== '' ? String(trip.trip_id) : undefined;
+/** What the ids are read from: a trip record, which names its trip by `trip_id`. */
+type Named = { trip_id?: unknown; driver_id?: unknown } | null | undefined;
+
+const idOf = (trip: Named): string | undefined => (trip && isGiven(trip.trip_id) ? String(trip.trip_id) : undefined);
 
 /** Ids of the trips the store follows now: the taxi, rental and parcel trips. */
 export function storedTripIds(): string[] {
@@ -75,8 +78,8 @@ export function followedTrips(): FollowedTrip[] {
       state.session.trip?.driver_id,
       taxiId !== undefined || rentalId === undefined ? sessionDriver : undefined,
     ),
-    entry(rentalId, (state.rental?.trip as any)?.driver_id, rentalId !== undefined ? sessionDriver : undefined),
-    entry(idOf(state.parcel?.parcelTrip), (state.parcel?.parcelTrip as any)?.driver_id, state.parcel?.driver_id),
+    entry(rentalId, (state.rental?.trip as Named)?.driver_id, rentalId !== undefined ? sessionDriver : undefined),
+    entry(idOf(state.parcel?.parcelTrip), (state.parcel?.parcelTrip as Named)?.driver_id, state.parcel?.driver_id),
   ];
   return trips.filter((trip) => trip.tripId !== undefined || trip.drivers.length > 0);
 }

@@ -6,13 +6,8 @@ import { NotesDialog } from '../ui/dialogs';
 import { Images } from '../ui/images';
 import { AddressPairView, MainContainer } from '../ui/kit';
 import { WarpperComponent, type ScreenProps } from '../ui/wrappers';
-import {
-  RentalBreakdownDialog,
-  RentalConfirmationView,
-  RentalFooter,
-  RentalSelectionView,
-  styles,
-} from './SelectRentalViews';
+import { RentalBreakdownDialog, RentalConfirmationView, RentalFooter, RentalSelectionView } from './SelectRentalViews';
+import { styles } from './selectRentalStyles';
 import { ID, useRentalSelection, type RentalSelectionInput } from './useRentalSelection';
 
 const { DatePicker } = datePicker;

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 import { PAYMENT_MODE_IMAGE, RENTAL_FARE_TYPE_DAILY, RENTAL_FARE_TYPE_HOURLY } from '../app/constants';
 import { toAmount } from '../app/fare';
 import { formatDate } from '../app/utils';
@@ -7,12 +7,13 @@ import { Button } from '../ui/controls';
 import { AlertDialog } from '../ui/dialogs';
 import { Images } from '../ui/images';
 import { MaterialIcons, MyNetworkImage, ReadMore } from '../ui/kit';
-import { Colors, Fonts, textSize } from '../ui/theme';
+import { Colors } from '../ui/theme';
 import { packageInterval, taxRows } from './booking';
 import { RentalCabRow } from './RentalCabRow';
 import { RentalPackageSelector } from './RentalPackageSelector';
 import type { RentalPackage } from './types';
 import { ID, type RentalSelection } from './useRentalSelection';
+import { styles } from './selectRentalStyles';
 
 const seconds = (date: Date) => Math.floor(date.getTime() / 1000);
 const two = (value: unknown) => toAmount(value).toFixed(2);
@@ -309,104 +310,3 @@ export function RentalBreakdownDialog({ b, currency }: { b: RentalSelection; cur
     </AlertDialog>
   );
 }
-
-export const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  content: { paddingBottom: 24, backgroundColor: Colors.white, flexGrow: 1 },
-  band: { backgroundColor: Colors.primaryColor, paddingHorizontal: 16, paddingBottom: 16 },
-  heading: { fontFamily: Fonts.name.bold, fontSize: Fonts.size._28px, color: Colors.white },
-  addresses: { padding: 16, borderBottomWidth: 1, borderBottomColor: Colors.navationSepratorColor },
-  startRow: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 16, gap: 12 },
-  startBox: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    height: 48,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: Colors.navationSepratorColor,
-    borderRadius: 8,
-  },
-  startText: { fontFamily: Fonts.name.medium, fontSize: Fonts.size._15px, color: Colors.Defaultblack },
-  block: { paddingHorizontal: 16, paddingTop: 16 },
-  caption: {
-    fontFamily: Fonts.name.medium,
-    fontSize: Fonts.size._13px,
-    color: Colors.DarkGreyColor,
-    marginBottom: 6,
-  },
-  countRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16, gap: 12 },
-  countInput: {
-    height: 44,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.editTextUnderlineColor,
-    fontFamily: Fonts.name.regular,
-    fontSize: Fonts.size._16px,
-    color: Colors.Defaultblack,
-  },
-  countInputError: { borderBottomColor: Colors.red },
-  error: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._12px, color: Colors.redText, marginTop: 4 },
-  doneButton: { width: 96, height: 44, marginTop: 22 },
-  noteRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  note: {
-    flex: 1,
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Colors.navationSepratorColor,
-  },
-  noteText: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._14px, color: Colors.Defaultblack },
-  noteLink: { fontFamily: Fonts.name.medium, fontSize: Fonts.size._14px, color: Colors.linkBlue },
-  removeNote: { paddingHorizontal: 12, paddingVertical: 8 },
-  link: { fontFamily: Fonts.name.medium, fontSize: Fonts.size._14px, color: Colors.primaryColor },
-  cabBlock: { marginTop: 16, minHeight: 120 },
-  cabCaption: { paddingHorizontal: 16 },
-  spinner: { marginTop: 32 },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.TransparentWhite75 },
-  confirm: { padding: 16 },
-  packageBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 48,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: Colors.navationSepratorColor,
-    borderRadius: 8,
-    marginBottom: 16,
-  },
-  value: { fontFamily: Fonts.name.medium, fontSize: Fonts.size._16px, color: Colors.Defaultblack },
-  spaced: { marginBottom: 16 },
-  confirmCab: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
-  picture: { width: 70, height: 70, resizeMode: 'contain' },
-  description: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._12px, color: Colors.DarkGreyColor },
-  price: { flexDirection: 'row', alignItems: 'center' },
-  info: { marginStart: 4 },
-  rules: {
-    fontFamily: Fonts.name.regular,
-    fontSize: Fonts.size._13px,
-    color: Colors.DarkGreyColor,
-    lineHeight: textSize(19),
-  },
-  footer: {
-    padding: 16,
-    backgroundColor: Colors.white,
-    borderTopWidth: 1,
-    borderTopColor: Colors.navationSepratorColor,
-  },
-  paymentRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  icon: { width: 24, height: 24, marginEnd: 8, resizeMode: 'contain' },
-  promo: { backgroundColor: Colors.BlueBgColor, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6 },
-  promoText: { fontFamily: Fonts.name.semibold, fontSize: Fonts.size._13px, color: Colors.primaryColor },
-  dialog: { alignSelf: 'center' },
-  breakdown: { paddingVertical: 4 },
-  breakdownTitle: { fontFamily: Fonts.name.bold, fontSize: Fonts.size._18px, color: Colors.Defaultblack },
-  separator: { height: 1, backgroundColor: Colors.navationSepratorColor, marginVertical: 10 },
-  breakdownRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 4 },
-  breakdownLabel: { fontFamily: Fonts.name.regular, fontSize: Fonts.size._14px, color: Colors.Defaultblack },
-  breakdownAmount: { fontFamily: Fonts.name.medium, fontSize: Fonts.size._14px, color: Colors.Defaultblack },
-  breakdownTotal: { fontFamily: Fonts.name.bold, fontSize: Fonts.size._16px, color: Colors.Defaultblack },
-});

@@ -1,18 +1,17 @@
-import { useCallback, useEffect, useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 import { passengerApi } from '../app/api/passengerApi';
 import { EditionConfig } from '../app/config';
-import { RENTAL_FARE_TYPE_DAILY, RENTAL_FARE_TYPE_HOURLY, TRIP_TYPE_RENTAL } from '../app/constants';
+import { RENTAL_FARE_TYPE_DAILY, RENTAL_FARE_TYPE_HOURLY } from '../app/constants';
 import { toAmount } from '../app/fare';
 import { setRentalState, type SessionState, type SetSession } from '../app/store';
-import { askPromoChange, showErrorToast } from '../app/utils';
+import { showErrorToast } from '../app/utils';
 import { Strings } from '../i18n';
 import { AlertDialog } from '../ui/dialogs';
 import { useBackButton } from '../ui/hooks/useBackButton';
 import { useOneRequest } from '../ui/hooks/useOneRequest';
 import type { ScreenProps } from '../ui/wrappers';
 import {
-  applyPaymentChoice,
   bookingPaymentMode,
   buildBookingRequest,
   canMeasure,
@@ -22,14 +21,14 @@ import {
   nearByParams,
   openingPayment,
   priceCabs,
-  type PickedPayment,
   schedulingWindow,
   sendScheduledBooking,
   validatePackage,
   withTimeOf,
 } from './booking';
 import { rentalApi } from './rentalApi';
-import type { AppliedPromo, RentalCabType, RentalNearByCabsAnswer, RentalPackage } from './types';
+import type { RentalCabType, RentalNearByCabsAnswer, RentalPackage } from './types';
+import { openPayments, useRentalPromo, type RentalNavigation } from './rentalPayment';
 
 export const ID = 'SelectRental';
 
@@ -37,7 +36,7 @@ export interface RentalSelectionInput {
   session: SessionState;
   setSession: SetSession;
   dispatch: ScreenProps['dispatch'];
-  navigation: { goBack: () => void; push: (name: string, params?: unknown) => void };
+  navigation: RentalNavigation;
 }
 
 /** The leg from the pickup to the drop-off (one `canMeasure` allows): km, and seconds. */
@@ -106,77 +105,6 @@ function countLabelOf(pkg: RentalPackage | undefined): string | undefined {
   if (type === RENTAL_FARE_TYPE_HOURLY) return Strings.No_of_hours;
   if (type === RENTAL_FARE_TYPE_DAILY) return Strings.No_of_days;
   return undefined;
-}
-
-/** The payment choice; cancellation charges to pay keep it at cash. */
-function openPayments(
-  navigation: RentalSelectionInput['navigation'],
-  setSession: SetSession,
-  charges: number,
-  fare: number,
-) {
-  if (charges > 0) {
-    showErrorToast(Strings.cancellation_charges_cash);
-    return;
-  }
-  navigation.push('Payments', {
-    fare,
-    showCash: true,
-    showOnlinePayments: true,
-    showWallet: true,
-    onSelect: (entry: PickedPayment) => applyPaymentChoice(setSession, entry),
-  });
-}
-
-/** The promo of the chosen cab: applied as its discount, changed or removed. */
-function useRentalPromo({
-  cab,
-  chosenId,
-  setCabs,
-  session,
-  navigation,
-}: {
-  cab: RentalCabType | undefined;
-  chosenId: number | undefined;
-  setCabs: Dispatch<SetStateAction<RentalCabType[]>>;
-  session: SessionState;
-  navigation: RentalSelectionInput['navigation'];
-}) {
-  const [promo, setPromo] = useState<AppliedPromo | undefined>(undefined);
-
-  const applyPromo = (applied: AppliedPromo) => {
-    setPromo(applied);
-    if (applied.id === undefined || applied.id === null || applied.id === '') return;
-    setCabs((list) =>
-      list.map((c) =>
-        c.id === chosenId ? { ...c, pricing: { ...c.pricing, discount: toAmount(applied.amount) } } : c,
-      ),
-    );
-  };
-
-  const removePromo = () => {
-    setPromo(undefined);
-    setCabs((list) => list.map((c) => (c.id === chosenId ? { ...c, pricing: { ...c.pricing, discount: 0 } } : c)));
-  };
-
-  const openPromo = (paymentMode: unknown) =>
-    navigation.push('AddPromoCode', {
-      payment_mode: paymentMode,
-      amount: toAmount(cab?.pricing.package_fare),
-      vehicleType: cab?.id,
-      tripType: TRIP_TYPE_RENTAL,
-      onDone: applyPromo,
-    });
-
-  const onPromo = () => {
-    if (!promo?.promo) {
-      openPromo(session.payment_mode_type);
-      return;
-    }
-    askPromoChange(() => openPromo(session.payment_mode), removePromo);
-  };
-
-  return { promo, setPromo, onPromo };
 }
 
 /**

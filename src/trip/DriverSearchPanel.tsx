@@ -77,11 +77,11 @@ export function DriverSearchPanel(props: DriverSearchPanelProps) {
             onRef={controls.onMapRef}
           >
             <Marker coordinate={pickup}>
-              <Image source={Images.ic_PickupRIdeIcon as any} style={styles.marker} />
+              <Image source={Images.ic_PickupRIdeIcon} style={styles.marker} />
             </Marker>
             {driverAt ? (
               <Marker testID={`${id}.driver`} coordinate={driverAt}>
-                <Image source={Images.ic_finding_ride_driver as any} style={styles.driver} />
+                <Image source={Images.ic_finding_ride_driver} style={styles.driver} />
               </Marker>
             ) : null}
             {routePath.length > 0 ? (
@@ -98,7 +98,7 @@ export function DriverSearchPanel(props: DriverSearchPanelProps) {
             onPress={props.onBack}
             style={styles.back}
           >
-            <Image source={Images.ic_BackRoundWhiteIcon as any} style={styles.backIcon} />
+            <Image source={Images.ic_BackRoundWhiteIcon} style={styles.backIcon} />
           </Pressable>
         ) : null}
       </View>
@@ -145,7 +145,7 @@ export function DriverSearchPanel(props: DriverSearchPanelProps) {
             <View style={styles.paymentRow}>
               <Image source={PAYMENT_MODE_IMAGE(props.paymentMode)} style={styles.paymentIcon} />
               <Text style={[styles.flex, styles.paymentText]}>{PAYMENT_MODE(props.paymentMode)}</Text>
-              {props.paymentArrow ? <Image source={Images.ic_NextGreyIcon as any} style={styles.next} /> : null}
+              {props.paymentArrow ? <Image source={Images.ic_NextGreyIcon} style={styles.next} /> : null}
             </View>
             <Button
               testID={`${id}.cancel`}

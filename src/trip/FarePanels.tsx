@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { isZonePriceWithoutSurge, toAmount, type MeterRange } from '../app/fare';
+import { isZonePriceWithoutSurge, toAmount, type MeterRange, type PricedVehicleType } from '../app/fare';
 import { formatAmount } from '../app/utils';
 import { formatString, Strings } from '../i18n';
 import { Button } from '../ui/controls';
 import { Colors, Fonts } from '../ui/theme';
-import type { CabType } from '../taxi/booking/types';
+import { isPresent } from '../core/values';
 
 type Value = number | string | null | undefined;
 
 export interface FareBreakdownPanelProps {
   children?: ReactNode;
-  cabType?: CabType;
+  cabType?: PricedVehicleType;
   minFare?: Value;
   baseFare?: Value;
   distanceFare?: Value;
@@ -43,7 +43,7 @@ export interface FareBreakdownPanelProps {
 export interface ChartFarePanelProps {
   /** The type's own row, drawn at the top. */
   children?: ReactNode;
-  cabType: CabType;
+  cabType: PricedVehicleType;
   minFare?: Value;
   baseFare?: Value;
   surgeMultiplier?: Value;
@@ -52,10 +52,8 @@ export interface ChartFarePanelProps {
   testID?: string;
 }
 
-const given = (value: Value) => value !== undefined && value !== null;
-
 /** Whether the surge shows: a priced type whose surge is in force and not switched off by its zone. */
-function surgeShown(cabType: CabType | undefined, multiplier: Value, flat: Value): boolean {
+function surgeShown(cabType: PricedVehicleType | undefined, multiplier: Value, flat: Value): boolean {
   if (!cabType || isZonePriceWithoutSurge(cabType)) return false;
   return toAmount(multiplier) > 1 || toAmount(flat) > 0;
 }
@@ -174,11 +172,11 @@ export function FareBreakdownPanel(props: FareBreakdownPanelProps) {
           <FareLine testID={id('tax')} label={Strings.tax} amount={props.tax} />
         </>
       )}
-      {given(props.tolls) ? <FareLine testID={id('tolls')} label={Strings.tolls} amount={props.tolls} /> : null}
-      {given(props.extraCharges) ? (
+      {isPresent(props.tolls) ? <FareLine testID={id('tolls')} label={Strings.tolls} amount={props.tolls} /> : null}
+      {isPresent(props.extraCharges) ? (
         <FareLine testID={id('extraCharges')} label={Strings.extraCharges} amount={props.extraCharges} />
       ) : null}
-      {given(props.waitingTimeCharge) ? (
+      {isPresent(props.waitingTimeCharge) ? (
         <FareLine testID={id('waitingTimeCharge')} label={Strings.waitingTimeCharge} amount={props.waitingTimeCharge} />
       ) : null}
       <FareLine testID={id('discount')} label={Strings.discount} amount={discount} />

@@ -4,7 +4,7 @@ import { EditionConfig } from '../app/config';
 import * as C from '../app/constants';
 import { formatAmount, showToast } from '../app/utils';
 import { Strings } from '../i18n';
-import type { PaymentRequest } from '../payments';
+import type { PaymentRequest } from '../app/paymentRequest';
 import { BottomAlertDialog, Button, type ScreenProps } from '../ui';
 import { CustomTextInput, MainContainer, MaterialIcons, MyNetworkImage, ScrollContainer, StarRating } from '../ui/kit';
 import { Images } from '../ui/images';
@@ -89,10 +89,8 @@ export function TripRating(props: TripRatingProps) {
       amount: fareFigure(fare.total_fare),
     };
     // The payments service is its own chunk, fetched when the rider first pays.
-    let payments: typeof import('../payments');
-    try {
-      payments = await import('../payments');
-    } catch {
+    const payments = await import('../payments').catch(() => undefined);
+    if (!payments) {
       showToast(Strings.please_check_internet);
       return;
     }

@@ -7,9 +7,10 @@ import { Strings } from '../i18n';
 import { onLiveChannelBack, RealtimeService, sendNotification, TRIP_NOTICE_ID } from '../realtime';
 import { ProgressDialog } from '../ui/dialogs';
 import { FINAL_STAGE, releaseRealtime, STAGES, statusVerdict, type LiveKind } from './liveTrips';
+import { isGiven } from '../core/values';
 
-type Done = (data: any) => void;
-type Failed = (message?: any) => void;
+type Done = (data: Trip | undefined) => void;
+type Failed = (message?: unknown) => void;
 type Trip = Record<string, any>;
 
 /**
@@ -103,7 +104,6 @@ const EFFECTS: Record<number, Effect> = {
 /** Opening detail attempts before the failure panel shows. */
 const DETAIL_ATTEMPTS = 2;
 
-const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 const text = (key: string): string => Strings[key] ?? '';
 
 /**
@@ -155,7 +155,7 @@ export class TripFollower {
   open(routeTrip?: Trip): void {
     if (this.kind.startsRealtimeOnOpen) RealtimeService.startService();
     const trip = this.kind.openingTrip(routeTrip);
-    if (!trip || !hasId(trip[this.idField])) {
+    if (!trip || !isGiven(trip[this.idField])) {
       this.over = true;
       // After the opening drawing, so that the navigator can take the move.
       setTimeout(() => this.kind.noTrip(), 0);
@@ -176,7 +176,7 @@ export class TripFollower {
       (data) => {
         if (this.closed || this.over) return;
         const read = this.readDetail(data);
-        if (!read) this.detailFailed();
+        if (!data || !read) this.detailFailed();
         else this.opened(data, read.record, read.status);
       },
       () => !this.closed && !this.over && this.detailFailed(),
@@ -198,7 +198,7 @@ export class TripFollower {
     if (!data || typeof data !== 'object') return undefined;
     if (this.kind.readDetail) return this.kind.readDetail(data);
     const trip = data.trip;
-    if (!trip || typeof trip !== 'object' || !hasId(trip.trip_id)) return undefined;
+    if (!trip || typeof trip !== 'object' || !isGiven(trip.trip_id)) return undefined;
     return { record: trip, status: Number(trip.status) || C.STATUS_ACCEPTED };
   }
 
@@ -246,7 +246,7 @@ export class TripFollower {
     if (!data || typeof data !== 'object') return 'none';
     const record = data as Record<string, unknown>;
     const named = this.kind.named ? this.kind.named(record) : record[this.idField];
-    if (!hasId(named)) return 'none';
+    if (!isGiven(named)) return 'none';
     return String(named) === String(this.tripId()) ? 'this' : 'other';
   }
 
@@ -270,7 +270,7 @@ export class TripFollower {
   /** Asks the server for the status and applies it; a failure waits for the next tick. */
   checkStatus(): void {
     const tripId = this.tripId();
-    if (!hasId(tripId)) return;
+    if (!isGiven(tripId)) return;
     this.kind.getStatus({ trip_id: tripId }, (data) => {
       if (!data || typeof data !== 'object') return;
       const status = this.kind.readStatus ? this.kind.readStatus(data) : Number(data.trip_status);
@@ -348,7 +348,7 @@ export class TripFollower {
   /** The rider's cancellation with the chosen reason, one request at a time; a refusal (its message shown by the client) keeps the trip followed. */
   cancel(reasonId: unknown): void {
     const tripId = this.tripId();
-    if (this.cancelling || this.over || !hasId(tripId)) return;
+    if (this.cancelling || this.over || !isGiven(tripId)) return;
     this.cancelling = true;
     ProgressDialog.show();
     const leave = () => {

@@ -3,15 +3,26 @@ import { Strings } from '../i18n';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
+/** What the texts read of a driver's record (`UserRecordWire` of the wire contract). */
+type DriverFields = { first_name?: unknown; last_name?: unknown; dial_code?: unknown; phone_number?: unknown };
+/** What the texts read of a vehicle's record. */
+type VehicleFields = {
+  manufacturer?: unknown;
+  model_name?: unknown;
+  number_plate?: unknown;
+  brand_name?: unknown;
+  vehicle_type_name?: unknown;
+};
+
 /** The driver's place in the share message: the quoted name and the number in brackets. */
-export function driverText(driver: Record<string, any> | undefined): string {
-  const d = driver ?? {};
+export function driverText(driver: DriverFields | undefined): string {
+  const d: DriverFields = driver ?? {};
   return `"${textOf(d.first_name)} ${textOf(d.last_name)}"(${textOf(d.dial_code)} ${textOf(d.phone_number)})`;
 }
 
 /** The vehicle in the share message: maker, model and plate, the first gap a comma. */
-export function vehicleText(vehicle: Record<string, any> | undefined): string {
-  const v = vehicle ?? {};
+export function vehicleText(vehicle: VehicleFields | undefined): string {
+  const v: VehicleFields = vehicle ?? {};
   let out = textOf(v.manufacturer);
   if (textOf(v.model_name)) out += ` ${textOf(v.model_name)}`;
   out += ` ${textOf(v.number_plate)}`;
@@ -19,8 +30,8 @@ export function vehicleText(vehicle: Record<string, any> | undefined): string {
 }
 
 /** The vehicle line under the plate: make, model and type. */
-export function vehicleLine(vehicle: Record<string, any> | undefined): string {
-  const v = vehicle ?? {};
+export function vehicleLine(vehicle: VehicleFields | undefined): string {
+  const v: VehicleFields = vehicle ?? {};
   return `${textOf(v.brand_name)} , ${textOf(v.model_name)} • ${textOf(v.vehicle_type_name)}`;
 }
 
@@ -31,8 +42,8 @@ export function mapsLink(position: { latitude?: unknown; longitude?: unknown } |
 
 /** The message a rider shares about the ride. */
 export function rideShareMessage(
-  driver: Record<string, any> | undefined,
-  vehicle: Record<string, any> | undefined,
+  driver: DriverFields | undefined,
+  vehicle: VehicleFields | undefined,
   pickupAddress: string,
   dropoffAddress: string,
   position: { latitude?: unknown; longitude?: unknown } | undefined,
@@ -50,7 +61,7 @@ export function rideShareMessage(
 /** The message a sender shares about a parcel on its way, located at the driver. */
 export function parcelShareMessage(
   appName: string,
-  driver: Record<string, any> | undefined,
+  driver: DriverFields | undefined,
   driverPosition: { latitude?: unknown; longitude?: unknown } | undefined,
 ): string {
   return Strings.formatString(

@@ -19,6 +19,7 @@ import { confirmTripCancel } from '../ui/dialogs';
 import { Colors } from '../ui/theme';
 import { DriverTracker, initialTrackerState, type LatLng, type TrackerState } from './driverTracker';
 import { parcelShareMessage, rideShareMessage } from './tripTexts';
+import { isGiven } from '../core/values';
 
 /** A record as the server sends it: the trip, the driver, the vehicle. */
 export type TripRecord = Record<string, any>;
@@ -26,12 +27,10 @@ export type TripRecord = Record<string, any>;
 const OVER = [C.STATUS_COMPLETED, C.STATUS_DRIVER_CANCCELED, C.STATUS_RIDE_CANCELED, C.STATUS_ADMIN_CENCELED];
 const POSITION_TIMEOUT_MS = 5000;
 
-export const point = (place: any): LatLng => ({
+export const point = (place: { latitude?: unknown; longitude?: unknown } | undefined): LatLng => ({
   latitude: Number(place?.latitude) || 0,
   longitude: Number(place?.longitude) || 0,
 });
-const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
-
 /** The rider's position for an alert or a share: a fresh fix within 5 s, else the last known location. */
 async function riderPosition(session: SessionState): Promise<{ position: LatLng; fresh: boolean }> {
   try {
@@ -84,18 +83,19 @@ export function useOnTrip(props: OnTripInput) {
 
   // This view's own listeners, removed by identity: another screen's listener of the same name stays.
   const [listeners] = useState(() => {
-    const onPosition = (data: any) => {
+    const onPosition = (data: { latitude?: unknown; longitude?: unknown } | undefined) => {
       const lat = Number(data?.latitude);
       const lng = Number(data?.longitude);
       if (lat && lng) tracker.setDriverCord(lat, lng);
     };
-    const onChat = (data: any) => {
+    const onChat = (data: { message?: unknown; message_id?: unknown; from_id?: unknown } | undefined) => {
       // A message that is not text shows nothing; a long one is cut before it is kept or told.
       if (typeof data?.message !== 'string' || !data.message.trim()) return;
       const message = chatText(data.message);
       // The sender's message id: a copy of a message already shown (a resend, a late delivery) is that message.
       const messageId = typeof data?.message_id === 'string' && data.message_id ? data.message_id : undefined;
-      if (messageId && store.getState().chat.chats.some((c: any) => c?._id === messageId)) return;
+      if (messageId && store.getState().chat.chats.some((c: { _id?: unknown } | undefined) => c?._id === messageId))
+        return;
       const from = liveRef.current.driver;
       store.dispatch({ type: CHAT_ADD_MESSAGE, payload: chatEntry(message, data?.from_id, from?.image, messageId) });
       const route = NavigationService.getRoute()?.name;
@@ -135,12 +135,12 @@ export function useOnTrip(props: OnTripInput) {
     const first = liveRef.current.trip;
     if (!OVER.includes(Number(first.status))) {
       tripApi.getTripDriver(first.driver_id, (data) => setDriver(data?.user));
-      if (hasId(first.driver_id)) {
+      if (isGiven(first.driver_id)) {
         tripApi.getDriverLocation(first.driver_id, (data) =>
           tracker.setDriverCord(Number(data?.latitude), Number(data?.longitude)),
         );
       }
-      if (hasId(first.vehicle_id)) tripApi.getVehicle(first.vehicle_id, (data) => setVehicle(data));
+      if (isGiven(first.vehicle_id)) tripApi.getVehicle(first.vehicle_id, (data) => setVehicle(data));
       tracker.startToggle();
       for (const [name, listener] of listeners) EventBus.listen(name, listener);
     }

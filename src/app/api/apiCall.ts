@@ -9,6 +9,7 @@ import { store } from '../store';
 import { editionUuid, showErrorToast, showSessionExpireDailog } from './adapters';
 import { HTTP_METHODS, type ApiEnvelope, type HttpMethod } from './endpoints';
 import { APP_BASE_URL, appConfig, ENV_LIVE, ENV_LOCAL } from './environments';
+import { isPresent } from '../../core/values';
 
 export type ApiParams = Record<string, any> | FormData;
 
@@ -160,8 +161,6 @@ export function answerOutcome(status: number, text: string, fallback: string): A
   return refusal;
 }
 
-const hasValue = (value: unknown) => value !== undefined && value !== null;
-
 /** Flat values go as they are; lists and records as JSON text. */
 function queryValue(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
@@ -169,7 +168,7 @@ function queryValue(value: unknown): string {
 
 export function toQueryString(params: Record<string, unknown>): string {
   return Object.entries(params)
-    .filter(([, value]) => hasValue(value))
+    .filter(([, value]) => isPresent(value))
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(queryValue(value))}`)
     .join('&');
 }
@@ -238,7 +237,7 @@ export async function apiCall(
   let path = request.endPoint;
   const params: ApiParams = request.params ?? {};
   if (!isForm(params) && '_path' in params) {
-    if (hasValue(params._path)) path = `${path}/${encodeURIComponent(String(params._path))}`;
+    if (isPresent(params._path)) path = `${path}/${encodeURIComponent(String(params._path))}`;
     delete params._path;
   }
 
@@ -258,14 +257,15 @@ export async function apiCall(
     const region = session.current_location?.region;
     const appInfo = {
       user_type: COMMON_USER_TYPE_PASSENGER,
-      latitude: hasValue(region?.latitude) ? region.latitude : 0,
-      longitude: hasValue(region?.longitude) ? region.longitude : 0,
+      latitude: isPresent(region?.latitude) ? region.latitude : 0,
+      longitude: isPresent(region?.longitude) ? region.longitude : 0,
       device_type: deviceType.isIOS() ? 'I' : 'A',
       platform: APP_PLATFORM,
       screen,
       network_type: network.type,
     };
-    if (hasValue(session.user?.id)) headers.user_id = String(session.user.id);
+    const userId = session.user?.id;
+    if (isPresent(userId)) headers.user_id = String(userId);
     headers.device_info = JSON.stringify(session.deviceInfo ?? {});
     headers.app_info = JSON.stringify(appInfo);
   } catch {

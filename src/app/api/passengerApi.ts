@@ -1,3 +1,4 @@
+import type { ImageSourcePropType } from 'react-native';
 import { Strings } from '../../i18n';
 import { Socket } from '../../platform/socket';
 import { isConnected } from '../../platform/network';
@@ -28,7 +29,7 @@ type Params = Record<string, any>;
 /** One saved place as the screens receive it: the server's record with a display name and an icon. */
 export interface FavLocationRecord extends FavLocationWire {
   name?: string;
-  icon?: any;
+  icon?: ImageSourcePropType;
 }
 
 export interface DistanceRequest {

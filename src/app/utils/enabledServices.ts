@@ -1,4 +1,4 @@
-import { Image } from 'react-native';
+import { Image, type ImageSourcePropType } from 'react-native';
 import { Strings } from '../../i18n';
 import { PageImages } from '../../ui/images/pageImages';
 import { store } from '../store';
@@ -8,7 +8,7 @@ export interface ServiceEntry {
   id: number;
   name: 'taxi' | 'food' | 'rental' | 'parcel';
   label: string;
-  image: any;
+  image: ImageSourcePropType | undefined;
 }
 
 export interface EnabledServices {

@@ -1,11 +1,12 @@
 import { Strings } from '../../i18n';
 import * as C from '../constants';
 import { Images } from '../../ui/images/firstScreens';
+import type { ImageRef } from '../../ui/images/pageImages';
 
 /** One step of the food-order timeline. */
 export interface OrderTimelineStep {
   text: string;
-  image: any;
+  image: ImageRef;
   message: string;
 }
 

@@ -18,8 +18,8 @@ import { BookingScreen, Card, PackageCard, styles, ThinProgress } from './bookin
 
 const ID = 'RentalChooseRide';
 
-// The start picker of the taxi booking, loaded with that service when a start is to be chosen.
-const SchedulePicker = lazy(() => import('../../taxi/booking').then((m) => ({ default: m.SchedulePicker })));
+// The start picker the bookings share, loaded when a start is to be chosen.
+const SchedulePicker = lazy(() => import('../../app/schedule').then((m) => ({ default: m.SchedulePicker })));
 
 interface Props extends ScreenProps {
   navigation: { goBack: () => void; push: (name: string, params?: unknown) => void };

@@ -7,6 +7,7 @@ import { deviceType } from '../../platform/deviceType';
 import * as E from '../../realtime/eventNames';
 import type { TripKind } from '../../trip/tripFollower';
 import { rentalApi } from '../rentalApi';
+import { isGiven } from '../../core/values';
 
 /** The rental events the ride listens to, and the status each stands for. */
 export const RENTAL_RIDE_EVENTS: readonly [string, number][] = [
@@ -21,8 +22,6 @@ export const RENTAL_RIDE_EVENTS: readonly [string, number][] = [
 /** The status poll's period: 15 s on iPhones, 60 s elsewhere. */
 export const ridePollMs = (): number => (deviceType.isIOS() ? 15000 : 60000);
 
-const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
-
 /**
  * The rental ride on the shared trip follower: it opens on the trip the route names, else the
  * rental slice's; a ride that ends goes home with the rental trip cleared, a completed one to
@@ -35,7 +34,7 @@ export const RENTAL_RIDE: TripKind = {
   // A ride already over when it opens says how it ended, with no notice.
   overOnOpen: 'told',
   openingTrip: (routeTrip) => ({
-    ...(routeTrip && hasId(routeTrip.trip_id) ? routeTrip : (store.getState().rental.trip ?? {})),
+    ...(routeTrip && isGiven(routeTrip.trip_id) ? routeTrip : (store.getState().rental.trip ?? {})),
   }),
   noTrip: () => NavigationService.reset('MainHome'),
   getDetail: (tripId, done, failed) => rentalApi.getRentalTripDetail(tripId, done, failed),

@@ -116,7 +116,7 @@ export function VehicleTypeRow({
               {item.title}
             </Text>
             <View style={styles.seats}>
-              <Image source={Images.ic_PersonGreyIcon as any} style={styles.person} />
+              <Image source={Images.ic_PersonGreyIcon} style={styles.person} />
               {capacity ? (
                 <Text testID={`${testID}.capacity`} style={styles.small}>
                   {String(item.capacity)}

@@ -13,7 +13,6 @@ export { cabApi, buildCabType, standsForPickup } from './cabApi';
 /** What the taxi and rental home's first screen asks the server for, asked while the rider is still on the service home. */
 export { askVehicleTypesAhead as askAhead } from './home/typesAhead';
 export { VehicleTypeRow, type VehicleTypeRowProps } from './VehicleTypeRow';
-export { SchedulePicker, type SchedulePickerProps } from './ride/SchedulePicker';
 export type { CabType, PaymentDueCheck, PickupStandSet } from './types';
 
 /** The screens of this service, by route name; loaded as one chunk when its first route opens. */

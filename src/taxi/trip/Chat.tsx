@@ -9,6 +9,7 @@ import { Clickable, WarpperComponent, type ScreenProps } from '../../ui';
 import { MainContainer, MaterialIcons } from '../../ui/kit';
 import { Images } from '../../ui/images';
 import { Colors, Fonts } from '../../ui/theme';
+import { isGiven } from '../../core/values';
 
 export interface ChatParams {
   driverId?: unknown;
@@ -26,7 +27,6 @@ interface ChatEntry {
 }
 
 const ID = 'Chat';
-const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 /** The message id, made here once per message: the rider's id, the time and a random part. */
 const newId = (me: string) => `${me || 'r'}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 /** Messages whose send this page is waiting on; one "pending" after a reload waits on nothing. */
@@ -39,11 +39,11 @@ const deliveryOf = (entry: ChatEntry) =>
 function ChatScreen({ session, dispatch, route }: ScreenProps & { route: { params?: ChatParams } }) {
   const chats = useAppSelector((state) => state.chat.chats) as ChatEntry[];
   const [input, setInput] = useState('');
-  const me = given(session.user?.id) ? String(session.user?.id) : '';
+  const me = isGiven(session.user?.id) ? String(session.user?.id) : '';
   const driverId = route.params?.driverId;
-  const tripId = given(route.params?.tripId) ? route.params?.tripId : session.trip?.trip_id;
+  const tripId = isGiven(route.params?.tripId) ? route.params?.tripId : session.trip?.trip_id;
   // Nobody to send to until the trip has its driver.
-  const canSend = given(driverId);
+  const canSend = isGiven(driverId);
   const list = useRef<FlatList<ChatEntry>>(null);
   // Drawn from the newest message up (the list is turned over, so the oldest still stands at the
   // top): it opens on the newest in one step at any length, and keeps the newest in view unless

@@ -9,6 +9,7 @@ import { fareFigure, isReadableFare } from '../../app/fare/fareAnswer';
 import { RealtimeService } from '../../realtime';
 import { ProgressDialog, WarpperComponent, type ScreenProps } from '../../ui';
 import { lazyPart } from '../../ui/wrappers/lazyScreens';
+import { isGiven } from '../../core/values';
 
 const ID = 'Ratings';
 
@@ -18,7 +19,6 @@ const PAYMENT_MODE_ONLINE = 2;
 /** A failed detail or fare is asked again after this long, while the screen is open. */
 const RETRY_MS = 5000;
 
-const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 const num = fareFigure;
 
 /**
@@ -31,7 +31,7 @@ function RatingsScreen({ session, setSession, dispatch }: ScreenProps) {
   const [driver, setDriver] = useState<Record<string, any>>();
   const [fare, setFare] = useState<Record<string, any>>();
   const [paid, setPaid] = useState(false);
-  const corporate = given(session.corporate_id);
+  const corporate = isGiven(session.corporate_id);
   const trip = detail?.trip;
   const online = Number(trip?.payment_mode) === PAYMENT_MODE_ONLINE;
   // Until the detail is in, nobody knows whether the ride is still to be paid: leaving waits for it.
@@ -51,7 +51,7 @@ function RatingsScreen({ session, setSession, dispatch }: ScreenProps) {
   });
 
   useEffect(() => {
-    if (!given(tripId)) {
+    if (!isGiven(tripId)) {
       ProgressDialog.hide();
       // After the opening drawing, so that the navigator can take the move.
       const timer = setTimeout(() => leaveRef.current.leave(), 0);
@@ -115,7 +115,7 @@ function RatingsScreen({ session, setSession, dispatch }: ScreenProps) {
     !corporate;
 
   const submit = (rating: number, review: string, rated: () => void) => {
-    if (!trip || !given(trip.driver_id)) {
+    if (!trip || !isGiven(trip.driver_id)) {
       leave();
       return;
     }
@@ -174,7 +174,7 @@ function RatingsScreen({ session, setSession, dispatch }: ScreenProps) {
       onSubmit={submit}
       payment={payable ? { tripId: trip?.trip_id, tripType: Number(trip?.trip_type), chosenMethod: true } : undefined}
       onPaid={() => setPaid(true)}
-      skipDisabled={!trip && given(tripId)}
+      skipDisabled={!trip && isGiven(tripId)}
       onSkip={leave}
     />
   );

@@ -1,6 +1,8 @@
 import { EditionConfig } from '../../app/config';
 import { PAYMENT_TYPE_CANCELLATION } from '../../app/constants';
 import { NavigationService } from '../../app/navigation';
+import { openPaymentGatewayOnDemand } from '../../app/paymentGateway';
+import type { PaymentRequest } from '../../app/paymentRequest';
 import { formatString, Strings } from '../../i18n';
 import { showErrorToast } from '../../app/utils';
 import { AlertDialog } from '../../ui/dialogs';
@@ -31,15 +33,6 @@ export function showCommonPaymentDueDialog(tripId: unknown, tripType: number, on
   });
 }
 
-/** Starts a payment through the payment service when it offers one; resolves false when it does not. */
-async function openGateway(request: Record<string, unknown>, onPaymentDone: PaymentOutcome): Promise<boolean> {
-  const payments: Record<string, unknown> = await import('../../payments');
-  const open = payments.openPaymentGateway;
-  if (typeof open !== 'function') return false;
-  open(request, onPaymentDone);
-  return true;
-}
-
 /** "Booking Blocked": a cancellation charge must be paid before a new booking. */
 export function showCommonCancellationForcePayDialog(
   amount: unknown,
@@ -58,13 +51,14 @@ export function showCommonCancellationForcePayDialog(
           NavigationService.goBack();
           return;
         }
-        const request = {
+        const request: PaymentRequest = {
           title: Strings.paymentsHeaderTitle,
           paymentType: PAYMENT_TYPE_CANCELLATION,
           tripType,
-          amount,
+          amount: amount as PaymentRequest['amount'],
         };
-        openGateway(request, onPaymentDone).then(
+        // The payment service's gateway, which the entry hands over with its chunk.
+        openPaymentGatewayOnDemand(request, onPaymentDone).then(
           (started) => started || NavigationService.goBack(),
           () => NavigationService.goBack(),
         );

@@ -6,6 +6,7 @@ import { getEnableServices, showToast } from '../../app/utils';
 import { Strings } from '../../i18n';
 import * as E from '../../realtime/eventNames';
 import type { TripKind } from '../../trip/tripFollower';
+import { isGiven } from '../../core/values';
 
 /** Events that move the trip on, and the status each stands for. */
 export const TRIP_EVENTS: readonly [string, number][] = [
@@ -21,8 +22,6 @@ export const TRIP_EVENTS: readonly [string, number][] = [
 export const STATUS_POLL_MS = 60000;
 
 const sessionTrip = (): Record<string, any> => store.getState().session.trip ?? {};
-const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
-
 /** The company's home for a rider leaving a trip: the multi-service home when parcel is the one service, else the taxi home. */
 export function goHome(): void {
   const { enabledService } = getEnableServices();
@@ -45,10 +44,10 @@ export function taxiTripKind(canGoBack: () => boolean): TripKind {
     confirmsEnds: true,
     foreground: true,
     pollsWithoutDetail: true,
-    openingTrip: () => (hasId(sessionTrip().trip_id) ? { ...sessionTrip() } : undefined),
+    openingTrip: () => (isGiven(sessionTrip().trip_id) ? { ...sessionTrip() } : undefined),
     noTrip: () => (canGoBack() ? NavigationService.goBack() : goHome()),
     opened(trip) {
-      if (hasId(trip.driver_id)) store.dispatch(setSessionField('driver_id', trip.driver_id));
+      if (isGiven(trip.driver_id)) store.dispatch(setSessionField('driver_id', trip.driver_id));
     },
     getDetail: (tripId, done, failed) => tripApi.getTripDetail(tripId, done, failed),
     getStatus: (params, done) => tripApi.getTripStatus(params, done),

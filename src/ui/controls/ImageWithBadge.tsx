@@ -1,9 +1,9 @@
-import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp, type ImageSourcePropType } from 'react-native';
 import { Colors, textSize } from '../theme';
 import { Clickable } from './Clickable';
 
 export interface ImageWithBadgeProps {
-  image?: any;
+  image?: ImageSourcePropType;
   imageStyle?: StyleProp<ImageStyle>;
   onPress?: () => void;
   badge?: string | number;

@@ -1,6 +1,6 @@
-import { EditionConfig } from '../../app/config';
+import { activeEdition } from '../../core/activeEdition';
 
 /** The photo sources the edition offers: 1 camera, 2 library. */
 export function photoSources(): readonly number[] {
-  return EditionConfig?.mediaOption ?? [1, 2];
+  return activeEdition()?.mediaOption ?? [1, 2];
 }

@@ -4,5 +4,5 @@ export { Images, FlagImages, flagImage } from '../images';
 export { Strings } from '../../i18n';
 export { Clickable, ImageButton, Button, showErrorToast } from '../controls';
 export { WarpperComponent } from '../wrappers';
-export { formatAmount } from '../../app/utils';
-export { PAYMENT_MODE, PAYMENT_MODE_IMAGE } from '../../app/constants';
+export { formatAmount } from '../../core/amounts';
+export { PAYMENT_MODE, PAYMENT_MODE_IMAGE } from './paymentModes';

@@ -1,43 +1,43 @@
 import { memo, useCallback, useState, useSyncExternalStore, type ComponentType } from 'react';
-import {
-  setParcelState,
-  setSessionField,
-  useAppDispatch,
-  useAppSelector,
-  type AppAction,
-  type CartState,
-  type ParcelState,
-  type RentalState,
-  type RootState,
-  type SessionState,
-  type SetSession,
-} from '../../app/store';
+import { useDispatch, useSelector } from 'react-redux';
+import { screenStoreActions, type ScreenAction, type ScreenSetSession, type ScreenState } from './screenStore';
 import { applySessionLanguage, subscribeToTexts, textsRevision } from '../../i18n';
 
 /** What `WarpperComponent` adds to the props of the screen it wraps. */
 export interface ScreenProps {
-  session: SessionState;
-  cart: CartState;
-  rental: RentalState;
-  parcel: ParcelState;
+  session: ScreenState['session'];
+  cart: ScreenState['cart'];
+  rental: ScreenState['rental'];
+  parcel: ScreenState['parcel'];
   loading: boolean;
   setLoading: (loading: boolean) => void;
-  setSession: SetSession;
-  dispatch: (action: AppAction) => unknown;
+  setSession: ScreenSetSession;
+  dispatch: (action: ScreenAction) => unknown;
 }
 
 /** What `WarpperComponentParcel` adds: the parcel slice and its setter instead of the cart and rental slices. */
 export interface ParcelScreenProps {
-  session: SessionState;
-  parcel: ParcelState;
+  session: ScreenState['session'];
+  parcel: ScreenState['parcel'];
   loading: boolean;
   setLoading: (loading: boolean) => void;
-  setSession: SetSession;
+  setSession: ScreenSetSession;
   setParcel: (key: string, value: unknown) => void;
-  dispatch: (action: AppAction) => unknown;
+  dispatch: (action: ScreenAction) => unknown;
 }
 
-const wholeState = (state: RootState) => state;
+const wholeState = (state: ScreenState) => state;
+
+/** The store's state, dispatch and session setter, from the store the app's provider holds. */
+function useScreenStore() {
+  const state = useSelector(wholeState);
+  const dispatch = useDispatch();
+  const setSession = useCallback(
+    (key: string, value: unknown) => dispatch(screenStoreActions().sessionField(key, value) as never),
+    [dispatch],
+  ) as ScreenSetSession;
+  return { state, dispatch: dispatch as (action: ScreenAction) => unknown, setSession };
+}
 
 /**
  * Wraps a screen: hands it the store's slices, a session setter, dispatch and
@@ -46,11 +46,9 @@ const wholeState = (state: RootState) => state;
  */
 export function WarpperComponent<P extends object>(Screen: ComponentType<P & ScreenProps>) {
   function Wrapped(props: P) {
-    const state = useAppSelector(wholeState);
+    const { state, dispatch, setSession } = useScreenStore();
     useSyncExternalStore(subscribeToTexts, textsRevision);
-    const dispatch = useAppDispatch();
     const [loading, setLoading] = useState(false);
-    const setSession = useCallback<SetSession>((key, value) => dispatch(setSessionField(key, value)), [dispatch]);
     applySessionLanguage(state.session.language);
     return (
       <Screen
@@ -73,11 +71,12 @@ export function WarpperComponent<P extends object>(Screen: ComponentType<P & Scr
 /** The parcel screens' wrapper: the parcel slice with its setter; it leaves the language alone. */
 export function WarpperComponentParcel<P extends object>(Screen: ComponentType<P & ParcelScreenProps>) {
   function Wrapped(props: P) {
-    const state = useAppSelector(wholeState);
-    const dispatch = useAppDispatch();
+    const { state, dispatch, setSession } = useScreenStore();
     const [loading, setLoading] = useState(false);
-    const setSession = useCallback<SetSession>((key, value) => dispatch(setSessionField(key, value)), [dispatch]);
-    const setParcel = useCallback((key: string, value: unknown) => dispatch(setParcelState(key, value)), [dispatch]);
+    const setParcel = useCallback(
+      (key: string, value: unknown) => dispatch(screenStoreActions().parcelField(key, value)),
+      [dispatch],
+    );
     return (
       <Screen
         {...props}

@@ -19,7 +19,7 @@ export function HomeMap({ h }: { h: TaxiHomeState }) {
           pin
           textPin={h.stage === 'pickup'}
           textForPin={h.stage === 'pickup' ? h.arrival : ''}
-          pinIcon={h.stage === 'dropoff' ? (Images.icMarkerPIN as any) : undefined}
+          pinIcon={h.stage === 'dropoff' ? Images.icMarkerPIN : undefined}
           showsUserLocation={h.stage === 'pickup'}
           showsMyLocationButton
           rotateEnabled={false}
@@ -33,7 +33,7 @@ export function HomeMap({ h }: { h: TaxiHomeState }) {
             const at = pointOf(car);
             return at ? (
               <Marker key={String(car.id ?? `${at.latitude},${at.longitude},${i}`)} testID="Home.car" coordinate={at}>
-                <Image source={Images.ic_MarkerCar as any} style={styles.car} />
+                <Image source={Images.ic_MarkerCar} style={styles.car} />
               </Marker>
             ) : null;
           })}

@@ -5,8 +5,10 @@ import { BottomAlertDialog, NotesDialog } from '../../../ui/dialogs';
 import { Images } from '../../../ui/images';
 import { NoDataView, ScreenFrame } from '../../../ui/kit';
 import { WarpperComponent, type ScreenProps } from '../../../ui/wrappers';
-import { RideFarePanels, RideMap, RideSheet, styles } from './ChooseRideViews';
-import { SchedulePicker } from './SchedulePicker';
+import { styles } from './chooseRideStyles';
+import { RideFarePanels, RideSheet } from './ChooseRideViews';
+import { RideMap } from './RideMap';
+import { SchedulePicker } from '../../../app/schedule';
 import { useChooseRide, type ChooseRideInput } from './useChooseRide';
 
 interface Props extends ScreenProps {

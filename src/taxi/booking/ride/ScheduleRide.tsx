@@ -3,7 +3,7 @@ import { useAppSelector } from '../../../app/store';
 import { Strings } from '../../../i18n';
 import { ScreenFrame } from '../../../ui/kit';
 import { Colors } from '../../../ui/theme';
-import { SchedulePicker } from './SchedulePicker';
+import { SchedulePicker } from '../../../app/schedule';
 
 interface Props {
   navigation: { goBack: () => void };

@@ -70,7 +70,7 @@ function SelectPickupLocationScreen({ session, setSession, navigation, route }: 
         title: Strings.SelfPickupHeaderTitle,
         light: true,
         left: {
-          image: Images.ic_BackWhiteIcon as any,
+          image: Images.ic_BackWhiteIcon,
           onPress: () => navigation.goBack(),
           testID: 'SelectPickupLocation.back',
         },
@@ -82,7 +82,7 @@ function SelectPickupLocationScreen({ session, setSession, navigation, route }: 
           longitude={toAmount(origin.longitude)}
           showsMyLocationButton
           pin
-          pinIcon={Images.ic_MapPinBlackIcon as any}
+          pinIcon={Images.ic_MapPinBlackIcon}
           // The map opens on the chosen stand, and wherever the rider pans, it settles back on it. The
           // map may be ready before its handle works, or the other way round: the stand is shown once
           // both are there.
@@ -102,7 +102,7 @@ function SelectPickupLocationScreen({ session, setSession, navigation, route }: 
           ) : null}
           {stands.map((stand, i) => (
             <Marker key={`stand${i}`} testID={`SelectPickupLocation.standMarker.${i}`} coordinate={point(stand)}>
-              <Image source={Images.ic_FromLocationBlueIcon as any} style={styles.standIcon} />
+              <Image source={Images.ic_FromLocationBlueIcon} style={styles.standIcon} />
             </Marker>
           ))}
         </MyMap>

@@ -17,12 +17,12 @@ const PLACEHOLDER_ROWS = 8;
 function ProfileRow({ profile, payment, onPress }: { profile: string; payment: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.profileRow}>
-      <Image source={Images.ic_SwitchUnSelectedIcon as any} style={styles.switch} />
+      <Image source={Images.ic_SwitchUnSelectedIcon} style={styles.switch} />
       <View style={styles.flex}>
         <Text style={styles.profile}>{profile}</Text>
         <View style={styles.row}>
           <Text style={styles.payment}>{payment}</Text>
-          <Image source={Images.ic_DownBlackArrow as any} style={styles.arrow} />
+          <Image source={Images.ic_DownBlackArrow} style={styles.arrow} />
         </View>
       </View>
       <View style={styles.chip}>
@@ -41,7 +41,7 @@ export function ChooseRideList({ navigation }: Props) {
         title: Strings.ChooseRideHeaderTitle,
         light: true,
         left: {
-          image: Images.ic_BackDownBlackIcon as any,
+          image: Images.ic_BackDownBlackIcon,
           onPress: () => navigation.goBack(),
           testID: 'ChooseRideList.back',
           accessibilityLabel: Strings.goBack,
@@ -75,12 +75,12 @@ export function RidesDetails({ navigation }: Props) {
     <ScreenFrame testID="RidesDetails" style={styles.root} heading={Strings.ChooseRideHeaderTitle}>
       <ScrollView>
         <View style={styles.mapArea}>
-          <Image source={Images.ic_FullMapImage as any} style={styles.mapImage} resizeMode="cover" />
+          <Image source={Images.ic_FullMapImage} style={styles.mapImage} resizeMode="cover" />
         </View>
-        <Image source={Images.ic_MicroDetailImg as any} style={styles.car} resizeMode="contain" />
+        <Image source={Images.ic_MicroDetailImg} style={styles.car} resizeMode="contain" />
         <View style={[styles.row, styles.summary]}>
           <Text style={[styles.flex, styles.profile]} />
-          <Image source={Images.ic_PersonGreyIcon as any} style={styles.person} />
+          <Image source={Images.ic_PersonGreyIcon} style={styles.person} />
           <Text style={styles.payment}>1</Text>
           <Text style={styles.price} />
         </View>
@@ -111,7 +111,7 @@ export function RidesDetails({ navigation }: Props) {
         onPress={() => navigation.goBack()}
         style={styles.back}
       >
-        <Image source={Images.ic_BackWhiteIcon as any} style={styles.backIcon} />
+        <Image source={Images.ic_BackWhiteIcon} style={styles.backIcon} />
       </Pressable>
     </ScreenFrame>
   );

@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { tripApi, type CancelHandle, type PricingQuoteWire } from '../../../app/api';
-import { passengerApi } from '../../../app/api/passengerApi';
 import { EditionConfig } from '../../../app/config';
 import { toAmount } from '../../../app/fare';
 import {
@@ -11,97 +10,32 @@ import {
   type SessionState,
   type SetSession,
 } from '../../../app/store';
-import { askPromoChange, showErrorToast, showToast } from '../../../app/utils';
+import { showErrorToast, showToast } from '../../../app/utils';
 import { Strings } from '../../../i18n';
-import {
-  deletePlacePredictionsAndDetailsFromDB,
-  getAddressFromLatLng,
-  routeThrough,
-  type MapHandle,
-} from '../../../maps';
+import { deletePlacePredictionsAndDetailsFromDB, getAddressFromLatLng, routeThrough } from '../../../maps';
 import { AlertDialog, ProgressDialog } from '../../../ui/dialogs';
 import { useBackButton } from '../../../ui/hooks/useBackButton';
 import type { ScreenProps } from '../../../ui/wrappers';
 import { cabApi, standsForPickup } from '../cabApi';
-import { pointOf } from '../home/homeLogic';
 import type { CabType } from '../types';
 import { pricingParams, priceTypes } from './pricing';
-import { framePadding, placeCards, toPixel, type Box, type CardPlace } from './cardPlacement';
-import { bookingProblem, problemText } from './scheduleLogic';
+import { type CardPlace } from './cardPlacement';
+import { bookingProblem, problemText } from '../../../app/schedule';
 import { buildTripRequest, paymentModeOf, type TripRequest } from './tripRequest';
-
-type LatLng = { latitude: number; longitude: number };
+import { openPayments, openingPayment, useRidePromo, type RideNavigation } from './ridePayment';
+import { measureRide, rideStops, type LatLng } from './rideStops';
+import { useRouteFrame } from './useRouteFrame';
 
 export interface ChooseRideInput {
   session: SessionState;
   setSession: SetSession;
   dispatch: ScreenProps['dispatch'];
-  navigation: {
-    goBack: () => void;
-    push: (name: string, params?: unknown) => void;
-    replace: (name: string, params?: unknown) => void;
-  };
+  navigation: RideNavigation;
   route: { params?: { addtional_user?: Record<string, any> } };
-}
-
-interface AppliedPromo {
-  promo: string;
-  id?: number | string;
-  amount: number;
 }
 
 const companyIdText = (session: Record<string, any>) =>
   session.company?.id === undefined || session.company?.id === null ? '1' : String(session.company.id);
-
-/** The pickup, the way points with their addresses, the destination, and all stops in the ride's order. */
-function rideStops(session: SessionState) {
-  const origin = pointOf(session.origin?.region);
-  const destination = pointOf(session.destination?.region);
-  const wayPoints = (Array.isArray(session.wayPoints) ? session.wayPoints : [])
-    .map((point: any) => ({ point: pointOf(point), address: String(point?.address ?? '') }))
-    .filter((stop: { point?: unknown }) => stop.point) as {
-    point: LatLng;
-    address: string;
-  }[];
-  /** Pickup, way points and destination, in the order the ride passes them. */
-  const stops = origin && destination ? [origin, ...wayPoints.map((w) => w.point), destination] : [];
-  return { origin, destination, wayPoints, stops };
-}
-
-/** A wallet or cash chosen elsewhere opens as this edition's default: cash, the wallet, or the first gateway. */
-function openingPayment(session: SessionState, setSession: SetSession) {
-  if (Number(session.payment_mode) !== 1 && Number(session.payment_mode) !== 3) return;
-  if (!EditionConfig.disabledCash) {
-    setSession('payment_mode', 1);
-    setSession('payment_mode_type', 1);
-    setSession('payment_mode_title', Strings.Cash);
-  } else if (EditionConfig.defaultPaymentMode === 3) {
-    setSession('payment_mode', 3);
-    setSession('payment_mode_type', 3);
-    setSession('payment_mode_title', session.payment_wallet_name);
-  } else {
-    setSession('payment_mode', EditionConfig.payment_gateway_id?.[0]);
-    setSession('payment_mode_type', 2);
-    setSession('payment_mode_title', EditionConfig.payment_gateway_names?.[0]);
-  }
-}
-
-/** The ride's km and minutes as the distance service measures them, leg by leg through its stops, for a quote that gives none. */
-async function measureRide(stops: LatLng[]) {
-  const legs = await Promise.all(
-    stops.slice(1).map((to, i) =>
-      passengerApi.getDistance({
-        pickup_latitude: stops[i].latitude,
-        pickup_longitude: stops[i].longitude,
-        dropoff_latitude: to.latitude,
-        dropoff_longitude: to.longitude,
-      }),
-    ),
-  );
-  const distance = legs.reduce((sum, leg) => sum + leg.estimated_distance, 0);
-  const seconds = legs.reduce((sum, leg) => sum + leg.estimated_time, 0);
-  return { distance, time: seconds / 60 };
-}
 
 /**
  * What stops a request before it is built: no pickup address, no destination where the company
@@ -165,65 +99,6 @@ function sendScheduledRide(item: TripRequest, forAdmin: boolean, navigation: Cho
   );
 }
 
-/**
- * The map's framing of the route: each stop inside the map, clear of the buttons over it, and the
- * stops' cards placed where they stand apart from each other (`placeCards`) once the map rests.
- */
-function useRouteFrame(stops: LatLng[]) {
-  const map = useRef<MapHandle | undefined>(undefined);
-  // The map's opening camera lands once it is ready, and its working handle reaches the screen just after:
-  // the route is framed then.
-  const frameOnRest = useRef(false);
-  const size = useRef({ width: 0, height: 0 });
-  const buttons = useRef<Record<string, Box>>({});
-  const [cards, setCards] = useState<CardPlace[]>([]);
-  /** Fits the map to every stop, with room for the cards and clear of the buttons. */
-  const frame = (animated = true) => {
-    if (stops.length > 1)
-      map.current?.fitToCoordinates(stops, { edgePadding: framePadding(size.current.height), animated });
-  };
-  /** The first framing, once the map is ready, its opening camera set and its working handle given. */
-  const frameOnceReady = () => {
-    if (!frameOnRest.current || !map.current) return;
-    frameOnRest.current = false;
-    frame(false);
-  };
-  const onMapRef = (handle: MapHandle | undefined) => {
-    map.current = handle;
-    frameOnceReady();
-  };
-  const onMapReady = () => {
-    frameOnRest.current = true;
-  };
-  /** The map's area changed (the list opened or closed): the route is framed again for it. */
-  const onMapLayout = (width: number, height: number) => {
-    size.current = { width, height };
-    frame();
-  };
-  const onButtonLayout = (name: string, box: Box) => {
-    buttons.current[name] = box;
-  };
-  /** Where the map came to rest decides where each card fits: pickup, destination, then the way points. */
-  const onMapRest = () => {
-    const handle = map.current;
-    if (!handle || stops.length < 2) return;
-    void handle.getCamera().then((camera) => {
-      const zoom = Number(camera.zoom);
-      if (!Number.isFinite(zoom) || size.current.width <= 0) return;
-      const [pickup, ...rest] = stops.map((p) => toPixel(p, camera.center, zoom, size.current));
-      const destination = rest.pop()!;
-      const [first, second, ...ways] = placeCards(
-        [pickup, destination, ...rest],
-        size.current,
-        Object.values(buttons.current),
-      );
-      const next = [first, ...ways, second];
-      setCards((shown) => (JSON.stringify(shown) === JSON.stringify(next) ? shown : next));
-    });
-  };
-  return { frame, onMapRef, onMapReady, onMapLayout, onButtonLayout, onMapRest, cards };
-}
-
 /** The notes for the driver: what the dialog holds, and what was confirmed. */
 function useRideNotes() {
   const [notesTyped, setNotesTyped] = useState('');
@@ -236,82 +111,6 @@ function useRideNotes() {
     setNotesOpen(false);
   };
   return { notesTyped, setNotesTyped, notesConfirmed, notesOpen, setNotesOpen, closeNotes };
-}
-
-/** The payment choice; a new choice drops the promo, which was checked for the one before. */
-function openPayments(
-  navigation: ChooseRideInput['navigation'],
-  setSession: SetSession,
-  fare: number,
-  removePromo: () => void,
-) {
-  navigation.push('Payments', {
-    fare,
-    showCash: true,
-    showOnlinePayments: true,
-    showWallet: true,
-    onSelect: (entry: any) => {
-      setSession('payment_mode', entry.id);
-      setSession('payment_mode_title', entry.name);
-      removePromo();
-      if (entry.type !== undefined) setSession('payment_mode_type', entry.type);
-      if (entry.paymentToken !== undefined) setSession('payment_token', entry.paymentToken);
-    },
-  });
-}
-
-/** The promo of the chosen vehicle type: applied as its discount, changed or removed. */
-function useRidePromo({
-  selected,
-  setTypes,
-  cab,
-  session,
-  navigation,
-}: {
-  selected: number;
-  setTypes: Dispatch<SetStateAction<CabType[]>>;
-  cab: CabType | undefined;
-  session: SessionState;
-  navigation: ChooseRideInput['navigation'];
-}) {
-  const [promo, setPromo] = useState<AppliedPromo | undefined>(undefined);
-
-  const withoutPromo = (list: CabType[], index: number) =>
-    list.map((t, i) => (i === index ? { ...t, final_fare: { ...t.final_fare, discount: 0 } } : t));
-
-  const removePromo = () => {
-    setTypes((list) => withoutPromo(list, selected));
-    setPromo(undefined);
-  };
-
-  const applyPromo = (applied: AppliedPromo) => {
-    setPromo(applied);
-    if (applied.id === undefined || applied.id === null) return;
-    setTypes((list) =>
-      list.map((t, i) =>
-        i === selected ? { ...t, final_fare: { ...t.final_fare, discount: toAmount(applied.amount) } } : t,
-      ),
-    );
-  };
-
-  const openPromo = () =>
-    navigation.push('AddPromoCode', {
-      payment_mode: paymentModeOf(session.payment_mode),
-      amount: toAmount(cab?.final_fare?.amount),
-      vehicleType: cab?.id,
-      tripType: 1,
-      onDone: applyPromo,
-    });
-
-  const onPromoControl = () => {
-    if (!promo) {
-      openPromo();
-      return;
-    }
-    askPromoChange(openPromo, removePromo);
-  };
-
-  return { promo, removePromo, onPromoControl };
 }
 
 /**

@@ -1,5 +1,5 @@
-import { validatePassword } from '../app/utils/validators';
-import { Strings } from '../i18n';
+import { validatePassword } from './validators';
+import { Strings } from '../../i18n';
 
 /** The first failing check of the two fields, as {field, message}, or undefined when both pass. */
 export function passwordProblem(

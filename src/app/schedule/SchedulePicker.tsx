@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { formatDate } from '../../../app/utils';
-import { formatString, Strings } from '../../../i18n';
-import { datePicker } from '../../../platform/datePicker';
-import { Button } from '../../../ui/controls';
-import { MaterialIcons } from '../../../ui/kit';
-import { Colors, Fonts } from '../../../ui/theme';
+import { formatDate } from '../utils';
+import { formatString, Strings } from '../../i18n';
+import { datePicker } from '../../platform/datePicker';
+import { Button } from '../../ui/controls';
+import { MaterialIcons } from '../../ui/kit';
+import { Colors, Fonts } from '../../ui/theme';
 import { bookingProblem, checkMoment, problemText, scheduleWindow } from './scheduleLogic';
 
 const { DatePicker } = datePicker;

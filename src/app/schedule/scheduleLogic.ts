@@ -1,5 +1,5 @@
-import { formatDate } from '../../../app/utils';
-import { formatString, Strings } from '../../../i18n';
+import { formatDate } from '../utils';
+import { formatString, Strings } from '../../i18n';
 
 const MINUTE = 60000;
 

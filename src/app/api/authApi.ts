@@ -1,9 +1,9 @@
-import { AUTH_ENDPOINTS as A, callEndpoint, keyFor, type ApiParams, type Endpoint, type OnError } from '../app/api';
-import { USER_TYPE_PASSENGER } from '../app/constants/tripCodes';
-import { isPlainId, isRecord, isText } from '../app/utils/shapes';
-import { showErrorToast } from '../ui/controls/toast';
-import { Strings } from '../i18n';
-import { ProgressDialog } from '../ui/dialogs/ProgressDialog';
+import { AUTH_ENDPOINTS as A, callEndpoint, keyFor, type ApiParams, type Endpoint, type OnError } from '.';
+import { USER_TYPE_PASSENGER } from '../constants/tripCodes';
+import { isPlainId, isRecord, isText } from '../utils/shapes';
+import { showErrorToast } from '../../ui/controls/toast';
+import { Strings } from '../../i18n';
+import { ProgressDialog } from '../../ui/dialogs/ProgressDialog';
 
 type Success<T> = ((data: T) => void) | undefined;
 type Failure = () => void;
