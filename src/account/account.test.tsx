@@ -1,16 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EditionConfig } from '../app/config';
 import { NavigationService } from '../app/navigation';
-import { store } from '../app/store';
+import { initialSession, store } from '../app/store';
 import { currentRoute, namedScreens, session, settle, withFakeClock } from '../onboarding/testHelpers';
 import { heldAnswer, installTestServer, ok, refused } from '../onboarding/testServer';
-import { fakeImagePicker } from '../platform/imagePicker/fake';
+import type { PickedImage } from '../platform/imagePicker';
 import { fakeSnackbar } from '../platform/toast/fake';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderWithProviders, type RenderOptions } from '../testing/renderWithProviders';
 import { AlertDialog, type DialogOptions } from '../ui';
 import { ChangePassword, changePasswordProblem } from './ChangePassword';
 import { EditProfile, profileForm } from './EditProfile';
 import { Notification } from './Notification';
+import type { NotificationRecord } from './notificationPages';
 import { SavedPlacesList } from './SavedPlacesList';
 import { withPlaceholders } from './savedPlaces';
 import { settingsGroups } from './Settings';
@@ -18,7 +19,7 @@ import { settingsGroups } from './Settings';
 const server = installTestServer();
 const rider = { id: 101, first_name: 'Asha', last_name: 'Rao', email: '', phone_number: '9876543210', image: '' };
 
-async function open(screens: Record<string, any>, initialParams?: Record<string, unknown>) {
+async function open(screens: RenderOptions['screens'], initialParams?: Record<string, unknown>) {
   renderWithProviders(null, { store, screens, initialParams });
   await settle();
 }
@@ -32,7 +33,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('settings', () => {
   const keys = (signup: Record<string, string>, isTestAccount = false) =>
-    settingsGroups({ company_config: { signup_config: signup }, isTestAccount } as any).map((group) =>
+    settingsGroups({ ...initialSession, company_config: { signup_config: signup }, isTestAccount }).map((group) =>
       group.entries.map((entry) => entry.key),
     );
   it.each([
@@ -46,11 +47,11 @@ describe('settings', () => {
 
   it("opens the company's page for About unless the edition has its own link", () => {
     const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
-    const about = () => settingsGroups({} as any)[1].entries.find((entry) => entry.key === 'about')!;
+    const about = () => settingsGroups(initialSession)[1].entries.find((entry) => entry.key === 'about')!;
     about().open();
-    Object.assign(EditionConfig as any, { cms_about_us: 'https://api.tarvotaxi.app/about-ours' });
+    EditionConfig.cms_about_us = 'https://api.tarvotaxi.app/about-ours';
     about().open();
-    Object.assign(EditionConfig as any, { cms_about_us: '' });
+    EditionConfig.cms_about_us = '';
     expect(push.mock.calls).toEqual([
       [
         'CmsPage',
@@ -100,17 +101,14 @@ describe('changing the password', () => {
 });
 
 describe('editing the profile', () => {
-  const parts = (form: FormData) => [...(form as any).entries()].map(([name]: [string]) => name);
+  const photo: PickedImage = { uri: 'file:///photo.jpg', fileName: 'photo.jpg', type: 'image/jpeg' };
+  const parts = (form: FormData) => [...form.entries()].map(([name]) => name);
 
   it('saves the names of a rider without a stored e-mail, with the photo only after a new pick', async () => {
     session({ user: { ...rider, image: 'https://api.tarvotaxi.app/me.jpg' } });
     server.answer('api/v3/passenger/101', ok({ user: { first_name: 'Ashaa' } }));
     expect(parts(await profileForm('Ashaa', 'Rao', undefined))).toEqual(['first_name', 'last_name']);
-    expect(parts(await profileForm('Ashaa', 'Rao', fakeImagePicker.answer as any))).toEqual([
-      'first_name',
-      'last_name',
-      'image',
-    ]);
+    expect(parts(await profileForm('Ashaa', 'Rao', photo))).toEqual(['first_name', 'last_name', 'image']);
     await open({ EditProfile, ...namedScreens(['Settings']) });
     expect(screen.getByTestId('EditProfile.save').props.accessibilityState.disabled).toBe(false);
     fireEvent.changeText(screen.getByTestId('EditProfile.firstName.input'), 'Ashaa');
@@ -208,7 +206,7 @@ describe('notifications', () => {
     expect(
       screen
         .getByTestId('Notification.list')
-        .props.data.map((row: any) => row.message)
+        .props.data.map((row: NotificationRecord) => row.message)
         .slice(-1),
     ).toEqual(['Message 22']);
     expect(screen.getByTestId('Notification.list').props.data).toHaveLength(23);
@@ -251,15 +249,16 @@ describe('saved places', () => {
     ['work only', [stored(5, 2, 'Office')], ['Add Home', 'Work']],
     ['home and another', [stored(4, 1, 'Flat'), stored(6, 3, 'Gym')], ['Home', 'Add Work', 'Other']],
   ])('%s', (_name, places, names) => {
-    const named = places.map((p) => ({ ...p, name: ({ 1: 'Home', 2: 'Work', 3: 'Other' } as any)[p.type] }));
+    const typeNames: Record<number, string> = { 1: 'Home', 2: 'Work', 3: 'Other' };
+    const named = places.map((p) => ({ ...p, name: typeNames[p.type] }));
     expect(withPlaceholders(named).map((row) => row.name)).toEqual(names);
   });
 
   it('adds a place for a placeholder (never an update), and shows the stored places without placeholders when the server is down', async () => {
     server.answer(FAV, ok({ location: [] }), ok({ location: [stored(9, 1, 'Flat 2')] }));
     let picker: ((place: unknown) => void) | undefined;
-    jest.spyOn(NavigationService, 'navigate').mockImplementation((route: string, params?: any) => {
-      if (route === 'FoodSelectLocation') picker = params.onSelect;
+    jest.spyOn(NavigationService, 'navigate').mockImplementation((route, params) => {
+      if (route === 'FoodSelectLocation') picker = params?.onSelect;
     });
     await open({ SavedPlacesList });
     fireEvent.press(screen.getByTestId('SavedPlacesList.row.new-1.menu'));

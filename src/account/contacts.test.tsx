@@ -5,7 +5,7 @@ import { session, settle } from '../onboarding/testHelpers';
 import { installTestServer, ok, refused } from '../onboarding/testServer';
 import { fakeContacts } from '../platform/contacts/fake';
 import type { PhoneContact } from '../platform/contacts';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderWithProviders, type RenderOptions } from '../testing/renderWithProviders';
 import { AlertDialog, type DialogOptions } from '../ui';
 import { ContactList } from './ContactList';
 import type { PickedContact } from './contactPicker';
@@ -22,7 +22,7 @@ const person = (id: string, given: string, numbers: string[], family?: string): 
   thumbnailPath: '',
 });
 
-async function open(screens: Record<string, any>, initialParams?: Record<string, unknown>) {
+async function open(screens: RenderOptions['screens'], initialParams?: Record<string, unknown>) {
   renderWithProviders(null, { store, screens, initialParams });
   await settle();
 }
@@ -105,8 +105,8 @@ describe('emergency contacts', () => {
       ok({ contact_list: [] }),
     );
     let onDone: ((picked: PickedContact[]) => void) | undefined;
-    jest.spyOn(NavigationService, 'push').mockImplementation((route: string, params?: any) => {
-      if (route === 'ContactList' && params.forEmergency) onDone = params.onDone;
+    jest.spyOn(NavigationService, 'push').mockImplementation((route, params) => {
+      if (route === 'ContactList' && params?.forEmergency) onDone = params.onDone;
     });
     await open({ EmergenyContacts });
     expect(screen.getByText('Neha Rao')).toBeTruthy();

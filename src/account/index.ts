@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ScreenModule } from '../ui/wrappers/lazyScreens';
 import type { RouteName } from '../app/navigation';
 import { ChangePassword } from './ChangePassword';
 import { CmsPage } from './CmsPage';
@@ -10,7 +10,7 @@ import { SavedPlacesList } from './SavedPlacesList';
 import { Settings } from './Settings';
 
 /** The screens of this service, by route name; loaded as one chunk when its first route opens. */
-export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
+export const screens: ScreenModule<RouteName>['screens'] = {
   CmsPage,
   Settings,
   EditProfile,

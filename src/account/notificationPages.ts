@@ -16,14 +16,18 @@ export interface NotificationsPageAnswer {
   isLast: boolean;
 }
 
+/** A message's time as sent, when it is a number or a text; nothing to show otherwise. */
+const dateOf = (date: unknown): NotificationRecord['date'] =>
+  typeof date === 'number' || typeof date === 'string' ? date : '';
+
 /** A page answer, checked: a list of messages, else the failure path. */
 export function checkedPage(data: unknown): NotificationsPageAnswer {
   const list = (data as { notifications?: unknown } | undefined)?.notifications;
   if (!Array.isArray(list)) throw new Error('The answer carries no notification list');
   return {
     notifications: list
-      .filter((row) => row && typeof row === 'object')
-      .map((row: any) => ({ message: String(row.message ?? ''), date: row.date })),
+      .filter((row): row is { message?: unknown; date?: unknown } => Boolean(row) && typeof row === 'object')
+      .map((row) => ({ message: String(row.message ?? ''), date: dateOf(row.date) })),
     isLast: (data as { is_last?: unknown }).is_last === 'Y',
   };
 }

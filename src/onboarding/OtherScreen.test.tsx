@@ -13,12 +13,12 @@ const server = installTestServer();
 const LIST = 'api/v3/company/extrafields/4';
 const SAVE = 'api/v3/company/passenger_extrafields';
 
-const choice = (type: 3 | 4, value: unknown): ExtraField => ({
+const choice = (type: 3 | 4, value: string): ExtraField => ({
   company_extra_field_id: 14,
   field_title: 'Interests',
   field_type: type,
   is_mandatory: 'N',
-  field_value: value as any,
+  field_value: value,
   config_json: { options: ['2 Music', '5 Sports', '7 Travel'].map((o) => ({ id: o[0], title: o.slice(2) })) },
 });
 const field = (over: Partial<ExtraField>): ExtraField => ({
@@ -117,7 +117,7 @@ describe('the extra fields screen', () => {
     const [sent] = server.to(SAVE).map((r) => r.body);
     expect(sent.user_id).toBe('5001');
     expect(sent.type).toBe(4);
-    expect(JSON.parse(sent.fields)).toEqual([
+    expect(JSON.parse(String(sent.fields))).toEqual([
       { company_extra_field_id: 11, field_type: 1, field_value: 'E-42', expiry_date: '' },
       { company_extra_field_id: 12, field_type: 2, field_value: 946782246, expiry_date: 946782246 },
       { company_extra_field_id: 13, field_type: 8, field_value: 'B7', expiry_date: '' },
@@ -132,7 +132,7 @@ describe('the extra fields screen', () => {
     server.answer(SAVE, refused('Server busy.'));
     fireEvent.press(screen.getByTestId('OtherScreen.done'));
     await settle();
-    expect(JSON.parse(server.to(SAVE)[0].body.fields)).toEqual([]);
+    expect(JSON.parse(String(server.to(SAVE)[0].body.fields))).toEqual([]);
     expect(fakeSnackbar.last?.text).toBe('Server busy.');
     expect(NavigationService.getRoute()?.name).toBe('OtherScreen');
   });

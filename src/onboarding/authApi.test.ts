@@ -22,7 +22,9 @@ beforeEach(() => {
 
 const number = { phone_no: '9812345670', dial_code: '+91', user_type: '3' };
 const signedIn = { token_detail: { type: 'Bearer', token: 'tok-1' }, user: { id: 103 }, company_details: { id: 1 } };
-const cases: [string, (s?: any, f?: any) => void, string, Record<string, unknown>, boolean, unknown?][] = [
+/** One auth call, given the callbacks it hands its outcome to. */
+type Call = (onSuccess: ((data: unknown) => void) | undefined, onFailure: () => void) => void;
+const cases: [string, Call, string, Record<string, unknown>, boolean, unknown?][] = [
   ['validateUser', (s, f) => authApi.validateUser(number, s, f), 'api/v3/user/validate', number, false],
   ['sendOtp', (s, f) => authApi.sendOtp(number, s, f), 'api/v3/user/sendotp', number, false],
   [
@@ -88,8 +90,9 @@ describe.each(cases)('%s', (_name, call, path, fields, blocking, answer = { answ
 });
 
 const withoutPart = (part: string, value?: unknown) => ({ ...signedIn, [part]: value });
-const signIn = (s: any, f: any) => authApi.login({ ...number, auth_type: 'P', password: 'x' }, s, f);
-const verify = (s: any, f: any) => authApi.verifyOtp({ ...number, otp: '4821', user_type: 'P' }, s, f);
+const signIn: Call = (s, f) => authApi.login({ ...number, auth_type: 'P', password: 'x' }, s, f);
+const validate: Call = (s, f) => authApi.validateUser(number, s, f);
+const verify: Call = (s, f) => authApi.verifyOtp({ ...number, otp: '4821', user_type: 'P' }, s, f);
 
 describe('an answer the callers cannot use takes the failure path with the generic text', () => {
   it.each([
@@ -105,8 +108,8 @@ describe('an answer the callers cannot use takes the failure path with the gener
     ['code check, a numeric token', verify, 'api/v3/user/veryfyotp', withoutPart('token_detail', { token: 42 })],
     ['code check, a user id that is a record', verify, 'api/v3/user/veryfyotp', withoutPart('user', { id: {} })],
     ['code check, no data', verify, 'api/v3/user/veryfyotp', undefined],
-    ['number check, a list', (s: any, f: any) => authApi.validateUser(number, s, f), 'api/v3/user/validate', []],
-    ['number check, a text', (s: any, f: any) => authApi.validateUser(number, s, f), 'api/v3/user/validate', 'Y'],
+    ['number check, a list', validate, 'api/v3/user/validate', []],
+    ['number check, a text', validate, 'api/v3/user/validate', 'Y'],
   ])('%s', async (_name, call, path, data) => {
     server.answer(path, { body: { status: 1, success: 1, data, error: [] } });
     const onSuccess = jest.fn();

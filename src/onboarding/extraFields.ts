@@ -29,8 +29,8 @@ export function optionsOf(field: ExtraField): FieldOption[] {
   const options = (config as { options?: unknown } | undefined)?.options;
   return Array.isArray(options)
     ? options
-        .filter((o) => o && typeof o === 'object')
-        .map((o: any) => ({ id: String(o.id), title: String(o.title ?? '') }))
+        .filter((o): o is { id?: unknown; title?: unknown } => Boolean(o) && typeof o === 'object')
+        .map((o) => ({ id: String(o.id), title: String(o.title ?? '') }))
     : [];
 }
 

@@ -3,7 +3,7 @@ import { NavigationService } from '../app/navigation';
 import { setSessionField, store } from '../app/store';
 import { findCountryByShortName } from '../i18n/countries';
 import { fakeSnackbar } from '../platform/toast/fake';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderWithProviders, type RenderOptions } from '../testing/renderWithProviders';
 import { ChooseSocialNetwork } from './ChooseSocialNetwork';
 import { ForgotPassword } from './ForgotPassword';
 import { OtpVerification } from './OtpVerification';
@@ -16,7 +16,7 @@ import { heldAnswer, installTestServer, ok } from './testServer';
 const server = installTestServer();
 const current = currentRoute;
 
-async function openOver(screens: Record<string, any>, route: string, params?: Record<string, unknown>) {
+async function openOver(screens: RenderOptions['screens'], route: string, params?: Record<string, unknown>) {
   renderWithProviders(null, { store, screens: { Caller: named('Caller'), ...screens } });
   await act(async () => NavigationService.navigate(route, params));
 }

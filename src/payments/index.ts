@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ScreenModule } from '../ui/wrappers/lazyScreens';
 import type { RouteName } from '../app/navigation';
 import { AddCard } from './AddCard';
 import { AddMoneyWallet } from './AddMoneyWallet';
@@ -15,7 +15,7 @@ import { Wallet } from './Wallet';
 import { WalletList } from './WalletList';
 
 /** The screens of this service, by route name; loaded as one chunk when its first route opens. */
-export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
+export const screens: ScreenModule<RouteName>['screens'] = {
   Payments,
   AddCard,
   AddMoneyWallet,

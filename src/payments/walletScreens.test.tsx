@@ -4,7 +4,7 @@ import { NavigationService } from '../app/navigation';
 import { store } from '../app/store';
 import { fakeHtmlFrame } from '../platform/htmlFrame/fake';
 import { fakeSnackbar } from '../platform/toast/fake';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderWithProviders, type RenderOptions } from '../testing/renderWithProviders';
 import { installTestServer, ok, refused } from '../testing/testServer';
 import { AddMoneyWallet } from './AddMoneyWallet';
 import { AddPromoCode } from './AddPromoCode';
@@ -45,7 +45,7 @@ function Opener() {
   return <GlobalDialogs />;
 }
 
-async function open(route: string, params?: object, screens: Record<string, any> = {}) {
+async function open(route: string, params?: object, screens: RenderOptions['screens'] = {}) {
   renderWithProviders(null, {
     store,
     screens: {

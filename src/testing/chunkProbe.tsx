@@ -12,4 +12,4 @@ function ChunkProbe() {
   );
 }
 
-export const screens: Record<string, ComponentType<any>> = { ChunkProbe };
+export const screens: Record<string, ComponentType> = { ChunkProbe };

@@ -12,7 +12,7 @@ const Stack = createStackNavigator();
 export interface RenderOptions {
   /** Screens of a test stack, the first one shown; the navigation service reaches them. */
   screens?: Record<string, ComponentType<any>>;
-  initialParams?: Record<string, any>;
+  initialParams?: Record<string, unknown>;
   store?: ReturnType<typeof createAppStore>['store'];
   /** Mounts the global dialogs (progress, alert, bottom alert, snackbar) beside the tree. */
   dialogs?: boolean;

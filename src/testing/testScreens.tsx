@@ -7,7 +7,7 @@ import { KitGallery } from '../ui/kit/__harness__/KitGallery';
 import { RealtimeHarness } from '../realtime/__harness__/RealtimeHarness';
 import { CoreUiHarness } from '../ui/__harness__/CoreUiHarness';
 import { ScreenFrame } from '../ui/kit';
-import { lazyScreens } from '../ui/wrappers/lazyScreens';
+import { lazyScreens, type PreloadableScreen } from '../ui/wrappers/lazyScreens';
 import { CabApiHarness } from '../taxi/booking/__harness__/CabApiHarness';
 import { FareGallery } from '../taxi/booking/__harness__/FareGallery';
 import { PaymentsHarness } from '../payments/__harness__/PaymentsHarness';
@@ -22,7 +22,7 @@ function TestHome() {
 }
 
 /** A harness in a screen's frame, its name as its heading, as every screen of the app has. */
-function framed(name: string, Harness: ComponentType<any>): ComponentType<Record<string, unknown>> {
+function framed(name: string, Harness: ComponentType<Record<string, unknown>>): ComponentType<Record<string, unknown>> {
   function FramedHarness(props: Record<string, unknown>) {
     return (
       <ScreenFrame style={{ flex: 1 }} heading={name}>
@@ -54,7 +54,7 @@ const harnesses: Record<string, ComponentType<Record<string, unknown>>> = Object
  * Screens of the test build only, opened by name from the end-to-end suite
  * (`window.__app.NavigationService.navigate('KitGallery')`). Each subsystem adds its harness here.
  */
-export const testScreens: Record<string, ComponentType<any>> = {
+export const testScreens: Record<string, PreloadableScreen> = {
   ...lazyScreens(() => Promise.resolve({ screens: harnesses }), Object.keys(harnesses)),
   ...lazyScreens(() => import('./chunkProbe'), ['ChunkProbe']),
 };

@@ -6,7 +6,7 @@ export interface SentRequest {
   url: string;
   path: string;
   method: string;
-  body: Record<string, any>;
+  body: Record<string, unknown>;
   /** The query string's fields. */
   query: Record<string, string>;
   /** The body as sent; `body` holds it parsed when it is JSON. */
@@ -17,7 +17,7 @@ export interface SentRequest {
 /** A JSON body, or `text` sent as it stands. */
 type Reply = { status?: number; body?: unknown; text?: string };
 /** A reply, or one made from the request's body; a promise holds the answer back until it settles. */
-type Answer = Reply | ((body: Record<string, any>) => Reply | Promise<Reply>);
+type Answer = Reply | ((body: Record<string, unknown>) => Reply | Promise<Reply>);
 
 export const ok = (data: unknown = {}) => ({ body: { status: 1, success: 1, data, error: [] } });
 export const refused = (message: string) => ({ body: { status: 0, success: 0, data: {}, error: [message] } });
@@ -52,7 +52,7 @@ export function installTestServer() {
     const parsed = new URL(url, 'http://localhost');
     const path = parsed.pathname.replace(/^\//, '');
     const raw = typeof init.body === 'string' ? init.body : '';
-    let body: Record<string, any> = {};
+    let body: Record<string, unknown> = {};
     try {
       body = raw ? JSON.parse(raw) : {};
     } catch {
