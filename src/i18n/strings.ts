@@ -10,7 +10,7 @@ import { en } from './tables/en';
  * too; the service screens' English joins with the first service chunk, the other languages when
  * fetched.
  */
-export const Strings = new LocalizedStrings(EditionLanguageSet, 'en') as LocalizedStrings & Record<string, any>;
+export const Strings = new LocalizedStrings(EditionLanguageSet, 'en') as LocalizedStrings & Record<string, string>;
 
 /** The edition's English so far, its other languages once fetched, and the set of both in use. */
 let english: StringTable = EditionLanguageSet.en;

@@ -11,6 +11,7 @@ import { fakeSnackbar } from '../platform/toast/fake';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { AlertDialog } from '../ui';
 import { LoginwithPassword } from './LoginwithPassword';
+import type { OtpVerificationParams } from './OtpVerification';
 import { currentRoute, namedScreens, session, settle } from './testHelpers';
 import { heldAnswer, installTestServer, ok, refused } from './testServer';
 
@@ -308,12 +309,12 @@ it('a test account without a password proves the number, then sets one', async (
   await typeNumber('9812345670');
   await pressContinue();
   expect(server.to(SEND_OTP)[0].body).toEqual({ phone_no: '9812345670', dial_code: '+91', user_type: '3' });
-  const params = current()?.params as any;
+  const params = current()?.params as OtpVerificationParams;
   expect(current()?.name).toBe('OtpVerification');
   expect(params.resendTimeOut).toBeUndefined();
   act(() => {
     NavigationService.goBack();
-    params.onVerification(result());
+    params.onVerification!(result());
   });
   expect(store.getState().session.token).toBe('Bearer abc');
   expect(store.getState().session.is_logged_in).toBe(false);

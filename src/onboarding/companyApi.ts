@@ -1,4 +1,4 @@
-import { COMPANY_ENDPOINTS } from '../app/api/endpoints';
+import { COMPANY_ENDPOINTS, type LanguagesData } from '../app/api/endpoints';
 import { callEndpoint } from '../app/api/service';
 import { EditionConfig } from '../app/config';
 import { setSessionField, store } from '../app/store';
@@ -59,7 +59,10 @@ export const companyApi = {
    * GET "api/v3/company/config_user/0"; the default country is fixed first. The failure callback
    * learns whether the server reported maintenance (the client has opened its screen by then).
    */
-  loadConfiguration(onSuccess: Callback<any>, onFailure?: (underMaintenance: boolean) => void): void {
+  loadConfiguration(
+    onSuccess: Callback<Record<string, unknown>>,
+    onFailure?: (underMaintenance: boolean) => void,
+  ): void {
     void callEndpoint(
       COMPANY_ENDPOINTS.loadConfiguration,
       {},
@@ -72,7 +75,7 @@ export const companyApi = {
     );
   },
   /** GET "api/v3/company/language": the company's languages as `language_list`. */
-  getLanguages(onSuccess: Callback<any>, onFailure?: () => void): void {
+  getLanguages(onSuccess: Callback<LanguagesData>, onFailure?: () => void): void {
     void callEndpoint(
       COMPANY_ENDPOINTS.getLanguages,
       {},

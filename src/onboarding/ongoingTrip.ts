@@ -1,3 +1,4 @@
+import type { OngoingTripData } from '../app/api';
 import { NavigationService } from '../app/navigation';
 import { TRIP_TYPE_NORMAL, TRIP_TYPE_RENTAL } from '../app/constants/tripCodes';
 import { setRentalState, setSessionField, store } from '../app/store';
@@ -7,7 +8,7 @@ import { setRentalState, setSessionField, store } from '../app/store';
  * resets to "TaxiOnTrip", a rental trip the rental slice's and resets to "RentalOnRide".
  * Gives the kind opened, or undefined when the answer names no trip of either kind.
  */
-export function openOngoingTrip(data: any): 'taxi' | 'rental' | undefined {
+export function openOngoingTrip(data: OngoingTripData | null | undefined): 'taxi' | 'rental' | undefined {
   const tripId = data?.trip_id;
   if (tripId === undefined || tripId === null || String(tripId) === '') return undefined;
   const tripType = Number(data?.trip_type);

@@ -6,7 +6,7 @@ import { fakeSnackbar } from '../platform/toast/fake';
 import { renderWithProviders, type RenderOptions } from '../testing/renderWithProviders';
 import { ChooseSocialNetwork } from './ChooseSocialNetwork';
 import { ForgotPassword } from './ForgotPassword';
-import { OtpVerification } from './OtpVerification';
+import { OtpVerification, type OtpVerificationParams } from './OtpVerification';
 import { passwordProblem, ResetPassword } from './ResetPassword';
 import { SelectCountry } from './SelectCountry';
 import { DEFAULT_PRESS_DELAY } from '../ui/controls/guardedPress';
@@ -87,11 +87,11 @@ describe('the forgotten-password flow', () => {
     await settle();
     const number = { phone_no: '9812345670', dial_code: '+91', user_type: '3' };
     expect(server.to('api/v3/user/sendotp')[0].body).toEqual(number);
-    const otp = current()?.params as any;
+    const otp = current()?.params as OtpVerificationParams;
     expect(current()?.name).toBe('OtpVerification');
     act(() => {
       NavigationService.goBack();
-      otp.onVerification({ token_detail: { type: 'Bearer', token: 'xyz' }, user: { id: 103 }, company_details: {} });
+      otp.onVerification!({ token_detail: { type: 'Bearer', token: 'xyz' }, user: { id: 103 }, company_details: {} });
     });
     expect(current()?.name).toBe('ResetPassword');
 

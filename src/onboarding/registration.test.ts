@@ -27,12 +27,9 @@ const photo = { uri: 'file:///me.jpg', fileName: 'me.jpg', type: 'image/jpeg' };
 
 /** The parts of a form in order, a file part as its name and type. */
 const parts = (form: FormData) =>
-  [...(form as any).entries()].map(([name, value]: [string, any]) => [
-    name,
-    typeof value === 'object' ? `${value.name} ${value.type}` : value,
-  ]);
+  [...form.entries()].map(([name, value]) => [name, typeof value === 'object' ? `${value.name} ${value.type}` : value]);
 
-const edition = (values: Partial<typeof EditionConfig>) => Object.assign(EditionConfig as any, values);
+const edition = (values: Partial<typeof EditionConfig>) => Object.assign(EditionConfig, values);
 const saved = { ...EditionConfig };
 
 beforeEach(() => {
@@ -49,7 +46,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  Object.assign(EditionConfig as any, saved);
+  Object.assign(EditionConfig, saved);
   jest.restoreAllMocks();
 });
 
@@ -175,8 +172,10 @@ describe('after the code check', () => {
     ['without, to the password sign-in', 'N', ['reset', 'LoginwithPassword']],
   ])('a password company: %s', (_name, extra, expected) => {
     session({ company_config: { signup_config: { auth_type: 'P', passenger_extra_fields_enabled: extra } } });
-    let params: any;
-    jest.spyOn(NavigationService, 'navigate').mockImplementation((_route: string, p?: any) => void (params = p));
+    let passwordChanged: (() => void) | undefined;
+    jest
+      .spyOn(NavigationService, 'navigate')
+      .mockImplementation((_route, params) => void (passwordChanged = params?.onPasswordChanged));
     const moves: string[][] = [];
     for (const name of ['reset', 'replace'] as const) {
       jest
@@ -184,7 +183,7 @@ describe('after the code check', () => {
         .mockImplementation((target: string, _params?: unknown) => void moves.push([name, target]));
     }
     onRegistrationVerified(result, '9800011122');
-    params.onPasswordChanged();
+    passwordChanged!();
     expect(moves).toEqual([expected]);
   });
 });

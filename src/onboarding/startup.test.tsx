@@ -63,7 +63,7 @@ beforeEach(() => {
     token: '',
   });
   store.dispatch(setRentalState('trip', {}));
-  global.fetch = jest.fn(async (input: any) => {
+  global.fetch = jest.fn(async (input: unknown) => {
     const url = String(input);
     sent.push(url);
     const reply = routes.map((route) => route(url)).find(Boolean) ?? {
@@ -409,9 +409,11 @@ describe('the default country', () => {
       default_country: { shortName: 'IN', fullName: 'India', code: '+91', flag: 'ic_flag_in', currency: 'INR' },
     });
     routes = [(url) => (url.includes('ipgeo') ? { body: { countryCode: code } } : undefined)];
-    (globalThis as any).location = { origin: 'http://127.0.0.1:8080' };
+    // The web build's page, as the lookup reads it.
+    const page = globalThis as { location?: { origin?: string } };
+    page.location = { origin: 'http://127.0.0.1:8080' };
     await getDefaultCountry();
-    delete (globalThis as any).location;
+    delete page.location;
     expect(store.getState().session.default_country.fullName).toBe(name);
   });
 });

@@ -3,6 +3,7 @@ import { NavigationService } from '../app/navigation';
 import { KEY_COMPANY_CONFIG } from '../app/sessionFields';
 import { setSessionField, store } from '../app/store';
 import { getDeviceInfo } from '../app/utils/device';
+import { isRecord } from '../app/utils/shapes';
 import { withoutBrokerCredentials } from '../app/config';
 import { onDemand } from '../core/onDemand';
 import { splashShell } from '../platform/splashShell';
@@ -36,7 +37,7 @@ export interface StartupView {
 export function runStartup(view: StartupView): () => void {
   const mounted = store.getState().session;
   const storedConfig = hasRecord(mounted.company_config);
-  let configOfThisStart: any;
+  let configOfThisStart: Record<string, unknown> | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let abandoned = false;
 
@@ -47,7 +48,8 @@ export function runStartup(view: StartupView): () => void {
       routeSignedIn();
       return;
     }
-    if (configOfThisStart?.signup_config?.multi_language === 'Y' && isBlank(mounted.language_id)) {
+    const signup = configOfThisStart?.signup_config;
+    if (isRecord(signup) && signup.multi_language === 'Y' && isBlank(mounted.language_id)) {
       NavigationService.reset('ChangeLanguage');
     } else {
       NavigationService.reset('InroScreen');

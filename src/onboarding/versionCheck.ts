@@ -3,6 +3,7 @@ import { APPLICATION_ID, VERSION_CODE } from '../core/edition';
 import { EditionConfig } from '../app/config';
 import { exitApp } from '../app/navigation';
 import { getDeviceInfo } from '../app/utils/device';
+import { isRecord } from '../app/utils/shapes';
 import { Strings } from '../i18n';
 import { deviceType } from '../platform/deviceType';
 import { Socket } from '../platform/socket';
@@ -35,6 +36,12 @@ export function compareVersions(a: unknown, b: unknown): number {
   return 0;
 }
 
+/** The configuration's `app_version` block: any object there, each of its fields checked where it is read. */
+type VersionBlock = Partial<
+  Record<'android_version' | 'android_force_update' | 'ios_version' | 'ios_force_update', unknown>
+>;
+const isVersionBlock = (value: unknown): value is VersionBlock => Boolean(value) && typeof value === 'object';
+
 function showUpdateDialog(force: boolean, onUpdate: () => void): void {
   AlertDialog.show({
     title: Strings.update_available,
@@ -49,9 +56,9 @@ export const playStoreLink = () => `market://details?id=${APPLICATION_ID}`;
 export const appStoreLink = () => `itms-apps://apps.apple.com/us/app/id${EditionConfig.appStoreLinkId}?mt=8`;
 
 /** Compares the installed version with the one the company configuration names, and may offer a store update. */
-export async function checkStoreVersion(config: any): Promise<void> {
-  const version = config?.app_version;
-  if (!version || typeof version !== 'object') return;
+export async function checkStoreVersion(config: unknown): Promise<void> {
+  const version = isRecord(config) ? config.app_version : undefined;
+  if (!isVersionBlock(version)) return;
   if (deviceType.isAndroid()) {
     Socket.checkForPlayStoreUpdate().catch(() => undefined);
     const installed = wholeNumber(VERSION_CODE);

@@ -10,6 +10,7 @@ import { installTestServer, ok } from '../testing/testServer';
 import { GlobalDialogs } from '../ui';
 import { PaymentDue } from './PaymentDue';
 import { gateway, restoreEdition, settle, signIn, useGateways } from './testSupport';
+import type { PaymentRequest } from './types';
 
 const server = installTestServer();
 const VIEW = 'api/v3.1/trip/view';
@@ -101,16 +102,16 @@ describe('payment-due screen', () => {
     fireEvent.press(screen.getByTestId(`PaymentMethodList.${PAYMENT_GATEWAY_PAY_GATE}`));
     fireEvent.press(screen.getByTestId('PaymentDue.okay'));
     await settle();
-    const request = route()!.params as Record<string, any>;
+    const request = route()!.params as PaymentRequest;
     expect(route()?.name).toBe('PaymentWebViewPayGate');
     expect(request).toMatchObject({ title: 'Payments', paymentType: 1, tripId: 1001, tripType: 1, amount: 12.5 });
     expect(request).not.toHaveProperty('currency');
     // The gateway screen closes itself, then reports.
     act(() => NavigationService.goBack());
-    act(() => request.onPaymentDone(1));
+    act(() => request.onPaymentDone!(1));
     await settle();
     // Closing after the report, and a late second report, tell the opener nothing more.
-    act(() => request.onPaymentDone(3));
+    act(() => request.onPaymentDone!(3));
     await settle();
     expect(done.mock.calls).toEqual([[1]]);
     expect(route()?.name).toBe('Opener');

@@ -57,7 +57,7 @@ const ALL: PaymentListItem = { showCash: true, showOnlinePayments: true, showWal
 const rowIds = () =>
   screen
     .getByTestId('PaymentMethodList')
-    .children.map((child: any) => child.props?.testID)
+    .children.map((child) => (typeof child === 'string' ? undefined : child.props.testID))
     .filter(Boolean);
 
 function show(item: PaymentListItem = ALL, onPress = jest.fn()) {

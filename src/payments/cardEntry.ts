@@ -1,4 +1,5 @@
 /** The card form's rules: what the fields take, the checks before sending, and the gateways' request forms. */
+import { isRecord } from '../app/utils/shapes';
 
 const digits = (text: string) => String(text ?? '').replace(/\D/g, '');
 
@@ -92,12 +93,17 @@ export function vaultRequestXml(account: { id: string; password: string }, card:
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
+/** The element `name` of a read answer's element; nothing when the element holds no elements. */
+const element = (parent: unknown, name: string): unknown => (isRecord(parent) ? parent[name] : undefined);
+
 /** The vault id of a card-vault answer, only at its one place; the gateway's own words otherwise. */
-export function vaultAnswer(body: Record<string, any>): { vaultId?: string; message?: string } {
-  const status = body?.SingleVaultResponse?.LookUpVaultResponse?.Status;
-  const vaultId = text(status?.VaultId);
+export function vaultAnswer(body: unknown): { vaultId?: string; message?: string } {
+  const status = element(element(element(body, 'SingleVaultResponse'), 'LookUpVaultResponse'), 'Status');
+  const vaultId = text(element(status, 'VaultId'));
   if (vaultId) return { vaultId };
-  const message = decodeXmlText(text(status?.ResultDescription) || text(status?.StatusDetail)).trim();
+  const message = decodeXmlText(
+    text(element(status, 'ResultDescription')) || text(element(status, 'StatusDetail')),
+  ).trim();
   return message ? { message } : {};
 }
 

@@ -3,6 +3,7 @@ import { PAYMENT_ENDPOINTS as P } from '../app/api/tables';
 import { EditionConfig } from '../app/config';
 import { buildSettings } from '../core/buildSettings';
 import { XmlToObject } from '../app/utils';
+import { isRecord } from '../app/utils/shapes';
 import { stripeTokenBody, vaultAnswer, vaultRequestXml, type CardFields } from './cardEntry';
 
 /** What a gateway said of a card: the token or vault id it issued, or its own message of refusal. */
@@ -28,7 +29,7 @@ export function pageHostOf(setting: string): string {
 }
 export const credentials = () => EditionConfig.payment_gateway_credentials ?? {};
 
-async function readJson(response: Response): Promise<any> {
+async function readJson(response: Response): Promise<unknown> {
   try {
     return JSON.parse(await response.text());
   } catch {
@@ -51,9 +52,10 @@ export async function requestCardToken(card: CardFields): Promise<CardResult> {
     body: stripeTokenBody(card),
   });
   const answer = await readJson(response);
-  const id = typeof answer?.id === 'string' ? answer.id : '';
+  const id = isRecord(answer) && typeof answer.id === 'string' ? answer.id : '';
   if (response.ok && id) return { id };
-  const message = answer?.error?.message;
+  const error = isRecord(answer) ? answer.error : undefined;
+  const message = isRecord(error) ? error.message : undefined;
   return { message: typeof message === 'string' ? message : undefined };
 }
 
@@ -81,7 +83,7 @@ export async function requestVaultId(card: CardFields): Promise<CardResult> {
     headers: { 'Content-Type': 'text/xml', SOAPAction: 'SinglePayoutRequest' },
     body: vaultRequestXml(account, card),
   });
-  let body: Record<string, any>;
+  let body: unknown;
   try {
     body = await XmlToObject(await response.text());
   } catch {

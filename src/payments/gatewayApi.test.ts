@@ -1,4 +1,4 @@
-import { installTestServer, ok, refused } from '../testing/testServer';
+import { installTestServer, ok, refused, type Reply, type SentRequest } from '../testing/testServer';
 import { fakeNetwork } from '../platform/network/fake';
 import { fakeSnackbar } from '../platform/toast/fake';
 import { molpayApi, outcomeOf, paygateVaultApi, pegpayApi, senangpayApi, stripeApi, walletApi } from './gatewayApi';
@@ -18,7 +18,7 @@ const trip: PaymentRequest = { paymentType: 1, tripId: 1001, tripType: 1, curren
 const cancel: PaymentRequest = { paymentType: 2, tripType: 1, currency: 'INR', amount: 5 };
 
 /** Fields as the server reads them: the body of a POST, the query of the others. */
-const fieldsOf = (request: { method: string; body: any; query: any }) =>
+const fieldsOf = (request: Pick<SentRequest, 'method' | 'body' | 'query'>) =>
   request.method === 'POST' ? request.body : request.query;
 
 describe('charges and verifications', () => {
@@ -118,7 +118,7 @@ describe('charges and verifications', () => {
   });
 
   // Only the server's word that the money was taken counts as paid.
-  const answers: [string, object, number][] = [
+  const answers: [string, Reply, number][] = [
     ['paid', ok({ payment_status: 1 }), 1],
     ['pending', ok({ payment_status: 2 }), 2],
     ['declined in the answer', ok({ payment_status: 3 }), 3],
@@ -127,7 +127,7 @@ describe('charges and verifications', () => {
     ['a server error', { status: 500, body: {} }, 3],
   ];
   it.each(answers)('a charge answered with %s reports the matching status', async (_name, reply, status) => {
-    for (const [, , , path] of cases) server.answer(path, reply as any);
+    for (const [, , , path] of cases) server.answer(path, reply);
     const reported: number[][] = [];
     for (const [, start] of cases) {
       const done = jest.fn();
@@ -139,7 +139,7 @@ describe('charges and verifications', () => {
   });
 
   it('reads a status sent as text', () => {
-    expect([outcomeOf({ payment_status: '1' as any }), outcomeOf({ payment_status: '2' as any })]).toEqual([1, 2]);
+    expect([outcomeOf({ payment_status: '1' }), outcomeOf({ payment_status: '2' })]).toEqual([1, 2]);
   });
 });
 

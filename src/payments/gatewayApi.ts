@@ -25,9 +25,10 @@ import type { OnPaymentDone, PaymentRequest, PaymentStatus } from './types';
 
 /**
  * The server's word on a charge or a verification. Only an answer that says paid counts as paid;
- * one that says pending stays pending; anything else, a malformed answer too, is a failure.
+ * one that says pending stays pending; anything else, a malformed answer too, is a failure. The
+ * status is read as sent: a number, or a text of one.
  */
-export function outcomeOf(answer: Partial<PaymentOutcomeData> | undefined): PaymentStatus {
+export function outcomeOf(answer: { payment_status?: unknown } | undefined): PaymentStatus {
   const status = Number(answer?.payment_status);
   return status === PAYMENT_STATUS_SUCCESS || status === PAYMENT_STATUS_PENDING ? status : PAYMENT_STATUS_FAILED;
 }

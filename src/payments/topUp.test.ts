@@ -41,13 +41,13 @@ describe('the amount', () => {
   });
 });
 
-it.each([
+it.each<[Parameters<typeof walletOutcome>[0], number]>([
   [{ payment_done: 'Y' }, 1],
   [{ payment_done: 'N', payment_status: 'P' }, 2],
   [{ payment_done: 'N' }, 3],
   [{}, 3],
 ])('a wallet payment answered %j is %s', (answer, status) => {
-  expect(walletOutcome(answer as any)).toBe(status);
+  expect(walletOutcome(answer)).toBe(status);
 });
 
 describe('paying a top-up by the chosen method', () => {

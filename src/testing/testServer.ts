@@ -15,7 +15,7 @@ export interface SentRequest {
 }
 
 /** A JSON body, or `text` sent as it stands. */
-type Reply = { status?: number; body?: unknown; text?: string };
+export type Reply = { status?: number; body?: unknown; text?: string };
 /** A reply, or one made from the request's body; a promise holds the answer back until it settles. */
 type Answer = Reply | ((body: Record<string, unknown>) => Reply | Promise<Reply>);
 

@@ -17,6 +17,24 @@ const WORDS: Record<number, string> = {
   [PAYMENT_STATUS_CANCELLED]: 'cancelled',
 };
 
+/** What the harness lends the page while it is up. */
+interface PaymentsHarnessControls {
+  setGateways(list: Gateway[], credentials?: PaymentGatewayCredentials): void;
+  pay(request: PaymentRequest): void;
+  native(request: PaymentRequest, gatewayId: number): void;
+  other(gatewayId: number, entry: PaymentMethodEntry, request: PaymentRequest): void;
+  pick(params: PaymentsParams): void;
+  dueDialog(tripId: number): void;
+  chargeDialog(amount: unknown): void;
+  promo(params: Record<string, unknown>): void;
+}
+
+declare global {
+  interface Window {
+    __paymentsHarness?: PaymentsHarnessControls;
+  }
+}
+
 /**
  * Test-build screen standing in for a paying screen: the end-to-end suite sets the edition's gateways
  * and starts payments from the page (`window.__paymentsHarness`); every status the payment reports
@@ -29,7 +47,7 @@ export function PaymentsHarness() {
   useEffect(() => {
     const done = (status: PaymentStatus) => setStatuses((old) => [...old, WORDS[status] ?? String(status)]);
     const copy = (request: PaymentRequest): PaymentRequest => ({ ...request });
-    (window as any).__paymentsHarness = {
+    window.__paymentsHarness = {
       setGateways(list: Gateway[], credentials?: PaymentGatewayCredentials) {
         EditionConfig.payment_gateway_type = list.map((g) => g.type);
         EditionConfig.payment_gateway_id = list.map((g) => g.id);
@@ -54,7 +72,7 @@ export function PaymentsHarness() {
       },
     };
     return () => {
-      delete (window as any).__paymentsHarness;
+      delete window.__paymentsHarness;
     };
   }, []);
 
