@@ -8,7 +8,7 @@ import {
 } from '../core/paymentCodes';
 import { PAYMENT_TYPE_TRIP } from '../app/constants';
 import { NavigationService } from '../app/navigation';
-import { formatAmount, formatDate, showToast } from '../app/utils';
+import { formatAmount, formatDate, isRecord, showToast } from '../app/utils';
 import { formatString, Strings } from '../i18n';
 import { Button, Colors, ProgressDialog, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
@@ -29,11 +29,15 @@ export interface PaymentDueParams {
 const ID = 'PaymentDue';
 const ONLINE_ONLY: PaymentListItem = { showOnlinePayments: true };
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+/** A part of the trip view; a missing or malformed part reads as empty. */
+const part = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
+/** An id or an amount as the server sent it, when it is a number or a text. */
+const numberOrText = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
 
 /** The fare of an earlier trip still unpaid, paid online before a new booking. */
 function PaymentDueScreen({ route }: ScreenProps & { route: { params?: PaymentDueParams } }) {
   const params = route.params ?? {};
-  const [view, setView] = useState<Record<string, any> | undefined>();
+  const [view, setView] = useState<Record<string, unknown> | undefined>();
   const [chosen, setChosen] = useState<PaymentMethodEntry | undefined>();
   const reported = useRef(false);
   const opener = useRef(params.onPaymentDone);
@@ -52,7 +56,7 @@ function PaymentDueScreen({ route }: ScreenProps & { route: { params?: PaymentDu
       params.tripId,
       (answer) => {
         ProgressDialog.hide();
-        if (live && answer && typeof answer === 'object') setView(answer);
+        if (live && isRecord(answer)) setView(answer);
       },
       () => ProgressDialog.hide(),
     );
@@ -71,9 +75,9 @@ function PaymentDueScreen({ route }: ScreenProps & { route: { params?: PaymentDu
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const trip = view?.trip ?? {};
-  const fare = view?.fare_details ?? {};
-  const vehicle = view?.vehicle ?? {};
+  const trip = part(view?.trip);
+  const fare = part(view?.fare_details);
+  const vehicle = part(view?.vehicle);
 
   const pay = () => {
     if (!chosen || !view) {
@@ -82,9 +86,9 @@ function PaymentDueScreen({ route }: ScreenProps & { route: { params?: PaymentDu
     }
     const base: PaymentRequest = {
       paymentType: PAYMENT_TYPE_TRIP,
-      tripId: trip.trip_id,
-      tripType: trip.trip_type,
-      amount: fare.total_fare,
+      tripId: numberOrText(trip.trip_id),
+      tripType: typeof trip.trip_type === 'number' ? trip.trip_type : undefined,
+      amount: numberOrText(fare.total_fare),
     };
     switch (chosen.type) {
       case PAYMENT_GATEWAY_TYPE_API_BASED:
@@ -97,7 +101,7 @@ function PaymentDueScreen({ route }: ScreenProps & { route: { params?: PaymentDu
         paymentOtherPaymentGateway(
           chosen.id,
           { paymentToken: chosen.paymentToken },
-          { ...base, currency: fare.currency },
+          { ...base, currency: typeof fare.currency === 'string' ? fare.currency : undefined },
           finish,
         );
         return;
@@ -121,14 +125,14 @@ function PaymentDueScreen({ route }: ScreenProps & { route: { params?: PaymentDu
             </Text>
             <View style={styles.trip}>
               <MyNetworkImage
-                source={{ uri: text(vehicle?.image) }}
+                source={{ uri: text(vehicle.image) }}
                 placeholder={Images.ic_car_placeholder}
                 style={styles.vehicle}
                 resizeMode="cover"
               />
               <View style={styles.tripText}>
                 <Text testID={`${ID}.pickup`} style={[styles.address, { color: Colors.Defaultblack }]}>
-                  {text(trip.locations?.pickup_location?.address)}
+                  {text(part(part(trip.locations).pickup_location).address)}
                 </Text>
                 <Text testID={`${ID}.when`} style={[styles.when, { color: Colors.normalGreyText }]}>
                   {`${text(vehicle.vehicle_type_name)} • ${formatDate(trip.request_time, 'DD-MMM-yyyy hh:mm A')}`}
