@@ -7,7 +7,6 @@ import {
   API_PARCEL_TRIP_VIEW,
   op,
   type Flag,
-  type Id,
   type NoData,
   type TripRecord,
 } from './core';
@@ -49,7 +48,7 @@ export interface ParcelCreatedData {
 
 export interface ParcelStatusData {
   trip_status: number;
-  driver_id?: Id;
+  driver_id?: number | string;
 }
 
 /** A parcel trip as its detail answers it: a trip with the package it carries. */
