@@ -84,6 +84,8 @@ export interface UserRecordWire {
 
 export interface VehicleRecord {
   id: number;
+  image?: string;
+  number_plate?: string;
   [key: string]: unknown;
 }
 

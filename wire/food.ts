@@ -117,6 +117,8 @@ export interface SearchProductsData {
 /** One food order as the order service answers it. */
 export interface FoodOrderWire {
   id: number;
+  /** The order's id as its events name it, when the record carries it. */
+  order_id?: number | string;
   order_number: string;
   vendor_id: number;
   partner_id?: number | string;

@@ -8,6 +8,7 @@ import {
   op,
   type Flag,
   type NoData,
+  type TripRecord,
 } from './core';
 
 export const API_GET_PARCEL_NEAR_BY_CAB = 'api/v3/parcel_trip/nearbycab';
@@ -50,6 +51,15 @@ export interface ParcelStatusData {
   driver_id?: number | string;
 }
 
+/** A parcel trip as its detail answers it: a trip with the package it carries. */
+export interface ParcelTripWire extends TripRecord {
+  package_details?: { package_type?: string };
+}
+
+export interface ParcelDetailData {
+  trip: ParcelTripWire;
+}
+
 export interface ParcelHistoryPage {
   history: Record<string, unknown>[];
   is_last: Flag;
@@ -61,7 +71,7 @@ export const PARCEL_ENDPOINTS = {
   rideRequest: op<ParcelCreatedData>('post', 'parcelDelivery', API_PARCEL_RIDE_REQUEST),
   getTripStatus: op<ParcelStatusData>('post', 'parcelDelivery', API_PARCEL_TRIP_STATUS),
   cancelTrip: op<NoData>('post', 'parcelDelivery', API_PARCEL_CANCEL_RIDE),
-  getTripDetail: op<Record<string, unknown>>('get', 'parcelDelivery', API_PARCEL_RIDE_DETAIL),
+  getTripDetail: op<ParcelDetailData>('get', 'parcelDelivery', API_PARCEL_RIDE_DETAIL),
   getParcelTripHistory: op<ParcelHistoryPage>('get', 'parcelDelivery', API_PARCEL_TRIP_HISTORY),
   getParcelTripView: op<Record<string, unknown>>('get', 'parcelDelivery', API_PARCEL_TRIP_VIEW),
   rateDriver: op<NoData>('post', 'parcelDelivery', API_PARCEL_GET_RATING),

@@ -10,8 +10,16 @@ export const API_GET_NEAR_BY_CAB = 'api/v3/trip/nearbycab';
 export const API_USER_ZONE_DATA = 'api/v3/zone/list';
 export const API_NOTIFICATION_LIST = 'api/v3/alert/notification';
 
+/** A driver near the pickup, as the home's map shows it. */
+export interface NearByDriverWire {
+  id?: number | string;
+  latitude?: number | string;
+  longitude?: number | string;
+  [key: string]: unknown;
+}
+
 export interface HomeData {
-  near_by_driver: unknown[];
+  near_by_driver: NearByDriverWire[];
   company_details: Record<string, unknown>;
 }
 

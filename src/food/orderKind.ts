@@ -5,6 +5,9 @@ import * as E from '../realtime/eventNames';
 import { orderNamed } from '../realtime';
 import type { TrackedOrder } from '../trip/liveTrips';
 import type { Effect, TripKind } from '../trip/tripFollower';
+import type { FoodOrderWire, OrderDetailsData, OrderStatusData } from '../../wire/food';
+import type { Id } from '../../wire/core';
+import { isGiven } from '../core/values';
 import { AlertDialog } from '../ui';
 import { cartApi } from './foodApi';
 import { POLL_MS } from './tracking';
@@ -71,8 +74,10 @@ function closed(title: string, message: string) {
  * A food order on the shared follower, named by its `order_id`: its delivery steps, its poll
  * every 15 s, and each end in its own words, leading to the vendor's rating once delivered.
  */
-export function foodOrderKind(args: OrderKindArgs): TripKind {
+export function foodOrderKind(args: OrderKindArgs): TripKind<FoodOrderWire, OrderDetailsData, OrderStatusData> {
   const toFoodHome = () => NavigationService.reset('FoodHome');
+  const orderId: Id | undefined =
+    typeof args.orderId === 'number' || typeof args.orderId === 'string' ? args.orderId : undefined;
   return {
     name: 'food',
     idField: 'order_id',
@@ -92,7 +97,7 @@ export function foodOrderKind(args: OrderKindArgs): TripKind {
     effects: EFFECTS,
     pollMs: () => POLL_MS,
     startsRealtimeOnOpen: true,
-    openingTrip: () => ({ order_id: args.orderId }),
+    openingTrip: () => ({ order_id: orderId }),
     noTrip: toFoodHome,
     readDetail(data) {
       const details = data.details;
@@ -119,8 +124,9 @@ export function foodOrderKind(args: OrderKindArgs): TripKind {
         done,
         failed,
       ),
-    store: ({ status }) =>
-      args.keep({ order_id: args.orderId as number | string, fromOrderDetails: args.fromOrderDetails, status }),
+    store: ({ order_id, status }) => {
+      if (isGiven(order_id)) args.keep({ order_id, fromOrderDetails: args.fromOrderDetails, status });
+    },
     leave(message, status) {
       args.keep(undefined);
       switch (status) {

@@ -7,11 +7,15 @@ import { WarpperComponentParcel, type ParcelScreenProps } from '../ui/wrappers';
 import { ScreenFrame } from '../ui/kit';
 import { lazyPart } from '../ui/wrappers/lazyScreens';
 import { parcelTripKind } from './tripFollower';
+import type { FollowedTripProps } from '../trip';
+import type { ParcelStatusData, ParcelTripWire } from '../../wire/parcel';
 
 const ID = 'ParcelOnTrip';
 
 // The shared on-trip view comes with the taxi trip's chunk, fetched as this screen opens.
-const FollowedTrip = lazyPart(`${ID}.trip`, () => import('../trip').then((m) => m.FollowedTrip));
+const FollowedTrip = lazyPart<FollowedTripProps<ParcelTripWire, ParcelStatusData>>(`${ID}.trip`, () =>
+  import('../trip').then((m) => m.FollowedTrip),
+);
 
 interface Props extends ParcelScreenProps {
   navigation: { canGoBack(): boolean };

@@ -99,7 +99,7 @@ export function parcelSearchKind(navigation: {
         notificationId: 777,
         message: Strings.your_driver_is_on_his_way,
         data: { type: 'trip', message: Strings.your_driver_is_on_his_way },
-      } as any),
+      }),
     // The parcel search is cleared already; the taxi trip is left alone.
     noDriverDialog: (tryAgain) => showDriverNoFoundDialog(tryAgain, 'MainHome', { keepTaxiTrip: true }),
     accepted: () => NavigationService.reset('ParcelOnTrip'),

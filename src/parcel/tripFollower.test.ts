@@ -13,7 +13,7 @@ const flush = async () => {
   for (let i = 0; i < 5; i += 1) await new Promise((done) => setImmediate(done));
 };
 const detail = (status: number) => ok({ trip: { trip_id: 7, status, driver_id: 201 } });
-const noticeTexts = () => fakeLocalNotifications.raised.map((n: any) => n.message);
+const noticeTexts = () => fakeLocalNotifications.raised.map((n) => n.message);
 const TAXI_TRIP = { trip_id: 55, status: 4 };
 
 let reset: jest.SpyInstance;

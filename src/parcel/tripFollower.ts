@@ -3,8 +3,9 @@ import { NavigationService } from '../app/navigation';
 import { setParcelState, store } from '../app/store';
 import { showToast } from '../app/utils';
 import * as E from '../realtime/eventNames';
-import type { TripKind } from '../trip/tripFollower';
+import { readTripDetail, readTripStatus, type TripKind } from '../trip/tripFollower';
 import { parcelApi } from './parcelApi';
+import type { ParcelDetailData, ParcelStatusData, ParcelTripWire } from '../../wire/parcel';
 
 /** The parcel events the trip listens to, and the status each stands for. */
 export const PARCEL_TRIP_EVENTS: readonly [string, number][] = [
@@ -23,7 +24,9 @@ export const PARCEL_TRIP_POLL_MS = 60000;
  * the parcel rating on completion or for the parcel home on any cancellation, and clears only
  * the parcel's own state, never the taxi trip. Without a trip it goes back, or to the parcel home.
  */
-export function parcelTripKind(canGoBack: () => boolean = () => false): TripKind {
+export function parcelTripKind(
+  canGoBack: () => boolean = () => false,
+): TripKind<ParcelTripWire, ParcelDetailData, ParcelStatusData> {
   return {
     name: 'parcel',
     events: PARCEL_TRIP_EVENTS,
@@ -33,9 +36,11 @@ export function parcelTripKind(canGoBack: () => boolean = () => false): TripKind
     startsRealtimeOnOpen: true,
     overOnOpen: 'quiet',
     openingTrip() {
-      const trip = (store.getState().parcel.parcelTrip as Record<string, any>) ?? {};
+      const trip = store.getState().parcel.parcelTrip ?? {};
       return { trip_id: trip.trip_id, status: trip.status };
     },
+    readDetail: readTripDetail,
+    readStatus: readTripStatus,
     noTrip: () => (canGoBack() ? NavigationService.goBack() : NavigationService.reset('ParcelHome')),
     getDetail: (tripId, done, failed) => parcelApi.getTripDetail(tripId, done, failed),
     getStatus: (params, done) => parcelApi.getTripStatus(params, done),

@@ -5,7 +5,8 @@ import { Strings } from '../i18n';
 import { Button, type ScreenProps } from '../ui';
 import { Colors, Fonts } from '../ui/theme';
 import { OnTripView } from './OnTripView';
-import { TripFollower, type TripKind } from './tripFollower';
+import { TripFollower, type OpeningTrip, type TripKind } from './tripFollower';
+import type { TripRecord, TripStatusData } from '../../wire/core';
 import { TripLoadingView } from './TripLoadingView';
 
 export interface TripDetailFailedProps {
@@ -31,16 +32,16 @@ export function TripDetailFailed({ id, onRetry, onHome, testID, style }: TripDet
   );
 }
 
-export interface FollowedTripProps {
+export interface FollowedTripProps<Item extends TripRecord = TripRecord, Status extends object = TripStatusData> {
   /** The hosting screen's name, which prefixes the failure panel's elements. */
   id: string;
-  kind: TripKind;
+  kind: TripKind<Item, { trip: Item }, Status>;
   session: ScreenProps['session'];
   /** The trip the route was opened with, if any. */
-  routeTrip?: Record<string, any>;
+  routeTrip?: OpeningTrip;
   initialStatus: number;
   /** The service's own rows under the trip, drawn from its detail. */
-  children?: (detail: Record<string, any>) => ReactNode;
+  children?: (detail: { trip?: Item }) => ReactNode;
   /** The failure panel's way home; the main home unless the service names its own. */
   onHome?: () => void;
   /** The share action in the view's menu (on unless the service leaves it out). */
@@ -51,9 +52,9 @@ export interface FollowedTripProps {
  * A trip followed on the shared on-trip view until it is completed or cancelled:
  * the skeleton until the detail arrives, a failure panel with a retry when it cannot be read.
  */
-export function FollowedTrip(props: FollowedTripProps) {
+export function FollowedTrip<Item extends TripRecord, Status extends object>(props: FollowedTripProps<Item, Status>) {
   const { id, kind, session, routeTrip, initialStatus, children, share = true } = props;
-  const [detail, setDetail] = useState<Record<string, any>>({});
+  const [detail, setDetail] = useState<{ trip?: Item }>({});
   const [status, setStatus] = useState<number>(initialStatus);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);

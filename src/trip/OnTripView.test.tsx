@@ -18,6 +18,9 @@ import { OnTripView } from './OnTripView';
 import { tripRecord } from '../taxi/trip/testFixtures';
 import { setSessionFields } from '../testing/session';
 
+/** A message as the chat slice keeps it. */
+type ChatEntry = { _id: string; text: string; user: { _id: unknown } };
+
 const server = installTestServer();
 const SOS = 'api/v3/alert/sos';
 const HERE = { region: { latitude: 12.97, longitude: 77.59 }, address: 'Stored place' };
@@ -129,11 +132,11 @@ describe('chat messages from the driver', () => {
     await settle();
     act(() => EventBus.post('ReceiveMessage', { message: 'Coming', from_id: 201 }));
     const chats = store.getState().chat.chats;
-    expect(chats.map((c: any) => [c.text, c.user._id])).toEqual([
+    expect(chats.map((c: ChatEntry) => [c.text, c.user._id])).toEqual([
       ['At the gate', 201],
       ['Coming', 201],
     ]);
-    expect(new Set(chats.map((c: any) => c._id)).size).toBe(2);
+    expect(new Set(chats.map((c: ChatEntry) => c._id)).size).toBe(2);
     expect(fakeLocalNotifications.raised.map((n) => [n.title, n.message, n.id])).toEqual([
       ['Vikram Singh', 'At the gate', 777],
     ]);
@@ -155,7 +158,7 @@ describe('chat messages from the driver', () => {
     post({ message: 'At the gate', from_id: 201, message_id: 'd-1' });
     for (const message of [{ text: 'x' }, ['x'], 7, null, '   ']) post({ message, from_id: 201 });
     post({ message: 'At the gate', from_id: 201 });
-    expect(store.getState().chat.chats.map((c: any) => [c._id === 'd-1', c.text])).toEqual([
+    expect(store.getState().chat.chats.map((c: ChatEntry) => [c._id === 'd-1', c.text])).toEqual([
       [true, 'At the gate'],
       [false, 'At the gate'],
     ]);

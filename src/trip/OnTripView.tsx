@@ -16,11 +16,11 @@ import {
   TripInfo,
   TripMap,
 } from './OnTripViews';
-import { point, useOnTrip, type TripRecord } from './useOnTrip';
+import { point, useOnTrip, type TripDetail } from './useOnTrip';
 
 export interface OnTripViewProps {
   /** The trip's detail answer, `trip` inside. */
-  trip: TripRecord;
+  trip: TripDetail;
   status: number;
   session: SessionState;
   onCancel: (reasonId: unknown) => void;

@@ -12,7 +12,8 @@ import { Images } from '../ui/images';
 import { Colors, Fonts, hp } from '../ui/theme';
 import type { DriverTracker, LatLng, TrackerState } from './driverTracker';
 import { vehicleLine } from './tripTexts';
-import { point, type TripRecord } from './useOnTrip';
+import { point } from './useOnTrip';
+import type { TripRecord, UserRecordWire, VehicleRecord } from '../../wire/core';
 
 export const ID = 'OnTripView';
 
@@ -65,7 +66,7 @@ export function TripMap(props: {
         {places.dropoff.latitude ? (
           <Marker testID={`${ID}.dropoff`} coordinate={places.dropoff} image={Images.ic_DropoffRideIcon} zIndex={3} />
         ) : null}
-        {(Array.isArray(session.wayPoints) ? session.wayPoints : []).map((way: any, i: number) => (
+        {(Array.isArray(session.wayPoints) ? session.wayPoints : []).map((way, i) => (
           <Marker
             key={`${way.latitude},${way.longitude},${i}`}
             testID={`${ID}.wayPoint.${i}`}
@@ -96,7 +97,7 @@ export function TripMap(props: {
 }
 
 /** The driver's status and arrival time, with the chip of minutes or kilometres left. */
-export function DriverStatusRow(props: { driver: TripRecord; status: number; tracked: TrackerState }) {
+export function DriverStatusRow(props: { driver: UserRecordWire; status: number; tracked: TrackerState }) {
   const { driver, status, tracked } = props;
   const minutes = Math.floor(tracked.estTime + 0.5);
   return (
@@ -120,7 +121,7 @@ export function DriverStatusRow(props: { driver: TripRecord; status: number; tra
 }
 
 /** The vehicle and driver pictures, the plate and the vehicle, and the driver's name. */
-export function DriverBlock(props: { driver?: TripRecord; vehicle?: TripRecord }) {
+export function DriverBlock(props: { driver?: UserRecordWire; vehicle?: VehicleRecord }) {
   const { driver, vehicle } = props;
   return (
     <View style={styles.block}>
@@ -193,7 +194,7 @@ export function ContactActions(props: { openChat: () => void; call: () => void }
 
 /** The addresses, the payment and fare, the host's rows and the trip number. */
 export function TripInfo(props: {
-  trip: TripRecord;
+  trip: Partial<TripRecord>;
   places: { pickupAddress: string; dropoffAddress: string };
   children?: ReactNode;
 }) {

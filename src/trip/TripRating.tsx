@@ -11,6 +11,7 @@ import { Images } from '../ui/images';
 import { Colors, Fonts } from '../ui/theme';
 import { FareBreakdownPanel, type FareBreakdownPanelProps } from './FarePanels';
 import { fareFigure } from '../app/fare/fareAnswer';
+import type { UserRecordWire } from '../../wire/core';
 
 const TITLES: Record<number, string> = {
   5: 'ratereviewTitle1',
@@ -29,6 +30,19 @@ export interface TripPayment {
   chosenMethod: boolean;
 }
 
+/**
+ * What the rating reads of a fare answer: its total and currency, and the figures of a breakdown
+ * (the tolls and the pricing method as given, the others read as amounts).
+ */
+export type FareRecord = {
+  total_fare?: unknown;
+  currency?: string;
+  tolls_fare?: number | string;
+  tolls_amount?: number | string;
+  price_type?: number | string;
+  [key: string]: unknown;
+};
+
 export interface TripRatingProps {
   /** The screen's name, which prefixes its elements' ids. */
   id: string;
@@ -37,13 +51,13 @@ export interface TripRatingProps {
   onBack?: () => void;
   /** The fare row, hidden on a business trip. */
   showFare: boolean;
-  fare: Record<string, any> | undefined;
+  fare: FareRecord | undefined;
   /**
    * The fare row opens the fare's breakdown with these figures (null while they are not in); left
    * out, the row only shows the total.
    */
   breakdown?: Omit<FareBreakdownPanelProps, 'onOkay'> | null;
-  driver: Record<string, any> | undefined;
+  driver: UserRecordWire | undefined;
   submitDisabled?: boolean;
   /** The stars the server has already taken for this trip (before a reload): shown, locked. */
   given?: number;

@@ -10,12 +10,15 @@ import { socketEvents } from '../platform/socket/fake';
 import { setupPushNotification } from '../realtime';
 import { RentalFindingRides } from '../rental/packages/RentalFindingRides';
 import { FindingRides } from '../taxi/booking/ride/FindingRides';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderWithProviders, type RenderOptions } from '../testing/renderWithProviders';
 
 const server = installTestServer();
 
+/** A screen of the test stack. */
+type StackScreen = NonNullable<RenderOptions['screens']>[string];
+
 interface Kind {
-  screen: any;
+  screen: StackScreen;
   route: string;
   create: string;
   created: Record<string, unknown>;

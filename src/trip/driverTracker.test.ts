@@ -1,5 +1,6 @@
 import { setSessionField, store } from '../app/store';
-import { computeHeading } from '../maps';
+import { computeHeading, type MapHandle } from '../maps';
+import type { DistanceAnswer } from '../platform/socket/types';
 import { fakeSocket } from '../platform/socket/fake';
 import { DriverTracker, type TrackerState } from './driverTracker';
 
@@ -18,7 +19,14 @@ function track(status: number, dropoff = DROPOFF) {
   const states: TrackerState[] = [];
   const tracker = new DriverTracker({ pickup: PICKUP, dropoff, status }, (state) => states.push(state));
   const fits: unknown[][] = [];
-  tracker.setMap({ fitToCoordinates: (points: unknown[]) => fits.push(points) } as any);
+  const map: MapHandle = {
+    fitToCoordinates: (points) => fits.push(points),
+    animateCamera: () => undefined,
+    setCamera: () => undefined,
+    getCamera: () => new Promise<never>(() => undefined),
+    animateToRegion: () => undefined,
+  };
+  tracker.setMap(map);
   return { tracker, states, fits, last: () => tracker.state };
 }
 
@@ -86,7 +94,7 @@ describe('arrival estimate', () => {
 
   it('keeps the newer answer when an older one arrives after it', async () => {
     company({ call_map_api: 'X' });
-    const answers = [deferred<any>(), deferred<any>()];
+    const answers = [deferred<DistanceAnswer>(), deferred<DistanceAnswer>()];
     let asked = 0;
     fakeSocket.answers.getDistance = () => answers[asked++].promise;
     const { tracker, last } = track(3);

@@ -15,13 +15,16 @@ import { RentalOnRide } from '../rental/ride/RentalOnRide';
 import { TaxiOnTrip } from '../taxi/trip/TaxiOnTrip';
 import { TrackOrder } from '../food/TrackOrder';
 import { tripRecord } from '../taxi/trip/testFixtures';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderWithProviders, type RenderOptions } from '../testing/renderWithProviders';
 
 const server = installTestServer();
 
 type Name = 'taxi' | 'rental' | 'parcel' | 'food';
+/** A screen of the test stack. */
+type StackScreen = NonNullable<RenderOptions['screens']>[string];
+
 interface Kind {
-  screen: any;
+  screen: StackScreen;
   route: string;
   /** The field that names the trip or order. */
   idField: 'trip_id' | 'order_id';
@@ -48,7 +51,7 @@ interface Kind {
   /** The on-trip view shows a started trip: SOS, no cancel. */
   onTripView: boolean;
   keep(trip: Record<string, unknown>): AppAction;
-  kept(): Record<string, any> | undefined;
+  kept(): { status?: number } | undefined;
 }
 
 /** The trip followed on the screen, and that of another service kept beside it. */

@@ -30,7 +30,7 @@ export interface SearchCreated {
   trip?: Record<string, unknown>;
 }
 
-type Done<T = any> = (data: T) => void;
+type Done<T = unknown> = (data: T) => void;
 type Failed = (message?: string) => void;
 
 /**

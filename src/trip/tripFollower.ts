@@ -8,17 +8,53 @@ import { onLiveChannelBack, RealtimeService, sendNotification, TRIP_NOTICE_ID } 
 import { ProgressDialog } from '../ui/dialogs';
 import { FINAL_STAGE, releaseRealtime, STAGES, statusVerdict, type LiveKind } from './liveTrips';
 import { isGiven } from '../core/values';
+import type { Id, TripRecord, TripStatusData } from '../../wire/core';
 
-type Done = (data: Trip | undefined) => void;
+type Done<T> = (data: T | undefined) => void;
 type Failed = (message?: unknown) => void;
-type Trip = Record<string, any>;
+
+/** The trip or order a follower opens on, as its service keeps it: its id in the kind's id field, and the status last applied. */
+export interface OpeningTrip {
+  trip_id?: Id;
+  order_id?: Id;
+  status?: number;
+}
+
+/** The opening record with the status just applied, as the service keeps it. */
+export type KeptTrip = OpeningTrip & { status: number };
+
+/** A record of a trip or order as the detail answer holds it; it may name itself in the kind's id field. */
+export type NamedRecord = { trip_id?: unknown; order_id?: unknown };
+
+/** The record a detail answer holds, and the status it is at. */
+export interface OpenedRecord<Item> {
+  record: Item;
+  status: number;
+}
+
+/** The rider's cancellation, as the follower asks for it. */
+export type CancelParams = { user_id: unknown; trip_id: unknown; cancelation_reason_id: unknown };
+
+/** A trip's detail answer: its `trip`, which must name the trip, at its `status` (accepted when it has none). */
+export function readTripDetail<Item extends TripRecord>(data: { trip?: Item }): OpenedRecord<Item> | undefined {
+  const trip = data.trip;
+  if (!trip || typeof trip !== 'object' || !isGiven(trip.trip_id)) return undefined;
+  return { record: trip, status: Number(trip.status) || C.STATUS_ACCEPTED };
+}
+
+/** A trip's status answer: its `trip_status`. */
+export const readTripStatus = (answer: { trip_status?: unknown }): number => Number(answer.trip_status);
 
 /**
  * What one service (taxi, parcel, rental) brings to the trip it follows: its events, its calls,
  * where it keeps the trip and where the rider goes when the trip ends. The rules are the same
  * for every kind.
  */
-export interface TripKind {
+export interface TripKind<
+  Item extends NamedRecord = TripRecord,
+  Detail extends object = { trip: Item },
+  Status extends object = TripStatusData,
+> {
   /** Which trip this is, among those the rider may follow at once. */
   name: LiveKind;
   /** The field that names the trip or order, in the record it opens on and in the events; `trip_id` unless given. */
@@ -31,10 +67,10 @@ export interface TripKind {
   moreEnds?: Readonly<Record<number, string>>;
   /** The notice and the end of each status, in place of the trips' own. */
   effects?: Readonly<Record<number, Effect>>;
-  /** The record of a detail answer and its status; a trip's `trip` and its `status` unless given. */
-  readDetail?(data: Trip): { record: Trip; status: number } | undefined;
-  /** The status of a poll answer; its `trip_status` unless given. */
-  readStatus?(answer: Trip): number;
+  /** The record of a detail answer and its status (a trip's `trip` and its `status`: `readTripDetail`). */
+  readDetail(data: Detail): OpenedRecord<Item> | undefined;
+  /** The status of a poll answer (a trip's `trip_status`: `readTripStatus`). */
+  readStatus(answer: Status): number;
   pollMs(): number;
   /** Starts the realtime service as the screen opens, before the trip is known. */
   startsRealtimeOnOpen?: boolean;
@@ -53,27 +89,27 @@ export interface TripKind {
    */
   pollsWithoutDetail?: boolean;
   /** The trip to open on (the route's, else the service's own record), or undefined when there is none. */
-  openingTrip(routeTrip?: Trip): Trip | undefined;
+  openingTrip(routeTrip?: OpeningTrip): OpeningTrip | undefined;
   /** Where the rider goes when there is no trip to open. */
   noTrip(): void;
   /** The detail arrived with this trip record. */
-  opened?(trip: Trip): void;
-  getDetail(tripId: unknown, done: Done, failed: Failed): void;
-  getStatus(params: { trip_id: unknown }, done: Done): void;
-  cancelTrip(params: Record<string, unknown>, done: Done, failed: Failed): void;
+  opened?(trip: Item): void;
+  getDetail(tripId: unknown, done: Done<Detail>, failed: Failed): void;
+  getStatus(params: { trip_id: unknown }, done: Done<Status>): void;
+  cancelTrip(params: CancelParams, done: () => void, failed: Failed): void;
   /** A refused cancellation that still ends the trip (the server has it cancelled already). */
   cancelRefusedEnds?(message: unknown): boolean;
   /** Keeps the trip, with the status just applied, in the service's own state. */
-  store(trip: Trip): void;
+  store(trip: KeptTrip): void;
   /** Leaves a cancelled trip, clearing only its own state; `message` is said when the trip ended by itself, with the `status` that ended it. */
   leave(message?: string, status?: number): void;
-  /** Leaves a completed trip for its rating. */
-  complete(detail: Trip): void;
+  /** Leaves a completed trip for its rating, with its detail (the kept trip when no detail came). */
+  complete(detail: Detail | { trip: KeptTrip }): void;
 }
 
 /** What the screen shows of the follower. */
-export interface TripView {
-  setDetail(detail: Trip): void;
+export interface TripView<Detail> {
+  setDetail(detail: Detail): void;
   setStatus(status: number): void;
   setLoading(loading: boolean): void;
   setFailed(failed: boolean): void;
@@ -112,11 +148,15 @@ const text = (key: string): string => Strings[key] ?? '';
  * the service's home on any cancellation. Only events of its own trip count; a status never goes
  * back; an end is final; the end stops the realtime channel only when nothing else followed needs it.
  */
-export class TripFollower {
-  private opening: Trip = {};
-  private detail: Trip | undefined;
+export class TripFollower<
+  Item extends NamedRecord = TripRecord,
+  Detail extends object = { trip: Item },
+  Status extends object = TripStatusData,
+> {
+  private opening: OpeningTrip = {};
+  private detail: Detail | undefined;
   /** The detail's own record of the trip or order. */
-  private record: Trip | undefined;
+  private record: Item | undefined;
   private last: number | undefined;
   private poll?: ReturnType<typeof setInterval>;
   private stopBack?: () => void;
@@ -131,8 +171,8 @@ export class TripFollower {
   private attempts = 0;
 
   constructor(
-    private readonly view: TripView,
-    private readonly kind: TripKind,
+    private readonly view: TripView<Detail>,
+    private readonly kind: TripKind<Item, Detail, Status>,
   ) {
     const moreEnds = Object.entries(kind.moreEnds ?? {}).map(([status, end]) => [status, { end }]);
     this.effects = { ...(kind.effects ?? EFFECTS), ...Object.fromEntries(moreEnds) };
@@ -152,7 +192,7 @@ export class TripFollower {
   }
 
   /** Opens on the trip the route names or the service keeps; without one, the service decides where to go. */
-  open(routeTrip?: Trip): void {
+  open(routeTrip?: OpeningTrip): void {
     if (this.kind.startsRealtimeOnOpen) RealtimeService.startService();
     const trip = this.kind.openingTrip(routeTrip);
     if (!trip || !isGiven(trip[this.idField])) {
@@ -194,15 +234,12 @@ export class TripFollower {
     if (this.kind.pollsWithoutDetail) this.startPoll();
   }
 
-  private readDetail(data: Trip | undefined): { record: Trip; status: number } | undefined {
+  private readDetail(data: Detail | undefined): OpenedRecord<Item> | undefined {
     if (!data || typeof data !== 'object') return undefined;
-    if (this.kind.readDetail) return this.kind.readDetail(data);
-    const trip = data.trip;
-    if (!trip || typeof trip !== 'object' || !isGiven(trip.trip_id)) return undefined;
-    return { record: trip, status: Number(trip.status) || C.STATUS_ACCEPTED };
+    return this.kind.readDetail(data);
   }
 
-  private opened(data: Trip, trip: Trip, status: number): void {
+  private opened(data: Detail, trip: Item, status: number): void {
     Log.setDefaultAttribute('label', this.opening[this.idField]);
     this.detail = data;
     this.record = trip;
@@ -273,7 +310,7 @@ export class TripFollower {
     if (!isGiven(tripId)) return;
     this.kind.getStatus({ trip_id: tripId }, (data) => {
       if (!data || typeof data !== 'object') return;
-      const status = this.kind.readStatus ? this.kind.readStatus(data) : Number(data.trip_status);
+      const status = this.kind.readStatus(data);
       if (Number.isInteger(status) && status > 0) this.apply(status);
     });
   }

@@ -20,9 +20,12 @@ import { Colors } from '../ui/theme';
 import { DriverTracker, initialTrackerState, type LatLng, type TrackerState } from './driverTracker';
 import { parcelShareMessage, rideShareMessage } from './tripTexts';
 import { isGiven } from '../core/values';
+import type { TripRecord, UserRecordWire, VehicleRecord } from '../../wire/core';
 
-/** A record as the server sends it: the trip, the driver, the vehicle. */
-export type TripRecord = Record<string, any>;
+/** A trip's detail answer, as the follower holds it: `trip` inside once it has come. */
+export interface TripDetail {
+  trip?: TripRecord;
+}
 
 const OVER = [C.STATUS_COMPLETED, C.STATUS_DRIVER_CANCCELED, C.STATUS_RIDE_CANCELED, C.STATUS_ADMIN_CENCELED];
 const POSITION_TIMEOUT_MS = 5000;
@@ -52,7 +55,7 @@ function chatEntry(message: string, fromId: unknown, image: unknown, messageId: 
 }
 
 export interface OnTripInput {
-  trip: TripRecord;
+  trip: TripDetail;
   status: number;
   session: SessionState;
   onCancel: (reasonId: unknown) => void;
@@ -64,15 +67,15 @@ export interface OnTripInput {
  */
 export function useOnTrip(props: OnTripInput) {
   const { trip: record, status, session } = props;
-  const trip = record?.trip ?? {};
+  const trip: Partial<TripRecord> = record?.trip ?? {};
   const [places] = useState(() => ({
     pickup: point(trip.locations?.pickup_location),
     dropoff: point(trip.locations?.dropoff_location),
     pickupAddress: String(trip.locations?.pickup_location?.address ?? ''),
     dropoffAddress: String(trip.locations?.dropoff_location?.address ?? ''),
   }));
-  const [driver, setDriver] = useState<TripRecord>();
-  const [vehicle, setVehicle] = useState<TripRecord>();
+  const [driver, setDriver] = useState<UserRecordWire>();
+  const [vehicle, setVehicle] = useState<VehicleRecord>();
   const [tracked, setTracked] = useState<TrackerState>(initialTrackerState);
   // What the listeners read at the moment they run.
   const liveRef = useRef({ trip, driver });

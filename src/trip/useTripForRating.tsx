@@ -5,18 +5,18 @@ import { tripApi } from '../app/api';
 import { handleAndroidBackButton, removeAndroidBackButtonHandler } from '../app/navigation';
 import { isReadableFare } from '../app/fare/fareAnswer';
 import { isGiven } from '../core/values';
-import { TripRating } from './TripRating';
+import { TripRating, type FareRecord } from './TripRating';
+import type { TripDetailData, UserRecordWire } from '../../wire/core';
 
-type Answer = Record<string, any>;
-type Load = (tripId: any, onSuccess: (data: any) => void, onFailure?: () => void) => void;
+type Load<T> = (tripId: unknown, onSuccess: (data: T | undefined) => void, onFailure?: () => void) => void;
 
 export interface TripForRating {
   /** The trip's detail, once a detail with a trip record has come. */
-  detail?: Answer;
+  detail?: TripDetailData;
   /** The detail could not be had (or held no trip record). */
   detailFailed: boolean;
-  driver?: Answer;
-  fare?: Answer;
+  driver?: UserRecordWire;
+  fare?: FareRecord;
 }
 
 /** A fare that could not be had, or not read, is asked again after this long while the screen is open. */
@@ -28,17 +28,18 @@ export const FARE_RETRY_MS = 5000;
  * navigator can take the move. The hardware back button calls `onBack` while the screen is open.
  */
 export interface RatingCalls {
-  loadDetail: Load;
-  loadFare: Load;
+  loadDetail: Load<TripDetailData>;
+  /** The fare answer, read only once `isReadableFare` takes it. */
+  loadFare: Load<unknown>;
   onNoTrip: () => void;
   onBack: () => void;
 }
 
 export function useTripForRating(tripId: unknown, calls: RatingCalls): TripForRating {
-  const [detail, setDetail] = useState<Answer>();
+  const [detail, setDetail] = useState<TripDetailData>();
   const [detailFailed, setDetailFailed] = useState(false);
-  const [driver, setDriver] = useState<Answer>();
-  const [fare, setFare] = useState<Answer>();
+  const [driver, setDriver] = useState<UserRecordWire>();
+  const [fare, setFare] = useState<FareRecord>();
   const latest = useRef(calls);
   useEffect(() => {
     latest.current = calls;

@@ -121,7 +121,7 @@ export function rentalSearchKind(navigation: { canGoBack(): boolean; goBack(): v
         notificationId: 777,
         message: Strings.your_driver_is_on_his_way,
         data: body.type ? body : { message: body.message ?? Strings.your_driver_is_on_his_way },
-      } as any);
+      });
     },
     // As every showing of the shared dialog does, it empties the session's trip.
     noDriverDialog: (tryAgain) => showDriverNoFoundDialog(tryAgain, 'MainHome'),

@@ -14,7 +14,7 @@ const flush = async () => {
   for (let i = 0; i < 5; i += 1) await new Promise((done) => setImmediate(done));
 };
 const detail = (status: number) => ok({ trip: { trip_id: 7, trip_number: 'RT7', status, driver_id: 201 } });
-const noticeTexts = () => fakeLocalNotifications.raised.map((n: any) => n.message);
+const noticeTexts = () => fakeLocalNotifications.raised.map((n) => n.message);
 
 let reset: jest.SpyInstance;
 let navigate: jest.SpyInstance;

@@ -5,7 +5,7 @@ import { setRentalState, store } from '../../app/store';
 import { showToast } from '../../app/utils';
 import { deviceType } from '../../platform/deviceType';
 import * as E from '../../realtime/eventNames';
-import type { TripKind } from '../../trip/tripFollower';
+import { readTripDetail, readTripStatus, type TripKind } from '../../trip/tripFollower';
 import { rentalApi } from '../rentalApi';
 import { isGiven } from '../../core/values';
 
@@ -37,6 +37,8 @@ export const RENTAL_RIDE: TripKind = {
     ...(routeTrip && isGiven(routeTrip.trip_id) ? routeTrip : (store.getState().rental.trip ?? {})),
   }),
   noTrip: () => NavigationService.reset('MainHome'),
+  readDetail: readTripDetail,
+  readStatus: readTripStatus,
   getDetail: (tripId, done, failed) => rentalApi.getRentalTripDetail(tripId, done, failed),
   getStatus: (params, done) => tripApi.getTripStatus(params, done),
   cancelTrip: (params, done, failed) => rentalApi.cancelTrip(params, done, failed),

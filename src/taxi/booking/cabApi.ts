@@ -1,11 +1,15 @@
-import { callEndpoint as call, type CancelHandle, type PricingQuoteWire, type VehicleTypeWire } from '../../app/api';
+import {
+  callEndpoint as call,
+  type ApiParams,
+  type CancelHandle,
+  type PricingQuoteWire,
+  type VehicleTypeWire,
+} from '../../app/api';
 import { CAB_ENDPOINTS as C } from '../../app/api/tables';
 import { setPaymentDue, setPickupStand, setVehileTypes, store, type LatLng } from '../../app/store';
 import type { CabType, PickupStandSet } from './types';
 
-type Params = Record<string, any>;
-
-const isRecord = (value: unknown): value is Record<string, any> =>
+const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A vehicle type as the booking starts it: the server's name, picture and seats, every amount 0. */
@@ -168,7 +172,7 @@ export const cabApi = {
    * running, and an answer of a superseded request reaches neither callback.
    */
   getPricing(
-    params: Params,
+    params: ApiParams,
     onSuccess?: (quote: PricingQuoteWire) => void,
     onError?: (message: string) => void,
   ): Promise<CancelHandle> {

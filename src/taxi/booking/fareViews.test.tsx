@@ -101,7 +101,7 @@ describe('the vehicle row', () => {
 });
 
 describe('the fare breakdown panel', () => {
-  const worked: Partial<FareBreakdownPanelProps> = {
+  const worked: Omit<FareBreakdownPanelProps, 'onOkay'> = {
     minFare: 80,
     baseFare: 50,
     distanceFare: 80,
@@ -143,7 +143,7 @@ describe('the fare breakdown panel', () => {
       ],
       'USD 271.50',
     ],
-    ['after a promo of 20', { cabType: cab(), discount: 20 }, expect.any(Array) as any, 'USD 251.50'],
+    ['after a promo of 20', { cabType: cab(), discount: 20 }, expect.any(Array), 'USD 251.50'],
     [
       'finished trip: the total as given, the discount not taken off again',
       { fromRating: true, totalAmount: 250, discount: 20, tolls: 0 },
@@ -177,28 +177,24 @@ describe('the fare breakdown panel', () => {
       'USD 271.50',
     ],
   ])('%s', (_name, props, expected, total) => {
-    renderWithProviders(<FareBreakdownPanel {...(worked as any)} {...props} onOkay={jest.fn()} />);
+    renderWithProviders(<FareBreakdownPanel {...worked} {...props} onOkay={jest.fn()} />);
     expect(lines()).toEqual(expected);
     expect(value('totalFare')).toBe(total);
   });
 
   it('reads the surge, the extra surge and the promo of the worked example', () => {
-    renderWithProviders(<FareBreakdownPanel {...(worked as any)} cabType={zoneOn} onOkay={jest.fn()} />);
+    renderWithProviders(<FareBreakdownPanel {...worked} cabType={zoneOn} onOkay={jest.fn()} />);
     expect(text('FareBreakdownPanel.surge')).toBe('Surge Applied x 1.5');
     expect(value('extraSurgePrice')).toBe('USD 5.00');
     expect(value('discount')).toBe('USD 0');
     expect(screen.getByTestId('FareBreakdownPanel.note')).toBeTruthy();
-    renderWithProviders(
-      <FareBreakdownPanel {...(worked as any)} cabType={zoneOn} surgeMultiplier={1} onOkay={jest.fn()} />,
-    );
+    renderWithProviders(<FareBreakdownPanel {...worked} cabType={zoneOn} surgeMultiplier={1} onOkay={jest.fn()} />);
     expect(text('FareBreakdownPanel.surge')).toBe('Surge Applied');
   });
 
   it('writes what a finished trip charged beside its rates and calls back on Done', () => {
     const onOkay = jest.fn();
-    renderWithProviders(
-      <FareBreakdownPanel {...(worked as any)} fromRating distance={12.5} time={7} onOkay={onOkay} />,
-    );
+    renderWithProviders(<FareBreakdownPanel {...worked} fromRating distance={12.5} time={7} onOkay={onOkay} />);
     expect(text('FareBreakdownPanel.distanceFare.label')).toBe('Distance Fare \n( 12.50 x 10.00)');
     expect(text('FareBreakdownPanel.timeFare.label')).toBe('Time Fare \n( 7.00 x 2.00)');
     expect(screen.queryByTestId('FareBreakdownPanel.note')).toBeNull();

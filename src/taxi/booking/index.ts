@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
 import type { RouteName } from '../../app/navigation';
+import type { ScreenModule } from '../../ui/wrappers/lazyScreens';
 
 import { TaxiHome } from './home/TaxiHome';
 import { SelectLocation } from './location/SelectLocation';
@@ -16,7 +16,7 @@ export { VehicleTypeRow, type VehicleTypeRowProps } from './VehicleTypeRow';
 export type { CabType, PaymentDueCheck, PickupStandSet } from './types';
 
 /** The screens of this service, by route name; loaded as one chunk when its first route opens. */
-export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
+export const screens: ScreenModule<RouteName>['screens'] = {
   Home: TaxiHome,
   SelectLocation,
   ChooseRide,

@@ -2,6 +2,12 @@ import type { CabPricing, FareResult, ZonePriceModel } from '../../app/fare';
 import type { CheckDueData, PickupPointWire } from '../../app/api';
 import type { LatLng } from '../../app/store';
 
+/** A cab of the type near the pickup, drawn on the map where both its coordinates read. */
+export interface NearByCab {
+  latitude?: unknown;
+  longitude?: unknown;
+}
+
 /** One vehicle type of the taxi booking, as the cabs slice keeps it. */
 export interface CabType {
   id: number | string;
@@ -14,7 +20,7 @@ export interface CabType {
   zone_price_model: ZonePriceModel;
   /** "Y" when the ride is priced by its zones; any other text means no zone price. */
   zone_price_applied: string;
-  near_by_cabs: unknown[];
+  near_by_cabs: NearByCab[];
   final_fare: FareResult;
 }
 

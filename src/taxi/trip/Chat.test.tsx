@@ -4,7 +4,7 @@ import { CHAT_ADD_MESSAGE, CHAT_CLEAR_ALL_MESSAGE, setSessionField, store } from
 import { named, settle } from '../../onboarding/testHelpers';
 import { RealtimeService } from '../../realtime';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { Chat, type ChatParams } from './Chat';
+import { Chat, type ChatEntry, type ChatParams } from './Chat';
 
 /** Each send waits for the test to say whether the channel took it. */
 const answers: ((delivered: boolean) => void)[] = [];
@@ -21,7 +21,7 @@ function open(params: ChatParams) {
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('Chat.input'), text);
 const press = () => fireEvent.press(screen.getByTestId('Chat.send'));
-const entries = () => store.getState().chat.chats.map((c: any) => [c.text, c.delivery]);
+const entries = () => store.getState().chat.chats.map((c: ChatEntry) => [c.text, c.delivery]);
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
@@ -124,7 +124,7 @@ describe('chat with the driver', () => {
     act(() => jest.advanceTimersByTime(2000));
     type('near the gate');
     press();
-    expect(new Set(store.getState().chat.chats.map((c: any) => c._id)).size).toBe(2);
+    expect(new Set(store.getState().chat.chats.map((c: ChatEntry) => c._id)).size).toBe(2);
   });
 
   it('after a reload, a message still "sending" offers to be sent again, and a body that is not text shows nothing', async () => {

@@ -17,7 +17,7 @@ export interface ChatParams {
 }
 
 /** One entry of the chat slice; the rider's own carry their delivery state. */
-interface ChatEntry {
+export interface ChatEntry {
   _id: string;
   text: string;
   createdAt: number | string;

@@ -10,6 +10,8 @@ import { RealtimeService } from '../../realtime';
 import { ProgressDialog, WarpperComponent, type ScreenProps } from '../../ui';
 import { lazyPart } from '../../ui/wrappers/lazyScreens';
 import { isGiven } from '../../core/values';
+import type { FareRecord } from '../../trip/TripRating';
+import type { TripDetailData, UserRecordWire } from '../../../wire/core';
 
 const ID = 'Ratings';
 
@@ -27,9 +29,9 @@ const num = fareFigure;
  */
 function RatingsScreen({ session, setSession, dispatch }: ScreenProps) {
   const tripId = session.trip?.trip_id;
-  const [detail, setDetail] = useState<Record<string, any>>();
-  const [driver, setDriver] = useState<Record<string, any>>();
-  const [fare, setFare] = useState<Record<string, any>>();
+  const [detail, setDetail] = useState<TripDetailData>();
+  const [driver, setDriver] = useState<UserRecordWire>();
+  const [fare, setFare] = useState<FareRecord>();
   const [paid, setPaid] = useState(false);
   const corporate = isGiven(session.corporate_id);
   const trip = detail?.trip;

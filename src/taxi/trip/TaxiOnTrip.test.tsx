@@ -12,6 +12,7 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { TaxiOnTrip } from './TaxiOnTrip';
 import { tripRecord } from './testFixtures';
 import { setSessionFields } from '../../testing/session';
+import type { CancelTripParams } from './CancelTrip';
 
 const DETAIL = 'api/v3.1/trip/detail';
 const STATUS = 'api/v3.1/trip/trip_status';
@@ -178,9 +179,16 @@ describe('following the trip', () => {
   });
 });
 
+/** The cancel screen's callback, as the on-trip view opened it. */
+function cancelCallback() {
+  const onCancel = (NavigationService.getRoute()?.params as CancelTripParams | undefined)?.onCancel;
+  if (!onCancel) throw new Error('The cancel screen is not open');
+  return onCancel;
+}
+
 describe("the rider's cancellation", () => {
   const cancelWith = async (reasonId: number) => {
-    const onCancel = (NavigationService.getRoute()?.params as any)?.onCancel;
+    const onCancel = cancelCallback();
     await act(async () => onCancel(reasonId));
     await settle();
   };
@@ -213,7 +221,7 @@ describe("the rider's cancellation", () => {
 
   it('sends one request while one is on its way', async () => {
     await openCancel();
-    const onCancel = (NavigationService.getRoute()?.params as any)?.onCancel;
+    const onCancel = cancelCallback();
     await act(async () => {
       onCancel(1);
       onCancel(1);

@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
 import type { RouteName } from '../../app/navigation';
+import type { ScreenModule } from '../../ui/wrappers/lazyScreens';
 import { CancelTrip } from './CancelTrip';
 import { Chat } from './Chat';
 import { OnTrip } from './OnTrip';
@@ -9,7 +9,7 @@ import { TaxiOnTrip } from './TaxiOnTrip';
 export { showCommonPaymentDueDialog, showCommonCancellationForcePayDialog } from './paymentDueDialogs';
 
 /** The screens of this service, by route name; loaded as one chunk when its first route opens. */
-export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
+export const screens: ScreenModule<RouteName>['screens'] = {
   TaxiOnTrip,
   CancelTrip,
   Chat,

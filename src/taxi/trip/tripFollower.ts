@@ -1,11 +1,11 @@
 import { tripApi } from '../../app/api';
 import * as C from '../../app/constants';
 import { NavigationService } from '../../app/navigation';
-import { setSessionField, store } from '../../app/store';
+import { setSessionField, store, type ActiveTrip } from '../../app/store';
 import { getEnableServices, showToast } from '../../app/utils';
 import { Strings } from '../../i18n';
 import * as E from '../../realtime/eventNames';
-import type { TripKind } from '../../trip/tripFollower';
+import { readTripDetail, readTripStatus, type TripKind } from '../../trip/tripFollower';
 import { isGiven } from '../../core/values';
 
 /** Events that move the trip on, and the status each stands for. */
@@ -21,7 +21,7 @@ export const TRIP_EVENTS: readonly [string, number][] = [
 
 export const STATUS_POLL_MS = 60000;
 
-const sessionTrip = (): Record<string, any> => store.getState().session.trip ?? {};
+const sessionTrip = (): ActiveTrip => store.getState().session.trip ?? {};
 /** The company's home for a rider leaving a trip: the multi-service home when parcel is the one service, else the taxi home. */
 export function goHome(): void {
   const { enabledService } = getEnableServices();
@@ -44,6 +44,8 @@ export function taxiTripKind(canGoBack: () => boolean): TripKind {
     confirmsEnds: true,
     foreground: true,
     pollsWithoutDetail: true,
+    readDetail: readTripDetail,
+    readStatus: readTripStatus,
     openingTrip: () => (isGiven(sessionTrip().trip_id) ? { ...sessionTrip() } : undefined),
     noTrip: () => (canGoBack() ? NavigationService.goBack() : goHome()),
     opened(trip) {

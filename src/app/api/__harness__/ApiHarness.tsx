@@ -12,7 +12,7 @@ export interface HarnessOutcome {
   route?: string;
 }
 
-const services: Record<string, Record<string, (...args: any[]) => unknown>> = { tripApi, passengerApi };
+const services: Record<string, object> = { tripApi, passengerApi };
 
 /**
  * Test-build screen that lets the end-to-end suite drive the HTTP client and the service objects
@@ -53,7 +53,9 @@ export function ApiHarness() {
         settle((done) => {
           const onSuccess = (...a: unknown[]) => done({ kind: 'success', args: a, route: route() });
           const onError = (...a: unknown[]) => done({ kind: 'error', args: a, route: route() });
-          const result = services[service][name](...args, onSuccess, onError);
+          const operation: unknown = Reflect.get(services[service], name);
+          if (typeof operation !== 'function') throw new TypeError(`${service}.${name} is not an operation`);
+          const result: unknown = Reflect.apply(operation, services[service], [...args, onSuccess, onError]);
           if (result instanceof Promise && name === 'getDistance') {
             result.then(
               (value) => done({ kind: 'success', args: [value] }),
@@ -62,9 +64,9 @@ export function ApiHarness() {
           }
         }, waitMs),
     };
-    (globalThis as any).__apiHarness = harness;
+    Object.assign(globalThis, { __apiHarness: harness });
     return () => {
-      delete (globalThis as any).__apiHarness;
+      Reflect.deleteProperty(globalThis, '__apiHarness');
     };
   }, []);
 

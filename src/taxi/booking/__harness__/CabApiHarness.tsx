@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { setPricing, store } from '../../../app/store';
+import type { ApiParams } from '../../../app/api';
 import { cabApi } from '../cabApi';
 
 const later = (ms: number) => new Promise((done) => setTimeout(done, ms));
@@ -36,45 +37,47 @@ export function CabApiHarness() {
       (done: (o: Outcome) => void) =>
       (...args: unknown[]) =>
         done({ kind: 'error', args });
-    (window as any).__cabApi = {
-      getVehicleTypes: (userId: unknown) =>
-        settle('getVehicleTypes', (done) => {
-          cabApi.getVehicleTypes(userId).then(ok(done), failed(done));
-        }),
-      getPickupStands: (params: any) =>
-        settle('getPickupStands', (done) => {
-          void cabApi.getPickupStands(params);
-          done({ kind: 'none', args: [] });
-        }),
-      checkPaymentDue: (userId: unknown, waitMs?: number) =>
-        settle('checkPaymentDue', (done) => void cabApi.checkPaymentDue(userId, failed(done)), waitMs),
-      /**
-       * Sends the quotes one after the other and reports what each one's callbacks heard; a quote
-       * that arrives is kept in the cabs slice, as the ride chooser keeps it.
-       */
-      getPricing: (list: any[], waitMs?: number, gapMs = 0) =>
-        Promise.all(
-          list.map((params, i) =>
-            settle(
-              `getPricing#${i}`,
-              (done) =>
-                void later(i * gapMs).then(() =>
-                  cabApi.getPricing(
-                    params,
-                    (quote) => {
-                      store.dispatch(setPricing(quote));
-                      ok(done)(quote);
-                    },
-                    failed(done),
+    Object.assign(window, {
+      __cabApi: {
+        getVehicleTypes: (userId: unknown) =>
+          settle('getVehicleTypes', (done) => {
+            cabApi.getVehicleTypes(userId).then(ok(done), failed(done));
+          }),
+        getPickupStands: (params: Parameters<typeof cabApi.getPickupStands>[0]) =>
+          settle('getPickupStands', (done) => {
+            void cabApi.getPickupStands(params);
+            done({ kind: 'none', args: [] });
+          }),
+        checkPaymentDue: (userId: unknown, waitMs?: number) =>
+          settle('checkPaymentDue', (done) => void cabApi.checkPaymentDue(userId, failed(done)), waitMs),
+        /**
+         * Sends the quotes one after the other and reports what each one's callbacks heard; a quote
+         * that arrives is kept in the cabs slice, as the ride chooser keeps it.
+         */
+        getPricing: (list: ApiParams[], waitMs?: number, gapMs = 0) =>
+          Promise.all(
+            list.map((params, i) =>
+              settle(
+                `getPricing#${i}`,
+                (done) =>
+                  void later(i * gapMs).then(() =>
+                    cabApi.getPricing(
+                      params,
+                      (quote) => {
+                        store.dispatch(setPricing(quote));
+                        ok(done)(quote);
+                      },
+                      failed(done),
+                    ),
                   ),
-                ),
-              waitMs,
+                waitMs,
+              ),
             ),
           ),
-        ),
-    };
+      },
+    });
     return () => {
-      delete (window as any).__cabApi;
+      Reflect.deleteProperty(window, '__cabApi');
     };
   }, []);
   return (

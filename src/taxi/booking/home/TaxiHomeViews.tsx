@@ -29,7 +29,7 @@ export function HomeMap({ h }: { h: TaxiHomeState }) {
           onRegionChange={h.onRegionChange}
           onRegionChangeComplete={h.onRegionChangeComplete}
         >
-          {h.cars.map((car: any, i) => {
+          {h.cars.map((car, i) => {
             const at = pointOf(car);
             return at ? (
               <Marker key={String(car.id ?? `${at.latitude},${at.longitude},${i}`)} testID="Home.car" coordinate={at}>
@@ -49,7 +49,7 @@ export function HomeMap({ h }: { h: TaxiHomeState }) {
         style={styles.roundButton}
       >
         <Image
-          source={(h.menu ? Images.ic_MenuWhiteRoundIcon : Images.ic_BackRoundWhiteIcon) as any}
+          source={h.menu ? Images.ic_MenuWhiteRoundIcon : Images.ic_BackRoundWhiteIcon}
           style={styles.roundImage}
         />
       </Clickable>
@@ -76,7 +76,7 @@ export function HomePanel({ h }: { h: TaxiHomeState }) {
       <Clickable testID="Home.address" onPress={h.openSearch} style={styles.addressBlock}>
         <View style={styles.addressBox}>
           <Image
-            source={(h.stage === 'pickup' ? Images.ic_PickupRIdeIcon : Images.ic_DropoffRideIcon) as any}
+            source={h.stage === 'pickup' ? Images.ic_PickupRIdeIcon : Images.ic_DropoffRideIcon}
             style={styles.addressIcon}
           />
           <View style={styles.addressTexts}>

@@ -1,5 +1,5 @@
 import { computeOffset } from '../../../maps';
-import { arrivalText, isPlaceComplete, leadingTrailingDebouncer, zonesToStore } from './homeLogic';
+import { arrivalText, isPlaceComplete, leadingTrailingDebouncer, zonesToStore, type PlaceRecord } from './homeLogic';
 
 const AT = { latitude: 12.9716, longitude: 77.5946 };
 const carAt = (metres: number) => {
@@ -24,7 +24,7 @@ describe('the arrival time of the nearest car', () => {
   it('takes an absent list as no car', () => expect(arrivalText(undefined, 1, 1)).toBe(''));
 });
 
-it.each<[string, unknown, boolean]>([
+it.each<[string, PlaceRecord | undefined, boolean]>([
   ['coordinates and address', { region: { latitude: 12.9, longitude: 77.5 }, address: 'MG Road' }, true],
   ['coordinates as text', { region: { latitude: '12.9', longitude: '77.5' }, address: 'MG Road' }, true],
   ['no address', { region: { latitude: 12.9, longitude: 77.5 }, address: '' }, false],
@@ -32,7 +32,7 @@ it.each<[string, unknown, boolean]>([
   ['an empty region', { region: {}, address: 'x' }, false],
   ['nothing', undefined, false],
 ])('a place with %s is complete: %p', (_name, place, expected) => {
-  expect(isPlaceComplete(place as any)).toBe(expected);
+  expect(isPlaceComplete(place)).toBe(expected);
 });
 
 describe('the home-data debouncer', () => {
@@ -69,12 +69,14 @@ describe('the home-data debouncer', () => {
   });
 });
 
-it.each<[string, unknown, unknown, boolean]>([
+type Stamped = { last_updated_at?: unknown; zone?: unknown[] };
+
+it.each<[string, Stamped | undefined, Stamped, boolean]>([
   ['a new stamp', { last_updated_at: 1 }, { last_updated_at: 2, zone: [] }, true],
   ['a first list', undefined, { last_updated_at: 2, zone: [] }, true],
   ['the stored stamp', { last_updated_at: 2 }, { last_updated_at: '2', zone: [] }, false],
   ['no stamp', { last_updated_at: 1 }, { zone: [] }, false],
   ['a stamp of 0', undefined, { last_updated_at: 0 }, false],
 ])('zones with %s are stored: %p', (_name, stored, answer, kept) => {
-  expect(zonesToStore(stored as any, answer)).toBe(kept ? answer : undefined);
+  expect(zonesToStore(stored, answer)).toBe(kept ? answer : undefined);
 });

@@ -79,7 +79,10 @@ export function leadingTrailingDebouncer<T>(waitMs: number, fn: (value: T) => vo
 }
 
 /** The zone list worth storing: an answer whose stamp is present and differs from the stored one. */
-export function zonesToStore(stored: { last_updated_at?: unknown } | undefined, answer: any): any {
+export function zonesToStore<Answer extends { last_updated_at?: unknown }>(
+  stored: { last_updated_at?: unknown } | undefined,
+  answer: Answer | undefined,
+): Answer | undefined {
   const stamp = answer?.last_updated_at;
   if (stamp === undefined || stamp === null || stamp === '' || stamp === 0 || stamp === '0') return undefined;
   return String(stamp) === String(stored?.last_updated_at ?? '') ? undefined : answer;

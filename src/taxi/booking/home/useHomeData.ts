@@ -1,5 +1,11 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { apiCall, BASE_URL_TRANSACTION, type CancelHandle } from '../../../app/api';
+import {
+  apiCall,
+  BASE_URL_TRANSACTION,
+  type CancelHandle,
+  type NearByDriverWire,
+  type WalletListData,
+} from '../../../app/api';
 import { passengerApi } from '../../../app/api/passengerApi';
 import { API_WALLET_LIST } from '../../../app/api/tables';
 import { KEY_COMPANY, KEY_ZONE } from '../../../app/SessionKeys';
@@ -49,7 +55,7 @@ export function refreshZones(setSession: SetSession) {
 export function loadWallet(userId: unknown, setSession: SetSession) {
   void apiCall(
     { endPoint: API_WALLET_LIST, method: 'get', params: { user_id: userId }, baseUrl: BASE_URL_TRANSACTION },
-    (data: any) => {
+    (data: Partial<WalletListData> | undefined) => {
       const wallet = Array.isArray(data?.wallet_list) ? data.wallet_list[0] : undefined;
       if (!wallet) return;
       setSession('payment_wallet_id', wallet.wallet_id);
@@ -110,7 +116,7 @@ export function followPosition(on: {
  * as the map rests (a burst of rests gives one call at each end); a newer call drops the one before.
  */
 export function useHomeData(setSession: SetSession, stageRef: { current: Stage }, setArrival: (text: string) => void) {
-  const [cars, setCars] = useState<unknown[]>([]);
+  const [cars, setCars] = useState<NearByDriverWire[]>([]);
   const running = useRef<Promise<CancelHandle> | undefined>(undefined);
   const homeRequest = useRef(0);
 

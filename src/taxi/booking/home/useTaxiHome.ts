@@ -1,6 +1,6 @@
-import { useFocusEffect, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { passengerApi } from '../../../app/api/passengerApi';
+import { arrangeFavLocations, passengerApi } from '../../../app/api/passengerApi';
 import { EditionConfig } from '../../../app/config';
 import { PAYMENT_WALLET } from '../../../core/paymentCodes';
 import { NavigationService } from '../../../app/navigation';
@@ -28,7 +28,7 @@ export interface TaxiHomeInput {
   session: SessionState;
   setSession: SetSession;
   dispatch: ScreenProps['dispatch'];
-  navigation: NavigationProp<any> & { openDrawer?: () => void };
+  navigation: NavigationProp<ParamListBase> & { openDrawer?: () => void };
   route: RouteProp<Record<string, HomeParams | undefined>, string>;
 }
 
@@ -59,7 +59,7 @@ export function useTaxiHome({ session, setSession, dispatch, navigation, route }
   // Set once the position was refused or could not be had: the map waits for a searched place, without a spinner.
   const [noPosition, setNoPosition] = useState(false);
   const [arrival, setArrival] = useState('');
-  const [rider, setRider] = useState<Record<string, any>>({});
+  const [rider, setRider] = useState<NonNullable<LocationChoice['addtional_user']>>({});
   const { cars, cancelHomeData, pushPosition } = useHomeData(setSession, stageRef, setArrival);
 
   // The first rest of the map is the place the home of several services named already; when it had
@@ -134,7 +134,9 @@ export function useTaxiHome({ session, setSession, dispatch, navigation, route }
     useCallback(() => {
       const user = sessionRef.current.user;
       if (singleService && user?.id !== undefined) {
-        passengerApi.getFavLocations(user.id, (data: any) => setSession(KEY_FAV_LOCATIONS, data.location));
+        passengerApi.getFavLocations(user.id, (data: ReturnType<typeof arrangeFavLocations>) =>
+          setSession(KEY_FAV_LOCATIONS, data.location),
+        );
       }
       if (
         sessionRef.current.company_config?.module_config?.zone_pricing_enabled === 'Y' &&

@@ -85,7 +85,7 @@ it('shows the first saved place of each type, at most two', () => {
     { id: 3, type: 2 },
     { id: 4, type: 3 },
   ];
-  expect(savedPlacesShown<any>(places).map((p) => p.id)).toEqual([1, 3]);
+  expect(savedPlacesShown<(typeof places)[number]>(places).map((p) => p.id)).toEqual([1, 3]);
   expect(savedPlacesShown(undefined)).toEqual([]);
 });
 

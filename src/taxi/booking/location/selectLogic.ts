@@ -101,10 +101,8 @@ export function handOn({ pickup, multiDropoff, main, wayPoints, focused, place }
   }
   const complete = unset.length === 0 || (unset.length === 1 && unset[0] === focused);
   if (complete && nextMain.address.trim() !== '') {
-    const result: ChosenPlace = { ...place, wayPoints: nextPoints };
-    for (const [key, value] of Object.entries(nextMain)) {
-      if (value !== undefined) (result as any)[key] = value;
-    }
+    const given = Object.fromEntries(Object.entries(nextMain).filter(([, value]) => value !== undefined));
+    const result: ChosenPlace = { ...place, wayPoints: nextPoints, ...given };
     return { kind: 'back', place: result };
   }
   return { kind: 'stay', main: nextMain, wayPoints: nextPoints };

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
+import type { FavLocationRecord } from '../../../app/api/passengerApi';
 import type { SessionState, WayPoint } from '../../../app/store';
 import { showErrorToast } from '../../../app/utils';
 import { Strings } from '../../../i18n';
@@ -37,9 +38,9 @@ const SEARCH_PAUSE_MS = 300;
 export const EMPTY_MAIN: MainPlace = { address: '', region: {} };
 
 /** A saved place as a chosen place: its coordinates read from their texts. */
-export function savedPlace(place: any): ChosenPlace {
+export function savedPlace(place: FavLocationRecord | undefined): ChosenPlace {
   return {
-    region: { latitude: parseFloat(place?.latitude), longitude: parseFloat(place?.longitude) },
+    region: { latitude: parseFloat(String(place?.latitude)), longitude: parseFloat(String(place?.longitude)) },
     address: place?.address ?? '',
     type: place?.type,
     name: place?.name,
@@ -74,7 +75,7 @@ export function useSelectLocation(
   const [fetching, setFetching] = useState(false);
   const [riders, setRiders] = useState<Rider[]>([ME]);
   const [rider, setRider] = useState<Rider>(ME);
-  const [saved] = useState(() => savedPlacesShown<any>(session.fav_loactions));
+  const [saved] = useState(() => savedPlacesShown<FavLocationRecord>(session.fav_loactions));
   const lastRegion = useRef<MapRegion | undefined>(undefined);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const searchRequest = useRef(0);
@@ -203,7 +204,10 @@ export function useSelectLocation(
 
   const openSavedPlaces = () => {
     Keyboard.dismiss();
-    navigation.push('SavedPlacesList', { selectedMode: true, onSelect: (place: any) => giveBack(savedPlace(place)) });
+    navigation.push('SavedPlacesList', {
+      selectedMode: true,
+      onSelect: (place: FavLocationRecord) => giveBack(savedPlace(place)),
+    });
   };
 
   const pickContact = () => {

@@ -10,6 +10,7 @@ import { fakeSnackbar } from '../../../platform/toast/fake';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { buildCabType } from '../cabApi';
 import { ChooseRide } from './ChooseRide';
+import type { TripRequest } from './tripRequest';
 
 const server = installTestServer();
 const PRICING = 'api/v3.1/trip/pricing';
@@ -34,8 +35,8 @@ const quote = (multiplier: number) =>
   });
 
 /** What the ride request screen was given. */
-let requested: Record<string, any> | undefined;
-function FindingRides({ route }: any) {
+let requested: TripRequest | undefined;
+function FindingRides({ route }: { route: { params: { item: TripRequest } } }) {
   useEffect(() => {
     requested = route.params.item;
   }, [route]);

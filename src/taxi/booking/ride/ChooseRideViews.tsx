@@ -96,7 +96,7 @@ function RideBookingPanel({ r, session }: { r: RideChoice; session: SessionState
               style={styles.row}
             >
               <Image
-                source={(r.profile === 1 ? Images.ic_SwitchUnSelectedIcon : Images.ic_SwitchBusiness) as any}
+                source={r.profile === 1 ? Images.ic_SwitchUnSelectedIcon : Images.ic_SwitchBusiness}
                 style={styles.paymentIcon}
               />
               <Text style={styles.option}>{r.profile === 1 ? Strings.Personal : Strings.Business}</Text>

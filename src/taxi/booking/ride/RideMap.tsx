@@ -118,7 +118,7 @@ export function RideMap({ r, session, onBack }: { r: RideChoice; session: Sessio
               strokeWidth={3}
             />
           ) : null}
-          {r.cabsShown.map((car: any, i) => {
+          {r.cabsShown.map((car, i) => {
             const at = pointOf(car);
             return at ? (
               <Marker key={`car${i}`} coordinate={at}>

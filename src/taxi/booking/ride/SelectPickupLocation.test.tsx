@@ -5,13 +5,14 @@ import { named, session, settle } from '../../../onboarding/testHelpers';
 import { fakeMap } from '../../../platform/map/fake';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { SelectPickupLocation } from './SelectPickupLocation';
+import type { Camera } from '../../../maps';
 
 const STANDS = [
   { latitude: '12.9781', longitude: '77.5722', location: 'Station Road, Majestic', title: 'Railway Station Exit' },
   { latitude: '12.9768', longitude: '77.5713', location: 'Bus Stand Road', title: 'Bus Stand Gate 1' },
 ];
 const cameraCentres = () =>
-  fakeMap.handleCalls.filter((c) => c.op === 'animateCamera').map((c) => (c.args[0] as any).center);
+  fakeMap.handleCalls.filter((c) => c.op === 'animateCamera').map((c) => (c.args[0] as Partial<Camera>).center);
 
 beforeEach(() => {
   fakeMap.reset();

@@ -2,11 +2,12 @@ import { calculateFareForMeterPrice, calculateTaxiFare, toAmount } from '../../.
 import type { PricingQuoteWire } from '../../../app/api';
 import { isInPolygon } from '../../../maps';
 import { pointOf } from '../home/homeLogic';
+import type { SessionState } from '../../../app/store';
 import type { CabType } from '../types';
 
 /** The pricing request of a route, with the zone ids the company's zone pricing calls for. */
 export function pricingParams(
-  session: Record<string, any>,
+  session: Partial<Pick<SessionState, 'user' | 'origin' | 'destination' | 'wayPoints' | 'zone' | 'company_config'>>,
   options: { corporateId?: unknown; requestTime?: number },
 ): { params: Record<string, unknown>; zones: { pickup?: string; dropoff?: string } } {
   const origin = session.origin ?? {};
@@ -32,10 +33,12 @@ export function pricingParams(
   const zoneList = Array.isArray(session.zone?.zone) ? session.zone.zone : [];
   const pickup = pointOf(origin.region);
   for (const zone of zoneList) {
-    const polygon = (Array.isArray(zone?.geofence_area) ? zone.geofence_area : []).map((p: any) => ({
-      latitude: toAmount(p?.latitude),
-      longitude: toAmount(p?.longitude),
-    }));
+    const polygon = (Array.isArray(zone?.geofence_area) ? zone.geofence_area : []).map(
+      (p: { latitude?: unknown; longitude?: unknown } | undefined) => ({
+        latitude: toAmount(p?.latitude),
+        longitude: toAmount(p?.longitude),
+      }),
+    );
     if (!pickupZone && pickup && isInPolygon(pickup, polygon)) pickupZone = zone.zone_id;
     if (!dropZone && drop && isInPolygon(drop, polygon)) dropZone = zone.zone_id;
   }

@@ -174,7 +174,7 @@ describe('pricing a route', () => {
     };
     const [priced, kept] = priceTypes(
       [known, missing],
-      { cab_type_list: [entry], tax_list: [], surge_price: { multiplier: 1, flat_price: 0 } } as any,
+      { cab_type_list: [entry], tax_list: [], surge_price: { multiplier: 1, flat_price: 0 } },
       10,
       20,
       1,

@@ -1,7 +1,7 @@
 import { useState, type Dispatch, type SetStateAction } from 'react';
 import { EditionConfig } from '../../../app/config';
 import { toAmount } from '../../../app/fare';
-import { type SessionState, type SetSession } from '../../../app/store';
+import { type SessionFields, type SessionState, type SetSession } from '../../../app/store';
 import { askPromoChange } from '../../../app/utils';
 import { Strings } from '../../../i18n';
 import type { CabType } from '../types';
@@ -38,6 +38,14 @@ export function openingPayment(session: SessionState, setSession: SetSession) {
   }
 }
 
+/** What the payment list hands back of the rider's choice, as the session keeps it. */
+interface ChosenPayment {
+  id: SessionFields['payment_mode'];
+  name?: SessionFields['payment_mode_title'];
+  type?: SessionFields['payment_mode_type'];
+  paymentToken?: SessionFields['payment_token'];
+}
+
 /** The payment choice; a new choice drops the promo, which was checked for the one before. */
 export function openPayments(
   navigation: RideNavigation,
@@ -50,7 +58,7 @@ export function openPayments(
     showCash: true,
     showOnlinePayments: true,
     showWallet: true,
-    onSelect: (entry: any) => {
+    onSelect: (entry: ChosenPayment) => {
       setSession('payment_mode', entry.id);
       setSession('payment_mode_title', entry.name);
       removePromo();

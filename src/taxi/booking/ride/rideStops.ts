@@ -8,12 +8,10 @@ export type LatLng = { latitude: number; longitude: number };
 export function rideStops(session: SessionState) {
   const origin = pointOf(session.origin?.region);
   const destination = pointOf(session.destination?.region);
-  const wayPoints = (Array.isArray(session.wayPoints) ? session.wayPoints : [])
-    .map((point: any) => ({ point: pointOf(point), address: String(point?.address ?? '') }))
-    .filter((stop: { point?: unknown }) => stop.point) as {
-    point: LatLng;
-    address: string;
-  }[];
+  const wayPoints = (Array.isArray(session.wayPoints) ? session.wayPoints : []).flatMap((way) => {
+    const point = pointOf(way);
+    return point ? [{ point, address: String(way?.address ?? '') }] : [];
+  });
   /** Pickup, way points and destination, in the order the ride passes them. */
   const stops = origin && destination ? [origin, ...wayPoints.map((w) => w.point), destination] : [];
   return { origin, destination, wayPoints, stops };

@@ -148,7 +148,7 @@ export function taxiSearchKind(navigation: { canGoBack(): boolean; goBack(): voi
         body: { text: ACCEPTED_TEXT },
         data: { type: 'trip', message: ACCEPTED_TEXT },
         message: ACCEPTED_TEXT,
-      } as any),
+      }),
     noDriverDialog: (tryAgain) => showDriverNoFoundDialog(tryAgain),
     accepted: () => NavigationService.getRoute()?.name !== 'TaxiOnTrip' && NavigationService.reset('TaxiOnTrip'),
     ended(message) {

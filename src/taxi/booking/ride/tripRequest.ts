@@ -1,13 +1,29 @@
 import { toAmount } from '../../../app/fare';
 import { removeEmojis } from '../../../app/utils';
+import type { SessionState } from '../../../app/store';
 import type { CabType } from '../types';
 import { pointOf } from '../home/homeLogic';
 
 /** The ride request as the server's create call takes it. */
 export type TripRequest = Record<string, unknown>;
 
+/** What the request reads of the session. */
+type RequestSession = Partial<
+  Pick<
+    SessionState,
+    | 'user'
+    | 'origin'
+    | 'destination'
+    | 'wayPoints'
+    | 'company_config'
+    | 'payment_mode'
+    | 'payment_token'
+    | 'payment_wallet_id'
+  >
+>;
+
 export interface RequestInput {
-  session: Record<string, any>;
+  session: RequestSession;
   cab: CabType;
   pickupAddress: string;
   rider: { name?: string; number?: number | string; dial_code?: string } | undefined;

@@ -17,11 +17,11 @@ import { AlertDialog, ProgressDialog } from '../../../ui/dialogs';
 import { useBackButton } from '../../../ui/hooks/useBackButton';
 import type { ScreenProps } from '../../../ui/wrappers';
 import { cabApi, standsForPickup } from '../cabApi';
-import type { CabType } from '../types';
+import type { CabType, NearByCab } from '../types';
 import { pricingParams, priceTypes } from './pricing';
 import { type CardPlace } from './cardPlacement';
 import { bookingProblem, problemText } from '../../../app/schedule';
-import { buildTripRequest, paymentModeOf, type TripRequest } from './tripRequest';
+import { buildTripRequest, paymentModeOf, type RequestInput, type TripRequest } from './tripRequest';
 import { openPayments, openingPayment, useRidePromo, type RideNavigation } from './ridePayment';
 import { measureRide, rideStops, type LatLng } from './rideStops';
 import { useRouteFrame } from './useRouteFrame';
@@ -31,10 +31,10 @@ export interface ChooseRideInput {
   setSession: SetSession;
   dispatch: ScreenProps['dispatch'];
   navigation: RideNavigation;
-  route: { params?: { addtional_user?: Record<string, any> } };
+  route: { params?: { addtional_user?: RequestInput['rider'] } };
 }
 
-const companyIdText = (session: Record<string, any>) =>
+const companyIdText = (session: Pick<SessionState, 'company'>) =>
   session.company?.id === undefined || session.company?.id === null ? '1' : String(session.company.id);
 
 /**
@@ -126,7 +126,7 @@ export function useChooseRide({ session, setSession, dispatch, navigation, route
   const [estimate, setEstimate] = useState({ distance: 0, time: 0 });
   const [surge, setSurge] = useState({ multiplier: 0, flat: 0 });
   const [routePoints, setRoutePoints] = useState<LatLng[]>([]);
-  const [cabsShown, setCabsShown] = useState<unknown[]>([]);
+  const [cabsShown, setCabsShown] = useState<NearByCab[]>([]);
   const [listOpen, setListOpen] = useState(false);
   const [panel, setPanel] = useState<'none' | 'breakdown' | 'chart'>('none');
   const [zones, setZones] = useState<{ pickup?: string; dropoff?: string }>({});
