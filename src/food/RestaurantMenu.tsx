@@ -172,7 +172,7 @@ function RestaurantMenuScreen({ navigation, route, session, cart, dispatch }: Pr
           >
             <Image
               testID={favourite ? `${ID}.favourite.on` : `${ID}.favourite.off`}
-              source={(favourite ? Images.ic_favorite_white : Images.ic_FavUnSelectedWhiteIcon) as any}
+              source={favourite ? Images.ic_favorite_white : Images.ic_FavUnSelectedWhiteIcon}
               style={styles.heartIcon}
             />
           </Clickable>
