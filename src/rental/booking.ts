@@ -156,7 +156,7 @@ export function priceCabs(
   return answer.cab_type_list.map((cab) => {
     const unit = toAmount(cab.pricing?.package_fare);
     const fare = calculateRentalFare(
-      cab as any,
+      cab,
       taxes,
       km,
       hours,
