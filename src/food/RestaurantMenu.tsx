@@ -57,7 +57,7 @@ function RestaurantMenuScreen({ navigation, route, session, cart, dispatch }: Pr
           );
           foodHomeApi.getVendorAllCategories(
             vendorId,
-            (menuData: any) => {
+            (menuData) => {
               if (!active) return;
               setFavourite(menuData?.extra_details?.is_fav === 'Y');
               setMenu(syncWithCart(menuData?.category, store.getState().cart.cart));
