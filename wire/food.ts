@@ -1,6 +1,6 @@
 /** The food operations: their paths, the answer members the app reads, and their table. */
 
-import { op, type Flag, type NoData } from './core';
+import { op, type Flag, type NoData, type UserRecordWire } from './core';
 
 export const API_GET_BANNER_API = 'api/v3/company/companyads';
 export const API_SEARCH = 'api/v3/vendor/search';
@@ -135,8 +135,9 @@ export interface FoodOrderWire {
     delivery_longitude: number | string;
     address: string;
   };
-  vendor_details?: Record<string, unknown>;
-  delivery_partner_details?: Record<string, unknown>;
+  /** The vendor's record; empty once the vendor is gone. */
+  vendor_details?: Partial<VendorDetailWire>;
+  delivery_partner_details?: Partial<UserRecordWire>;
   [key: string]: unknown;
 }
 

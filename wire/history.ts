@@ -16,6 +16,8 @@ import {
   type NoData,
   type TripFareData,
   type TripViewData,
+  type UserRecordWire,
+  type VehicleRecord,
 } from './core';
 
 export const USER_ISSUES_REASONS = 'api/v3/company/issue_reason';
@@ -32,6 +34,14 @@ export interface TripRatingData {
   [key: string]: unknown;
 }
 
+/** A past rental or parcel trip's view: the trip, its driver and vehicle, its fare, and a parcel's photos. */
+export interface HistoryViewData extends TripViewData {
+  driver_info?: UserRecordWire;
+  vehicle_info?: VehicleRecord;
+  fare_details?: { trip_duration?: number | string; trip_distance?: number | string };
+  package_details?: { images?: { pickup_image?: string; dropoff_image?: string } };
+}
+
 export interface IssueReasonsData {
   reasons_list: { id: Id; title: string }[];
 }
@@ -41,11 +51,11 @@ export const HISTORY_ENDPOINTS = {
   getIssueReasons: op<IssueReasonsData>('get', 'base', USER_ISSUES_REASONS, 1),
   submitIssue: op<NoData>('post', 'base', SUBMIT_ISSUE),
   rentalHistory: op<HistoryPageData>('get', 'rental', API_RENTAL_HISTORY),
-  rentalView: op<TripViewData>('get', 'rental', API_RENTAL_DETAIL_VIEW),
+  rentalView: op<HistoryViewData>('get', 'rental', API_RENTAL_DETAIL_VIEW),
   rentalRating: op<TripRatingData>('get', 'rental', RENTAL_TRIP_RATING),
   rentalFare: op<TripFareData>('get', 'rental', API_RENTAL_GET_FARE),
   parcelHistory: op<HistoryPageData>('get', 'parcelDelivery', API_PARCEL_TRIP_HISTORY),
-  parcelView: op<TripViewData>('get', 'parcelDelivery', API_PARCEL_TRIP_VIEW),
+  parcelView: op<HistoryViewData>('get', 'parcelDelivery', API_PARCEL_TRIP_VIEW),
   parcelRating: op<TripRatingData>('get', 'parcelDelivery', API_PARCEL_GET_RATING),
   parcelFare: op<TripFareData>('get', 'parcelDelivery', API_PARCEL_TRIP_FARE),
 } as const;

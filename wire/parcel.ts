@@ -30,6 +30,33 @@ export interface ParcelPackagesData {
   package_type: ParcelPackageTypeWire[];
 }
 
+/** An amount as the server writes it: a number, or a numeric text. */
+type Amount = number | string;
+
+/**
+ * One vehicle type that can carry a parcel: its pricing record, and for a fixed price the fare
+ * the server quotes.
+ */
+export interface ParcelCabTypeWire {
+  id: number;
+  title?: string;
+  image?: string;
+  /** The most it carries, in kg. */
+  capacity?: Amount;
+  pricing?: {
+    minimum_fare?: Amount;
+    base_fare?: Amount;
+    charge_per_kilometer?: Amount;
+    ride_time_charge?: Amount;
+    base_km?: Amount;
+    /** 1 automatic, 2 fixed, 3 manual. */
+    calculation_method?: Amount;
+    pricing_schema?: Amount;
+  };
+  final_fare?: { amount?: Amount; tax_amount?: Amount; booking_fee?: Amount; discount?: Amount };
+  [key: string]: unknown;
+}
+
 /** The vehicles that can carry a parcel between two points, with the gates before a booking. */
 export interface ParcelNearByData {
   payment_due: Flag;
@@ -38,7 +65,7 @@ export interface ParcelNearByData {
   surge_price?: { multiplier: number | string; flat_price: number | string };
   ride_distance?: number | string;
   ride_time?: number | string;
-  cab_type_list: Record<string, unknown>[];
+  cab_type_list: ParcelCabTypeWire[];
   tax_list: { type: number | string; value: number | string }[];
 }
 

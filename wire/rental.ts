@@ -67,6 +67,11 @@ export interface RentalCreatedData {
   driver_id?: Id;
 }
 
+/** A rental trip's detail; its fare names the package booked. */
+export interface RentalTripDetailData extends TripDetailData {
+  fare_details?: { package_title?: string; package_hours?: number | string };
+}
+
 export const RENTAL_ENDPOINTS = {
   getPackages: op<RentalPackagesData>('get', 'rental', API_RENTAL_PACKAGE_LIST),
   getNearByCabs: op<RentalNearByCabsData>('get', 'rental', API_RENTAL_NEAR_BY_CABS),
@@ -77,7 +82,7 @@ export const RENTAL_ENDPOINTS = {
   cancelTrip: op<NoData>('post', 'rental', API_RENTAL_CANCEL_RIDE),
   createRideRequest: op<RentalCreatedData>('post', 'rental', API_RENTAL_CONFIRM_BOOKING),
   getRentalUpcomingTrips: op<{ upcoming: Record<string, unknown>[] }>('get', 'rental', API_RENTAL_GET_UPCOMING_TRIPS),
-  getRentalTripDetail: op<TripDetailData>('get', 'rental', API_RENTAL_DETAIL),
+  getRentalTripDetail: op<RentalTripDetailData>('get', 'rental', API_RENTAL_DETAIL),
   getRentalTripDetailView: op<Record<string, unknown>>('get', 'rental', API_RENTAL_DETAIL_VIEW),
   getTripHistory: op<{ history: Record<string, unknown>[]; is_last: Flag }>('get', 'rental', API_RENTAL_HISTORY),
 } as const;

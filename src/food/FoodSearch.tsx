@@ -11,6 +11,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import type { SearchProductsData } from '../app/api';
 import { formatAmount } from '../app/utils';
 import { Strings } from '../i18n';
 import { Button, Clickable, Colors, WarpperComponent, type ScreenProps } from '../ui';
@@ -20,6 +21,7 @@ import { Fonts } from '../ui/theme';
 import { foodHomeApi } from './foodApi';
 import { rowPrice } from './menu';
 import { barInput, BackButton, FoodBar, VendorRow } from './foodViews';
+import { groupList, type VendorGroupsRead } from './vendorList';
 import type { Vendor } from './types';
 import type { FoodNavigation } from './foodNavigation';
 
@@ -33,13 +35,26 @@ const DISHES = 2;
 
 type Kind = typeof RESTAURANTS | typeof DISHES;
 
-/** The restaurants of a search answer: available ones, then the others, in the server's order. */
-export function restaurantsOf(data: any): Vendor[] {
-  const list = (group: any) => (Array.isArray(group?.list) ? group.list : []);
-  return [...list(data?.available_Vendors), ...list(data?.unavailable_Vendors)];
+/** A dish found by the search, with the vendor that sells it. */
+type Dish = SearchProductsData['products'][number];
+
+/** A search answer as read: the restaurants in their groups, or the dishes; any part may be missing. */
+interface SearchAnswer extends VendorGroupsRead {
+  products?: Dish[];
 }
 
-function DishRow({ dish, onPress, testID }: { dish: any; onPress: () => void; testID: string }) {
+/** What each tab shows. */
+interface Results {
+  [RESTAURANTS]: Vendor[];
+  [DISHES]: Dish[];
+}
+
+/** The restaurants of a search answer: available ones, then the others, in the server's order. */
+export function restaurantsOf(data: SearchAnswer | undefined): Vendor[] {
+  return [...groupList(data?.available_Vendors), ...groupList(data?.unavailable_Vendors)];
+}
+
+function DishRow({ dish, onPress, testID }: { dish: Dish; onPress: () => void; testID: string }) {
   return (
     <Clickable testID={testID} onPress={onPress} style={styles.dish}>
       <View style={styles.flex}>
@@ -63,7 +78,7 @@ type Props = ScreenProps & { navigation: FoodNavigation };
 function FoodSearchScreen({ navigation, session, setSession }: Props) {
   const [query, setQuery] = useState('');
   const [kind, setKind] = useState<Kind>(RESTAURANTS);
-  const [results, setResults] = useState<Record<Kind, any[]>>({ [RESTAURANTS]: [], [DISHES]: [] });
+  const [results, setResults] = useState<Results>({ [RESTAURANTS]: [], [DISHES]: [] });
   const [busy, setBusy] = useState<Record<Kind, boolean>>({ [RESTAURANTS]: false, [DISHES]: false });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Per tab, only the latest search's answer is shown.
@@ -80,14 +95,19 @@ function FoodSearchScreen({ navigation, session, setSession }: Props) {
   const search = (text: string, type: Kind) => {
     const seq = ++latest.current[type];
     setBusy((b) => ({ ...b, [type]: true }));
-    const done = (list?: any[]) => {
+    const done = (found?: Partial<Results>) => {
       if (!live.current || seq !== latest.current[type]) return;
-      if (list) setResults((r) => ({ ...r, [type]: list }));
+      if (found) setResults((r) => ({ ...r, ...found }));
       setBusy((b) => ({ ...b, [type]: false }));
     };
     foodHomeApi.searchVendors(
       { key: text, type },
-      (data: any) => done(type === DISHES ? (Array.isArray(data?.products) ? data.products : []) : restaurantsOf(data)),
+      (data: SearchAnswer | undefined) =>
+        done(
+          type === DISHES
+            ? { [DISHES]: Array.isArray(data?.products) ? data.products : [] }
+            : { [RESTAURANTS]: restaurantsOf(data) },
+        ),
       () => done(),
     );
   };
@@ -115,7 +135,6 @@ function FoodSearchScreen({ navigation, session, setSession }: Props) {
   };
 
   const recent: string[] = Array.isArray(session.recentSearchs) ? session.recentSearchs : [];
-  const list = results[kind];
 
   return (
     <ScreenFrame testID={ID} style={styles.root} heading={Strings.search}>
@@ -189,12 +208,12 @@ function FoodSearchScreen({ navigation, session, setSession }: Props) {
                 accessibilityLabel={Strings.accessibility_searching}
               />
             ) : null}
-            {list.length === 0 ? (
+            {results[kind].length === 0 ? (
               <Text testID={`${ID}.noResults`} style={styles.noResults}>
                 {Strings.No_search_text}
               </Text>
             ) : kind === RESTAURANTS ? (
-              list.map((vendor: Vendor) => (
+              results[RESTAURANTS].map((vendor) => (
                 <VendorRow
                   key={String(vendor.id)}
                   vendor={{ ...vendor, availability: { is_available: 'Y' } }}
@@ -203,7 +222,7 @@ function FoodSearchScreen({ navigation, session, setSession }: Props) {
                 />
               ))
             ) : (
-              list.map((dish: any) => (
+              results[DISHES].map((dish) => (
                 <DishRow
                   key={`${dish.vendor_id}-${dish.id}`}
                   dish={dish}

@@ -27,7 +27,7 @@ import { Images } from '../ui/images';
 import { PlaceResultRow, PlaceRow, ScreenFrame, SelectingTextInput } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { barInput, BackButton, FoodBar } from './foodViews';
-import { savedPlace, searchQualifies } from './places';
+import { savedPlace, searchQualifies, type SavedPlaceRecord } from './places';
 import type { SelectedPlace } from './types';
 import type { FoodNavigation } from './foodNavigation';
 
@@ -81,7 +81,7 @@ function ProgressBar() {
       <Animated.View
         style={[
           styles.progressBar,
-          { left: sweep.interpolate({ inputRange: [0, 1], outputRange: ['-30%', '100%'] }) as any },
+          { left: sweep.interpolate<`${number}%`>({ inputRange: [0, 1], outputRange: ['-30%', '100%'] }) },
         ]}
       />
     </View>
@@ -175,7 +175,7 @@ function FoodSelectLocationScreen({ navigation, route, session, loading, setLoad
     close();
   };
 
-  const chooseSaved = (record: any) => {
+  const chooseSaved = (record: SavedPlaceRecord | undefined) => {
     close();
     params.onSelect?.(savedPlace(record));
   };
@@ -184,7 +184,7 @@ function FoodSelectLocationScreen({ navigation, route, session, loading, setLoad
     navigation.dispatch(
       StackActions.push('SavedPlacesList', {
         selectedMode: true,
-        onSelect: (record: any) => {
+        onSelect: (record: SavedPlaceRecord | undefined) => {
           close();
           params.onSelect?.(savedPlace(record));
         },
@@ -211,7 +211,7 @@ function FoodSelectLocationScreen({ navigation, route, session, loading, setLoad
     close();
   };
 
-  const saved: any[] = Array.isArray(session.fav_loactions) ? session.fav_loactions : [];
+  const saved: (SavedPlaceRecord | undefined)[] = Array.isArray(session.fav_loactions) ? session.fav_loactions : [];
   const current = session.current_location?.region;
 
   return (

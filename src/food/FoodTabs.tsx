@@ -1,16 +1,17 @@
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../app/store';
 import { Strings } from '../i18n';
 import { Colors } from '../ui';
-import { Images } from '../ui/images';
+import { Images, type ImageRef } from '../ui/images';
 import { Fonts, OUT_OF_VIEW } from '../ui/theme';
 import { MyCart } from './MyCart';
 import { FoodSearch } from './FoodSearch';
 import { CurrentOrders } from './OrderLists';
 import { FoodHome } from './FoodHome';
+import type { FoodNavigation } from './foodNavigation';
 
 const Tab = createBottomTabNavigator();
 
@@ -18,7 +19,7 @@ const Tab = createBottomTabNavigator();
  * A tab's screen: it stays mounted while another tab shows, but out of view, so neither Tab nor
  * a screen reader reaches into it.
  */
-function outOfViewWhenBlurred<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+function outOfViewWhenBlurred<P extends object>(Screen: ComponentType<P>): (props: P) => ReactElement {
   return function TabScene(props: P) {
     const focused = useIsFocused();
     return (
@@ -29,7 +30,15 @@ function outOfViewWhenBlurred<P extends object>(Screen: ComponentType<P>): Compo
   };
 }
 
-const TABS = [
+/** One tab: its route, its label, its focused and unfocused icons, and its screen. */
+interface FoodTab {
+  name: 'FoodHome' | 'Search' | 'MyCart' | 'CurrentOrders';
+  label: () => string;
+  icons: readonly [ImageRef, ImageRef];
+  component: (props: { navigation: FoodNavigation }) => ReactElement;
+}
+
+const TABS: readonly FoodTab[] = [
   {
     name: 'FoodHome',
     label: () => Strings.HomeText,
@@ -54,7 +63,7 @@ const TABS = [
     icons: [Images.ic_TabMyAccountSelectedIcon, Images.ic_TabMyAccountUnSelectedIcon],
     component: outOfViewWhenBlurred(CurrentOrders),
   },
-] as const;
+];
 
 /** The cart tab's count of items, shown while another tab has the focus. */
 function CartBadge() {
@@ -96,7 +105,7 @@ export function FoodTabs() {
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={tab.component as any}
+          component={tab.component}
           options={({ navigation }) => ({
             tabBarLabel: tab.label(),
             tabBarButtonTestID: `FoodTabs.${tab.name}`,
@@ -105,10 +114,7 @@ export function FoodTabs() {
             tabBarAccessibilityLabel: tab.name === 'MyCart' ? undefined : tab.label(),
             tabBarIcon: ({ focused, color }) => (
               <View>
-                <Image
-                  source={(focused ? tab.icons[0] : tab.icons[1]) as any}
-                  style={[styles.icon, { tintColor: color }]}
-                />
+                <Image source={focused ? tab.icons[0] : tab.icons[1]} style={[styles.icon, { tintColor: color }]} />
                 {/* The bar draws both icons and fades between them: the badge rides on the unfocused one. */}
                 {tab.name === 'MyCart' && !focused && !navigation.isFocused() ? <CartBadge /> : null}
               </View>

@@ -15,10 +15,10 @@ const server = installTestServer();
 /** The idempotency key of each order request, in order. */
 const orderKeys: unknown[] = [];
 const answering = global.fetch;
-global.fetch = ((input: unknown, init: RequestInit = {}) => {
+global.fetch = ((input: Parameters<typeof fetch>[0], init: RequestInit = {}) => {
   if (String(input).includes('api/v3/delivery/place'))
     orderKeys.push((init.headers as Record<string, string> | undefined)?.[IDEMPOTENCY_HEADER]);
-  return answering(input as any, init);
+  return answering(input, init);
 }) as typeof fetch;
 
 const PLACE = 'api/v3/delivery/place';
@@ -26,7 +26,7 @@ const CARD = { id: 4, name: 'Visa 4242', type: 3, paymentToken: 'tok_card_9' };
 
 /** The payment chooser: hands back the entry the test names, then goes back. */
 let chosen: Record<string, unknown> = CARD;
-function Payments({ route }: any) {
+function Payments({ route }: { route: { params: { onSelect: (entry: typeof chosen) => void } } }) {
   useEffect(() => {
     route.params.onSelect(chosen);
     NavigationService.goBack();

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { tripApi } from '../app/api';
+import { tripApi, type FoodOrderWire, type TripUserData, type UserRecordWire, type VendorDetailWire } from '../app/api';
 import {
   formatAmount,
   formatDate,
@@ -32,8 +32,11 @@ interface GivenRating {
   review?: unknown;
 }
 
+/** One ordered line of an order. */
+type OrderItem = NonNullable<FoodOrderWire['order_items']>[number];
+
 /** One ordered line: the name and the line amount, and under the name the quantity and the unit price. */
-export function OrderItemRow({ item, testID }: { item: any; testID: string }) {
+export function OrderItemRow({ item, testID }: { item: OrderItem | undefined; testID: string }) {
   const quantity = numeric(item?.quantity) ?? 0;
   const price = numeric(item?.price) ?? 0;
   return (
@@ -97,9 +100,9 @@ function BillRow({
 /** One food order as a receipt: vendor, state, items, bill and the ratings given once delivered. */
 function OrderDetailScreen({ navigation, route }: Props) {
   const orderId = route.params?.orderId;
-  const [order, setOrder] = useState<any>(undefined);
-  const [vendor, setVendor] = useState<any>(undefined);
-  const [partner, setPartner] = useState<any>(undefined);
+  const [order, setOrder] = useState<FoodOrderWire | undefined>(undefined);
+  const [vendor, setVendor] = useState<VendorDetailWire | undefined>(undefined);
+  const [partner, setPartner] = useState<UserRecordWire | undefined>(undefined);
   const [ratings, setRatings] = useState<{ vendor?: GivenRating; partner?: GivenRating }>({});
   const [loading, setLoading] = useState(true);
   const open = useRef(true);
@@ -108,19 +111,22 @@ function OrderDetailScreen({ navigation, route }: Props) {
     open.current = true;
     cartApi.orderDetails(
       orderId,
-      (data: any) => {
+      (data) => {
         if (!open.current) return;
         const details = data.details;
         setOrder(details);
-        foodHomeApi.getVendor(details.vendor_id, (record: any) => open.current && setVendor(record));
+        foodHomeApi.getVendor(details.vendor_id, (record) => open.current && setVendor(record));
         // No partner yet: the id is empty or 0.
         if (numeric(details.partner_id))
-          tripApi.getTripDriver(details.partner_id, (answer: any) => open.current && setPartner(answer?.user));
+          tripApi.getTripDriver(
+            details.partner_id,
+            (answer: TripUserData | undefined) => open.current && setPartner(answer?.user),
+          );
         setLoading(false);
       },
       () => open.current && setLoading(false),
     );
-    foodHomeApi.getRatings(orderId, (data: any) => {
+    foodHomeApi.getRatings(orderId, (data) => {
       if (!open.current) return;
       setRatings({
         vendor: isRecord(data.vendor_rating) ? data.vendor_rating : undefined,
@@ -140,7 +146,7 @@ function OrderDetailScreen({ navigation, route }: Props) {
   const orderTime = order ? formatDate(order.request_time, 'hh:mm a').toUpperCase() : '';
   const fare = order?.fare_details ?? {};
   const notes = typeof order?.customer_notes === 'string' ? order.customer_notes : '';
-  const items: any[] = Array.isArray(order?.order_items) ? order.order_items : [];
+  const items = Array.isArray(order?.order_items) ? order.order_items : [];
   const partnerName =
     typeof partner?.first_name === 'string' && partner.first_name && partner.last_name
       ? `${partner.first_name} ${partner.last_name}`

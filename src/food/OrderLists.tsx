@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import type { FoodOrderWire, OrderListData } from '../app/api';
 import { ORDER_STATUS_COMPLETED } from '../app/constants';
 import { formatAmount, formatDate, getDeliveryStatus } from '../app/utils';
 import { Strings } from '../i18n';
@@ -13,14 +14,22 @@ import { numeric } from './vendorList';
 import type { FoodNavigation } from './foodNavigation';
 
 /** Highest order number first. */
-export function byOrderNumberDescending(orders: any[]): any[] {
+export function byOrderNumberDescending<T extends { order_number?: unknown }>(orders: readonly T[]): T[] {
   return [...orders].sort((a, b) => (numeric(b?.order_number) ?? 0) - (numeric(a?.order_number) ?? 0));
 }
 
 export const isFinal = (status: unknown) => ORDER_STATUS_COMPLETED.includes(Number(status));
 
 /** One order: vendor, number and status, amount, time, and the tracking button while it is not final. */
-export function OrderRow({ order, navigation, testID }: { order: any; navigation: FoodNavigation; testID: string }) {
+export function OrderRow({
+  order,
+  navigation,
+  testID,
+}: {
+  order: FoodOrderWire;
+  navigation: FoodNavigation;
+  testID: string;
+}) {
   const vendor = order.vendor_details;
   const fare = numeric(order.final_fare);
   return (
@@ -65,7 +74,7 @@ export function OrderRow({ order, navigation, testID }: { order: any; navigation
   );
 }
 
-type Load = (userId: unknown, onSuccess: (data: any) => void, onError: () => void) => void;
+type Load = (userId: unknown, onSuccess: (data: OrderListData) => void, onError: () => void) => void;
 
 function OrderList({
   id,
@@ -78,7 +87,7 @@ function OrderList({
   navigation: FoodNavigation;
   session: ScreenProps['session'];
 }) {
-  const [orders, setOrders] = useState<any[]>([]);
+  const [orders, setOrders] = useState<FoodOrderWire[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const live = useRef(true);

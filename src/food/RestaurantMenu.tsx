@@ -57,7 +57,7 @@ function RestaurantMenuScreen({ navigation, route, session, cart, dispatch }: Pr
           );
           foodHomeApi.getVendorAllCategories(
             vendorId,
-            (menuData: any) => {
+            (menuData) => {
               if (!active) return;
               setFavourite(menuData?.extra_details?.is_fav === 'Y');
               setMenu(syncWithCart(menuData?.category, store.getState().cart.cart));
@@ -172,7 +172,7 @@ function RestaurantMenuScreen({ navigation, route, session, cart, dispatch }: Pr
           >
             <Image
               testID={favourite ? `${ID}.favourite.on` : `${ID}.favourite.off`}
-              source={(favourite ? Images.ic_favorite_white : Images.ic_FavUnSelectedWhiteIcon) as any}
+              source={favourite ? Images.ic_favorite_white : Images.ic_FavUnSelectedWhiteIcon}
               style={styles.heartIcon}
             />
           </Clickable>

@@ -85,9 +85,10 @@ function TrackOrderScreen({ navigation, route, session }: Props) {
 
   const timeline = makeArray(status, vendorStatus, partner?.first_name ?? '', order?.vendor_details?.title ?? '');
   const drop = order?.delivery_location_details;
-  const dropPoint = numeric(drop?.delivery_latitude)
-    ? { latitude: Number(drop.delivery_latitude), longitude: Number(drop.delivery_longitude) }
-    : undefined;
+  const dropPoint =
+    drop && numeric(drop.delivery_latitude)
+      ? { latitude: Number(drop.delivery_latitude), longitude: Number(drop.delivery_longitude) }
+      : undefined;
   const shop = vendor?.location && numeric(vendor.location.latitude) ? vendor.location : undefined;
   const showCancel = timeline.length > 0 && ![8, 7, 2].includes(status);
 
@@ -156,12 +157,12 @@ function TrackOrderScreen({ navigation, route, session }: Props) {
                         animationDuration={1000}
                       />
                     ) : null}
-                    <Marker coordinate={dropPoint} image={Images.ic_new_pickup_food} title={drop.address} zIndex={2} />
+                    <Marker coordinate={dropPoint} image={Images.ic_new_pickup_food} title={drop?.address} zIndex={2} />
                     {shop ? (
                       <Marker
                         coordinate={{ latitude: Number(shop.latitude), longitude: Number(shop.longitude) }}
                         image={Images.ic_vendor_pin}
-                        title={vendor.title}
+                        title={vendor?.title}
                         zIndex={2}
                       />
                     ) : null}

@@ -1,6 +1,7 @@
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { FoodOrderWire } from '../app/api';
 import { USER_TYPE_DRIVER, USER_TYPE_PASSENGER, USER_TYPE_VENDOR } from '../app/constants';
 import { handleAndroidBackButton, NavigationService } from '../app/navigation';
 import { Strings } from '../i18n';
@@ -15,7 +16,10 @@ import type { FoodNavigation } from './foodNavigation';
 
 const ID = 'VendorRatings';
 
-type Props = ScreenProps & { navigation: FoodNavigation; route: { params?: { order?: any; forVendor?: boolean } } };
+type Props = ScreenProps & {
+  navigation: FoodNavigation;
+  route: { params?: { order?: Partial<FoodOrderWire>; forVendor?: boolean } };
+};
 
 /** The rating of a delivered order: the vendor first, then the delivery partner. */
 function VendorRatingsScreen({ navigation, route, session }: Props) {
@@ -80,11 +84,7 @@ function VendorRatingsScreen({ navigation, route, session }: Props) {
         <Text style={styles.subtitle}>{Strings.PleaseRate}</Text>
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <MyNetworkImage
-          source={{ uri: party.image ?? '' }}
-          placeholder={party.placeholder as any}
-          style={styles.image}
-        />
+        <MyNetworkImage source={{ uri: party.image ?? '' }} placeholder={party.placeholder} style={styles.image} />
         <Text testID={`${part}.name`} style={styles.name}>
           {party.name}
         </Text>

@@ -81,7 +81,7 @@ describe('food service objects', () => {
       'a vendor without an id',
       'api/v3/vendor/details',
       { title: 'x' },
-      (ok: any, no: any) => foodHomeApi.getVendor(7, ok, no),
+      (ok: (data: unknown) => void, no: () => void) => foodHomeApi.getVendor(7, ok, no),
       [],
     ],
     [
@@ -104,7 +104,7 @@ describe('food service objects', () => {
       'a menu answer that is a list',
       'api/v3/vendor/vendor_all_categories',
       [],
-      (ok: any, no: any) => foodHomeApi.getVendorAllCategories(7, ok, no),
+      (ok: (data: unknown) => void, no: () => void) => foodHomeApi.getVendorAllCategories(7, ok, no),
       [],
     ],
   ])('takes the failure path for %s', async (_case, path, data, call, told) => {

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import type { FoodRouteName, RouteName } from '../app/navigation';
 import { FoodSelectLocation } from './FoodSelectLocation';
 import { FoodTabs } from './FoodTabs';
@@ -9,9 +8,10 @@ import { RestaurantMenu } from './RestaurantMenu';
 import { SetDeliveryLocation } from './SetDeliveryLocation';
 import { TrackOrder } from './TrackOrder';
 import { VendorRatings } from './VendorRatings';
+import type { ScreenModule } from '../ui/wrappers/lazyScreens';
 
 /** The food screens of the root stack, by route name; loaded as one chunk when its first route opens. */
-export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
+export const screens: ScreenModule<RouteName>['screens'] = {
   FoodSelectLocation,
   SetDeliveryLocation,
   TrackOrder,
@@ -20,7 +20,7 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
 };
 
 /** The screens of the nested food stack (the root route "FoodHome"), the tab bar first. */
-export const foodStackScreens: Partial<Record<FoodRouteName, ComponentType<any>>> = {
+export const foodStackScreens: ScreenModule<FoodRouteName>['screens'] = {
   FoodHome: FoodTabs,
   RestaurantMenu,
   MyCart,

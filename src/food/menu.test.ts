@@ -75,13 +75,13 @@ describe('menu and cart', () => {
   });
 
   it('takes a dish at once only without another vendor holding lines', () => {
-    let cart = rootReducer(undefined, { type: '@@init' }).cart;
-    expect(cartTakesVendor(cart, 101)).toBe(true);
-    cart = rootReducer({ cart } as any, addVendor({ id: 101 })).cart;
-    expect(cartTakesVendor(cart, 102)).toBe(true);
-    cart = rootReducer({ cart } as any, addItemToCart(lineFor(dish(1, 'x'), 1, 101))).cart;
-    expect(cartTakesVendor(cart, '101')).toBe(true);
-    expect(cartTakesVendor(cart, 102)).toBe(false);
-    expect(cartTakesVendor(rootReducer({ cart } as any, clearCart()).cart, 102)).toBe(true);
+    let state = rootReducer(undefined, { type: '@@init' });
+    expect(cartTakesVendor(state.cart, 101)).toBe(true);
+    state = rootReducer(state, addVendor({ id: 101 }));
+    expect(cartTakesVendor(state.cart, 102)).toBe(true);
+    state = rootReducer(state, addItemToCart(lineFor(dish(1, 'x'), 1, 101)));
+    expect(cartTakesVendor(state.cart, '101')).toBe(true);
+    expect(cartTakesVendor(state.cart, 102)).toBe(false);
+    expect(cartTakesVendor(rootReducer(state, clearCart()).cart, 102)).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import { unitPrice, type CartItem, type CartLine, type CartState } from '../app/store';
+import type { MenuItemWire } from '../app/api';
 import type { MenuCategory, MenuItem } from './types';
 
 const isVariantDish = (item: Pick<MenuItem, 'has_varients'>) => Number(item.has_varients) === 1;
@@ -24,12 +25,18 @@ export function piecePrice(item: CartItem, variantIndex = item.selectedVarientIn
 /** The price a menu row shows: the first variant's for a dish sold by variant, else the base price. */
 export const rowPrice = (item: CartItem) => piecePrice(item, 0);
 
+/** A menu category as the menu answer or the screen holds it: its dishes, and what else it carries. */
+interface MenuCategoryIn {
+  products?: MenuItemWire[];
+  [key: string]: unknown;
+}
+
 /** The menu with every dish's quantity and variant taken from the cart's line for it. */
-export function syncWithCart(categories: any[] | undefined, cart: CartLine[]): MenuCategory[] {
+export function syncWithCart(categories: MenuCategoryIn[] | undefined, cart: CartLine[]): MenuCategory[] {
   const lines = new Map(cart.map((line) => [String(line.itemId), line]));
   return (Array.isArray(categories) ? categories : []).map((category) => ({
     ...category,
-    products: (Array.isArray(category?.products) ? category.products : []).map((dish: MenuItem) => {
+    products: (Array.isArray(category?.products) ? category.products : []).map((dish) => {
       const line = lines.get(String(dish.id));
       return { ...dish, qty: line ? line.qty : 0, selectedVarientIndex: line?.item.selectedVarientIndex ?? 0 };
     }),

@@ -109,10 +109,7 @@ export function VariantPicker({ product, onAdd }: VariantPickerProps) {
             onPress={() => setIndex(i)}
             style={styles.variantRow}
           >
-            <Image
-              source={(chosen ? Images.ic_RadioSelectedImg : Images.ic_RadioUnSelectedImg) as any}
-              style={styles.radio}
-            />
+            <Image source={chosen ? Images.ic_RadioSelectedImg : Images.ic_RadioUnSelectedImg} style={styles.radio} />
             <Text style={[styles.variantText, chosen ? { color: Colors.foodSecondaryText } : null]}>
               {`${variant.unit} ${formatAmount(piecePrice(product, i))}`}
             </Text>

@@ -42,5 +42,5 @@ describe('places', () => {
     [{ type: '3', name: 'Other', address: 'Gym, Road' }, undefined, 'Gym, Road'],
     [{ address: 'MG Road, Bengaluru' }, undefined, 'MG Road'],
     [undefined, 'Indiranagar, Bengaluru', 'Indiranagar'],
-  ])('titles %p as %p', (place, fallback, title) => expect(placeTitle(place as any, fallback)).toBe(title));
+  ])('titles %p as %p', (place, fallback, title) => expect(placeTitle(place, fallback)).toBe(title));
 });

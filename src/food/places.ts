@@ -1,4 +1,5 @@
 import { APP_BASE_URL } from '../app/api';
+import type { ImageRef } from '../ui/images';
 import type { SelectedPlace } from './types';
 
 /**
@@ -42,10 +43,21 @@ export const DESTINATION = 'destination';
 
 const beforeComma = (text: unknown) => String(text ?? '').split(',')[0];
 
+/** A saved place as the session keeps it and the saved places list hands it back. */
+export interface SavedPlaceRecord {
+  id?: number | string;
+  latitude?: number | string;
+  longitude?: number | string;
+  address?: string;
+  name?: string;
+  type?: number | string;
+  icon?: ImageRef;
+}
+
 /** A saved place of the session as the pickers hand it back: coordinates read as decimal numbers. */
-export function savedPlace(record: any): SelectedPlace {
+export function savedPlace(record: SavedPlaceRecord | undefined): SelectedPlace {
   return {
-    region: { latitude: parseFloat(record?.latitude), longitude: parseFloat(record?.longitude) },
+    region: { latitude: parseFloat(String(record?.latitude)), longitude: parseFloat(String(record?.longitude)) },
     address: record?.address,
     name: record?.name,
     type: record?.type,

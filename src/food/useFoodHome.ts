@@ -1,6 +1,7 @@
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, type ImageSourcePropType } from 'react-native';
+import type { VendorGroups } from '../app/api';
 import { handleAndroidBackButton, NavigationService, removeAndroidBackButtonHandler } from '../app/navigation';
 import { store, type SessionState, type SetSession } from '../app/store';
 import { showErrorToast } from '../app/utils';
@@ -18,15 +19,21 @@ import type { FoodNavigation } from './foodNavigation';
 /** The food-delivery trip type: the path segment of the food home's banner request. */
 const FOOD_TRIP_TYPE = 7;
 
+/** A route's parameters that may hand the food home its place, directly or for its nested screen. */
+interface HandedParams {
+  selectedLocation?: SelectedPlace;
+  params?: { selectedLocation?: SelectedPlace };
+}
+
 /**
  * The `selectedLocation` the service home handed to the food stack: a parameter of the root
  * route "FoodHome", or of the nested screen when it was opened by name.
  */
 function handedLocation(navigation: FoodNavigation): SelectedPlace | undefined {
   for (let nav = navigation; nav; nav = nav.getParent?.()) {
-    const routes: any[] = nav.getState?.()?.routes ?? [];
+    const routes = nav.getState?.()?.routes ?? [];
     for (let i = routes.length - 1; i >= 0; i--) {
-      const params = routes[i]?.params;
+      const params: HandedParams | undefined = routes[i]?.params;
       const place = params?.selectedLocation ?? params?.params?.selectedLocation;
       if (routes[i]?.name === 'FoodHome' && place) return place;
     }
@@ -107,7 +114,7 @@ export function useFoodHome({ navigation, session, setSession }: FoodHomeInput) 
       setPlaceholder(false);
       setRefreshing(false);
     };
-    const show = (data: unknown) => {
+    const show = (data: VendorGroups) => {
       if (seq !== latest.current) return;
       const vendors = nearByVendors(data, { latitude: lat, longitude: lng });
       setHeld(vendors);
@@ -144,7 +151,7 @@ export function useFoodHome({ navigation, session, setSession }: FoodHomeInput) 
 
   // Opening: the banners, then vendors at the delivery point, or at the location service's fix.
   useEffect(() => {
-    foodHomeApi.getHomeImageAPI({ _path: FOOD_TRIP_TYPE }, (data: any) => {
+    foodHomeApi.getHomeImageAPI({ _path: FOOD_TRIP_TYPE }, (data) => {
       if (Array.isArray(data?.ads)) setAds(data.ads);
     });
     let active = true;

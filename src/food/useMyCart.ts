@@ -246,7 +246,7 @@ export function useMyCart({ navigation, cart, session, setSession, dispatch }: M
     cartApi.placeOrder(
       body,
       order.current.key,
-      (data: any) => {
+      (data) => {
         ProgressDialog.hide();
         order.current = undefined;
         dispatch(clearCart());

@@ -1,10 +1,17 @@
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { tripApi } from '../app/api';
+import {
+  tripApi,
+  type FoodOrderWire,
+  type OrderDetailsData,
+  type TripUserData,
+  type UserRecordWire,
+  type VendorDetailWire,
+} from '../app/api';
 import { EventBus } from '../app/events/EventBus';
 import { handleAndroidBackButton, NavigationService } from '../app/navigation';
 import { store } from '../app/store';
-import { getDistanceForCabs } from '../app/utils';
+import { getDistanceForCabs, isRecord } from '../app/utils';
 import { Strings } from '../i18n';
 import { computeHeading, type MapHandle } from '../maps';
 import {
@@ -29,6 +36,9 @@ interface Point {
   latitude: number;
   longitude: number;
 }
+
+/** The order as the tracking holds it: the detail's, or only the partner an event named before it came. */
+type TrackedOrder = Partial<FoodOrderWire>;
 
 /** Asks before the order's cancellation, then for the reason, which `cancel` sends. */
 function askOrderCancel(navigation: FoodNavigation, cancel: (reasonId: unknown) => void) {
@@ -72,10 +82,10 @@ function useTrackOrderBack(fromOrderDetails: boolean, navigation: FoodNavigation
 }
 
 /** Shows the vendor and the rider's destination together as the order opens. */
-function fitShopAndDrop(map: MapHandle | undefined, details: any) {
+function fitShopAndDrop(map: MapHandle | undefined, details: TrackedOrder) {
   const destination = store.getState().session.destination?.region;
   const shop = details.vendor_details?.location;
-  if (!destination || !numeric(shop?.latitude)) return;
+  if (!destination || !shop || !numeric(shop.latitude)) return;
   map?.fitToCoordinates(
     [
       { latitude: Number(shop.latitude), longitude: Number(shop.longitude) },
@@ -86,10 +96,10 @@ function fitShopAndDrop(map: MapHandle | undefined, details: any) {
 }
 
 /** Shows the partner with where they head: the vendor, or once the order is picked up the drop-off. */
-function framePartner(map: MapHandle | undefined, order: any, status: number, at: Point) {
+function framePartner(map: MapHandle | undefined, order: TrackedOrder | undefined, status: number, at: Point) {
   const drop = order?.delivery_location_details;
   const target =
-    status === 7 && numeric(drop?.delivery_latitude)
+    status === 7 && drop && numeric(drop.delivery_latitude)
       ? { latitude: Number(drop.delivery_latitude), longitude: Number(drop.delivery_longitude) }
       : {
           latitude: Number(order?.vendor_details?.location?.latitude) || 0,
@@ -117,9 +127,9 @@ type TripChunk = typeof import('../trip');
  * handlers, its follow and its realtime go when the order ends or the screen closes.
  */
 export function useOrderTracking({ navigation, orderId, fromOrderDetails }: TrackingArgs) {
-  const [order, setOrder] = useState<any>(undefined);
-  const [vendor, setVendor] = useState<any>(undefined);
-  const [partner, setPartner] = useState<any>(undefined);
+  const [order, setOrder] = useState<TrackedOrder | undefined>(undefined);
+  const [vendor, setVendor] = useState<VendorDetailWire | undefined>(undefined);
+  const [partner, setPartner] = useState<UserRecordWire | undefined>(undefined);
   const [position, setPosition] = useState<Point>({ latitude: 0, longitude: 0 });
   const [heading, setHeading] = useState(0);
   const [status, setStatus] = useState(-1);
@@ -129,7 +139,7 @@ export function useOrderTracking({ navigation, orderId, fromOrderDetails }: Trac
   const map = useRef<MapHandle | undefined>(undefined);
   // What the handlers read: they are registered once, when the screen opens.
   const live = useRef({
-    order: undefined as any,
+    order: undefined as TrackedOrder | undefined,
     partnerId: undefined as unknown,
     status: -1,
     vendorStatus: -1,
@@ -146,7 +156,7 @@ export function useOrderTracking({ navigation, orderId, fromOrderDetails }: Trac
   };
 
   const lookUpPartner = (partnerId: unknown) => {
-    tripApi.getTripDriver(partnerId, (data: any) => {
+    tripApi.getTripDriver(partnerId, (data: TripUserData | undefined) => {
       if (!live.current.open || !data?.user) return;
       setPartner(data.user);
       live.current.order = { ...live.current.order, delivery_partner_details: data.user };
@@ -166,11 +176,11 @@ export function useOrderTracking({ navigation, orderId, fromOrderDetails }: Trac
   };
 
   /** The order's detail came: its vendor, its partner and where the partner is. */
-  const opened = (data: any) => {
+  const opened = (data: OrderDetailsData) => {
     const details = data.details;
     live.current.order = details;
     setOrder(details);
-    foodHomeApi.getVendor(details.vendor_id, (record: any) => {
+    foodHomeApi.getVendor(details.vendor_id, (record) => {
       if (!live.current.open) return;
       setVendor(record);
       live.current.order = { ...live.current.order, vendor_details: record };
@@ -189,14 +199,15 @@ export function useOrderTracking({ navigation, orderId, fromOrderDetails }: Trac
     const state = live.current;
     const letGo = followOrder(orderId);
     // The screen's own handlers beside the follower's, each taking only events of this order.
-    const own: [string, (data?: any) => void][] = [
+    const own: [string, (data: Record<string, unknown> | undefined) => void][] = [
       [SOCKET_ON_VENDOR_ACCEPT_RIDE, () => setVendorStatus(2)],
       [SOCKET_ON_VENDOR_PREPARED_RIDE, () => setVendorStatus(3)],
       [
         SOCKET_ON_FOOD_REQUEST_SENT,
         (data) => {
-          const id = data?.details?.partner_id;
-          if (id === undefined || id === null || id === '' || id === 0) return;
+          const details = data?.details;
+          const id = isRecord(details) ? details.partner_id : undefined;
+          if ((typeof id !== 'number' && typeof id !== 'string') || id === '' || id === 0) return;
           state.partnerId = id;
           state.order = { ...state.order, partner_id: id };
           lookUpPartner(id);
@@ -215,12 +226,13 @@ export function useOrderTracking({ navigation, orderId, fromOrderDetails }: Trac
       ([name, handler]) =>
         [
           name,
-          (data?: any) => {
+          (data?: unknown) => {
             if (!state.open) return;
             // A position names no order; any other event is taken only for this order, and one
             // that names none is checked with the server's status instead.
-            const named = data && typeof data === 'object' ? orderNamed(data) : undefined;
-            if (named === String(orderId) || (name === SOCKET_SET_LOCATION && named === undefined)) handler(data);
+            const record = isRecord(data) ? data : undefined;
+            const named = record ? orderNamed(record) : undefined;
+            if (named === String(orderId) || (name === SOCKET_SET_LOCATION && named === undefined)) handler(record);
             else if (named === undefined) state.follower?.checkStatus();
           },
         ] as const,

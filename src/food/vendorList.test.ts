@@ -7,6 +7,7 @@ import {
   SORT_AVERAGE_COST,
   SORT_DELIVERY_TIME,
   SORT_RATINGS,
+  type SortKey,
 } from './vendorList';
 import type { Vendor } from './types';
 
@@ -68,12 +69,12 @@ describe('vendor sort', () => {
   ];
   const ids = (list: Vendor[]) => list.map((v) => v.id);
 
-  it.each([
+  it.each<[string, SortKey, number[]]>([
     ['delivery time, fastest first, "-" last, ties in screen order', SORT_DELIVERY_TIME, [2, 4, 5, 1, 3]],
     ['average cost, cheapest first, missing last', SORT_AVERAGE_COST, [3, 2, 4, 1, 5]],
     ['ratings as numbers, best first, 4.5 before 4 and 3', SORT_RATINGS, [2, 5, 4, 1, 3]],
   ])('sorts by %s', (_case, key, expected) => {
-    expect(ids(sortVendors(held, held, key as any))).toEqual(expected);
+    expect(ids(sortVendors(held, held, key))).toEqual(expected);
   });
 
   it('keeps the order on screen for equal values and restores the server order with "All"', () => {

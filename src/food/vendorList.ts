@@ -1,4 +1,5 @@
 import { calculateDeliveryEstimation } from '../app/utils';
+import type { VendorWire } from '../app/api';
 import type { Vendor } from './types';
 
 export const SORT_ALL = 0;
@@ -21,14 +22,25 @@ interface Point {
   longitude: number;
 }
 
+/** One group of vendors as an answer is read: the group, or its list, may be missing. */
+type GroupRead = { list?: VendorWire[] } | undefined;
+
+/** The vendor groups of a near-by or restaurant search answer, as read. */
+export interface VendorGroupsRead {
+  available_Vendors?: GroupRead;
+  unavailable_Vendors?: GroupRead;
+}
+
+/** The vendors of one group, in the server's order; none when the group or its list is missing. */
+export const groupList = (group: GroupRead): VendorWire[] => (Array.isArray(group?.list) ? group.list : []);
+
 /**
  * The near-by answer as the home holds it: available vendors (with their estimate: five minutes
  * a kilometre, at least four, plus preparation) then unavailable ones (estimate "-"), each group
  * in the server's order.
  */
-export function nearByVendors(answer: any, point: Point): Vendor[] {
-  const list = (group: any): Vendor[] => (Array.isArray(group?.list) ? group.list : []);
-  const available = list(answer?.available_Vendors).map((vendor): Vendor => ({
+export function nearByVendors(answer: VendorGroupsRead | undefined, point: Point): Vendor[] {
+  const available = groupList(answer?.available_Vendors).map((vendor): Vendor => ({
     ...vendor,
     availability: { is_available: 'Y' },
     est_delivery_time: calculateDeliveryEstimation(
@@ -39,7 +51,7 @@ export function nearByVendors(answer: any, point: Point): Vendor[] {
       numeric(vendor.preparation_time) ?? 0,
     ),
   }));
-  const unavailable = list(answer?.unavailable_Vendors).map((vendor): Vendor => ({
+  const unavailable = groupList(answer?.unavailable_Vendors).map((vendor): Vendor => ({
     ...vendor,
     availability: { is_available: 'N' },
     est_delivery_time: '-',

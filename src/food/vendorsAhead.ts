@@ -1,3 +1,4 @@
+import type { VendorGroups } from '../app/api';
 import { store } from '../app/store';
 import { Images } from '../ui/images';
 import { prefetchPictures } from '../ui/images/prefetch';
@@ -28,7 +29,7 @@ export const vendorQuery = (latitude: number, longitude: number, sort: SortKey) 
 const keyOf = (latitude: number, longitude: number, sort: SortKey) => `${latitude},${longitude},${sort}`;
 
 /** The answer asked ahead: undefined when the call failed or its answer was not usable. */
-let ahead: { key: string; at: number; answer: Promise<unknown> } | undefined;
+let ahead: { key: string; at: number; answer: Promise<VendorGroups | undefined> } | undefined;
 let askedAt = Number.NEGATIVE_INFINITY;
 let stopWaiting: (() => void) | undefined;
 
@@ -40,7 +41,7 @@ function askNow(): boolean {
   if (!latitude || !longitude) return false;
   askedAt = Date.now();
   prefetchPictures([Images.ic_BackWhiteIcon]);
-  const answer = new Promise<unknown>((resolve) =>
+  const answer = new Promise<VendorGroups | undefined>((resolve) =>
     foodHomeApi.getNearByVendors(vendorQuery(latitude, longitude, SORT_ALL), resolve, () => resolve(undefined)),
   );
   void answer.then((data) =>
@@ -69,7 +70,11 @@ export function askVendorsAhead(): void {
 }
 
 /** The answer asked ahead for this request, while it is fresh; taken once. */
-export function takeVendorsAhead(latitude: number, longitude: number, sort: SortKey): Promise<unknown> | undefined {
+export function takeVendorsAhead(
+  latitude: number,
+  longitude: number,
+  sort: SortKey,
+): Promise<VendorGroups | undefined> | undefined {
   const held = ahead;
   if (!held || held.key !== keyOf(latitude, longitude, sort)) return undefined;
   ahead = undefined;

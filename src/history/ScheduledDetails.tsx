@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { tripApi } from '../app/api';
+import { tripApi, type RentalTripDetailData, type UserRecordWire, type VehicleRecord } from '../app/api';
 import { PAYMENT_MODE } from '../app/constants';
 import { EventBus } from '../app/events/EventBus';
 import { handleAndroidBackButton, NavigationService, removeAndroidBackButtonHandler } from '../app/navigation';
@@ -29,6 +29,9 @@ import { canCancel, canTrack, scheduledEstimate, statusOf } from './scheduledTri
 import { isGiven, isGivenNonZero } from '../core/values';
 
 const ID = 'ScheduledDetails';
+
+/** The detail as the screen holds it: empty until it comes; a taxi trip's has no fare. */
+type ScheduledDetail = Partial<RentalTripDetailData>;
 
 export interface ScheduledDetailsParams {
   trip?: { id?: unknown };
@@ -69,11 +72,11 @@ function ScheduledDetailsScreen({
   const params: ScheduledDetailsParams = route?.params ?? {};
   const isRental = params.isFromRental === true;
   const tripId = params.trip?.id;
-  const [detail, setDetail] = useState<Record<string, any>>({});
+  const [detail, setDetail] = useState<ScheduledDetail>({});
   const [status, setStatus] = useState(1);
   const [loading, setLoading] = useState(true);
-  const [driver, setDriver] = useState<Record<string, any> | undefined>();
-  const [vehicle, setVehicle] = useState<Record<string, any> | undefined>();
+  const [driver, setDriver] = useState<UserRecordWire | undefined>();
+  const [vehicle, setVehicle] = useState<VehicleRecord | undefined>();
   const focused = useRef(false);
   const handedOver = useRef(false);
   const detailArrived = useRef(false);
@@ -114,12 +117,12 @@ function ScheduledDetailsScreen({
     let live = true;
     handleAndroidBackButton(() => NavigationService.goBack());
     if (isRental) startService();
-    const loaded = (answer: any) => {
+    const loaded = (answer: ScheduledDetail | undefined) => {
       if (!live) return;
       setDetail(answer && typeof answer === 'object' ? answer : {});
       const trip = answer?.trip;
       setStatus(statusOf(trip));
-      if (isGivenNonZero(trip?.driver_id)) {
+      if (trip && isGivenNonZero(trip.driver_id)) {
         tripApi.getTripDriver(trip.driver_id, (data) => live && setDriver(data?.user ?? undefined));
         tripApi.getVehicle(trip.vehicle_id, (data) => live && setVehicle(data ?? undefined));
       }
@@ -140,7 +143,7 @@ function ScheduledDetailsScreen({
     };
   }, [addListeners, isRental, tripId]);
 
-  const trip: Record<string, any> | undefined = detail.trip;
+  const trip = detail.trip;
 
   const goHome = () => NavigationService.reset(firstScreenAfterStartup() ?? 'MainHome');
 

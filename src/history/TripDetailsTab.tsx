@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { HistoryViewData, TripRecord, UserRecordWire, VehicleRecord } from '../app/api';
 import { formatDate, getTaxiStatus } from '../app/utils';
 import { Strings } from '../i18n';
 import { Colors, WarpperComponent, type ScreenProps } from '../ui';
@@ -7,7 +8,7 @@ import { Images } from '../ui/images';
 import { AddressPairView, MyNetworkImage, ProgressView, StarRating } from '../ui/kit';
 import { Fonts } from '../ui/theme';
 import { HISTORY_DATE } from './HistoryTripCard';
-import { tripSources } from './historyApi';
+import { tripSources, type GivenRating } from './historyApi';
 import { numberOf, tripPaymentMode, wholeNumber } from './texts';
 import { kindOf, type HistoryTripRecord } from './types';
 
@@ -50,8 +51,8 @@ function Fact({ label, value, testID }: { label: string; value: string; testID: 
 /** The past trip's vehicle or status, date, duration, distance, pictures, addresses, payment and the rating given. */
 function TripDetailsTabScreen({ history, isRental, isParcel, loading, setLoading }: TabProps & ScreenProps) {
   const kind = kindOf({ isRental, isParcel });
-  const [view, setView] = useState<any>({});
-  const [rating, setRating] = useState<any>(undefined);
+  const [view, setView] = useState<Partial<HistoryViewData>>({});
+  const [rating, setRating] = useState<GivenRating | undefined>(undefined);
   const { width, height } = useWindowDimensions();
 
   useEffect(() => {
@@ -74,10 +75,10 @@ function TripDetailsTabScreen({ history, isRental, isParcel, loading, setLoading
   }, [history.id, kind, setLoading]);
 
   if (loading) return <ProgressView />;
-  const trip = view?.trip ?? {};
+  const trip: Partial<TripRecord> = view?.trip ?? {};
   const status = numberOf(trip.status);
-  const vehicle = view?.vehicle ?? view?.vehicle_info ?? {};
-  const driver = view?.driver ?? view?.driver_info ?? {};
+  const vehicle: Partial<VehicleRecord> = view?.vehicle ?? view?.vehicle_info ?? {};
+  const driver: Partial<UserRecordWire> = view?.driver ?? view?.driver_info ?? {};
   const driverName =
     text(driver.first_name) && text(driver.last_name) ? `${driver.first_name} ${driver.last_name}` : '';
   const given = rating?.driver_rating;

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { IssueReasonsData } from '../app/api';
 import { NavigationService } from '../app/navigation';
 import { Clickable, Colors, WarpperComponent, type ScreenProps } from '../ui';
 import { ProgressView } from '../ui/kit';
@@ -14,8 +15,8 @@ interface Reason {
   title: string;
 }
 
-const reasonsOf = (data: any): Reason[] =>
-  Array.isArray(data?.reasons_list) ? data.reasons_list.filter((r: any) => typeof r?.title === 'string') : [];
+const reasonsOf = (data: Partial<IssueReasonsData> | undefined): Reason[] =>
+  Array.isArray(data?.reasons_list) ? data.reasons_list.filter((r) => typeof r?.title === 'string') : [];
 
 /** One reason the rider may report; a tap opens the report form for it. */
 function IssueReasonRow({ reason, onPress, testID }: { reason: Reason; onPress: () => void; testID: string }) {

@@ -46,7 +46,7 @@ function PagedTripList({ kind, userId, loading, setLoading }: ListProps) {
       const current = () => at.current.live && at.current.generation === generation;
       tripSources[kind].history(
         { user_id: userId, start: offset, limit: PAGE_SIZE },
-        (data: any) => {
+        (data) => {
           if (!current()) return;
           const page: HistoryTripRecord[] = Array.isArray(data?.history) ? data.history : [];
           setRows((shown) => {

@@ -10,7 +10,14 @@ import {
   type Failure,
   type Success,
 } from '../app/api';
-import { HISTORY_ENDPOINTS as H } from '../app/api/tables';
+import {
+  HISTORY_ENDPOINTS as H,
+  type HistoryPageData,
+  type HistoryViewData,
+  type IssueReasonsData,
+  type TripFareData,
+  type TripRatingData,
+} from '../app/api/tables';
 import { isRecord } from '../app/utils';
 import type { TripKind } from './types';
 
@@ -18,11 +25,14 @@ import type { TripKind } from './types';
 const pageShape = (data: unknown) =>
   isRecord(data) && (data.history === undefined || data.history === null || Array.isArray(data.history));
 
+/** The rating the rider gave a trip's driver, as each kind's rating answer carries it. */
+export type GivenRating = Pick<TripRatingData, 'driver_rating'>;
+
 export interface TripSource {
-  history: (params: Record<string, unknown>, onSuccess?: Success, onError?: Failure) => void;
-  view: (tripId: unknown, onSuccess?: Success, onError?: Failure) => void;
-  rating: (tripId: unknown, onSuccess?: Success, onError?: Failure) => void;
-  fare: (tripId: unknown, onSuccess?: Success, onError?: Failure) => void;
+  history: (params: Record<string, unknown>, onSuccess?: Success<HistoryPageData>, onError?: Failure) => void;
+  view: (tripId: unknown, onSuccess?: Success<HistoryViewData>, onError?: Failure) => void;
+  rating: (tripId: unknown, onSuccess?: Success<GivenRating>, onError?: Failure) => void;
+  fare: (tripId: unknown, onSuccess?: Success<TripFareData>, onError?: Failure) => void;
 }
 
 /** Where the history screens read each kind of trip: its page of past trips, its view, rating and fare. */
@@ -50,7 +60,7 @@ export const tripSources: Record<TripKind, TripSource> = {
 
 /** The rider's issue reports: the reasons offered, and the report itself. */
 export const issueApi = {
-  getIssueReasons(onSuccess?: Success, onError?: Failure) {
+  getIssueReasons(onSuccess?: Success<IssueReasonsData>, onError?: Failure) {
     const failed = fail.silent(onError);
     void callEndpoint(H.getIssueReasons, undefined, checked(isRecord, ok(onSuccess), failed), failed, ['P']);
   },

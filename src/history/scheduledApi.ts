@@ -1,10 +1,10 @@
 import { callEndpoint, creating, fail, ok, passThrough, type Failure, type Success } from '../app/api';
-import { RENTAL_ENDPOINTS as R } from '../app/api/tables';
+import { RENTAL_ENDPOINTS as R, type RentalTripDetailData } from '../app/api/tables';
 import { showToast } from '../app/utils';
 
 /** The rental trips' calls the upcoming-trips screens make: detail, the upcoming list and cancelling. */
 export const scheduledRentalApi = {
-  getRentalTripDetail(tripId: unknown, onSuccess?: Success, onError?: Failure): void {
+  getRentalTripDetail(tripId: unknown, onSuccess?: Success<RentalTripDetailData>, onError?: Failure): void {
     void callEndpoint(R.getRentalTripDetail, { trip_id: tripId }, ok(onSuccess), fail.silent(onError));
   },
   getRentalUpcomingTrips: passThrough(R.getRentalUpcomingTrips, fail.toast),

@@ -109,7 +109,7 @@ export function ContactPanel({ p }: { p: ContactPointState }) {
                 value={p.contactNumber}
                 onChangeText={p.setContactNumber}
                 hasCountry
-                country={p.country as any}
+                country={p.country}
                 onClickCountry={p.pickCountry}
               />
             </>

@@ -1,17 +1,12 @@
 import { PRICE_CALCULATION_TYPE_FIX, TAG_BUSINESS } from '../app/constants';
-import { calculateTaxiFare, toAmount } from '../app/fare';
+import type { ParcelCabTypeWire, ParcelNearByData } from '../app/api';
+import { calculateTaxiFare, toAmount, type FareResult } from '../app/fare';
 import type { ParcelContact } from '../app/store';
 import { isGiven } from '../core/values';
 
 /** One vehicle of the near-by answer, priced by the fare engine into `final_fare`. */
-export interface ParcelVehicle {
-  id: number;
-  title?: string;
-  image?: string;
-  capacity?: number | string;
-  pricing?: Record<string, any>;
-  final_fare?: Record<string, any>;
-  [key: string]: any;
+export interface ParcelVehicle extends ParcelCabTypeWire {
+  final_fare?: Partial<FareResult>;
 }
 
 /** A promo code the server accepted for the chosen vehicle and amount. */
@@ -35,7 +30,7 @@ export interface ParcelBookingRequest {
   notes: string;
   package_type: string;
   est_fare: number;
-  final_fare?: Record<string, any>;
+  final_fare?: Partial<FareResult>;
   wallet_id?: unknown;
   surge_value: number;
   no_of_kg: number;
@@ -66,7 +61,14 @@ export function paymentModeOf(mode: unknown): 1 | 2 | 3 {
 /** What stops a booking before any vehicle is shown, in the order it is checked. */
 export type BookingGate = { kind: 'dues' } | { kind: 'cancellation'; amount: string } | undefined;
 
-export function bookingGate(answer: Record<string, any>): BookingGate {
+/** The members of a near-by answer that may stop the booking. */
+interface GateAnswer {
+  payment_due?: string;
+  cancellation?: { is_pending_cancellation?: string; force_pay?: string };
+  cancellation_amount?: number | string;
+}
+
+export function bookingGate(answer: GateAnswer): BookingGate {
   if (answer.payment_due === 'Y') return { kind: 'dues' };
   const c = answer.cancellation;
   if (c && c.is_pending_cancellation === 'Y' && c.force_pay === 'Y')
@@ -94,7 +96,7 @@ export interface DistanceQuery {
  * the answer's own figures when it has both; else `measure`, which yields km and seconds.
  */
 export async function tripEstimate(
-  answer: Record<string, any>,
+  answer: Partial<ParcelNearByData>,
   sender: ParcelContact,
   receiver: ParcelContact,
   measure: (request: DistanceQuery) => Promise<{ estimated_distance: number; estimated_time: number }>,
@@ -113,7 +115,7 @@ export async function tripEstimate(
 
 /** Every vehicle of the answer with its fare for the trip. */
 export function priceVehicles(
-  answer: Record<string, any>,
+  answer: Partial<ParcelNearByData>,
   distance: number,
   time: number,
   surge: { multiplier: number; flat: number },
@@ -121,7 +123,7 @@ export function priceVehicles(
   const list: ParcelVehicle[] = Array.isArray(answer.cab_type_list) ? answer.cab_type_list : [];
   return list.map((vehicle) => ({
     ...vehicle,
-    final_fare: calculateTaxiFare(vehicle as any, answer.tax_list, distance, time, surge.multiplier, surge.flat),
+    final_fare: calculateTaxiFare(vehicle, answer.tax_list, distance, time, surge.multiplier, surge.flat),
   }));
 }
 

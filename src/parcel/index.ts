@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import type { RouteName } from '../app/navigation';
 import { ParcelHome, SendarDetail } from './ContactPoint';
 import { ParcelDetail } from './ParcelDetail';
@@ -8,13 +7,14 @@ import { ParcelRatings } from './ParcelRatings';
 import { SelectPackageType, SelectVehicle } from './VehicleLists';
 import { Images } from '../ui/images';
 import { prefetchPictures } from '../ui/images/prefetch';
+import type { ScreenModule } from '../ui/wrappers/lazyScreens';
 
 export { parcelApi } from './parcelApi';
 export { ParcelVehicleRow, type ParcelVehicleRowProps } from './ParcelVehicleRow';
 export type { ParcelBookingRequest, ParcelVehicle } from './booking';
 
 /** The screens of this service, by route name; loaded as one chunk when its first route opens. */
-export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
+export const screens: ScreenModule<RouteName>['screens'] = {
   ParcelHome,
   SendarDetail,
   ParcelDetail,

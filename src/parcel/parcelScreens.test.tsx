@@ -28,7 +28,7 @@ const answer = (extra: Record<string, unknown> = {}) =>
 /** The screens the form opens, standing in to record what they were handed. */
 const opened: Record<string, any> = {};
 const recorder = (name: string) =>
-  function Recorder({ route }: { route: { params?: any } }) {
+  function Recorder({ route }: { route: { params?: unknown } }) {
     opened[name] = route.params;
     return null;
   };
@@ -63,9 +63,9 @@ beforeEach(() => {
   store.dispatch(setParcelState('sender', parcelEnd('Asha', 12.97, 77.6)));
   store.dispatch(setParcelState('receiver', parcelEnd('Ravi', 12.99, 77.7)));
   store.dispatch(setParcelState('forMe', false));
-  Object.assign(EditionConfig as any, { promo_enabled: true });
+  Object.assign(EditionConfig, { promo_enabled: true });
 });
-afterEach(() => Object.assign(EditionConfig as any, { promo_enabled: false }));
+afterEach(() => Object.assign(EditionConfig, { promo_enabled: false }));
 
 describe('the parcel booking form', () => {
   it('ends loading with the reason when the distance cannot be worked out', async () => {
@@ -110,7 +110,10 @@ describe('the parcel booking form', () => {
     server.answer('api/v3/parcel_trip/get_package_list', ok({ package_type: [{ id: 1, title: 'Documents' }] }));
     fireEvent.press(screen.getByTestId('ParcelDetail.package'));
     await settle();
-    expect(opened.MultiSelectList.list.map((o: any) => o.label)).toEqual(['Documents', 'Other (Specify)']);
+    expect(opened.MultiSelectList.list.map((o: { label: string }) => o.label)).toEqual([
+      'Documents',
+      'Other (Specify)',
+    ]);
     const choosePackage = opened.MultiSelectList.onSelect;
     await back();
     act(() => choosePackage({ value: '1', label: ['Documents'] }));

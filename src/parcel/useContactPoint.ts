@@ -7,7 +7,7 @@ import { Strings, type CountryRecord } from '../i18n';
 import { getAddressFromLatLng, type MapHandle, type MapRegion } from '../maps';
 import { useBackButton } from '../ui/hooks/useBackButton';
 import { location } from '../platform/location';
-import { Images } from '../ui/images';
+import { Images, type ImageRef } from '../ui/images';
 import { contactProblem, countryOfContact, type ContactEnd } from './contactForm';
 
 export interface Point {
@@ -31,8 +31,8 @@ interface EndConfig {
   end: ContactEnd;
   title: () => string;
   confirm: () => string;
-  pin: any;
-  rowIcon: any;
+  pin: ImageRef;
+  rowIcon: ImageRef;
   next: 'SendarDetail' | 'ParcelDetail';
 }
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { ParcelNearByData } from '../app/api';
 import { passengerApi } from '../app/api/passengerApi';
 import { EditionConfig } from '../app/config';
 import { TAG_BUSINESS, TAG_PERSONAL, TRIP_TYPE_PARCEL_DELIVERY } from '../app/constants';
@@ -20,6 +21,14 @@ import {
   type ParcelVehicle,
 } from './booking';
 import { parcelApi } from './parcelApi';
+
+/** The entry the payment chooser hands back. */
+interface PickedPayment {
+  id: number;
+  name?: string;
+  type?: number;
+  paymentToken?: string;
+}
 
 const OTHER_VALUE = '-1';
 
@@ -94,7 +103,7 @@ export function useParcelBooking({ session, setSession, parcel, navigation }: Pa
   const map = useRef<MapHandle | undefined>(undefined);
   const live = useRef(true);
 
-  const onNearBy = async (answer: Record<string, any>) => {
+  const onNearBy = async (answer: ParcelNearByData) => {
     const gate = bookingGate(answer);
     if (gate) {
       showGate(gate, navigation);
@@ -152,7 +161,7 @@ export function useParcelBooking({ session, setSession, parcel, navigation }: Pa
         dropoff_longitude: receiver.location?.longitude,
         corporate_id: undefined,
       },
-      (answer) => void onNearBy(answer as Record<string, any>),
+      (answer) => void onNearBy(answer),
       () => live.current && setLoading(false),
     );
     return () => {
@@ -206,7 +215,7 @@ export function useParcelBooking({ session, setSession, parcel, navigation }: Pa
       showCash: true,
       showOnlinePayments: true,
       showWallet: true,
-      onSelect: (entry: any) => {
+      onSelect: (entry: PickedPayment) => {
         if (String(entry.id) !== String(session.payment_mode)) dropPromo();
         setSession('payment_mode', entry.id);
         setSession('payment_mode_title', entry.name);

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { API_RENTAL_CONFIRM_BOOKING, API_RENTAL_NEAR_BY_CABS, API_RENTAL_PACKAGE_LIST } from '../app/api/tables';
 import { EditionConfig } from '../app/config';
@@ -44,7 +43,7 @@ function Below() {
 
 /** The promo screen: records the callback that applies a promo. */
 let applyPromo: ((promo: { promo: string; id: number; amount: number }) => void) | undefined;
-function AddPromoCode({ route }: any) {
+function AddPromoCode({ route }: { route: { params: { onDone: typeof applyPromo } } }) {
   applyPromo = route.params.onDone;
   return null;
 }
@@ -66,10 +65,8 @@ async function open(below = false) {
       payment_wallet_id: 9,
     }).forEach((action) => store.dispatch(action));
   });
-  const screens: Record<string, ComponentType<any>> = below
-    ? { Below, SelectRental, UpcomingSchedule, AddPromoCode }
-    : { SelectRental, UpcomingSchedule, AddPromoCode };
-  renderWithProviders(null, { store, dialogs: true, screens });
+  const rest = { SelectRental, UpcomingSchedule, AddPromoCode };
+  renderWithProviders(null, { store, dialogs: true, screens: below ? { Below, ...rest } : rest });
   await settle();
   if (below) {
     act(() => NavigationService.navigate('SelectRental'));
@@ -214,7 +211,7 @@ describe('the rental booking screen', () => {
     ],
   ])('drops an applied promo once %s is chosen', async (_name, presses, cabId) => {
     const promoOn = EditionConfig.promo_enabled;
-    Object.assign(EditionConfig as any, { promo_enabled: true });
+    Object.assign(EditionConfig, { promo_enabled: true });
     try {
       server.answer(API_RENTAL_NEAR_BY_CABS, nearBy([21, 60], [22, 85]));
       server.answer(API_RENTAL_CONFIRM_BOOKING, ok({ trip_id: 7003 }));
@@ -232,7 +229,7 @@ describe('the rental booking screen', () => {
       expect(sent).not.toHaveProperty('promocode');
       expect(sent.vehicle_type_id).toBe(cabId);
     } finally {
-      Object.assign(EditionConfig as any, { promo_enabled: promoOn });
+      Object.assign(EditionConfig, { promo_enabled: promoOn });
     }
   });
 

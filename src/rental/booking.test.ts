@@ -64,7 +64,7 @@ describe('the scheduling window', () => {
     ['30 minutes lead: 31 minutes ahead', { minimum_request_time: '30', maximum_reqeust_time: '0' }, 31, 'month'],
     ['a day at most', { minimum_request_time: '0', maximum_reqeust_time: '1440' }, 0, 1440],
   ])('%s', (_name, config, leadMinutes, latest) => {
-    const { earliest, latest: last } = schedulingWindow(config as any, now);
+    const { earliest, latest: last } = schedulingWindow(config, now);
     expect(earliest.getTime() - now.getTime()).toBe(leadMinutes * 60000);
     if (latest === 'month') expect([last.getMonth(), last.getDate(), last.getHours()]).toEqual([1, 28, 10]);
     else expect(last.getTime() - now.getTime()).toBe((latest as number) * 60000);

@@ -120,11 +120,20 @@ interface Place {
   region?: { latitude?: unknown; longitude?: unknown };
 }
 
+/** What a rental request reads of the session: the rider, the pickup and drop-off, and the way of paying. */
+export interface BookingSession {
+  user?: { id?: unknown };
+  origin?: Place;
+  destination?: Place;
+  payment_mode?: unknown;
+  payment_wallet_id?: unknown;
+}
+
 const coordinate = (value: unknown) => toAmount(value);
 const hasDropOff = (place: Place | undefined) => coordinate(place?.region?.latitude) !== 0;
 
 /** The near-by query of a package at the pickup, with the drop-off when one was set. */
-export function nearByParams(session: { user?: any; origin?: Place; destination?: Place }, packageId: number) {
+export function nearByParams(session: BookingSession, packageId: number) {
   const params: Record<string, unknown> = {
     user_id: session.user?.id,
     pickup_location: session.origin?.address ?? '',
@@ -156,7 +165,7 @@ export function priceCabs(
   return answer.cab_type_list.map((cab) => {
     const unit = toAmount(cab.pricing?.package_fare);
     const fare = calculateRentalFare(
-      cab as any,
+      cab,
       taxes,
       km,
       hours,
@@ -258,7 +267,7 @@ export function packageInterval(pkg: RentalPackage): number {
 }
 
 export interface BookingInput {
-  session: Record<string, any>;
+  session: BookingSession;
   cab: RentalCabType;
   pkg: RentalPackage;
   start: Date;
@@ -281,9 +290,9 @@ export function buildBookingRequest(input: BookingInput): RentalBookingRequest {
     vehicle_type_id: String(cab.id),
     pickup_latitude: coordinate(session.origin?.region?.latitude),
     pickup_longitude: coordinate(session.origin?.region?.longitude),
-    ...(dropOff ? { dropoff_latitude: coordinate(session.destination.region.latitude) } : {}),
+    ...(dropOff ? { dropoff_latitude: coordinate(session.destination?.region?.latitude) } : {}),
     request_time: Math.round(input.start.getTime() / 1000),
-    ...(dropOff ? { dropoff_longitude: coordinate(session.destination.region.longitude) } : {}),
+    ...(dropOff ? { dropoff_longitude: coordinate(session.destination?.region?.longitude) } : {}),
     payment_mode: mode,
     package_type: toAmount(pkg.package_type),
     package_interval: packageInterval(pkg),

@@ -6,6 +6,8 @@ import { namedScreens, session, settle } from '../../onboarding/testHelpers';
 import { installTestServer, ok } from '../../onboarding/testServer';
 import { fakeSnackbar } from '../../platform/toast/fake';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import type { PickedPayment } from '../booking';
+import type { PackageListRequest } from './packageFlow';
 import { RentalConfirmBooking } from './RentalConfirmBooking';
 
 const server = installTestServer();
@@ -71,14 +73,15 @@ describe('the package-list confirmation', () => {
     await open();
     await press('RentalConfirmBooking.payment');
     expect(route()?.name).toBe('Payments');
-    const { onSelect } = route()?.params as any;
+    const { onSelect } = route()?.params as { onSelect: (entry: PickedPayment) => void };
     act(() => NavigationService.goBack());
     act(() => onSelect({ id: 3, name: 'Wallet' }));
     await settle();
     expect(screen.getByTestId('RentalConfirmBooking.paymentTitle').props.children).toBe('Wallet');
     await press('RentalConfirmBooking.confirm');
     expect(route()?.name).toBe('RentalFindingRides');
-    expect((route()?.params as any).item).toMatchObject({
+    const { item } = route()?.params as { item: PackageListRequest };
+    expect(item).toMatchObject({
       payment_mode: 3,
       wallet_id: 9,
       est_fare: 97.6,
@@ -86,7 +89,7 @@ describe('the package-list confirmation', () => {
       est_time: '30',
       package_interval: 5,
     });
-    expect((route()?.params as any).item).not.toHaveProperty('is_scheduled');
+    expect(item).not.toHaveProperty('is_scheduled');
     expect(server.to(CREATE)).toHaveLength(0);
   });
 

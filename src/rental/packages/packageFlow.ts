@@ -2,7 +2,7 @@ import { PAYMENT_WALLET } from '../../core/paymentCodes';
 import { RENTAL_FARE_TYPE_CUSTOM, TAG_PERSONAL } from '../../app/constants';
 import { toAmount } from '../../app/fare';
 import { isRecord } from '../../app/utils';
-import { bookingPaymentMode } from '../booking';
+import { bookingPaymentMode, type BookingSession } from '../booking';
 import type { AppliedPromo, RentalCabType, RentalPackage } from '../types';
 import { isId } from '../../core/values';
 
@@ -51,7 +51,7 @@ export interface PackageListRequest {
 }
 
 export interface PackageListInput {
-  session: Record<string, any>;
+  session: BookingSession;
   pkg: RentalPackage;
   cab: RentalCabType;
   notes: string;

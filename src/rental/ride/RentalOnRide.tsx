@@ -12,7 +12,7 @@ const ID = 'RentalOnRide';
 const FollowedTrip = lazyPart(`${ID}.trip`, () => import('../../trip').then((m) => m.FollowedTrip));
 
 interface Props extends ScreenProps {
-  route: { params?: { trip?: Record<string, any> } };
+  route: { params?: { trip?: Record<string, unknown> } };
 }
 
 /** Follows the rental ride on the shared on-trip view until it is completed or cancelled. */
