@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { loadServiceTexts, Strings } from '../../i18n';
 import { Button } from '../controls/Button';
@@ -21,7 +21,7 @@ type Loader<Name extends string> = () => Promise<ScreenModule<Name>>;
  * A screen whose code arrives in a chunk of its own: `preload` fetches it before the screen opens,
  * and then lets the chunk ask ahead for what its first screen shows.
  */
-export type PreloadableScreen = ComponentType<NavigatorProps> & { preload?: () => void };
+export type PreloadableScreen = FunctionComponent<NavigatorProps> & { preload?: () => void };
 
 /**
  * One chunk loaded at most once at a time: the first screen of the chunk to open starts the load,
