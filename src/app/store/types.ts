@@ -193,7 +193,7 @@ export interface RentalState {
   trip?: ActiveTrip;
   cabType?: any;
   package?: any;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface ParcelContact {
@@ -212,7 +212,7 @@ export interface ParcelState {
   parcelTrip?: ActiveTrip;
   driver_id?: number | string;
   parcel_corporate_id?: number | string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface CabsState {
