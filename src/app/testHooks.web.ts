@@ -8,5 +8,5 @@ export const TEST_HOOKS = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
 /** Lets the end-to-end suite read the store and post on the bus. */
 export function exposeTestHooks(): void {
   if (!TEST_HOOKS || typeof window === 'undefined') return;
-  (window as any).__app = { store, NavigationService, EventBus };
+  Object.assign(window, { __app: { store, NavigationService, EventBus } });
 }

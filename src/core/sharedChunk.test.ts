@@ -1,17 +1,17 @@
-import { loadSharedChunkWithEach, withSharedChunk } from './sharedChunk.web';
+import { loadSharedChunkWithEach, withSharedChunk, type Page } from './sharedChunk.web';
 
 const SHARED = '/_expo/static/js/web/__common-1.js';
 
-function page(content: string | null, preloaded: string[] = [], metas: Record<string, string> = {}) {
+function page(content: string | null, preloaded: string[] = [], metas: Record<string, string> = {}): Page {
   const all: Record<string, string | null> = { 'shared-chunk': content, ...metas };
   return {
     querySelector: (selector: string) => {
       const value = all[/name="([^"]+)"/.exec(selector)?.[1] ?? ''];
-      return value === null || value === undefined ? null : ({ getAttribute: () => value } as unknown as Element);
+      return value === null || value === undefined ? null : { getAttribute: () => value };
     },
     createElement: () => ({}) as HTMLLinkElement,
     head: { appendChild: (link: HTMLLinkElement) => preloaded.push(`${link.rel} ${link.as} ${link.href}`) },
-  } as any;
+  };
 }
 
 /** A chunk loader that keeps what it fetched and forgets a failure, as Expo's does. */

@@ -10,7 +10,12 @@
  * for good. The downloads still run side by side, the chunk's as a preload.
  */
 type BundleLoader = (path: string) => Promise<void>;
-type Page = Pick<Document, 'querySelector'> & Partial<Pick<Document, 'createElement' | 'head'>>;
+/** What the loader reads and writes of the page: its meta tags, and where it can, preload links. */
+export interface Page {
+  querySelector(selectors: string): { getAttribute(name: string): string | null } | null;
+  createElement?(tagName: 'link'): HTMLLinkElement;
+  head?: { appendChild(node: HTMLLinkElement): unknown } | null;
+}
 
 export const SHARED_CHUNK_META = 'shared-chunk';
 export const SHARED_REST_META = 'shared-chunk-rest';

@@ -1,3 +1,5 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '../app/navigation';
 import { store } from '../app/store';
@@ -55,7 +57,9 @@ describe('the home container', () => {
     renderWithProviders(null, {
       store,
       screens: {
-        MainHome: (props: any) => <HomeContainer {...props} navigation={{ ...props.navigation, openDrawer }} />,
+        MainHome: (props: StackScreenProps<ParamListBase>) => (
+          <HomeContainer {...props} navigation={{ ...props.navigation, openDrawer }} />
+        ),
       },
     });
     await settle();

@@ -1,4 +1,5 @@
-import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus, type DrawerScreenProps } from '@react-navigation/drawer';
+import type { ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { getRegisteredScreens, type RouteName } from '../app/navigation';
@@ -51,16 +52,25 @@ function ServiceUnavailableHome({ navigation, message }: { navigation: { openDra
   );
 }
 
-function screenFor(choice: DrawerScreenChoice): { component: ComponentType<any>; params?: Record<string, unknown> } {
+/** The drawer's one screen, drawn with the drawer's navigation and route. */
+type DrawerScreen = ComponentType<DrawerScreenProps<ParamListBase>>;
+
+function screenFor(choice: DrawerScreenChoice): { component: DrawerScreen; params?: Record<string, unknown> } {
   if (choice.kind === 'container') return { component: HomeContainer };
   if (choice.kind === 'route') {
     const registered = getRegisteredScreens().get(choice.route);
     if (registered) return { component: registered, params: choice.params };
     return {
-      component: (props: any) => <ServiceUnavailableHome {...props} message={Strings.comingSoon} />,
+      component: (props: DrawerScreenProps<ParamListBase>) => (
+        <ServiceUnavailableHome {...props} message={Strings.comingSoon} />
+      ),
     };
   }
-  return { component: (props: any) => <ServiceUnavailableHome {...props} message={Strings.homeServicesUnavailable} /> };
+  return {
+    component: (props: DrawerScreenProps<ParamListBase>) => (
+      <ServiceUnavailableHome {...props} message={Strings.homeServicesUnavailable} />
+    ),
+  };
 }
 
 /**

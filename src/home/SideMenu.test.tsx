@@ -1,3 +1,5 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '../app/navigation';
 import { store } from '../app/store';
@@ -54,7 +56,11 @@ describe('signing out', () => {
     const closeDrawer = jest.fn();
     renderWithProviders(null, {
       store,
-      screens: { SideMenu: (props: any) => <SideMenu {...props} navigation={{ ...props.navigation, closeDrawer }} /> },
+      screens: {
+        SideMenu: (props: StackScreenProps<ParamListBase>) => (
+          <SideMenu {...props} navigation={{ ...props.navigation, closeDrawer }} />
+        ),
+      },
     });
     await settle();
     fireEvent.press(screen.getByTestId('SideMenu.row.logout'));

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { EditionConfig } from '../app/config';
 import type { RouteName } from '../app/navigation';
-import { getDeviceInfo } from '../app/utils';
+import { getDeviceInfo, isRecord } from '../app/utils';
 import { formatString, Strings } from '../i18n';
 import { Colors, WarpperComponent, type ScreenProps } from '../ui';
 import { Images } from '../ui/images';
@@ -21,12 +21,18 @@ export interface MenuRow {
   route: RouteName | 'logout';
 }
 
+/** One setting of a block of the company's configuration ("module_config", "trip_config"). */
+function setting(config: unknown, block: string, name: string): unknown {
+  const part = isRecord(config) ? config[block] : undefined;
+  return isRecord(part) ? part[name] : undefined;
+}
+
 /** The rows the company's configuration and the edition offer, in the menu's order. */
-export function menuRows(config: any, promoEnabled: boolean = EditionConfig.promo_enabled): MenuRow[] {
+export function menuRows(config: unknown, promoEnabled: boolean = EditionConfig.promo_enabled): MenuRow[] {
   const rows: (MenuRow & { shown: boolean })[] = [
     { shown: true, key: 'home', title: Strings.HomeText, image: Images.ic_SideHomeIcon, route: 'MainHome' },
     {
-      shown: config?.module_config?.passenger_wallet_enabled === 'Y',
+      shown: setting(config, 'module_config', 'passenger_wallet_enabled') === 'Y',
       key: 'wallet',
       title: Strings.WalletHeaderTitle,
       image: Images.ic_WalletUnSelectedIcon,
@@ -40,7 +46,7 @@ export function menuRows(config: any, promoEnabled: boolean = EditionConfig.prom
       route: 'HistoryList',
     },
     {
-      shown: config?.trip_config?.scheduled_ride === 'Y',
+      shown: setting(config, 'trip_config', 'scheduled_ride') === 'Y',
       key: 'upcoming',
       title: Strings.upcoming_trips,
       image: Images.ic_SideScheduledIcon,

@@ -5,4 +5,6 @@ import { OstraHome } from './OstraHome';
 import { DeliveryHome, ShopHome } from './PlaceholderHomes';
 
 /** The screens of this service, by route name; loaded as one chunk when its first route opens. */
-export const screens: Partial<Record<RouteName, ComponentType<any>>> = { MainHome, DeliveryHome, ShopHome, OstraHome };
+export const screens = { MainHome, DeliveryHome, ShopHome, OstraHome } satisfies Partial<
+  Record<RouteName, ComponentType>
+>;

@@ -4,10 +4,13 @@ import { openTile, tileAction, type Tile } from './tileRule';
 
 const here = { region: { latitude: 12.9, longitude: 77.6 }, address: 'MG Road', name: 'Ashok Nagar' };
 
-const stored = (taxi?: unknown, rental?: unknown, parcel?: unknown) =>
-  ({ session: { trip: taxi }, rental: { trip: rental }, parcel: { parcelTrip: parcel } }) as any;
+type Stored = Parameters<typeof tileAction>[1];
 
-type Case = [string, number, any, unknown];
+/** The three slices a tile reads, holding the trip records as given, whatever their shape. */
+const stored = (taxi?: unknown, rental?: unknown, parcel?: unknown) =>
+  ({ session: { trip: taxi }, rental: { trip: rental }, parcel: { parcelTrip: parcel } }) as Stored;
+
+type Case = [string, number, Stored, unknown];
 
 describe('the service-tile rule', () => {
   const home = (rEnable: boolean) => ({ kind: 'navigate', route: 'Home', params: { selectedLocation: here, rEnable } });

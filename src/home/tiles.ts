@@ -1,7 +1,7 @@
 import { getEnableServices } from '../app/utils';
 import { Strings } from '../i18n';
 import { deviceType } from '../platform/deviceType';
-import { EditionPictures, Images } from '../ui/images';
+import { EditionPictures, Images, type ImageRef } from '../ui/images';
 import {
   SERVICE_FOOD,
   SERVICE_MARKETPLACE,
@@ -16,7 +16,7 @@ import {
  * A picture the edition keeps among its own, named by text; an edition without it shows the
  * registry's picture of the same subject instead.
  */
-export const drawable = (name: string, standIn: unknown): any => EditionPictures[name] ?? standIn;
+export const drawable = (name: string, standIn: ImageRef): ImageRef => EditionPictures[name] ?? standIn;
 
 /** The generic home's tiles: exactly the services the company has switched on, in their order. */
 export function genericTiles(): Tile[] {

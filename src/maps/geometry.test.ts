@@ -101,7 +101,7 @@ describe('isInPolygon', () => {
 
   it('reads coordinates given as texts as numbers', () => {
     const texts = square.map((v) => ({ latitude: String(v.latitude), longitude: String(v.longitude) }));
-    expect(isInPolygon(p(5, 5), texts as any)).toBe(true);
-    expect(isInPolygon(p(5, 50), texts as any)).toBe(false);
+    expect(isInPolygon(p(5, 5), texts)).toBe(true);
+    expect(isInPolygon(p(5, 50), texts)).toBe(false);
   });
 });

@@ -89,11 +89,14 @@ export function computeOffset(from: LatLngLike, distance: number, heading: numbe
   return { latitude: toDegrees(Math.asin(s)), longitude: toDegrees(lambda + dLambda) };
 }
 
+/** Degrees as numbers, or as the texts that stored and server polygons can hold. */
+type Coordinates = { latitude: number | string; longitude: number | string };
+
 /**
  * Even-odd test with longitude as the ray's axis; coordinates are plain degrees with no care
  * for the antimeridian. An empty polygon contains nothing.
  */
-export function isInPolygon(point: LatLngLike, polygon: readonly LatLngLike[]): boolean {
+export function isInPolygon(point: Coordinates, polygon: readonly Coordinates[]): boolean {
   const lat = Number(point.latitude);
   const lng = Number(point.longitude);
   let inside = false;

@@ -32,7 +32,7 @@ export const preloadMapLayer = (): void => {
 };
 
 type AsyncName = {
-  [K in keyof typeof Layer]: (typeof Layer)[K] extends (...args: any[]) => Promise<any> ? K : never;
+  [K in keyof typeof Layer]: (typeof Layer)[K] extends (...args: never[]) => Promise<unknown> ? K : never;
 }[keyof typeof Layer];
 
 /** A call of the layer's function `name`, made once the layer has arrived. */

@@ -12,9 +12,11 @@ import {
   Strings,
   editionGoogleApiKey,
   isConnected,
+  isRecord,
   setSessionField,
   showErrorToast,
   store,
+  type PlaceEntry,
 } from './services';
 import type { LatLng, PlaceDetail, PlacePrediction, ReverseGeocodeResult } from './types';
 
@@ -30,8 +32,9 @@ function session() {
   return store.getState().session;
 }
 
-function mapConfig(): Record<string, any> | undefined {
-  return session().company_config?.map_config;
+function mapConfig(): Record<string, unknown> | undefined {
+  const config: unknown = session().company_config?.map_config;
+  return isRecord(config) ? config : undefined;
 }
 
 /** The cache is on unless the company's `map_local_store` is "N". */
@@ -90,7 +93,7 @@ export async function getAddressFromLatLng(position: LatLng, full = false): Prom
   }
 }
 
-function toPrediction(entry: any, provider: string): PlacePrediction {
+function toPrediction(entry: PlaceEntry, provider: string): PlacePrediction {
   return {
     placeId: entry?.place_id,
     full_text: entry?.full_text,
@@ -123,7 +126,7 @@ export async function getPlacesFromGoogle(
   if (answer?.places === undefined || answer?.places === null) return [];
   const entries: unknown = JSON.parse(answer.places);
   if (!Array.isArray(entries)) throw new Error('The place search answer is not a list');
-  const list = entries.map((entry) => toPrediction(entry, answer.provider));
+  const list = entries.map((entry: PlaceEntry) => toPrediction(entry, answer.provider));
   if (cacheOn) void savePlacePredictionsInDB(cacheText, JSON.stringify(list), latitude, longitude);
   return list;
 }
@@ -159,7 +162,8 @@ export async function getPlaceLatLngFromGoogle(
 }
 
 function keyList(name: 'place_api_key' | 'direction_api_key'): unknown[] {
-  const list = mapConfig()?.google_config?.[name];
+  const keys = mapConfig()?.google_config;
+  const list = isRecord(keys) ? keys[name] : undefined;
   return Array.isArray(list) ? list : [];
 }
 

@@ -31,6 +31,8 @@ describe('dispatchMapboxDirection', () => {
     configure(config);
     fakeSocket.answers.getDirections = answer;
     expect(await dispatchMapboxDirection(1, 2, 3, 4, '1')).toEqual(expected);
-    if ((config as any)?.trip_config?.draw_trip_path !== 'Y') expect(fakeSocket.calls).toHaveLength(0);
+    const trip = config !== undefined && 'trip_config' in config ? config.trip_config : {};
+    const drawn = 'draw_trip_path' in trip && trip.draw_trip_path === 'Y';
+    if (!drawn) expect(fakeSocket.calls).toHaveLength(0);
   });
 });

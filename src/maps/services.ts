@@ -7,10 +7,10 @@ import { EditionConfig } from '../app/config';
 export { store, setSessionField } from '../app/store';
 export { NavigationService } from '../app/navigation';
 export { Log } from '../app/log';
-export { showErrorToast } from '../app/utils';
+export { isRecord, showErrorToast } from '../app/utils';
 export { storageHolder } from '../app/store/persistence';
 export { isConnected } from '../platform/network';
-export { Socket } from '../platform/socket';
+export { Socket, type PlaceEntry } from '../platform/socket';
 export { Strings } from '../i18n';
 
 /** The edition's own map key, the fallback when the company gives none. */

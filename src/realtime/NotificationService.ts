@@ -15,8 +15,8 @@ export interface LocalNotificationOptions {
   ongoing?: boolean;
   onlyAlertOnce?: boolean;
   /** Comes back as the notification's data when the rider taps the notice. */
-  userInfo?: Record<string, any>;
-  data?: Record<string, any>;
+  userInfo?: Record<string, unknown>;
+  data?: Record<string, unknown>;
   [key: string]: unknown;
 }
 

@@ -320,7 +320,7 @@ describe('the MQTT channel', () => {
     stopService();
     setConfig({ trip_config: { trip_request_type: '3' }, mqtt_config: { mqtt_url: '' } });
     expect((await startMqtt()).options.uri).toBe(wsUrls.mqtt[appConfig.CURRENT_ENV]);
-    const urls = logged.mock.calls.filter(([tag]) => tag === 'MQTT Connected').map(([, a]) => (a as any).url);
+    const urls = logged.mock.calls.filter(([tag]) => tag === 'MQTT Connected').map(([, a]) => a?.url);
     logged.mockRestore();
     expect(urls).toEqual(['ws://127.0.0.1:9001/', wsUrls.mqtt[appConfig.CURRENT_ENV]]);
   });
@@ -696,7 +696,7 @@ describe('whose events are taken', () => {
     ["the parcel slice's driver is taken", { parcel: { trip_id: 12 }, parcelDriver: 77 }, chat(77, 12), true],
     ["the parcel trip's driver is taken", { parcel: { trip_id: 12, driver_id: 78 } }, chat(78), true],
     ['a driver of no followed trip is dropped', { parcel: { trip_id: 12, driver_id: 78 } }, chat(79), false],
-  ])('chat from %s', (_name, state: Record<string, any>, event, taken) => {
+  ])('chat from %s', (_name, state: Record<string, unknown>, event, taken) => {
     signIn({ transport: '1', ...state });
     if (state.rental) store.dispatch(setRentalState('trip', state.rental));
     if (state.parcel) store.dispatch(setParcelState('parcelTrip', state.parcel));

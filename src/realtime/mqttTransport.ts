@@ -100,7 +100,7 @@ function refreshConfiguration(): Promise<void> {
     void callEndpoint(
       COMPANY_ENDPOINTS.loadConfiguration,
       {},
-      (data: any) => {
+      (data: unknown) => {
         if (isRecord(data) && isRecord(data.module_config)) {
           refreshing = true;
           try {

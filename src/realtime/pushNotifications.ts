@@ -42,9 +42,9 @@ const BACKGROUND_STOPS: Record<string, string> = {
 /** Background pushes that are posted and leave the realtime service as it is. */
 const POST_ONLY = new Set<string>([T.RideCancelled, T.AdminCancelled]);
 
-function parseInner(text: unknown): Record<string, any> | undefined {
+function parseInner(text: unknown): Record<string, unknown> | undefined {
   if (text === undefined || text === null || text === '') return {};
-  if (typeof text === 'object') return text as Record<string, any>;
+  if (typeof text === 'object') return text as Record<string, unknown>;
   try {
     const parsed = JSON.parse(String(text));
     return parsed && typeof parsed === 'object' ? parsed : {};
@@ -68,7 +68,7 @@ function onRegister(registration: PushRegistration): void {
   store.dispatch(setSessionField('fcmToken', registration.token));
 }
 
-function postInBackground(data: Record<string, any>): void {
+function postInBackground(data: Record<string, unknown>): void {
   const type = String(data.type ?? '');
   const eventName = BACKGROUND_EVENTS[type] ?? BACKGROUND_STOPS[type];
   if (!eventName) return;
@@ -102,8 +102,8 @@ function onNotification(notification: PushNotification): void {
   if (AppState.currentState === 'background' || AppState.currentState === 'inactive') postInBackground(data);
 }
 
-function storeTaxiTrip(status: number, tripId: unknown): void {
-  store.dispatch(setSessionField('trip', { status, trip_id: tripId as ActiveTrip['trip_id'] }));
+function storeTaxiTrip(status: number, tripId: ActiveTrip['trip_id']): void {
+  store.dispatch(setSessionField('trip', { status, trip_id: tripId }));
   NavigationService.reset('TaxiOnTrip');
 }
 
@@ -120,7 +120,8 @@ export function handleRedirection(notification: PushNotification): void {
   localNotifications.invokeApp(data);
   const inner = parseInner(data.data);
   if (!inner) return;
-  const tripId = isGiven(inner.ride_id) ? inner.ride_id : inner.trip_id;
+  // The push names the trip by the id the server gave it.
+  const tripId = (isGiven(inner.ride_id) ? inner.ride_id : inner.trip_id) as ActiveTrip['trip_id'];
   const onTripScreen = () => NavigationService.getRoute()?.name === 'TaxiOnTrip';
   switch (data.type) {
     case T.AcceptRide:

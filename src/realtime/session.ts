@@ -21,7 +21,19 @@ export function companyIdText(): string {
   return id === undefined || id === null || id === '' ? '1' : String(id);
 }
 
-export function companyConfig(): Record<string, any> | undefined {
+/** What realtime reads of the company's configuration, as the server sends it. */
+export interface RealtimeConfig {
+  mqtt_config?: {
+    mqtt_url?: unknown;
+    required_mqtt_password?: unknown;
+    mqtt_user_name?: string;
+    mqtt_password?: string;
+  };
+  trip_config?: { trip_request_type?: unknown };
+  module_config?: { rental_enabled?: unknown };
+}
+
+export function companyConfig(): RealtimeConfig | undefined {
   const config = session().company_config;
   return config && typeof config === 'object' ? config : undefined;
 }

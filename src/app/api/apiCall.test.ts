@@ -5,7 +5,15 @@ import { fakeSnackbar } from '../../platform/toast/fake';
 import { NavigationService } from '../navigation';
 import { setSessionField, store } from '../store';
 import * as adapters from './adapters';
-import { answerOutcome, apiCall, API_TIMEOUT_MS, type AnswerOutcome, type ApiCallRequest } from './apiCall';
+import {
+  answerOutcome,
+  apiCall,
+  API_TIMEOUT_MS,
+  type AnswerOutcome,
+  type ApiCallRequest,
+  type ApiLogRecord,
+} from './apiCall';
+import type { HttpMethod } from './endpoints';
 import { APP_BASE_URL, appConfig } from './environments';
 import { tripApi } from './tripApi';
 import { setSessionFields } from '../../testing/session';
@@ -42,7 +50,7 @@ beforeEach(() => {
     current_location: { region: { latitude: 12.5, longitude: 77.25 }, address: '' },
     deviceInfo: { DeviceId: 'd-1' },
   }).forEach((action) => store.dispatch(action));
-  global.fetch = jest.fn(async (url: any, init: any) => {
+  global.fetch = jest.fn(async (url: RequestInfo | URL, init: RequestInit) => {
     sent.push({ url: String(url), init });
     const reply = replies.shift() ?? { status: 200, body: { status: 1, data: {} } };
     if (reply instanceof Error) throw reply;
@@ -52,7 +60,7 @@ beforeEach(() => {
 });
 
 /** Runs one call to its end and reports what the caller and the log saw. */
-async function run(request: Partial<ApiCallRequest> = {}, onSuccess: (data: any) => void = () => undefined) {
+async function run(request: Partial<ApiCallRequest> = {}, onSuccess: (data: unknown) => void = () => undefined) {
   const calls: unknown[][] = [];
   const success: unknown[] = [];
   await apiCall(
@@ -64,7 +72,9 @@ async function run(request: Partial<ApiCallRequest> = {}, onSuccess: (data: any)
     (...args) => calls.push(args),
   );
   await new Promise((done) => setTimeout(done, 0));
-  const logs = fakeSocket.calls.filter((c) => c.op === 'dataDogLog').map((c) => c.args as [string, any, number]);
+  const logs = fakeSocket.calls
+    .filter((c) => c.op === 'dataDogLog')
+    .map((c) => c.args as [string, ApiLogRecord, number]);
   return { errors: calls, success, logs };
 }
 
@@ -327,7 +337,7 @@ describe('the request', () => {
   it('encodes a `_path` value and keeps it out of the logged parameters', async () => {
     await run({ method: 'post', params: { _path: '12/../x?y', otp: '4321' } });
     expect(sent[0].url).toBe(`${APP_BASE_URL}api/v3/thing/12%2F..%2Fx%3Fy`);
-    const record = fakeSocket.calls.find((c) => c.op === 'dataDogLog')!.args[1] as any;
+    const record = fakeSocket.calls.find((c) => c.op === 'dataDogLog')!.args[1] as ApiLogRecord;
     expect(record.params).not.toContain('_path');
     expect(record.params).not.toContain('4321');
     expect(record.headers).not.toContain('tok-1');
@@ -344,7 +354,7 @@ describe('the request', () => {
     }
     await run({ baseUrl: 'http://10.0.0.2:4006/' });
     expect(sent[0].url).toBe('http://10.0.0.2:4006/api/v3/thing');
-    expect((sent[0].init.headers as any).apikey).toBe(appConfig.API_KEY);
+    expect((sent[0].init.headers as Record<string, string>).apikey).toBe(appConfig.API_KEY);
     expect(sent[1].url).toBe(`${APP_BASE_URL}api/v3/thing`);
   });
 
@@ -396,7 +406,8 @@ describe('the request', () => {
   });
 
   it('refuses a method outside the five with a failure instead of waiting for ever', async () => {
-    const seen = await run({ method: 'head' as any });
+    const method: string = 'head';
+    const seen = await run({ method: method as HttpMethod });
     expect(seen.errors).toEqual([[GENERIC]]);
     expect(sent).toEqual([]);
   });
@@ -444,7 +455,7 @@ describe('offline, cancelled, timed out', () => {
       expect(onError).toHaveBeenCalledWith(GENERIC);
       const record = fakeSocket.calls.find((c) => c.op === 'dataDogLog')!;
       expect(record.args[2]).toBe(6);
-      expect((record.args[1] as any).errorMsg).toBe('timeout of 60000ms exceeded');
+      expect((record.args[1] as ApiLogRecord).errorMsg).toBe('timeout of 60000ms exceeded');
     } finally {
       jest.useRealTimers();
     }

@@ -11,7 +11,8 @@ import { HTTP_METHODS, type ApiEnvelope, type HttpMethod } from './endpoints';
 import { APP_BASE_URL, appConfig, ENV_LIVE, ENV_LOCAL } from './environments';
 import { isPresent } from '../../core/values';
 
-export type ApiParams = Record<string, any> | FormData;
+/** A record of named values (any object type, interfaces included) or a multipart form. */
+export type ApiParams = object | FormData;
 
 export interface ApiCallRequest {
   /** Path relative to the base URL, e.g. "api/v3.1/trip/detail". */
@@ -34,7 +35,7 @@ export interface ApiCallRequest {
   idempotencyKey?: string;
 }
 
-export type OnSuccess<T = any> = (data: T) => void;
+export type OnSuccess<T = unknown> = (data: T) => void;
 /** A message, and for a refusal inside a 200 answer whether the platform is under maintenance. */
 export type OnError = (message: string, underMaintenance?: boolean) => void;
 
@@ -166,8 +167,9 @@ function queryValue(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
-export function toQueryString(params: Record<string, unknown>): string {
-  return Object.entries(params)
+export function toQueryString(params: object): string {
+  const entries: [string, unknown][] = Object.entries(params);
+  return entries
     .filter(([, value]) => isPresent(value))
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(queryValue(value))}`)
     .join('&');
@@ -177,9 +179,9 @@ const isForm = (params: unknown): params is FormData => typeof FormData !== 'und
 
 /** The parameters as the log and the analytics event show them, secrets masked. */
 function maskedParams(params: ApiParams): Record<string, unknown> {
-  if (!isForm(params)) return maskSecrets(params);
+  if (!isForm(params)) return maskSecrets<Record<string, unknown>>({ ...params });
   const out: Record<string, unknown> = {};
-  (params as any).forEach?.((value: unknown, name: string) => {
+  params.forEach?.((value: unknown, name: string) => {
     out[name] = typeof value === 'string' ? value : '[file]';
   });
   return maskSecrets(out);
@@ -193,9 +195,9 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
  * not at all (a 401, which ends the session, and a cancelled call). Nothing is ever thrown.
  * Resolves to the cancel handle once the request is on its way (or refused while offline).
  */
-export async function apiCall(
+export async function apiCall<T = unknown>(
   request: ApiCallRequest,
-  onSuccess: OnSuccess = noop,
+  onSuccess: OnSuccess<T> = noop,
   onError: OnError = noop,
 ): Promise<CancelHandle> {
   const session = store.getState().session ?? {};
@@ -238,7 +240,7 @@ export async function apiCall(
   const params: ApiParams = request.params ?? {};
   if (!isForm(params) && '_path' in params) {
     if (isPresent(params._path)) path = `${path}/${encodeURIComponent(String(params._path))}`;
-    delete params._path;
+    Reflect.deleteProperty(params, '_path');
   }
 
   const multipart = isForm(params);
@@ -341,7 +343,8 @@ export async function apiCall(
     const outcome = answerOutcome(status, text, generic());
     if (outcome.kind === 'ok') {
       try {
-        onSuccess(outcome.data);
+        // The endpoint's description names what its answer carries.
+        onSuccess(outcome.data as T);
       } catch (error) {
         Log.e('Error', { ...record, errorMsg: messageOf(error) });
         onError(generic());

@@ -2,6 +2,7 @@ import { fakeNetwork } from '../../platform/network/fake';
 import { fakeSocket } from '../../platform/socket/fake';
 import { setSessionField, store } from '../store';
 import { arrangeFavLocations, passengerApi } from './passengerApi';
+import type { FavLocationsData } from './endpoints';
 
 const place = (id: number, type: number) => ({ id, type, address: `a${id}`, latitude: '1', longitude: '2' });
 
@@ -22,7 +23,7 @@ it('sorts saved places by type, keeping equal types in order, and names the know
     [3, 'Pickup'],
     [6, undefined],
   ]);
-  expect(() => arrangeFavLocations({} as any)).toThrow();
+  expect(() => arrangeFavLocations({} as FavLocationsData)).toThrow();
 });
 
 describe('trip distance', () => {

@@ -7,7 +7,7 @@ import { store } from '../store';
 import { getDistanceForCabs } from '../utils/geo';
 import { Images } from '../../ui/images/firstScreens';
 import { progressDialog } from './adapters';
-import type { CancelHandle } from './apiCall';
+import type { ApiParams, CancelHandle } from './apiCall';
 import { type FavLocationsData, type FavLocationWire } from './endpoints';
 import { PASSENGER_ENDPOINTS as P } from './tables';
 import { newIdempotencyKey } from './apiCall';
@@ -23,8 +23,6 @@ import {
   type Failure,
   type Success,
 } from './service';
-
-type Params = Record<string, any>;
 
 /** One saved place as the screens receive it: the server's record with a display name and an icon. */
 export interface FavLocationRecord extends FavLocationWire {
@@ -132,7 +130,7 @@ export const passengerApi = {
   addFavLocation: creating(P.addFavLocation, fail.toast),
   updateFavLocation: withDialog(P.updateFavLocation),
   deleteFavLocation: creating(P.deleteFavLocation, fail.toast),
-  getZoneData(params: Params | undefined, onSuccess?: Success, onError?: Failure): Promise<CancelHandle> {
+  getZoneData(params: ApiParams | undefined, onSuccess?: Success, onError?: Failure): Promise<CancelHandle> {
     return callEndpoint(P.getZoneData, params ?? { last_updated_at: 0 }, ok(onSuccess), fail.toast(onError));
   },
   getNearByCabs: cancellable(P.getNearByCabs, fail.toast),

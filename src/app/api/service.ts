@@ -68,11 +68,25 @@ export const ok =
   (data) =>
     onSuccess?.(data);
 
-type FailureKind = (onError: Failure<any>) => OnError;
+/** How an operation's failure reaches its caller's callback, which takes the arguments `E`. */
+type FailureKind<E extends unknown[] = []> = (onError: Failure<E>) => OnError;
+/** A failure kind, whatever its callback takes: the operations hand it one that needs nothing, which suits each. */
+type AnyFailureKind = FailureKind | FailureKind<[message?: string]> | FailureKind<[string]>;
 
-/** An operation that sends the caller's parameter record unchanged. */
-export function passThrough<A>(endpoint: Endpoint<A>, onFailure: FailureKind = fail.silent) {
-  return (params: ApiParams, onSuccess?: Success<A>, onError?: Failure<any>): void => {
+/** An operation sending the caller's parameter record; its failure callback takes the arguments `E`. */
+type Operation<A, E extends unknown[] = []> = (params: ApiParams, onSuccess?: Success<A>, onError?: Failure<E>) => void;
+
+/**
+ * An operation that sends the caller's parameter record unchanged. The failure callback takes
+ * what the failure kind hands it; a kind written in place may pass the message on, or nothing.
+ */
+export function passThrough<A>(endpoint: Endpoint<A>): Operation<A>;
+export function passThrough<A, E extends unknown[] = [message?: string]>(
+  endpoint: Endpoint<A>,
+  onFailure: FailureKind<E>,
+): Operation<A, E>;
+export function passThrough<A>(endpoint: Endpoint<A>, onFailure: AnyFailureKind = fail.silent): Operation<A> {
+  return (params, onSuccess, onError) => {
     void callEndpoint(endpoint, params, ok(onSuccess), onFailure(onError));
   };
 }
@@ -86,12 +100,25 @@ export function keyFor(endpoint: Endpoint<unknown>): string | undefined {
  * An operation that creates a trip, an order or a payment: like `passThrough`, and each call
  * carries a fresh idempotency key, so the server books it once however often it is sent.
  */
-export function creating<A>(endpoint: Endpoint<A>, onFailure: FailureKind = fail.silent) {
+export function creating<A>(endpoint: Endpoint<A>): CreatingOperation<A>;
+export function creating<A, E extends unknown[] = [message?: string]>(
+  endpoint: Endpoint<A>,
+  onFailure: FailureKind<E>,
+): CreatingOperation<A, E>;
+export function creating<A>(endpoint: Endpoint<A>, onFailure: AnyFailureKind = fail.silent): CreatingOperation<A> {
   // A caller that sends a request again while its outcome is unknown passes the first key.
-  return (params: ApiParams, onSuccess?: Success<A>, onError?: Failure<any>, key = newIdempotencyKey()): void => {
+  return (params, onSuccess, onError, key = newIdempotencyKey()) => {
     void callEndpoint(endpoint, params, ok(onSuccess), onFailure(onError), [], key);
   };
 }
+
+/** A creating operation: like `Operation`, with the idempotency key of a request sent again. */
+type CreatingOperation<A, E extends unknown[] = []> = (
+  params: ApiParams,
+  onSuccess?: Success<A>,
+  onError?: Failure<E>,
+  key?: string,
+) => void;
 
 /** An operation that yields the cancel handle, so a screen can drop an answer it no longer needs. */
 export function cancellable<A>(endpoint: Endpoint<A>, onFailure: FailureKind = fail.silent) {

@@ -1,4 +1,5 @@
 import { isPlainId, isRecord, showToast } from './adapters';
+import type { ApiParams } from './apiCall';
 import { TRIP_ENDPOINTS as T } from './tables';
 import {
   byId,
@@ -42,7 +43,7 @@ export const tripApi = {
   /** Passes the server's message on without a toast. */
   checkPromoCode: passThrough(T.checkPromoCode, fail.message),
   /** Does nothing at all without a parameter record. */
-  getTripStatus(params: Record<string, any> | undefined | null, onSuccess?: Success, onError?: Failure) {
+  getTripStatus(params: ApiParams | undefined | null, onSuccess?: Success, onError?: Failure) {
     if (!params) return;
     void callEndpoint(T.getTripStatus, params, ok(onSuccess), fail.silent(onError));
   },

@@ -1,7 +1,7 @@
 import * as C from '../constants';
 import { removeEmojis } from '../utils/format';
 
-type Answer = Record<string, any>;
+type Answer = Record<string, unknown>;
 
 /** A fare figure; a missing or unreadable one counts as 0. */
 export const fareFigure = (value: unknown): number => {

@@ -54,13 +54,14 @@ const fixed: PricedVehicleType = {
   final_fare: { amount: 150, booking_fee: 10, tax_amount: 16, discount: 4 },
 };
 
-const rental = (extra: Record<string, unknown> = {}): PricedVehicleType => ({
-  pricing: { package_fare: 100, extra_charge_per_km: 2, extra_charge_per_min: 0.5, ...extra } as any,
+const rental = (): PricedVehicleType => ({
+  pricing: { package_fare: 100, extra_charge_per_km: 2, extra_charge_per_min: 0.5 },
 });
 
-const close = (actual: any, expected: Record<string, number>) => {
+const close = (actual: object, expected: Record<string, number>) => {
+  const fields: Record<string, unknown> = { ...actual };
   for (const [key, value] of Object.entries(expected)) {
-    expect([key, actual[key]]).toEqual([key, expect.closeTo(value, 9)]);
+    expect([key, fields[key]]).toEqual([key, expect.closeTo(value, 9)]);
   }
 };
 
@@ -93,7 +94,7 @@ describe('the fare engine on its worked examples and edge cases', () => {
               base_km: '2',
               charge_per_kilometer: '10',
               ride_time_charge: '2',
-            } as any,
+            },
           },
           [{ type: '1', value: '10' }],
           '10',
@@ -107,7 +108,7 @@ describe('the fare engine on its worked examples and edge cases', () => {
       'non-numeric amounts count as 0',
       () =>
         calculateTaxiFare(
-          { pricing: { base_fare: 'abc', minimum_fare: undefined, ride_time_charge: NaN } as any },
+          { pricing: { base_fare: 'abc', minimum_fare: undefined, ride_time_charge: NaN } },
           null,
           4,
           'x',
@@ -261,7 +262,7 @@ describe('the food bill', () => {
     ['no cap: the discount stands', { discount_detail: { discount_value: 30, discount_value_type: 2 } }, [1, 4], 170],
     ['a discount of 0 gives no line', { discount_detail: { discount_value: 0, max_discount: 5 } }, [1], 200],
   ])('%s', (_name, given, ids, total) => {
-    const bill = calculateFoodFare(given as any, { cartTotal: '200' });
+    const bill = calculateFoodFare(given, { cartTotal: '200' });
     expect(bill.billDetails.map((line) => line.id)).toEqual(ids);
     expect(bill.total).toBeCloseTo(total, 9);
   });

@@ -11,7 +11,7 @@ import {
 } from './NavigationService';
 
 const named = (name: string) =>
-  function Screen({ route }: any) {
+  function Screen({ route }: { route: { params?: object } }) {
     return <Text testID={name}>{`${name}:${JSON.stringify(route.params ?? {})}`}</Text>;
   };
 const screens = { Splash: named('Splash'), MainHome: named('MainHome'), Home: named('Home'), Chat: named('Chat') };

@@ -5,7 +5,8 @@ import { backButton, type Subscription } from '../../platform/backButton';
 /** The one reference to the root navigation container; empty until the root navigator attaches it. */
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
-type AnyParams = Record<string, any> | undefined;
+/** A route's parameters: a record of any shape, or none. */
+type AnyParams = object | undefined;
 
 function ready(): boolean {
   return navigationRef.isReady();

@@ -8,7 +8,7 @@ import { RootNavigator, registerFoodScreens, transitionOf } from './RootNavigato
 import { getRegisteredScreens, registerScreens } from './screenRegistry';
 
 const named = (name: string) =>
-  function Screen({ route }: any) {
+  function Screen({ route }: { route: { params?: object } }) {
     return <Text testID={name}>{`${name}:${JSON.stringify(route.params ?? {})}`}</Text>;
   };
 const stack = () => (NavigationService.getRootState()?.routes ?? []).map((r) => r.name);

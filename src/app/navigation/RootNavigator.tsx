@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { TransitionPresets, createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { useEffect, useRef } from 'react';
@@ -30,7 +30,10 @@ export function transitionOf(name: RouteName) {
   return undefined;
 }
 
-type FoodParams = { screenName?: string; params?: Record<string, any> } | undefined;
+type FoodParams = { screenName?: string; params?: object } | undefined;
+type FoodHomeProps = StackScreenProps<Record<string, FoodParams>>;
+/** A screen of the food stack; the food home's chunk can be fetched ahead. */
+type FoodScreen = ComponentType<FoodHomeProps> & { preload?: () => void };
 
 const isFoodRoute = (name: unknown): name is FoodRouteName =>
   typeof name === 'string' &&
@@ -42,7 +45,7 @@ const isFoodRoute = (name: unknown): name is FoodRouteName =>
  * It opens on the screen that `navigateFood` names (its first screen otherwise) and moves to
  * the screen named by each later `navigateFood`.
  */
-export function FoodStack({ navigation, route }: StackScreenProps<Record<string, FoodParams>>) {
+export function FoodStack({ navigation, route }: FoodHomeProps) {
   const screenName = route.params?.screenName;
   const params = route.params?.params;
   const first = useRef(true);
@@ -51,7 +54,8 @@ export function FoodStack({ navigation, route }: StackScreenProps<Record<string,
       first.current = false;
       return;
     }
-    if (isFoodRoute(screenName)) navigation.navigate(route.name, { screen: screenName, params } as any);
+    if (isFoodRoute(screenName))
+      navigation.dispatch(CommonActions.navigate(route.name, { screen: screenName, params }));
   }, [navigation, route.name, screenName, params]);
   const screens = getFoodScreens();
   const initial = isFoodRoute(screenName) ? screenName : 'FoodHome';
@@ -73,8 +77,8 @@ export function FoodStack({ navigation, route }: StackScreenProps<Record<string,
  * While a food screen has the focus, `navigateFood` reaches the nested "FoodHome" first (the two
  * routes share the name); the nested food home then passes the move on to the screen it names.
  */
-function withFoodRedirect(Screen: ComponentType<any> & { preload?: () => void }) {
-  const entry = function FoodHomeEntry(props: StackScreenProps<Record<string, FoodParams>>) {
+function withFoodRedirect(Screen: FoodScreen) {
+  const entry = function FoodHomeEntry(props: FoodHomeProps) {
     const { navigation, route } = props;
     const screenName = route.params?.screenName;
     const params = route.params?.params;
@@ -88,7 +92,7 @@ function withFoodRedirect(Screen: ComponentType<any> & { preload?: () => void })
 }
 
 /** Registers the screens of the nested food stack; the root route "FoodHome" then shows it. */
-export function registerFoodScreens(entries: Partial<Record<FoodRouteName, ComponentType<any>>>): void {
+export function registerFoodScreens(entries: Partial<Record<FoodRouteName, FoodScreen>>): void {
   const { FoodHome, ...rest } = entries;
   setFoodScreens(FoodHome ? { ...rest, FoodHome: withFoodRedirect(FoodHome) } : rest, FoodStack);
 }

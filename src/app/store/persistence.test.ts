@@ -80,7 +80,7 @@ describe('the stored record, restored through the store', () => {
     await AsyncStorage.setItem(STORAGE_KEY, record({ session: signedIn, chat, cart, rental }));
     const created = newStore();
     await restored(created);
-    const state = created.store.getState() as any;
+    const state = created.store.getState();
     expect(state.session).toMatchObject(signedIn);
     expect(state.chat).toEqual(chat);
     expect(state.cart).toEqual(cart);
@@ -108,7 +108,7 @@ describe('the stored record, restored through the store', () => {
     for (const [key, value] of Object.entries(signedIn)) {
       expect([key, session[key as keyof typeof session]]).toEqual([
         key,
-        key === field ? (initialSession as any)[key] : value,
+        key === field ? initialSession[key as keyof typeof initialSession] : value,
       ]);
     }
     expect(JSON.stringify(warnings.mock.calls)).toContain(dropped);

@@ -19,14 +19,15 @@ export const PERSIST_VERSION = 1;
  * Steps from one stored layout to the next. Version 0 is what builds before the
  * record carried a version wrote: the same four slices, so nothing moves.
  */
-const migrations: Record<number, (state: any) => any> = {
+type StoredRecord = NonNullable<PersistedState>;
+const migrations: Record<number, (state: StoredRecord) => StoredRecord> = {
   1: (state) => state,
 };
 
 export async function migrate(state: PersistedState, currentVersion: number): Promise<PersistedState> {
   if (!state) return state;
   let version = state._persist?.version ?? 0;
-  let next: any = state;
+  let next: StoredRecord = state;
   while (version < currentVersion) {
     version += 1;
     const step = migrations[version];
@@ -103,10 +104,10 @@ const sameValue = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === J
  * (the push token can arrive that early) keeps its newer value: it is told from
  * the others by differing from the slice's initial value.
  */
-export function reconcile(inbound: any, _originalState: RootState, reducedState: RootState): RootState {
+export function reconcile(inbound: unknown, _originalState: RootState, reducedState: RootState): RootState {
   if (!isRecord(inbound)) return reducedState;
   const initial = appReducer(undefined, { type: '@@persist/INITIAL' });
-  const next: any = { ...reducedState };
+  const restoredSlices: Partial<Record<PersistedSlice, Record<string, unknown>>> = {};
   const dropped: string[] = [];
   for (const key of PERSISTED_SLICES as readonly PersistedSlice[]) {
     const restored = inbound[key];
@@ -117,10 +118,11 @@ export function reconcile(inbound: any, _originalState: RootState, reducedState:
     for (const field of Object.keys(current)) {
       if (!sameValue(current[field], fresh[field])) changedEarly[field] = current[field];
     }
-    next[key] = { ...fresh, ...readableFields(key, restored, dropped), ...changedEarly };
+    restoredSlices[key] = { ...fresh, ...readableFields(key, restored, dropped), ...changedEarly };
   }
   if (dropped.length > 0) Log.w('Stored session restored in part', { errorMsg: `dropped ${dropped.join(', ')}` });
-  return next;
+  // Each slice read above is whole: its initial value under the stored fields of the kinds it takes.
+  return { ...reducedState, ...restoredSlices } as RootState;
 }
 
 /**

@@ -156,7 +156,7 @@ describe('root reducer', () => {
 
 describe('restoring the persisted record', () => {
   it('moves an unversioned record to the current version', async () => {
-    const out: any = await migrate({ _persist: { version: -1, rehydrated: false } } as any, 1);
-    expect(out._persist.version).toBe(1);
+    const out = await migrate({ _persist: { version: -1, rehydrated: false } }, 1);
+    expect(out?._persist.version).toBe(1);
   });
 });

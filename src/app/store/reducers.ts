@@ -1,5 +1,7 @@
 import { combineReducers } from 'redux';
 import * as T from './actionTypes';
+import { isStoreAction } from './actions';
+import { isRecord } from '../utils/shapes';
 import {
   emptyParcelContact,
   initialCabs,
@@ -25,50 +27,41 @@ import type {
 } from './types';
 
 export function commonReducer(state: CommonState = initialCommon, action: AppAction): CommonState {
-  switch (action.type) {
-    case T.COMMON_SET_USER_TYPE:
-      return { ...state, userType: action.payload, isCustomer: action.payload === '2' };
-    case T.COMMON_SET_IS_VIP:
-      return { ...state, isVip: String(action.payload) === '1' };
-    case T.COMMON_SET_IS_GUEST:
-      return { ...state, isGuest: action.payload };
-    default:
-      return state;
-  }
+  if (isStoreAction(action, T.COMMON_SET_USER_TYPE))
+    return { ...state, userType: action.payload, isCustomer: action.payload === '2' };
+  if (isStoreAction(action, T.COMMON_SET_IS_VIP)) return { ...state, isVip: String(action.payload) === '1' };
+  if (isStoreAction(action, T.COMMON_SET_IS_GUEST)) return { ...state, isGuest: action.payload };
+  return state;
 }
 
 export function loginReducer(state: LoginState = initialLogin, action: AppAction): LoginState {
-  if (action.type === T.MOBILE_NUMBER_CHANGED) return { ...state, mobile_number: action.payload };
+  if (isStoreAction(action, T.MOBILE_NUMBER_CHANGED)) return { ...state, mobile_number: action.payload };
   return state;
 }
 
 export function sessionReducer(state: SessionState = initialSession, action: AppAction): SessionState {
-  if (action.type === T.SET_SESSION_FIELD && action.payload) {
+  if (isStoreAction(action, T.SET_SESSION_FIELD) && action.payload) {
     return { ...state, [action.payload.key]: action.payload.value };
   }
   return state;
 }
 
 export function chatReducer(state: ChatState = initialChat, action: AppAction): ChatState {
-  switch (action.type) {
-    case T.CHAT_ADD_MESSAGE: {
-      // One entry per message id: a message sent again, or delivered late, is the message already shown.
-      const id = action.payload?._id;
-      if (id !== undefined && state.chats.some((entry: any) => entry?._id === id)) return state;
-      return { ...state, chats: [...state.chats, action.payload] };
-    }
-    case T.CHAT_CLEAR_ALL_MESSAGE:
-      return { ...state, chats: [] };
-    case T.CHAT_UPDATE_MESSAGE: {
-      const { _id, ...fields } = action.payload ?? {};
-      return {
-        ...state,
-        chats: state.chats.map((entry: any) => (entry?._id === _id ? { ...entry, ...fields } : entry)),
-      };
-    }
-    default:
-      return state;
+  if (isStoreAction(action, T.CHAT_ADD_MESSAGE)) {
+    // One entry per message id: a message sent again, or delivered late, is the message already shown.
+    const id = action.payload?._id;
+    if (id !== undefined && state.chats.some((entry) => entry?._id === id)) return state;
+    return { ...state, chats: [...state.chats, action.payload] };
   }
+  if (isStoreAction(action, T.CHAT_CLEAR_ALL_MESSAGE)) return { ...state, chats: [] };
+  if (isStoreAction(action, T.CHAT_UPDATE_MESSAGE)) {
+    const { _id, ...fields } = action.payload ?? {};
+    return {
+      ...state,
+      chats: state.chats.map((entry) => (entry?._id === _id ? { ...entry, ...fields } : entry)),
+    };
+  }
+  return state;
 }
 
 function isVariantProduct(line: CartLine): boolean {
@@ -107,55 +100,36 @@ function cartUpdate(state: CartState, line: CartLine): CartState {
 }
 
 export function cartReducer(state: CartState = initialCart, action: AppAction): CartState {
-  switch (action.type) {
-    case T.CART_UPDATE:
-      return cartUpdate(state, action.payload);
-    case T.CART_CLEAR: {
-      const { vendor: _dropped, ...rest } = state;
-      return { ...rest, cart: [], cartTotal: 0, totalItems: 0 };
-    }
-    case T.CART_ADD_VENDOR:
-      return { ...state, vendor: action.payload };
-    default:
-      return state;
+  if (isStoreAction(action, T.CART_UPDATE)) return cartUpdate(state, action.payload);
+  if (isStoreAction(action, T.CART_CLEAR)) {
+    const { vendor: _dropped, ...rest } = state;
+    return { ...rest, cart: [], cartTotal: 0, totalItems: 0 };
   }
+  if (isStoreAction(action, T.CART_ADD_VENDOR)) return { ...state, vendor: action.payload };
+  return state;
 }
 
 export function rentalReducer(state: RentalState = initialRental, action: AppAction): RentalState {
-  switch (action.type) {
-    case T.SET_RENTAL_STATE:
-      return { ...state, [action.payload.key]: action.payload.value };
-    case T.CLEAR_RENTAL:
-      return { ...state, cancellationCharges: 0, estDistance: 0, estTime: 0, timestamp: 0 };
-    default:
-      return state;
-  }
+  if (isStoreAction(action, T.SET_RENTAL_STATE)) return { ...state, [action.payload.key]: action.payload.value };
+  if (isStoreAction(action, T.CLEAR_RENTAL))
+    return { ...state, cancellationCharges: 0, estDistance: 0, estTime: 0, timestamp: 0 };
+  return state;
 }
 
 export function parcelReducer(state: ParcelState = initialParcel, action: AppAction): ParcelState {
-  switch (action.type) {
-    case T.SET_PARCEL_STATE:
-      return { ...state, [action.payload.key]: action.payload.value };
-    case T.CLEAR_PARCEL:
-      return { ...state, sender: emptyParcelContact(), receiver: emptyParcelContact(), forMe: false };
-    default:
-      return state;
-  }
+  if (isStoreAction(action, T.SET_PARCEL_STATE)) return { ...state, [action.payload.key]: action.payload.value };
+  if (isStoreAction(action, T.CLEAR_PARCEL))
+    return { ...state, sender: emptyParcelContact(), receiver: emptyParcelContact(), forMe: false };
+  return state;
 }
 
 export function cabsReducer(state: CabsState = initialCabs, action: AppAction): CabsState {
-  switch (action.type) {
-    case T.SET_VEHICLE_TYPES:
-      return { ...state, cabTypes: action.payload };
-    case T.SET_PRICING:
-      return { ...state, pricing: action.payload };
-    case T.SET_PAYMENT_DUE:
-      return { ...state, cancellation: action.payload };
-    case T.SET_PICKUP_STAND:
-      return { ...state, pickup_stand: action.payload };
-    default:
-      return state;
-  }
+  if (isStoreAction(action, T.SET_VEHICLE_TYPES)) return { ...state, cabTypes: action.payload };
+  if (isStoreAction(action, T.SET_PRICING)) return { ...state, pricing: action.payload };
+  if (isStoreAction(action, T.SET_PAYMENT_DUE))
+    return { ...state, cancellation: isRecord(action.payload) ? action.payload : undefined };
+  if (isStoreAction(action, T.SET_PICKUP_STAND)) return { ...state, pickup_stand: action.payload };
+  return state;
 }
 
 export const appReducer = combineReducers({

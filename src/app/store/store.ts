@@ -6,11 +6,9 @@ import { readRiderSessionFrom } from '../../core/riderSession';
 import { handActionsToScreens } from './screenStore';
 
 export function createAppStore() {
+  const reducer = persistReducer(persistConfig, rootReducer);
   const store = configureStore({
-    reducer: persistReducer(persistConfig, rootReducer as any) as unknown as (
-      state: RootState | undefined,
-      action: any,
-    ) => RootState,
+    reducer,
     // The default middleware carries the thunk middleware; the state holds
     // navigation callbacks and images, so the development checks stay off.
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),

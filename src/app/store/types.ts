@@ -1,5 +1,9 @@
-export interface AppAction<P = any> {
-  type: string;
+import type { PricingQuoteWire } from '../../../wire/cab';
+import type { UnknownAction } from 'redux';
+import type * as T from './actionTypes';
+
+/** An action as the store receives it: its type, and for the store's own the payload that type carries. */
+export interface AppAction<P = unknown> extends UnknownAction {
   payload?: P;
 }
 
@@ -40,7 +44,8 @@ export interface CountryRecord {
   shortName: string;
   fullName: string;
   code: string;
-  flag: any;
+  /** The flag registry's key ("ic_flag_in"); image views resolve it with `flagImage`. */
+  flag: string;
   currency: string;
 }
 
@@ -143,8 +148,18 @@ export type SetSession = <K extends SessionKey>(key: K, value: SessionFields[K] 
 /** The session slice: its fields and nothing else. */
 export type SessionState = SessionFields;
 
+/** One message of the chat with the driver, as the chat keeps it. */
+export interface ChatMessage {
+  _id: string;
+  text: string;
+  createdAt: number | string;
+  user: { _id: unknown; image?: unknown };
+  /** The rider's own messages: on the way, taken by the channel, or not delivered. */
+  delivery?: 'pending' | 'sent' | 'failed';
+}
+
 export interface ChatState {
-  chats: any[];
+  chats: ChatMessage[];
 }
 
 export interface CartItem {
@@ -178,7 +193,7 @@ export interface RentalState {
   trip?: ActiveTrip;
   cabType?: any;
   package?: any;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface ParcelContact {
@@ -197,12 +212,47 @@ export interface ParcelState {
   parcelTrip?: ActiveTrip;
   driver_id?: number | string;
   parcel_corporate_id?: number | string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface CabsState {
   cabTypes: ServerRecord[];
-  pricing: ServerRecord[];
+  /** The latest pricing quote; an empty list until one arrives. */
+  pricing: PricingQuoteWire | [];
   cancellation?: ServerRecord;
   pickup_stand?: any;
+}
+
+/** The payload each of the store's own actions carries, by its type. */
+export interface ActionPayloads {
+  [T.MOBILE_NUMBER_CHANGED]: string;
+  [T.COMMON_SET_USER_TYPE]: string;
+  [T.COMMON_SET_IS_VIP]: unknown;
+  [T.COMMON_SET_IS_GUEST]: boolean;
+  [T.HOME_LOGOUT]: string;
+  [T.SET_SESSION_FIELD]: KeyValuePayload;
+  [T.CHAT_ADD_MESSAGE]: ChatMessage;
+  [T.CHAT_CLEAR_ALL_MESSAGE]: unknown;
+  /** The fields to change of the message with that `_id`. */
+  [T.CHAT_UPDATE_MESSAGE]: Partial<ChatMessage>;
+  [T.CART_UPDATE]: CartLine;
+  [T.CART_CLEAR]: string;
+  [T.CART_ADD_VENDOR]: CartState['vendor'];
+  [T.SET_RENTAL_STATE]: KeyValuePayload;
+  [T.CLEAR_RENTAL]: Record<string, never>;
+  [T.SET_PARCEL_STATE]: KeyValuePayload;
+  [T.CLEAR_PARCEL]: Record<string, never>;
+  [T.SET_VEHICLE_TYPES]: CabsState['cabTypes'];
+  [T.SET_PRICING]: PricingQuoteWire;
+  /** The server's check of what is due; a value that is not a record counts as none. */
+  [T.SET_PAYMENT_DUE]: unknown;
+  [T.SET_PICKUP_STAND]: CabsState['pickup_stand'];
+}
+
+export type StoreActionType = keyof ActionPayloads;
+
+/** One of the store's own actions: its type and the payload that type carries. */
+export interface StoreAction<K extends StoreActionType> extends AppAction<ActionPayloads[K]> {
+  type: K;
+  payload: ActionPayloads[K];
 }

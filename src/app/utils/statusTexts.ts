@@ -10,7 +10,17 @@ export interface OrderTimelineStep {
   message: string;
 }
 
-export function imageOf(key: string): any {
+/** The pictures of the order timeline's steps. */
+type TimelineImage =
+  | 'ic_food_prepared'
+  | 'ic_selected_prepared'
+  | 'ic_order_done'
+  | 'ic_order_submit'
+  | 'ic_partner'
+  | 'ic_partner_pickedup'
+  | 'ic_selected_order';
+
+export function imageOf(key: TimelineImage): ImageRef {
   return Images[key];
 }
 

@@ -1,4 +1,5 @@
 import { onDemand } from '../../core/onDemand';
+import { isRecord } from './shapes';
 
 /** The XML library is fetched the first time a reply is read. */
 const loadParser = onDemand(() =>
@@ -30,12 +31,12 @@ export async function XmlToObject(xml: string): Promise<Record<string, any>> {
   const { parser: reader, validate } = await loadParser();
   const valid = validate(text);
   if (valid !== true) throw new Error(`Not well-formed XML: ${valid.err?.msg ?? 'unreadable'}`);
-  const tree = reader.parse(text) as Record<string, any>;
-  const envelope = tree?.Envelope;
-  const body = envelope && typeof envelope === 'object' ? envelope.Body : undefined;
+  const tree: unknown = reader.parse(text);
+  const envelope = isRecord(tree) ? tree.Envelope : undefined;
+  const body = envelope && typeof envelope === 'object' ? (envelope as Record<string, unknown>).Body : undefined;
   if (body === undefined || body === null) throw new Error('The reply holds no Envelope with a Body');
   if (typeof body !== 'object') return {};
-  const out: Record<string, any> = {};
+  const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(body)) if (!key.startsWith('@_')) out[key] = value;
   return out;
 }

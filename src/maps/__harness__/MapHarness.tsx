@@ -70,7 +70,7 @@ export function MapHarness() {
 
   useEffect(() => {
     cache.createUpdateTables().catch(() => undefined);
-    (globalThis as any).__maps = { measureCacheLookup, clearPlaceCache: cache.clearPlaceCache, cache };
+    Object.assign(globalThis, { __maps: { measureCacheLookup, clearPlaceCache: cache.clearPlaceCache, cache } });
   }, []);
 
   const search = async (value: string) => {

@@ -28,8 +28,14 @@ export const crashReporter: CrashReporter = {
       send({ kind: 'error', message: String(event.message ?? event.error), stack: event.error?.stack }),
     );
     window.addEventListener('unhandledrejection', (event) => {
-      const reason: any = event.reason;
-      send({ kind: 'unhandledrejection', message: String(reason?.message ?? reason), stack: reason?.stack });
+      const reason: unknown = event.reason;
+      const failure =
+        typeof reason === 'object' && reason !== null ? (reason as { message?: unknown; stack?: unknown }) : {};
+      send({
+        kind: 'unhandledrejection',
+        message: String(failure.message ?? reason),
+        stack: typeof failure.stack === 'string' ? failure.stack : undefined,
+      });
     });
   },
   report: send,

@@ -1,6 +1,6 @@
 import { Fonts } from '../../core/fonts';
 import { noticeSlot } from '../browserNoticeBand';
-import type { LocalNotice, LocalNotificationsLayer, NotificationPermissions } from './types';
+import type { LocalNotice, LocalNotificationsLayer, NotificationPermissions, TapData } from './types';
 
 /**
  * Local notices in the browser: the system's notifications when the page may
@@ -12,7 +12,7 @@ import type { LocalNotice, LocalNotificationsLayer, NotificationPermissions } fr
  */
 const HOST_ID = 'LocalNotifications';
 export const BANNER_SHOWN_MS = 5000;
-const tapListeners = new Set<(userInfo: Record<string, any>) => void>();
+const tapListeners = new Set<(userInfo: TapData) => void>();
 const systemShown = new Map<string, Notification>();
 /** The notices in their time, oldest first; the last is the one on show. */
 const pending = new Map<string, { notice: LocalNotice; timer: ReturnType<typeof setTimeout> }>();
@@ -25,7 +25,7 @@ function systemAllowed(): boolean {
   return typeof Notification !== 'undefined' && Notification.permission === 'granted';
 }
 
-function tapped(userInfo: Record<string, any> | undefined) {
+function tapped(userInfo: TapData | undefined) {
   for (const listener of [...tapListeners]) listener(userInfo ?? {});
 }
 
@@ -159,7 +159,7 @@ export const localNotifications = {
   },
   abandonPermissions: () => undefined,
   getScheduled: (callback) => callback([]),
-  invokeApp(_userInfo?: Record<string, any>) {
+  invokeApp(_userInfo?: TapData) {
     if (typeof window !== 'undefined') window.focus();
   },
   onTap(listener) {

@@ -1,7 +1,7 @@
-import type { LocalNotice, LocalNotificationsLayer, NotificationChannel } from './types';
+import type { LocalNotice, LocalNotificationsLayer, NotificationChannel, TapData } from './types';
 
 /** Test twin: the notices on show by id, the badge, channels and a way to tap a notice. */
-const tapListeners = new Set<(userInfo: Record<string, any>) => void>();
+const tapListeners = new Set<(userInfo: TapData) => void>();
 
 export const fakeLocalNotifications = {
   shown: new Map<string, LocalNotice>(),
@@ -56,7 +56,7 @@ export const localNotifications = {
   },
   abandonPermissions: () => undefined,
   getScheduled: (callback) => callback([]),
-  invokeApp(_userInfo?: Record<string, any>) {
+  invokeApp(_userInfo?: TapData) {
     fakeLocalNotifications.invoked += 1;
   },
   onTap(listener) {

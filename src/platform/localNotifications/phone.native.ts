@@ -7,7 +7,7 @@ import notifee, {
   type Notification,
 } from '@notifee/react-native';
 import * as Application from 'expo-application';
-import type { LocalNotice, LocalNotificationsLayer, NotificationPermissions } from './types';
+import type { LocalNotice, LocalNotificationsLayer, NotificationPermissions, TapData } from './types';
 
 /**
  * Local notices on phones, over notifee. On Android every notice goes into a channel: the one the
@@ -16,9 +16,6 @@ import type { LocalNotice, LocalNotificationsLayer, NotificationPermissions } fr
  * on the browser's banner does. A tap that comes before any listener is there (the one that opened
  * the app, a tap while the app was in the background) is kept and handed to the first listener.
  */
-
-/** A notice's tap data, as the app raised it. */
-type TapData = Record<string, unknown>;
 
 /** The channel of the notices when the app made none; the push service's notices land in it too. */
 export const DEFAULT_CHANNEL_ID = 'notices';

@@ -1,3 +1,6 @@
+/** A notice's tap data, as the app raised it. */
+export type TapData = Record<string, unknown>;
+
 /** A local notice as the application raises it. */
 export interface LocalNotice {
   /** A notice raised with the id of one still shown replaces it. */
@@ -51,13 +54,13 @@ export interface LocalNotificationsLayer {
   getChannels(callback: (ids: string[]) => void): void;
   createChannel(channel: NotificationChannel, callback: (created: boolean) => void): void;
   /** The notice whose tap opened the application, or null. */
-  getInitialNotification(callback: (userInfo: Record<string, any> | null) => void): void;
+  getInitialNotification(callback: (userInfo: TapData | null) => void): void;
   checkPermissions(callback: (permissions: NotificationPermissions) => void): void;
   requestPermissions(): Promise<NotificationPermissions>;
   abandonPermissions(): void;
   getScheduled(callback: (notices: LocalNotice[]) => void): void;
   /** Brings the application to the front. */
-  invokeApp(userInfo?: Record<string, any>): void;
+  invokeApp(userInfo?: TapData): void;
   /** Called with the notice's tap data when the rider taps a notice. */
-  onTap(listener: (userInfo: Record<string, any>) => void): Unsubscribe;
+  onTap(listener: (userInfo: TapData) => void): Unsubscribe;
 }

@@ -34,7 +34,7 @@ function regionOf(map: L.Map): MapRegion {
 }
 
 function MapView({ ref, ...props }: MapViewProps) {
-  const node = useRef<any>(null);
+  const node = useRef<View>(null);
   const [map, setMap] = useState<L.Map>();
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -45,8 +45,9 @@ function MapView({ ref, ...props }: MapViewProps) {
 
   useEffect(() => {
     installCss();
-    const element = node.current as HTMLElement | null;
-    if (!element) return;
+    // In the page a view is drawn as an element of the page.
+    const element: unknown = node.current;
+    if (!(element instanceof HTMLElement)) return;
     const p = latest.current;
     const created = L.map(element, {
       zoomControl: Boolean(p.zoomControlEnabled),

@@ -44,7 +44,11 @@ function open(): void {
       return;
     }
     if (data && typeof data === 'object') {
-      configuration?.onNotification({ data: data as Record<string, any>, userInteraction: false, foreground: true });
+      configuration?.onNotification({
+        data: data as Record<string, unknown>,
+        userInteraction: false,
+        foreground: true,
+      });
     }
   };
   ws.onclose = () => {

@@ -1,7 +1,7 @@
 /** A notification as the push-messaging service reports it. */
 export interface PushNotification {
   /** The push's data record; for a tapped local notice, the record it was raised with. */
-  data?: Record<string, any>;
+  data?: Record<string, unknown>;
   /** True when the rider tapped it. */
   userInteraction: boolean;
   foreground?: boolean;

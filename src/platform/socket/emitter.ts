@@ -1,16 +1,15 @@
 import type { Unsubscribe } from './types';
 
-/** A small event emitter for the module's events. */
-export function createEmitter() {
-  const listeners = new Map<string, Set<(payload: any) => void>>();
+/** A small event emitter for the module's events; `Events` gives each event its listeners' arguments. */
+export function createEmitter<Events extends { [E in keyof Events]: unknown[] }>() {
+  const listeners: { [E in keyof Events]?: Set<(...args: Events[E]) => void> } = {};
   return {
-    on(event: string, listener: (payload: any) => void): Unsubscribe {
-      if (!listeners.has(event)) listeners.set(event, new Set());
-      listeners.get(event)!.add(listener);
-      return { remove: () => listeners.get(event)?.delete(listener) };
+    on<E extends keyof Events>(event: E, listener: (...args: Events[E]) => void): Unsubscribe {
+      (listeners[event] ??= new Set()).add(listener);
+      return { remove: () => listeners[event]?.delete(listener) };
     },
-    emit(event: string, payload?: unknown): void {
-      for (const listener of [...(listeners.get(event) ?? [])]) listener(payload);
+    emit<E extends keyof Events>(event: E, ...args: Events[E]): void {
+      for (const listener of [...(listeners[event] ?? [])]) listener(...args);
     },
   };
 }

@@ -1,14 +1,14 @@
 import { createEmitter } from './emitter';
-import type { RemoteLog, SocketModule } from './types';
+import type { RemoteLog, SocketEvents, SocketModule } from './types';
 
 /** Test twin of the native module: records calls, answers from `fakeSocket.answers`, emits on demand. */
-const events = createEmitter();
+const events = createEmitter<SocketEvents>();
 
 export const fakeSocket = {
   calls: [] as { op: string; args: unknown[] }[],
   /** Per operation: a value, or a function of the arguments; an Error rejects. */
   answers: {} as Partial<Record<keyof SocketModule, unknown>>,
-  emit: (event: string, payload?: unknown) => events.emit(event, payload),
+  emit: events.emit,
   reset() {
     fakeSocket.calls = [];
     fakeSocket.answers = {};

@@ -36,16 +36,17 @@ export function createSocketService(
     socket = ws;
     ws.onopen = () => socketEvents.emit('connect');
     ws.onmessage = (message) => {
-      let record: any;
+      let record: unknown;
       try {
         record = JSON.parse(String(message.data));
       } catch {
         return;
       }
-      if (record && typeof record.event === 'string') {
-        const data =
-          typeof record.data === 'string' ? record.data : record.data == null ? '' : JSON.stringify(record.data);
-        socketEvents.emit('on_socket_event', { event: record.event, data });
+      if (typeof record !== 'object' || record === null) return;
+      const { event, data } = record as { event?: unknown; data?: unknown };
+      if (typeof event === 'string') {
+        const text = typeof data === 'string' ? data : data == null ? '' : JSON.stringify(data);
+        socketEvents.emit('on_socket_event', { event, data: text });
       }
     };
     ws.onclose = () => {

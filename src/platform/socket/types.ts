@@ -1,14 +1,30 @@
-/** Events the native module emits. */
-export type SocketEventName = 'on_socket_event' | 'connect' | 'disconnect';
-
 export interface SocketEventPayload {
   event: string;
   /** JSON text of the event data. */
   data: string;
 }
 
+/** Events the native module emits, each with the arguments its listeners receive. */
+export interface SocketEvents {
+  /** A server event; the module may hand on nothing readable. */
+  on_socket_event: [payload: SocketEventPayload | undefined];
+  connect: [];
+  disconnect: [];
+}
+
+export type SocketEventName = keyof SocketEvents;
+
+/** One place suggestion of the module's place search. */
+export interface PlaceEntry {
+  place_id: string;
+  full_text: string;
+  primary_text: string;
+  latitude?: number | string;
+  longitude?: number | string;
+}
+
 export interface PlacesAnswer {
-  /** JSON text of a list of {place_id, full_text, primary_text, latitude, longitude}. */
+  /** JSON text of a list of `PlaceEntry`. */
   places: string;
   provider: string;
 }
@@ -66,14 +82,14 @@ export interface SocketModule {
     dropLongitude: number,
     companyId: string,
   ): Promise<string>;
-  openNativePaymentGateway(request: Record<string, any>): Promise<Record<string, any>>;
+  openNativePaymentGateway(request: Record<string, unknown>): Promise<Record<string, unknown>>;
   /** The signature text; "" means failure. */
   generateSHA512Signature(input: SignatureInput): Promise<string>;
   checkForPlayStoreUpdate(): Promise<unknown>;
   dataDogLog(tag: string, attributes: Record<string, unknown>, priority: number): void;
   setDataDogLogger(): void;
   setDefaultAttribute(key: string, value: unknown): void;
-  addListener(event: SocketEventName, listener: (payload: any) => void): Unsubscribe;
+  addListener<E extends SocketEventName>(event: E, listener: (...args: SocketEvents[E]) => void): Unsubscribe;
 }
 
 /** The module's remote log service, which the logger reaches without the rest of the module. */

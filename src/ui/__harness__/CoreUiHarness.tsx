@@ -18,15 +18,9 @@ function CoreUiHarnessScreen({ session }: ScreenProps) {
   const count = (key: keyof typeof pressed) => () => setPressed((old) => ({ ...old, [key]: old[key] + 1 }));
 
   useEffect(() => {
-    (globalThis as any).__coreUi = {
-      AlertDialog,
-      BottomAlertDialog,
-      ProgressDialog,
-      TopAlertDialog,
-      Utils,
-      Log,
-      apiCall,
-    };
+    Object.assign(globalThis, {
+      __coreUi: { AlertDialog, BottomAlertDialog, ProgressDialog, TopAlertDialog, Utils, Log, apiCall },
+    });
   }, []);
 
   return (

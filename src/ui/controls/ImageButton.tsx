@@ -1,7 +1,14 @@
-import { Image, TouchableOpacity, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  TouchableOpacity,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export interface ImageButtonProps {
-  source?: any;
+  source?: ImageSourcePropType;
   style?: ImageStyle;
   onPress?: () => void;
   containerStyle?: StyleProp<ViewStyle>;

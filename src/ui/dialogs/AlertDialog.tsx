@@ -7,6 +7,8 @@ import { alertDialog } from './handles';
 
 export interface AlertDialogProps extends DialogProps {
   style?: StyleProp<ViewStyle>;
+  /** Called with the instance once it is mounted. */
+  onRef?: (instance: AlertDialog) => void;
 }
 
 /** One footer cell: the button, or an empty view when there is none. */
@@ -55,6 +57,10 @@ export class AlertDialog extends OptionsDialog<AlertDialogProps> {
 
   static hide(): void {
     alertDialog.present.hide();
+  }
+
+  componentDidMount() {
+    this.props.onRef?.(this);
   }
 
   /**

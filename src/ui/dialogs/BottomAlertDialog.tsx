@@ -10,7 +10,12 @@ import { bottomAlertDialog } from './handles';
  * A sheet from the bottom edge: a message with two stacked buttons, or a content element alone,
  * which `title` names for screen readers (the sheet never draws the title).
  */
-export class BottomAlertDialog extends OptionsDialog<DialogProps> {
+export interface BottomAlertDialogProps extends DialogProps {
+  /** Called with the instance once it is mounted. */
+  onRef?: (instance: BottomAlertDialog) => void;
+}
+
+export class BottomAlertDialog extends OptionsDialog<BottomAlertDialogProps> {
   /** The one registered instance that `show` and `hide` act on (see `./handles`). */
   static get dialogInstance(): BottomAlertDialog | null {
     return bottomAlertDialog.instance as BottomAlertDialog | null;
@@ -26,6 +31,10 @@ export class BottomAlertDialog extends OptionsDialog<DialogProps> {
 
   static hide(): void {
     bottomAlertDialog.present.hide();
+  }
+
+  componentDidMount() {
+    this.props.onRef?.(this);
   }
 
   /**

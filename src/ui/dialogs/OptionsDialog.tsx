@@ -4,7 +4,7 @@ import { screenFocus } from '../../platform/screenFocus';
 import { effective, type DialogButton, type DialogOptions, type DialogProps, type DialogState } from './types';
 
 /**
- * What the alert and the bottom sheet share: registration on mount, `showDialog` replacing all
+ * What the alert and the bottom sheet share: `showDialog` replacing all
  * six fields at once (a field missing from a call is cleared), and the choice that changes
  * nothing: opened, the focus starts on it, so that a stray Enter changes nothing (the dialog's
  * layer first notes where the focus was, to give it back as it closes).
@@ -24,10 +24,6 @@ export abstract class OptionsDialog<P extends DialogProps> extends Component<P, 
     this.cancelButton = view;
   };
   private focusTimer?: ReturnType<typeof setTimeout>;
-
-  componentDidMount() {
-    this.props.onRef?.(this);
-  }
 
   componentDidUpdate(props: P, previous: DialogState) {
     const opened =

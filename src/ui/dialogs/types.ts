@@ -35,9 +35,8 @@ export interface DialogState {
   children?: ReactNode;
 }
 
-/** Props of an instance: the registration callback and, for the controlled use, the content. */
+/** Props of an instance: for the controlled use, the content; each dialog adds its registration callback. */
 export interface DialogProps extends DialogState {
-  onRef?: (instance: any) => void;
   onTouchOutside?: () => void;
   onDismiss?: () => void;
   testID?: string;

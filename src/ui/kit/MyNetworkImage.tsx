@@ -7,6 +7,7 @@ import {
   type ImageSourcePropType,
   type StyleProp,
   type ImageStyle,
+  type ViewStyle,
 } from 'react-native';
 import { Images } from './kitDependencies';
 
@@ -54,7 +55,7 @@ export class MyNetworkImage extends Component<MyNetworkImageProps, State> {
     const placeholder = this.placeholder();
     const shown = hasNoUri(this.state.shown) ? placeholder : this.state.shown;
     return (
-      <View testID={testID} style={[styles.box, style as any]}>
+      <View testID={testID} style={[styles.box, style as StyleProp<ViewStyle>]}>
         {this.state.loadEnded ? null : (
           <Image
             testID={`${testID}.placeholder`}

@@ -1,5 +1,5 @@
 import { Octicons } from './Octicons';
-import { Component, type ReactElement } from 'react';
+import { Component, type ComponentProps, type ReactElement } from 'react';
 import {
   I18nManager,
   Image,
@@ -18,7 +18,7 @@ import { ScreenHeading } from './ScreenHeading';
 /** One pressable entry of the bar; the first of icon, image, text and view that is set is drawn. */
 export interface ToolbarOption {
   /** Name of an "Octicons" glyph. */
-  icon?: string;
+  icon?: ComponentProps<typeof Octicons>['name'];
   image?: ImageSourcePropType;
   text?: string;
   onPress?: () => void;
@@ -154,7 +154,7 @@ export class Toolbar extends Component<ToolbarHeader, ToolbarWidths> {
           onPress={option.onPress}
           accessibilityLabel={accessibilityLabel}
         >
-          <Octicons name={option.icon as any} size={22} color={option.color || Colors.black2} />
+          <Octicons name={option.icon} size={22} color={option.color || Colors.black2} />
         </Clickable>
       );
     }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 interface GlyphProps {
@@ -10,14 +10,14 @@ interface GlyphProps {
  * An icon family whose glyph table (and the icon font's loader) comes as its own file with the
  * first icon drawn; until it arrives the icon's place is kept empty, at its size.
  */
-export function lazyIcons<C extends ComponentType<any>>(load: () => Promise<{ default: C }>) {
+export function lazyIcons<P extends GlyphProps>(load: () => Promise<{ default: ComponentType<P> }>) {
   const Glyphs = lazy(load);
-  return function Icon(props: ComponentProps<C> & GlyphProps) {
+  return function Icon(props: P) {
     const side = props.size ?? 24;
     const placeholder: StyleProp<ViewStyle> = [{ width: side, height: side }, props.style as object];
     return (
       <Suspense fallback={<View style={placeholder} />}>
-        <Glyphs {...(props as any)} />
+        <Glyphs {...props} />
       </Suspense>
     );
   };

@@ -1,9 +1,12 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { loadServiceTexts, Strings } from '../../i18n';
 import { Button } from '../controls/Button';
 import { ScreenFrame } from '../kit/ScreenFrame';
 import { Colors, Fonts } from '../theme';
+
+/** The props the navigator hands a screen, which its stand-in passes on as they come. */
+type NavigatorProps = Record<string, unknown>;
 
 /** What a service subsystem's chunk exports: its screens by route name. */
 export interface ScreenModule<Name extends string = string> {
@@ -18,7 +21,7 @@ type Loader<Name extends string> = () => Promise<ScreenModule<Name>>;
  * A screen whose code arrives in a chunk of its own: `preload` fetches it before the screen opens,
  * and then lets the chunk ask ahead for what its first screen shows.
  */
-export type PreloadableScreen = ComponentType<any> & { preload?: () => void };
+export type PreloadableScreen = FunctionComponent<NavigatorProps> & { preload?: () => void };
 
 /**
  * One chunk loaded at most once at a time: the first screen of the chunk to open starts the load,
@@ -66,7 +69,7 @@ export function lazyScreens<Name extends string>(
 ): Record<Name, PreloadableScreen> {
   const chunk = chunkLoader(load, serviceTexts);
   const entries = names.map((name) => {
-    function LazyScreen(props: Record<string, unknown>) {
+    function LazyScreen(props: NavigatorProps) {
       const [status, setStatus] = useState<Status<Name>>(() => {
         const module = chunk.loaded();
         return module ? { kind: 'ready', module } : { kind: 'loading' };
@@ -85,7 +88,8 @@ export function lazyScreens<Name extends string>(
       }, [status.kind]);
 
       if (status.kind === 'ready') {
-        const Screen: ComponentType<any> | undefined = status.module.screens[name];
+        const screens: ScreenModule['screens'] = status.module.screens;
+        const Screen = screens[name];
         if (Screen) return <Screen {...props} />;
         return <ChunkFailed name={name} onRetry={undefined} />;
       }

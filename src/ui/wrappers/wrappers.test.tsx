@@ -34,7 +34,8 @@ describe('WarpperComponent', () => {
   });
 
   it('leaves the language alone for a record without id, and its own loading flag wins over a prop', async () => {
-    const Wrapped = WarpperComponent(Probe) as any;
+    // A caller's own `loading` prop, which the wrapper's flag overrides.
+    const Wrapped = WarpperComponent<{ loading?: boolean }>(Probe);
     const store = await restoredStore();
     renderWithProviders(null, { store, screens: { Probe: () => <Wrapped loading /> } });
     act(() => {
