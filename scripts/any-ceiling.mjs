@@ -2,7 +2,7 @@
 // inline disables included, so the count may only go down. Lower CEILING when a change removes some.
 import { ESLint } from 'eslint';
 
-const CEILING = 380;
+const CEILING = 16;
 const RULE = '@typescript-eslint/no-explicit-any';
 
 const eslint = new ESLint({

@@ -258,7 +258,8 @@ describe('saved places', () => {
     server.answer(FAV, ok({ location: [] }), ok({ location: [stored(9, 1, 'Flat 2')] }));
     let picker: ((place: unknown) => void) | undefined;
     jest.spyOn(NavigationService, 'navigate').mockImplementation((route, params) => {
-      if (route === 'FoodSelectLocation') picker = params?.onSelect;
+      if (route === 'FoodSelectLocation')
+        picker = (params as { onSelect?: (place: unknown) => void } | undefined)?.onSelect;
     });
     await open({ SavedPlacesList });
     fireEvent.press(screen.getByTestId('SavedPlacesList.row.new-1.menu'));

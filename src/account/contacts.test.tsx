@@ -106,7 +106,8 @@ describe('emergency contacts', () => {
     );
     let onDone: ((picked: PickedContact[]) => void) | undefined;
     jest.spyOn(NavigationService, 'push').mockImplementation((route, params) => {
-      if (route === 'ContactList' && params?.forEmergency) onDone = params.onDone;
+      const given = params as { forEmergency?: boolean; onDone?: typeof onDone } | undefined;
+      if (route === 'ContactList' && given?.forEmergency) onDone = given.onDone;
     });
     await open({ EmergenyContacts });
     expect(screen.getByText('Neha Rao')).toBeTruthy();

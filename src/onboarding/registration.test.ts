@@ -175,7 +175,10 @@ describe('after the code check', () => {
     let passwordChanged: (() => void) | undefined;
     jest
       .spyOn(NavigationService, 'navigate')
-      .mockImplementation((_route, params) => void (passwordChanged = params?.onPasswordChanged));
+      .mockImplementation(
+        (_route, params) =>
+          void (passwordChanged = (params as { onPasswordChanged?: () => void } | undefined)?.onPasswordChanged),
+      );
     const moves: string[][] = [];
     for (const name of ['reset', 'replace'] as const) {
       jest

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { NavigationService } from '../../app/navigation';
-import { CHAT_ADD_MESSAGE, CHAT_UPDATE_MESSAGE, store, useAppSelector } from '../../app/store';
+import { CHAT_ADD_MESSAGE, CHAT_UPDATE_MESSAGE, store, useAppSelector, type ChatMessage } from '../../app/store';
 import { CHAT_TEXT_LIMIT, chatText, formatDate } from '../../app/utils';
 import { Strings } from '../../i18n';
 import { LiveUpdatesNotice, RealtimeService } from '../../realtime';
@@ -17,14 +17,7 @@ export interface ChatParams {
 }
 
 /** One entry of the chat slice; the rider's own carry their delivery state. */
-export interface ChatEntry {
-  _id: string;
-  text: string;
-  createdAt: number | string;
-  user: { _id: unknown; image?: string };
-  /** The rider's messages: on the way, taken by the channel, or not delivered. */
-  delivery?: 'pending' | 'sent' | 'failed';
-}
+export type ChatEntry = ChatMessage;
 
 const ID = 'Chat';
 /** The message id, made here once per message: the rider's id, the time and a random part. */
@@ -37,7 +30,7 @@ const deliveryOf = (entry: ChatEntry) =>
 
 /** The rider's chat with the driver of the trip: the stored conversation and the rider's messages sent over the realtime channel. */
 function ChatScreen({ session, dispatch, route }: ScreenProps & { route: { params?: ChatParams } }) {
-  const chats = useAppSelector((state) => state.chat.chats) as ChatEntry[];
+  const chats = useAppSelector((state) => state.chat.chats);
   const [input, setInput] = useState('');
   const me = isGiven(session.user?.id) ? String(session.user?.id) : '';
   const driverId = route.params?.driverId;
@@ -63,7 +56,7 @@ function ChatScreen({ session, dispatch, route }: ScreenProps & { route: { param
     dispatch({ type: CHAT_UPDATE_MESSAGE, payload: { _id: entry._id, delivery: 'pending' } });
     // Taken by the broker after the wait was over: delivered after all.
     const lateAck = () => {
-      if ((store.getState().chat.chats as ChatEntry[]).some((c) => c._id === entry._id))
+      if (store.getState().chat.chats.some((c) => c._id === entry._id))
         dispatch({ type: CHAT_UPDATE_MESSAGE, payload: { _id: entry._id, delivery: 'sent' } });
     };
     void RealtimeService.sendMessage(
@@ -78,7 +71,7 @@ function ChatScreen({ session, dispatch, route }: ScreenProps & { route: { param
       },
       lateAck,
     ).then((delivered) => {
-      const now = (store.getState().chat.chats as ChatEntry[]).find((c) => c._id === entry._id);
+      const now = store.getState().chat.chats.find((c) => c._id === entry._id);
       inFlight.delete(entry._id);
       // Once a send of it was taken, a later word on another send changes nothing.
       if (!now || now.delivery === 'sent') return;
