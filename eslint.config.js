@@ -107,6 +107,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // A file longer than this holds several things: split it by what it does, each part named by what it holds.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/i18n/tables/**', 'src/**/*.generated.ts'],
+    rules: {
+      'max-lines': ['error', { max: 400, skipBlankLines: false, skipComments: false }],
+    },
+  },
+  {
     // Phone-only capabilities are reached only through src/platform.
     files: ['index.ts', 'src/**/*.{ts,tsx}', 'wire/**/*.ts'],
     ignores: ['src/platform/**'],

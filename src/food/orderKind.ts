@@ -4,7 +4,7 @@ import { Strings } from '../i18n';
 import * as E from '../realtime/eventNames';
 import { orderNamed } from '../realtime';
 import type { TrackedOrder } from '../trip/liveTrips';
-import type { Effect, TripKind } from '../trip/tripFollower';
+import type { Effect, TripKind } from '../trip/tripKind';
 import type { FoodOrderWire, OrderDetailsData, OrderStatusData } from '../../wire/food';
 import type { Id } from '../../wire/core';
 import { isGiven } from '../core/values';

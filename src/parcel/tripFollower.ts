@@ -3,7 +3,7 @@ import { NavigationService } from '../app/navigation';
 import { setParcelState, store } from '../app/store';
 import { showToast } from '../app/utils';
 import * as E from '../realtime/eventNames';
-import { readTripDetail, readTripStatus, type TripKind } from '../trip/tripFollower';
+import { readTripDetail, readTripStatus, type TripKind } from '../trip/tripKind';
 import { parcelApi } from './parcelApi';
 import type { ParcelDetailData, ParcelStatusData, ParcelTripWire } from '../../wire/parcel';
 

@@ -5,7 +5,8 @@ import { Strings } from '../i18n';
 import { Button, type ScreenProps } from '../ui';
 import { Colors, Fonts } from '../ui/theme';
 import { OnTripView } from './OnTripView';
-import { TripFollower, type OpeningTrip, type TripKind } from './tripFollower';
+import { TripFollower } from './tripFollower';
+import type { OpeningTrip, TripKind } from './tripKind';
 import type { TripRecord, TripStatusData } from '../../wire/core';
 import { TripLoadingView } from './TripLoadingView';
 

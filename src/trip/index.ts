@@ -1,7 +1,8 @@
 // What every trip and order shares, loaded as one chunk of its own when a screen first needs it:
 // the followed trip on the on-trip view, the rating of a finished trip and the fare panels.
 export { FollowedTrip, type FollowedTripProps } from './FollowedTrip';
-export { TripFollower, type TripKind, type TripView } from './tripFollower';
+export { TripFollower } from './tripFollower';
+export type { TripKind, TripView } from './tripKind';
 export {
   FareBreakdownPanel,
   ChartFarePanel,

@@ -5,7 +5,7 @@ import { setRentalState, store } from '../../app/store';
 import { showToast } from '../../app/utils';
 import { deviceType } from '../../platform/deviceType';
 import * as E from '../../realtime/eventNames';
-import { readTripDetail, readTripStatus, type TripKind } from '../../trip/tripFollower';
+import { readTripDetail, readTripStatus, type TripKind } from '../../trip/tripKind';
 import { rentalApi } from '../rentalApi';
 import { isGiven } from '../../core/values';
 

@@ -5,7 +5,7 @@ import { setSessionField, store, type ActiveTrip } from '../../app/store';
 import { getEnableServices, showToast } from '../../app/utils';
 import { Strings } from '../../i18n';
 import * as E from '../../realtime/eventNames';
-import { readTripDetail, readTripStatus, type TripKind } from '../../trip/tripFollower';
+import { readTripDetail, readTripStatus, type TripKind } from '../../trip/tripKind';
 import { isGiven } from '../../core/values';
 
 /** Events that move the trip on, and the status each stands for. */
