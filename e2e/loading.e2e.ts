@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { byTestId, control, openApp, openSignedIn, routeName, showRoute, useApp } from './harness';
+import type { Request, Response } from 'playwright-core';
+import { byTestId, control, openApp, openSignedIn, routeName, showRoute, until, useApp } from './harness';
 
 const RIDER = { phone: '9812345671' };
 /** The services whose first screen is a map. */
@@ -54,17 +55,40 @@ describe('screens loaded on demand', () => {
   it('the home fetches its services, the map and the vendors ahead once it has painted: with the network gone after that, each service opens and draws its map or vendors', async () => {
     await app.context.grantPermissions(['geolocation']);
     await app.context.setGeolocation({ latitude: 12.9716, longitude: 77.5946 });
+    // The food chunk asks for the vendors once the home knows where the rider stands, which on a
+    // busy machine may come after the page has been quiet a while: the flow waits for that answer,
+    // and for every script the home asked for ahead, rather than for a quiet moment.
+    let vendorsAhead: Promise<Response> | undefined;
+    const scriptsOnTheWay = new Set<Request>();
     const page = await openSignedIn(
       app,
       { token: 'rider-101-token', user: { id: 101, first_name: 'Asha', last_name: 'Rao', image: '', email: '' } },
       'MultiServiceHome',
+      async (fresh) => {
+        vendorsAhead = fresh.waitForResponse((response) => response.url().includes('/delivery/near_by_vendors'), {
+          timeout: 120_000,
+        });
+        vendorsAhead.catch(() => undefined);
+        fresh.on('request', (request) => {
+          if (request.resourceType() === 'script') scriptsOnTheWay.add(request);
+        });
+        fresh.on('requestfinished', (request) => scriptsOnTheWay.delete(request));
+        fresh.on('requestfailed', (request) => scriptsOnTheWay.delete(request));
+      },
     );
     const tiles = await page
       .locator('[data-testid^="MultiServiceHome.tile."]')
       .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!).filter((id) => !id.endsWith('.beta')));
     assert.ok(tiles.length >= 2, 'the home shows its services');
-    // The fetch ahead is done once the page has gone quiet.
+    // The fetch ahead is done once the vendors' answer is in and no script asked for is still coming:
+    // the service chunks and the map's code are asked for in the same step as the food chunk.
     await page.waitForLoadState('networkidle');
+    if (tiles.some((tile) => tile.endsWith('.food'))) await (await vendorsAhead!).finished();
+    await until(
+      async () => scriptsOnTheWay.size,
+      (left) => left === 0,
+      120_000,
+    );
     await app.context.setOffline(true);
     for (const tile of tiles) {
       await byTestId(page, tile).click();
