@@ -121,6 +121,36 @@ describe('maps and places', () => {
     assert.equal(await count(), 3);
   });
 
+  it('rests on the last framing asked for, also one asked while the framing before it is still zooming', async () => {
+    const page = await openHarness(app);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="MapHarness.regionCount"]')?.textContent === '1',
+    );
+    const zoom = () => page.evaluate(async () => (await (window as any).__maps.map().getCamera()).zoom as number);
+    const start = await zoom();
+    await page.evaluate(async () => {
+      const map = (window as any).__maps.map();
+      // A close framing zooms in with an animation; a wide one asked while that zoom is on its way must win.
+      map.fitToCoordinates(
+        [
+          { latitude: 12.9716, longitude: 77.5946 },
+          { latitude: 12.9736, longitude: 77.5966 },
+        ],
+        { animated: true },
+      );
+      while (!document.querySelector('.leaflet-zoom-anim')) await new Promise((frame) => requestAnimationFrame(frame));
+      map.fitToCoordinates(
+        [
+          { latitude: 12.9216, longitude: 77.5446 },
+          { latitude: 13.0216, longitude: 77.6446 },
+        ],
+        { animated: true },
+      );
+    });
+    const rested = await until(zoom, (now) => now < start - 2);
+    assert.ok(rested < start - 2, `zoom ${rested} from ${start}: the wide framing was made`);
+  });
+
   it('asks the map service once for a search typed twice, also after a reload', async () => {
     const page = await openHarness(app);
     const search = byTestId(page, 'MapHarness.search');

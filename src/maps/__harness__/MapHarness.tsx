@@ -70,7 +70,9 @@ export function MapHarness() {
 
   useEffect(() => {
     cache.createUpdateTables().catch(() => undefined);
-    Object.assign(globalThis, { __maps: { measureCacheLookup, clearPlaceCache: cache.clearPlaceCache, cache } });
+    Object.assign(globalThis, {
+      __maps: { measureCacheLookup, clearPlaceCache: cache.clearPlaceCache, cache, map: () => map.current },
+    });
   }, []);
 
   const search = async (value: string) => {

@@ -33,6 +33,29 @@ function regionOf(map: L.Map): MapRegion {
   };
 }
 
+/** The move each map makes once its zoom animation ends: the latest asked for meanwhile. */
+const movesAfterZoom = new WeakMap<L.Map, () => void>();
+
+/**
+ * Makes a camera move now, or, while an animated zoom is on its way, once it ends: Leaflet drops
+ * a move asked for during that zoom (and reports it as made), so the map would rest where the move
+ * before took it. Of the moves asked for meanwhile, the latest is made.
+ */
+function moveWhenZoomEnds(map: L.Map, move: () => void): void {
+  if (Reflect.get(map, '_animatingZoom') !== true) {
+    move();
+    return;
+  }
+  const waiting = movesAfterZoom.has(map);
+  movesAfterZoom.set(map, move);
+  if (waiting) return;
+  map.once('moveend', () => {
+    const next = movesAfterZoom.get(map);
+    movesAfterZoom.delete(map);
+    if (next) moveWhenZoomEnds(map, next);
+  });
+}
+
 function MapView({ ref, ...props }: MapViewProps) {
   const node = useRef<View>(null);
   const [map, setMap] = useState<L.Map>();
@@ -102,7 +125,8 @@ function MapView({ ref, ...props }: MapViewProps) {
     const key = JSON.stringify(props.camera);
     if (key === appliedCamera.current) return;
     appliedCamera.current = key;
-    map.setView(toLatLng(props.camera.center), props.camera.zoom ?? map.getZoom(), { animate: false });
+    const camera = props.camera;
+    moveWhenZoomEnds(map, () => map.setView(toLatLng(camera.center), camera.zoom ?? map.getZoom(), { animate: false }));
   }, [map, props.camera]);
 
   // The phone's position: a dot, and a report of every change.
@@ -135,13 +159,17 @@ function MapView({ ref, ...props }: MapViewProps) {
         if (!map) return;
         const center = camera.center ? toLatLng(camera.center) : map.getCenter();
         const duration = (options?.duration ?? 500) / 1000;
-        map.setView(center, camera.zoom ?? map.getZoom(), { animate: duration > 0, duration });
+        moveWhenZoomEnds(map, () =>
+          map.setView(center, camera.zoom ?? map.getZoom(), { animate: duration > 0, duration }),
+        );
       },
       setCamera(camera: Partial<Camera>) {
         if (!map) return;
-        map.setView(camera.center ? toLatLng(camera.center) : map.getCenter(), camera.zoom ?? map.getZoom(), {
-          animate: false,
-        });
+        moveWhenZoomEnds(map, () =>
+          map.setView(camera.center ? toLatLng(camera.center) : map.getCenter(), camera.zoom ?? map.getZoom(), {
+            animate: false,
+          }),
+        );
       },
       async getCamera(): Promise<Camera> {
         const centre = map?.getCenter();
@@ -154,25 +182,30 @@ function MapView({ ref, ...props }: MapViewProps) {
         };
       },
       animateToRegion(region: MapRegion, duration = 500) {
-        map?.flyToBounds(
-          [
-            [region.latitude - region.latitudeDelta / 2, region.longitude - region.longitudeDelta / 2],
-            [region.latitude + region.latitudeDelta / 2, region.longitude + region.longitudeDelta / 2],
-          ],
-          { animate: duration > 0, duration: duration / 1000 },
+        if (!map) return;
+        moveWhenZoomEnds(map, () =>
+          map.flyToBounds(
+            [
+              [region.latitude - region.latitudeDelta / 2, region.longitude - region.longitudeDelta / 2],
+              [region.latitude + region.latitudeDelta / 2, region.longitude + region.longitudeDelta / 2],
+            ],
+            { animate: duration > 0, duration: duration / 1000 },
+          ),
         );
       },
       fitToCoordinates(coordinates: LatLng[], options) {
         if (!map || coordinates.length === 0) return;
-        // The map's area may have just changed (a panel opened beside it): fit to its size now.
-        map.invalidateSize({ animate: false });
-        const size = map.getSize();
-        const pad = fitPadding(options?.edgePadding, size.x, size.y);
-        map.fitBounds(L.latLngBounds(coordinates.map(toLatLng)), {
-          paddingTopLeft: [pad.left, pad.top],
-          paddingBottomRight: [pad.right, pad.bottom],
-          animate: options?.animated ?? true,
-          maxZoom: 18,
+        moveWhenZoomEnds(map, () => {
+          // The map's area may have just changed (a panel opened beside it): fit to its size now.
+          map.invalidateSize({ animate: false });
+          const size = map.getSize();
+          const pad = fitPadding(options?.edgePadding, size.x, size.y);
+          map.fitBounds(L.latLngBounds(coordinates.map(toLatLng)), {
+            paddingTopLeft: [pad.left, pad.top],
+            paddingBottomRight: [pad.right, pad.bottom],
+            animate: options?.animated ?? true,
+            maxZoom: 18,
+          });
         });
       },
     }),
