@@ -5,12 +5,14 @@ import {
   byTestId,
   control,
   nextFrame,
+  openApp,
   openRoute,
   pushToken,
   requestsTo,
   routeName,
   seedConfig,
   sentTwiceUnderOneKey,
+  showRoute,
   storeState,
   until,
   useApp,
@@ -230,6 +232,34 @@ describe('trip history on a touch screen', () => {
 describe('chat with the scripted driver', () => {
   const app = useApp();
   const RIDER = { id: 101, first_name: 'Asha', last_name: 'Rao', dial_code: '+91', phone_number: '9876543210' };
+
+  it("names the driver's and the vehicle's pictures as pictures while their files are still coming", async () => {
+    const made = await control(app.sandbox, 'trips/create', { user_id: 101, status: 3, driver_id: 201, script: [] });
+    const page = await openApp(app);
+    // The placeholders the trip sheet draws never arrive: the accessibility check sees them loading.
+    await page.route(/ic_car_placeholder|ic_default_user_image/, () => undefined);
+    await showRoute(page, 'TaxiOnTrip', {
+      reset: true,
+      session: {
+        token: 'rider-101-token',
+        is_logged_in: true,
+        user: RIDER,
+        company: { id: 1, currency: 'USD' },
+        company_config: seedConfig(),
+        trip: { trip_id: made.trip_id, status: 3 },
+        driver_id: 201,
+      },
+    });
+    await byTestId(page, 'OnTripView.driverName').filter({ hasText: 'Vikram' }).waitFor();
+    const pictures = page.locator('[data-testid="MyNetworkImage.image"]');
+    assert.deepEqual(
+      await pictures.evaluateAll((els) => els.map((el) => [el.getAttribute('role'), el.getAttribute('aria-label')])),
+      [
+        ['img', 'Vehicle of Vikram'],
+        ['img', 'Picture of Vikram'],
+      ],
+    );
+  });
 
   it('the driver answers on the chat with no notice there, and a message on the trip screen raises a notice', async () => {
     const made = await control(app.sandbox, 'trips/create', { user_id: 101, status: 3, driver_id: 201, script: [] });

@@ -76,6 +76,7 @@ function CancelTripScreen({ route }: ScreenProps & { route: { params?: CancelTri
             {index === selected ? (
               <Image
                 testID={`${ID}.selected`}
+                accessibilityRole="image"
                 accessibilityLabel={Strings.selectedReason}
                 source={Images.ic_CheckMarkBlueIcon}
                 style={styles.check}

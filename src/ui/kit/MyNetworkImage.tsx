@@ -65,6 +65,8 @@ export class MyNetworkImage extends Component<MyNetworkImageProps, State> {
           />
         )}
         <Image
+          // A named picture is a picture to a reader from its first frame, before its file has come.
+          accessibilityRole={rest.accessibilityLabel ? 'image' : undefined}
           {...rest}
           testID={`${testID}.image`}
           source={shown}
