@@ -232,6 +232,16 @@ describe('trip history on a touch screen', () => {
 describe('chat with the scripted driver', () => {
   const app = useApp();
   const RIDER = { id: 101, first_name: 'Asha', last_name: 'Rao', dial_code: '+91', phone_number: '9876543210' };
+  /** The signed-in rider on the trip `tripId` with driver 201. */
+  const onTrip = (tripId: unknown) => ({
+    token: 'rider-101-token',
+    is_logged_in: true,
+    user: RIDER,
+    company: { id: 1, currency: 'USD' },
+    company_config: seedConfig(),
+    trip: { trip_id: tripId, status: 3 },
+    driver_id: 201,
+  });
 
   it("names the driver's and the vehicle's pictures as pictures while their files are still coming", async () => {
     const made = await control(app.sandbox, 'trips/create', { user_id: 101, status: 3, driver_id: 201, script: [] });
@@ -240,15 +250,7 @@ describe('chat with the scripted driver', () => {
     await page.route(/ic_car_placeholder|ic_default_user_image/, () => undefined);
     await showRoute(page, 'TaxiOnTrip', {
       reset: true,
-      session: {
-        token: 'rider-101-token',
-        is_logged_in: true,
-        user: RIDER,
-        company: { id: 1, currency: 'USD' },
-        company_config: seedConfig(),
-        trip: { trip_id: made.trip_id, status: 3 },
-        driver_id: 201,
-      },
+      session: onTrip(made.trip_id),
     });
     await byTestId(page, 'OnTripView.driverName').filter({ hasText: 'Vikram' }).waitFor();
     const pictures = page.locator('[data-testid="MyNetworkImage.image"]');
@@ -267,15 +269,7 @@ describe('chat with the scripted driver', () => {
     await control(app.sandbox, 'trips/chat-answer', { message: 'Be there in two minutes.' });
     const page = await openRoute(app, 'TaxiOnTrip', {
       reset: true,
-      session: {
-        token: 'rider-101-token',
-        is_logged_in: true,
-        user: RIDER,
-        company: { id: 1, currency: 'USD' },
-        company_config: seedConfig(),
-        trip: { trip_id: tripId, status: 3 },
-        driver_id: 201,
-      },
+      session: onTrip(tripId),
     });
     await byTestId(page, 'OnTripView.driverName').filter({ hasText: 'Vikram' }).waitFor();
     await waitForSink(app, 'realtime/mqtt', (b) => b.subscriptions.some((s: any) => s.topic === 'users/1/101'));
