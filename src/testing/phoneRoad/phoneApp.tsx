@@ -4,10 +4,17 @@
  * broker over WebSocket; and the steps a rider takes on it. A test file that uses it also calls
  * `jest.unmock('mqtt')`, so that the broker client itself runs.
  */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert, AppRegistry, type AlertButton } from 'react-native';
 import { phoneFetch, startSandbox, type RoadSandbox } from './sandbox';
+
+/** Node's own timer, which the road's fake clock leaves alone. */
+const { setTimeout: realTimeout } = jest.requireActual<typeof import('node:timers')>('node:timers');
+/** The real clock, in milliseconds: the road's fake clock leaves `process.hrtime` alone. */
+const realNow = () => Number(process.hrtime.bigint() / 1_000_000n);
+/** How long after what a rider taps is drawn the tap comes. */
+const RIDER_MOMENT_MS = 100;
 
 /** The position module's stand-in, whose answers the road sets. */
 const Location = jest.requireMock<typeof import('expo-location')>('expo-location');
@@ -24,7 +31,7 @@ const HERE = {
 /** The shared buttons take a second press only after their guard of two seconds. */
 const PRESS_GUARD_MS = 2100;
 /** Long enough for a busy machine; nothing waits for it when the awaited thing is there. */
-export const WAIT = { timeout: 20000 };
+export const WAIT = { timeout: 60_000 };
 /**
  * A road is many steps, each awaited on what it shows: its whole may take minutes on a machine
  * shared with other work, and only a step that never comes should end it.
@@ -81,7 +88,7 @@ export function phoneAppForTests(settings: Record<string, string> = {}): PhoneAp
       return { remove: () => undefined };
     });
     // The app's timers run with the clock; the test moves it on past a button's press guard.
-    jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
     // Answers come over the network, as on a phone, outside any act() scope of the test's.
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
     const register = jest.spyOn(AppRegistry, 'registerComponent');
@@ -122,10 +129,37 @@ export const press = (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
 };
 
-export const shown = (testID: string) => screen.findByTestId(testID, {}, WAIT);
+const pause = (ms: number) => new Promise((resolve) => realTimeout(resolve, ms));
+
+/**
+ * Checks again, on the real clock, until `check` passes or `timeout` real milliseconds are over.
+ * The testing library's own wait moves the fake clock on by its interval at every look: on a
+ * busy machine, many looks while an answer is on its way would take the app's clock minutes
+ * ahead (a start offered a minute ahead would slip inside the company's lead) and end the wait
+ * before the answer came. Here the app's clock moves only with real time and the presses.
+ *
+ * What passes is looked at once more a moment later, as a rider's finger comes a moment after
+ * the frame: the effects of the render that drew it have run by then (a navigator that has just
+ * been drawn takes an action only once its state is in the container's).
+ */
+export async function waitFor<T>(check: () => T | Promise<T>, { timeout } = WAIT): Promise<T> {
+  const until = realNow() + timeout;
+  for (;;) {
+    try {
+      await check();
+      await pause(RIDER_MOMENT_MS);
+      return await check();
+    } catch (error) {
+      if (realNow() > until) throw error;
+    }
+    await pause(50);
+  }
+}
+
+export const shown = (testID: string) => waitFor(() => screen.getByTestId(testID));
 
 /** Waits for a text the screen draws but keeps from the screen reader, which hears it said another way. */
-export const drawn = (testID: string) => screen.findByTestId(testID, { includeHiddenElements: true }, WAIT);
+export const drawn = (testID: string) => waitFor(() => screen.getByTestId(testID, { includeHiddenElements: true }));
 
 /** Waits for `testID` and presses it. */
 export const pressWhenShown = async (testID: string) => press((await shown(testID)).props.testID);

@@ -3,7 +3,7 @@
  * modules stood in (jest.phone.setup.ts), against the sandbox over real HTTP and its broker over
  * WebSocket. A layer that refuses, or reaches an address only a page has, ends the road.
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { deviceType } from '../../platform/deviceType';
 import { TRIP_LOCATION_TASK } from '../../platform/foregroundService/locationTask.native';
 import {
@@ -18,6 +18,7 @@ import {
   signInByCode,
   phoneAppForTests,
   WAIT,
+  waitFor,
 } from './phoneApp';
 
 // The broker client itself, over the phone's WebSocket.
