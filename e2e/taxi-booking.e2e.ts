@@ -856,6 +856,84 @@ const ROUTE_WITH_STOPS = {
   ],
 };
 
+/**
+ * Waits until the ride chooser's map has come to rest with every stop inside it (two reads alike),
+ * then checks that none is under the buttons over it and, unless told not to, that the cards shown
+ * stand apart.
+ */
+async function framed(page: Page, { cards: checkCards = true } = {}): Promise<void> {
+  const markers = ['ChooseRide.pickup', 'ChooseRide.wayPoint.0', 'ChooseRide.wayPoint.1', 'ChooseRide.destination'];
+  const inside = (box: any, area: any) =>
+    box.x >= area.x &&
+    box.y >= area.y &&
+    box.x + box.width <= area.x + area.width &&
+    box.y + box.height <= area.y + area.height;
+  const apart = (a: any, b: any) =>
+    a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+  let last = '';
+  const boxesNow = async () => {
+    const area = await byTestId(page, 'MyMap.map').boundingBox();
+    const boxes = await Promise.all(markers.map((id) => byTestId(page, id).boundingBox()));
+    const seen = JSON.stringify(boxes);
+    const still = seen === last;
+    last = seen;
+    return { area, boxes, still };
+  };
+  const { boxes } = await until(boxesNow, ({ area, boxes, still }) => still && boxes.every((box) => inside(box, area)));
+  for (const button of ['ChooseRide.back', 'ChooseRide.addNotes']) {
+    const box = await byTestId(page, button).boundingBox();
+    markers.forEach((id, i) => assert.ok(apart(boxes[i], box), `${id} clear of ${button}`));
+  }
+  if (!checkCards) return;
+  // The cards shown stand apart from each other; the pickup's and the destination's always show.
+  const cards: [string, any][] = [];
+  for (const id of markers) {
+    const card = byTestId(page, `${id}.card`);
+    if ((await card.count()) > 0) cards.push([id, await card.boundingBox()]);
+  }
+  assert.deepEqual(
+    cards.map(([id]) => id).filter((id) => /pickup|destination/.test(id)),
+    ['ChooseRide.pickup', 'ChooseRide.destination'],
+  );
+  for (const [i, [a, boxA]] of cards.entries())
+    for (const [b, boxB] of cards.slice(i + 1)) assert.ok(apart(boxA, boxB), `the cards of ${a} and ${b} apart`);
+}
+
+/**
+ * A page whose main thread is busy: React's scheduler finds its time slice spent after every task
+ * (the page's clock runs 6 ms on at each read of it), and its next task comes 40 ms after it is
+ * asked for, so a timer set by the same code comes first.
+ */
+const LAGGING_RENDERS = `(() => {
+  const now = performance.now.bind(performance);
+  let spent = 0;
+  performance.now = () => now() + (spent += 6);
+  const Real = window.MessageChannel;
+  window.MessageChannel = function () {
+    const channel = new Real();
+    const post = channel.port2.postMessage.bind(channel.port2);
+    channel.port2.postMessage = (message) => setTimeout(() => post(message), 40);
+    return channel;
+  };
+})()`;
+
+describe("the ride chooser's map on a page whose renders lag its timers", () => {
+  const app = useApp({ viewport: { width: 390, height: 844 } });
+
+  it('frames the route once the opening camera has landed, even when the map says it is ready before its handle comes', async () => {
+    const page = await app.freshPage();
+    await page.addInitScript(LAGGING_RENDERS);
+    await page.goto(app.sandbox.url);
+    await showRoute(page, 'ChooseRide', {
+      session: { ...RIDER, ...ROUTE_WITH_STOPS, company_config: taxiOnly({ draw_trip_path: 'Y' }) },
+    });
+    await byTestId(page, 'ChooseRide.selected.amount').waitFor();
+    // Only the framing: the page's clock, stretched as it is here, holds React's later renders
+    // back, the cards' places among them; the flows above check those.
+    await framed(page, { cards: false });
+  });
+});
+
 for (const viewport of [
   { width: 390, height: 844 },
   { width: 1280, height: 800 },
@@ -868,53 +946,10 @@ for (const viewport of [
         session: { ...RIDER, ...ROUTE_WITH_STOPS, company_config: taxiOnly({ draw_trip_path: 'Y' }) },
       });
       await byTestId(page, 'ChooseRide.selected.amount').waitFor();
-      const markers = ['ChooseRide.pickup', 'ChooseRide.wayPoint.0', 'ChooseRide.wayPoint.1', 'ChooseRide.destination'];
-      const inside = (box: any, area: any) =>
-        box.x >= area.x &&
-        box.y >= area.y &&
-        box.x + box.width <= area.x + area.width &&
-        box.y + box.height <= area.y + area.height;
-      const apart = (a: any, b: any) =>
-        a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
-      /**
-       * Waits until the map has come to rest with every marker inside it (two reads alike), then
-       * checks that none is under the buttons over it.
-       */
-      const framed = async () => {
-        let last = '';
-        const boxesNow = async () => {
-          const area = await byTestId(page, 'MyMap.map').boundingBox();
-          const boxes = await Promise.all(markers.map((id) => byTestId(page, id).boundingBox()));
-          const seen = JSON.stringify(boxes);
-          const still = seen === last;
-          last = seen;
-          return { area, boxes, still };
-        };
-        const { boxes } = await until(
-          boxesNow,
-          ({ area, boxes, still }) => still && boxes.every((box) => inside(box, area)),
-        );
-        for (const button of ['ChooseRide.back', 'ChooseRide.addNotes']) {
-          const box = await byTestId(page, button).boundingBox();
-          markers.forEach((id, i) => assert.ok(apart(boxes[i], box), `${id} clear of ${button}`));
-        }
-        // The cards shown stand apart from each other; the pickup's and the destination's always show.
-        const cards: [string, any][] = [];
-        for (const id of markers) {
-          const card = byTestId(page, `${id}.card`);
-          if ((await card.count()) > 0) cards.push([id, await card.boundingBox()]);
-        }
-        assert.deepEqual(
-          cards.map(([id]) => id).filter((id) => /pickup|destination/.test(id)),
-          ['ChooseRide.pickup', 'ChooseRide.destination'],
-        );
-        for (const [i, [a, boxA]] of cards.entries())
-          for (const [b, boxB] of cards.slice(i + 1)) assert.ok(apart(boxA, boxB), `the cards of ${a} and ${b} apart`);
-      };
-      await framed();
+      await framed(page);
       await byTestId(page, 'ChooseRide.handle').click();
       await byTestId(page, 'ChooseRide.type.2').waitFor();
-      await framed();
+      await framed(page);
 
       // The route is asked leg by leg: pickup, each way point, destination.
       const legs = (await requestsTo(app, '/maps/directions')).map((r) => [

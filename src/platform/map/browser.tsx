@@ -119,8 +119,10 @@ function MapView({ ref, ...props }: MapViewProps) {
     };
   }, []);
 
-  // The camera property: applied when it differs from the one applied last.
-  useEffect(() => {
+  // The camera property: applied when it differs from the one applied last. It lands before the
+  // handle of the same drawing is handed over (both in the layout phase, this first), so a fit the
+  // screen asks for on that handle is made after it, not undone by it.
+  useLayoutEffect(() => {
     if (!map || !props.camera) return;
     const key = JSON.stringify(props.camera);
     if (key === appliedCamera.current) return;
